@@ -1,0 +1,149 @@
+/*
+ * Pure parts of the agent life cycle: the agent configuration built from the stored wallet key
+ * and identity record, the unique-id recovery test of the mediation set-up, and the bookkeeping
+ * of a backup outcome.
+ */
+
+export const MISSING_MEDIATOR_URL = 'Missing mediator URL';
+export const UNIQUE_INVITATION_ID_ERROR = 'Invitations should have a unique id';
+export const INIT_AGENT_PLACE = 'initAgent RootStack';
+export const SETUP_MEDIATION_PLACE = 'setupMediation RootStack';
+
+export const BACKUP_COMPLETED = 'Backup Completed';
+export const BACKUP_FAILED = 'Backup Failed';
+export const GOVERNMENT_ISSUER_LABELS = ['KVEN', 'Royal Govt of Marravia'];
+export const REVOCATION_CONNECTION_TYPE = 'Revocation Credential';
+export const UNNAMED_PARTY = 'AGENT';
+
+export type AgentLogLevel = 'debug' | 'warn';
+
+export interface AgentConfigInput {
+  label: string;
+  walletConfig: { id: string; key: string };
+  logLevel: AgentLogLevel;
+  autoUpdateStorageOnStartup: true;
+  processDidCommMessagesConcurrently: true;
+}
+
+/**
+ * The wallet is named after the holder so that a reinstall on the same identity finds its data;
+ * white space is removed because the wallet id becomes a file name.
+ */
+export function buildAgentConfig(
+  walletConfigText: string,
+  userDataText: string | null,
+  isDevBuild: boolean,
+): AgentConfigInput {
+  const walletConfig = JSON.parse(walletConfigText) as { key?: unknown };
+  if (typeof walletConfig?.key !== 'string' || walletConfig.key === '') {
+    throw new Error('Wallet key missing');
+  }
+  if (!userDataText) {
+    throw new Error('Identity record missing');
+  }
+  const userData = JSON.parse(userDataText) as Record<string, unknown> | null;
+  const fullName = userData?.['Full Name'];
+  if (typeof fullName !== 'string' || fullName.trim() === '') {
+    throw new Error('Identity record has no full name');
+  }
+  return {
+    label: fullName,
+    walletConfig: { id: fullName.replace(/\s/g, ''), key: walletConfig.key },
+    logLevel: isDevBuild ? 'debug' : 'warn',
+    autoUpdateStorageOnStartup: true,
+    processDidCommMessagesConcurrently: true,
+  };
+}
+
+export interface ErrorReport {
+  data: { message: string; errorName: string; name: string };
+}
+
+export function errorReport(error: unknown, place: string): ErrorReport {
+  const e = error as { message?: unknown; name?: unknown } | null | undefined;
+  return {
+    data: {
+      message: typeof e?.message === 'string' && e.message ? e.message : 'Message',
+      errorName: typeof e?.name === 'string' && e.name ? e.name : 'Name',
+      name: place,
+    },
+  };
+}
+
+export interface ConnectionLike {
+  theirLabel?: string;
+  imageUrl?: string;
+  connectionTypes?: string[];
+}
+
+export interface BackupOutcomeDeps {
+  safeGet: (key: string) => Promise<string | null>;
+  safeSet: (key: string, value: string) => Promise<void>;
+  secureSet: (key: string, value: string) => Promise<void>;
+  getAllConnections: () => Promise<ConnectionLike[]>;
+  saveHistory: (content: {
+    state: string;
+    message: string;
+    correspondenceId: string;
+    issuerName: string;
+    logoUrl: string | undefined;
+    recordType: string;
+  }) => Promise<unknown>;
+  newId: () => string;
+  emitStatus: (status: string) => void;
+  proceedPendingInvitation: (flag: boolean) => unknown;
+  retryPermanentAddress: () => void;
+  now: () => Date;
+}
+
+export const BACKUP_KEYS = {
+  BACKUP_SET: 'BACKUP_SET',
+  LAST_SUCCESSFUL_BACKUP: 'lastSuccessfulBackup',
+  LAST_SUCCESSFUL_BACKUP_TIME: 'lastSuccessfulBackupTime',
+  BACKUP_SUCCESS: 'BACKUP_SUCCESS',
+  BACKUP_FAIL: 'BACKUP_FAIL',
+  IS_MANDATORY_BACKUP: 'IS_MANDATORY_BACKUP',
+} as const;
+
+/** Records one "backUpEvent". A failing step ends the handling there, as nothing can retry it. */
+export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps): Promise<void> {
+  if ((await deps.safeGet(BACKUP_KEYS.BACKUP_SET)) === 'true') {
+    await deps.safeSet(BACKUP_KEYS.BACKUP_SET, 'false');
+    const ok = status === BACKUP_COMPLETED;
+    await deps.secureSet(BACKUP_KEYS.LAST_SUCCESSFUL_BACKUP, String(ok));
+    await deps.secureSet(BACKUP_KEYS.LAST_SUCCESSFUL_BACKUP_TIME, deps.now().toISOString());
+    await deps.safeSet(BACKUP_KEYS.BACKUP_SUCCESS, String(ok));
+    await deps.safeSet(BACKUP_KEYS.BACKUP_FAIL, String(!ok));
+    await deps.safeSet(BACKUP_KEYS.IS_MANDATORY_BACKUP, String(ok));
+  }
+  const connections = await deps.getAllConnections();
+  const issuer = connections.find(
+    c => c.theirLabel !== undefined && GOVERNMENT_ISSUER_LABELS.includes(c.theirLabel),
+  );
+  if (!issuer?.connectionTypes?.includes(REVOCATION_CONNECTION_TYPE)) {
+    await deps.saveHistory({
+      state: 'question-received',
+      message: status,
+      correspondenceId: deps.newId(),
+      issuerName: issuer?.theirLabel ?? UNNAMED_PARTY,
+      logoUrl: issuer?.imageUrl,
+      recordType: 'QuestionAnswer',
+    });
+  }
+  deps.emitStatus(status);
+  if (
+    status === BACKUP_COMPLETED &&
+    (await deps.safeGet(BACKUP_KEYS.IS_MANDATORY_BACKUP)) === 'true'
+  ) {
+    deps.proceedPendingInvitation(true);
+    deps.retryPermanentAddress();
+  }
+}
+
+/** True when the stale out-of-band record named by the error may be dropped and set-up retried. */
+export function isUniqueIdFailure(error: unknown, isFrameworkError: boolean): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return (
+    isFrameworkError && typeof message === 'string' && message.includes(UNIQUE_INVITATION_ID_ERROR)
+  );
+}
