@@ -1,0 +1,79 @@
+/*
+ * Launch-time version check: the app store's published version and the configuration service's
+ * update flag, asked together. The same answer carries the mediator pickup strategy.
+ */
+import semver from 'semver';
+
+import { DispatchAction, type ReducerAction } from '@/store';
+import logger from '@/utils/logger';
+
+export const APP_UPDATE = { Forced: 'Forced', Optional: 'Optional', Manual: 'Manual' } as const;
+
+/** Strategies the agent's mediation recipient knows; anything else would silently stop pickup. */
+const PICKUP_STRATEGIES = ['PickUpV1', 'PickUpV2', 'PickUpV2LiveMode', 'Implicit', 'None'];
+
+export interface UpdateFlagAnswer {
+  statusCode?: number;
+  data?: { updateVersion?: string; mediatorStrategy?: string } | null;
+}
+
+export interface VersionCheckDeps {
+  isOffline: boolean;
+  appVersion: () => string;
+  platform: string;
+  checkStoreVersion: () => Promise<string | undefined | null>;
+  getUpdateFlag: (appVersion: string, platform: string) => Promise<UpdateFlagAnswer>;
+  dispatch: (action: ReducerAction) => void;
+  /** The holder declined an optional update ("false" under FORCE_UPDATE). */
+  optionalDeclined: () => Promise<boolean>;
+}
+
+export interface VersionCheckResult {
+  update: boolean;
+  updateType?: string;
+}
+
+/** True when `store` is a strictly newer semantic version than `app`; throws on a bad text. */
+export function isNewerVersion(store: string | undefined | null, app: string): boolean {
+  if (typeof store !== 'string' || !semver.valid(store) || !semver.valid(app)) {
+    throw new Error('Version text not comparable');
+  }
+  return semver.gt(store, app);
+}
+
+/**
+ * A forced update is always due when the store holds a newer version. An optional one is offered
+ * from the launch too, unless the holder has declined it before.
+ */
+export async function checkVersion(deps: VersionCheckDeps): Promise<VersionCheckResult> {
+  if (deps.isOffline) {
+    return { update: false };
+  }
+  try {
+    const appVersion = deps.appVersion();
+    const [storeVersion, answer] = await Promise.all([
+      deps.checkStoreVersion(),
+      deps.getUpdateFlag(appVersion, deps.platform),
+    ]);
+    const strategy = answer?.data?.mediatorStrategy;
+    deps.dispatch({
+      type: DispatchAction.MEDIATOR_PICKUP_STRATEGY,
+      payload:
+        typeof strategy === 'string' && PICKUP_STRATEGIES.includes(strategy) ? [strategy] : [],
+    });
+    const updateType = answer?.data?.updateVersion;
+    if (answer?.statusCode !== 200 || !isNewerVersion(storeVersion, appVersion)) {
+      return { update: false };
+    }
+    if (updateType === APP_UPDATE.Forced) {
+      return { update: true, updateType };
+    }
+    if (updateType === APP_UPDATE.Optional && !(await deps.optionalDeclined())) {
+      return { update: true, updateType };
+    }
+    return { update: false };
+  } catch (error) {
+    logger.error('checkVersion', "Error: Can't check version", error);
+    return { update: false };
+  }
+}
