@@ -1,0 +1,192 @@
+/*
+ * The request core of the backend client: the access token with its payload secret, request
+ * options and sending. Every answer is handed back whatever its HTTP status; callers test the
+ * envelope's statusCode.
+ */
+import {
+  ACCESS_TOKEN_DATA,
+  AppConfig,
+  CID_KEY,
+  Config,
+  UPDATE_TOKEN_FOR_MIGRATION,
+} from '@/config';
+import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+import { logger } from '@/utils/logger';
+
+import { API_AUTH } from './paths';
+
+export const JSON_CONTENT_TYPE = 'application/json';
+export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const MS_PER_HOUR = 3_600_000;
+const SECONDS_PER_HOUR = 3600;
+
+/** The JSON answer of every service but the token request and the signed-document upload. */
+export interface BackendEnvelope<T = unknown> {
+  statusCode: number | string;
+  data?: T;
+  message?: string;
+}
+
+/** What `api` gives back for a body that is not JSON: the parser's failure, with no statusCode. */
+export type ParseFailure = Error & { statusCode?: undefined };
+
+export type ApiAnswer<T = unknown> = BackendEnvelope<T> | ParseFailure | undefined;
+
+export interface TokenAnswer {
+  accessToken?: string;
+  expiresIn?: number | string;
+  secretKey?: string;
+  [field: string]: unknown;
+}
+
+export interface TokenRecord extends TokenAnswer {
+  expiresIn_hours: number;
+  receivedOn: string;
+}
+
+export interface RequestOptions {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+export const isTokenExpired = (receivedOn: unknown, lifetimeHours: unknown): boolean => {
+  const received = typeof receivedOn === 'string' ? Date.parse(receivedOn) : NaN;
+  if (
+    !Number.isFinite(received) ||
+    typeof lifetimeHours !== 'number' ||
+    !Number.isFinite(lifetimeHours)
+  ) {
+    return false;
+  }
+  const elapsedHours = Math.abs(Math.round((Date.now() - received) / MS_PER_HOUR));
+  return elapsedHours < lifetimeHours;
+};
+
+const tokenUrl = (): string =>
+  // The identifier and environment word go in as the service knows them, without encoding.
+  `${AppConfig.END_POINT}${API_AUTH}?identifier=${Config.PRIMARY_KEY}&env=${AppConfig.AES_KEY}`;
+
+const requestToken = async (): Promise<string | undefined> => {
+  try {
+    const response = await fetch(tokenUrl(), {
+      method: 'GET',
+      headers: { Accept: JSON_CONTENT_TYPE, 'Content-Type': FORM_CONTENT_TYPE },
+    });
+    const answer = (await response.json()) as TokenAnswer | null;
+    if (!answer || typeof answer.accessToken !== 'string' || answer.accessToken === '') {
+      logger.warn('AUTH', 'Error: the token answer carries no access token', {
+        status: response.status,
+      });
+      return undefined;
+    }
+    await safeSet(UPDATE_TOKEN_FOR_MIGRATION, 'false');
+    const record: TokenRecord = {
+      ...answer,
+      expiresIn_hours: Math.round(Number(answer.expiresIn) / SECONDS_PER_HOUR),
+      receivedOn: new Date().toISOString(),
+    };
+    if (typeof answer.secretKey === 'string' && answer.secretKey !== '') {
+      await secureSet(CID_KEY, answer.secretKey);
+    }
+    await secureSet(ACCESS_TOKEN_DATA, JSON.stringify(record));
+    return answer.accessToken;
+  } catch (error) {
+    logger.error('AUTH', 'Error fetching the access token', error);
+    return undefined;
+  }
+};
+
+// Requests that need a token while one is being fetched share that fetch, so each of them ends
+// up with the token and the payload secret of the same answer.
+let pendingToken: Promise<string | undefined> | undefined;
+
+export const getAccessToken = (): Promise<string | undefined> => {
+  if (!pendingToken) {
+    pendingToken = requestToken().finally(() => {
+      pendingToken = undefined;
+    });
+  }
+  return pendingToken;
+};
+
+const readTokenRecord = async (): Promise<Partial<TokenRecord> | undefined> => {
+  const stored = await secureGet(ACCESS_TOKEN_DATA);
+  if (!stored) {
+    return undefined;
+  }
+  try {
+    const record: unknown = JSON.parse(stored);
+    return record && typeof record === 'object' ? (record as Partial<TokenRecord>) : undefined;
+  } catch {
+    // A damaged record is no token: a new one is fetched.
+    return undefined;
+  }
+};
+
+const usableToken = async (forceNewToken: boolean): Promise<string | undefined> => {
+  const [record, renewal] = await Promise.all([
+    readTokenRecord(),
+    safeGet(UPDATE_TOKEN_FOR_MIGRATION),
+  ]);
+  if (
+    !forceNewToken &&
+    renewal !== 'true' &&
+    typeof record?.accessToken === 'string' &&
+    record.accessToken !== '' &&
+    isTokenExpired(record.receivedOn, record.expiresIn_hours)
+  ) {
+    return record.accessToken;
+  }
+  return getAccessToken();
+};
+
+export const options = async (
+  method = 'GET',
+  body?: unknown,
+  authorised = false,
+  contentType = JSON_CONTENT_TYPE,
+  forceNewToken = false,
+): Promise<RequestOptions> => {
+  const headers: Record<string, string> = {
+    Accept: JSON_CONTENT_TYPE,
+    'Content-Type': contentType,
+  };
+  if (authorised) {
+    headers.Authorization = `Bearer ${(await usableToken(forceNewToken)) ?? ''}`;
+  }
+  const request: RequestOptions = { method, headers };
+  if (body) {
+    request.body =
+      contentType === MULTIPART_CONTENT_TYPE ? (body as FormData) : JSON.stringify(body);
+  }
+  return request;
+};
+
+const isFormData = (body: unknown): body is FormData =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
+
+export const api = async <T = unknown>(
+  url: string,
+  request: RequestOptions,
+): Promise<ApiAnswer<T>> => {
+  const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+  if (request.body !== undefined) {
+    init.body = request.body as RequestInit['body'];
+    if (isFormData(request.body)) {
+      // A multipart content type without its boundary cannot be read by the service; the HTTP
+      // client writes the full header itself when none is set.
+      delete (init.headers as Record<string, string>)['Content-Type'];
+    }
+  }
+  const response = await fetch(url, init);
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return error as ParseFailure;
+  }
+  return parsed ? (parsed as BackendEnvelope<T>) : undefined;
+};

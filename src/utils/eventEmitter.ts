@@ -1,0 +1,29 @@
+/*
+ * The device-wide event emitter: events that cross from the backend client and the agent helpers
+ * to the main stack and the backup screens.
+ */
+import { DeviceEventEmitter } from 'react-native';
+
+export const DEVICE_EVENTS = {
+  /** Outcome of the backup completion check: {backUpStatus}. */
+  BACKUP_EVENT: 'backUpEvent',
+  /** The main stack's relay of that outcome to the backup screens: the status text. */
+  UPDATE_BACKUP_STATUS: 'updateBackupStatus',
+  /** Failures of proof-candidate retrieval: the error. */
+  ERROR: 'error',
+} as const;
+
+export type DeviceEventName = (typeof DEVICE_EVENTS)[keyof typeof DEVICE_EVENTS];
+
+export const emitDeviceEvent = (name: DeviceEventName, payload?: unknown): void => {
+  DeviceEventEmitter.emit(name, payload);
+};
+
+/** Subscribes a listener; the returned function ends the subscription. */
+export const addDeviceEventListener = <T = unknown>(
+  name: DeviceEventName,
+  listener: (payload: T) => void,
+): (() => void) => {
+  const subscription = DeviceEventEmitter.addListener(name, listener);
+  return () => subscription.remove();
+};
