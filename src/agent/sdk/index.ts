@@ -1,0 +1,90 @@
+/*
+ * The agent SDK facade: the one door through which the app creates and uses its agent.
+ */
+export {
+  AgentProvider,
+  useAgent,
+  useAppAgent,
+  useBasicMessages,
+  useBasicMessagesByConnectionId,
+  useConnectionById,
+  useConnections,
+  useCredentialById,
+  useCredentialByState,
+  useCredentials,
+  useCredentialsByConnectionId,
+  useProofById,
+  useProofByState,
+  useProofs,
+  useProofsByConnectionId,
+  useQuestionAnswer,
+  useQuestionAnswerByConnectionId,
+  useQuestionAnswerById,
+  type AgentContextValue,
+  type AgentProviderProps,
+  type LiveList,
+  type QuestionAnswerList,
+} from './AgentProvider';
+export {
+  exportWallet,
+  importWalletWithAgent,
+  initializeAgent,
+  setPlatformAgentDependencies,
+  type ImportWalletOptions,
+  type InitializeAgentOptions,
+} from './agent';
+export {
+  acceptInvitationFromUrl,
+  createInvitation,
+  deleteConnectionRecordById,
+  deleteOobRecordById,
+  findConnectionById,
+  findOutOfBandRecordById,
+  getAllConnections,
+  getConnectionById,
+  parseInvitation,
+  type AcceptInvitationResult,
+  type CreateInvitationConfig,
+  type InvitationResult,
+} from './connections';
+export {
+  acceptCredentialOffer,
+  declineCredentialOffer,
+  deleteCredentialExchangeRecordById,
+  getCreatedDids,
+  getFormattedCredentialData,
+  sendCredentialProblemReport,
+} from './credentials';
+export {
+  acceptProofRequest,
+  declineProofRequest,
+  deleteProofExchangeRecordById,
+  getCredentialsForProofRequest,
+  getProofFormatData,
+  selectCredentialsForProofRequest,
+  sendProofProblemReport,
+} from './proofs';
+export {
+  deleteBasicMessageById,
+  findQuestionAnswerById,
+  getAllQuestionAnswerRecords,
+  sendAnswer,
+  sendBasicMessage,
+} from './messages';
+export {
+  addWalletRecord,
+  deleteWalletRecordById,
+  findWalletRecordById,
+  findWalletRecordsByQuery,
+  updateWalletRecord,
+  type SaveGenericRecordOption,
+} from './walletRecords';
+export { setPushNotificationDeviceInfo, type PushDeviceInfo } from './push';
+export {
+  getAgentModules,
+  hasLedgerBindings,
+  type AgentModules,
+  type AgentModulesOptions,
+  type IndyNetwork,
+} from '@/agent/config/modules';
+export * from './values';
