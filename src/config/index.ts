@@ -1,0 +1,9 @@
+export * from './appConfig';
+export {
+  Config,
+  readBuildSetting,
+  readBuildSettingOr,
+  type BuildSettingName,
+} from './buildSettings';
+export * from './constants';
+export * from './storageKeys';

@@ -1,0 +1,11 @@
+export {
+  safeGet,
+  safeSet,
+  safeDelete,
+  secureGet,
+  secureSet,
+  secureDelete,
+  SECURE_STORE_OPTIONS,
+} from './storage';
+export * from './keys';
+export * from '@/config/storageKeys';
