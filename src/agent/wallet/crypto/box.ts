@@ -1,0 +1,119 @@
+/*
+ * libsodium's crypto_box (X25519 + XSalsa20-Poly1305) and crypto_box_seal, byte for byte:
+ * DIDComm v1 envelopes wrap their content key with these, and other agents open them with
+ * libsodium.
+ */
+import { hsalsa, xsalsa20poly1305 } from '@noble/ciphers/salsa';
+import {
+  ed25519,
+  edwardsToMontgomeryPriv,
+  edwardsToMontgomeryPub,
+  x25519,
+} from '@noble/curves/ed25519';
+import { blake2b } from '@noble/hashes/blake2b';
+import { randomBytes } from '@noble/hashes/utils';
+
+import { concatBytes } from './encoding';
+
+export const BOX_NONCE_BYTES = 24;
+export const BOX_MAC_BYTES = 16;
+export const SEAL_OVERHEAD = 32 + BOX_MAC_BYTES;
+
+// "expand 32-byte k" as little-endian words.
+const SIGMA = new Uint32Array([0x61707865, 0x3320646e, 0x79622d32, 0x6b206574]);
+
+const toWords = (bytes: Uint8Array): Uint32Array => {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const out = new Uint32Array(bytes.length / 4);
+  for (let i = 0; i < out.length; i++) {
+    out[i] = view.getUint32(i * 4, true);
+  }
+  return out;
+};
+
+const fromWords = (words: Uint32Array): Uint8Array => {
+  const out = new Uint8Array(words.length * 4);
+  const view = new DataView(out.buffer);
+  for (let i = 0; i < words.length; i++) {
+    view.setUint32(i * 4, words[i], true);
+  }
+  return out;
+};
+
+const isAllZero = (bytes: Uint8Array): boolean => bytes.every(b => b === 0);
+
+/** crypto_box_beforenm: HSalsa20 over the X25519 shared point. */
+export const boxBeforeNm = (theirPublic: Uint8Array, mySecret: Uint8Array): Uint8Array => {
+  const shared = x25519.getSharedSecret(mySecret, theirPublic);
+  // libsodium refuses low-order points, whose shared secret is all zeros.
+  if (isAllZero(shared)) {
+    throw new Error('weak public key');
+  }
+  const out = new Uint32Array(8);
+  hsalsa(SIGMA, toWords(shared), new Uint32Array(4), out);
+  return fromWords(out);
+};
+
+export const cryptoBox = (
+  message: Uint8Array,
+  nonce: Uint8Array,
+  theirPublic: Uint8Array,
+  mySecret: Uint8Array,
+): Uint8Array => xsalsa20poly1305(boxBeforeNm(theirPublic, mySecret), nonce).encrypt(message);
+
+/** Throws when the box does not authenticate. */
+export const cryptoBoxOpen = (
+  box: Uint8Array,
+  nonce: Uint8Array,
+  theirPublic: Uint8Array,
+  mySecret: Uint8Array,
+): Uint8Array => {
+  if (box.length < BOX_MAC_BYTES || nonce.length !== BOX_NONCE_BYTES) {
+    throw new Error('invalid box');
+  }
+  return xsalsa20poly1305(boxBeforeNm(theirPublic, mySecret), nonce).decrypt(box);
+};
+
+const sealNonce = (ephemeralPublic: Uint8Array, recipientPublic: Uint8Array): Uint8Array =>
+  blake2b(concatBytes(ephemeralPublic, recipientPublic), { dkLen: BOX_NONCE_BYTES });
+
+export const cryptoBoxSeal = (message: Uint8Array, recipientPublic: Uint8Array): Uint8Array => {
+  const ephemeralSecret = randomBytes(32);
+  const ephemeralPublic = x25519.getPublicKey(ephemeralSecret);
+  const box = cryptoBox(
+    message,
+    sealNonce(ephemeralPublic, recipientPublic),
+    recipientPublic,
+    ephemeralSecret,
+  );
+  ephemeralSecret.fill(0);
+  return concatBytes(ephemeralPublic, box);
+};
+
+export const cryptoBoxSealOpen = (
+  sealed: Uint8Array,
+  recipientPublic: Uint8Array,
+  recipientSecret: Uint8Array,
+): Uint8Array => {
+  if (sealed.length < SEAL_OVERHEAD) {
+    throw new Error('invalid sealed box');
+  }
+  const ephemeralPublic = sealed.subarray(0, 32);
+  return cryptoBoxOpen(
+    sealed.subarray(32),
+    sealNonce(ephemeralPublic, recipientPublic),
+    ephemeralPublic,
+    recipientSecret,
+  );
+};
+
+/** crypto_sign_ed25519_pk_to_curve25519. */
+export const ed25519PublicToX25519 = (publicKey: Uint8Array): Uint8Array => {
+  // Rejects points that are not on the curve, as libsodium does.
+  ed25519.ExtendedPoint.fromHex(publicKey).assertValidity();
+  return edwardsToMontgomeryPub(publicKey);
+};
+
+/** crypto_sign_ed25519_sk_to_curve25519, from the 32-byte seed. */
+export const ed25519SecretToX25519 = (seed: Uint8Array): Uint8Array =>
+  edwardsToMontgomeryPriv(seed);
