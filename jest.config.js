@@ -10,6 +10,7 @@ const transformedPackages = [
   '@noble',
   '@bam.tech',
   '@dr.pogodin',
+  '@rneui',
 ];
 
 const base = {
