@@ -82,9 +82,25 @@ export {
 export { setPushNotificationDeviceInfo, type PushDeviceInfo } from './push';
 export {
   getAgentModules,
+  getAppAgentModules,
   hasLedgerBindings,
   type AgentModules,
   type AgentModulesOptions,
+  type AppModulesOptions,
   type IndyNetwork,
-} from '@/agent/config/modules';
+} from '@/agent/config';
+export {
+  createCacheModule,
+  PolygonDidResolver,
+  PolygonModule,
+  ReceiptsModule,
+  requestMessageReceipts,
+  sendMessageReceipts,
+} from '@/agent/modules';
+export {
+  setupMediation,
+  startMediation,
+  updateMediatorPickupStrategy,
+  type MediationStartOptions,
+} from '@/agent/mediation';
 export * from './values';

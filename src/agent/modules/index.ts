@@ -1,0 +1,3 @@
+export * from './polygon';
+export * from './receipts';
+export { CACHE_LIMIT_ENTRIES, createCacheModule } from './cache';

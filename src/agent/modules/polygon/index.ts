@@ -1,0 +1,3 @@
+export { PolygonDidResolver } from './PolygonDidResolver';
+export { PolygonModule, setDefaultPolygonResolutionEndpoint } from './PolygonModule';
+export { PolygonModuleConfig, type PolygonModuleConfigOptions } from './PolygonModuleConfig';
