@@ -4,6 +4,8 @@
  * of a backup outcome.
  */
 
+import * as K from '@/config/storageKeys';
+
 export const MISSING_MEDIATOR_URL = 'Missing mediator URL';
 export const UNIQUE_INVITATION_ID_ERROR = 'Invitations should have a unique id';
 export const INIT_AGENT_PLACE = 'initAgent RootStack';
@@ -96,25 +98,16 @@ export interface BackupOutcomeDeps {
   now: () => Date;
 }
 
-export const BACKUP_KEYS = {
-  BACKUP_SET: 'BACKUP_SET',
-  LAST_SUCCESSFUL_BACKUP: 'lastSuccessfulBackup',
-  LAST_SUCCESSFUL_BACKUP_TIME: 'lastSuccessfulBackupTime',
-  BACKUP_SUCCESS: 'BACKUP_SUCCESS',
-  BACKUP_FAIL: 'BACKUP_FAIL',
-  IS_MANDATORY_BACKUP: 'IS_MANDATORY_BACKUP',
-} as const;
-
 /** Records one "backUpEvent". A failing step ends the handling there, as nothing can retry it. */
 export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps): Promise<void> {
-  if ((await deps.safeGet(BACKUP_KEYS.BACKUP_SET)) === 'true') {
-    await deps.safeSet(BACKUP_KEYS.BACKUP_SET, 'false');
+  if ((await deps.safeGet(K.BACKUP_SET)) === 'true') {
+    await deps.safeSet(K.BACKUP_SET, 'false');
     const ok = status === BACKUP_COMPLETED;
-    await deps.secureSet(BACKUP_KEYS.LAST_SUCCESSFUL_BACKUP, String(ok));
-    await deps.secureSet(BACKUP_KEYS.LAST_SUCCESSFUL_BACKUP_TIME, deps.now().toISOString());
-    await deps.safeSet(BACKUP_KEYS.BACKUP_SUCCESS, String(ok));
-    await deps.safeSet(BACKUP_KEYS.BACKUP_FAIL, String(!ok));
-    await deps.safeSet(BACKUP_KEYS.IS_MANDATORY_BACKUP, String(ok));
+    await deps.secureSet(K.LAST_SUCCESSFUL_BACKUP, String(ok));
+    await deps.secureSet(K.LAST_SUCCESSFUL_BACKUP_TIME, deps.now().toISOString());
+    await deps.safeSet(K.BACKUP_SUCCESS, String(ok));
+    await deps.safeSet(K.BACKUP_FAIL, String(!ok));
+    await deps.safeSet(K.IS_MANDATORY_BACKUP, String(ok));
   }
   const connections = await deps.getAllConnections();
   const issuer = connections.find(
@@ -131,10 +124,7 @@ export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps)
     });
   }
   deps.emitStatus(status);
-  if (
-    status === BACKUP_COMPLETED &&
-    (await deps.safeGet(BACKUP_KEYS.IS_MANDATORY_BACKUP)) === 'true'
-  ) {
+  if (status === BACKUP_COMPLETED && (await deps.safeGet(K.IS_MANDATORY_BACKUP)) === 'true') {
     deps.proceedPendingInvitation(true);
     deps.retryPermanentAddress();
   }

@@ -3,6 +3,8 @@
  * the deactivation stop, the older-app migration, the version check and the first route.
  * Every step waits for the one before; the store is read as it was when the screen mounted.
  */
+import * as K from '@/config/storageKeys';
+import { TOUCH_ID_STORAGE_KEY } from '@/storage/keys';
 import { DispatchAction, type ReducerAction } from '@/store';
 import logger from '@/utils/logger';
 
@@ -10,28 +12,14 @@ import type { VersionCheckResult } from '../update/checkVersion';
 
 export const BIOMETRIC_UNLOCK_DELAY_MS = 600;
 
+/** Flags that live for one launch, reset in this order. */
 export const PER_LAUNCH_FLAGS = [
-  'IS_WALLET_BACKUP_PROOF',
-  'RETRY_RSP',
-  'IMMIGRATION_PROCESS',
-  'UPDATE_METADATA_PROCESS',
-  'IS_PERMANENT_ADDRESS_PROCESS',
+  K.IS_WALLET_BACKUP_PROOF,
+  K.RETRY_RSP,
+  K.IMMIGRATION_PROCESS,
+  K.UPDATE_METADATA_PROCESS,
+  K.IS_PERMANENT_ADDRESS_PROCESS,
 ] as const;
-
-export const LAUNCH_KEYS = {
-  IS_ONBOARDED: 'IS_ONBOARDED',
-  TOUCH_ID_STORAGE_KEY: 'APP_TOUCHID_LOCK',
-  ENABLE_BACKUP: 'ENABLE_BACKUP',
-  ENABLE_BACKUP_REMINDER: 'ENABLE_BACKUP_REMINDER',
-  ENABLE_BACKUP_AFTER_CREDENTIAL: 'ENABLE_BACKUP_AFTER_CREDENTIAL',
-  IS_FOUNDATION_STORED: 'IS_FOUNDATION_STORED',
-  IS_PERMANENT_ADDRESS_STORED: 'IS_PERMANENT_ADDRESS_STORED',
-  IS_WALLET_DEACTIVATED: 'IS_WALLET_DEACTIVATED',
-  IS_ALREADY_INSTALLED: '@msdkDefaults:IS_ALREADY_INSTALLED',
-  CLAIM_OFFERS: 'CLAIM_OFFERS',
-  IS_IN_MIGRATION: 'IS_IN_MIGRATION',
-  ACCESS_TOKEN_DATA: 'ACCESS_TOKEN_DATA',
-} as const;
 
 export interface StartupDeps {
   safeGet: (key: string) => Promise<string | null>;
@@ -66,16 +54,16 @@ async function startup(deps: StartupDeps): Promise<void> {
     await safeSet(flag, 'false');
   }
 
-  const isOnboarded = parseStoredFlag(await safeGet(LAUNCH_KEYS.IS_ONBOARDED));
-  const useBiometry = parseStoredFlag(await safeGet(LAUNCH_KEYS.TOUCH_ID_STORAGE_KEY));
+  const isOnboarded = parseStoredFlag(await safeGet(K.IS_ONBOARDED));
+  const useBiometry = parseStoredFlag(await safeGet(TOUCH_ID_STORAGE_KEY));
 
-  const enableBackup = (await secureGet(LAUNCH_KEYS.ENABLE_BACKUP)) === 'true';
-  const enableReminder = (await secureGet(LAUNCH_KEYS.ENABLE_BACKUP_REMINDER)) === 'true';
-  const enableAfterCred = (await secureGet(LAUNCH_KEYS.ENABLE_BACKUP_AFTER_CREDENTIAL)) === 'true';
-  const foundationStored = (await safeGet(LAUNCH_KEYS.IS_FOUNDATION_STORED)) === 'true';
-  const addressStored = (await safeGet(LAUNCH_KEYS.IS_PERMANENT_ADDRESS_STORED)) === 'true';
+  const enableBackup = (await secureGet(K.ENABLE_BACKUP)) === 'true';
+  const enableReminder = (await secureGet(K.ENABLE_BACKUP_REMINDER)) === 'true';
+  const enableAfterCred = (await secureGet(K.ENABLE_BACKUP_AFTER_CREDENTIAL)) === 'true';
+  const foundationStored = (await safeGet(K.IS_FOUNDATION_STORED)) === 'true';
+  const addressStored = (await safeGet(K.IS_PERMANENT_ADDRESS_STORED)) === 'true';
 
-  if ((await safeGet(LAUNCH_KEYS.IS_WALLET_DEACTIVATED)) === 'true') {
+  if ((await safeGet(K.IS_WALLET_DEACTIVATED)) === 'true') {
     dispatch({ type: DispatchAction.DEACTIVATE_WALLET, payload: [true] });
     return;
   }
@@ -90,11 +78,11 @@ async function startup(deps: StartupDeps): Promise<void> {
   dispatch({ type: DispatchAction.ENABLE_BACKUP_AFTER_CREDENTIAL, payload: [enableAfterCred] });
   dispatch({ type: DispatchAction.PREFERENCES_UPDATED, payload: [{ useBiometry, isOnboarded }] });
 
-  const alreadyInstalled = await safeGet(LAUNCH_KEYS.IS_ALREADY_INSTALLED);
-  const claimOffers = await secureGet(LAUNCH_KEYS.CLAIM_OFFERS);
+  const alreadyInstalled = await safeGet(K.IS_ALREADY_INSTALLED);
+  const claimOffers = await secureGet(K.CLAIM_OFFERS);
   if (alreadyInstalled === 'true' && claimOffers) {
-    await safeSet(LAUNCH_KEYS.IS_IN_MIGRATION, 'true');
-    await safeSet(LAUNCH_KEYS.ACCESS_TOKEN_DATA, '');
+    await safeSet(K.IS_IN_MIGRATION, 'true');
+    await safeSet(K.ACCESS_TOKEN_DATA, '');
     dispatch({ type: DispatchAction.IS_IN_MIGRATION, payload: [true] });
     deps.navigate('migrationInfoRoute');
     return;

@@ -4,10 +4,9 @@
  */
 import semver from 'semver';
 
+import { APP_UPDATE } from '@/config/constants';
 import { DispatchAction, type ReducerAction } from '@/store';
 import logger from '@/utils/logger';
-
-export const APP_UPDATE = { Forced: 'Forced', Optional: 'Optional', Manual: 'Manual' } as const;
 
 /** Strategies the agent's mediation recipient knows; anything else would silently stop pickup. */
 const PICKUP_STRATEGIES = ['PickUpV1', 'PickUpV2', 'PickUpV2LiveMode', 'Implicit', 'None'];
