@@ -1,0 +1,2 @@
+export * from './screens';
+export type { AnyRouteParams, RootStackParamList, TabParamList } from './params';

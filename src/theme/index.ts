@@ -1,0 +1,6 @@
+export * from './colors';
+export * from './colorTree';
+export * from './typography';
+export * from './spacing';
+export * from './deviceSize';
+export { ChatTheme } from './chatTheme';
