@@ -1,0 +1,42 @@
+/* The UI kit's door for screens: `import { Button, CustomText } from '@/components'`. */
+export { Button } from './buttons/Button';
+export type { ButtonProps } from './buttons/Button';
+export { CustomButton } from './buttons/CustomButton';
+export type { CustomButtonProps } from './buttons/CustomButton';
+export { BackButton } from './buttons/BackButton';
+export type { BackButtonProps } from './buttons/BackButton';
+
+export { Container, CustomView } from './layout';
+export type { CustomViewProps } from './layout';
+export { CustomText, formatNumbers } from './text/CustomText';
+export type { CustomTextProps } from './text/CustomText';
+
+export { SvgCustomIcon, svgIcons } from './icons/svgIcons';
+export {
+  EvaIcon,
+  ALERT_ICON,
+  ARROW_FORWARD_ICON,
+  ARROW_RIGHT_ICON,
+  CHECK_MARK_ICON,
+  CHECKMARK_ICON,
+  DELETE_ICON,
+  HOME_MENU_ICON,
+} from './icons/EvaIcon';
+export { Assets } from './icons/Assets';
+export { default as Icon } from './icons/Icon';
+export {
+  UnreadMessagesBadge,
+  unreadMessageContainerCommonStyle,
+} from './icons/UnreadMessagesBadge';
+
+export { PinCodeBox } from './pin/PinCodeBox';
+export type { PinCodeBoxHandle, PinCodeBoxProps } from './pin/PinCodeBox';
+export { PinCodeDigit } from './pin/PinCodeDigit';
+export { TouchId } from './pin/TouchId';
+export type { BiometricError, BiometricPromptOptions } from './pin/TouchId';
+
+export { Dailog } from './dialogs/Dailog';
+export type { DailogProps } from './dialogs/Dailog';
+
+export { Loader, DARK, LIGHT } from './loaders/Loader';
+export { LoadingIndicator } from './loaders/LoadingIndicator';

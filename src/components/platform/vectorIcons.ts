@@ -1,0 +1,3 @@
+/* The one door to the vector icon fonts. */
+export { default as AntDesign } from 'react-native-vector-icons/AntDesign';
+export { default as Entypo } from 'react-native-vector-icons/Entypo';
