@@ -7,3 +7,5 @@ export {
 } from './buildSettings';
 export * from './constants';
 export * from './storageKeys';
+export * from './indyNetworks';
+export * from './selfAttestedTemplates';
