@@ -9,6 +9,7 @@ import {
   BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
+  DEVICE_STATUS,
   USER_DATA,
 } from '@/config';
 import { safeGet, safeSet, secureGet } from '@/storage';
@@ -52,7 +53,6 @@ export type JsonRecord = Record<string, unknown>;
 
 export const BACKUP_COMPLETED = 'Backup Completed';
 export const BACKUP_FAILED = 'Backup Failed';
-export const DIFFERENT_DEVICE_ID = 'DIFFERENT_DEVICE_ID';
 
 export interface ErrorReport {
   data: { message?: string; errorName?: string; name: string; [field: string]: unknown };
@@ -271,7 +271,7 @@ export const checkDevcieStatus = async (): Promise<boolean> => {
   }
   const opened = await decryptPayload(await readPayloadSecret(), answer.data as string);
   const status = JSON.parse(opened) as JsonRecord | null;
-  return status?.code === DIFFERENT_DEVICE_ID;
+  return status?.code === DEVICE_STATUS.DIFFERENT_DEVICE_ID;
 };
 
 /** Asks whether the stored backup is complete; the outcome goes out as "backUpEvent". */

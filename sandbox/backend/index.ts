@@ -1,0 +1,11 @@
+export * from './server';
+export type { BackendSettings, AppVersionPolicy } from './context';
+export type {
+  InvitationSource,
+  CredentialOfferRequest,
+  RevocationCredentialRequest,
+} from './invitations';
+export { urlFormInvitations } from './invitations';
+export * from './registry';
+export type { BackendState, ReceivedRequest, BackupRun } from './state';
+export { SCENARIOS, DEACTIVATION_CODES } from './services/foundational';

@@ -1,0 +1,222 @@
+/*
+ * The sandbox's civil registry: a handful of test persons, citizens and non-citizens, with the
+ * reference photos that the face check compares against.
+ */
+import { readFileSync } from 'fs';
+import path from 'path';
+
+export type IdentityRecord = Record<string, unknown>;
+
+export interface ImmigrationEntry {
+  name: string;
+  key: string;
+}
+
+export interface RegistryPerson {
+  personId: string;
+  isMarravian: boolean;
+  /** The registry's person record as the foundational-identity service hands it out. */
+  record: IdentityRecord;
+  /** Base64 of the reference photo. */
+  photo: string;
+  /** Country of citizenship of a non-citizen, as the identity form sends it. */
+  country?: string;
+  /** Names of the onboarding credentials that the service offers this person. */
+  onboardingCredentials: string[];
+  immigrationCredentials: ImmigrationEntry[];
+  /** The device the person's wallet is registered on, once onboarded. */
+  deviceId?: string;
+  isOnboarded: boolean;
+  isFoundationalIdRevoked: boolean;
+  /** Document statuses that the user-metadata answer reports back. */
+  revocationRecords: { documentType: string; status: string }[];
+}
+
+const photo = (file: string): string =>
+  readFileSync(path.join(__dirname, 'fixtures', 'photos', file)).toString('base64');
+
+export const IMMIGRATION_CREDENTIALS = {
+  WORK_PERMIT: { name: 'Work Permit', key: 'WORK_PERMIT' },
+  STUDENT_PERMIT: { name: 'Student Permit', key: 'STUDENT_PERMIT' },
+  IMMIGRATION_CARD: { name: 'Immigration Card', key: 'IMMIGRATION_CARD' },
+  DEPENDENT_PERMIT: { name: 'Dependent Permit', key: 'DEPENDENT_PERMIT' },
+} as const;
+
+const citizen = (
+  personId: string,
+  fields: {
+    fullName: string;
+    gender: string;
+    dob: string;
+    idNumber: string;
+    district: string;
+    block: string;
+    village?: string;
+  },
+  photoFile: string,
+): RegistryPerson => ({
+  personId,
+  isMarravian: true,
+  record: {
+    'Full Name': fields.fullName,
+    Gender: fields.gender,
+    'Date of Birth': fields.dob,
+    'ID Type': 'Citizenship',
+    'ID Number': fields.idNumber,
+    'District Name': fields.district,
+    'Block Name': fields.block,
+    ...(fields.village ? { 'Village Name': fields.village } : {}),
+    isMarravian: true,
+  },
+  photo: photo(photoFile),
+  onboardingCredentials: ['foundationalID'],
+  immigrationCredentials: [],
+  isOnboarded: false,
+  isFoundationalIdRevoked: false,
+  revocationRecords: [],
+});
+
+const resident = (
+  personId: string,
+  fields: {
+    fullName: string;
+    gender: string;
+    dob: string;
+    idType: 'Passport' | 'WorkPermit';
+    idNumber: string;
+    country: string;
+    uniqueId: string;
+  },
+  photoFile: string,
+  immigrationCredentials: ImmigrationEntry[],
+): RegistryPerson => ({
+  personId,
+  isMarravian: false,
+  record: {
+    'Full Name': fields.fullName,
+    Gender: fields.gender,
+    'Date of Birth': fields.dob,
+    'ID Type': fields.idType,
+    'ID Number': fields.idNumber,
+    uniqueId: fields.uniqueId,
+    isMarravian: false,
+  },
+  photo: photo(photoFile),
+  country: fields.country,
+  onboardingCredentials: ['foundationalID'],
+  immigrationCredentials,
+  isOnboarded: false,
+  isFoundationalIdRevoked: false,
+  revocationRecords: [],
+});
+
+/** A fresh copy of the seeded registry; each backend instance changes only its own copy. */
+export const seedRegistry = (): RegistryPerson[] => [
+  citizen(
+    'PRS-0001',
+    {
+      fullName: 'Ilse Varga',
+      gender: 'Female',
+      dob: '04/11/1990',
+      idNumber: '1990-0411-2231',
+      district: 'Kestrel Vale',
+      block: 'Harrowgate',
+      village: 'Little Orme',
+    },
+    'ilse-varga.png',
+  ),
+  {
+    // Already onboarded on another phone, which its wallet is still registered on.
+    ...citizen(
+      'PRS-0002',
+      {
+        fullName: 'Tomas Reyes Halden',
+        gender: 'Male',
+        dob: '17/02/1984',
+        idNumber: '1984-0217-5512',
+        district: 'Northmere',
+        block: 'Saltcombe',
+      },
+      'tomas-halden.png',
+    ),
+    deviceId: 'device-registered-elsewhere',
+    isOnboarded: true,
+  },
+  {
+    // The foundational identity has been revoked: onboarding credentials are refused.
+    ...citizen(
+      'PRS-0003',
+      {
+        fullName: 'Jonas Brenner',
+        gender: 'Male',
+        dob: '30/06/1979',
+        idNumber: '1979-0630-0094',
+        district: 'Kestrel Vale',
+        block: 'Unknown',
+      },
+      'jonas-brenner.png',
+    ),
+    isFoundationalIdRevoked: true,
+  },
+  resident(
+    'PRS-1001',
+    {
+      fullName: 'Amara Okafor',
+      gender: 'Female',
+      dob: '12/09/1993',
+      idType: 'Passport',
+      idNumber: 'P7731904',
+      country: 'Kenya',
+      uniqueId: 'NC-7731904',
+    },
+    'amara-okafor.png',
+    [IMMIGRATION_CREDENTIALS.IMMIGRATION_CARD, IMMIGRATION_CREDENTIALS.WORK_PERMIT],
+  ),
+  resident(
+    'PRS-1002',
+    {
+      fullName: 'Rafael Mendoza',
+      gender: 'Male',
+      dob: '01/01/2001',
+      idType: 'WorkPermit',
+      idNumber: 'WP-2001-8843',
+      country: 'Chile',
+      uniqueId: 'NC-WP20018843',
+    },
+    'rafael-mendoza.png',
+    [IMMIGRATION_CREDENTIALS.STUDENT_PERMIT],
+  ),
+];
+
+const normalise = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().replace(/\s+/g, ' ').toLowerCase() : '';
+
+export const sameText = (a: unknown, b: unknown): boolean => normalise(a) === normalise(b);
+
+export const findByDocument = (
+  persons: RegistryPerson[],
+  idType: unknown,
+  idNumber: unknown,
+): RegistryPerson | undefined =>
+  persons.find(
+    person =>
+      sameText(person.record['ID Type'], idType) && sameText(person.record['ID Number'], idNumber),
+  );
+
+const imageBytes = (image: unknown): Buffer | undefined => {
+  if (typeof image !== 'string' || image.trim() === '') {
+    return undefined;
+  }
+  const base64 = image.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
+  const bytes = Buffer.from(base64, 'base64');
+  return bytes.length > 0 ? bytes : undefined;
+};
+
+/** The sandbox's face match: the captured image is the person's reference photo. */
+export const faceMatches = (person: RegistryPerson, image: unknown): boolean => {
+  const captured = imageBytes(image);
+  return captured !== undefined && captured.equals(Buffer.from(person.photo, 'base64'));
+};
+
+export const findByFace = (persons: RegistryPerson[], image: unknown): RegistryPerson | undefined =>
+  persons.find(person => faceMatches(person, image));

@@ -1,0 +1,34 @@
+/*
+ * `npm run sandbox`: the issuing authority's services on loopback, for development and manual
+ * runs. Each part of the sandbox starts here and prints where it listens; stop with Ctrl-C.
+ */
+import { startBackend } from './backend';
+
+const main = async (): Promise<void> => {
+  const host = process.env.SANDBOX_HOST || '127.0.0.1';
+  const backend = await startBackend({
+    host,
+    port: Number(process.env.SANDBOX_PORT || 0),
+    signaturePort: Number(process.env.SANDBOX_SIGNATURE_PORT || 0),
+    storePort: Number(process.env.SANDBOX_STORE_PORT || 0),
+  });
+  console.log('Sandbox backend services:');
+  for (const [name, url] of Object.entries(backend.urls)) {
+    console.log(`  ${name.padEnd(18)} ${url}`);
+  }
+  console.log(
+    `  client identifier  ${backend.settings.clients.map(client => client.identifier).join(', ')}`,
+  );
+
+  const stop = async (): Promise<void> => {
+    await backend.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+};
+
+main().catch(error => {
+  console.error('The sandbox could not start', error);
+  process.exit(1);
+});
