@@ -2,20 +2,15 @@
  * Building the unlock agent: configuration and module set, mediation with its one recovery,
  * and message pickup. Every framework value comes through the agent facade.
  */
-import { startMediation } from '@/agent/mediation';
 import {
-  CacheModule,
   ConsoleLogger,
-  DidsModule,
-  getAgentModules,
-  hasLedgerBindings,
-  IndyVdrIndyDidResolver,
+  getAppAgentModules,
   initializeAgent,
   LogLevel,
-  MediatorPickupStrategy,
-  SingleContextStorageLruCache,
+  startMediation,
   type Agent,
   type IndyNetwork,
+  type MediatorPickupStrategy,
 } from '@/agent/sdk';
 
 import {
@@ -26,28 +21,11 @@ import {
   type ErrorReport,
 } from './agentLifecycle.logic';
 
-export const LRU_CACHE_LIMIT = 50;
+/** The unlock agent's set: did:polygon and did:indy resolution, the LRU cache and receipts. */
+export const unlockAgentModules = (indyNetworks: readonly IndyNetwork[]) =>
+  getAppAgentModules({ indyNetworks, resolveDidIndy: true, withReceipts: true });
 
-/**
- * The facade's default set without its own mediation start (mediation and pickup are started
- * below, so that a stale invitation can be recovered), plus the app's DID resolution and cache.
- */
-export function appAgentModules(indyNetworks: readonly IndyNetwork[]) {
-  const defaults = getAgentModules({
-    indyNetworks,
-    mediatorPickupStrategy: MediatorPickupStrategy.None,
-  });
-  const withLedger = hasLedgerBindings() && indyNetworks.length > 0;
-  return {
-    ...defaults,
-    dids: new DidsModule({
-      resolvers: withLedger ? [new IndyVdrIndyDidResolver()] : [],
-    }),
-    cache: new CacheModule({ cache: new SingleContextStorageLruCache({ limit: LRU_CACHE_LIMIT }) }),
-  };
-}
-
-export type AppAgent = Agent<ReturnType<typeof appAgentModules>>;
+export type AppAgent = Agent<ReturnType<typeof unlockAgentModules>>;
 
 export interface StartAgentOptions {
   config: AgentConfigInput;
@@ -74,7 +52,7 @@ export async function startAppAgent(options: StartAgentOptions): Promise<AppAgen
       autoUpdateStorageOnStartup: config.autoUpdateStorageOnStartup,
       processDidCommMessagesConcurrently: config.processDidCommMessagesConcurrently,
     },
-    modules: appAgentModules(options.indyNetworks),
+    modules: unlockAgentModules(options.indyNetworks),
   });
   try {
     await startMediation(agent as unknown as Agent, {

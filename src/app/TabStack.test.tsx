@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { Text, TextInput } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TabStack, type TabScreens } from './TabStack';
+import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
+
+// The library's double is its default export; the shared set-up hands over the module itself.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const named = (label: string) => () => <Text>{label} screen</Text>;
+
+function Searchable() {
+  const [text, setText] = useState('');
+  return <TextInput testID="search" value={text} onChangeText={setText} />;
+}
+
+const screens: TabScreens = {
+  homeRoute: named('Home'),
+  'My Credentials': Searchable,
+  TabQRCodeScanner: named('Scan'),
+  Chats: named('Chat'),
+  moreScreenRoute: named('More'),
+};
+
+function renderTabs(total: number | undefined, tabScreens: TabScreens = screens) {
+  const api: ShellWrapperApi = {
+    updateFoundationIdLoader: jest.fn(),
+    saveHistory: jest.fn(),
+    proceedPendingInvitation: jest.fn(),
+    newMessages: total === undefined ? undefined : { total, records: [] },
+  };
+  return render(
+    <ShellWrapperContext.Provider value={api}>
+      <NavigationContainer>
+        <TabStack screens={tabScreens} />
+      </NavigationContainer>
+    </ShellWrapperContext.Provider>,
+  );
+}
+
+describe('bottom tabs', () => {
+  it('opens on the home tab with the five labels in order', () => {
+    renderTabs(0);
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    const labels = ['Home', 'Credentials', 'Scan', 'Chat', 'More'];
+    expect(labels.map(label => screen.getAllByText(label).length)).toEqual([1, 1, 1, 1, 1]);
+    expect(screen.getByLabelText('Scan')).toBeOnTheScreen();
+  });
+
+  it.each`
+    total        | badge
+    ${undefined} | ${null}
+    ${0}         | ${null}
+    ${1}         | ${'1'}
+    ${9}         | ${'9'}
+    ${10}        | ${'9+'}
+    ${250}       | ${'9+'}
+  `('shows $badge on the chats tab for $total unread', ({ total, badge }) => {
+    renderTabs(total);
+    const shown = ['1', '9', '9+'].filter(text => screen.queryByText(text));
+    expect(shown).toEqual(badge === null ? [] : [badge]);
+  });
+
+  it('starts a tab afresh after another tab was chosen', () => {
+    renderTabs(0);
+    fireEvent.press(screen.getByText('Credentials'));
+    fireEvent.changeText(screen.getByTestId('search'), 'permit');
+    expect(screen.getByTestId('search').props.value).toBe('permit');
+    fireEvent.press(screen.getByText('Home'));
+    expect(screen.queryByTestId('search')).toBeNull();
+    fireEvent.press(screen.getByText('Credentials'));
+    expect(screen.getByTestId('search').props.value).toBe('');
+  });
+
+  it('goes to the scanner from the scan tab', () => {
+    renderTabs(0);
+    fireEvent.press(screen.getByLabelText('Scan'));
+    expect(screen.getByText('Scan screen')).toBeOnTheScreen();
+  });
+
+  it('leaves out tabs whose screens are not built yet', () => {
+    renderTabs(3, { homeRoute: named('Home') });
+    expect(screen.queryByText('Chat')).toBeNull();
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,257 @@
+/*
+ * The agent's life in the main stack: built after every authentication, pickup kept in step
+ * with connectivity, shut down in the background, locked again on return, and backup outcomes
+ * relayed to the backup screens.
+ */
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+
+import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
+import { sendErrors } from '@/api';
+import { Config } from '@/config';
+import { safeGet, secureGet, secureSet, safeSet } from '@/storage';
+import {
+  IS_FOUNDATION_STORED,
+  IS_ONBOARDED,
+  TOUCH_ID_STORAGE_KEY,
+  USER_DATA,
+  WALLET_CONFIG,
+} from '@/storage';
+import { DispatchAction, useStore, type State } from '@/store';
+import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
+import logger from '@/utils/logger';
+
+import {
+  buildAgentConfig,
+  errorReport,
+  handleBackupEvent,
+  INIT_AGENT_PLACE,
+  MISSING_MEDIATOR_URL,
+  type ErrorReport,
+} from './agentLifecycle.logic';
+import { startAppAgent, type StartAgentOptions } from './agentStart';
+import { useAppState } from './AppStateProvider';
+import {
+  decideAppStateChange,
+  decidePickup,
+  RELOCK_DELAY_MS,
+  relockRoute,
+} from './mainStack.logic';
+import { useShellWrapper } from './wrapperDoor';
+
+export const MAIN_STACK_ROUTE = 'MainStack';
+
+/** What the life cycle reaches outside the app; tests replace single members. */
+export interface LifecycleDoors {
+  startAgent: (options: StartAgentOptions) => Promise<Agent>;
+  mediatorUrl: () => string;
+  sendErrors: (report: ErrorReport) => unknown;
+  indyNetworks: StartAgentOptions['indyNetworks'];
+  isDevBuild: boolean;
+}
+
+export const defaultLifecycleDoors: LifecycleDoors = {
+  startAgent: options => startAppAgent(options) as unknown as Promise<Agent>,
+  mediatorUrl: () => Config.MEDIATOR_URL,
+  sendErrors: report => sendErrors(report as never),
+  indyNetworks: [],
+  isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+};
+
+const shutDownQuietly = async (agent: Agent | undefined): Promise<void> => {
+  if (!agent) {
+    return;
+  }
+  try {
+    await agent.shutdown();
+  } catch (error) {
+    logger.warn('MainStack', 'Agent shutdown failed', {
+      error: error instanceof Error ? error.name : typeof error,
+    });
+  }
+};
+
+/** Error reports are sent without waiting; a failed report is dropped. */
+const reportQuietly = (doors: LifecycleDoors, report: ErrorReport): void => {
+  Promise.resolve()
+    .then(() => doors.sendErrors(report))
+    .catch(() => undefined);
+};
+
+const lockFlags = (state: State) => ({
+  inRecovery: state.inRecovery,
+  isInMigration: state.migration.isInMigration,
+  isSystemPopupOpen: state.preferences.isSystemPopupOpen,
+  isImagePickerOpen: state.preferences.isImagePickerOpen,
+  isWalletDeactivated: state.isWalletDeactivated,
+});
+
+export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors): void {
+  const [state, dispatch] = useStore();
+  const { agent, setAgent } = useAppAgent();
+  const { backgroundState } = useAppState();
+  const wrapper = useShellWrapper();
+  const navigation = useNavigation();
+
+  // Timers and queued starts read the values of their moment, not of the render that made them.
+  const latest = useRef({ state, agent, wrapper, doors });
+  latest.current = { state, agent, wrapper, doors };
+  const previousWord = useRef<string | undefined>(undefined);
+  const startQueue = useRef<Promise<void>>(Promise.resolve());
+  const startGeneration = useRef(0);
+  const builtAgent = useRef<Agent | undefined>(undefined);
+
+  const { didAuthenticate } = state.authentication;
+  const { mediatorPickupStrategy, isMediationInitiated } = state.mediation;
+  const { isOffline } = state.offline;
+
+  useEffect(() => {
+    if (!didAuthenticate) {
+      return;
+    }
+    const generation = ++startGeneration.current;
+    const isCurrent = () =>
+      generation === startGeneration.current && latest.current.state.authentication.didAuthenticate;
+
+    const initAgent = async (): Promise<void> => {
+      const { wrapper: api, doors: d } = latest.current;
+      const walletConfig = await secureGet(WALLET_CONFIG);
+      const userData = await secureGet(USER_DATA);
+      if (!walletConfig) {
+        return;
+      }
+      const strategy = latest.current.state.mediation.mediatorPickupStrategy;
+      try {
+        const mediatorUrl = d.mediatorUrl();
+        if (!mediatorUrl) {
+          throw new Error(MISSING_MEDIATOR_URL);
+        }
+        const config = buildAgentConfig(walletConfig, userData, d.isDevBuild);
+        api.updateFoundationIdLoader(true);
+        // One agent per wallet: retire the last one built here and the one the provider holds
+        // (the migration's own agent, for one) before the wallet is opened again.
+        await shutDownQuietly(builtAgent.current);
+        if (latest.current.agent !== builtAgent.current) {
+          await shutDownQuietly(latest.current.agent);
+        }
+        const started = await d.startAgent({
+          config,
+          indyNetworks: d.indyNetworks,
+          mediatorUrl,
+          pickupStrategy: strategy,
+          sendErrors: report => reportQuietly(d, report),
+        });
+        builtAgent.current = started;
+        api.updateFoundationIdLoader(false);
+        if (!isCurrent()) {
+          await shutDownQuietly(started);
+          return;
+        }
+        await started.mediationRecipient.initiateMessagePickup(undefined, strategy as never);
+        dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
+        const foundationStored = await safeGet(IS_FOUNDATION_STORED);
+        setAgent(started);
+        dispatch({
+          type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET,
+          payload: [foundationStored ? JSON.parse(foundationStored) === true : false],
+        });
+      } catch (error) {
+        api.updateFoundationIdLoader(false);
+        logger.error('MainStack', 'Agent start failed', error);
+        reportQuietly(d, errorReport(error, INIT_AGENT_PLACE));
+      }
+    };
+
+    startQueue.current = startQueue.current.then(() => (isCurrent() ? initAgent() : undefined));
+  }, [didAuthenticate, mediatorPickupStrategy, dispatch, setAgent]);
+
+  const isAgentInitialized = agent?.isInitialized === true;
+  useEffect(() => {
+    const current = latest.current.agent;
+    const action = decidePickup({ isAgentInitialized, isOffline, isMediationInitiated });
+    if (!current || action === null) {
+      return;
+    }
+    const run =
+      action === 'stop'
+        ? current.mediationRecipient.stopMessagePickup()
+        : current.mediationRecipient.initiateMessagePickup(
+            undefined,
+            mediatorPickupStrategy as never,
+          );
+    run
+      .then(() =>
+        dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [action === 'start'] }),
+      )
+      .catch(error =>
+        logger.warn('MainStack', `Message pickup ${action} failed`, { error: String(error?.name) }),
+      );
+  }, [isAgentInitialized, isOffline, mediatorPickupStrategy, isMediationInitiated, dispatch]);
+
+  useEffect(() => {
+    if (backgroundState === undefined) {
+      return;
+    }
+    const decision = decideAppStateChange(
+      Platform.OS,
+      previousWord.current,
+      backgroundState,
+      lockFlags(latest.current.state),
+    );
+    previousWord.current = backgroundState;
+    if (decision.shutDown) {
+      shutDownQuietly(latest.current.agent);
+    }
+    if (decision.clearSystemPopup) {
+      dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });
+    }
+    if (decision.relock) {
+      setTimeout(() => {
+        onAppStateChangeLogout().catch(error => logger.error('MainStack', 'Re-lock failed', error));
+      }, RELOCK_DELAY_MS);
+    }
+
+    async function onAppStateChangeLogout(): Promise<void> {
+      dispatch({ type: DispatchAction.DID_AUTHENTICATE, payload: [false] });
+      const target = relockRoute({
+        isOnboarded: await safeGet(IS_ONBOARDED),
+        touchIdLock: await safeGet(TOUCH_ID_STORAGE_KEY),
+        updateType: latest.current.state.appUpdate.updateType,
+      });
+      if (target) {
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: MAIN_STACK_ROUTE, state: { index: 0, routes: [target] } }],
+          }),
+        );
+      }
+    }
+  }, [backgroundState, dispatch, navigation]);
+
+  useEffect(() => {
+    if (!agent) {
+      return undefined;
+    }
+    return addDeviceEventListener<{ backUpStatus?: string }>(DEVICE_EVENTS.BACKUP_EVENT, event => {
+      const status = event?.backUpStatus ?? '';
+      const api = latest.current.wrapper;
+      handleBackupEvent(status, {
+        safeGet,
+        safeSet,
+        secureSet,
+        getAllConnections: () => getAllConnections(agent),
+        saveHistory: content => api.saveHistory(content),
+        newId: () => utils.uuid(),
+        emitStatus: s => emitDeviceEvent(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, s),
+        proceedPendingInvitation: flag => api.proceedPendingInvitation(flag),
+        retryPermanentAddress: () =>
+          dispatch({ type: DispatchAction.RETRY_PERMANENT_ADDRESS, payload: [true] }),
+        now: () => new Date(),
+      }).catch(error =>
+        logger.warn('MainStack', 'Backup outcome not recorded', { error: String(error?.name) }),
+      );
+    });
+  }, [agent, dispatch]);
+}
