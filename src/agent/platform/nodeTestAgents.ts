@@ -1,0 +1,78 @@
+/*
+ * Real agents on the wallet module for tests: a loopback HTTP inbound transport and an agent
+ * builder. (The sandbox's own agents live in sandbox/; this is the wallet module's test bed.)
+ */
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import {
+  Agent,
+  ConnectionsModule,
+  HttpOutboundTransport,
+  InboundTransport,
+  MessageReceiver,
+} from '@credo-ts/core';
+
+import { createNodeAgentDependencies, createNodeWalletModule } from './node';
+
+class LoopbackHttpInbound implements InboundTransport {
+  private agent?: Agent;
+
+  constructor(readonly server: http.Server) {
+    server.on('request', (request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', chunk => chunks.push(chunk));
+      request.on('end', () => {
+        response.writeHead(202).end();
+        const receiver = this.agent?.dependencyManager.resolve(MessageReceiver);
+        try {
+          receiver?.receiveMessage(JSON.parse(Buffer.concat(chunks).toString('utf8'))).catch(() => {
+            // A message the agent rejects is dropped, as a public endpoint would.
+          });
+        } catch {
+          // Not JSON: dropped.
+        }
+      });
+    });
+  }
+
+  async start(agent: Agent): Promise<void> {
+    this.agent = agent;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>(resolve => this.server.close(() => resolve()));
+  }
+}
+
+export interface WalletTestAgentOptions {
+  label: string;
+  basePath: string;
+  walletKey?: string;
+}
+
+export const startWalletTestAgent = async ({
+  label,
+  basePath,
+  walletKey = 'test-wallet-key',
+}: WalletTestAgentOptions) => {
+  const server = http.createServer();
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const agent = new Agent({
+    config: {
+      label,
+      walletConfig: { id: label, key: walletKey },
+      endpoints: [`http://127.0.0.1:${port}`],
+    },
+    dependencies: createNodeAgentDependencies(basePath),
+    modules: {
+      ulvoWallet: createNodeWalletModule(),
+      connections: new ConnectionsModule({ autoAcceptConnections: true }),
+    },
+  });
+  agent.registerInboundTransport(new LoopbackHttpInbound(server));
+  agent.registerOutboundTransport(new HttpOutboundTransport());
+  await agent.initialize();
+  return agent;
+};

@@ -1,0 +1,57 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import {
+  Agent,
+  BasicMessageEventTypes,
+  BasicMessageRole,
+  BasicMessageStateChangedEvent,
+  DidExchangeState,
+} from '@credo-ts/core';
+
+import { startWalletTestAgent } from '@/agent/platform/nodeTestAgents';
+
+jest.setTimeout(60000);
+
+describe('two agents on the wallet module', () => {
+  let basePath: string;
+  let alice: Agent;
+  let bob: Agent;
+
+  beforeAll(async () => {
+    basePath = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-wallet-e2e-'));
+    alice = await startWalletTestAgent({ label: 'alice', basePath });
+    bob = await startWalletTestAgent({ label: 'bob', basePath });
+  });
+
+  afterAll(async () => {
+    await alice?.shutdown();
+    await bob?.shutdown();
+    fs.rmSync(basePath, { recursive: true, force: true });
+  });
+
+  it('connect over loopback HTTP and exchange a basic message', async () => {
+    const outOfBand = await alice.oob.createInvitation();
+    const { connectionRecord } = await bob.oob.receiveInvitation(outOfBand.outOfBandInvitation);
+    const bobConnection = await bob.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    expect(bobConnection.state).toBe(DidExchangeState.Completed);
+    const [aliceConnection] = await alice.connections.findAllByOutOfBandId(outOfBand.id);
+    await alice.connections.returnWhenIsConnected(aliceConnection.id, { timeoutMs: 20000 });
+
+    const received = new Promise<string>(resolve => {
+      alice.events.on<BasicMessageStateChangedEvent>(
+        BasicMessageEventTypes.BasicMessageStateChanged,
+        ({ payload }) => {
+          if (payload.basicMessageRecord.role === BasicMessageRole.Receiver) {
+            resolve(payload.message.content);
+          }
+        },
+      );
+    });
+    await bob.basicMessages.sendMessage(bobConnection.id, 'hello over the wallet module');
+    await expect(received).resolves.toBe('hello over the wallet module');
+  });
+});

@@ -1,0 +1,417 @@
+/*
+ * The agent framework's Wallet on pure-JavaScript cryptography and an encrypted SQLite store,
+ * for the phone and for Node alike.
+ */
+import { randomBytes } from '@noble/hashes/utils';
+import {
+  Buffer,
+  EncryptedMessage,
+  inject,
+  injectable,
+  InjectionSymbols,
+  Key,
+  KeyType,
+  UnpackedMessageContext,
+  Wallet,
+  WalletConfig,
+  WalletConfigRekey,
+  WalletCreateKeyOptions,
+  WalletDuplicateError,
+  WalletError,
+  WalletExportImportConfig,
+  WalletExportPathExistsError,
+  WalletInvalidKeyError,
+  WalletKeyExistsError,
+  WalletNotFoundError,
+  WalletSignOptions,
+  WalletVerifyOptions,
+} from '@credo-ts/core';
+import type { FileSystem, Logger } from '@credo-ts/core';
+
+import { EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
+import { fromBase64Any, fromUtf8, toBase58, toBase64Url, toBuffer, utf8 } from './crypto/encoding';
+import {
+  generateSecret,
+  isSupportedKeyType,
+  isValidSecret,
+  publicKeyOf,
+  signWith,
+  SUPPORTED_KEY_TYPES,
+  SupportedKeyType,
+  verifyWith,
+} from './crypto/keys';
+import { ItemKind } from './store/schema';
+import { IN_MEMORY_PATH } from './store/sqlDriver';
+import { InvalidKeyError } from './store/walletKeys';
+import { ItemDuplicateError, StoreFormatError, WalletStore } from './store/walletStore';
+import { UlvoWalletModuleConfig } from './UlvoWalletModuleConfig';
+import { ExportFileError, readExport, writeExport } from './walletExport';
+import { databaseFiles, walletDatabasePath } from './walletPath';
+
+const KEY_CATEGORY = 'key';
+const NONCE_BYTES = 10;
+const WALLET_KEY_BYTES = 32;
+
+interface StoredKey {
+  keyType: SupportedKeyType;
+  secret: string;
+}
+
+const isInMemory = (config: WalletConfig): boolean => config.storage?.inMemory === true;
+
+@injectable()
+export class UlvoWallet implements Wallet {
+  private store?: WalletStore;
+  private walletConfig?: WalletConfig;
+
+  constructor(
+    @inject(InjectionSymbols.FileSystem) private readonly fileSystem: FileSystem,
+    @inject(InjectionSymbols.Logger) private readonly logger: Logger,
+    @inject(UlvoWalletModuleConfig) private readonly config: UlvoWalletModuleConfig,
+  ) {}
+
+  get isProvisioned(): boolean {
+    return this.walletConfig !== undefined;
+  }
+
+  get isInitialized(): boolean {
+    return this.store !== undefined;
+  }
+
+  get supportedKeyTypes(): KeyType[] {
+    return [...SUPPORTED_KEY_TYPES];
+  }
+
+  /** The open store; the storage service reaches records through it. */
+  get openStore(): WalletStore {
+    if (!this.store) {
+      throw new WalletError('The wallet is not open. Open it before using it.');
+    }
+    return this.store;
+  }
+
+  async create(walletConfig: WalletConfig): Promise<void> {
+    await this.createAndOpen(walletConfig);
+    await this.close();
+  }
+
+  async createAndOpen(walletConfig: WalletConfig): Promise<void> {
+    this.assertClosed();
+    const path = await this.prepareNewWallet(walletConfig);
+    try {
+      this.store = await WalletStore.create(
+        this.config.driver,
+        path,
+        walletConfig.key,
+        walletConfig.keyDerivationMethod,
+      );
+    } catch (error) {
+      await this.removeFiles(path);
+      throw this.walletError('create', error);
+    }
+    this.walletConfig = walletConfig;
+  }
+
+  async open(walletConfig: WalletConfig): Promise<void> {
+    this.assertClosed();
+    const path = this.databasePath(walletConfig);
+    if (path === IN_MEMORY_PATH || !(await this.fileSystem.exists(path))) {
+      throw new WalletNotFoundError(`Wallet '${walletConfig.id}' not found`, {
+        walletType: 'UlvoWallet',
+      });
+    }
+    try {
+      this.store = await WalletStore.open(this.config.driver, path, walletConfig.key);
+    } catch (error) {
+      throw this.walletError('open', error, walletConfig.id);
+    }
+    this.walletConfig = walletConfig;
+  }
+
+  async rotateKey(walletConfig: WalletConfigRekey): Promise<void> {
+    if (!walletConfig.rekey) {
+      throw new WalletError('A new key is needed to rotate the wallet key');
+    }
+    if (this.store) {
+      await this.close();
+    }
+    await this.open({ ...walletConfig });
+    try {
+      await this.openStore.rekey(walletConfig.rekey, walletConfig.rekeyDerivationMethod);
+    } catch (error) {
+      throw this.walletError('rekey', error);
+    }
+    this.walletConfig = {
+      ...walletConfig,
+      key: walletConfig.rekey,
+      keyDerivationMethod: walletConfig.rekeyDerivationMethod,
+    };
+  }
+
+  async close(): Promise<void> {
+    if (!this.store) {
+      throw new WalletError('The wallet is not open, so it cannot be closed.');
+    }
+    const store = this.store;
+    this.store = undefined;
+    await store.close();
+  }
+
+  async delete(): Promise<void> {
+    if (!this.walletConfig) {
+      throw new WalletError('There is no wallet to delete: create or open one first.');
+    }
+    if (this.store) {
+      await this.close();
+    }
+    const path = this.databasePath(this.walletConfig);
+    if (path !== IN_MEMORY_PATH) {
+      if (!(await this.fileSystem.exists(path))) {
+        throw new WalletNotFoundError(`Wallet '${this.walletConfig.id}' not found`, {
+          walletType: 'UlvoWallet',
+        });
+      }
+      await this.removeFiles(path);
+    }
+    this.walletConfig = undefined;
+  }
+
+  async dispose(): Promise<void> {
+    if (this.store) {
+      await this.close();
+    }
+  }
+
+  async export(exportConfig: WalletExportImportConfig): Promise<void> {
+    const store = this.openStore;
+    if (await this.fileSystem.exists(exportConfig.path)) {
+      throw new WalletExportPathExistsError(
+        'A file already exists at the export path; choose another path.',
+      );
+    }
+    try {
+      const text = writeExport(await store.dump(), exportConfig.key);
+      await this.fileSystem.createDirectory(exportConfig.path);
+      await this.fileSystem.write(exportConfig.path, text);
+    } catch (error) {
+      throw this.walletError('export', error);
+    }
+  }
+
+  async import(walletConfig: WalletConfig, importConfig: WalletExportImportConfig): Promise<void> {
+    this.assertClosed();
+    if (!(await this.fileSystem.exists(importConfig.path))) {
+      throw new WalletError('There is no export file at the import path.');
+    }
+    let items;
+    try {
+      items = readExport(await this.fileSystem.read(importConfig.path), importConfig.key);
+    } catch (error) {
+      throw this.walletError('import', error);
+    }
+    const path = await this.prepareNewWallet(walletConfig);
+    try {
+      const store = await WalletStore.create(
+        this.config.driver,
+        path,
+        walletConfig.key,
+        walletConfig.keyDerivationMethod,
+        items,
+      );
+      await store.close();
+    } catch (error) {
+      await this.removeFiles(path);
+      throw this.walletError('import', error);
+    }
+  }
+
+  async createKey({ keyType, seed, privateKey }: WalletCreateKeyOptions): Promise<Key> {
+    if (!isSupportedKeyType(keyType)) {
+      throw new WalletError(`Unsupported key type: '${keyType}'`);
+    }
+    if (seed && privateKey) {
+      throw new WalletError('Give a seed or a private key, not both');
+    }
+    const secret = privateKey ?? seed ?? generateSecret(keyType);
+    if ((seed || privateKey) && !isValidSecret(keyType, secret)) {
+      throw new WalletError(`Invalid ${seed ? 'seed' : 'private key'} for key type '${keyType}'`);
+    }
+    const key = Key.fromPublicKey(publicKeyOf(keyType, secret), keyType);
+    const stored: StoredKey = { keyType, secret: toBase64Url(secret) };
+    try {
+      await this.openStore.insert(ItemKind.Key, {
+        category: KEY_CATEGORY,
+        name: key.publicKeyBase58,
+        value: JSON.stringify(stored),
+        tags: { keyType },
+      });
+    } catch (error) {
+      if (error instanceof ItemDuplicateError) {
+        throw new WalletKeyExistsError('A key with this public key already exists');
+      }
+      throw this.walletError('create a key', error);
+    }
+    return key;
+  }
+
+  async sign({ data, key }: WalletSignOptions): Promise<Buffer> {
+    if (Array.isArray(data)) {
+      throw new WalletError('Signing several messages at once is not supported');
+    }
+    const stored = await this.findKey(key.publicKeyBase58);
+    if (!stored || stored.keyType !== key.keyType) {
+      throw new WalletError('The signing key is not in this wallet');
+    }
+    const secret = fromBase64Any(stored.secret);
+    try {
+      return toBuffer(signWith(stored.keyType, secret, data));
+    } catch (error) {
+      throw this.walletError('sign', error);
+    } finally {
+      secret.fill(0);
+    }
+  }
+
+  async verify({ data, key, signature }: WalletVerifyOptions): Promise<boolean> {
+    if (Array.isArray(data)) {
+      throw new WalletError('Verifying several messages at once is not supported');
+    }
+    return verifyWith(key.keyType, key.publicKey, data, signature);
+  }
+
+  async pack(
+    payload: Record<string, unknown>,
+    recipientKeys: string[],
+    senderVerkey?: string,
+  ): Promise<EncryptedMessage> {
+    let sender;
+    if (senderVerkey) {
+      const stored = await this.findKey(senderVerkey);
+      if (!stored || stored.keyType !== KeyType.Ed25519) {
+        throw new WalletError('The sender key is not an Ed25519 key of this wallet');
+      }
+      sender = { verkey: senderVerkey, secret: fromBase64Any(stored.secret) };
+    }
+    try {
+      return packEnvelope(utf8(JSON.stringify(payload)), recipientKeys, sender);
+    } catch (error) {
+      throw this.walletError('pack a message', error);
+    } finally {
+      sender?.secret.fill(0);
+    }
+  }
+
+  async unpack(encryptedMessage: EncryptedMessage): Promise<UnpackedMessageContext> {
+    const secrets: Uint8Array[] = [];
+    try {
+      const opened = await unpackEnvelope(encryptedMessage, async verkey => {
+        const stored = await this.findKey(verkey);
+        if (!stored || stored.keyType !== KeyType.Ed25519) {
+          return undefined;
+        }
+        const secret = fromBase64Any(stored.secret);
+        secrets.push(secret);
+        return secret;
+      });
+      let plaintextMessage;
+      try {
+        plaintextMessage = JSON.parse(fromUtf8(opened.plaintext));
+      } catch {
+        throw new WalletError('The unpacked message is not JSON');
+      }
+      return {
+        plaintextMessage,
+        senderKey: opened.senderKey,
+        recipientKey: opened.recipientKey,
+      };
+    } catch (error) {
+      throw this.walletError('unpack a message', error);
+    } finally {
+      secrets.forEach(secret => secret.fill(0));
+    }
+  }
+
+  /** An 80-bit random number in decimal, as AnonCreds expects its nonces. */
+  async generateNonce(): Promise<string> {
+    const bytes = randomBytes(NONCE_BYTES);
+    let value = BigInt(0);
+    for (const byte of bytes) {
+      value = value * BigInt(256) + BigInt(byte);
+    }
+    return value.toString(10);
+  }
+
+  getRandomValues(length: number): Uint8Array {
+    return randomBytes(length);
+  }
+
+  /** A random raw key, for use with the raw key derivation. */
+  async generateWalletKey(): Promise<string> {
+    return toBase58(randomBytes(WALLET_KEY_BYTES));
+  }
+
+  private async findKey(verkey: string): Promise<StoredKey | undefined> {
+    const item = await this.openStore.get(ItemKind.Key, KEY_CATEGORY, verkey);
+    return item ? (JSON.parse(item.value) as StoredKey) : undefined;
+  }
+
+  private assertClosed(): void {
+    if (this.store) {
+      throw new WalletError('A wallet is already open: close it first.');
+    }
+  }
+
+  private databasePath(walletConfig: WalletConfig): string {
+    return isInMemory(walletConfig)
+      ? IN_MEMORY_PATH
+      : walletDatabasePath(this.fileSystem.dataPath, walletConfig.id);
+  }
+
+  private async prepareNewWallet(walletConfig: WalletConfig): Promise<string> {
+    const path = this.databasePath(walletConfig);
+    if (path !== IN_MEMORY_PATH) {
+      if (await this.fileSystem.exists(path)) {
+        throw new WalletDuplicateError(`Wallet '${walletConfig.id}' already exists`, {
+          walletType: 'UlvoWallet',
+        });
+      }
+      await this.fileSystem.createDirectory(path);
+    }
+    return path;
+  }
+
+  private async removeFiles(path: string): Promise<void> {
+    if (path === IN_MEMORY_PATH) {
+      return;
+    }
+    for (const file of databaseFiles(path)) {
+      if (await this.fileSystem.exists(file)) {
+        await this.fileSystem.delete(file);
+      }
+    }
+  }
+
+  // Maps store failures to the framework's errors; messages never carry keys or contents.
+  private walletError(action: string, error: unknown, walletId?: string): Error {
+    if (error instanceof WalletError) {
+      return error;
+    }
+    if (error instanceof InvalidKeyError) {
+      return new WalletInvalidKeyError(
+        walletId ? `Invalid key for wallet '${walletId}'` : `Invalid key: cannot ${action}`,
+        { walletType: 'UlvoWallet', cause: error },
+      );
+    }
+    // Only this module's own messages are passed on: a library's message may quote the data.
+    if (
+      error instanceof StoreFormatError ||
+      error instanceof ExportFileError ||
+      error instanceof EnvelopeError
+    ) {
+      return new WalletError(`Cannot ${action}: ${error.message}`, { cause: error });
+    }
+    const name = error instanceof Error ? error.name : typeof error;
+    this.logger.error(`UlvoWallet: cannot ${action}`, { error: name });
+    return new WalletError(`Cannot ${action} (${name})`);
+  }
+}

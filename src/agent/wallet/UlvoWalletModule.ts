@@ -1,0 +1,28 @@
+/* Registers the wallet and the storage service in place of the native (Askar) ones. */
+import { DependencyManager, InjectionSymbols, Module } from '@credo-ts/core';
+
+import { UlvoStorageService } from './UlvoStorageService';
+import { UlvoWallet } from './UlvoWallet';
+import { UlvoWalletModuleConfig, UlvoWalletModuleConfigOptions } from './UlvoWalletModuleConfig';
+
+export class UlvoWalletModule implements Module {
+  readonly config: UlvoWalletModuleConfig;
+
+  constructor(options: UlvoWalletModuleConfigOptions) {
+    this.config = new UlvoWalletModuleConfig(options);
+  }
+
+  register(dependencyManager: DependencyManager): void {
+    if (dependencyManager.isRegistered(InjectionSymbols.Wallet)) {
+      throw new Error('Another wallet is already registered; the agent can have only one.');
+    }
+    dependencyManager.registerInstance(UlvoWalletModuleConfig, this.config);
+    dependencyManager.registerContextScoped(InjectionSymbols.Wallet, UlvoWallet);
+    if (!dependencyManager.isRegistered(InjectionSymbols.StorageService)) {
+      dependencyManager.registerSingleton(InjectionSymbols.StorageService, UlvoStorageService);
+    }
+  }
+}
+
+export const createWalletModule = (options: UlvoWalletModuleConfigOptions): UlvoWalletModule =>
+  new UlvoWalletModule(options);

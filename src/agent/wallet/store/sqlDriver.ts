@@ -1,0 +1,33 @@
+/*
+ * The SQLite door of the wallet store: one schema, a driver per platform (better-sqlite3 in
+ * Node, a React Native SQLite library on the phone).
+ */
+export type SqlValue = string | number | Uint8Array | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  sql: string;
+  params?: SqlValue[];
+}
+
+export interface SqlDatabase {
+  all(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements in one transaction: all of them or none. */
+  batch(statements: SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqlDriver {
+  /** Opens the database file, creating it when missing; `:memory:` opens a private one. */
+  open(path: string): Promise<SqlDatabase>;
+}
+
+export const IN_MEMORY_PATH = ':memory:';
+
+export class SqlConstraintError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SqlConstraintError';
+  }
+}
