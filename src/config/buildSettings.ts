@@ -15,7 +15,8 @@ export type BuildSettingName =
   | 'MEDIATOR_URL'
   | 'PRIMARY_KEY'
   | 'CLIENT_CODE'
-  | 'FIXED_SALT';
+  | 'FIXED_SALT'
+  | 'DEEP_LINK_DOMAIN';
 
 export const readBuildSetting = (name: BuildSettingName): string => {
   const value = NativeConfig?.[name];

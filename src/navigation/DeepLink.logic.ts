@@ -1,0 +1,81 @@
+import {
+  DispatchAction,
+  DEEP_LINK_STATUS,
+  type DeepLinkTokenEntry,
+  type ReducerAction,
+} from '@/store';
+import { OTHER_LINK_PARAM, SERVICE_LINK_FLAG, type DeepLinkEvent } from '@/platform/deepLink';
+
+import { Screens } from './screens';
+import { parseQueryParamsFromUrl } from './urlHelpers';
+
+export const SCHEME_LINK_PREFIX = 'marraviaulvo://data';
+export const DEEP_LINK_DEBOUNCE_MS = 500;
+export const LAUNCH_EVENT_HOLD_MS = 10000;
+
+export interface Redirection {
+  routeName: typeof Screens.waitForInvitationRoute;
+  params: { token: string } | { url: string };
+}
+
+export interface DeepLinkPlan {
+  actions: ReducerAction[];
+  redirection?: Redirection;
+}
+
+type Tokens = Record<string, DeepLinkTokenEntry>;
+
+const isNewKey = (key: string, tokens: Tokens): boolean =>
+  tokens[key]?.status !== DEEP_LINK_STATUS.PROCESSED;
+
+const withRedirect = (
+  actions: ReducerAction[],
+  key: string,
+  by: 'token' | 'url',
+  tokens: Tokens,
+): DeepLinkPlan => {
+  if (key === '' || !isNewKey(key, tokens)) {
+    return { actions };
+  }
+  const params = by === 'token' ? { token: key } : { url: key };
+  return { actions, redirection: { routeName: Screens.waitForInvitationRoute, params } };
+};
+
+const data = (token: unknown, params?: Record<string, unknown>): ReducerAction => ({
+  type: DispatchAction.DEEP_LINK_DATA,
+  payload: [params === undefined ? { token } : { token, params }],
+});
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * What one link event does, given the token map as the intake last saw it: the store actions
+ * and the redirection to leave for after the next unlock.
+ */
+export const planDeepLinkEvent = (event: DeepLinkEvent, tokens: Tokens): DeepLinkPlan => {
+  if (event.error) {
+    return {
+      actions: [{ type: DispatchAction.DEEP_LINK_ERROR, payload: [{ error: event.error }] }],
+    };
+  }
+  const params = event.params;
+  if (params?.[SERVICE_LINK_FLAG]) {
+    const token = params.t;
+    return withRedirect([data(token, params)], textOf(token), 'token', tokens);
+  }
+  const link = textOf(params?.[OTHER_LINK_PARAM]);
+  if (link !== '' && link.includes(SCHEME_LINK_PREFIX)) {
+    return withRedirect([data(link, parseQueryParamsFromUrl(link).query)], link, 'url', tokens);
+  }
+  if (link !== '') {
+    return withRedirect([data(link)], link, 'url', tokens);
+  }
+  const uri = textOf(event.uri);
+  if (uri !== '') {
+    return withRedirect([data(uri)], uri, 'url', tokens);
+  }
+  if (Object.keys(tokens).length === 0) {
+    return { actions: [{ type: DispatchAction.DEEP_LINK_EMPTY }] };
+  }
+  return { actions: [] };
+};
