@@ -6,3 +6,4 @@ export {
   type IndyNetwork,
 } from './modules';
 export { getAppAgentModules, type AppModulesOptions } from './appModules';
+export { getAgentPlatform, registerAgentPlatform, type AgentPlatform } from './platform';

@@ -41,6 +41,8 @@ import { indyVdr } from '@hyperledger/indy-vdr-shared';
 
 import { localDocumentLoader } from '@/agent/jsonld';
 
+import { getAgentPlatform } from './platform';
+
 export type IndyNetwork = IndyVdrPoolConfig;
 
 export interface AgentModulesOptions {
@@ -48,6 +50,8 @@ export interface AgentModulesOptions {
   mediatorPickupStrategy: MediatorPickupStrategy;
   /** When given, the agent provisions mediation with it as it starts. */
   mediatorInvitationUrl?: string;
+  /** How often polling pickup asks the mediator; the framework's default when absent. */
+  mediatorPollingIntervalMs?: number;
 }
 
 /** True where the AnonCreds and Indy VDR native libraries are registered (the phone build). */
@@ -93,9 +97,11 @@ export const getAgentModules = ({
   indyNetworks,
   mediatorPickupStrategy,
   mediatorInvitationUrl,
+  mediatorPollingIntervalMs,
 }: AgentModulesOptions) => {
   const withLedger = hasLedgerBindings() && indyNetworks.length > 0;
   return {
+    wallet: getAgentPlatform().createWalletModule(),
     connections: new ConnectionsModule({ autoAcceptConnections: true }),
     credentials: new CredentialsModule({
       autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
@@ -108,6 +114,7 @@ export const getAgentModules = ({
     mediationRecipient: new MediationRecipientModule({
       mediatorPickupStrategy,
       mediatorInvitationUrl,
+      mediatorPollingInterval: mediatorPollingIntervalMs,
     }),
     w3cCredentials: new W3cCredentialsModule({ documentLoader: localDocumentLoader }),
     dids: new DidsModule(),

@@ -8,6 +8,7 @@ import {
   type WalletExportImportConfig,
 } from '@credo-ts/core';
 
+import { getAgentPlatform } from '@/agent/config/platform';
 import { logger } from '@/utils/logger';
 
 type ModuleRecord = Record<string, any>;
@@ -25,22 +26,12 @@ export interface ImportWalletOptions<Modules extends ModuleRecord>
   importConfig: WalletExportImportConfig;
 }
 
-let platformDependencies: AgentDependencies | undefined;
-
-/** Sets the dependencies used when a caller passes none (done once by the platform module). */
-export const setPlatformAgentDependencies = (dependencies: AgentDependencies): void => {
-  platformDependencies = dependencies;
-};
-
 const buildAgent = <Modules extends ModuleRecord>({
   agentConfig,
   modules,
   dependencies,
 }: InitializeAgentOptions<Modules>): Agent<Modules> => {
-  const chosen = dependencies ?? platformDependencies;
-  if (!chosen) {
-    throw new Error('No agent dependencies for this platform');
-  }
+  const chosen = dependencies ?? getAgentPlatform().dependencies;
   const agent = new Agent<Modules>({ config: agentConfig, modules, dependencies: chosen });
   agent.registerOutboundTransport(new HttpOutboundTransport());
   agent.registerOutboundTransport(new WsOutboundTransport());

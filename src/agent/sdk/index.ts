@@ -29,7 +29,6 @@ export {
   exportWallet,
   importWalletWithAgent,
   initializeAgent,
-  setPlatformAgentDependencies,
   type ImportWalletOptions,
   type InitializeAgentOptions,
 } from './agent';
@@ -84,6 +83,8 @@ export {
   getAgentModules,
   getAppAgentModules,
   hasLedgerBindings,
+  registerAgentPlatform,
+  type AgentPlatform,
   type AgentModules,
   type AgentModulesOptions,
   type AppModulesOptions,

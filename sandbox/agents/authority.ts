@@ -1,0 +1,184 @@
+/*
+ * The authority's peers on loopback: an issuer of JSON-LD credentials (Ed25519Signature2018 over
+ * did:key), a verifier that asks for presentation-exchange proofs and verifies them, and a
+ * correspondent that sends basic messages and questions. All three use the contexts the app
+ * ships and never fetch one.
+ */
+import {
+  AutoAcceptCredential,
+  AutoAcceptProof,
+  ConnectionsModule,
+  CredentialsModule,
+  DidsModule,
+  DifPresentationExchangeProofFormatService,
+  JsonLdCredentialFormatService,
+  KeyType,
+  ProofsModule,
+  TypedArrayEncoder,
+  V2CredentialProtocol,
+  V2ProofProtocol,
+  W3cCredentialsModule,
+  type ConnectionRecord,
+  type CredentialExchangeRecord,
+  type DifPresentationExchangeDefinitionV1,
+  type JsonObject,
+  type ProofExchangeRecord,
+} from '@credo-ts/core';
+import { QuestionAnswerApi, QuestionAnswerModule } from '@credo-ts/question-answer';
+
+import { createLocalDocumentLoader, type ContextTable } from '@/agent/jsonld';
+
+import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sandboxAgent';
+
+export const CREDENTIALS_CONTEXT_V1 = 'https://www.w3.org/2018/credentials/v1';
+
+const authorityModules = (contexts?: ContextTable) => ({
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  credentials: new CredentialsModule({
+    autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
+    credentialProtocols: [
+      new V2CredentialProtocol({ credentialFormats: [new JsonLdCredentialFormatService()] }),
+    ],
+  }),
+  proofs: new ProofsModule({
+    autoAcceptProofs: AutoAcceptProof.ContentApproved,
+    proofProtocols: [
+      new V2ProofProtocol({ proofFormats: [new DifPresentationExchangeProofFormatService()] }),
+    ],
+  }),
+  w3cCredentials: new W3cCredentialsModule({
+    documentLoader: createLocalDocumentLoader(contexts),
+  }),
+  dids: new DidsModule(),
+  questionAnswer: new QuestionAnswerModule(),
+});
+
+type AuthorityModules = ReturnType<typeof authorityModules>;
+
+export interface AuthorityPeer extends SandboxAgent<AuthorityModules> {
+  /** The peer's did:key, from a fixed seed: the issuer of its credentials. */
+  did: string;
+  verificationMethod: string;
+  /** A new single-use out-of-band invitation URL. */
+  createInvitationUrl(): Promise<string>;
+  /** Waits until the connection made from an invitation of this peer is complete. */
+  connectionTo(theirLabel: string): Promise<ConnectionRecord>;
+  offerCredential(options: {
+    connectionId: string;
+    context: string[];
+    type: string[];
+    subject: JsonObject;
+  }): Promise<CredentialExchangeRecord>;
+  requestPresentation(options: {
+    connectionId: string;
+    definition: DifPresentationExchangeDefinitionV1;
+  }): Promise<ProofExchangeRecord>;
+  sendQuestion(options: {
+    connectionId: string;
+    question: string;
+    answers: string[];
+    detail?: string;
+  }): Promise<{ id: string; threadId: string }>;
+}
+
+export interface AuthorityOptions {
+  label: string;
+  /** 32 characters: the seed of the peer's Ed25519 key. */
+  seed?: string;
+  contexts?: ContextTable;
+  verbose?: boolean;
+}
+
+export const startAuthorityPeer = async (
+  platform: SandboxPlatform,
+  { label, seed, contexts, verbose }: AuthorityOptions,
+): Promise<AuthorityPeer> => {
+  const started = await startSandboxAgent({
+    label,
+    platform,
+    modules: authorityModules(contexts),
+    verbose,
+  });
+  const { agent } = started;
+  const privateKey = TypedArrayEncoder.fromString(
+    (seed ?? `${label}00000000000000000000000000000000`).slice(0, 32),
+  );
+  const created = await agent.dids.create({
+    method: 'key',
+    options: { keyType: KeyType.Ed25519 },
+    secret: { privateKey },
+  });
+  const did = created.didState.did;
+  if (!did) {
+    await started.stop();
+    throw new Error(`The ${label} peer could not create its DID`);
+  }
+  const verificationMethod = `${did}#${did.slice('did:key:'.length)}`;
+
+  return {
+    ...started,
+    did,
+    verificationMethod,
+    createInvitationUrl: async () => {
+      const record = await agent.oob.createInvitation({ label });
+      return record.outOfBandInvitation.toUrl({ domain: started.server.httpUrl });
+    },
+    connectionTo: async theirLabel => {
+      const deadline = Date.now() + 20000;
+      while (Date.now() < deadline) {
+        const [connection] = (await agent.connections.getAll()).filter(
+          c => c.theirLabel === theirLabel && c.isReady,
+        );
+        if (connection) {
+          return connection;
+        }
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+      throw new Error(`No ready connection to ${theirLabel}`);
+    },
+    offerCredential: ({ connectionId, context, type, subject }) =>
+      agent.credentials.offerCredential({
+        protocolVersion: 'v2',
+        connectionId,
+        credentialFormats: {
+          jsonld: {
+            credential: {
+              '@context': context,
+              type,
+              issuer: did,
+              issuanceDate: new Date().toISOString(),
+              credentialSubject: subject,
+            },
+            options: { proofType: 'Ed25519Signature2018', proofPurpose: 'assertionMethod' },
+          },
+        },
+      }),
+    requestPresentation: ({ connectionId, definition }) =>
+      agent.proofs.requestProof({
+        protocolVersion: 'v2',
+        connectionId,
+        proofFormats: { presentationExchange: { presentationDefinition: definition } },
+      }),
+    sendQuestion: async ({ connectionId, question, answers, detail }) => {
+      const record = await agent.dependencyManager
+        .resolve(QuestionAnswerApi)
+        .sendQuestion(connectionId, {
+          question,
+          detail,
+          validResponses: answers.map(text => ({ text })),
+        });
+      return { id: record.id, threadId: record.threadId };
+    },
+  };
+};
+
+export const startIssuer = (platform: SandboxPlatform, options: Partial<AuthorityOptions> = {}) =>
+  startAuthorityPeer(platform, { label: 'Royal Govt of Marravia', ...options });
+
+export const startVerifier = (platform: SandboxPlatform, options: Partial<AuthorityOptions> = {}) =>
+  startAuthorityPeer(platform, { label: 'Marravia Verifier', ...options });
+
+export const startCorrespondent = (
+  platform: SandboxPlatform,
+  options: Partial<AuthorityOptions> = {},
+) => startAuthorityPeer(platform, { label: 'Marravia Help Desk', ...options });

@@ -1,0 +1,5 @@
+export * from './authority';
+export * from './mediator';
+export * from './sandboxAgent';
+export * from './transports';
+export * from './waitFor';

@@ -1,0 +1,74 @@
+/*
+ * The sandbox mediator: grants mediation to every wallet that asks, queues what it forwards and
+ * hands it out through message pickup (version 2, polling or live mode over WebSocket). It also
+ * keeps the push device info each wallet registers.
+ */
+import {
+  ConnectionsModule,
+  MediatorModule,
+  MessagePickupModule,
+  V1MessagePickupProtocol,
+  V2MessagePickupProtocol,
+  type InboundMessageContext,
+  type MessageHandler,
+} from '@credo-ts/core';
+import { MessageForwardingStrategy } from '@credo-ts/core/build/modules/routing/MessageForwardingStrategy';
+
+import { SetDeviceInfoWithClientCodeMessage } from '@/agent/sdk/push';
+
+import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sandboxAgent';
+
+export const MEDIATOR_LABEL = 'pelora_mediator';
+
+export interface DeviceRegistration {
+  deviceToken: string | null;
+  devicePlatform: string | null;
+  clientCode?: string;
+}
+
+class DeviceInfoHandler implements MessageHandler {
+  public readonly supportedMessages = [SetDeviceInfoWithClientCodeMessage];
+
+  public constructor(private readonly devices: Map<string, DeviceRegistration>) {}
+
+  public async handle(context: InboundMessageContext<SetDeviceInfoWithClientCodeMessage>) {
+    const connection = context.assertReadyConnection();
+    const { deviceToken, devicePlatform, clientCode } = context.message;
+    this.devices.set(connection.id, { deviceToken, devicePlatform, clientCode });
+  }
+}
+
+const mediatorModules = () => ({
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  mediator: new MediatorModule({
+    autoAcceptMediationRequests: true,
+    messageForwardingStrategy: MessageForwardingStrategy.QueueAndLiveModeDelivery,
+  }),
+  messagePickup: new MessagePickupModule({
+    protocols: [new V1MessagePickupProtocol(), new V2MessagePickupProtocol()],
+  }),
+});
+
+export interface SandboxMediator extends SandboxAgent<ReturnType<typeof mediatorModules>> {
+  /** A multi-use out-of-band invitation URL: the wallet's mediator setting. */
+  invitationUrl: string;
+  /** Push registrations by the id of the wallet's connection. */
+  devices: Map<string, DeviceRegistration>;
+}
+
+export const startMediator = async (
+  platform: SandboxPlatform,
+  options: { label?: string; verbose?: boolean } = {},
+): Promise<SandboxMediator> => {
+  const started = await startSandboxAgent({
+    label: options.label ?? MEDIATOR_LABEL,
+    platform,
+    modules: mediatorModules(),
+    verbose: options.verbose,
+  });
+  const devices = new Map<string, DeviceRegistration>();
+  started.agent.dependencyManager.registerMessageHandlers([new DeviceInfoHandler(devices)]);
+  const outOfBand = await started.agent.oob.createInvitation({ multiUseInvitation: true });
+  const invitationUrl = outOfBand.outOfBandInvitation.toUrl({ domain: started.server.httpUrl });
+  return { ...started, invitationUrl, devices };
+};

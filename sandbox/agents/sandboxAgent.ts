@@ -1,0 +1,82 @@
+/*
+ * A DIDComm agent of the issuing authority's sandbox: Credo in Node on the app's wallet module,
+ * reachable on a loopback port over HTTP and WebSocket.
+ */
+import {
+  Agent,
+  ConsoleLogger,
+  HttpOutboundTransport,
+  LogLevel,
+  WsOutboundTransport,
+  utils,
+  type InitConfig,
+} from '@credo-ts/core';
+
+import type { AgentPlatform } from '@/agent/config/platform';
+
+import { HttpInboundTransport, LoopbackServer, WsInboundTransport } from './transports';
+
+export type ModuleRecord = Record<string, any>;
+
+/** Node's agent dependencies and the app's wallet module on better-sqlite3. */
+export type SandboxPlatform = AgentPlatform;
+
+export interface SandboxAgentOptions<Modules extends ModuleRecord> {
+  label: string;
+  platform: SandboxPlatform;
+  modules: Modules;
+  /** Log the framework's messages to the console (off by default). */
+  verbose?: boolean;
+}
+
+export interface SandboxAgent<Modules extends ModuleRecord> {
+  agent: Agent<Modules>;
+  server: LoopbackServer;
+  /** The endpoint URLs the agent announces: HTTP first, then WebSocket. */
+  endpoints: string[];
+  stop(): Promise<void>;
+}
+
+export const startSandboxAgent = async <Modules extends ModuleRecord>({
+  label,
+  platform,
+  modules,
+  verbose = false,
+}: SandboxAgentOptions<Modules>): Promise<SandboxAgent<Modules>> => {
+  const server = new LoopbackServer();
+  await server.listen();
+  const endpoints = [server.httpUrl, server.wsUrl];
+  const config: InitConfig = {
+    label,
+    walletConfig: { id: `${label.replace(/\W+/g, '-')}-${utils.uuid()}`, key: utils.uuid() },
+    endpoints,
+    logger: new ConsoleLogger(verbose ? LogLevel.debug : LogLevel.off),
+  };
+  const agent = new Agent<Modules>({
+    config,
+    modules: { wallet: platform.createWalletModule(), ...modules },
+    dependencies: platform.dependencies,
+  });
+  agent.registerInboundTransport(new HttpInboundTransport(server));
+  agent.registerInboundTransport(new WsInboundTransport(server));
+  agent.registerOutboundTransport(new HttpOutboundTransport());
+  agent.registerOutboundTransport(new WsOutboundTransport());
+  try {
+    await agent.initialize();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+
+  const stop = async () => {
+    try {
+      await agent.shutdown();
+    } finally {
+      await server.close();
+    }
+    if (agent.wallet.isProvisioned) {
+      await agent.wallet.delete().catch(() => undefined);
+    }
+  };
+  return { agent, server, endpoints, stop };
+};
