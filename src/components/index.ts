@@ -37,6 +37,13 @@ export type { BiometricError, BiometricPromptOptions } from './pin/TouchId';
 
 export { Dailog } from './dialogs/Dailog';
 export type { DailogProps } from './dialogs/Dailog';
+export { ModalButtons } from './dialogs/ModalButtons';
+export type { ModalButtonsProps } from './dialogs/ModalButtons';
+export { Caution } from './dialogs/Caution';
+export type { CautionProps } from './dialogs/Caution';
+export type { CautionType } from './dialogs/Caution.logic';
+export { ErrorBanner } from './dialogs/ErrorBanner';
+export { SelfAttestedCredentialsSuccess } from './dialogs/SelfAttestedCredentialsSuccess';
 
 export { Loader, DARK, LIGHT } from './loaders/Loader';
 export { LoadingIndicator } from './loaders/LoadingIndicator';

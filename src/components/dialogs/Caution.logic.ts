@@ -1,0 +1,26 @@
+import { colors } from '@/theme';
+
+export type CautionType = 'error' | 'warning' | 'success' | 'info';
+
+export interface CautionLook {
+  accent: string;
+  background: string;
+  glyph: string;
+}
+
+export const CAUTION_LOOKS: Record<CautionType, CautionLook> = {
+  error: { accent: colors.red4, background: colors.red5, glyph: 'closecircleo' },
+  warning: { accent: colors.orange2, background: colors.pink1, glyph: 'warning' },
+  success: { accent: colors.main, background: colors.green15, glyph: 'checkcircleo' },
+  info: { accent: colors.blue4, background: colors.blue6, glyph: 'exclamationcircle' },
+};
+
+/** An unknown or missing kind looks like an error. */
+export const cautionLook = (type: string | undefined): CautionLook =>
+  CAUTION_LOOKS[(type ?? 'error') as CautionType] ?? CAUTION_LOOKS.error;
+
+/** Only success notices can be closed; "Try Again" shows only for an `isBackup` of exactly false. */
+export const cautionControls = (type: string | undefined, isBackup: boolean | undefined) => ({
+  showClose: type === 'success',
+  showTryAgain: isBackup === false,
+});

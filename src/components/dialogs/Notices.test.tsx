@@ -1,0 +1,178 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { color, colors } from '@/theme';
+
+import { Caution } from './Caution';
+import { cautionLook } from './Caution.logic';
+import { ErrorBanner } from './ErrorBanner';
+import { ModalButtons } from './ModalButtons';
+import { modalButtonsLayout } from './ModalButtons.logic';
+import { SelfAttestedCredentialsSuccess } from './SelfAttestedCredentialsSuccess';
+
+describe('Caution', () => {
+  it.each([
+    ['success', false, true, true],
+    ['error', undefined, false, false],
+    ['error', true, false, false],
+    ['warning', false, false, true],
+  ] as const)(
+    '%s with isBackup %p: close %p, "Try Again" %p',
+    (type, isBackup, close, tryAgain) => {
+      render(<Caution title="Backup" cautionType={type} isBackup={isBackup} />);
+      expect(Boolean(screen.queryByTestId('caution-close'))).toBe(close);
+      expect(Boolean(screen.queryByText('Try Again'))).toBe(tryAgain);
+    },
+  );
+
+  it('looks like an error without a kind, with the "closecircleo" glyph', () => {
+    expect(cautionLook(undefined)).toEqual(cautionLook('error'));
+    render(<Caution title="t" subtitle="s" />);
+    expect(StyleSheet.flatten(screen.getByTestId('caution').props.style)).toMatchObject({
+      borderColor: colors.red4,
+      backgroundColor: colors.red5,
+    });
+    expect(cautionLook(undefined).glyph).toBe('closecircleo');
+  });
+
+  it('calls only the pressed control: cross and "Try Again" do not reach onPress', () => {
+    const onPress = jest.fn();
+    const onClosePress = jest.fn();
+    const onTryAgainPress = jest.fn();
+    render(
+      <Caution
+        title="Backup failed"
+        cautionType="success"
+        isBackup={false}
+        onPress={onPress}
+        onClosePress={onClosePress}
+        onTryAgainPress={onTryAgainPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByTestId('caution-close'));
+    expect(onTryAgainPress).toHaveBeenCalledTimes(1);
+    expect(onClosePress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Backup failed'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ModalButtons', () => {
+  const layout = (props: Partial<Parameters<typeof modalButtonsLayout>[0]>) =>
+    modalButtonsLayout({ appName: 'Marravia Ulvo', demoAppName: 'Marravia Ulvo Demo', ...props });
+
+  it('pales the accept button only in the two-button layout', () => {
+    expect(layout({ disableAccept: true }).acceptColour).toBe(colors.green13);
+    expect(layout({ disableAccept: true, foundationalView: true }).acceptColour).toBe(
+      colors.green4,
+    );
+    expect(layout({ foundationalView: true })).toMatchObject({ showDeny: false, showAccept: true });
+  });
+
+  it('adds the demo margin only for the demo build with "Deny" and "Share"', () => {
+    const demo = { appName: 'Marravia Ulvo Demo', denyButtonText: 'Deny' };
+    expect(layout({ ...demo, acceptBtnText: 'Share' }).demoBottomMargin).toBe(true);
+    expect(layout({ ...demo, acceptBtnText: 'Accept' }).demoBottomMargin).toBe(false);
+    expect(layout({ denyButtonText: 'Deny', acceptBtnText: 'Share' }).demoBottomMargin).toBe(false);
+  });
+
+  it('draws neither button with hideAccept', () => {
+    render(<ModalButtons denyButtonText="Deny" acceptBtnText="Share" hideAccept />);
+    expect(screen.queryByText('Deny')).toBeNull();
+    expect(screen.queryByText('Share')).toBeNull();
+  });
+
+  it('calls each handler, refuses presses while disabled and on a false handler', () => {
+    const onPress = jest.fn();
+    const onIgnore = jest.fn();
+    render(
+      <ModalButtons
+        denyButtonText="Decline"
+        acceptBtnText="Accept"
+        onPress={onPress}
+        onIgnore={onIgnore}
+        bottomTestID="accept"
+      />,
+    );
+    fireEvent.press(screen.getByText('Accept'));
+    fireEvent.press(screen.getByText('Decline'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onIgnore).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('accept')).toBeTruthy();
+
+    screen.rerender(
+      <ModalButtons
+        denyButtonText="Decline"
+        acceptBtnText="Accept"
+        onPress={onPress}
+        onIgnore={false}
+        disableAccept
+      />,
+    );
+    fireEvent.press(screen.getByTestId('modal-buttons-accept'));
+    fireEvent.press(screen.getByText('Decline'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onIgnore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner in place of the label and still takes the press', () => {
+    const onPress = jest.fn();
+    render(
+      <ModalButtons acceptBtnText="Accept" acceptLoading onPress={onPress} foundationalView />,
+    );
+    expect(screen.queryByText('Accept')).toBeNull();
+    fireEvent.press(screen.getByTestId('modal-buttons-accept'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ErrorBanner and the success modal', () => {
+  it('ErrorBanner shows its texts on the danger colour and takes presses', () => {
+    const onPress = jest.fn();
+    render(
+      <ErrorBanner
+        bannerTitle="Offer waiting"
+        bannerSubtext="Accept it first"
+        onPress={onPress}
+        testID="banner"
+      />,
+    );
+    expect(screen.getByText('Offer waiting')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('banner').props.style).backgroundColor).toBe(
+      color.actions.dangerous,
+    );
+    fireEvent.press(screen.getByTestId('banner-touchable'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads "<name> credential has been saved." with "Add More" and "Done"', () => {
+    const onAddMore = jest.fn();
+    const onDone = jest.fn();
+    render(
+      <SelfAttestedCredentialsSuccess
+        isModalVisible
+        credentialName="Passport Photo"
+        onAddMore={onAddMore}
+        onDone={onDone}
+      />,
+    );
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.getByText('Passport Photo credential has been saved.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-more'));
+    fireEvent.press(screen.getByTestId('done'));
+    expect(onAddMore).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('in save mode shows the saved-changes text and one "Ok" button', () => {
+    const onDone = jest.fn();
+    render(<SelfAttestedCredentialsSuccess isModalVisible isSaveSuccessModal onDone={onDone} />);
+    expect(screen.getByText('Your changes have been successfully saved!')).toBeTruthy();
+    expect(screen.queryByTestId('add-more')).toBeNull();
+    fireEvent.press(screen.getByTestId('ok'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
