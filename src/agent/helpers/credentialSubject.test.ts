@@ -1,4 +1,10 @@
-import { formatCredentialSubject, isW3CCredential, sanitizeString } from './credentialSubject';
+import {
+  formatCredentialSubject,
+  getAttributeValueFromAttributes,
+  getValueByKey,
+  isW3CCredential,
+  sanitizeString,
+} from './credentialSubject';
 
 describe('sanitizeString', () => {
   it.each([
@@ -103,5 +109,45 @@ describe('isW3CCredential', () => {
 
   it('is true for an exchange with other metadata only', () => {
     expect(isW3CCredential(exchange({ '_internal/other': { a: 1 } }))).toBe(true);
+  });
+});
+
+describe('getValueByKey and getAttributeValueFromAttributes', () => {
+  const groups = formatCredentialSubject({
+    givenName: 'Ann',
+    revocation_id: '7',
+    address: { city: 'Town' },
+  });
+
+  it.each([
+    ['a top-level attribute', groups, 'givenName', 'Ann'],
+    ['an attribute only in a nested group', groups, 'city', undefined],
+    [
+      'the first of two rows with one key',
+      [
+        {
+          rows: [
+            { key: 'a', value: 1 },
+            { key: 'a', value: 2 },
+          ],
+          depth: 0,
+        },
+      ],
+      'a',
+      1,
+    ],
+    ['an empty list', [], 'givenName', undefined],
+    ['no list', undefined, 'givenName', undefined],
+    ['a first group without rows', [{ depth: 0 } as never], 'givenName', undefined],
+  ])('%s', (_case, list, name, expected) => {
+    expect(getValueByKey(list, name)).toBe(expected);
+  });
+
+  it('reads a subject property and gives nothing without a subject', () => {
+    expect(getAttributeValueFromAttributes({ statusListIndex: '12' }, 'statusListIndex')).toBe(
+      '12',
+    );
+    expect(getAttributeValueFromAttributes({}, 'statusListIndex')).toBeUndefined();
+    expect(getAttributeValueFromAttributes(undefined, 'revocation_id')).toBeUndefined();
   });
 });

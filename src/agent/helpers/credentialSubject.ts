@@ -65,3 +65,15 @@ export const formatCredentialSubject = (
 /** True for an exchange that carries no AnonCreds credential metadata; false without a record. */
 export const isW3CCredential = (exchange?: RecordWithMetadata | null): boolean =>
   Boolean(exchange) && !exchange?.metadata.get(AnonCredsCredentialMetadataKey);
+
+/** The value of a top-level attribute (the first group's rows only), or nothing. */
+export const getValueByKey = (
+  groups: AttributeGroup[] | null | undefined,
+  name: string,
+): AttributeValue | undefined => groups?.[0]?.rows?.find(row => row.key === name)?.value;
+
+/** A property of a credential subject (or of its claims), or nothing. */
+export const getAttributeValueFromAttributes = (
+  subject: Record<string, unknown> | null | undefined,
+  name: string,
+): unknown => (subject && typeof subject === 'object' ? subject[name] : undefined);
