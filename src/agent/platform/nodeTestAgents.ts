@@ -7,13 +7,38 @@ import type { AddressInfo } from 'net';
 
 import {
   Agent,
+  BaseRecord,
   ConnectionsModule,
   HttpOutboundTransport,
   InboundTransport,
   MessageReceiver,
+  TagsBase,
+  utils,
+  WalletConfig,
 } from '@credo-ts/core';
 
 import { createNodeAgentDependencies, createNodeWalletModule } from './node';
+
+/** A plain record for storage tests. */
+export class TestRecord extends BaseRecord {
+  static readonly type: string = 'TestRecord';
+  readonly type: string = TestRecord.type;
+  content: Record<string, unknown> = {};
+
+  constructor(props?: { id?: string; content?: Record<string, unknown>; tags?: TagsBase }) {
+    super();
+    if (props) {
+      this.id = props.id ?? utils.uuid();
+      this.createdAt = new Date();
+      this.content = props.content ?? {};
+      this._tags = props.tags ?? {};
+    }
+  }
+
+  getTags(): TagsBase {
+    return { ...this._tags };
+  }
+}
 
 class LoopbackHttpInbound implements InboundTransport {
   private agent?: Agent;
@@ -44,6 +69,18 @@ class LoopbackHttpInbound implements InboundTransport {
     await new Promise<void>(resolve => this.server.close(() => resolve()));
   }
 }
+
+/** An agent with no transports, for tests of the wallet and its storage. */
+export const createBareWalletAgent = (
+  basePath: string,
+  walletConfig: WalletConfig,
+  label = 'bare',
+) =>
+  new Agent({
+    config: { label, walletConfig },
+    dependencies: createNodeAgentDependencies(basePath),
+    modules: { ulvoWallet: createNodeWalletModule() },
+  });
 
 export interface WalletTestAgentOptions {
   label: string;
