@@ -24,8 +24,9 @@ export interface BackendSettings {
   /** Minutes between the first record check and the person validation of an onboarding. */
   onboardingTimeLimitMinutes: number;
   appVersion: AppVersionPolicy;
-  /** The version that the store listings publish. */
+  /** The version that the store listings publish, and the page form of the Android listing. */
   storeVersion: string;
+  storePageFormat: 'classic' | 'embedded';
 }
 
 export interface ServiceContext {

@@ -67,6 +67,7 @@ export const defaultSettings = (): BackendSettings => ({
   onboardingTimeLimitMinutes: 10,
   appVersion: { minimumVersion: '1.0.0', latestVersion: '1.0.0', mediatorStrategy: 'PickUpV2' },
   storeVersion: '1.0.0',
+  storePageFormat: 'classic',
 });
 
 const serviceOf = (path: string): string => path.split('/').filter(Boolean)[0] ?? '';

@@ -42,12 +42,15 @@ export const getPlayStoreVersion = async (url: string): Promise<string | undefin
   return readPlayStoreVersion(await response.text());
 };
 
-const describeFailure = (error: unknown): string =>
-  JSON.stringify(
-    error instanceof Error
-      ? { name: error.name, message: error.message }
+// Failures of the HTTP client may come from another realm, where instanceof Error is false.
+const describeFailure = (error: unknown): string => {
+  const failure = error as { name?: unknown; message?: unknown } | null;
+  return JSON.stringify(
+    failure && typeof failure === 'object' && typeof failure.message === 'string'
+      ? { name: failure.name, message: failure.message }
       : { message: String(error) },
   );
+};
 
 export const checkStoreVersion = async (): Promise<string | undefined> => {
   try {

@@ -1,0 +1,213 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import DeviceInfo from 'react-native-device-info';
+
+import {
+  AppConfig,
+  BACKUP_SET,
+  BACKUP_UUID,
+  CID_KEY,
+  CURRENT_ONBOARDING_SCENARIOS,
+  USER_DATA,
+} from '@/config';
+import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+import {
+  RunningBackend,
+  TEST_CITIZEN,
+  TEST_RESIDENT,
+  identityFormRequest,
+  pointAppAtBackend,
+  startTestBackend,
+  testPerson,
+} from '@/testing/backend';
+import { plainStoreDouble, resetStorageDoubles } from '@/testing/storage';
+import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
+
+import { getAccessToken } from './core';
+import {
+  checkBackUpCompleted,
+  checkDevcieStatus,
+  getImmigrationList,
+  recordValidate,
+} from './endpoints';
+
+const DEVICE_ID = 'device-test-0001';
+const BACKUP_ID = '0d7c2e11-5f3b-4a8e-9c21-6b4d3e2f1a00';
+const citizen = testPerson(TEST_CITIZEN);
+const resident = testPerson(TEST_RESIDENT);
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  resetStorageDoubles();
+  pointAppAtBackend(backend);
+  jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue(DEVICE_ID);
+  backend.state.requests.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const serviceCalls = () =>
+  backend.state.requests.filter(request => request.service !== 'authentication');
+const registered = (personId: string) =>
+  backend.state.persons.find(person => person.personId === personId)!;
+
+describe('checkDevcieStatus', () => {
+  const storeCitizen = async () => {
+    await secureSet(USER_DATA, JSON.stringify({ ...citizen.record, deviceId: DEVICE_ID }));
+    await safeSet(
+      CURRENT_ONBOARDING_SCENARIOS,
+      JSON.stringify({ scenario: 'NEW_USER_ONBOARDING', personId: citizen.personId }),
+    );
+  };
+
+  it('answers false for a stored non-citizen without any request', async () => {
+    await secureSet(USER_DATA, JSON.stringify({ ...resident.record, country: resident.country }));
+    expect(await checkDevcieStatus()).toBe(false);
+    expect(backend.state.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['registered on this device', DEVICE_ID, false],
+    ['registered on another device', 'device-of-someone-else', true],
+  ])('answers %s with %p', async (_label, registeredDevice, moved) => {
+    registered(citizen.personId).deviceId = registeredDevice;
+    await storeCitizen();
+    expect(await checkDevcieStatus()).toBe(moved);
+    expect(serviceCalls()[0].opened).toEqual({ personId: citizen.personId, deviceId: DEVICE_ID });
+  });
+
+  it('asks for a holder without a stored identity record', async () => {
+    registered(citizen.personId).deviceId = DEVICE_ID;
+    await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ personId: citizen.personId }));
+    expect(await checkDevcieStatus()).toBe(false);
+    expect(serviceCalls()).toHaveLength(1);
+  });
+
+  it('answers false when the service knows no such person', async () => {
+    await storeCitizen();
+    await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ personId: 'PRS-9999' }));
+    expect(await checkDevcieStatus()).toBe(false);
+    expect(serviceCalls()[0].statusCode).toBe(404);
+  });
+
+  it('passes a failed request on to its caller', async () => {
+    await storeCitizen();
+    jest.replaceProperty(
+      AppConfig,
+      'FOUNDATIONAL_URL',
+      'http://127.0.0.1:1/foundational/' as never,
+    );
+    await expect(checkDevcieStatus()).rejects.toThrow();
+  });
+});
+
+describe('checkBackUpCompleted', () => {
+  const events: unknown[] = [];
+  let unsubscribe: () => void;
+  // What the plain store held when each event arrived.
+  const backupSetAtEvent: (string | undefined)[] = [];
+
+  beforeEach(() => {
+    events.length = 0;
+    backupSetAtEvent.length = 0;
+    unsubscribe = addDeviceEventListener(DEVICE_EVENTS.BACKUP_EVENT, payload => {
+      events.push(payload);
+      backupSetAtEvent.push(plainStoreDouble().__dump()[BACKUP_SET]);
+    });
+  });
+
+  afterEach(() => {
+    unsubscribe();
+  });
+
+  const storeRun = (received: number) => {
+    backend.state.backups.set(BACKUP_ID, {
+      backupId: BACKUP_ID,
+      threadId: 'thread',
+      noOfShards: 7,
+      kPvgubsh: 'sealed',
+      shards: new Map(Array.from({ length: received }, (_, index) => [index, Buffer.from('x')])),
+      failed: false,
+    });
+  };
+
+  it.each([
+    ['a complete backup', 7, 'Backup Completed'],
+    ['a backup still missing shards', 5, 'Backup Failed'],
+  ])('reports %s as "%s", after writing BACKUP_SET', async (_label, received, status) => {
+    storeRun(received);
+    await safeSet(BACKUP_UUID, BACKUP_ID);
+    await checkBackUpCompleted();
+    expect(serviceCalls()[0].url).toBe(`/wallet-backup/backup/check-status/${BACKUP_ID}`);
+    expect(events).toEqual([{ backUpStatus: status }]);
+    expect(backupSetAtEvent).toEqual(['true']);
+  });
+
+  it('reports an answer that is not JSON as "Backup Failed"', async () => {
+    const server = http.createServer((_req, res) => {
+      res.writeHead(502, { 'content-type': 'text/html' });
+      res.end('<html>Bad gateway</html>');
+    });
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    try {
+      jest.replaceProperty(
+        AppConfig,
+        'WALLET_BACKUP',
+        `http://127.0.0.1:${(server.address() as AddressInfo).port}/` as never,
+      );
+      await checkBackUpCompleted();
+      expect(events).toEqual([{ backUpStatus: 'Backup Failed' }]);
+      expect(await safeGet(BACKUP_SET)).toBe('true');
+    } finally {
+      server.closeAllConnections();
+      await new Promise(resolve => server.close(resolve));
+    }
+  });
+
+  it('writes nothing and emits nothing when the request fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.replaceProperty(AppConfig, 'WALLET_BACKUP', 'http://127.0.0.1:1/' as never);
+    await expect(checkBackUpCompleted()).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+    expect(await safeGet(BACKUP_SET)).toBeNull();
+  });
+});
+
+describe('encrypted values and bodies', () => {
+  it('sends two different percent-encoded cipher texts for an equal ID number and ID type', async () => {
+    await getImmigrationList('SAME', 'SAME');
+    const [call] = serviceCalls();
+    const [idNumber, idType] = call.url
+      .split('?')[1]
+      .split('&')
+      .map(pair => pair.split('=')[1]);
+    expect(idNumber).not.toBe(idType);
+    for (const value of [idNumber, idType]) {
+      expect(value).toMatch(/^[A-Za-z0-9%]+$/);
+      expect(decodeURIComponent(value)).toMatch(/^U2FsdGVkX1[A-Za-z0-9+/]+=*$/);
+    }
+    expect(call.opened).toEqual({ idNumber: 'SAME', idType: 'SAME' });
+  });
+
+  it('recordValidate fetches a new token and encrypts with the secret of that answer', async () => {
+    await getAccessToken();
+    const earlierSecret = await secureGet(CID_KEY);
+    const answer = await recordValidate(identityFormRequest(resident));
+    expect(answer?.statusCode).toBe(200);
+    const newSecret = await secureGet(CID_KEY);
+    expect(newSecret).not.toBe(earlierSecret);
+    const call = serviceCalls()[0];
+    expect(backend.state.tokens.get(call.token as string)?.secret).toBe(newSecret);
+  });
+});
