@@ -10,6 +10,7 @@ import https from 'https';
 import os from 'os';
 import path from 'path';
 import tls from 'tls';
+import zlib from 'zlib';
 import type { AddressInfo } from 'net';
 
 export type LoopbackHandler = (
@@ -112,3 +113,31 @@ export const answerJson =
     response.setHeader('Content-Type', 'application/json');
     response.end(typeof body === 'string' ? body : JSON.stringify(body));
   };
+
+const pngChunk = (type: string, data: Buffer): Buffer => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** A real, valid PNG of the given size (grey pixels), as base64. */
+export const pngBase64 = (width: number, height: number): string => {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(0, 9); // greyscale
+  const rows = Buffer.alloc((width + 1) * height, 0x80);
+  for (let row = 0; row < height; row += 1) {
+    rows[row * (width + 1)] = 0; // filter type of each scan line
+  }
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]).toString('base64');
+};
