@@ -29,6 +29,20 @@ export {
   unreadMessageContainerCommonStyle,
 } from './icons/UnreadMessagesBadge';
 
+export { HeaderWithMenu, HeaderWithTotal } from './headers';
+export { styles as headerWithTotalStyles } from './headers/headerWithTotalStyles';
+export {
+  styles as headerWithMenuStyles,
+  SHOW_UNREAD_MESSAGES_BADGE_NEAR_WITH_MENU,
+  SHOW_UNREAD_MESSAGES_BADGE_NEAR_WITH_TITLE,
+} from './headers/headerWithMenuStyles';
+
+export { Avatar } from './avatars/Avatar';
+export type { AvatarProps } from './avatars/Avatar';
+export { DefaultLogo } from './avatars/DefaultLogo';
+export { UserAvatar, renderUserAvatar } from './avatars/UserAvatar';
+export { changeAvatar, getInitials } from './avatars/avatar.logic';
+
 export { PinCodeBox } from './pin/PinCodeBox';
 export type { PinCodeBoxHandle, PinCodeBoxProps } from './pin/PinCodeBox';
 export { PinCodeDigit } from './pin/PinCodeDigit';

@@ -1,0 +1,128 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { useStore } from '@/store';
+import { colors, fontSizes } from '@/theme';
+
+import Icon from '../icons/Icon';
+import { scale } from '../platform/scaling';
+import { ToolkitAvatar } from '../platform/toolkit';
+import { AVATAR_SIDES, changeAvatar, getInitials } from './avatar.logic';
+
+export interface AvatarImageSettings {
+  [size: string]: unknown;
+  round: boolean;
+  resizeMode: 'cover';
+  imageStyle: StyleProp<ImageStyle>[];
+}
+
+export interface UserAvatarProps {
+  userName?: string;
+  userCanChange?: boolean;
+  avatarName?: unknown;
+  size?: string;
+  round?: boolean;
+  imageStyle?: StyleProp<ImageStyle>;
+  children?: (avatarName: unknown, settings: AvatarImageSettings) => React.ReactNode;
+  testID?: string;
+}
+
+export const UserAvatar = ({
+  userName,
+  userCanChange,
+  avatarName,
+  size = 'xxLarge',
+  round = true,
+  imageStyle = {},
+  children,
+  testID,
+}: UserAvatarProps): React.JSX.Element => {
+  const [state, dispatch] = useStore();
+  const selectedImage = state.preferences.selectedImage;
+  const settings: AvatarImageSettings = {
+    [size]: true,
+    round,
+    resizeMode: 'cover',
+    imageStyle: [imageStyle],
+  };
+  const handlePress = () => {
+    changeAvatar(userCanChange, dispatch);
+  };
+
+  if (children) {
+    return (
+      <Pressable onPress={handlePress} testID={testID} accessibilityLabel={testID}>
+        <View pointerEvents="box-only">{children(avatarName, settings)}</View>
+      </Pressable>
+    );
+  }
+  if (typeof userName === 'string' && userName !== '' && !selectedImage) {
+    return (
+      <Pressable onPress={handlePress} style={styles.initialsDisc} testID={testID}>
+        <Text style={styles.initials} testID="AvatarName">
+          {getInitials(userName)}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Icon
+      src={{ uri: selectedImage }}
+      onPress={handlePress}
+      testID={testID}
+      {...settings}
+      iconStyle={settings.imageStyle}
+      round
+      extraLarge
+    />
+  );
+};
+
+const toSource = (value: unknown): ImageSourcePropType | undefined => {
+  if (typeof value === 'string') {
+    return value === '' ? undefined : { uri: value };
+  }
+  return (value ?? undefined) as ImageSourcePropType | undefined;
+};
+
+/** Draws the toolkit's avatar from `avatarName`, at the preset side the settings name. */
+const renderAvatarWithSource = (avatarName: unknown, settings: AvatarImageSettings) => {
+  const preset = (Object.keys(AVATAR_SIDES) as (keyof typeof AVATAR_SIDES)[]).find(
+    key => settings[key] === true,
+  );
+  return (
+    <ToolkitAvatar
+      rounded
+      source={toSource(avatarName)}
+      size={preset ? AVATAR_SIDES[preset] : undefined}
+    />
+  );
+};
+
+export const renderUserAvatar = (props: Omit<UserAvatarProps, 'children'> = {}) => (
+  <UserAvatar {...props}>{renderAvatarWithSource}</UserAvatar>
+);
+
+const styles = StyleSheet.create({
+  initialsDisc: {
+    width: scale(69),
+    height: scale(69),
+    borderRadius: scale(69) / 2,
+    backgroundColor: colors.main,
+    borderColor: colors.main,
+    borderWidth: scale(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: 'Inter-Bold', color: colors.white, fontSize: scale(fontSizes.size2) },
+});
+
+export default UserAvatar;

@@ -1,0 +1,154 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { Screens } from '@/navigation';
+import { colors } from '@/theme';
+
+import { BACK_BUTTON_TEST_ID } from '../buttons/BackButton';
+import { Assets } from '../icons/Assets';
+import { moderateScale, verticalScale } from '../platform/scaling';
+import { Entypo } from '../platform/vectorIcons';
+import { styles } from './headerWithTotalStyles';
+
+export interface HeaderWithTotalProps {
+  headline?: string;
+  hideBackButton?: boolean;
+  navigateTo?: string;
+  hideTotal?: boolean;
+  totalText?: string;
+  hideHeadline?: boolean;
+  totalRecord?: number;
+  totalInRow?: boolean;
+  activeCred?: number;
+  suspendedCred?: number;
+  revokedCred?: number;
+  selfAttestedCred?: number;
+  hidePlus?: boolean;
+  onPlusPress?: () => void;
+  callIcon?: boolean;
+  onCallPress?: () => void;
+  mainHeight?: boolean;
+  removeHeight?: boolean;
+}
+
+const BACK_TOUCH_MARGIN = { top: 20, bottom: 20, left: 20, right: 20 };
+const PILL_TOUCH_MARGIN = { top: 5, bottom: 5, left: 5, right: 5 };
+
+export const HeaderWithTotal = ({
+  headline,
+  hideBackButton,
+  navigateTo,
+  hideTotal,
+  totalText,
+  hideHeadline,
+  totalRecord,
+  totalInRow,
+  activeCred,
+  suspendedCred,
+  revokedCred,
+  selfAttestedCred,
+  hidePlus,
+  onPlusPress,
+  callIcon,
+  onCallPress,
+  mainHeight,
+  removeHeight,
+}: HeaderWithTotalProps): React.JSX.Element => {
+  const navigation = useNavigation();
+  const CallDrawing = Assets.svg.Call;
+  // The status pills answer presses only while there is something to list.
+  const pillsPressable = Boolean(totalRecord);
+
+  const handleBack = () => {
+    if (navigateTo) {
+      navigation.navigate(navigateTo as never);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const statusPill = (count: number | undefined, style: object, route?: string, id?: string) =>
+    count ? (
+      <TouchableOpacity
+        key={id}
+        style={style}
+        hitSlop={PILL_TOUCH_MARGIN}
+        disabled={!route || !pillsPressable}
+        onPress={() => route && navigation.navigate(route as never)}
+        testID={`header-pill-${id}`}
+      >
+        <Text style={styles.totalInRowText}>{count}</Text>
+      </TouchableOpacity>
+    ) : null;
+
+  return (
+    <View
+      style={[styles.mainContainer, (mainHeight || removeHeight) && styles.totalRowText]}
+      testID="header-with-total"
+    >
+      {hideBackButton ? null : (
+        <TouchableOpacity
+          style={styles.backButtonContainer}
+          hitSlop={BACK_TOUCH_MARGIN}
+          onPress={handleBack}
+          testID={BACK_BUTTON_TEST_ID}
+          accessibilityLabel="left-icon"
+        >
+          <Entypo name="chevron-thin-left" size={moderateScale(23)} color={colors.gray15} />
+        </TouchableOpacity>
+      )}
+      <View style={[styles.textContainer, hideBackButton && styles.marginLeft20]}>
+        <Text style={styles.headingText}>{headline}</Text>
+        {hideTotal ? null : (
+          <View style={styles.subTextContainer}>
+            {hideHeadline ? null : <Text style={styles.totalText}>{totalText}</Text>}
+            {totalInRow ? (
+              <View style={styles.activeCredRow}>
+                {statusPill(totalRecord, styles.totalRowText, undefined, 'total')}
+                {statusPill(
+                  activeCred,
+                  styles.activeCredPill,
+                  Screens.activeCredentialsRoute,
+                  'active',
+                )}
+                {statusPill(
+                  suspendedCred,
+                  styles.suspendedCredText,
+                  Screens.suspendedCredentialsRoute,
+                  'suspended',
+                )}
+                {statusPill(
+                  revokedCred,
+                  styles.revokedCredText,
+                  Screens.revokedCredentialsRoute,
+                  'revoked',
+                )}
+                {statusPill(
+                  selfAttestedCred,
+                  styles.selfAttestedCredText,
+                  undefined,
+                  'self-attested',
+                )}
+              </View>
+            ) : (
+              <Text style={styles.headingSubText}>{totalRecord}</Text>
+            )}
+          </View>
+        )}
+      </View>
+      {hidePlus ? null : (
+        <TouchableOpacity style={styles.plusContainer} onPress={onPlusPress} testID="header-plus">
+          <Entypo name="plus" size={moderateScale(30)} color={colors.white} />
+        </TouchableOpacity>
+      )}
+      {callIcon ? (
+        <TouchableOpacity onPress={onCallPress} testID="header-call">
+          <CallDrawing width={verticalScale(30)} height={verticalScale(30)} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+};
+
+export default HeaderWithTotal;

@@ -1,0 +1,2 @@
+export { HeaderWithMenu } from './HeaderWithMenu';
+export { HeaderWithTotal } from './HeaderWithTotal';
