@@ -25,3 +25,50 @@ jest.mock('require-addon', () => (mockSpecifier: string, mockParent: string) => 
   const mockTarget = `${process.platform}-${process.arch}${mockMusl ? '-musl' : ''}`;
   return jest.requireActual(mockPath.join(mockDir, 'prebuilds', mockTarget, `${mockName}.node`));
 });
+
+// op-sqlite is native; its double runs the same SQL on better-sqlite3 and answers as op-sqlite
+// does (blobs as ArrayBuffers, batches in one transaction).
+jest.mock('@op-engineering/op-sqlite', () => {
+  const MockDatabase = jest.requireActual('better-sqlite3');
+  const mockPath = require('path');
+  const mockToParam = (value: unknown) =>
+    value instanceof ArrayBuffer
+      ? Buffer.from(value)
+      : ArrayBuffer.isView(value)
+      ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+      : value;
+  const mockToScalar = (value: unknown) =>
+    Buffer.isBuffer(value)
+      ? value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength)
+      : value;
+  return {
+    open: ({ name, location }: { name: string; location?: string }) => {
+      const db = new MockDatabase(
+        location === ':memory:' ? ':memory:' : mockPath.join(location ?? '', name),
+      );
+      const run = (sql: string, params: unknown[] = []) => {
+        const statement = db.prepare(sql);
+        const values = params.map(mockToParam);
+        if (statement.reader) {
+          const rows = statement
+            .all(...values)
+            .map((row: Record<string, unknown>) =>
+              Object.fromEntries(Object.entries(row).map(([k, v]) => [k, mockToScalar(v)])),
+            );
+          return { rows, rowsAffected: 0 };
+        }
+        const info = statement.run(...values);
+        return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
+      };
+      return {
+        execute: async (sql: string, params?: unknown[]) => run(sql, params),
+        executeSync: run,
+        executeBatch: async (commands: [string, unknown[]?][]) => {
+          db.transaction(() => commands.forEach(([sql, params]) => run(sql, params)))();
+          return { rowsAffected: 0 };
+        },
+        close: () => db.close(),
+      };
+    },
+  };
+});

@@ -1,0 +1,74 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { KeyDerivationMethod } from '@credo-ts/core';
+
+import { nodeSqliteDriver } from '@/agent/platform/nodeSqlite';
+import { reactNativeSqliteDriver } from '@/agent/platform/reactNativeSqlite';
+
+import { ItemKind } from './schema';
+import type { SqlDriver } from './sqlDriver';
+import { InvalidKeyError } from './walletKeys';
+import { ItemDuplicateError, StoreFormatError, WalletStore } from './walletStore';
+
+const KEY = '8LsMwq4bHMP3ZS5XTQzpqsH9H5axFfqFm3eF4EVg5tTf';
+const OTHER_KEY = '9LsMwq4bHMP3ZS5XTQzpqsH9H5axFfqFm3eF4EVg5tTf';
+
+describe.each<[string, SqlDriver]>([
+  ['better-sqlite3 (Node)', nodeSqliteDriver],
+  ['op-sqlite (phone)', reactNativeSqliteDriver],
+])('the store on %s', (_, driver) => {
+  let dir: string;
+  let file: string;
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-store-'));
+    file = path.join(dir, 'sqlite.db');
+  });
+
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const item = (name: string, tags = {}) => ({ category: 'C', name, value: `v-${name}`, tags });
+
+  it('keeps items across close and re-open, and queries their tags', async () => {
+    const store = await WalletStore.create(driver, file, KEY, KeyDerivationMethod.Raw);
+    await store.insert(ItemKind.Record, item('a', { s: 'x', b: true }));
+    await store.insert(ItemKind.Record, item('b', { s: 'y', l: ['p', 'q'] }));
+    await expect(store.insert(ItemKind.Record, item('a'))).rejects.toThrow(ItemDuplicateError);
+    await store.close();
+
+    const reopened = await WalletStore.open(driver, file, KEY);
+    expect(await reopened.get(ItemKind.Record, 'C', 'a')).toEqual(item('a', { s: 'x', b: true }));
+    expect(await reopened.get(ItemKind.Key, 'C', 'a')).toBeUndefined();
+    const found = await reopened.find(ItemKind.Record, 'C', { $or: [{ b: true }, { l: ['q'] }] });
+    expect(found.map(i => i.name)).toEqual(['a', 'b']);
+    await reopened.close();
+  });
+
+  it('reads nothing with a wrong key', async () => {
+    const store = await WalletStore.create(driver, file, KEY, KeyDerivationMethod.Raw);
+    await store.close();
+    await expect(WalletStore.open(driver, file, OTHER_KEY)).rejects.toThrow(InvalidKeyError);
+  });
+
+  it('refuses a database that is not a wallet', async () => {
+    const db = await driver.open(file);
+    await db.batch([{ sql: 'CREATE TABLE other (x)' }]);
+    await db.close();
+    await expect(WalletStore.open(driver, file, KEY)).rejects.toThrow(StoreFormatError);
+  });
+
+  it('writes an import all at once or not at all', async () => {
+    const items = [
+      { ...item('a'), kind: ItemKind.Record },
+      { ...item('a'), kind: ItemKind.Record },
+    ];
+    await expect(
+      WalletStore.create(driver, file, KEY, KeyDerivationMethod.Raw, items),
+    ).rejects.toThrow();
+    const db = await driver.open(file);
+    await expect(db.all('SELECT COUNT(*) AS n FROM items')).rejects.toThrow();
+    await db.close();
+  });
+});
