@@ -1,0 +1,69 @@
+import { getFormattedCredentialData } from '@/agent/sdk';
+import { UlvoWallet } from '@/agent/wallet';
+
+import { getCredentialDefinitionId, signData } from './agent';
+
+jest.mock('@/agent/sdk', () => ({
+  getFormattedCredentialData: jest.fn(),
+  useAppAgent: jest.fn(),
+}));
+
+const formatData = getFormattedCredentialData as jest.Mock;
+const key = { publicKeyBase58: 'key' } as never;
+const data = new Uint8Array([1, 2, 3]);
+
+describe('signData', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('signs through the app wallet and gives the signature bytes', async () => {
+    const signature = new Uint8Array([9, 9]);
+    const wallet = Object.assign(Object.create(UlvoWallet.prototype), {
+      sign: jest.fn(async () => signature),
+    });
+    await expect(signData({ context: { wallet } } as never, data, key)).resolves.toBe(signature);
+    expect(wallet.sign).toHaveBeenCalledWith({ data, key });
+  });
+
+  it('fails before anything is signed with a wallet of another kind', async () => {
+    const wallet = { sign: jest.fn() };
+    await expect(signData({ context: { wallet } } as never, data, key)).rejects.toThrow(
+      'Incorrect wallet type',
+    );
+    expect(wallet.sign).not.toHaveBeenCalled();
+  });
+
+  it('passes a signing failure on', async () => {
+    const failure = new Error('key not in wallet');
+    const wallet = Object.assign(Object.create(UlvoWallet.prototype), {
+      sign: jest.fn(async () => {
+        throw failure;
+      }),
+    });
+    await expect(signData({ context: { wallet } } as never, data, key)).rejects.toBe(failure);
+  });
+});
+
+describe('getCredentialDefinitionId', () => {
+  const agent = {} as never;
+
+  it.each([
+    [
+      'the AnonCreds part first',
+      { anoncreds: { cred_def_id: 'ac' }, indy: { cred_def_id: 'in' } },
+      'ac',
+    ],
+    ['the Indy part', { indy: { cred_def_id: 'in' } }, 'in'],
+    ['neither part', { jsonld: {} }, undefined],
+    ['no offer', undefined, undefined],
+  ])('reads %s', async (_case, offer, expected) => {
+    formatData.mockResolvedValueOnce({ offer });
+    await expect(getCredentialDefinitionId(agent, 'ex-1')).resolves.toBe(expected);
+    expect(formatData).toHaveBeenLastCalledWith(agent, 'ex-1');
+  });
+
+  it('fails when the facade gives no data', async () => {
+    formatData.mockResolvedValueOnce(undefined);
+    await expect(getCredentialDefinitionId(agent, 'ex-1')).rejects.toThrow();
+  });
+});

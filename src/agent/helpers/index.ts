@@ -1,0 +1,17 @@
+/*
+ * Agent helpers: the agent accessor, invitations, proof candidate processing, history texts,
+ * the PIN hash, and the name, picture, date and empty-field helpers the screens share.
+ */
+export * from './agent';
+export * from './chatInvitation';
+export * from './connections';
+export * from './credentialSubject';
+export * from './history';
+export * from './invitations';
+export * from './pin';
+export * from './proofs';
+export * from '@/utils/credentialNames';
+export * from '@/utils/dates';
+export * from '@/utils/emptyFields';
+export * from '@/utils/images';
+export * from '@/utils/url';
