@@ -1,0 +1,227 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+
+import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
+import { Screens } from '@/navigation';
+import { PIN_SETUP_STATE, type PinSetupState } from '@/storage';
+import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { resetTo, useRouteParams, useStackNavigation } from './navigation';
+import { isPinStrong } from './pinRules';
+import { storeNewPin } from './pinStore';
+import {
+  BACK_TO_INITIAL_MS,
+  CAUTION_LABEL,
+  CAUTION_TEXT,
+  ERROR_LINE_MS,
+  LEAVE_AFTER_SUCCESS_MS,
+  PIN_NOT_STORED_TEXT,
+  setPinErrorLine,
+  setPinModeOf,
+  setPinTexts,
+  SUCCESS_TEXTS,
+} from './SetPin.logic';
+
+export function SetPin() {
+  const navigation = useStackNavigation();
+  const params = useRouteParams<typeof Screens.setUpNewPin>() as
+    | { fromForgotPin?: boolean; fromResetPin?: boolean }
+    | undefined;
+  const mode = setPinModeOf(params);
+  const isFocused = useIsFocused();
+  const boxRef = useRef<PinCodeBoxHandle>(null);
+
+  const [setupState, setSetupState] = useState<PinSetupState>(PIN_SETUP_STATE.INITIAL);
+  const [firstPin, setFirstPin] = useState<string | null>(null);
+  const [confirmedPin, setConfirmedPin] = useState<string | null>(null);
+  const [isWeak, setIsWeak] = useState(false);
+  const [isMismatch, setIsMismatch] = useState(false);
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [isNotStored, setIsNotStored] = useState(false);
+
+  const latest = useRef({ firstPin, isSuccess, mode });
+  latest.current = { firstPin, isSuccess, mode };
+
+  const texts = setPinTexts(mode, firstPin !== null);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSetupState(PIN_SETUP_STATE.INITIAL);
+      setFirstPin(null);
+      setConfirmedPin(null);
+      setIsWeak(false);
+      setIsMismatch(false);
+      boxRef.current?.clear();
+    }, []),
+  );
+
+  const leaveTwoScreens = useCallback(() => {
+    Keyboard.dismiss();
+    navigation.pop(2);
+  }, [navigation]);
+
+  useEffect(() => {
+    // Every press is handled here so that none reaches the navigator.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      Keyboard.dismiss();
+      const current = latest.current;
+      if (current.isSuccess) {
+        return true;
+      }
+      if (current.firstPin !== null) {
+        setFirstPin(null);
+        setSetupState(PIN_SETUP_STATE.ENTER_NEW_PIN);
+      } else if (current.mode === 'onboarding') {
+        navigation.goBack();
+      } else {
+        navigation.pop(2);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const backToFirstEntry = () => {
+    setSetupState(PIN_SETUP_STATE.REENTER_FAIL);
+    boxRef.current?.clear();
+    setTimeout(() => setSetupState(PIN_SETUP_STATE.INITIAL), BACK_TO_INITIAL_MS);
+  };
+
+  const handlePinComplete = (digits: string) => {
+    setIsNotStored(false);
+    if (firstPin === null) {
+      if (isPinStrong(digits)) {
+        setFirstPin(digits);
+        setSetupState(PIN_SETUP_STATE.REENTER);
+        setIsWeak(false);
+        setIsMismatch(false);
+        boxRef.current?.clear();
+        return;
+      }
+      setIsWeak(true);
+      setTimeout(() => setIsWeak(false), ERROR_LINE_MS);
+      backToFirstEntry();
+      return;
+    }
+    if (digits === firstPin) {
+      Keyboard.dismiss();
+      setConfirmedPin(digits);
+      setSetupState(PIN_SETUP_STATE.REENTER_SUCCESS);
+      setIsWeak(false);
+      setIsMismatch(false);
+      return;
+    }
+    setFirstPin(null);
+    setIsMismatch(true);
+    setTimeout(() => setIsMismatch(false), ERROR_LINE_MS);
+    backToFirstEntry();
+  };
+
+  useEffect(() => {
+    if (setupState !== PIN_SETUP_STATE.REENTER_SUCCESS || !isFocused || confirmedPin === null) {
+      return;
+    }
+    let isCurrent = true;
+    storeNewPin(confirmedPin)
+      .then(() => {
+        if (!isCurrent) {
+          return;
+        }
+        if (mode === 'onboarding') {
+          setIsSuccess(true);
+          setTimeout(() => resetTo(navigation, Screens.lockSelectionRoute), LEAVE_AFTER_SUCCESS_MS);
+        } else {
+          resetTo(navigation, Screens.forgotPinSuccess, { fromResetPin: mode === 'reset' });
+        }
+      })
+      .catch((error: unknown) => {
+        logger.error('SetPin', 'storing the new PIN failed', error);
+        if (!isCurrent) {
+          return;
+        }
+        // Nothing was kept: the holder chooses the PIN again.
+        setIsNotStored(true);
+        setConfirmedPin(null);
+        setFirstPin(null);
+        setSetupState(PIN_SETUP_STATE.INITIAL);
+        boxRef.current?.clear();
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [setupState, isFocused, confirmedPin, mode, navigation]);
+
+  if (isSuccess) {
+    return (
+      <View style={styles.success} testID="set-pin-success">
+        <CustomText style={styles.successTitle}>{SUCCESS_TEXTS.title}</CustomText>
+        <CustomText style={styles.successSubtitle}>{SUCCESS_TEXTS.subtitle}</CustomText>
+        <Assets.svg.UlvoLogo width={120} height={120} />
+        <CustomText style={styles.body}>{SUCCESS_TEXTS.body}</CustomText>
+      </View>
+    );
+  }
+
+  const errorLine = isNotStored ? PIN_NOT_STORED_TEXT : setPinErrorLine(isWeak, isMismatch);
+
+  return (
+    <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
+      {texts.showBackArrow && <BackButton onPress={leaveTwoScreens} />}
+      <CustomText style={styles.heading}>{texts.heading}</CustomText>
+      <View style={styles.logo}>
+        <Assets.svg.UlvoLogo width={80} height={80} />
+      </View>
+      <CustomText style={styles.title}>{texts.title}</CustomText>
+      <PinCodeBox ref={boxRef} onPinComplete={handlePinComplete} />
+      <CustomText style={styles.error} testID="set-pin-error">
+        {errorLine}
+      </CustomText>
+      {texts.showCaution && (
+        <CustomText style={styles.body}>
+          <CustomText style={styles.caution}>{CAUTION_LABEL}</CustomText>
+          {CAUTION_TEXT}
+        </CustomText>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexGrow: 1,
+    paddingHorizontal: PADDING_HORIZONTAL,
+    paddingTop: OFFSET_3X,
+    backgroundColor: colors.white,
+  },
+  heading: {
+    fontSize: fontSizes.size2,
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: OFFSET_2X,
+  },
+  logo: { alignItems: 'center', marginVertical: OFFSET_2X },
+  title: {
+    fontSize: fontSizes.size4,
+    color: colors.gray1,
+    textAlign: 'center',
+    marginBottom: OFFSET_2X,
+  },
+  error: {
+    fontSize: fontSizes.size6,
+    color: colors.red4,
+    textAlign: 'center',
+    marginTop: OFFSET_2X,
+  },
+  body: {
+    fontSize: fontSizes.size6,
+    color: colors.gray15,
+    textAlign: 'center',
+    marginTop: OFFSET_2X,
+  },
+  caution: { fontSize: fontSizes.size6, color: colors.orange },
+  success: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING_HORIZONTAL },
+  successTitle: { fontSize: fontSizes.size1, color: colors.main },
+  successSubtitle: { fontSize: fontSizes.size4, color: colors.black, marginVertical: OFFSET_2X },
+});

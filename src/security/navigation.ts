@@ -1,0 +1,20 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from '@/navigation';
+
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export const useStackNavigation = (): StackNavigation => useNavigation<StackNavigation>();
+
+export const useRouteParams = <R extends RouteName>(): RootStackParamList[R] =>
+  useRoute<RouteProp<RootStackParamList, R>>().params;
+
+/** Replaces the whole stack with one route. */
+export const resetTo = (
+  navigation: StackNavigation,
+  name: RouteName,
+  params?: Record<string, unknown>,
+): void => {
+  navigation.reset({ index: 0, routes: [{ name, params }] });
+};

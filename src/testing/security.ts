@@ -1,0 +1,29 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+/** A stand-in for the stack navigation that records every call. */
+export const createFakeNavigation = () => ({
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  pop: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+});
+
+export type FakeNavigation = ReturnType<typeof createFakeNavigation>;
+
+/** Types four digits into the PIN box and lets its completion delay pass. */
+export const enterPin = async (digits: string): Promise<void> => {
+  fireEvent.changeText(screen.getByTestId('pin-code-input-box'), digits);
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+};
+
+/** Lets store operations and the effects that follow them settle under fake timers. */
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+};
