@@ -1,0 +1,181 @@
+/* The calling app's return URL, after a proof was shared or a connection was reused. */
+import { MOBILE_VERIFIER } from '@/api';
+import { ACTIVE, REVOCATION_ID, UPDATED_CRED_DATA } from '@/config';
+import { DispatchAction, type DeepLinkTokenEntry, type ReducerAction } from '@/store';
+import { logger } from '@/utils/logger';
+
+import type { InvitationOrigin } from './invitation';
+import type { FormattedCredential } from './types';
+
+const PLACE = 'agentWrapper.deepLinkReturn';
+
+const MOBILE_VERIFIER_DETAILS = 'mobileVerifierDetails=';
+const RELATIONSHIP_DID = 'relationshipDID';
+
+export interface ReturnParams {
+  returnUrl?: unknown;
+  [param: string]: unknown;
+}
+
+export interface ReturnInput {
+  params: ReturnParams;
+  connectionDid: string | undefined;
+  threadId: string;
+  deviceId: string;
+  /* The list the proof screen stored for a mobile verifier; none outside that flow. */
+  mobileVerifierCredentials?: readonly FormattedCredential[];
+}
+
+const hasOwn = (object: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(object, key);
+
+const encode = (value: unknown): string =>
+  encodeURIComponent(value === undefined ? '' : String(value));
+
+export const isMobileVerifierReturn = (returnUrl: string): boolean =>
+  returnUrl.includes(MOBILE_VERIFIER_DETAILS);
+
+const mobileVerifierDetails = (credentials: readonly FormattedCredential[] | undefined) => {
+  const credential = credentials?.find(
+    entry => entry.credentialName?.toLowerCase() === MOBILE_VERIFIER.toLowerCase(),
+  );
+  if (!credential || credential.credentialStatus !== ACTIVE) {
+    return undefined;
+  }
+  const details: Record<string, unknown> = {};
+  for (const row of credential.attributes[0]?.rows ?? []) {
+    if (row.key !== REVOCATION_ID) {
+      details[row.key] = row.value;
+    }
+  }
+  return details;
+};
+
+/* The URL to open, or none when the link asked for no return. Every appended value is encoded. */
+export const buildReturnUrl = (input: ReturnInput): string | undefined => {
+  const { params } = input;
+  if (typeof params.returnUrl !== 'string' || params.returnUrl === '') {
+    return undefined;
+  }
+  let url = params.returnUrl;
+  if (isMobileVerifierReturn(url)) {
+    const details = mobileVerifierDetails(input.mobileVerifierCredentials);
+    return details ? url + encodeURIComponent(JSON.stringify(details)) : url;
+  }
+  // Calling apps end the URL with "relationshipDID=": the DID goes right after it.
+  if (url.includes(RELATIONSHIP_DID)) {
+    url += encode(input.connectionDid);
+  }
+  if (hasOwn(params, 'threadId')) {
+    url += `&threadId=${encode(input.threadId)}`;
+  }
+  if (hasOwn(params, 'deviceID')) {
+    url += `&deviceID=${encode(input.deviceId)}`;
+  }
+  return url;
+};
+
+/* The stored mobile-verifier list: absent or "false" means none. */
+export const parseMobileVerifierList = (
+  text: string | null | undefined,
+): FormattedCredential[] | undefined => {
+  if (!text || text === 'false') {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as FormattedCredential[]) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export interface ExchangeOrigin {
+  connectionId?: string;
+  outOfBandId?: string;
+}
+
+export interface DeepLinkReturnEnv {
+  tokens: () => Record<string, DeepLinkTokenEntry>;
+  dispatch: (action: ReducerAction) => void;
+  secureGet: (key: string) => Promise<string | null | undefined>;
+  secureSet: (key: string, value: string) => Promise<void>;
+  deviceId: () => string | Promise<string>;
+  openUrl: (url: string) => Promise<unknown>;
+  /* What the link's invitation URL led to in this run, when it was accepted here. */
+  origins: ReadonlyMap<string, InvitationOrigin>;
+  /* The invitation id of an invitation URL, or none when it can't be read offline. */
+  invitationIdOf: (invitationUrl: string) => string | undefined;
+  /* The invitation id behind an exchange's connection or out-of-band record. */
+  invitationIdsOf: (origin: ExchangeOrigin) => Promise<string[]>;
+}
+
+/* True when the pending link's own invitation started the exchange that just ended. */
+const startedByLink = async (
+  env: DeepLinkReturnEnv,
+  params: ReturnParams,
+  origin: ExchangeOrigin,
+): Promise<boolean> => {
+  const linkUrl = typeof params.url === 'string' ? params.url : undefined;
+  if (!linkUrl) {
+    return false;
+  }
+  const known = env.origins.get(linkUrl);
+  if (known) {
+    return (
+      (origin.connectionId !== undefined && origin.connectionId === known.connectionId) ||
+      (origin.outOfBandId !== undefined && origin.outOfBandId === known.outOfBandId)
+    );
+  }
+  const invitationId = env.invitationIdOf(linkUrl);
+  return invitationId !== undefined && (await env.invitationIdsOf(origin)).includes(invitationId);
+};
+
+export const createDeepLinkReturn = (env: DeepLinkReturnEnv) => {
+  const backToDeepLinkApp = async (
+    connectionDid: string | undefined,
+    threadId: string,
+    origin: ExchangeOrigin,
+  ): Promise<void> => {
+    try {
+      const [entry] = Object.values(env.tokens());
+      if (!entry) {
+        return;
+      }
+      const params: ReturnParams = entry.params ?? {};
+      // A proof with another verifier leaves the pending link for its own exchange.
+      if (!(await startedByLink(env, params, origin))) {
+        return;
+      }
+      let readMobileList = false;
+      if (typeof params.returnUrl === 'string' && params.returnUrl !== '') {
+        let mobileVerifierCredentials: FormattedCredential[] | undefined;
+        if (isMobileVerifierReturn(params.returnUrl)) {
+          readMobileList = true;
+          mobileVerifierCredentials = parseMobileVerifierList(
+            await env.secureGet(UPDATED_CRED_DATA),
+          );
+        }
+        const url = buildReturnUrl({
+          params,
+          connectionDid,
+          threadId,
+          deviceId: await env.deviceId(),
+          mobileVerifierCredentials,
+        });
+        env.dispatch({ type: DispatchAction.PENDING_REDIRECTION });
+        if (url) {
+          await env.openUrl(url);
+        }
+      }
+      if (readMobileList) {
+        await env.secureSet(UPDATED_CRED_DATA, 'false');
+      }
+      env.dispatch({ type: DispatchAction.DEEP_LINK_EMPTY });
+    } catch (error) {
+      logger.error(PLACE, 'backToDeepLinkApp error', error);
+    }
+  };
+
+  return { backToDeepLinkApp };
+};

@@ -1,0 +1,385 @@
+import {
+  AUTO_ACCEPT_W3C_SCHEMAS,
+  CREDENTIALS_CONTEXT_V1_URL,
+  FOUNDATION_ID_CRED,
+  REVOCATION_CREDENTIAL_CRED,
+} from '@/config';
+import { DispatchAction } from '@/store';
+import { connection, credentialExchange, storedCredential } from '@/testing/wrapper';
+
+import type { W3cCredentialLike, W3cRecordLike } from './formattedCredentials';
+import {
+  createHandlers,
+  hasIssuedGovernmentCredential,
+  type HandlerConnection,
+  type HandlerEnv,
+  type HandlerExchange,
+} from './handlers';
+
+const FOUNDATIONAL = FOUNDATION_ID_CRED[3];
+const STATUS = REVOCATION_CREDENTIAL_CRED[3];
+const ORDINARY = 'https://schemas.example/library-card';
+
+const offered = (schema: string, name: string, subject: Record<string, unknown> = {}) => ({
+  context: [CREDENTIALS_CONTEXT_V1_URL, schema],
+  type: ['VerifiableCredential', name],
+  credentialSubject: subject,
+});
+
+interface Fixture {
+  connections?: HandlerConnection[];
+  offers?: Record<string, W3cCredentialLike>;
+  done?: HandlerExchange[];
+  records?: W3cRecordLike[];
+  backend?: string[];
+  inMigration?: boolean;
+  proofName?: string;
+  pendingLink?: boolean;
+}
+
+const setup = (fixture: Fixture = {}) => {
+  const calls = {
+    navigate: jest.fn(),
+    resetTo: jest.fn(),
+    dispatch: jest.fn(),
+    accept: jest.fn(async () => undefined),
+    tag: jest.fn(async () => undefined),
+    saveHistory: jest.fn(async () => undefined),
+    rewrite: jest.fn(async () => true),
+    deleteExchange: jest.fn(async () => undefined),
+    requestRevocation: jest.fn(async () => undefined),
+    backToDeepLinkApp: jest.fn(async () => undefined),
+    acceptProof: jest.fn(async () => undefined),
+    markStored: jest.fn(async () => undefined),
+    markDeactivated: jest.fn(async () => undefined),
+  };
+  const connections = fixture.connections ?? [];
+  const env: HandlerEnv = {
+    port: {
+      findConnectionById: async id => connections.find(c => c.id === id),
+      findOutOfBand: async id => (id === 'chat-oob' ? { goalCode: 'aries.vc.UlvoChat.once' } : {}),
+      offeredCredential: async id => {
+        const credential = fixture.offers?.[id];
+        if (!credential) {
+          throw new Error('no JSON-LD offer');
+        }
+        return credential;
+      },
+      tagExchange: calls.tag,
+      acceptCredentialOffer: calls.accept,
+      doneExchanges: async () => fixture.done ?? [],
+      w3cRecords: async () => fixture.records ?? [],
+      deleteCredentialExchange: calls.deleteExchange,
+      returnWhenIsConnected: async () => undefined,
+      acceptProofRequest: calls.acceptProof,
+      proofRequestName: async () => fixture.proofName,
+      isBackendConnection: async c => c !== undefined && (fixture.backend ?? []).includes(c.id),
+    },
+    navigation: { navigate: calls.navigate, resetTo: calls.resetTo },
+    dispatch: calls.dispatch,
+    hasPendingDeepLink: () => fixture.pendingLink ?? false,
+    isInMigration: async () => fixture.inMigration ?? false,
+    markCredentialStored: calls.markStored,
+    markWalletDeactivated: calls.markDeactivated,
+    deviceId: () => 'this-device',
+    history: { saveHistory: calls.saveHistory, rewriteFirstHistory: calls.rewrite },
+    requestForRevocationCredential: calls.requestRevocation,
+    backToDeepLinkApp: calls.backToDeepLinkApp,
+  };
+  return { handlers: createHandlers(env), calls };
+};
+
+const government = connection({ id: 'gov', theirLabel: 'Marravia Government' });
+const peer = connection({ id: 'peer', theirLabel: 'Library' });
+const revocationService = connection({ id: 'rev', connectionTypes: ['Revocation Credential'] });
+
+describe('credential offers', () => {
+  it('tags an ordinary offer and opens the offer screen with the exchange', async () => {
+    const exchange = credentialExchange({
+      id: 'e1',
+      state: 'offer-received',
+      connectionId: 'peer',
+    });
+    const { handlers, calls } = setup({
+      connections: [peer],
+      offers: { e1: offered(ORDINARY, 'Library Card') },
+    });
+    await handlers.handleCredentialEvent(exchange);
+    expect(calls.tag).toHaveBeenCalledWith(exchange, {
+      colorTheme: '#000000',
+      CredentialName: 'Library Card',
+    });
+    expect(calls.navigate).toHaveBeenCalledWith('AcceptCredential', exchange);
+    expect(calls.accept).not.toHaveBeenCalled();
+  });
+
+  it('accepts a listed offer over a backend connection at once and records it', async () => {
+    const exchange = credentialExchange({ id: 'e1', state: 'offer-received', connectionId: 'gov' });
+    const { handlers, calls } = setup({
+      connections: [government],
+      offers: { e1: offered(FOUNDATIONAL, 'Foundational ID') },
+      backend: ['gov'],
+    });
+    await handlers.handleCredentialEvent(exchange);
+    expect(calls.accept).toHaveBeenCalledWith('e1');
+    expect(calls.navigate).not.toHaveBeenCalled();
+    expect(calls.saveHistory).toHaveBeenCalledWith({
+      state: 'request-sent',
+      message: '"Foundational ID" will be issued to you shortly.',
+      correspondenceId: 'e1',
+      issuerName: 'Marravia Government',
+      logoUrl: government.imageUrl,
+      recordType: 'Credential',
+    });
+  });
+
+  it.each([
+    ['a listed schema from a peer', FOUNDATIONAL, false],
+    ['a listed schema during a migration from a peer', FOUNDATIONAL, true],
+    ['an ordinary schema during a migration from a peer', ORDINARY, true],
+  ])('opens the offer screen for %s', async (_case, schema, inMigration) => {
+    const exchange = credentialExchange({
+      id: 'e1',
+      state: 'offer-received',
+      connectionId: 'peer',
+    });
+    const { handlers, calls } = setup({
+      connections: [peer],
+      offers: { e1: offered(schema, 'Foundational ID') },
+      inMigration,
+    });
+    await handlers.handleCredentialEvent(exchange);
+    expect(calls.navigate).toHaveBeenCalledWith('AcceptCredential', exchange);
+    expect(calls.accept).not.toHaveBeenCalled();
+  });
+
+  it('accepts every backend offer during a migration, and a status offer without history', async () => {
+    const migrated = credentialExchange({ id: 'e1', state: 'offer-received', connectionId: 'gov' });
+    const status = credentialExchange({ id: 'e2', state: 'offer-received', connectionId: 'rev' });
+    const { handlers, calls } = setup({
+      connections: [government, revocationService],
+      offers: { e1: offered(ORDINARY, 'Old Card'), e2: offered(STATUS, 'Revocation Credential') },
+      backend: ['gov', 'rev'],
+      inMigration: true,
+    });
+    await handlers.handleCredentialEvent(migrated);
+    await handlers.handleCredentialEvent(status);
+    expect(calls.accept.mock.calls).toEqual([['e1'], ['e2']]);
+    expect(calls.saveHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('handles nothing of an exchange without a JSON-LD offer', async () => {
+    const { handlers, calls } = setup();
+    const exchange = credentialExchange({ id: 'anon', state: 'done' });
+    await expect(handlers.handleCredentialEvent(exchange)).rejects.toThrow('no JSON-LD offer');
+    expect(calls.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('finished credentials', () => {
+  it('turns the backup reminder on, asks for the status credential and updates the history', async () => {
+    const exchange = credentialExchange({ id: 'e1', state: 'done', connectionId: 'gov' });
+    const { handlers, calls } = setup({
+      connections: [government],
+      offers: { e1: offered(FOUNDATIONAL, 'Foundational ID', { revocation_id: '42' }) },
+    });
+    await handlers.handleCredentialEvent(exchange);
+    expect(calls.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      { type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] },
+      { type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [true] },
+    ]);
+    expect(calls.markStored).toHaveBeenCalled();
+    expect(calls.requestRevocation).toHaveBeenCalledWith('42');
+    const rewrite = calls.rewrite.mock.calls[0] as unknown as [string, (old: object) => object];
+    expect(rewrite[0]).toBe('e1');
+    expect(rewrite[1]({ correspondenceId: 'e1', recordType: 'Credential' })).toEqual({
+      correspondenceId: 'e1',
+      recordType: 'Credential',
+      state: 'done',
+      message: 'You have been issued a "Foundational ID".',
+      issuerName: 'Marravia Government',
+      logoUrl: government.imageUrl,
+    });
+  });
+
+  it('asks for no status credential without a revocation id', async () => {
+    const exchange = credentialExchange({ id: 'e1', state: 'done', connectionId: 'gov' });
+    const { handlers, calls } = setup({
+      connections: [government],
+      offers: { e1: offered(FOUNDATIONAL, 'Foundational ID', { 'Full Name': 'Ann' }) },
+    });
+    await handlers.handleCredentialEvent(exchange);
+    expect(calls.requestRevocation).not.toHaveBeenCalled();
+  });
+
+  const olderStatus = (index: unknown, connectionId = 'rev') => {
+    const record = storedCredential({
+      schema: STATUS,
+      name: 'Revocation Credential',
+      claims: { statusListIndex: index, statusPurpose: 'ACTIVE' },
+    });
+    return {
+      record,
+      exchange: credentialExchange({ connectionId, credentialRecordId: record.id }),
+    };
+  };
+
+  it.each([
+    ['the same index from the revocation service', '7', 'rev', true],
+    ['another index', '8', 'rev', false],
+    ['the same index as a number', 7, 'rev', false],
+    ['the same index from a peer', '7', 'peer', false],
+  ])(
+    'a new status credential replaces an older one of %s: %p',
+    async (_c, index, owner, deleted) => {
+      const older = olderStatus(index, owner);
+      const exchange = credentialExchange({ id: 'new', state: 'done', connectionId: 'rev' });
+      const { handlers, calls } = setup({
+        connections: [revocationService, peer],
+        offers: { new: offered(STATUS, 'Revocation Credential', { statusListIndex: '7' }) },
+        done: [older.exchange, exchange],
+        records: [older.record],
+      });
+      await handlers.handleCredentialEvent(exchange);
+      expect(calls.deleteExchange.mock.calls).toEqual(deleted ? [[older.exchange.id]] : []);
+      expect(calls.requestRevocation).not.toHaveBeenCalled();
+      expect(calls.rewrite).not.toHaveBeenCalled();
+      expect(calls.dispatch).toHaveBeenCalledWith({
+        type: DispatchAction.ENABLE_BACKUP_REMINDER,
+        payload: [true],
+      });
+    },
+  );
+
+  it('lets a status credential from another connection replace nothing', async () => {
+    const older = olderStatus('7');
+    const exchange = credentialExchange({ id: 'new', state: 'done', connectionId: 'peer' });
+    const { handlers, calls } = setup({
+      connections: [revocationService, peer],
+      offers: { new: offered(STATUS, 'Revocation Credential', { statusListIndex: '7' }) },
+      done: [older.exchange, exchange],
+      records: [older.record],
+    });
+    await handlers.handleCredentialEvent(exchange);
+    expect(calls.deleteExchange).not.toHaveBeenCalled();
+  });
+});
+
+describe('proofs, questions, connections and messages', () => {
+  const proof = (state: string, connectionId?: string) => ({
+    id: 'p1',
+    state,
+    connectionId,
+    threadId: 'thread-1',
+  });
+
+  it('opens the proof screen with the proof and its connection', async () => {
+    const { handlers, calls } = setup({ connections: [peer] });
+    await handlers.handleProofEvent(proof('request-received', 'peer'));
+    expect(calls.navigate).toHaveBeenCalledWith('ProofRequest', {
+      data: proof('request-received', 'peer'),
+      connectionDetail: peer,
+    });
+  });
+
+  it.each([
+    ['the backup request over a backend connection', 'WALLET_BACKUP', ['gov'], true],
+    ['another request over a backend connection', 'PERMANENT_ADDRESS', ['gov'], false],
+    ['the backup request over another connection', 'WALLET_BACKUP', [], false],
+  ])('during a migration answers %s by itself: %p', async (_case, name, backend, answered) => {
+    const { handlers, calls } = setup({
+      connections: [government],
+      inMigration: true,
+      proofName: name,
+      backend,
+    });
+    await handlers.handleProofEvent(proof('request-received', 'gov'));
+    expect(calls.acceptProof).toHaveBeenCalledTimes(answered ? 1 : 0);
+    expect(calls.navigate).toHaveBeenCalledTimes(answered ? 0 : 1);
+    if (answered) {
+      expect(calls.dispatch).toHaveBeenCalledWith({
+        type: DispatchAction.MIGRATION_BACKUP_PROOF_SHARED,
+        payload: [true],
+      });
+    }
+  });
+
+  it('returns to the calling app after a finished proof only while a link is pending', async () => {
+    const withLink = setup({ connections: [{ ...peer, did: 'did:peer:own' }], pendingLink: true });
+    await withLink.handlers.handleProofEvent(proof('done', 'peer'));
+    expect(withLink.calls.backToDeepLinkApp).toHaveBeenCalledWith('did:peer:own', 'thread-1', {
+      connectionId: 'peer',
+    });
+    const withoutLink = setup({ connections: [peer] });
+    await withoutLink.handlers.handleProofEvent(proof('done', 'peer'));
+    expect(withoutLink.calls.backToDeepLinkApp).not.toHaveBeenCalled();
+  });
+
+  it('records a question and opens the question screen, except from the revocation service', async () => {
+    const question = { id: 'q1', state: 'question-received', questionText: 'Is this you?' };
+    const { handlers, calls } = setup({ connections: [peer, revocationService] });
+    await handlers.handleQuestionAnswerEvent({ ...question, connectionId: 'peer' });
+    expect(calls.saveHistory).toHaveBeenCalledWith({
+      state: 'question-received',
+      message: 'Is this you?',
+      correspondenceId: 'q1',
+      issuerName: 'Library',
+      logoUrl: peer.imageUrl,
+      recordType: 'QuestionAnswer',
+    });
+    expect(calls.navigate).toHaveBeenCalledWith('QuestionAnswerScreen', {
+      connectionDetail: peer,
+      data: { ...question, connectionId: 'peer' },
+    });
+    await handlers.handleQuestionAnswerEvent({ ...question, connectionId: 'rev' });
+    expect(calls.navigate).toHaveBeenCalledTimes(1);
+    expect(calls.saveHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a chat invitation', 'chat-oob', 'x', true],
+    ['a mediator', 'chat-oob', 'The MEDIATOR', false],
+    ['an organisation', 'org-oob', undefined, false],
+  ])('a completed connection from %s resets to the chats: %p', async (_c, oob, alias, resets) => {
+    const { handlers, calls } = setup();
+    await handlers.handleConnectionEvent({
+      ...connection({ id: 'c1' }),
+      alias,
+      outOfBandId: oob,
+    });
+    expect(calls.resetTo).toHaveBeenCalledTimes(resets ? 1 : 0);
+    expect(calls.rewrite).toHaveBeenCalledTimes(alias === 'The MEDIATOR' ? 0 : 1);
+  });
+
+  const governmentRecord = storedCredential({ schema: AUTO_ACCEPT_W3C_SCHEMAS[0], name: 'ID' });
+  const governmentDone = credentialExchange({
+    connectionId: 'gov',
+    credentialRecordId: governmentRecord.id,
+  });
+
+  it.each([
+    ['the government connection, this device', 'gov', 'receiver', 'this-device', true],
+    ['the government connection, another device', 'gov', 'receiver', 'other-device', false],
+    ['a chat peer, this device', 'peer', 'receiver', 'this-device', false],
+    ['a message the wallet sent', 'gov', 'sender', 'this-device', false],
+  ])(
+    '"DEACTIVATE_WALLET" from %s deactivates: %p',
+    async (_c, from, role, deviceId, deactivates) => {
+      const { handlers, calls } = setup({ done: [governmentDone], records: [governmentRecord] });
+      await handlers.handleBasicMessageEvent({
+        id: 'm1',
+        content: 'DEACTIVATE_WALLET',
+        role,
+        connectionId: from,
+        data: { deviceId },
+      });
+      expect(calls.markDeactivated).toHaveBeenCalledTimes(deactivates ? 1 : 0);
+      expect(calls.dispatch).toHaveBeenCalledTimes(deactivates ? 1 : 0);
+    },
+  );
+
+  it('knows the issuing authority by the government credentials it issued', () => {
+    expect(hasIssuedGovernmentCredential('gov', [governmentDone], [governmentRecord])).toBe(true);
+    expect(hasIssuedGovernmentCredential('gov', [governmentDone], [])).toBe(false);
+  });
+});

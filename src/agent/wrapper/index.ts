@@ -1,0 +1,44 @@
+/*
+ * The agent wrapper: the one provider through which screens use the wallet's agent.
+ */
+export {
+  UlvoAgentProvider,
+  useUlvoAgentWrapper,
+  type NavigationContainerLike,
+  type UlvoAgentProviderProps,
+} from './UlvoAgentProvider';
+export type {
+  ConnectionTimelineRecord,
+  NotificationRecord,
+  UlvoAgentContextValue,
+} from './context';
+export { HistoryRecordKind, RecordType, type RecordTypeValue } from './recordType';
+export {
+  buildFormattedCredentials,
+  credentialDataOf,
+  formatW3cCredentialData,
+  parseFavourites,
+} from './formattedCredentials';
+export { getDefaultHolderDidDocument } from './holderDid';
+export { BACKEND_CONNECTION_TAG } from './agentPort';
+export {
+  INVITATION_ALREADY_RECEIVED,
+  INVITATION_FAILED,
+  type InvitationOptions,
+} from './invitation';
+export { REVOCATION_ACTIVATION_ERROR } from './flows';
+export { SELF_ATTESTED_PROOF_TYPE, type SelfAttestedSigningOptions } from './selfAttested';
+export type {
+  AttributeGroup,
+  FormattedCredential,
+  HistoryRecord,
+  HistoryRecordContent,
+  ImmigrationEntry,
+  NewMessagesValue,
+  NotificationValue,
+  PendingInvitation,
+  SelfAttestedTemplate,
+  SelfAttestedUpdate,
+  W3cCredentialData,
+  WalletRecord,
+} from './types';

@@ -1,0 +1,151 @@
+/*
+ * Every invitation URL of the app is accepted here. A short link is fetched first; the
+ * connection is reused when one to the same party exists.
+ */
+import type { Agent, ConnectionRecord } from '@credo-ts/core';
+
+import {
+  DIDRecordTypes,
+  InvitationError,
+  generateHistoryMessage,
+  isRedirection,
+} from '@/agent/helpers';
+import {
+  HOLDER,
+  REVOCATIONCREDENTIALTAG,
+  ULVO_CHAT_ORG,
+  V1CONNECTIONPREFIX,
+  V2OOB,
+} from '@/config';
+import { logger } from '@/utils/logger';
+
+import type { BackendInvitations } from './agentPort';
+import { HistoryRecordKind } from './recordType';
+import type { HistoryRecordContent } from './types';
+
+const PLACE = 'agentWrapper.invitation';
+
+export const INVITATION_ALREADY_RECEIVED =
+  'The invitation with this url has already been received.';
+export const INVITATION_FAILED = 'Something went wrong, please try again';
+const CONNECTION_REQUEST_SENT = 'request-sent';
+
+/* Where an invitation URL led, so that a return to the calling app can be matched to it. */
+export interface InvitationOrigin {
+  connectionId: string;
+  outOfBandId: string;
+  invitationId: string;
+}
+
+export interface InvitationEnv {
+  getAgent: () => Agent | undefined;
+  backend: BackendInvitations;
+  markBackendConnection: (connectionId: string) => Promise<void>;
+  saveHistory: (content: HistoryRecordContent) => Promise<void>;
+  showErrorSnackbar: (text: string) => void;
+  fetchJson: (url: string) => Promise<unknown>;
+  origins: Map<string, InvitationOrigin>;
+}
+
+export interface InvitationOptions {
+  /* The URL came from the wallet's own backend (its flows, the immigration, migration, backup). */
+  isBackendInvitation?: boolean;
+}
+
+const holdsInvitation = (text: string): boolean =>
+  text.includes(V1CONNECTIONPREFIX) || text.includes(V2OOB);
+
+/* The invitation URL behind a short link, or none when its answer holds none. */
+const resolveShortLink = async (env: InvitationEnv, url: string): Promise<string | undefined> => {
+  const body = await env.fetchJson(url);
+  if (typeof body === 'string') {
+    return holdsInvitation(body) ? body : undefined;
+  }
+  if (body === null) {
+    return undefined;
+  }
+  throw new Error('The short link answered with no invitation text');
+};
+
+export const createInvitationHandler = (env: InvitationEnv) => {
+  const connect = async (
+    url: string,
+    isRevocation: boolean,
+    options: InvitationOptions,
+  ): Promise<ConnectionRecord | undefined> => {
+    const agent = env.getAgent();
+    if (!agent) {
+      throw new Error('Agent not set');
+    }
+    const isShortLink = isRedirection(url);
+    const invitationUrl = isShortLink ? await resolveShortLink(env, url) : url;
+    if (!invitationUrl) {
+      return undefined;
+    }
+    if (options.isBackendInvitation) {
+      env.backend.expect(invitationUrl);
+    }
+    const { connectionRecord, outOfBandRecord } = await agent.oob.receiveInvitationFromUrl(
+      invitationUrl,
+      { reuseConnection: true },
+    );
+    if (!connectionRecord) {
+      return undefined;
+    }
+    const origin: InvitationOrigin = {
+      connectionId: connectionRecord.id,
+      outOfBandId: outOfBandRecord.id,
+      invitationId: outOfBandRecord.outOfBandInvitation.id,
+    };
+    env.origins.set(url, origin);
+    env.origins.set(invitationUrl, origin);
+    if (options.isBackendInvitation) {
+      await env.markBackendConnection(connectionRecord.id);
+    }
+    if (isRevocation) {
+      return agent.connections.addConnectionType(connectionRecord.id, REVOCATIONCREDENTIALTAG);
+    }
+    if (connectionRecord.state === CONNECTION_REQUEST_SENT) {
+      await env.saveHistory({
+        state: connectionRecord.state,
+        message: generateHistoryMessage(
+          DIDRecordTypes.Connection,
+          connectionRecord.state,
+          connectionRecord.theirLabel,
+        ),
+        correspondenceId: connectionRecord.id,
+        issuerName: connectionRecord.theirLabel ?? '',
+        logoUrl: connectionRecord.imageUrl,
+        recordType: HistoryRecordKind.Connection,
+      });
+    }
+    // A short link's invitation is not decoded for its goal code.
+    const goalCode = isShortLink ? undefined : outOfBandRecord.outOfBandInvitation.goalCode;
+    if (goalCode?.toLowerCase() === ULVO_CHAT_ORG.toLowerCase()) {
+      const types = await agent.connections.getConnectionTypes(connectionRecord.id);
+      if (!types.includes(HOLDER)) {
+        return agent.connections.addConnectionType(connectionRecord.id, HOLDER);
+      }
+    }
+    return connectionRecord;
+  };
+
+  const handleInvitation = async (
+    url: string,
+    isRevocation = false,
+    options: InvitationOptions = {},
+  ): Promise<ConnectionRecord | undefined> => {
+    try {
+      return await connect(url, isRevocation, options);
+    } catch (error) {
+      logger.error(PLACE, 'handleInvitation failed', error);
+      const message = error instanceof Error ? error.message : String(error);
+      env.showErrorSnackbar(
+        message.includes(InvitationError) ? INVITATION_ALREADY_RECEIVED : INVITATION_FAILED,
+      );
+      throw error;
+    }
+  };
+
+  return { handleInvitation };
+};
