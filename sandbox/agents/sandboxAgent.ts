@@ -41,7 +41,7 @@ export const startSandboxAgent = async <Modules extends ModuleRecord>({
   label,
   platform,
   modules,
-  verbose = false,
+  verbose = process.env.ULVO_AGENT_LOGS === '1',
 }: SandboxAgentOptions<Modules>): Promise<SandboxAgent<Modules>> => {
   const server = new LoopbackServer();
   await server.listen();

@@ -39,7 +39,7 @@ import { QuestionAnswerModule } from '@credo-ts/question-answer';
 import { anoncreds } from '@hyperledger/anoncreds-shared';
 import { indyVdr } from '@hyperledger/indy-vdr-shared';
 
-import { localDocumentLoader } from '@/agent/jsonld';
+import { createLocalDocumentLoader, type ContextTable } from '@/agent/jsonld';
 
 import { getAgentPlatform } from './platform';
 
@@ -52,6 +52,8 @@ export interface AgentModulesOptions {
   mediatorInvitationUrl?: string;
   /** How often polling pickup asks the mediator; the framework's default when absent. */
   mediatorPollingIntervalMs?: number;
+  /** The JSON-LD contexts the app ships; no other context is ever loaded. */
+  contexts?: ContextTable;
 }
 
 /** True where the AnonCreds and Indy VDR native libraries are registered (the phone build). */
@@ -98,6 +100,7 @@ export const getAgentModules = ({
   mediatorPickupStrategy,
   mediatorInvitationUrl,
   mediatorPollingIntervalMs,
+  contexts,
 }: AgentModulesOptions) => {
   const withLedger = hasLedgerBindings() && indyNetworks.length > 0;
   return {
@@ -116,7 +119,9 @@ export const getAgentModules = ({
       mediatorInvitationUrl,
       mediatorPollingInterval: mediatorPollingIntervalMs,
     }),
-    w3cCredentials: new W3cCredentialsModule({ documentLoader: localDocumentLoader }),
+    w3cCredentials: new W3cCredentialsModule({
+      documentLoader: createLocalDocumentLoader(contexts),
+    }),
     dids: new DidsModule(),
     questionAnswer: new QuestionAnswerModule(),
     pushNotificationsFcm: new PushNotificationsFcmModule(),

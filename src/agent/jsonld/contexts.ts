@@ -1,5 +1,5 @@
 /*
- * JSON-LD contexts shipped with the app, keyed by URL without fragment. A schema context maps
+ * Builders of the JSON-LD contexts the app ships, keyed by URL without fragment. A schema context maps
  * every term of its credentials into the schema's own vocabulary, so that all claims take part in
  * the signature (a term a context leaves undefined is silently dropped before signing).
  */
@@ -26,5 +26,3 @@ export const schemaContext = (schemaUrl: string, terms: readonly string[] = []):
 export const buildContextTable = (
   schemas: readonly { url: string; terms?: readonly string[] }[],
 ): ContextTable => Object.fromEntries(schemas.map(s => [s.url, schemaContext(s.url, s.terms)]));
-
-export const APP_CONTEXTS: ContextTable = buildContextTable([]);

@@ -12,8 +12,6 @@ import type {
 } from '@credo-ts/core/build/modules/vc/data-integrity/libraries/jsonld';
 import jsonld from '@credo-ts/core/build/modules/vc/data-integrity/libraries/jsonld';
 
-import { APP_CONTEXTS } from './contexts';
-
 export type JsonLdDocument = Record<string, unknown>;
 export type ContextTable = Readonly<Record<string, JsonLdDocument>>;
 
@@ -29,7 +27,7 @@ const withoutFragment = (url: string): string => url.split('#')[0];
 /** The context for a URL, looked up without its fragment; undefined when neither table has it. */
 export const findShippedContext = (
   url: string,
-  contexts: ContextTable = APP_CONTEXTS,
+  contexts: ContextTable = {},
 ): JsonLdDocument | undefined => {
   const key = withoutFragment(url);
   const bundled = DEFAULT_CONTEXTS as unknown as ContextTable;
@@ -38,7 +36,7 @@ export const findShippedContext = (
 
 /** Builds the agent's loader; `contexts` are the app's own, beside the framework's. */
 export const createLocalDocumentLoader =
-  (contexts: ContextTable = APP_CONTEXTS) =>
+  (contexts: ContextTable = {}) =>
   (agentContext: AgentContext): DocumentLoader => {
     const didResolver = agentContext.dependencyManager.resolve(DidResolverService);
 
@@ -63,5 +61,3 @@ export const createLocalDocumentLoader =
     };
     return loader;
   };
-
-export const localDocumentLoader = createLocalDocumentLoader();

@@ -2,8 +2,7 @@ export {
   createLocalDocumentLoader,
   DocumentNotShippedError,
   findShippedContext,
-  localDocumentLoader,
   type ContextTable,
   type JsonLdDocument,
 } from './documentLoader';
-export { APP_CONTEXTS, buildContextTable, schemaContext } from './contexts';
+export { buildContextTable, schemaContext } from './contexts';

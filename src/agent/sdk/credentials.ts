@@ -7,14 +7,16 @@ import type {
   DidRecord,
 } from '@credo-ts/core';
 
+import { credentialsApi, type AppCredentialProtocols } from './formats';
+
 /** The exchange's data in each format: `offer` ({`jsonld`, `anoncreds`, `indy`}), `offerAttributes`, ... */
 export const getFormattedCredentialData = (agent: Agent, credentialRecordId: string) =>
-  agent.credentials.getFormatData(credentialRecordId);
+  credentialsApi(agent).getFormatData(credentialRecordId);
 
 export const acceptCredentialOffer = (
   agent: Agent,
-  options: AcceptCredentialOfferOptions,
-): Promise<CredentialExchangeRecord> => agent.credentials.acceptOffer(options);
+  options: AcceptCredentialOfferOptions<AppCredentialProtocols>,
+): Promise<CredentialExchangeRecord> => credentialsApi(agent).acceptOffer(options);
 
 /** Marks the offer declined locally; the problem report is a separate call. */
 export const declineCredentialOffer = (

@@ -6,23 +6,25 @@ import type {
   ProofExchangeRecord,
 } from '@credo-ts/core';
 
+import { proofsApi, type AppProofProtocols } from './formats';
+
 /** The exchange's data in each format: `request` ({`presentationExchange`, `anoncreds`, `indy`}), ... */
 export const getProofFormatData = (agent: Agent, proofRecordId: string) =>
-  agent.proofs.getFormatData(proofRecordId);
+  proofsApi(agent).getFormatData(proofRecordId);
 
 /** The candidate credentials of a request, per format under `proofFormats`. */
 export const getCredentialsForProofRequest = (
   agent: Agent,
-  options: GetCredentialsForProofRequestOptions,
-) => agent.proofs.getCredentialsForRequest(options);
+  options: GetCredentialsForProofRequestOptions<AppProofProtocols>,
+) => proofsApi(agent).getCredentialsForRequest(options);
 
 export const selectCredentialsForProofRequest = (agent: Agent, proofRecordId: string) =>
-  agent.proofs.selectCredentialsForRequest({ proofRecordId });
+  proofsApi(agent).selectCredentialsForRequest({ proofRecordId });
 
 export const acceptProofRequest = (
   agent: Agent,
-  options: AcceptProofRequestOptions,
-): Promise<ProofExchangeRecord> => agent.proofs.acceptRequest(options);
+  options: AcceptProofRequestOptions<AppProofProtocols>,
+): Promise<ProofExchangeRecord> => proofsApi(agent).acceptRequest(options);
 
 /** Marks the request declined locally; the problem report is a separate call. */
 export const declineProofRequest = (

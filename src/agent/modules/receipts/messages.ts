@@ -56,10 +56,12 @@ export class RequestedReceipt {
   public states?: MessageState[];
 }
 
+// Message types are module constants: decorators run before a class's static fields exist.
+const MESSAGE_RECEIPTS_TYPE = parseMessageType('https://didcomm.org/receipts/1.0/message-receipts');
+const REQUEST_RECEIPTS_TYPE = parseMessageType('https://didcomm.org/receipts/1.0/request-receipts');
+
 export class MessageReceiptsMessage extends AgentMessage {
-  public static readonly type = parseMessageType(
-    'https://didcomm.org/receipts/1.0/message-receipts',
-  );
+  public static readonly type = MESSAGE_RECEIPTS_TYPE;
 
   constructor(options?: { id?: string; receipts: MessageReceipt[] }) {
     super();
@@ -69,8 +71,8 @@ export class MessageReceiptsMessage extends AgentMessage {
     }
   }
 
-  @IsValidMessageType(MessageReceiptsMessage.type)
-  public readonly type = MessageReceiptsMessage.type.messageTypeUri;
+  @IsValidMessageType(MESSAGE_RECEIPTS_TYPE)
+  public readonly type = MESSAGE_RECEIPTS_TYPE.messageTypeUri;
 
   @Type(() => MessageReceipt)
   @IsArray()
@@ -79,9 +81,7 @@ export class MessageReceiptsMessage extends AgentMessage {
 }
 
 export class RequestReceiptsMessage extends AgentMessage {
-  public static readonly type = parseMessageType(
-    'https://didcomm.org/receipts/1.0/request-receipts',
-  );
+  public static readonly type = REQUEST_RECEIPTS_TYPE;
 
   constructor(options?: { id?: string; requestedReceipts: RequestedReceipt[] }) {
     super();
@@ -91,8 +91,8 @@ export class RequestReceiptsMessage extends AgentMessage {
     }
   }
 
-  @IsValidMessageType(RequestReceiptsMessage.type)
-  public readonly type = RequestReceiptsMessage.type.messageTypeUri;
+  @IsValidMessageType(REQUEST_RECEIPTS_TYPE)
+  public readonly type = REQUEST_RECEIPTS_TYPE.messageTypeUri;
 
   @Expose({ name: 'requested_receipts' })
   @Type(() => RequestedReceipt)
