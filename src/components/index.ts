@@ -59,5 +59,10 @@ export type { CautionType } from './dialogs/Caution.logic';
 export { ErrorBanner } from './dialogs/ErrorBanner';
 export { SelfAttestedCredentialsSuccess } from './dialogs/SelfAttestedCredentialsSuccess';
 
+export { DropDown } from './inputs/DropDown';
+export type { DropDownProps } from './inputs/DropDown';
+export { SearchBar } from './inputs/SearchBar';
+export type { SearchBarProps } from './inputs/SearchBar';
+
 export { Loader, DARK, LIGHT } from './loaders/Loader';
 export { LoadingIndicator } from './loaders/LoadingIndicator';
