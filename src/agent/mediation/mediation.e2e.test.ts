@@ -1,0 +1,158 @@
+import {
+  ConsoleLogger,
+  LogLevel,
+  MediationRepository,
+  MediatorPickupStrategy,
+  type Agent,
+} from '@credo-ts/core';
+
+import { getAgentModules, initializeAgent } from '@/agent/sdk';
+import { createTestPlatform, startTestMediator } from '@/testing/agents';
+
+import type { SandboxMediator } from '../../../sandbox/agents';
+import {
+  DUPLICATE_INVITATION,
+  setupMediation,
+  startMediation,
+  updateMediatorPickupStrategy,
+} from './mediation';
+
+jest.setTimeout(120000);
+
+describe('mediation set-up', () => {
+  const testPlatform = createTestPlatform('ulvo-mediation-');
+  let mediator: SandboxMediator;
+  let holder: Agent | undefined;
+  let walletNumber = 0;
+  let walletId = '';
+
+  const openHolder = () =>
+    initializeAgent({
+      agentConfig: {
+        label: 'Mediated Holder',
+        walletConfig: { id: walletId, key: 'mediation-test-key' },
+        logger: new ConsoleLogger(LogLevel.off),
+      },
+      modules: getAgentModules({
+        indyNetworks: [],
+        mediatorPickupStrategy: MediatorPickupStrategy.None,
+      }),
+    });
+
+  const reopenHolder = async () => {
+    await holder?.shutdown();
+    holder = await openHolder();
+    return holder;
+  };
+
+  beforeAll(async () => {
+    mediator = await startTestMediator(testPlatform.platform);
+  });
+
+  beforeEach(async () => {
+    walletNumber += 1;
+    walletId = `MediatedHolder${walletNumber}`;
+    holder = await openHolder();
+  });
+
+  afterEach(async () => {
+    await holder?.shutdown();
+    holder = undefined;
+  });
+
+  afterAll(async () => {
+    await mediator?.stop();
+    testPlatform.remove();
+  });
+
+  const mediatorRecordUpdates = (agent: Agent) =>
+    jest.spyOn(agent.dependencyManager.resolve(MediationRepository), 'update');
+
+  it('on a new wallet writes no strategy, connects over direct routing and provisions', async () => {
+    const agent = holder!;
+    const updates = mediatorRecordUpdates(agent);
+    const receive = jest.spyOn(agent.oob, 'receiveInvitation');
+    const routing = jest.spyOn(agent.mediationRecipient, 'getRouting');
+
+    await updateMediatorPickupStrategy(agent, MediatorPickupStrategy.PickUpV2);
+    expect(updates).not.toHaveBeenCalled();
+    await setupMediation(agent, mediator.invitationUrl);
+
+    expect(routing).toHaveBeenCalledWith({ useDefaultMediator: false });
+    expect(receive).toHaveBeenCalledTimes(1);
+    const mediation = await agent.mediationRecipient.findDefaultMediator();
+    expect(mediation?.isReady).toBe(true);
+    const [connection] = await agent.connections.getAll();
+    expect(connection.theirLabel).toBe('pelora_mediator');
+  });
+
+  it('on a later start reuses the connection and writes a changed strategy first', async () => {
+    await startMediation(holder!, {
+      mediatorInvitationUrl: mediator.invitationUrl,
+      pickupStrategy: MediatorPickupStrategy.PickUpV2,
+    });
+    const first = await holder!.mediationRecipient.findDefaultMediator();
+
+    const agent = await reopenHolder();
+    const receive = jest.spyOn(agent.oob, 'receiveInvitation');
+    const updates = mediatorRecordUpdates(agent);
+    await startMediation(agent, {
+      mediatorInvitationUrl: mediator.invitationUrl,
+      pickupStrategy: MediatorPickupStrategy.Implicit,
+    });
+
+    expect(receive).not.toHaveBeenCalled();
+    expect(updates).toHaveBeenCalledTimes(1);
+    const mediation = await agent.mediationRecipient.findDefaultMediator();
+    expect(mediation?.id).toBe(first?.id);
+    expect(mediation?.pickupStrategy).toBe(MediatorPickupStrategy.Implicit);
+    expect(await agent.connections.getAll()).toHaveLength(1);
+
+    updates.mockClear();
+    await updateMediatorPickupStrategy(agent, MediatorPickupStrategy.Implicit);
+    expect(updates).not.toHaveBeenCalled();
+  });
+
+  it('recovers once when the out-of-band record outlived its connection', async () => {
+    await setupMediation(holder!, mediator.invitationUrl);
+    const agent = await reopenHolder();
+    const [stale] = await agent.connections.getAll();
+    await agent.connections.deleteById(stale.id);
+    const outOfBandId = stale.outOfBandId!;
+
+    await expect(setupMediation(agent, mediator.invitationUrl)).rejects.toThrow(
+      DUPLICATE_INVITATION,
+    );
+
+    const failures: unknown[] = [];
+    const setups = jest.spyOn(agent.oob, 'receiveInvitation');
+    await startMediation(agent, {
+      mediatorInvitationUrl: mediator.invitationUrl,
+      pickupStrategy: MediatorPickupStrategy.PickUpV2,
+      onFirstFailure: error => failures.push(error),
+    });
+
+    expect(failures).toHaveLength(1);
+    expect(String((failures[0] as Error).message)).toContain(DUPLICATE_INVITATION);
+    expect(await agent.oob.findById(outOfBandId)).toBeNull();
+    expect(setups).toHaveBeenCalledTimes(2);
+    const [fresh] = await agent.connections.getAll();
+    expect(fresh.id).not.toBe(stale.id);
+    expect((await agent.mediationRecipient.findDefaultMediator())?.connectionId).toBe(fresh.id);
+  });
+
+  it('passes other failures on without a second attempt', async () => {
+    const agent = holder!;
+    const receive = jest.spyOn(agent.oob, 'receiveInvitation');
+    const failures: unknown[] = [];
+    await expect(
+      startMediation(agent, {
+        mediatorInvitationUrl: `${mediator.server.httpUrl}?oob=bm90LWpzb24`,
+        pickupStrategy: MediatorPickupStrategy.PickUpV2,
+        onFirstFailure: error => failures.push(error),
+      }),
+    ).rejects.toThrow();
+    expect(failures).toHaveLength(1);
+    expect(receive).not.toHaveBeenCalled();
+  });
+});
