@@ -10,7 +10,7 @@ import {
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
 } from '@/config';
-import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+import { safeGet, safeSet, secureDelete, secureGet, secureSet } from '@/storage';
 import {
   RunningBackend,
   TEST_CITIZEN,
@@ -25,11 +25,15 @@ import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 
 import { getAccessToken } from './core';
 import {
+  SignedDocumentRejectedError,
   checkBackUpCompleted,
   checkDevcieStatus,
   getImmigrationList,
+  personValidate,
   recordValidate,
+  sendSignedDocumentWithHash,
 } from './endpoints';
+import { PayloadSecretMissingError } from './payloadEncryption';
 
 const DEVICE_ID = 'device-test-0001';
 const BACKUP_ID = '0d7c2e11-5f3b-4a8e-9c21-6b4d3e2f1a00';
@@ -209,5 +213,25 @@ describe('encrypted values and bodies', () => {
     expect(newSecret).not.toBe(earlierSecret);
     const call = serviceCalls()[0];
     expect(backend.state.tokens.get(call.token as string)?.secret).toBe(newSecret);
+  });
+});
+
+describe('failed calls', () => {
+  it('fails an encrypted call before sending it when no payload secret is stored', async () => {
+    await getAccessToken();
+    await secureDelete(CID_KEY);
+    backend.state.requests.length = 0;
+    await expect(personValidate({ Image: citizen.photo })).rejects.toBeInstanceOf(
+      PayloadSecretMissingError,
+    );
+    expect(backend.state.requests).toHaveLength(0);
+  });
+
+  it('rejects a signed-document answer without a documentId', async () => {
+    const form = new FormData();
+    form.append('documentId', 'DOC-1');
+    const failure = sendSignedDocumentWithHash(form);
+    await expect(failure).rejects.toBeInstanceOf(SignedDocumentRejectedError);
+    expect(serviceCalls()[0].statusCode).toBe(400);
   });
 });
