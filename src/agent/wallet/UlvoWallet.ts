@@ -28,7 +28,7 @@ import {
 } from '@credo-ts/core';
 import type { FileSystem, Logger } from '@credo-ts/core';
 
-import { EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
+import { BoxKeyCache, EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
 import { fromBase64Any, fromUtf8, toBase58, toBase64Url, toBuffer, utf8 } from './crypto/encoding';
 import {
   generateSecret,
@@ -63,6 +63,7 @@ const isInMemory = (config: WalletConfig): boolean => config.storage?.inMemory =
 export class UlvoWallet implements Wallet {
   private store?: WalletStore;
   private walletConfig?: WalletConfig;
+  private readonly boxKeys = new BoxKeyCache();
 
   constructor(
     @inject(InjectionSymbols.FileSystem) private readonly fileSystem: FileSystem,
@@ -154,6 +155,7 @@ export class UlvoWallet implements Wallet {
     }
     const store = this.store;
     this.store = undefined;
+    this.boxKeys.clear();
     await store.close();
   }
 
@@ -293,7 +295,7 @@ export class UlvoWallet implements Wallet {
       sender = { verkey: senderVerkey, secret: fromBase64Any(stored.secret) };
     }
     try {
-      return packEnvelope(utf8(JSON.stringify(payload)), recipientKeys, sender);
+      return packEnvelope(utf8(JSON.stringify(payload)), recipientKeys, sender, this.boxKeys);
     } catch (error) {
       throw this.walletError('pack a message', error);
     } finally {
@@ -304,15 +306,19 @@ export class UlvoWallet implements Wallet {
   async unpack(encryptedMessage: EncryptedMessage): Promise<UnpackedMessageContext> {
     const secrets: Uint8Array[] = [];
     try {
-      const opened = await unpackEnvelope(encryptedMessage, async verkey => {
-        const stored = await this.findKey(verkey);
-        if (!stored || stored.keyType !== KeyType.Ed25519) {
-          return undefined;
-        }
-        const secret = fromBase64Any(stored.secret);
-        secrets.push(secret);
-        return secret;
-      });
+      const opened = await unpackEnvelope(
+        encryptedMessage,
+        async verkey => {
+          const stored = await this.findKey(verkey);
+          if (!stored || stored.keyType !== KeyType.Ed25519) {
+            return undefined;
+          }
+          const secret = fromBase64Any(stored.secret);
+          secrets.push(secret);
+          return secret;
+        },
+        this.boxKeys,
+      );
       let plaintextMessage;
       try {
         plaintextMessage = JSON.parse(fromUtf8(opened.plaintext));

@@ -11,7 +11,7 @@ import {
   x25519,
 } from '@noble/curves/ed25519';
 import { blake2b } from '@noble/hashes/blake2b';
-import { randomBytes } from '@noble/hashes/utils';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils';
 
 import { concatBytes } from './encoding';
 
@@ -54,32 +54,53 @@ export const boxBeforeNm = (theirPublic: Uint8Array, mySecret: Uint8Array): Uint
   return fromWords(out);
 };
 
+/** crypto_box_easy with a precomputed key (crypto_box_easy_afternm). */
+export const boxAfterNm = (message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array =>
+  xsalsa20poly1305(key, nonce).encrypt(message);
+
+/** crypto_box_open_easy_afternm; throws when the box does not authenticate. */
+export const boxOpenAfterNm = (box: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array => {
+  if (box.length < BOX_MAC_BYTES || nonce.length !== BOX_NONCE_BYTES) {
+    throw new Error('invalid box');
+  }
+  return xsalsa20poly1305(key, nonce).decrypt(box);
+};
+
 export const cryptoBox = (
   message: Uint8Array,
   nonce: Uint8Array,
   theirPublic: Uint8Array,
   mySecret: Uint8Array,
-): Uint8Array => xsalsa20poly1305(boxBeforeNm(theirPublic, mySecret), nonce).encrypt(message);
+): Uint8Array => boxAfterNm(message, nonce, boxBeforeNm(theirPublic, mySecret));
 
-/** Throws when the box does not authenticate. */
 export const cryptoBoxOpen = (
   box: Uint8Array,
   nonce: Uint8Array,
   theirPublic: Uint8Array,
   mySecret: Uint8Array,
-): Uint8Array => {
-  if (box.length < BOX_MAC_BYTES || nonce.length !== BOX_NONCE_BYTES) {
-    throw new Error('invalid box');
-  }
-  return xsalsa20poly1305(boxBeforeNm(theirPublic, mySecret), nonce).decrypt(box);
+): Uint8Array => boxOpenAfterNm(box, nonce, boxBeforeNm(theirPublic, mySecret));
+
+/**
+ * A fresh X25519 key pair. The public key comes from the Edwards base-point multiplication
+ * (precomputed tables) mapped to Montgomery form, several times faster than the ladder, and
+ * equal to it: the secret is the clamped scalar that libsodium's conversion gives.
+ */
+export const ephemeralKeyPair = (): { publicKey: Uint8Array; secret: Uint8Array } => {
+  const seed = randomBytes(32);
+  const { point } = ed25519.utils.getExtendedPublicKey(seed);
+  const secret = edwardsToMontgomeryPriv(seed);
+  seed.fill(0);
+  const Fp = ed25519.CURVE.Fp;
+  const { y } = point.toAffine();
+  const u = Fp.div(Fp.add(Fp.ONE, y), Fp.sub(Fp.ONE, y));
+  return { publicKey: Fp.toBytes(u), secret };
 };
 
 const sealNonce = (ephemeralPublic: Uint8Array, recipientPublic: Uint8Array): Uint8Array =>
   blake2b(concatBytes(ephemeralPublic, recipientPublic), { dkLen: BOX_NONCE_BYTES });
 
 export const cryptoBoxSeal = (message: Uint8Array, recipientPublic: Uint8Array): Uint8Array => {
-  const ephemeralSecret = randomBytes(32);
-  const ephemeralPublic = x25519.getPublicKey(ephemeralSecret);
+  const { publicKey: ephemeralPublic, secret: ephemeralSecret } = ephemeralKeyPair();
   const box = cryptoBox(
     message,
     sealNonce(ephemeralPublic, recipientPublic),
@@ -107,11 +128,24 @@ export const cryptoBoxSealOpen = (
   );
 };
 
-/** crypto_sign_ed25519_pk_to_curve25519. */
+const CONVERTED_CACHE_SIZE = 512;
+const converted = new Map<string, Uint8Array>();
+
+/** crypto_sign_ed25519_pk_to_curve25519 (public keys only, so the results may be kept). */
 export const ed25519PublicToX25519 = (publicKey: Uint8Array): Uint8Array => {
+  const id = bytesToHex(publicKey);
+  const known = converted.get(id);
+  if (known) {
+    return known;
+  }
   // Rejects points that are not on the curve, as libsodium does.
   ed25519.ExtendedPoint.fromHex(publicKey).assertValidity();
-  return edwardsToMontgomeryPub(publicKey);
+  const result = edwardsToMontgomeryPub(publicKey);
+  if (converted.size >= CONVERTED_CACHE_SIZE) {
+    converted.delete(converted.keys().next().value as string);
+  }
+  converted.set(id, result);
+  return result;
 };
 
 /** crypto_sign_ed25519_sk_to_curve25519, from the 32-byte seed. */

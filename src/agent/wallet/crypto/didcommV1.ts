@@ -9,8 +9,9 @@ import { randomBytes } from '@noble/hashes/utils';
 
 import {
   BOX_NONCE_BYTES,
-  cryptoBox,
-  cryptoBoxOpen,
+  boxAfterNm,
+  boxBeforeNm,
+  boxOpenAfterNm,
   cryptoBoxSeal,
   cryptoBoxSealOpen,
   ed25519PublicToX25519,
@@ -61,6 +62,37 @@ interface ProtectedHeader {
   recipients: Recipient[];
 }
 
+const BOX_KEY_CACHE_SIZE = 256;
+
+/**
+ * Precomputed crypto_box keys between one of our keys and a peer's, so a conversation does not
+ * repeat the X25519 multiplication for each message. The owner wipes it when the wallet closes.
+ */
+export class BoxKeyCache {
+  private readonly keys = new Map<string, Uint8Array>();
+
+  get(ours: string, theirs: string, compute: () => Uint8Array): Uint8Array {
+    const id = `${ours} ${theirs}`;
+    const known = this.keys.get(id);
+    if (known) {
+      return known;
+    }
+    const key = compute();
+    if (this.keys.size >= BOX_KEY_CACHE_SIZE) {
+      const oldest = this.keys.keys().next().value as string;
+      this.keys.get(oldest)?.fill(0);
+      this.keys.delete(oldest);
+    }
+    this.keys.set(id, key);
+    return key;
+  }
+
+  clear(): void {
+    this.keys.forEach(key => key.fill(0));
+    this.keys.clear();
+  }
+}
+
 export class EnvelopeError extends Error {
   constructor(message: string) {
     super(message);
@@ -84,6 +116,7 @@ export const packEnvelope = (
   plaintext: Uint8Array,
   recipientKeys: string[],
   sender?: EnvelopeSender,
+  boxKeys: BoxKeyCache = new BoxKeyCache(),
 ): Envelope => {
   if (recipientKeys.length === 0) {
     throw new EnvelopeError('an envelope needs at least one recipient');
@@ -100,8 +133,11 @@ export const packEnvelope = (
         };
       }
       const nonce = randomBytes(BOX_NONCE_BYTES);
+      const boxKey = boxKeys.get(sender.verkey, kid, () =>
+        boxBeforeNm(recipientX25519, senderX25519),
+      );
       return {
-        encrypted_key: toBase64Url(cryptoBox(contentKey, nonce, recipientX25519, senderX25519)),
+        encrypted_key: toBase64Url(boxAfterNm(contentKey, nonce, boxKey)),
         header: {
           kid,
           sender: toBase64Url(cryptoBoxSeal(utf8(sender.verkey), recipientX25519)),
@@ -167,6 +203,7 @@ const openContentKey = (
   header: ProtectedHeader,
   recipient: Recipient,
   recipientSecret: Uint8Array,
+  boxKeys: BoxKeyCache,
 ): { contentKey: Uint8Array; senderKey?: string } => {
   const recipientX25519Public = ed25519PublicToX25519(verkeyBytes(recipient.header.kid));
   const recipientX25519 = ed25519SecretToX25519(recipientSecret);
@@ -190,11 +227,14 @@ const openContentKey = (
         recipientX25519,
       ),
     );
-    const contentKey = cryptoBoxOpen(
+    const senderX25519 = ed25519PublicToX25519(verkeyBytes(senderKey));
+    const boxKey = boxKeys.get(recipient.header.kid, senderKey, () =>
+      boxBeforeNm(senderX25519, recipientX25519),
+    );
+    const contentKey = boxOpenAfterNm(
       encryptedKey,
       decodeField(recipient.header.iv, 'key nonce'),
-      ed25519PublicToX25519(verkeyBytes(senderKey)),
-      recipientX25519,
+      boxKey,
     );
     return { contentKey, senderKey };
   } catch (error) {
@@ -234,6 +274,7 @@ const openPayload = (envelope: Envelope, contentKey: Uint8Array): Uint8Array => 
 export const unpackEnvelope = async (
   envelope: Envelope,
   lookupSecret: RecipientSecretLookup,
+  boxKeys: BoxKeyCache = new BoxKeyCache(),
 ): Promise<OpenedEnvelope> => {
   if (!envelope || typeof envelope !== 'object') {
     throw new EnvelopeError('the envelope is malformed');
@@ -248,7 +289,7 @@ export const unpackEnvelope = async (
     if (!secret) {
       continue;
     }
-    const { contentKey, senderKey } = openContentKey(header, recipient, secret);
+    const { contentKey, senderKey } = openContentKey(header, recipient, secret, boxKeys);
     try {
       return { plaintext: openPayload(envelope, contentKey), recipientKey: kid, senderKey };
     } finally {

@@ -72,7 +72,7 @@ export const compileQuery = (
       } else {
         for (const fact of factsOf(name, value as TagValue)) {
           params.push(hashFact(fact));
-          parts.push('EXISTS (SELECT 1 FROM item_tags t WHERE t.tag = ? AND t.item_id = i.id)');
+          parts.push('i.id IN (SELECT t.item_id FROM item_tags t WHERE t.tag = ?)');
         }
       }
     }

@@ -1,0 +1,154 @@
+/*
+ * The wallet module against libsodium (pack and unpack per second on the same messages), and
+ * its store: a tag query and opening the wallet at 100, 1,000 and 10,000 records.
+ */
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import {
+  Agent,
+  InjectionSymbols,
+  KeyDerivationMethod,
+  KeyType,
+  StorageService,
+  TypedArrayEncoder,
+  WalletConfig,
+} from '@credo-ts/core';
+
+import { createBareWalletAgent, TestRecord } from '@/agent/platform/nodeTestAgents';
+import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
+
+const MESSAGE = {
+  '@type': 'https://didcomm.org/basicmessage/1.0/message',
+  '@id': 'c3b2b6b9-2f5e-4a7a-9d7e-1f2b3c4d5e6f',
+  sent_time: '2027-01-01T00:00:00.000Z',
+  content: 'x'.repeat(512),
+};
+
+const timeFor = async (iterations: number, work: () => unknown): Promise<number> => {
+  for (let i = 0; i < Math.min(20, iterations); i++) {
+    await work();
+  }
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) {
+    await work();
+  }
+  return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
+};
+
+const perSecond = (ms: number): string => `${Math.round(1000 / ms).toLocaleString('en')}/s`;
+
+const rawConfig = (id: string): WalletConfig => ({
+  id,
+  key: TypedArrayEncoder.toBase58(new Uint8Array(32).fill(5)),
+  keyDerivationMethod: KeyDerivationMethod.Raw,
+});
+
+const startAgent = async (basePath: string, config: WalletConfig): Promise<Agent> => {
+  const agent = createBareWalletAgent(basePath, config);
+  await agent.initialize();
+  return agent;
+};
+
+const benchEnvelopes = async (basePath: string): Promise<void> => {
+  const agent = await startAgent(basePath, rawConfig('envelopes'));
+  const wallet = agent.context.wallet;
+  const ours = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
+  const peer = sodiumKeyPair();
+  const sodiumSelf = sodiumKeyPair();
+  const rows: string[][] = [];
+  const N = 300;
+  for (const mode of ['authcrypt', 'anoncrypt'] as const) {
+    const sender = mode === 'authcrypt' ? ours.publicKeyBase58 : undefined;
+    const sodiumSender = mode === 'authcrypt' ? sodiumSelf : undefined;
+    const packOurs = await timeFor(N, () => wallet.pack(MESSAGE, [peer.verkey], sender));
+    const packSodium = await timeFor(N, () => sodiumPack(MESSAGE, [peer.verkey], sodiumSender));
+    const toUs = sodiumPack(
+      MESSAGE,
+      [ours.publicKeyBase58],
+      mode === 'authcrypt' ? peer : undefined,
+    );
+    const toSodium = sodiumPack(MESSAGE, [peer.verkey], sodiumSender);
+    const unpackOurs = await timeFor(N, () => wallet.unpack(toUs));
+    const unpackSodium = await timeFor(N, () => sodiumUnpack(toSodium, peer));
+    rows.push(
+      [
+        `pack ${mode}`,
+        perSecond(packOurs),
+        perSecond(packSodium),
+        (packOurs / packSodium).toFixed(1),
+      ],
+      [
+        `unpack ${mode}`,
+        perSecond(unpackOurs),
+        perSecond(unpackSodium),
+        (unpackOurs / unpackSodium).toFixed(1),
+      ],
+    );
+  }
+  console.log('envelopes (one recipient, 512-character message):');
+  console.table(
+    rows.map(([what, ours_, sodium, ratio]) => ({
+      what,
+      wallet: ours_,
+      libsodium: sodium,
+      'time ratio': ratio,
+    })),
+  );
+  await agent.wallet.close();
+};
+
+const benchStore = async (basePath: string): Promise<void> => {
+  const rows: Record<string, string>[] = [];
+  for (const size of [100, 1000, 10000]) {
+    const config = rawConfig(`store-${size}`);
+    const agent = await startAgent(basePath, config);
+    const storage = agent.dependencyManager.resolve<StorageService<TestRecord>>(
+      InjectionSymbols.StorageService,
+    );
+    for (let i = 0; i < size; i++) {
+      await storage.save(
+        agent.context,
+        new TestRecord({
+          content: { index: i, text: 'y'.repeat(200) },
+          tags: { bucket: String(i % 10), group: `g${i % (size / 10)}`, isEven: i % 2 === 0 },
+        }),
+      );
+    }
+    // Ten records match at every size, so the figure shows the index, not the answer's size.
+    const query = await timeFor(50, () =>
+      storage.findByQuery(agent.context, TestRecord, { group: 'g3' }),
+    );
+    await agent.wallet.close();
+    const open = await timeFor(10, async () => {
+      await agent.wallet.open(config);
+      await agent.wallet.close();
+    });
+    rows.push({
+      records: size.toLocaleString('en'),
+      'findByQuery (ms)': query.toFixed(3),
+      'open+close (ms)': open.toFixed(2),
+    });
+  }
+  console.log('store (raw wallet key; a tag query that matches 10 records):');
+  console.table(rows);
+  const passphrase = { id: 'passphrase', key: 'a passphrase' };
+  const agent = await startAgent(basePath, passphrase);
+  await agent.wallet.close();
+  const open = await timeFor(3, async () => {
+    await agent.wallet.open(passphrase);
+    await agent.wallet.close();
+  });
+  console.log(`open with a passphrase (scrypt N=2^15): ${open.toFixed(0)} ms`);
+};
+
+export const run = async (): Promise<void> => {
+  const basePath = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-bench-'));
+  try {
+    await benchEnvelopes(basePath);
+    await benchStore(basePath);
+  } finally {
+    fs.rmSync(basePath, { recursive: true, force: true });
+  }
+};
