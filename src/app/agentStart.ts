@@ -25,8 +25,6 @@ import {
 export const unlockAgentModules = (indyNetworks: readonly IndyNetwork[]) =>
   getAppAgentModules({ indyNetworks, resolveDidIndy: true, withReceipts: true });
 
-export type AppAgent = Agent<ReturnType<typeof unlockAgentModules>>;
-
 export interface StartAgentOptions {
   config: AgentConfigInput;
   indyNetworks: readonly IndyNetwork[];
@@ -39,7 +37,7 @@ export interface StartAgentOptions {
  * Opens the wallet, sets up mediation and starts pickup. The caller retires any earlier agent
  * first: two agents on one wallet would both pick up and race on its records.
  */
-export async function startAppAgent(options: StartAgentOptions): Promise<AppAgent> {
+export async function startAppAgent(options: StartAgentOptions): Promise<Agent> {
   if (!options.mediatorUrl) {
     throw new Error(MISSING_MEDIATOR_URL);
   }
@@ -55,7 +53,7 @@ export async function startAppAgent(options: StartAgentOptions): Promise<AppAgen
     modules: unlockAgentModules(options.indyNetworks),
   });
   try {
-    await startMediation(agent as unknown as Agent, {
+    await startMediation(agent, {
       mediatorInvitationUrl: options.mediatorUrl,
       pickupStrategy: options.pickupStrategy as MediatorPickupStrategy,
       onFirstFailure: error => {

@@ -38,3 +38,6 @@ fixFontSize(require('react-native/Libraries/Components/TextInput/TextInput'));
 /* eslint-enable @react-native/no-deep-imports */
 
 LogBox.ignoreAllLogs(true);
+
+/** The gesture system's root view; the app is drawn inside it. */
+export { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -52,7 +52,7 @@ export interface LifecycleDoors {
 }
 
 export const defaultLifecycleDoors: LifecycleDoors = {
-  startAgent: options => startAppAgent(options) as unknown as Promise<Agent>,
+  startAgent: startAppAgent,
   mediatorUrl: () => Config.MEDIATOR_URL,
   sendErrors: report => sendErrors(report as never),
   indyNetworks: [],

@@ -24,6 +24,10 @@ function harness(
       log.push(`set ${k}=${v}`);
     },
     secureGet: async k => secure[k] ?? null,
+    secureSet: async (k, v) => {
+      secure[k] = v;
+      log.push(`secure ${k}=${v}`);
+    },
     dispatch: (a: ReducerAction) => log.push(`${a.type} ${JSON.stringify(a.payload)}`),
     navigate: r => log.push(`navigate ${r}`),
     reset: (r, p) => log.push(`reset ${r} ${JSON.stringify(p)}`),
@@ -85,7 +89,7 @@ describe('splash start-up', () => {
       'backup/enableBackupAfterCredential [false]',
       'preferences/preferencesStateLoaded [{"useBiometry":false,"isOnboarded":true}]',
       'set IS_IN_MIGRATION=true',
-      'set ACCESS_TOKEN_DATA=',
+      'secure ACCESS_TOKEN_DATA=',
       'migration/isInMigration [true]',
       'navigate migrationInfoRoute',
     ]);

@@ -25,6 +25,7 @@ export interface StartupDeps {
   safeGet: (key: string) => Promise<string | null>;
   safeSet: (key: string, value: string) => Promise<void>;
   secureGet: (key: string) => Promise<string | null>;
+  secureSet: (key: string, value: string) => Promise<void>;
   dispatch: (action: ReducerAction) => void;
   navigate: (route: string) => void;
   reset: (route: string, params: Record<string, unknown>) => void;
@@ -82,7 +83,7 @@ async function startup(deps: StartupDeps): Promise<void> {
   const claimOffers = await secureGet(K.CLAIM_OFFERS);
   if (alreadyInstalled === 'true' && claimOffers) {
     await safeSet(K.IS_IN_MIGRATION, 'true');
-    await safeSet(K.ACCESS_TOKEN_DATA, '');
+    await deps.secureSet(K.ACCESS_TOKEN_DATA, '');
     dispatch({ type: DispatchAction.IS_IN_MIGRATION, payload: [true] });
     deps.navigate('migrationInfoRoute');
     return;

@@ -4,6 +4,7 @@
  */
 import semver from 'semver';
 
+import { getAppVersionWithBuild } from '@/api/device';
 import { APP_UPDATE } from '@/config/constants';
 import { DispatchAction, type ReducerAction } from '@/store';
 import logger from '@/utils/logger';
@@ -11,10 +12,12 @@ import logger from '@/utils/logger';
 /** Strategies the agent's mediation recipient knows; anything else would silently stop pickup. */
 const PICKUP_STRATEGIES = ['PickUpV1', 'PickUpV2', 'PickUpV2LiveMode', 'Implicit', 'None'];
 
-export interface UpdateFlagAnswer {
-  statusCode?: number;
-  data?: { updateVersion?: string; mediatorStrategy?: string } | null;
-}
+export type UpdateFlagAnswer =
+  | {
+      statusCode?: number | string;
+      data?: { updateVersion?: string; mediatorStrategy?: string } | null;
+    }
+  | undefined;
 
 export interface VersionCheckDeps {
   isOffline: boolean;
@@ -76,3 +79,6 @@ export async function checkVersion(deps: VersionCheckDeps): Promise<VersionCheck
     return { update: false };
   }
 }
+
+/** The installed app's version without its build number. */
+export const installedAppVersion = (): string => getAppVersionWithBuild().replace(/\(.*\)$/, '');

@@ -1,0 +1,34 @@
+/*
+ * The main stack: every screen of the wallet, starting at the splash screen, without stack
+ * headers. It also carries the agent's life cycle and the back-button policy.
+ */
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Screens, type RootStackParamList } from '@/navigation';
+
+import { createDefaultStackOptions } from './defaultStackOptions';
+import { MAIN_STACK_SCREENS, type RegisteredScreen } from './screenRegistry';
+import { useAgentLifecycle, type LifecycleDoors } from './useAgentLifecycle';
+import { useBackHandler } from './useBackHandler';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = { ...createDefaultStackOptions(), headerShown: false };
+
+export interface MainStackProps {
+  screens?: readonly RegisteredScreen[];
+  doors?: LifecycleDoors;
+}
+
+export function MainStack({ screens = MAIN_STACK_SCREENS, doors }: MainStackProps = {}) {
+  useAgentLifecycle(doors);
+  useBackHandler();
+  return (
+    <Stack.Navigator initialRouteName={Screens.splashScreen} screenOptions={screenOptions}>
+      {screens.map(screen => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Linking, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { checkStoreVersion } from '@/api';
+import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeGet, secureGet, secureSet } from '@/storage';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import { SoftwareUpdate, type SoftwareUpdateParams } from './SoftwareUpdate';
+
+// The library's double is its default export; the shared set-up hands over the module itself.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), checkStoreVersion: jest.fn() }));
+
+const NONE = 'There are currently no new updates available.';
+
+const Stack = createNativeStackNavigator();
+
+function PinEnter({ route }: { route: { params?: object } }) {
+  return <Text>PIN entry {JSON.stringify(route.params)}</Text>;
+}
+
+function renderUpdate(store: string | Error | undefined, params?: SoftwareUpdateParams) {
+  jest.requireMock('react-native-device-info').getVersion.mockReturnValue('1.2.3');
+  jest.requireMock('react-native-device-info').getBuildNumber.mockReturnValue('57');
+  const lookup = jest.mocked(checkStoreVersion);
+  if (store instanceof Error) {
+    lookup.mockRejectedValue(store);
+  } else {
+    lookup.mockResolvedValue(store);
+  }
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="SoftwareUpdate"
+          component={SoftwareUpdate as React.ComponentType<object>}
+          initialParams={params}
+        />
+        <Stack.Screen name="pinEnter" component={PinEnter} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('software update', () => {
+  beforeEach(resetStorageDoubles);
+
+  it('offers only the store page for a forced update at launch', async () => {
+    renderUpdate('1.3.0', { fromSplash: true, updateType: 'Forced', redirectRoute: 'pinEnter' });
+    expect(await screen.findByText('Version 1.3.0')).toBeOnTheScreen();
+    expect(screen.getByText('Marravia Ulvo')).toBeOnTheScreen();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.queryByText('Software Update')).toBeNull();
+    await secureSet(ACCESS_TOKEN_DATA, '{"token":"x"}');
+    fireEvent.press(screen.getByText('UPDATE'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
+    expect(await secureGet(ACCESS_TOKEN_DATA)).toBe('');
+    expect(screen.getByText('Version 1.3.0')).toBeOnTheScreen();
+  });
+
+  it('empties the token even when the store page does not open', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no store app'));
+    renderUpdate('2.0.0');
+    await secureSet(ACCESS_TOKEN_DATA, 'cached');
+    fireEvent.press(await screen.findByText('UPDATE'));
+    await waitFor(async () => expect(await secureGet(ACCESS_TOKEN_DATA)).toBe(''));
+  });
+
+  it.each([
+    ['equal versions', '1.2.3'],
+    ['an older store version', '1.2.0'],
+    ['a failed lookup', new Error('offline')],
+    ['a store page without a version', undefined],
+  ])('shows no update for %s', async (_, store) => {
+    renderUpdate(store, { fromSplash: true, updateType: 'Forced', redirectRoute: 'pinEnter' });
+    expect(await screen.findByText(NONE)).toBeOnTheScreen();
+    expect(screen.queryByText('UPDATE')).toBeNull();
+  });
+
+  it('has a header with a back control when opened from the More menu', async () => {
+    renderUpdate('1.4.0');
+    expect(screen.getByText('Software Update')).toBeOnTheScreen();
+    expect(await screen.findByText('UPDATE')).toBeOnTheScreen();
+  });
+
+  it('lets an optional update be declined, once, into the unlock route', async () => {
+    renderUpdate('1.4.0', { fromSplash: true, updateType: 'Optional', redirectRoute: 'pinEnter' });
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText('PIN entry {"fromSplashScreen":true}')).toBeOnTheScreen();
+    expect(await safeGet(FORCE_UPDATE)).toBe('false');
+  });
+});

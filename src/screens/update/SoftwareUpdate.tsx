@@ -1,0 +1,157 @@
+/*
+ * Whether a newer version is published in the platform's store, with the way to it. Opened at
+ * launch, on return with a forced update pending, and from the More menu.
+ */
+import React, { useEffect, useState } from 'react';
+import { Linking, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { CommonActions, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { checkStoreVersion } from '@/api';
+import { Assets, BackButton, Button, CustomText, LoadingIndicator } from '@/components';
+import { APP_NAME, APP_UPDATE, appStoreURL, playStoreURL } from '@/config';
+import type { RootStackParamList } from '@/navigation';
+import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeSet, secureSet } from '@/storage';
+import { colors, fontSizes } from '@/theme';
+import logger from '@/utils/logger';
+
+import { installedAppVersion, isNewerVersion } from './checkVersion';
+
+export const SOFTWARE_UPDATE_TEXTS = {
+  HEADLINE: 'Software Update',
+  CHECKING: 'Checking for updates...',
+  VERSION: 'Version ',
+  UPDATE: 'UPDATE',
+  CANCEL: 'Cancel',
+  AVAILABLE:
+    'There are new updates available. Update to the latest version to get all the new features and improvements.',
+  NONE: 'There are currently no new updates available.',
+};
+
+export interface SoftwareUpdateParams {
+  fromSplash?: boolean;
+  updateType?: string;
+  redirectRoute?: string;
+}
+
+interface Props {
+  navigation: NativeStackNavigationProp<RootStackParamList, 'SoftwareUpdate'>;
+  route: RouteProp<RootStackParamList, 'SoftwareUpdate'>;
+}
+
+export function SoftwareUpdate({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as SoftwareUpdateParams;
+  const [isChecking, setChecking] = useState(false);
+  const [isFirstCheckPending, setFirstCheckPending] = useState(true);
+  const [isUpdateAvailable, setUpdateAvailable] = useState(false);
+  const [storeVersion, setStoreVersion] = useState('');
+
+  useEffect(() => {
+    let isMounted = true;
+    const check = async () => {
+      setChecking(true);
+      try {
+        const published = await checkStoreVersion();
+        if (isMounted) {
+          setStoreVersion(published ?? '');
+        }
+        const isNewer = isNewerVersion(published, installedAppVersion());
+        if (isMounted) {
+          setUpdateAvailable(isNewer);
+        }
+      } catch (error) {
+        logger.warn('SoftwareUpdate', 'Store version check failed', {
+          error: String((error as Error)?.name),
+        });
+        if (isMounted) {
+          setUpdateAvailable(false);
+        }
+      } finally {
+        if (isMounted) {
+          setChecking(false);
+          setFirstCheckPending(false);
+        }
+      }
+    };
+    check();
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const handlePressUpdate = async () => {
+    await secureSet(ACCESS_TOKEN_DATA, '').catch(() => undefined);
+    const storePage = Platform.OS === 'ios' ? appStoreURL : playStoreURL;
+    Promise.resolve()
+      .then(() => Linking.openURL(storePage))
+      .catch(() => undefined);
+  };
+
+  const handleCancel = async () => {
+    await safeSet(FORCE_UPDATE, 'false').catch(() => undefined);
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: params.redirectRoute ?? 'pinEnter', params: { fromSplashScreen: true } }],
+      }),
+    );
+  };
+
+  const Logo = Assets.svg.UlvoLogo;
+  const showHeader = params.fromSplash !== true;
+  const showCancel = params.fromSplash === true && params.updateType === APP_UPDATE.Optional;
+
+  return (
+    <View style={styles.screen}>
+      {showHeader ? (
+        <View style={styles.header}>
+          <BackButton onPress={() => navigation.goBack()} />
+          <CustomText bold style={styles.headline}>
+            {SOFTWARE_UPDATE_TEXTS.HEADLINE}
+          </CustomText>
+        </View>
+      ) : null}
+      {showCancel ? (
+        <TouchableOpacity style={styles.cancel} onPress={handleCancel} testID="update-cancel">
+          <CustomText>{SOFTWARE_UPDATE_TEXTS.CANCEL}</CustomText>
+        </TouchableOpacity>
+      ) : null}
+      <View style={styles.body}>
+        {isChecking ? (
+          <>
+            <LoadingIndicator />
+            <CustomText center>{SOFTWARE_UPDATE_TEXTS.CHECKING}</CustomText>
+          </>
+        ) : isUpdateAvailable ? (
+          <>
+            <View style={styles.row}>
+              <Logo height={64} width={64} />
+              <View style={styles.version}>
+                <CustomText bold>{`${SOFTWARE_UPDATE_TEXTS.VERSION}${storeVersion}`}</CustomText>
+                <CustomText>{APP_NAME}</CustomText>
+              </View>
+              <Button
+                label={SOFTWARE_UPDATE_TEXTS.UPDATE}
+                onPress={handlePressUpdate}
+                testID="update-button"
+              />
+            </View>
+            <CustomText center>{SOFTWARE_UPDATE_TEXTS.AVAILABLE}</CustomText>
+          </>
+        ) : isFirstCheckPending ? null : (
+          <CustomText center>{SOFTWARE_UPDATE_TEXTS.NONE}</CustomText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  headline: { fontSize: fontSizes.size12, marginLeft: 16 },
+  cancel: { alignSelf: 'flex-end', padding: 16 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  version: { flex: 1, marginHorizontal: 12 },
+});
