@@ -16,7 +16,9 @@ export type BuildSettingName =
   | 'PRIMARY_KEY'
   | 'CLIENT_CODE'
   | 'FIXED_SALT'
-  | 'DEEP_LINK_DOMAIN';
+  | 'DEEP_LINK_DOMAIN'
+  | 'CALL_NUMBER'
+  | 'SUPPORT_EMAIL';
 
 export const readBuildSetting = (name: BuildSettingName): string => {
   const value = NativeConfig?.[name];

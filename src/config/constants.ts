@@ -246,6 +246,10 @@ export const REVOCATION_CRED_DEF_IDS_OLD: readonly string[] = [
   'KTADbdmRwv9zRa4kvmPcGE:3:CL:595:latest',
 ];
 
+/** The help line, dialled through a "tel:" link, and the support e-mail address. */
+export const CALL_NUMBER = readBuildSettingOr('CALL_NUMBER', '1800110011');
+export const EMAIL = readBuildSettingOr('SUPPORT_EMAIL', 'support@ulvo.marravia.gov');
+
 // Menu tables: the screens keep each row's title, icon and action by name.
 export const PASSCODE = 'Passcode';
 export const NOTIFICATION = 'Notification';

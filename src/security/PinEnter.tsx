@@ -1,0 +1,211 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
+import {
+  CALL_NUMBER,
+  CURRENT_ONBOARDING_SCENARIOS,
+  ENTER_YOUR_PASS_CODE_MESSAGE,
+  ENTER_YOUR_PIN_MESSAGE,
+  IS_WALLET_DEACTIVATED,
+  USER_DATA,
+} from '@/config';
+import { Screens } from '@/navigation';
+import { DispatchAction, useStore } from '@/store';
+import { safeGet, secureGet } from '@/storage';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { FORGOT_PIN_FROM_COUNT, INITIAL_PIN_FAIL_DATA, type PinFailData } from './lockout';
+import { resetTo, useRouteParams, useStackNavigation } from './navigation';
+import {
+  FORGOT_PIN_LINK,
+  failureLines,
+  greeting,
+  WRONG_PIN_LINE_MS,
+  WRONG_PIN_TEXT,
+} from './PinEnter.logic';
+import { checkPin, readFailureCount, readPinFailData } from './pinStore';
+import { openPhoneDialler } from './systemLinks';
+import { firstNameOf, isCitizenRecord, pinUnlockRoute } from './unlockRouting';
+
+export function PinEnter() {
+  const navigation = useStackNavigation();
+  const params = useRouteParams<typeof Screens.pinEnter>() as
+    | { fromResetPin?: boolean }
+    | undefined;
+  const isResetMode = params?.fromResetPin === true;
+  const [state, dispatch] = useStore();
+  const pendingRedirection = state.authentication.pendingRedirection;
+  const boxRef = useRef<PinCodeBoxHandle>(null);
+
+  const [failData, setFailData] = useState<PinFailData>(INITIAL_PIN_FAIL_DATA);
+  const [userRecord, setUserRecord] = useState<unknown>(null);
+  const [canReset, setCanReset] = useState(false);
+  const [isWrongPin, setIsWrongPin] = useState(false);
+  const [isDeactivated, setIsDeactivated] = useState(false);
+  const [isAuthenticatedHere, setIsAuthenticatedHere] = useState(false);
+
+  useEffect(() => {
+    secureGet(USER_DATA)
+      .then(text => setUserRecord(text ? JSON.parse(text) : null))
+      .catch((error: unknown) => logger.error('PinEnter', 'error retrieving data', error));
+    readPinFailData()
+      .then(setFailData)
+      .catch((error: unknown) =>
+        logger.error('PinEnter', 'reading the failure state failed', error),
+      );
+  }, []);
+
+  useEffect(() => {
+    let isCurrent = true;
+    Promise.all([readFailureCount(), safeGet(IS_WALLET_DEACTIVATED)])
+      .then(([count, deactivated]) => {
+        if (!isCurrent) {
+          return;
+        }
+        if (deactivated === 'true') {
+          setIsDeactivated(true);
+        }
+        if (count >= FORGOT_PIN_FROM_COUNT) {
+          setCanReset(true);
+        }
+        boxRef.current?.showKeyboard();
+      })
+      .catch((error: unknown) => logger.error('PinEnter', 'checking the attempts failed', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [failData]);
+
+  useEffect(() => {
+    if (!pendingRedirection || !isAuthenticatedHere) {
+      return;
+    }
+    const { routeName, params: routeParams } = pendingRedirection;
+    (navigation.navigate as (name: string, params: object) => void)(routeName, routeParams ?? {});
+    dispatch({ type: DispatchAction.PENDING_REDIRECTION });
+    setIsAuthenticatedHere(false);
+  }, [pendingRedirection, isAuthenticatedHere, navigation, dispatch]);
+
+  const handleUnlocked = useCallback(async () => {
+    const [scenario, userData] = [
+      await safeGet(CURRENT_ONBOARDING_SCENARIOS),
+      await secureGet(USER_DATA),
+    ];
+    dispatch({ type: DispatchAction.DID_AUTHENTICATE });
+    setIsAuthenticatedHere(true);
+    const route = pinUnlockRoute(
+      { isCitizen: isCitizenRecord(userData), hasScenario: scenario !== null },
+      pendingRedirection,
+    );
+    // A pending redirection is followed by the effect above, above this screen.
+    if (route.how === 'reset') {
+      resetTo(navigation, route.routeName as typeof Screens.homeRoute, route.params);
+    }
+  }, [dispatch, navigation, pendingRedirection]);
+
+  const handlePinComplete = async (digits: string) => {
+    try {
+      const result = await checkPin(digits);
+      if (result.isCorrect) {
+        if (isResetMode) {
+          navigation.navigate(Screens.setUpNewPin, { fromResetPin: true });
+        } else {
+          await handleUnlocked();
+        }
+      } else {
+        setFailData(result.failData);
+        setIsWrongPin(true);
+        setTimeout(() => setIsWrongPin(false), WRONG_PIN_LINE_MS);
+      }
+    } catch (error) {
+      logger.error('PinEnter', 'checking the PIN failed', error);
+    } finally {
+      boxRef.current?.clear();
+    }
+  };
+
+  const handleCall = () => {
+    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
+    openPhoneDialler(CALL_NUMBER);
+  };
+
+  const handleBack = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  const lines = failureLines(failData);
+
+  return (
+    <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
+      <View style={styles.topRow}>
+        {isResetMode ? <BackButton onPress={handleBack} /> : <View />}
+        {canReset && (
+          <TouchableOpacity onPress={handleCall} testID="pin-enter-call">
+            <Assets.svg.Call width={28} height={28} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <CustomText style={styles.greeting}>{greeting(firstNameOf(userRecord))}</CustomText>
+      <View style={styles.logo}>
+        <Assets.svg.UlvoLogo width={80} height={80} />
+      </View>
+      <CustomText style={styles.prompt}>
+        {isResetMode ? ENTER_YOUR_PASS_CODE_MESSAGE : ENTER_YOUR_PIN_MESSAGE}
+      </CustomText>
+      {lines.map(line => (
+        <CustomText key={line} style={styles.failure}>
+          {line}
+        </CustomText>
+      ))}
+      <PinCodeBox
+        ref={boxRef}
+        onPinComplete={handlePinComplete}
+        disableKeyboard={failData.shouldLockApp || isDeactivated}
+      />
+      {canReset && (
+        <CustomText style={styles.link} onPress={() => navigation.navigate(Screens.forgotPIN)}>
+          {FORGOT_PIN_LINK}
+        </CustomText>
+      )}
+      {isWrongPin && <CustomText style={styles.failure}>{WRONG_PIN_TEXT}</CustomText>}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexGrow: 1,
+    paddingHorizontal: PADDING_HORIZONTAL,
+    paddingTop: OFFSET_3X,
+    backgroundColor: colors.white,
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: OFFSET_3X },
+  greeting: {
+    fontSize: fontSizes.size1,
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: OFFSET_2X,
+  },
+  logo: { alignItems: 'center', marginVertical: OFFSET_2X },
+  prompt: {
+    fontSize: fontSizes.size4,
+    color: colors.gray1,
+    textAlign: 'center',
+    marginBottom: OFFSET_1X,
+  },
+  failure: {
+    fontSize: fontSizes.size6,
+    color: colors.red4,
+    textAlign: 'center',
+    marginVertical: OFFSET_1X / 2,
+  },
+  link: {
+    fontSize: fontSizes.size5,
+    color: colors.main,
+    textAlign: 'center',
+    marginTop: OFFSET_2X,
+  },
+});

@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import { logger } from '@/utils/logger';
+
+// Callers dispatch IS_SYSTEM_POPUP [true] first: the dialler or mail app takes the app to the background.
+export const openPhoneDialler = (number: string): void => {
+  Linking.openURL(`tel:${number}`).catch((error: unknown) =>
+    logger.error('systemLinks', 'opening the dialler failed', error),
+  );
+};
+
+export const openEmail = (address: string): void => {
+  Linking.openURL(`mailto:${address}`).catch((error: unknown) =>
+    logger.error('systemLinks', 'opening the mail app failed', error),
+  );
+};
