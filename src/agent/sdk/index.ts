@@ -69,6 +69,7 @@ export {
   getAllQuestionAnswerRecords,
   sendAnswer,
   sendBasicMessage,
+  updateBasicMessageRecord,
 } from './messages';
 export {
   addWalletRecord,

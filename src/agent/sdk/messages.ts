@@ -1,5 +1,5 @@
 /* Basic messages and questions. */
-import type { Agent, BasicMessageRecord } from '@credo-ts/core';
+import { BasicMessageRepository, type Agent, type BasicMessageRecord } from '@credo-ts/core';
 import { QuestionAnswerApi, type QuestionAnswerRecord } from '@credo-ts/question-answer';
 
 /** Sends a basic message; the sent message is saved as a record of the connection. */
@@ -8,6 +8,10 @@ export const sendBasicMessage = (
   connectionId: string,
   message: string,
 ): Promise<BasicMessageRecord> => agent.basicMessages.sendMessage(connectionId, message);
+
+/** Saves a changed basic-message record (its metadata, such as the seen flag). */
+export const updateBasicMessageRecord = (agent: Agent, record: BasicMessageRecord): Promise<void> =>
+  agent.dependencyManager.resolve(BasicMessageRepository).update(agent.context, record);
 
 export const deleteBasicMessageById = (agent: Agent, id: string): Promise<void> =>
   agent.basicMessages.deleteById(id);
