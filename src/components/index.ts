@@ -66,3 +66,6 @@ export type { SearchBarProps } from './inputs/SearchBar';
 
 export { Loader, DARK, LIGHT } from './loaders/Loader';
 export { LoadingIndicator } from './loaders/LoadingIndicator';
+export { LoadingComponent } from './loaders/LoadingComponent';
+
+export { EventTimestamp } from './EventTimestamp';

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { color } from '@/theme';
 
 import { LIGHT, Loader } from './Loader';
+import { LoadingComponent } from './LoadingComponent';
 import {
   loaderColours,
   loaderSchedule,
@@ -119,5 +120,34 @@ describe('Loader', () => {
       letterSpacing: -0.42,
       color: color.textColor.charcoal,
     });
+  });
+});
+
+describe('LoadingComponent', () => {
+  const lottie = jest.requireMock('lottie-react-native') as { play: jest.Mock };
+
+  it('draws nothing unless loading, even on success', () => {
+    const { toJSON } = render(<LoadingComponent isLoading={false} isSuccess text="Done" />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('shows the loading image with its caption, then the success animation, replayed on success', () => {
+    render(<LoadingComponent isLoading text="Preparing your QR code" />);
+    expect(screen.getByTestId('loading-image')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByText('Preparing your QR code').props.style),
+    ).toMatchObject({
+      fontSize: 15,
+      color: '#62676D',
+    });
+    lottie.play.mockClear();
+    screen.rerender(<LoadingComponent isLoading isSuccess size={90} />);
+    expect(screen.queryByTestId('loading-image')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('loading-success').props.style)).toMatchObject({
+      width: 90,
+      height: 90,
+    });
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/./)).toBeNull();
   });
 });

@@ -1,0 +1,82 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+
+import { moderateScale } from '../platform/scaling';
+
+const LOADING_IMAGE = require('../../assets/images/loadingicon.gif') as ImageSourcePropType;
+const SUCCESS_ANIMATION = require('../../assets/images/success.json') as AnimationObject;
+
+export interface LoadingComponentProps {
+  isLoading?: boolean;
+  text?: string;
+  size?: number;
+  textSize?: number;
+  isSuccess?: boolean;
+}
+
+/** A white cover with the loading image, or the success animation once the work is done. */
+export const LoadingComponent = ({
+  isLoading,
+  text,
+  size = moderateScale(150),
+  textSize = fontSizes.size5,
+  isSuccess = false,
+}: LoadingComponentProps): React.JSX.Element | null => {
+  const player = useRef<LottieView>(null);
+
+  useEffect(() => {
+    if (isSuccess) {
+      player.current?.play();
+    }
+  }, [isSuccess]);
+
+  if (isLoading !== true) {
+    return null;
+  }
+  return (
+    <View style={styles.cover} testID="loading-component">
+      {isSuccess ? (
+        <LottieView
+          ref={player}
+          source={SUCCESS_ANIMATION}
+          autoPlay
+          loop
+          resizeMode="contain"
+          style={{ width: size, height: size }}
+          testID="loading-success"
+        />
+      ) : (
+        <Image
+          source={LOADING_IMAGE}
+          style={{ width: size, height: size }}
+          testID="loading-image"
+        />
+      )}
+      {text ? <Text style={[styles.caption, { fontSize: textSize }]}>{text}</Text> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    marginTop: moderateScale(20),
+    fontWeight: '500',
+    fontFamily: fontFamilyCustom.interMedium,
+    color: colors.gray15,
+  },
+});
+
+export default LoadingComponent;
