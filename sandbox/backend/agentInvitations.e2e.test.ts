@@ -1,0 +1,172 @@
+import { CredentialState, KeyType, ProofState, type Agent } from '@credo-ts/core';
+
+import { acceptInvitationFromUrl, getFormattedCredentialData } from '@/agent/sdk';
+import { schemaContext } from '@/agent/jsonld';
+import { getfoundationalId, getRevocationCredentialOffer, verifyUser } from '@/api';
+import {
+  createTestPlatform,
+  startTestHolder,
+  startTestIssuer,
+  startTestMediator,
+  startTestVerifier,
+} from '@/testing/agents';
+import {
+  RunningBackend,
+  TEST_CITIZEN,
+  pointAppAtBackend,
+  startTestBackend,
+  testPerson,
+} from '@/testing/backend';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import {
+  CREDENTIALS_CONTEXT_V1,
+  waitForCredentialState,
+  waitForProofState,
+  type AuthorityPeer,
+  type SandboxMediator,
+} from '../agents';
+import { agentInvitations } from './agentInvitations';
+
+jest.setTimeout(120000);
+
+const SCHEMA = 'https://schema.example.test/schemas/foundational-id';
+const REVOCATION_SCHEMA = 'https://schema.example.test/schemas/revocation-status';
+const CONTEXTS = {
+  [SCHEMA]: schemaContext(SCHEMA, ['Full Name', 'ID Number']),
+  [REVOCATION_SCHEMA]: schemaContext(REVOCATION_SCHEMA, ['statusListIndex', 'statusPurpose']),
+};
+
+describe('invitation URLs of the sandbox agents', () => {
+  const testPlatform = createTestPlatform('ulvo-backend-agents-');
+  const { platform } = testPlatform;
+  const citizen = testPerson(TEST_CITIZEN);
+  let mediator: SandboxMediator;
+  let issuer: AuthorityPeer;
+  let verifier: AuthorityPeer;
+  let holder: Agent;
+  let holderDid: string;
+  let backend: RunningBackend;
+
+  beforeAll(async () => {
+    mediator = await startTestMediator(platform);
+    issuer = await startTestIssuer(platform, { contexts: CONTEXTS });
+    verifier = await startTestVerifier(platform, { contexts: CONTEXTS });
+    holder = await startTestHolder({
+      walletKey: 'holder-key-backend-agents',
+      mediatorInvitationUrl: mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+    const created = await holder.dids.create({
+      method: 'key',
+      options: { keyType: KeyType.Ed25519 },
+    });
+    holderDid = created.didState.did as string;
+    backend = await startTestBackend({
+      invitations: agentInvitations({
+        issuer,
+        verifier,
+        credentialFor: ({ personId, holderDID }) => {
+          const person = backend.state.persons.find(entry => entry.personId === personId);
+          return {
+            context: [SCHEMA],
+            type: ['FoundationalID'],
+            subject: {
+              id: holderDID,
+              'Full Name': String(person?.record['Full Name']),
+              'ID Number': String(person?.record['ID Number']),
+            },
+          };
+        },
+        revocationCredentialFor: ({ revocationId, status, holderDID }) => ({
+          context: [REVOCATION_SCHEMA],
+          type: ['RevocationStatus'],
+          subject: { id: holderDID, statusListIndex: revocationId, statusPurpose: status },
+        }),
+        presentationFor: requestType => ({
+          id: requestType,
+          name: requestType,
+          input_descriptors: [
+            {
+              id: 'foundational-id',
+              schema: [{ uri: SCHEMA }],
+              constraints: { fields: [{ path: ['$.credentialSubject["Full Name"]'] }] },
+            },
+          ],
+        }),
+      }),
+    });
+  });
+
+  afterAll(async () => {
+    await backend?.close();
+    await holder?.shutdown().catch(() => undefined);
+    for (const peer of [mediator, issuer, verifier]) {
+      await peer?.stop().catch(() => undefined);
+    }
+    testPlatform.remove();
+  });
+
+  beforeEach(() => {
+    resetStorageDoubles();
+    pointAppAtBackend(backend);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('hands out an onboarding credential that reaches the holder as an offer', async () => {
+    const answer = await getfoundationalId({ ...citizen.record, holderDID: holderDid });
+    expect(answer?.statusCode).toBe(200);
+    const [entry] = (answer as { data: { name: string; url: string }[] }).data;
+    expect(entry.name).toBe('foundationalID');
+    expect(entry.url.startsWith(issuer.server.httpUrl)).toBe(true);
+
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    await acceptInvitationFromUrl(holder, entry.url, {});
+    const offer = await offered;
+    const { offer: formats } = await getFormattedCredentialData(holder, offer.id);
+    expect(formats?.jsonld?.credential).toMatchObject({
+      '@context': [CREDENTIALS_CONTEXT_V1, SCHEMA],
+      type: ['VerifiableCredential', 'FoundationalID'],
+      credentialSubject: {
+        id: holderDid,
+        'Full Name': 'Ilse Varga',
+        'ID Number': '1990-0411-2231',
+      },
+    });
+  });
+
+  it('hands out a revocation-status credential for a revocation id', async () => {
+    backend.state.revocationStatuses.set('77', 'SUSPENDED');
+    const answer = await getRevocationCredentialOffer('77', holderDid);
+    expect(answer?.statusCode).toBe(201);
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    await acceptInvitationFromUrl(
+      holder,
+      (answer as { data: { credInviteURL: string } }).data.credInviteURL,
+      {},
+    );
+    const { offer: formats } = await getFormattedCredentialData(holder, (await offered).id);
+    expect(formats?.jsonld?.credential.credentialSubject).toMatchObject({
+      statusListIndex: '77',
+      statusPurpose: 'SUSPENDED',
+    });
+  });
+
+  it('hands out a proof request whose thread id is the one the service answered', async () => {
+    const answer = await verifyUser('WALLET_BACKUP');
+    const { proofRequestURL, proofRequestThreadId } = (
+      answer as { data: { proofRequestURL: string; proofRequestThreadId: string } }
+    ).data;
+    expect(proofRequestURL.startsWith(verifier.server.httpUrl)).toBe(true);
+
+    const received = waitForProofState(holder, ProofState.RequestReceived);
+    await acceptInvitationFromUrl(holder, proofRequestURL, {});
+    expect((await received).threadId).toBe(proofRequestThreadId);
+    expect(backend.state.proofRequests.get(proofRequestThreadId)?.requestType).toBe(
+      'WALLET_BACKUP',
+    );
+  });
+});
