@@ -86,15 +86,18 @@ export interface WalletTestAgentOptions {
   label: string;
   basePath: string;
   walletKey?: string;
+  /** A fixed port, for an agent restarted where its peers know it; 0 picks a free one. */
+  port?: number;
 }
 
 export const startWalletTestAgent = async ({
   label,
   basePath,
   walletKey = 'test-wallet-key',
+  port: fixedPort = 0,
 }: WalletTestAgentOptions) => {
   const server = http.createServer();
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>(resolve => server.listen(fixedPort, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const agent = new Agent({
     config: {

@@ -54,4 +54,25 @@ describe('two agents on the wallet module', () => {
     await bob.basicMessages.sendMessage(bobConnection.id, 'hello over the wallet module');
     await expect(received).resolves.toBe('hello over the wallet module');
   });
+
+  it('keep the connection through a restart on the same wallets', async () => {
+    const [before] = await bob.connections.getAll();
+    const portOf = (agent: Agent) => Number(new URL(agent.config.endpoints[0]).port);
+    const [alicePort, bobPort] = [portOf(alice), portOf(bob)];
+    await alice.shutdown();
+    await bob.shutdown();
+    alice = await startWalletTestAgent({ label: 'alice', basePath, port: alicePort });
+    bob = await startWalletTestAgent({ label: 'bob', basePath, port: bobPort });
+
+    const connection = await bob.connections.getById(before.id);
+    expect(connection.state).toBe(DidExchangeState.Completed);
+    const received = new Promise<string>(resolve => {
+      alice.events.on<BasicMessageStateChangedEvent>(
+        BasicMessageEventTypes.BasicMessageStateChanged,
+        ({ payload }) => resolve(payload.message.content),
+      );
+    });
+    await bob.basicMessages.sendMessage(connection.id, 'after the restart');
+    await expect(received).resolves.toBe('after the restart');
+  });
 });

@@ -26,7 +26,9 @@ import {
   WalletSignOptions,
   WalletVerifyOptions,
 } from '@credo-ts/core';
-import type { FileSystem, Logger } from '@credo-ts/core';
+import type { FileSystem } from '@credo-ts/core';
+
+import { logger } from '@/utils/logger';
 
 import { BoxKeyCache, EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
 import { fromBase64Any, fromUtf8, toBase58, toBase64Url, toBuffer, utf8 } from './crypto/encoding';
@@ -67,7 +69,6 @@ export class UlvoWallet implements Wallet {
 
   constructor(
     @inject(InjectionSymbols.FileSystem) private readonly fileSystem: FileSystem,
-    @inject(InjectionSymbols.Logger) private readonly logger: Logger,
     @inject(UlvoWalletModuleConfig) private readonly config: UlvoWalletModuleConfig,
   ) {}
 
@@ -417,7 +418,7 @@ export class UlvoWallet implements Wallet {
       return new WalletError(`Cannot ${action}: ${error.message}`, { cause: error });
     }
     const name = error instanceof Error ? error.name : typeof error;
-    this.logger.error(`UlvoWallet: cannot ${action}`, { error: name });
+    logger.error('UlvoWallet', `cannot ${action}`, error);
     return new WalletError(`Cannot ${action} (${name})`);
   }
 }
