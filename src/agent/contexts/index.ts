@@ -33,7 +33,17 @@ const SELF_ATTESTED_TERMS: readonly string[] = [
   ),
 ];
 
-const PERSON_CLAIMS = ['Full Name', 'ID Number', 'ID Type', 'Date of Birth', 'revocation_id'];
+const PERSON_CLAIMS = [
+  'Full Name',
+  'ID Number',
+  'ID Type',
+  'Date of Birth',
+  'Gender',
+  'District Name',
+  'Block Name',
+  'Village Name',
+  'revocation_id',
+];
 const PERMIT_CLAIMS = [
   'Full Name',
   'Permit Number',
@@ -48,12 +58,12 @@ const GOVERNMENT_SCHEMAS: readonly (SchemaTerms & { urls: readonly string[] })[]
   {
     urls: FOUNDATION_ID_CRED,
     credentialName: 'Foundational ID',
-    claims: [...PERSON_CLAIMS, 'Gender', 'Nationality', 'Place of Birth'],
+    claims: [...PERSON_CLAIMS, 'Nationality', 'Place of Birth'],
   },
   {
     urls: PERMANENT_ADDRESS_ID_CRED,
     credentialName: 'Permanent Address',
-    claims: [...PERSON_CLAIMS, 'House Number', 'Street', 'City', 'District', 'Postal Code'],
+    claims: [...PERSON_CLAIMS, 'House Number', 'Street', 'City', 'Postal Code'],
   },
   { urls: WORK_PERMIT_CRED, credentialName: 'Work Permit', claims: PERMIT_CLAIMS },
   { urls: STUDENT_PERMIT_CRED, credentialName: 'Student Permit', claims: PERMIT_CLAIMS },
@@ -78,3 +88,7 @@ export const SHIPPED_SCHEMAS: readonly { url: string; terms: readonly string[] }
 
 /* Context documents by schema URL, for the agent's local document loader. */
 export const SCHEMA_CONTEXTS: ContextTable = buildContextTable(SHIPPED_SCHEMAS);
+
+/* The terms a shipped schema's context defines; none for a schema the app doesn't ship. */
+export const schemaTermsOf = (url: string): readonly string[] =>
+  SHIPPED_SCHEMAS.find(schema => schema.url === url)?.terms ?? [];

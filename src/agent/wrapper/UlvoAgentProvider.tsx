@@ -583,7 +583,7 @@ export const UlvoAgentProvider = ({
         getW3cFormatOptionToStore(requireAgent(), template),
       exportEncryptedWallet: (key: string, path: string) =>
         exportWallet(requireAgent(), { key, path }),
-      importWallet: (key: string, path: string) => importWalletIntoFreshFolder(key, path),
+      importWallet: (key: string, path: string) => importWalletIntoFreshFolder({ key, path }),
       isConnectionDeletable: async (connectionId: string): Promise<boolean> =>
         now().credentials.some(
           credential =>
