@@ -1,0 +1,48 @@
+import { LIVENESS_FLOWS } from '@/config/constants';
+import { Screens } from '@/navigation/screens';
+
+export const FORGOT_PIN_TEXTS = {
+  heading: 'Forgot PIN?',
+  intro: 'If you decide to set up a new PIN, please provide your ',
+  idNumber: 'ID number',
+  middle: '. We will then guide you through a ',
+  liveness: 'liveness detection',
+  end: ' step to ensure security before you can create your new PIN.',
+  placeholder: 'Enter ID Number',
+  hint: 'Please enter the ID number you provided during your onboarding.',
+  next: 'Next',
+} as const;
+
+export interface LivenessStep {
+  routeName: typeof Screens.livenessRoute | typeof Screens.livenessTORVRoute;
+  params: {
+    data: Record<string, unknown>;
+    paramsData: Record<string, unknown>;
+    flowType: typeof LIVENESS_FLOWS.FORGOT_PIN;
+  };
+}
+
+/**
+ * The liveness screen of the holder's kind, with the stored record carrying the typed ID number
+ * as typed; the registry's record check decides whether it belongs to the live face.
+ */
+export const forgotPinLivenessStep = (
+  storedRecord: string | null,
+  typedIdNumber: string,
+): LivenessStep | undefined => {
+  if (!storedRecord) {
+    return undefined;
+  }
+  const parsed: unknown = JSON.parse(storedRecord);
+  if (typeof parsed !== 'object' || parsed === null) {
+    return undefined;
+  }
+  const record: Record<string, unknown> = {
+    ...(parsed as Record<string, unknown>),
+    'ID Number': typedIdNumber,
+  };
+  return {
+    routeName: record.isMarravian === true ? Screens.livenessTORVRoute : Screens.livenessRoute,
+    params: { data: record, paramsData: record, flowType: LIVENESS_FLOWS.FORGOT_PIN },
+  };
+};

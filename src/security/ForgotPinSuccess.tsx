@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets, Button, CustomText } from '@/components';
+import { Screens } from '@/navigation';
+import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+
+import { resetTo, useRouteParams, useStackNavigation } from './navigation';
+
+export const forgotPinSuccessText = (fromResetPin: boolean): string =>
+  `Congratulations, your new PIN has been successfully set.${
+    fromResetPin ? ' Please log in again to continue.' : ''
+  }`;
+
+export function ForgotPinSuccess() {
+  const navigation = useStackNavigation();
+  const params = useRouteParams<typeof Screens.forgotPinSuccess>() as
+    | { fromResetPin?: boolean }
+    | undefined;
+
+  return (
+    <View style={styles.container}>
+      <CustomText style={styles.heading}>SUCCESSFUL</CustomText>
+      <Assets.svg.ResetPin width={140} height={140} />
+      <CustomText style={styles.body}>
+        {forgotPinSuccessText(params?.fromResetPin === true)}
+      </CustomText>
+      <Button
+        label="Login"
+        onPress={() => resetTo(navigation, Screens.pinEnter, { fromForgotPin: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: PADDING_HORIZONTAL,
+    backgroundColor: colors.white,
+  },
+  heading: { fontSize: fontSizes.size1, color: colors.main, marginBottom: OFFSET_2X },
+  body: {
+    fontSize: fontSizes.size5,
+    color: colors.gray1,
+    textAlign: 'center',
+    marginVertical: OFFSET_2X,
+  },
+});
