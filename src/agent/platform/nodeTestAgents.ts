@@ -79,7 +79,7 @@ export const createBareWalletAgent = (
   new Agent({
     config: { label, walletConfig },
     dependencies: createNodeAgentDependencies(basePath),
-    modules: { ulvoWallet: createNodeWalletModule() },
+    modules: { wallet: createNodeWalletModule() },
   });
 
 export interface WalletTestAgentOptions {
@@ -107,7 +107,7 @@ export const startWalletTestAgent = async ({
     },
     dependencies: createNodeAgentDependencies(basePath),
     modules: {
-      ulvoWallet: createNodeWalletModule(),
+      wallet: createNodeWalletModule(),
       connections: new ConnectionsModule({ autoAcceptConnections: true }),
     },
   });

@@ -1,11 +1,16 @@
-/* Registers the wallet and the storage service in place of the native (Askar) ones. */
-import { DependencyManager, InjectionSymbols, Module } from '@credo-ts/core';
+/*
+ * Registers the wallet and the storage service in place of the native (Askar) ones. It carries
+ * the framework's wallet API, so it can stand under the `wallet` key of the agent's modules in
+ * place of the framework's default wallet module.
+ */
+import { DependencyManager, InjectionSymbols, Module, WalletApi } from '@credo-ts/core';
 
 import { UlvoStorageService } from './UlvoStorageService';
 import { UlvoWallet } from './UlvoWallet';
 import { UlvoWalletModuleConfig, UlvoWalletModuleConfigOptions } from './UlvoWalletModuleConfig';
 
 export class UlvoWalletModule implements Module {
+  readonly api = WalletApi;
   readonly config: UlvoWalletModuleConfig;
 
   constructor(options: UlvoWalletModuleConfigOptions) {
