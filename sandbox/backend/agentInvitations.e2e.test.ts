@@ -1,8 +1,13 @@
 import { CredentialState, KeyType, ProofState, type Agent } from '@credo-ts/core';
 
-import { acceptInvitationFromUrl, getFormattedCredentialData } from '@/agent/sdk';
+import {
+  acceptCredentialOffer,
+  acceptInvitationFromUrl,
+  acceptProofRequest,
+  getFormattedCredentialData,
+} from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
-import { getfoundationalId, getRevocationCredentialOffer, verifyUser } from '@/api';
+import { getfoundationalId, getRevocationCredentialOffer, upLoadShards, verifyUser } from '@/api';
 import {
   createTestPlatform,
   startTestHolder,
@@ -136,6 +141,9 @@ describe('invitation URLs of the sandbox agents', () => {
         'ID Number': '1990-0411-2231',
       },
     });
+    const done = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
+    await acceptCredentialOffer(holder, { credentialRecordId: offer.id });
+    await done;
   });
 
   it('hands out a revocation-status credential for a revocation id', async () => {
@@ -155,7 +163,7 @@ describe('invitation URLs of the sandbox agents', () => {
     });
   });
 
-  it('hands out a proof request whose thread id is the one the service answered', async () => {
+  it('hands out a proof request whose thread id the backup service then requires to be verified', async () => {
     const answer = await verifyUser('WALLET_BACKUP');
     const { proofRequestURL, proofRequestThreadId } = (
       answer as { data: { proofRequestURL: string; proofRequestThreadId: string } }
@@ -164,9 +172,32 @@ describe('invitation URLs of the sandbox agents', () => {
 
     const received = waitForProofState(holder, ProofState.RequestReceived);
     await acceptInvitationFromUrl(holder, proofRequestURL, {});
-    expect((await received).threadId).toBe(proofRequestThreadId);
+    const request = await received;
+    expect(request.threadId).toBe(proofRequestThreadId);
     expect(backend.state.proofRequests.get(proofRequestThreadId)?.requestType).toBe(
       'WALLET_BACKUP',
     );
+
+    const shard = () => {
+      const form = new FormData();
+      const fields = {
+        threadId: proofRequestThreadId,
+        backupId: 'a4b3c2d1-0e9f-4a8b-9c7d-6e5f4a3b2c1d',
+        noOfShards: '7',
+        shardNo: '0',
+        kPvgubsh: 'U2FsdGVkX1+id',
+        file: '{"type":"Buffer","data":[1]}',
+      };
+      for (const [name, value] of Object.entries(fields)) {
+        form.append(name, value);
+      }
+      return upLoadShards(`${backend.urls.walletBackup}backup`, form);
+    };
+    expect((await shard())?.statusCode).toBe(403);
+
+    const verified = waitForProofState(verifier.agent, ProofState.Done, proofRequestThreadId);
+    await acceptProofRequest(holder, { proofRecordId: request.id });
+    expect((await verified).isVerified).toBe(true);
+    expect((await shard())?.statusCode).toBe(200);
   });
 });

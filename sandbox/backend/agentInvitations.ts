@@ -3,7 +3,11 @@
  * or the verifier that carries its credential offer or proof request as an attached message, so
  * the holder receives it over the connection the invitation makes.
  */
-import type { DifPresentationExchangeDefinitionV1, JsonObject } from '@credo-ts/core';
+import {
+  ProofState,
+  type DifPresentationExchangeDefinitionV1,
+  type JsonObject,
+} from '@credo-ts/core';
 
 import { CREDENTIALS_CONTEXT_V1, type AuthorityPeer } from '../agents';
 import type {
@@ -83,5 +87,9 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
     credentialOffer: async request => offer(await options.credentialFor(request)),
     revocationCredential: async request => offer(await options.revocationCredentialFor(request)),
     proofRequest: ({ requestType }) => proofRequest(requestType),
+    isProofVerified: async threadId => {
+      const [record] = await verifier.agent.proofs.findAllByQuery({ threadId });
+      return record?.state === ProofState.Done && record.isVerified === true;
+    },
   };
 };

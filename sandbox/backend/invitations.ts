@@ -29,6 +29,11 @@ export interface InvitationSource {
   credentialOffer(request: CredentialOfferRequest): Promise<string>;
   revocationCredential(request: RevocationCredentialRequest): Promise<string>;
   proofRequest(request: { requestType: string }): Promise<ProofRequestInvitation>;
+  /**
+   * Whether the holder has answered the proof request of this thread and the answer verified.
+   * Without agents behind the invitations there is nothing to verify, and this is left out.
+   */
+  isProofVerified?(threadId: string): Promise<boolean>;
 }
 
 const OOB_TYPE = 'https://didcomm.org/out-of-band/1.1/invitation';

@@ -69,6 +69,12 @@ export const walletBackupService = (context: ServiceContext): Router => {
       if (proof?.requestType !== 'WALLET_BACKUP') {
         refuse(403, 'No wallet-backup proof request has this thread id');
       }
+      if (
+        context.invitations.isProofVerified &&
+        !(await context.invitations.isProofVerified(threadId))
+      ) {
+        refuse(403, 'The wallet-backup proof request has not been answered and verified');
+      }
       const noOfShards = wholeNumber(fields.noOfShards, 'noOfShards');
       const shardNo = wholeNumber(fields.shardNo, 'shardNo');
       if (noOfShards < 1 || noOfShards > MAX_SHARDS || shardNo >= noOfShards) {
