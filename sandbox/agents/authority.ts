@@ -27,6 +27,7 @@ import {
 import { QuestionAnswerApi, QuestionAnswerModule } from '@credo-ts/question-answer';
 
 import { createLocalDocumentLoader, type ContextTable } from '@/agent/jsonld';
+import { ReceiptsModule } from '@/agent/modules';
 
 import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sandboxAgent';
 
@@ -51,6 +52,7 @@ const authorityModules = (contexts?: ContextTable) => ({
   }),
   dids: new DidsModule(),
   questionAnswer: new QuestionAnswerModule(),
+  receipts: new ReceiptsModule(),
 });
 
 type AuthorityModules = ReturnType<typeof authorityModules>;
@@ -59,10 +61,8 @@ export interface AuthorityPeer extends SandboxAgent<AuthorityModules> {
   /** The peer's did:key, from a fixed seed: the issuer of its credentials. */
   did: string;
   verificationMethod: string;
-  /** A new single-use out-of-band invitation URL. */
-  createInvitationUrl(): Promise<string>;
-  /** Waits until the connection made from an invitation of this peer is complete. */
-  connectionTo(theirLabel: string): Promise<ConnectionRecord>;
+  /** A new single-use out-of-band invitation: its URL, and the connection once made from it. */
+  invite(): Promise<{ url: string; connection: () => Promise<ConnectionRecord> }>;
   offerCredential(options: {
     connectionId: string;
     context: string[];
@@ -119,22 +119,23 @@ export const startAuthorityPeer = async (
     ...started,
     did,
     verificationMethod,
-    createInvitationUrl: async () => {
+    invite: async () => {
       const record = await agent.oob.createInvitation({ label });
-      return record.outOfBandInvitation.toUrl({ domain: started.server.httpUrl });
-    },
-    connectionTo: async theirLabel => {
-      const deadline = Date.now() + 20000;
-      while (Date.now() < deadline) {
-        const [connection] = (await agent.connections.getAll()).filter(
-          c => c.theirLabel === theirLabel && c.isReady,
-        );
-        if (connection) {
-          return connection;
+      const connection = async () => {
+        const deadline = Date.now() + 20000;
+        while (Date.now() < deadline) {
+          const [made] = await agent.connections.findAllByOutOfBandId(record.id);
+          if (made?.isReady) {
+            return made;
+          }
+          await new Promise(resolve => setTimeout(resolve, 50));
         }
-        await new Promise(resolve => setTimeout(resolve, 100));
-      }
-      throw new Error(`No ready connection to ${theirLabel}`);
+        throw new Error(`No connection from the ${label} invitation`);
+      };
+      return {
+        url: record.outOfBandInvitation.toUrl({ domain: started.server.httpUrl }),
+        connection,
+      };
     },
     offerCredential: ({ connectionId, context, type, subject }) =>
       agent.credentials.offerCredential({

@@ -54,7 +54,7 @@ export const startSandboxAgent = async <Modules extends ModuleRecord>({
   };
   const agent = new Agent<Modules>({
     config,
-    modules: { wallet: platform.createWalletModule(), ...modules },
+    modules: { ulvoWallet: platform.createWalletModule(), ...modules },
     dependencies: platform.dependencies,
   });
   agent.registerInboundTransport(new HttpInboundTransport(server));

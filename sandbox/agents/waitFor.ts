@@ -29,7 +29,7 @@ export const waitForEvent = <E extends BaseEvent>(
 ): Promise<E> => {
   const seen = new ReplaySubject<E>();
   const subscription = agent.events.observable<E>(type).subscribe(seen);
-  return firstValueFrom(
+  const event = firstValueFrom(
     seen.pipe(
       filter(matches),
       timeout({
@@ -40,6 +40,9 @@ export const waitForEvent = <E extends BaseEvent>(
       }),
     ),
   ).finally(() => subscription.unsubscribe());
+  // A wait that a failed test never reaches must not fail the run later, when the agent stops.
+  event.catch(() => undefined);
+  return event;
 };
 
 export const waitForCredentialState = (

@@ -15,6 +15,7 @@ import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/pla
 import {
   ConsoleLogger,
   getAgentModules,
+  getAppAgentModules,
   initializeAgent,
   LogLevel,
   MediatorPickupStrategy,
@@ -64,6 +65,8 @@ export interface TestHolderOptions {
   /** Polling pickup asks this often; short, so tests do not wait. */
   pollingIntervalMs?: number;
   contexts?: ContextTable;
+  /** The app's full set (did:polygon, resolvers, cache, receipts) in place of the default set. */
+  appModules?: boolean;
 }
 
 /**
@@ -79,6 +82,7 @@ export const startTestHolder = async ({
   pickupStrategy = MediatorPickupStrategy.PickUpV2,
   pollingIntervalMs = 200,
   contexts,
+  appModules = false,
 }: TestHolderOptions): Promise<Agent> => {
   const agent = await initializeAgent({
     agentConfig: {
@@ -90,12 +94,20 @@ export const startTestHolder = async ({
       autoUpdateStorageOnStartup: true,
       processDidCommMessagesConcurrently: true,
     },
-    modules: getAgentModules({
-      indyNetworks: [],
-      mediatorPickupStrategy: MediatorPickupStrategy.None,
-      mediatorPollingIntervalMs: pollingIntervalMs,
-      contexts,
-    }),
+    modules: appModules
+      ? getAppAgentModules({
+          indyNetworks: [],
+          resolveDidIndy: true,
+          withReceipts: true,
+          mediatorPollingIntervalMs: pollingIntervalMs,
+          contexts,
+        })
+      : getAgentModules({
+          indyNetworks: [],
+          mediatorPickupStrategy: MediatorPickupStrategy.None,
+          mediatorPollingIntervalMs: pollingIntervalMs,
+          contexts,
+        }),
   });
   try {
     await startMediation(agent, { mediatorInvitationUrl, pickupStrategy });

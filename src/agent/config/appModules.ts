@@ -12,9 +12,10 @@ import {
   ReceiptsModule,
 } from '@/agent/modules';
 
-import { getAgentModules, type IndyNetwork } from './modules';
+import { getAgentModules, type AgentModulesOptions, type IndyNetwork } from './modules';
 
-export interface AppModulesOptions {
+export interface AppModulesOptions
+  extends Pick<AgentModulesOptions, 'contexts' | 'mediatorPollingIntervalMs'> {
   indyNetworks: readonly IndyNetwork[];
   /** The unlock and migration agents resolve did:indy; the restore's agent does not. */
   resolveDidIndy: boolean;
@@ -26,12 +27,17 @@ export const getAppAgentModules = ({
   indyNetworks,
   resolveDidIndy,
   withReceipts,
+  ...passed
 }: AppModulesOptions) => {
   const resolvers = resolveDidIndy
     ? [new PolygonDidResolver(), new IndyVdrIndyDidResolver()]
     : [new PolygonDidResolver()];
   return {
-    ...getAgentModules({ indyNetworks, mediatorPickupStrategy: MediatorPickupStrategy.None }),
+    ...getAgentModules({
+      indyNetworks,
+      mediatorPickupStrategy: MediatorPickupStrategy.None,
+      ...passed,
+    }),
     polygon: new PolygonModule(),
     dids: new DidsModule({ resolvers }),
     cache: createCacheModule(),

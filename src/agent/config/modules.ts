@@ -104,7 +104,7 @@ export const getAgentModules = ({
 }: AgentModulesOptions) => {
   const withLedger = hasLedgerBindings() && indyNetworks.length > 0;
   return {
-    wallet: getAgentPlatform().createWalletModule(),
+    ulvoWallet: getAgentPlatform().createWalletModule(),
     connections: new ConnectionsModule({ autoAcceptConnections: true }),
     credentials: new CredentialsModule({
       autoAcceptCredentials: AutoAcceptCredential.ContentApproved,

@@ -87,12 +87,12 @@ describe('the agent provider and its live lists', () => {
     );
     await waitFor(() => expect(result.current.messages.loading).toBe(false));
 
-    const url = await correspondent.createInvitationUrl();
+    const invitation = await correspondent.invite();
     await act(async () => {
-      await acceptInvitationFromUrl(holder, url);
+      await acceptInvitationFromUrl(holder, invitation.url);
     });
     await waitFor(() => expect(result.current.connection?.isReady).toBe(true));
-    const theirs = await correspondent.connectionTo('Test Holder');
+    const theirs = await invitation.connection();
 
     const before = result.current.messages.records;
     await act(async () => {

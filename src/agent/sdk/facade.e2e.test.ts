@@ -76,16 +76,14 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
   });
 
   const connectTo = async (peer: AuthorityPeer) => {
-    const { connectionRecord } = await acceptInvitationFromUrl(
-      holder,
-      await peer.createInvitationUrl(),
-      { reuseConnection: true },
-    );
+    const invitation = await peer.invite();
+    const { connectionRecord } = await acceptInvitationFromUrl(holder, invitation.url, {
+      reuseConnection: true,
+    });
     const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
       timeoutMs: 20000,
     });
-    const theirs = await peer.connectionTo('Test Holder');
-    return { mine, theirs };
+    return { mine, theirs: await invitation.connection() };
   };
 
   it('is mediated, has no inbound port and registers its device with the mediator', async () => {

@@ -1,7 +1,7 @@
 /* Messages of the receipts protocol: asking a peer for receipts, and sending them. */
 import { AgentMessage, IsValidMessageType, parseMessageType } from '@credo-ts/core';
 import { Expose, Type } from 'class-transformer';
-import { IsArray, IsDate, IsEnum, IsString, ValidateNested } from 'class-validator';
+import { IsArray, IsDate, IsEnum, IsOptional, IsString, ValidateNested } from 'class-validator';
 
 export enum MessageState {
   Received = 'received',
@@ -29,6 +29,7 @@ export class MessageReceipt {
   public messageId!: string;
 
   @IsString()
+  @IsOptional()
   public recipient?: string;
 
   @IsEnum(MessageState)
@@ -53,6 +54,7 @@ export class RequestedReceipt {
 
   @IsArray()
   @IsEnum(MessageState, { each: true })
+  @IsOptional()
   public states?: MessageState[];
 }
 
