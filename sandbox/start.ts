@@ -16,9 +16,11 @@ const main = async (): Promise<void> => {
   for (const [name, url] of Object.entries(backend.urls)) {
     console.log(`  ${name.padEnd(18)} ${url}`);
   }
-  console.log(
-    `  client identifier  ${backend.settings.clients.map(client => client.identifier).join(', ')}`,
-  );
+  const [client] = backend.settings.clients;
+  console.log('Build settings of an app that talks to it:');
+  console.log(`  API_BASE_URL=${backend.urls.apiRoot}`);
+  console.log(`  DIGITAL_SIGNATURE_SERVICE_URL=${backend.urls.signatureService}`);
+  console.log(`  PRIMARY_KEY=${client.identifier}   (ULVO_PRIMARY_KEY changes it)`);
 
   const stop = async (): Promise<void> => {
     await backend.close();
