@@ -4,11 +4,13 @@ import { Screens, type RouteName } from '@/navigation';
 
 import { ForgotPIN } from './ForgotPIN';
 import { ForgotPinSuccess } from './ForgotPinSuccess';
+import { LockFingerprintSetup } from './LockFingerprintSetup';
+import { LockSelection } from './LockSelection';
 import { PinEnter } from './PinEnter';
 import { SetPin } from './SetPin';
 
 export { AuthenticateUSer, type AuthenticateUSerProps } from './AuthenticateUSer';
-export { ForgotPIN, ForgotPinSuccess, PinEnter, SetPin };
+export { ForgotPIN, ForgotPinSuccess, LockFingerprintSetup, LockSelection, PinEnter, SetPin };
 export * from './biometricErrors';
 export { isPinStrong, REFUSED_PIN_RUNS } from './pinRules';
 export { computePinFailData, type PinFailData } from './lockout';
@@ -20,4 +22,6 @@ export const SECURITY_SCREENS: readonly { name: RouteName; component: React.Comp
   { name: Screens.pinEnter, component: PinEnter },
   { name: Screens.forgotPIN, component: ForgotPIN },
   { name: Screens.forgotPinSuccess, component: ForgotPinSuccess },
+  { name: Screens.lockSelectionRoute, component: LockSelection },
+  { name: Screens.lockTouchIdSetupRoute, component: LockFingerprintSetup },
 ];

@@ -1,0 +1,205 @@
+import React from 'react';
+import { Alert, Platform } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TouchId } from '@/components';
+import { StoreProvider, useStore, defaultState, type State } from '@/store';
+import {
+  CURRENT_ONBOARDING_SCENARIOS,
+  DEEP_LINK_PROCESSED,
+  IS_ONBOARDED,
+  TOUCH_ID_STORAGE_KEY,
+  USER_DATA,
+  safeGet,
+  safeSet,
+  secureSet,
+} from '@/storage';
+import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import { LockFingerprintSetup } from './LockFingerprintSetup';
+
+let mockNavigation: FakeNavigation;
+let mockParams: Record<string, unknown> | undefined;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const failWith = (name: string, code?: string) => ({ name, code, message: `${name} happened` });
+
+const renderScreen = async (initialState: State = defaultState) => {
+  const seen: { state?: State } = {};
+  function Probe() {
+    seen.state = useStore()[0];
+    return null;
+  }
+  render(
+    <StoreProvider initialState={initialState}>
+      <LockFingerprintSetup />
+      <Probe />
+    </StoreProvider>,
+  );
+  await settle();
+  return seen;
+};
+
+let isSupported: jest.SpyInstance;
+let authenticate: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetStorageDoubles();
+  mockNavigation = createFakeNavigation();
+  mockParams = { fromSplashScreen: true };
+  isSupported = jest.spyOn(TouchId, 'isSupported').mockResolvedValue(true);
+  authenticate = jest.spyOn(TouchId, 'authenticate').mockResolvedValue(true);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await safeSet(IS_ONBOARDED, 'true');
+  await secureSet(USER_DATA, JSON.stringify({ isMarravian: false }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pressAlertOk = async () => {
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { onPress: () => void }[];
+  buttons[0].onPress();
+  await settle();
+};
+
+describe('biometric unlock', () => {
+  it('authenticates and goes home when nothing is pending', async () => {
+    const seen = await renderScreen();
+    expect(authenticate).toHaveBeenCalledWith(
+      { title: 'Authentication Required' },
+      expect.any(Function),
+    );
+    expect(seen.state?.authentication.didAuthenticate).toBe(true);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'homeRoute' }],
+    });
+  });
+
+  it('follows the stored deep-link target, clears the pending one and marks the key consumed', async () => {
+    await safeSet(
+      DEEP_LINK_PROCESSED,
+      JSON.stringify({ routeName: 'waitForInvitationRoute', params: { token: 's' } }),
+    );
+    const seen = await renderScreen({
+      ...defaultState,
+      authentication: {
+        ...defaultState.authentication,
+        pendingRedirection: { routeName: 'waitForInvitationRoute', params: { token: 'p' } },
+      },
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('waitForInvitationRoute', { token: 's' });
+    expect(seen.state?.authentication.pendingRedirection).toBeNull();
+    expect(await safeGet(DEEP_LINK_PROCESSED)).toBe('false');
+  });
+
+  it('discards a stored target for any other route', async () => {
+    await safeSet(DEEP_LINK_PROCESSED, JSON.stringify({ routeName: 'Settings', params: {} }));
+    await renderScreen();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'homeRoute' }],
+    });
+  });
+
+  it('sends a citizen without a scenario record to the liveness check before any target', async () => {
+    await secureSet(USER_DATA, JSON.stringify({ isMarravian: true }));
+    await safeSet(
+      DEEP_LINK_PROCESSED,
+      JSON.stringify({ routeName: 'waitForInvitationRoute', params: {} }),
+    );
+    await renderScreen();
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'livenessTORVRoute', params: { getScenarios: true } }],
+    });
+    expect(await safeGet(DEEP_LINK_PROCESSED)).not.toBe('false');
+  });
+
+  it('falls back to PIN entry when the holder cancels', async () => {
+    authenticate.mockRejectedValue(failWith('UserCancel'));
+    const seen = await renderScreen();
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'pinEnter' }] });
+    expect(seen.state?.authentication.didAuthenticate).toBe(false);
+  });
+
+  it('alerts on the lock-out code and resets to PIN entry again on Ok', async () => {
+    authenticate.mockRejectedValue(failWith('AuthenticationFailed', 'FINGERPRINT_ERROR_LOCKOUT'));
+    await renderScreen();
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'You have exceeded the maximum biometric attempts allowed by your phone. Try again later.',
+      [expect.objectContaining({ text: 'Ok' })],
+      { cancelable: false },
+    );
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    await pressAlertOk();
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays with the 30-second message on DeviceLocked and prompts again on Try again', async () => {
+    authenticate.mockRejectedValueOnce(failWith('DeviceLocked'));
+    await renderScreen();
+    expect(screen.getByText(/Please wait for 30 seconds/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(authenticate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['android', 'NOT_PRESENT', 'Your phone doesn’t support biometrics.'],
+    [
+      'android',
+      'NOT_ENROLLED',
+      'You need to enable biometrics for Marravia Ulvo in your device settings.',
+    ],
+    [
+      'ios',
+      'NOT_PRESENT',
+      'You need to enable biometrics for Marravia Ulvo or you have exceeded attempts for authentication',
+    ],
+  ])('on %s without usable sensor (%s) alerts "%s", then PIN entry', async (os, code, text) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    isSupported.mockRejectedValue(failWith('FingerprintScannerNotAvailable', code));
+    await renderScreen();
+    expect(alert).toHaveBeenCalledWith('', text, expect.any(Array), { cancelable: false });
+    expect(authenticate).not.toHaveBeenCalled();
+    await pressAlertOk();
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'pinEnter' }] });
+  });
+
+  it('goes to the biometric opt-in after a failure when the holder is not onboarded', async () => {
+    await safeSet(IS_ONBOARDED, 'false');
+    authenticate.mockRejectedValue(failWith('UserFallback'));
+    await renderScreen();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('lockSelectionRoute');
+  });
+});
+
+describe('biometric set-up', () => {
+  beforeEach(() => {
+    mockParams = { fromSetup: true };
+  });
+
+  it('stores "true" and goes on to the notification opt-in', async () => {
+    await renderScreen();
+    expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBe('true');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
+  });
+
+  it('stores "false" after a cancel and goes on all the same', async () => {
+    authenticate.mockRejectedValue(failWith('UserCancel'));
+    await renderScreen();
+    expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBe('false');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(await safeGet(CURRENT_ONBOARDING_SCENARIOS)).toBeNull();
+  });
+});

@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
+
+import { Button, CustomText, TouchId, type BiometricError } from '@/components';
+import {
+  CURRENT_ONBOARDING_SCENARIOS,
+  DEEP_LINK_PROCESSED,
+  IS_ONBOARDED,
+  USER_DATA,
+} from '@/config';
+import { Screens } from '@/navigation';
+import { DispatchAction, useStore } from '@/store';
+import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet, secureGet } from '@/storage';
+import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { promptFailureOutcome, touchIDAlerts, unsupportedSensorAlert } from './biometricErrors';
+import { resetTo, useRouteParams, useStackNavigation } from './navigation';
+import { biometricUnlockRoute, isCitizenRecord } from './unlockRouting';
+
+export const BIOMETRIC_PROMPT_TITLE = 'Authentication Required';
+
+const showAlert = (text: string, onOk: () => void) =>
+  Alert.alert('', text, [{ text: 'Ok', onPress: onOk }], { cancelable: false });
+
+/** Runs the device's biometric prompt as soon as it shows: to unlock, or to confirm the choice at set-up. */
+export function LockFingerprintSetup() {
+  const navigation = useStackNavigation();
+  const params = useRouteParams<typeof Screens.lockTouchIdSetupRoute>() as
+    | { fromSetup?: boolean }
+    | undefined;
+  const isSetup = params?.fromSetup === true;
+  const [state, dispatch] = useStore();
+  const [message, setMessage] = useState('');
+  const pendingRef = useRef(state.authentication.pendingRedirection);
+  pendingRef.current = state.authentication.pendingRedirection;
+  const isMountedRef = useRef(true);
+
+  const checkUserOnboarded = useCallback(async () => {
+    if ((await safeGet(IS_ONBOARDED)) === 'true') {
+      resetTo(navigation, Screens.pinEnter);
+    } else {
+      navigation.navigate(Screens.lockSelectionRoute);
+    }
+  }, [navigation]);
+
+  const unlock = useCallback(async () => {
+    const [scenario, userData] = [
+      await safeGet(CURRENT_ONBOARDING_SCENARIOS),
+      await secureGet(USER_DATA),
+    ];
+    dispatch({ type: DispatchAction.DID_AUTHENTICATE });
+    const facts = { isCitizen: isCitizenRecord(userData), hasScenario: scenario !== null };
+    const stored =
+      facts.isCitizen && !facts.hasScenario ? null : await safeGet(DEEP_LINK_PROCESSED);
+    const { route, followsRedirection } = biometricUnlockRoute(facts, stored, pendingRef.current);
+    if (route.how === 'reset') {
+      resetTo(navigation, route.routeName as typeof Screens.homeRoute, route.params);
+      return;
+    }
+    (navigation.navigate as (name: string, routeParams: object) => void)(
+      route.routeName,
+      route.params,
+    );
+    if (followsRedirection) {
+      dispatch({ type: DispatchAction.PENDING_REDIRECTION });
+      await safeSet(DEEP_LINK_PROCESSED, 'false');
+    }
+  }, [dispatch, navigation]);
+
+  const handleFailure = useCallback(
+    async (error: BiometricError) => {
+      TouchId.release();
+      const outcome = promptFailureOutcome(error);
+      if (outcome.kind === 'stay') {
+        setMessage(outcome.message);
+        return;
+      }
+      if (outcome.showLockoutAlert) {
+        showAlert(touchIDAlerts.biometricsExceedAlert, () => {
+          checkUserOnboarded().catch(e =>
+            logger.error('LockFingerprintSetup', 'routing failed', e),
+          );
+        });
+      }
+      setMessage('');
+      if (isSetup) {
+        await safeSet(TOUCH_ID_STORAGE_KEY, 'false');
+        navigation.navigate(Screens.notificationActivationRoute);
+      } else {
+        await checkUserOnboarded();
+      }
+    },
+    [checkUserOnboarded, isSetup, navigation],
+  );
+
+  const startPrompt = useCallback(async () => {
+    // A prompt brought back after a system cancel does not outlive this screen.
+    if (!isMountedRef.current) {
+      return;
+    }
+    try {
+      await TouchId.isSupported();
+    } catch (error) {
+      showAlert(unsupportedSensorAlert(Platform.OS, error as BiometricError), () => {
+        checkUserOnboarded().catch(e => logger.error('LockFingerprintSetup', 'routing failed', e));
+      });
+      return;
+    }
+    try {
+      await TouchId.authenticate({ title: BIOMETRIC_PROMPT_TITLE }, () => {
+        startPrompt().catch(e => logger.error('LockFingerprintSetup', 'prompt failed', e));
+      });
+    } catch (error) {
+      await handleFailure(error as BiometricError);
+      return;
+    }
+    TouchId.release();
+    if (isSetup) {
+      await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
+      navigation.navigate(Screens.notificationActivationRoute);
+    } else {
+      await unlock();
+    }
+  }, [checkUserOnboarded, handleFailure, isSetup, navigation, unlock]);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    startPrompt().catch(error => logger.error('LockFingerprintSetup', 'prompt failed', error));
+    return () => {
+      isMountedRef.current = false;
+    };
+    // Once per mount: the main stack mounts the screen afresh at every re-lock.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleRetry = () => {
+    setMessage('');
+    startPrompt().catch(error => logger.error('LockFingerprintSetup', 'prompt failed', error));
+  };
+
+  return (
+    <View style={styles.container}>
+      <CustomText style={styles.message}>{message}</CustomText>
+      {message !== '' && <Button label="Try again" onPress={handleRetry} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: PADDING_HORIZONTAL,
+    backgroundColor: colors.white,
+  },
+  message: {
+    fontSize: fontSizes.size5,
+    color: colors.gray1,
+    textAlign: 'center',
+    marginBottom: OFFSET_2X,
+  },
+});

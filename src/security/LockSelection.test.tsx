@@ -1,0 +1,51 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TOUCH_ID_STORAGE_KEY, safeGet } from '@/storage';
+import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import { LockSelection } from './LockSelection';
+
+let mockNavigation: FakeNavigation;
+let mockIsFocused = true;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => mockIsFocused,
+}));
+
+beforeEach(() => {
+  resetStorageDoubles();
+  mockNavigation = createFakeNavigation();
+  mockIsFocused = true;
+});
+
+describe('LockSelection', () => {
+  it('opens the biometric set-up with fromSetup', () => {
+    render(<LockSelection />);
+    fireEvent.press(screen.getByText('Enable Biometrics'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('LockFingerprintSetup', {
+      fromSetup: true,
+    });
+  });
+
+  it('does not navigate while it is not focused', () => {
+    mockIsFocused = false;
+    render(<LockSelection />);
+    fireEvent.press(screen.getByText('Enable Biometrics'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Maybe Later", then "OK": the notification opt-in, the biometric flag unchanged', async () => {
+    render(<LockSelection />);
+    fireEvent.press(screen.getByText('Maybe Later'));
+    expect(screen.getByText('No worries!')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(screen.queryByText('No worries!')).toBeNull();
+    expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBeNull();
+  });
+});
