@@ -118,14 +118,14 @@ export class UlvoWallet implements Wallet {
     this.assertClosed();
     const path = this.databasePath(walletConfig);
     if (path === IN_MEMORY_PATH || !(await this.fileSystem.exists(path))) {
-      throw new WalletNotFoundError(`Wallet '${walletConfig.id}' not found`, {
+      throw new WalletNotFoundError('The wallet was not found', {
         walletType: 'UlvoWallet',
       });
     }
     try {
       this.store = await WalletStore.open(this.config.driver, path, walletConfig.key);
     } catch (error) {
-      throw this.walletError('open', error, walletConfig.id);
+      throw this.walletError('open the wallet', error);
     }
     this.walletConfig = walletConfig;
   }
@@ -170,7 +170,7 @@ export class UlvoWallet implements Wallet {
     const path = this.databasePath(this.walletConfig);
     if (path !== IN_MEMORY_PATH) {
       if (!(await this.fileSystem.exists(path))) {
-        throw new WalletNotFoundError(`Wallet '${this.walletConfig.id}' not found`, {
+        throw new WalletNotFoundError('The wallet was not found', {
           walletType: 'UlvoWallet',
         });
       }
@@ -378,7 +378,7 @@ export class UlvoWallet implements Wallet {
     const path = this.databasePath(walletConfig);
     if (path !== IN_MEMORY_PATH) {
       if (await this.fileSystem.exists(path)) {
-        throw new WalletDuplicateError(`Wallet '${walletConfig.id}' already exists`, {
+        throw new WalletDuplicateError('A wallet with this id already exists', {
           walletType: 'UlvoWallet',
         });
       }
@@ -398,16 +398,17 @@ export class UlvoWallet implements Wallet {
     }
   }
 
-  // Maps store failures to the framework's errors; messages never carry keys or contents.
-  private walletError(action: string, error: unknown, walletId?: string): Error {
+  // Maps store failures to the framework's errors. Messages carry no key, content or wallet id
+  // (the id is made from the holder's name).
+  private walletError(action: string, error: unknown): Error {
     if (error instanceof WalletError) {
       return error;
     }
     if (error instanceof InvalidKeyError) {
-      return new WalletInvalidKeyError(
-        walletId ? `Invalid key for wallet '${walletId}'` : `Invalid key: cannot ${action}`,
-        { walletType: 'UlvoWallet', cause: error },
-      );
+      return new WalletInvalidKeyError(`Invalid key: cannot ${action}`, {
+        walletType: 'UlvoWallet',
+        cause: error,
+      });
     }
     // Only this module's own messages are passed on: a library's message may quote the data.
     if (
