@@ -197,6 +197,7 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     holder = await startTestHolder({
       walletKey: WALLET_KEY,
       mediatorInvitationUrl: mediator.invitationUrl,
+      contexts: CONTEXTS,
     });
     const records = await holder.w3cCredentials.getAllCredentialRecords();
     expect(records).toHaveLength(1);
@@ -210,5 +211,13 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
         pickupStrategy: MediatorPickupStrategy.PickUpV2,
       }),
     ).rejects.toBeInstanceOf(WalletInvalidKeyError);
+
+    // The failed start leaves the wallet closed, so the right key opens it at once.
+    holder = await startTestHolder({
+      walletKey: WALLET_KEY,
+      mediatorInvitationUrl: mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+    expect(await holder.w3cCredentials.getAllCredentialRecords()).toHaveLength(1);
   });
 });
