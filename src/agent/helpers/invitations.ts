@@ -4,10 +4,10 @@
  */
 import { Buffer } from 'buffer';
 import type { Agent, ReceiveOutOfBandInvitationConfig } from '@credo-ts/core';
-import queryString from 'query-string';
 
 import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/sdk';
 import { DIRECTMESSAGE, V1CONNECTIONPREFIX, V2OOB } from '@/config';
+import { queryString } from '@/navigation';
 
 /** Failure of an invitation whose id the framework has seen before. */
 export const InvitationError = 'Invitations should have a unique id';
@@ -94,7 +94,7 @@ export const getJson = (text: string): unknown => {
 };
 
 /** The text split into its address and query parameters, or nothing. */
-export const getUrl = (text: string): queryString.ParsedUrl | undefined => {
+export const getUrl = (text: string): ReturnType<typeof queryString.parseUrl> | undefined => {
   try {
     return queryString.parseUrl(text);
   } catch {
