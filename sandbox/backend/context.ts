@@ -1,7 +1,11 @@
 /* What every service of the sandbox shares: state, settings, the token check and the payload cipher. */
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
-import { decryptPayload, encryptPayload } from '../../src/api/payloadEncryption';
+import {
+  decryptWithPassphrase,
+  derivePassphrase,
+  encryptPayload,
+} from '../../src/api/payloadEncryption';
 import { refuse } from './http';
 import type { InvitationSource } from './invitations';
 import type { BackendState, IssuedToken, ReceivedRequest } from './state';
@@ -73,11 +77,13 @@ const openWith = async (secret: string, cipherText: unknown, what: string): Prom
   if (typeof cipherText !== 'string' || cipherText === '') {
     return refuse(400, `${what} must be an encrypted text`);
   }
+  let opened: string;
   try {
-    return await decryptPayload(secret, cipherText);
+    opened = decryptWithPassphrase(await derivePassphrase(secret), cipherText);
   } catch {
     return refuse(400, `${what} could not be decrypted`);
   }
+  return opened === '' ? refuse(400, `${what} is empty`) : opened;
 };
 
 /** Opens an encrypted body {"data": cipher text} into the JSON value it carries. */

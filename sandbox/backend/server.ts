@@ -70,6 +70,9 @@ export const defaultSettings = (): BackendSettings => ({
   storePageFormat: 'classic',
 });
 
+// A long development session must not keep every face image it was sent.
+const MAX_KEPT_REQUESTS = 500;
+
 const serviceOf = (path: string): string => path.split('/').filter(Boolean)[0] ?? '';
 
 /** Keeps every request, so tests can read what the services received. */
@@ -91,6 +94,9 @@ const recordRequests =
     };
     res.locals.entry = entry;
     state.requests.push(entry);
+    if (state.requests.length > MAX_KEPT_REQUESTS) {
+      state.requests.splice(0, state.requests.length - MAX_KEPT_REQUESTS);
+    }
     res.on('finish', () => {
       entry.statusCode = res.statusCode;
     });

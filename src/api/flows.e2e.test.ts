@@ -98,6 +98,12 @@ describe('checkDevcieStatus', () => {
     expect(serviceCalls()).toHaveLength(1);
   });
 
+  it('sends the comparison without a person id when no scenario record is stored', async () => {
+    await secureSet(USER_DATA, JSON.stringify({ ...citizen.record, deviceId: DEVICE_ID }));
+    expect(await checkDevcieStatus()).toBe(false);
+    expect(serviceCalls()[0]).toMatchObject({ statusCode: 400 });
+  });
+
   it('answers false when the service knows no such person', async () => {
     await storeCitizen();
     await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ personId: 'PRS-9999' }));
