@@ -1,0 +1,40 @@
+import { compileQuery, tagFacts, TagQuery } from './tags';
+
+const hashOf = (fact: [string, string, string]) => new TextEncoder().encode(fact.join('|'));
+
+describe('tag facts', () => {
+  it('indexes strings, booleans and each array element apart, and skips empty values', () => {
+    expect(tagFacts({ s: 'v', b: false, a: ['x', 'y'], n: null, u: undefined })).toEqual([
+      ['s', 's', 'v'],
+      ['b', 'b', '0'],
+      ['a', 'a', 'x'],
+      ['a', 'a', 'y'],
+    ]);
+  });
+});
+
+describe('query compilation', () => {
+  it('binds every value as a parameter, in the order of its placeholder', () => {
+    const { where, params } = compileQuery(
+      { a: '1', $or: [{ b: '2' }, { $not: { c: ['3', '4'] } }], d: true },
+      hashOf,
+    );
+    expect(where.split('?').length - 1).toBe(params.length);
+    expect(params.map(p => new TextDecoder().decode(p as Uint8Array))).toEqual([
+      's|a|1',
+      's|b|2',
+      'a|c|3',
+      'a|c|4',
+      'b|d|1',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['$and that is not a list', { $and: { a: '1' } }],
+    ['$or that is not a list', { $or: 'a' }],
+    ['$not of nothing', { $not: undefined }],
+    ['a list as the query', [{ a: '1' }]],
+  ])('refuses %s', (_, query) => {
+    expect(() => compileQuery(query as TagQuery, hashOf)).toThrow();
+  });
+});
