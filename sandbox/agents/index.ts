@@ -3,3 +3,4 @@ export * from './mediator';
 export * from './sandboxAgent';
 export * from './transports';
 export * from './waitFor';
+export * from './peers';
