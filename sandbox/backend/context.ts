@@ -25,6 +25,8 @@ export interface BackendSettings {
   tokenLifetime: number | string;
   /** Whether token answers carry a fresh secretKey; without one the client keeps its last. */
   issueSecretKey: boolean;
+  /** The trust registry writes its statusCode as the text "200", as some of its answers do. */
+  trustRegistryStatusAsText: boolean;
   /** Minutes between the first record check and the person validation of an onboarding. */
   onboardingTimeLimitMinutes: number;
   appVersion: AppVersionPolicy;

@@ -457,6 +457,19 @@ describe('bad requests', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('writes the registry statusCode as text when asked to', async () => {
+    backend.settings.trustRegistryStatusAsText = true;
+    try {
+      const did = 'did:indy:marravia:Vd3JqrWbKFWBnxkqJVsS2K';
+      const answer = await call(await login(), {
+        path: `trust-registry/organization?publicDid=${did}`,
+      });
+      expect(answer.body.statusCode).toBe('200');
+    } finally {
+      backend.settings.trustRegistryStatusAsText = false;
+    }
+  });
+
   it('gives an empty data object for an unknown backup, so the app can forget its id', async () => {
     const answer = await call(await login(), { path: 'wallet-backup/backup/status/unknown' });
     expect(answer.body.data).toEqual({});

@@ -64,6 +64,7 @@ export const defaultSettings = (): BackendSettings => ({
   clients: [{ identifier: process.env.ULVO_PRIMARY_KEY || DEFAULT_CLIENT_IDENTIFIER }],
   tokenLifetime: 3600,
   issueSecretKey: true,
+  trustRegistryStatusAsText: false,
   onboardingTimeLimitMinutes: 10,
   appVersion: { minimumVersion: '1.0.0', latestVersion: '1.0.0', mediatorStrategy: 'PickUpV2' },
   storeVersion: '1.0.0',

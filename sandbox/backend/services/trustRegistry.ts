@@ -13,6 +13,12 @@ export const trustRegistryService = (context: ServiceContext): Router => {
       const publicDid = queryText(req, 'publicDid');
       const organisation =
         context.state.organisations.get(publicDid) ?? refuse(404, 'Organization not found');
+      if (context.settings.trustRegistryStatusAsText) {
+        res
+          .status(200)
+          .json({ statusCode: '200', message: 'Organization found', data: organisation });
+        return;
+      }
       sendEnvelope(res, 200, 'Organization found', organisation);
     }),
   );
