@@ -302,6 +302,25 @@ describe('the store', () => {
   });
 });
 
+describe('a tampered tag index', () => {
+  it('does not make a record answer a query its sealed tags do not match', async () => {
+    const agent = await startAgent();
+    await storage(agent).save(agent.context, new TestRecord({ id: 'a', tags: { state: 'done' } }));
+    await storage(agent).save(agent.context, new TestRecord({ id: 'b', tags: { state: 'offer' } }));
+    await agent.wallet.close();
+    // Point the index row of a's tag at b as well.
+    const Database = require('better-sqlite3');
+    const db = new Database(databaseOf(agent));
+    const [first, second] = db.prepare('SELECT id FROM items ORDER BY id DESC LIMIT 2').all();
+    const { tag } = db.prepare('SELECT tag FROM item_tags WHERE item_id = ?').get(second.id);
+    db.prepare('INSERT INTO item_tags (tag, item_id) VALUES (?, ?)').run(tag, first.id);
+    db.close();
+    await agent.wallet.open(walletConfig());
+    const found = await storage(agent).findByQuery(agent.context, TestRecord, { state: 'done' });
+    expect(found.map(r => r.id)).toEqual(['a']);
+  });
+});
+
 describe('export and import', () => {
   const exportKey = 'backup key 1234';
 

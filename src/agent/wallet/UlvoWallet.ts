@@ -265,6 +265,9 @@ export class UlvoWallet implements Wallet {
     if (!stored || stored.keyType !== key.keyType) {
       throw new WalletError('The signing key is not in this wallet');
     }
+    if (!key.supportsSigning) {
+      throw new WalletError(`Keys of type '${key.keyType}' do not sign`);
+    }
     const secret = fromBase64Any(stored.secret);
     try {
       return toBuffer(signWith(stored.keyType, secret, data));

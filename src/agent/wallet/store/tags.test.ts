@@ -1,4 +1,4 @@
-import { compileQuery, tagFacts, TagQuery } from './tags';
+import { compileQuery, matchesQuery, tagFacts, TagQuery } from './tags';
 
 const hashOf = (fact: [string, string, string]) => new TextEncoder().encode(fact.join('|'));
 
@@ -36,5 +36,24 @@ describe('query compilation', () => {
     ['a list as the query', [{ a: '1' }]],
   ])('refuses %s', (_, query) => {
     expect(() => compileQuery(query as TagQuery, hashOf)).toThrow();
+  });
+});
+
+describe('matching sealed tags', () => {
+  const tags = { state: 'done', isNew: true, roles: ['holder', 'verifier'] };
+
+  it.each<[TagQuery, boolean]>([
+    [{ state: 'done' }, true],
+    [{ state: 'offer' }, false],
+    [{ isNew: true, roles: ['verifier'] }, true],
+    [{ roles: ['holder', 'issuer'] }, false],
+    [{ $or: [{ state: 'offer' }, { isNew: true }] }, true],
+    [{ $or: [] }, false],
+    [{ $and: [] }, true],
+    [{ $not: { state: 'done' } }, false],
+    [{ state: undefined, missing: null }, true],
+    [{ isNew: 'true' as unknown as boolean }, false],
+  ])('%j gives %s', (query, expected) => {
+    expect(matchesQuery(tags, query)).toBe(expected);
   });
 });

@@ -81,3 +81,27 @@ export const compileQuery = (
   const where = compile(query);
   return { where, params };
 };
+
+const factKey = ([kind, name, value]: TagFact): string => JSON.stringify([kind, name, value]);
+
+/**
+ * Whether tags satisfy a query, with the same rules as the compiled SQL. The index rows carry
+ * no seal of their own, so answers are checked against the sealed tags before they are given.
+ */
+export const matchesQuery = (tags: Tags, query: TagQuery): boolean => {
+  const facts = new Set(tagFacts(tags).map(factKey));
+  const matches = (q: TagQuery): boolean =>
+    Object.entries(q).every(([name, value]) => {
+      if (name === '$and') {
+        return (value as TagQuery[]).every(matches);
+      }
+      if (name === '$or') {
+        return (value as TagQuery[]).some(matches);
+      }
+      if (name === '$not') {
+        return !matches(value as TagQuery);
+      }
+      return factsOf(name, value as TagValue).every(fact => facts.has(factKey(fact)));
+    });
+  return matches(query);
+};

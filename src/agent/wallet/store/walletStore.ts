@@ -7,7 +7,7 @@ import type { KeyDerivationMethod } from '@credo-ts/core';
 import { concatBytes, fromUtf8, toBase64Url, utf8 } from '../crypto/encoding';
 import { ItemKind, SCHEMA, STORE_FORMAT } from './schema';
 import { SqlConstraintError, SqlDatabase, SqlDriver, SqlStatement } from './sqlDriver';
-import { compileQuery, TagFact, tagFacts, TagQuery, Tags } from './tags';
+import { compileQuery, matchesQuery, TagFact, tagFacts, TagQuery, Tags } from './tags';
 import {
   deriveMasterKey,
   indexHash,
@@ -170,7 +170,8 @@ export class WalletStore {
       `SELECT i.name, i.value FROM items i WHERE i.kind = ? AND i.category = ? AND (${compiled.where}) ORDER BY i.id${limit}`,
       [kind, this.categoryHash(kind, category), ...compiled.params],
     );
-    return rows.map(row => this.openSealed(kind, category, row.value as Uint8Array));
+    const items = rows.map(row => this.openSealed(kind, category, row.value as Uint8Array));
+    return query ? items.filter(item => matchesQuery(item.tags, query)) : items;
   }
 
   /** Every item, for an export. */
