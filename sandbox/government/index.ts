@@ -6,8 +6,11 @@
  * as the holder's connection is complete.
  */
 import {
+  BasicMessage,
   ConnectionEventTypes,
   DidExchangeState,
+  MessageSender,
+  OutboundMessageContext,
   type ConnectionStateChangedEvent,
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
@@ -85,6 +88,24 @@ export interface GovernmentOptions {
   /* The backend's registry, read when an offer is made. */
   persons: () => readonly RegistryPerson[];
 }
+
+/*
+ * A basic message with a `data` member beside its content, as the authority sends its wallet
+ * deactivation ({deviceId}).
+ */
+export const sendBasicMessageWithData = async (
+  peer: AuthorityPeer,
+  connectionId: string,
+  content: string,
+  data: Record<string, unknown>,
+): Promise<void> => {
+  const { agent } = peer;
+  const message = Object.assign(new BasicMessage({ content }), { data });
+  const connection = await agent.connections.getById(connectionId);
+  await agent.dependencyManager
+    .resolve(MessageSender)
+    .sendMessage(new OutboundMessageContext(message, { agentContext: agent.context, connection }));
+};
 
 /* Runs `offer` once the connection made from that invitation is complete. */
 const onConnected = (peer: AuthorityPeer) => {

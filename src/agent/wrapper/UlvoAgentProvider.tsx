@@ -650,7 +650,14 @@ export const UlvoAgentProvider = ({
       [
         'BasicMessageStateChanged',
         (p: BasicMessageStateChangedEvent['payload']) =>
-          handlers.handleBasicMessageEvent(p.basicMessageRecord),
+          handlers.handleBasicMessageEvent({
+            id: p.basicMessageRecord.id,
+            content: p.basicMessageRecord.content,
+            role: p.basicMessageRecord.role,
+            connectionId: p.basicMessageRecord.connectionId,
+            // The record keeps no data member; the message itself carries it.
+            data: (p.message as { data?: unknown }).data,
+          }),
       ],
       [
         QUESTION_ANSWER_STATE_CHANGED,

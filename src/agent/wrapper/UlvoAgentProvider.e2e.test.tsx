@@ -1,0 +1,451 @@
+import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import {
+  CredentialState,
+  DidExchangeState,
+  DidRepository,
+  JsonTransformer,
+  W3cJsonLdVerifiableCredential,
+  type Agent,
+  type ConnectionRecord,
+} from '@credo-ts/core';
+
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { schemaContext } from '@/agent/jsonld';
+import { AgentProvider } from '@/agent/sdk';
+import { getDeviceUniqueId } from '@/api/device';
+import {
+  AppConfig,
+  CREDENTIALS_CONTEXT_V1_URL,
+  IS_WALLET_DEACTIVATED,
+  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
+  USER_DATA,
+} from '@/config';
+import { safeGet, secureSet } from '@/storage';
+import { DispatchAction } from '@/store';
+import { recordingStore, type RecordingStore } from '@/testing/app';
+import {
+  createTestPlatform,
+  startTestCorrespondent,
+  startTestHolder,
+  startTestIssuer,
+  startTestMediator,
+  startTestVerifier,
+} from '@/testing/agents';
+import {
+  pointAppAtBackend,
+  startTestBackend,
+  testPerson,
+  TEST_CITIZEN,
+  TEST_CITIZEN_REVOKED,
+  type RunningBackend,
+} from '@/testing/backend';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import {
+  GOVERNMENT_ISSUER_LABEL,
+  REVOCATION_SERVICE_LABEL,
+  sendBasicMessageWithData,
+  startGovernmentServices,
+  type GovernmentServices,
+} from '../../../sandbox/government';
+import type { AuthorityPeer, SandboxMediator } from '../../../sandbox/agents';
+import type { UlvoAgentContextValue } from './context';
+import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
+
+jest.setTimeout(180000);
+
+const LIBRARY_SCHEMA = 'https://schema.example.test/schemas/library-card';
+const CONTEXTS = {
+  ...SCHEMA_CONTEXTS,
+  [LIBRARY_SCHEMA]: schemaContext(LIBRARY_SCHEMA, ['Library Card', 'Card Holder']),
+};
+const LONG_WAIT = { timeout: 60000, interval: 100 };
+
+describe('the agent wrapper mounted with a real holder agent', () => {
+  const testPlatform = createTestPlatform('ulvo-wrapper-');
+  const { platform } = testPlatform;
+  let backend: RunningBackend;
+  let government: GovernmentServices;
+  let mediator: SandboxMediator;
+  let library: AuthorityPeer;
+  let verifier: AuthorityPeer;
+  let friend: AuthorityPeer;
+  let holder: Agent;
+  let store: RecordingStore;
+  let wrapper: UlvoAgentContextValue;
+  const navigation = { navigate: jest.fn(), reset: jest.fn(), isReady: () => true };
+  const openUrl = jest.fn(async () => true);
+  const snackbar = jest.fn();
+
+  const Probe = () => {
+    wrapper = useUlvoAgentWrapper();
+    return null;
+  };
+
+  beforeAll(async () => {
+    backend = await startTestBackend({
+      invitations: {
+        credentialOffer: request => government.credentialOffer(request),
+        revocationCredential: request => government.revocationCredential(request),
+        proofRequest: request => government.proofRequest(request),
+      },
+    });
+    government = await startGovernmentServices(platform, { persons: () => backend.state.persons });
+    mediator = await startTestMediator(platform);
+    library = await startTestIssuer(platform, { label: 'City Library', contexts: CONTEXTS });
+    verifier = await startTestVerifier(platform, { contexts: CONTEXTS });
+    friend = await startTestCorrespondent(platform, { label: 'A Friend' });
+    holder = await startTestHolder({
+      label: TEST_CITIZEN,
+      walletKey: 'wrapper-test-key',
+      mediatorInvitationUrl: mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+  });
+
+  afterAll(async () => {
+    await holder?.shutdown().catch(() => undefined);
+    for (const peer of [mediator, library, verifier, friend, government]) {
+      await peer?.stop().catch(() => undefined);
+    }
+    await backend?.close();
+    testPlatform.remove();
+  });
+
+  beforeEach(async () => {
+    resetStorageDoubles();
+    pointAppAtBackend(backend);
+    navigation.navigate.mockClear();
+    navigation.reset.mockClear();
+    const person = testPerson(TEST_CITIZEN);
+    await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
+    store = recordingStore();
+    render(
+      <store.Provider>
+        <AgentProvider agent={holder}>
+          <UlvoAgentProvider
+            navigationRef={navigation}
+            openUrl={openUrl}
+            showErrorSnackbar={snackbar}
+          >
+            <Probe />
+          </UlvoAgentProvider>
+        </AgentProvider>
+      </store.Provider>,
+    );
+    await waitFor(() => expect(wrapper.userInfo).not.toBeNull());
+  });
+
+  const navigatedTo = (route: string) =>
+    navigation.navigate.mock.calls.filter(([name]) => name === route).map(([, params]) => params);
+
+  const connectFrom = async (
+    peer: AuthorityPeer,
+  ): Promise<{ mine: ConnectionRecord; theirs: ConnectionRecord }> => {
+    const invitation = await peer.invite();
+    let mine: ConnectionRecord | undefined;
+    await act(async () => {
+      mine = await wrapper.handleInvitation(invitation.url, false);
+    });
+    const ready = await holder.connections.returnWhenIsConnected(mine!.id, { timeoutMs: 20000 });
+    return { mine: ready, theirs: await invitation.connection() };
+  };
+
+  const holderDid = async () => (await wrapper.getDefaultHolderDidDocument())!.id;
+
+  it.each([
+    [TEST_CITIZEN_REVOKED, false, true],
+    ['Nobody Known', true, false],
+  ])(
+    'a foundational-ID request for %s raises the caution %p, the revoke caution %p',
+    async (name, caution, revoke) => {
+      const record =
+        name === TEST_CITIZEN_REVOKED
+          ? testPerson(name).record
+          : { 'Full Name': name, 'ID Type': 'Citizenship', 'ID Number': '0000-0000-0000' };
+      await secureSet(USER_DATA, JSON.stringify(record));
+      let result: unknown = 'unset';
+      await act(async () => {
+        result = await wrapper.fetchFoundationalId();
+      });
+      expect(result).toBeUndefined();
+      expect(wrapper.showFoundationIdCaution).toBe(caution);
+      expect(wrapper.showFoundationIdRevokeCaution).toBe(revoke);
+    },
+  );
+
+  it('tags an ordinary offer and opens the offer screen', async () => {
+    const { theirs } = await connectFrom(library);
+    await library.offerCredential({
+      connectionId: theirs.id,
+      context: [CREDENTIALS_CONTEXT_V1_URL, LIBRARY_SCHEMA],
+      type: ['VerifiableCredential', 'Library Card'],
+      subject: { id: await holderDid(), 'Card Holder': 'Ilse Varga' },
+    });
+    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
+    const [exchange] = navigatedTo('AcceptCredential') as { id: string }[];
+    const stored = await holder.credentials.getById(exchange.id);
+    expect(stored.getTag('colorTheme')).toBe('#000000');
+    expect(stored.getTag('CredentialName')).toBe('Library Card');
+    expect(stored.state).toBe(CredentialState.OfferReceived);
+    await waitFor(
+      () => expect(wrapper.notifications?.notifications.map(n => n.id)).toContain(exchange.id),
+      LONG_WAIT,
+    );
+  });
+
+  it('opens the offer screen for a government schema offered by another connection', async () => {
+    const { theirs } = await connectFrom(library);
+    await library.offerCredential({
+      connectionId: theirs.id,
+      context: [CREDENTIALS_CONTEXT_V1_URL, AppConfig.FOUNDATIONAL_CRED_DEF],
+      type: ['VerifiableCredential', 'Foundational ID'],
+      subject: { id: await holderDid(), 'Full Name': 'Not The Government' },
+    });
+    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
+    const [exchange] = navigatedTo('AcceptCredential') as { id: string }[];
+    expect((await holder.credentials.getById(exchange.id)).state).toBe(
+      CredentialState.OfferReceived,
+    );
+  });
+
+  it('accepts the government offer at once, then fetches and accepts its revocation status', async () => {
+    const person = backend.state.persons.find(
+      p => p.personId === testPerson(TEST_CITIZEN).personId,
+    )!;
+    person.onboardingCredentials = ['permanentAddress', 'foundationalID'];
+    let accepted: true | undefined;
+    await act(async () => {
+      accepted = await wrapper.fetchFoundationalId();
+    });
+    expect(accepted).toBe(true);
+    expect(government.issued.map(entry => entry.credential)).toEqual([
+      'permanentAddress',
+      'foundationalID',
+    ]);
+    const [, issued] = government.issued;
+    await waitFor(
+      () =>
+        expect(wrapper.credentials.find(c => c.credentialName === 'Foundational ID')).toMatchObject(
+          {
+            isRevocation: true,
+            credentialStatus: 'ACTIVE',
+            isCredentialRevocable: true,
+          },
+        ),
+      LONG_WAIT,
+    );
+    expect(navigatedTo('AcceptCredential')).toEqual([]);
+    const types = store.actions.map(action => action.type);
+    expect(types).toContain(DispatchAction.ENABLE_BACKUP_REMINDER);
+    expect(types).toContain(DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY);
+
+    const connections = await holder.connections.getAll();
+    const revocation = connections.filter(c => c.theirLabel === REVOCATION_SERVICE_LABEL);
+    expect(revocation).toHaveLength(1);
+    expect(revocation[0].connectionTypes).toEqual(['Revocation Credential']);
+    expect(wrapper.credentials.filter(c => c.credentialName === 'Revocation Credential')).toEqual(
+      [],
+    );
+
+    const entry = wrapper.credentials.find(c => c.credentialName === 'Foundational ID')!;
+    expect(entry.issuerName).toBe(GOVERNMENT_ISSUER_LABEL);
+    await waitFor(
+      () =>
+        expect(
+          wrapper.historyRecords?.find(r => r.content.correspondenceId === entry.id)?.content,
+        ).toMatchObject({ state: 'done', recordType: 'Credential' }),
+      LONG_WAIT,
+    );
+    expect(issued.holderDID).toBe(await holderDid());
+    await expect(wrapper.isConnectionDeletable(entry.connectionId!)).resolves.toBe(true);
+
+    // The queued onboarding credentials follow once the mandatory backup allows them.
+    const before = (await holder.connections.getAll()).length;
+    await act(async () => {
+      wrapper.proceedPendingInvitation(true);
+    });
+    await waitFor(
+      () => expect(wrapper.credentials.map(c => c.credentialName)).toContain('Permanent Address'),
+      LONG_WAIT,
+    );
+    expect((await holder.connections.getAll()).length).toBeGreaterThan(before);
+    expect(await safeGet('IS_PERMANENT_ADDRESS_PROCESS')).toBe('true');
+    expect(navigatedTo('AcceptCredential')).toEqual([]);
+  });
+
+  it('opens the proof screen for a proof request and the question screen for a question', async () => {
+    const { mine, theirs } = await connectFrom(verifier);
+    await verifier.requestPresentation({
+      connectionId: theirs.id,
+      definition: {
+        id: 'library-check',
+        name: 'Library check',
+        input_descriptors: [
+          {
+            id: 'card',
+            schema: [{ uri: LIBRARY_SCHEMA }],
+            constraints: { fields: [{ path: ['$.credentialSubject["Card Holder"]'] }] },
+          },
+        ],
+      },
+    });
+    await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+    expect(navigatedTo('ProofRequest')[0]).toMatchObject({ connectionDetail: { id: mine.id } });
+
+    await verifier.sendQuestion({
+      connectionId: theirs.id,
+      question: 'Is this you?',
+      answers: ['Yes', 'No'],
+    });
+    await waitFor(() => expect(navigatedTo('QuestionAnswerScreen')).toHaveLength(1), LONG_WAIT);
+    expect(navigatedTo('QuestionAnswerScreen')[0]).toMatchObject({
+      connectionDetail: { id: mine.id },
+      data: { questionText: 'Is this you?' },
+    });
+  });
+
+  it('opens no question screen for a question of the revocation service', async () => {
+    const [revocation] = (await holder.connections.getAll()).filter(
+      c => c.theirLabel === REVOCATION_SERVICE_LABEL,
+    );
+    const [theirs] = await government.revocationService.agent.connections.findAllByQuery({
+      theirDid: revocation.did!,
+    });
+    const received = waitForQuestion(holder);
+    await government.revocationService.sendQuestion({
+      connectionId: theirs.id,
+      question: 'Status?',
+      answers: ['OK'],
+    });
+    await received;
+    await new Promise(resolve => setTimeout(resolve, 500));
+    expect(navigatedTo('QuestionAnswerScreen')).toEqual([]);
+  });
+
+  it("deactivates the wallet on the government connection's message, not on a chat peer's", async () => {
+    const deviceId = await getDeviceUniqueId();
+    const chat = await connectFrom(friend);
+    await sendBasicMessageWithData(friend, chat.theirs.id, 'DEACTIVATE_WALLET', { deviceId });
+    await waitForMessage(holder, chat.mine.id);
+    await new Promise(resolve => setTimeout(resolve, 300));
+    expect(await safeGet(IS_WALLET_DEACTIVATED)).toBeNull();
+
+    const [governmentConnection] = (await holder.connections.getAll()).filter(
+      c => c.theirLabel === GOVERNMENT_ISSUER_LABEL && c.state === DidExchangeState.Completed,
+    );
+    const [theirs] = await government.issuer.agent.connections.findAllByQuery({
+      theirDid: governmentConnection.did!,
+    });
+    await sendBasicMessageWithData(government.issuer, theirs.id, 'DEACTIVATE_WALLET', { deviceId });
+    await waitFor(async () => expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true'), LONG_WAIT);
+    expect(store.actions.map(action => action.type)).toContain(DispatchAction.DEACTIVATE_WALLET);
+  });
+
+  it('saves, updates and deletes a self-attested credential, signed and verifiable offline', async () => {
+    const template = {
+      ...SELF_ATTESTED_CREDENTIALS_TEMPLATE[0],
+      attributes: [
+        { name: 'Allergy Type', value: 'Food', mimetype: 'text/plain' },
+        { name: 'Allergic To', value: 'Peanuts', mimetype: 'text/plain' },
+      ],
+    };
+    await act(async () => {
+      await wrapper.saveW3cSelfAttestedCredential(template);
+    });
+    const saved = wrapper.credentials.find(
+      c => c.isSelfAttested && c.credentialName === 'Allergy',
+    )!;
+    expect(saved.attributes[0].rows).toEqual([
+      { key: 'Allergy Type', value: 'Food' },
+      { key: 'Allergic To', value: 'Peanuts' },
+    ]);
+    const record = await wrapper.getSelfAttestedW3cRecordById(saved.id);
+    const verified = await holder.w3cCredentials.verifyCredential({
+      credential: record!.credential,
+    });
+    expect(verified.isValid).toBe(true);
+    const tampered = JsonTransformer.fromJSON(
+      {
+        ...JsonTransformer.toJSON(record!.credential),
+        credentialSubject: {
+          id: await holderDid(),
+          'Allergy Type': 'Food',
+          'Allergic To': 'Nothing',
+        },
+      },
+      W3cJsonLdVerifiableCredential,
+    );
+    expect((await holder.w3cCredentials.verifyCredential({ credential: tampered })).isValid).toBe(
+      false,
+    );
+
+    const update = {
+      credential: {
+        credentialSubject: { claims: { 'Allergy Type': 'Drug', 'Allergic To': 'Penicillin' } },
+      },
+      schemaUrl: template.schemaUrl,
+      credentialName: template.credentialName,
+    };
+    let newId = '';
+    await act(async () => {
+      newId = await wrapper.updatedW3cSelfAttestedCredential(saved.id, update);
+    });
+    expect(newId).not.toBe(saved.id);
+    await expect(wrapper.getSelfAttestedW3cRecordById(saved.id)).resolves.toBeUndefined();
+    expect(wrapper.credentials.filter(c => c.isSelfAttested).map(c => c.id)).toEqual([newId]);
+
+    const broken = { ...update, credential: { credentialSubject: undefined } } as never;
+    await act(async () => {
+      await expect(wrapper.updatedW3cSelfAttestedCredential(newId, broken)).rejects.toThrow();
+    });
+    await expect(wrapper.getSelfAttestedW3cRecordById(newId)).resolves.toBeDefined();
+
+    await act(async () => {
+      await wrapper.deleteW3cSelfAttestedCredential(newId);
+    });
+    expect(wrapper.credentials.filter(c => c.isSelfAttested)).toEqual([]);
+  });
+
+  it('creates one holder DID for concurrent first calls', async () => {
+    const documents = await Promise.all([
+      wrapper.getDefaultHolderDidDocument(),
+      wrapper.getDefaultHolderDidDocument(),
+      wrapper.getDefaultHolderDidDocument(),
+    ]);
+    expect(new Set(documents.map(d => d?.id)).size).toBe(1);
+    const created = await holder.dependencyManager
+      .resolve(DidRepository)
+      .findByQuery(holder.context, { isDefault: true });
+    expect(created).toHaveLength(1);
+  });
+});
+
+const waitForQuestion = (agent: Agent) =>
+  waitForEventOf(agent, 'QuestionAnswerStateChanged', () => true);
+
+const waitForMessage = (agent: Agent, connectionId: string) =>
+  waitForEventOf(
+    agent,
+    'BasicMessageStateChanged',
+    event =>
+      (event.payload as { basicMessageRecord: { connectionId: string } }).basicMessageRecord
+        .connectionId === connectionId,
+  );
+
+const waitForEventOf = (
+  agent: Agent,
+  type: string,
+  matches: (event: { payload: unknown }) => boolean,
+): Promise<void> =>
+  new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No ${type}`)), 20000);
+    const subscription = agent.events.observable(type as never).subscribe(event => {
+      if (matches(event as { payload: unknown })) {
+        clearTimeout(timer);
+        subscription.unsubscribe();
+        resolve();
+      }
+    });
+  });
