@@ -95,8 +95,10 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
   const navigation = useNavigation();
 
   // Timers and queued starts read the values of their moment, not of the render that made them.
-  const latest = useRef({ state, agent, wrapper, doors });
-  latest.current = { state, agent, wrapper, doors };
+  // The provider makes a new setAgent with every agent, so it is read here too: as an effect
+  // dependency it would start a new agent each time one is published.
+  const latest = useRef({ state, agent, setAgent, wrapper, doors });
+  latest.current = { state, agent, setAgent, wrapper, doors };
   const previousWord = useRef<string | undefined>(undefined);
   const startQueue = useRef<Promise<void>>(Promise.resolve());
   const startGeneration = useRef(0);
@@ -151,7 +153,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         await started.mediationRecipient.initiateMessagePickup(undefined, strategy as never);
         dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
         const foundationStored = await safeGet(IS_FOUNDATION_STORED);
-        setAgent(started);
+        latest.current.setAgent(started);
         dispatch({
           type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET,
           payload: [foundationStored ? JSON.parse(foundationStored) === true : false],
@@ -164,7 +166,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     };
 
     startQueue.current = startQueue.current.then(() => (isCurrent() ? initAgent() : undefined));
-  }, [didAuthenticate, mediatorPickupStrategy, dispatch, setAgent]);
+  }, [didAuthenticate, mediatorPickupStrategy, dispatch]);
 
   const isAgentInitialized = agent?.isInitialized === true;
   useEffect(() => {
