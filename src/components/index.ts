@@ -69,3 +69,5 @@ export { LoadingIndicator } from './loaders/LoadingIndicator';
 export { LoadingComponent } from './loaders/LoadingComponent';
 
 export { EventTimestamp } from './EventTimestamp';
+export { DatePicker, getDateInfo, getInitialDate, getYearArray } from './commonDatePicker';
+export type { DatePickerProps } from './commonDatePicker';

@@ -1,0 +1,102 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import DatePicker from './DatePicker';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('DatePicker', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 4, 12, 10, 0));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('selects a pressed day, telling both listeners, and ignores a disabled day', () => {
+    const onChange = jest.fn();
+    const onDateChange = jest.fn();
+    render(
+      <DatePicker
+        initialSelectedDate="2025-05-02"
+        maxDate={new Date()}
+        onChange={onChange}
+        onDateChange={onDateChange}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('date-picker-day-2025-05-07'));
+    expect(onChange).toHaveBeenCalledWith('2025-05-07');
+    expect(onDateChange).toHaveBeenCalledWith('2025-05-07');
+    fireEvent.press(screen.getByTestId('date-picker-day-2025-05-20'));
+    expect(onDateChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('picks February from 31 January and selects the 28th, telling onChange only', () => {
+    const onChange = jest.fn();
+    const onDateChange = jest.fn();
+    render(
+      <DatePicker
+        initialSelectedDate="2023-01-31"
+        onChange={onChange}
+        onDateChange={onDateChange}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('date-picker-header-month'));
+    advance(300);
+    fireEvent.press(screen.getByTestId('date-picker-month-1'));
+    advance(600);
+    expect(onChange).toHaveBeenLastCalledWith('2023-02-28');
+    expect(onDateChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('date-picker-month-1')).toBeNull();
+    expect(screen.getByText('February')).toBeTruthy();
+  });
+
+  it('with today as the latest day disables later months and years and clamps to today', () => {
+    const onChange = jest.fn();
+    render(
+      <DatePicker initialSelectedDate="2024-08-20" maxDate={new Date()} onChange={onChange} />,
+    );
+    fireEvent.press(screen.getByTestId('date-picker-header-year'));
+    advance(300);
+    expect(screen.getByText('2021 - 2040')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-picker-year-2025'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('date-picker-years-next'));
+    expect(screen.getByText('2021 - 2040')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-picker-years-previous'));
+    expect(screen.getByText('2001 - 2020')).toBeTruthy();
+  });
+
+  it('offers the month of the earliest day and picks the earliest day in it', () => {
+    const onChange = jest.fn();
+    render(
+      <DatePicker initialSelectedDate="2024-05-10" minDate="2024-03-15" onChange={onChange} />,
+    );
+    fireEvent.press(screen.getByTestId('date-picker-header-month'));
+    advance(300);
+    fireEvent.press(screen.getByTestId('date-picker-month-1'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('date-picker-month-2'));
+    expect(onChange).toHaveBeenCalledWith('2024-03-15');
+  });
+
+  it('tells isExtraRow whether the month starts on a weekend, first and on each selection', () => {
+    const isExtraRow = jest.fn();
+    render(
+      <DatePicker
+        initialViewDate="2024-06-10"
+        initialSelectedDate="2024-05-10"
+        isExtraRow={isExtraRow}
+      />,
+    );
+    expect(isExtraRow).toHaveBeenNthCalledWith(1, true);
+    fireEvent.press(screen.getByTestId('date-picker-header-year'));
+    advance(300);
+    fireEvent.press(screen.getByTestId('date-picker-year-2025'));
+    advance(600);
+    // May 2025 starts on a Thursday, June 2025 on a Sunday.
+    expect(isExtraRow).toHaveBeenLastCalledWith(false);
+    fireEvent.press(screen.getByTestId('date-picker-next-month'));
+    expect(isExtraRow).toHaveBeenLastCalledWith(true);
+    expect(screen.getByText('June')).toBeTruthy();
+  });
+});
