@@ -26,6 +26,7 @@ import {
 } from '@credo-ts/core';
 import { QuestionAnswerApi, QuestionAnswerModule } from '@credo-ts/question-answer';
 
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { createLocalDocumentLoader, type ContextTable } from '@/agent/jsonld';
 import { ReceiptsModule } from '@/agent/modules';
 
@@ -33,7 +34,7 @@ import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sa
 
 export const CREDENTIALS_CONTEXT_V1 = 'https://www.w3.org/2018/credentials/v1';
 
-const authorityModules = (contexts?: ContextTable) => ({
+const authorityModules = (contexts: ContextTable = SCHEMA_CONTEXTS) => ({
   connections: new ConnectionsModule({ autoAcceptConnections: true }),
   credentials: new CredentialsModule({
     autoAcceptCredentials: AutoAcceptCredential.ContentApproved,

@@ -2,6 +2,8 @@ import { MediatorPickupStrategy, type AgentDependencies, type Module } from '@cr
 import { registerAnoncreds } from '@hyperledger/anoncreds-shared';
 import { registerIndyVdr } from '@hyperledger/indy-vdr-shared';
 
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+
 import { getAppAgentModules } from './appModules';
 import { getAgentModules, hasLedgerBindings } from './modules';
 import { registerAgentPlatform } from './platform';
@@ -99,5 +101,21 @@ describe('the default module set', () => {
         expect(modules.cache.config.cache).toBeDefined();
       },
     );
+  });
+});
+
+describe('the JSON-LD loader of the default set', () => {
+  it('serves the schema contexts the app ships and refuses others', async () => {
+    registerAgentPlatform({
+      dependencies: {} as AgentDependencies,
+      createWalletModule: () => walletModule,
+    });
+    const [shippedUrl] = Object.keys(SCHEMA_CONTEXTS);
+    const makeLoader = getAgentModules(options).w3cCredentials.config.documentLoader;
+    const load = makeLoader({ dependencyManager: { resolve: () => ({}) } } as never);
+    await expect(load(shippedUrl)).resolves.toMatchObject({
+      document: SCHEMA_CONTEXTS[shippedUrl],
+    });
+    await expect(load('https://contexts.example.test/other')).rejects.toThrow('is not shipped');
   });
 });

@@ -39,6 +39,7 @@ import { QuestionAnswerModule } from '@credo-ts/question-answer';
 import { anoncreds } from '@hyperledger/anoncreds-shared';
 import { indyVdr } from '@hyperledger/indy-vdr-shared';
 
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { createLocalDocumentLoader, type ContextTable } from '@/agent/jsonld';
 
 import { getAgentPlatform } from './platform';
@@ -52,7 +53,7 @@ export interface AgentModulesOptions {
   mediatorInvitationUrl?: string;
   /** How often polling pickup asks the mediator; the framework's default when absent. */
   mediatorPollingIntervalMs?: number;
-  /** The JSON-LD contexts the app ships; no other context is ever loaded. */
+  /** The JSON-LD contexts beside the framework's; the app's shipped schema contexts by default. */
   contexts?: ContextTable;
 }
 
@@ -100,7 +101,7 @@ export const getAgentModules = ({
   mediatorPickupStrategy,
   mediatorInvitationUrl,
   mediatorPollingIntervalMs,
-  contexts,
+  contexts = SCHEMA_CONTEXTS,
 }: AgentModulesOptions) => {
   const withLedger = hasLedgerBindings() && indyNetworks.length > 0;
   return {

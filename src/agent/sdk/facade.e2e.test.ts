@@ -1,14 +1,16 @@
 import {
   CredentialState,
+  JsonTransformer,
   KeyType,
   MediatorPickupStrategy,
   ProofState,
+  W3cJsonLdVerifiableCredential,
   WalletInvalidKeyError,
   type Agent,
 } from '@credo-ts/core';
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
-import { schemaContext } from '@/agent/jsonld';
+import { FOUNDATION_ID_CRED } from '@/config';
 import {
   createTestPlatform,
   startTestCorrespondent,
@@ -40,8 +42,8 @@ import {
 
 jest.setTimeout(120000);
 
-const SCHEMA = 'https://schema.example.test/schemas/foundational-id';
-const CONTEXTS = { [SCHEMA]: schemaContext(SCHEMA, ['Full Name', 'ID Number']) };
+// A schema whose context the app ships: issuer, holder and verifier load it from memory.
+const SCHEMA = FOUNDATION_ID_CRED[FOUNDATION_ID_CRED.length - 1];
 const WALLET_KEY = 'holder-wallet-key-1';
 
 describe('a holder built by the facade, over the sandbox mediator', () => {
@@ -55,13 +57,12 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
 
   beforeAll(async () => {
     mediator = await startTestMediator(platform);
-    issuer = await startTestIssuer(platform, { contexts: CONTEXTS });
-    verifier = await startTestVerifier(platform, { contexts: CONTEXTS });
+    issuer = await startTestIssuer(platform);
+    verifier = await startTestVerifier(platform);
     correspondent = await startTestCorrespondent(platform);
     holder = await startTestHolder({
       walletKey: WALLET_KEY,
       mediatorInvitationUrl: mediator.invitationUrl,
-      contexts: CONTEXTS,
     });
   });
 
@@ -117,7 +118,7 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     await issuer.offerCredential({
       connectionId: theirs.id,
       context: [CREDENTIALS_CONTEXT_V1, SCHEMA],
-      type: ['VerifiableCredential', 'FoundationalID'],
+      type: ['VerifiableCredential', 'Foundational ID'],
       subject: { id: holderDid.didState.did!, 'Full Name': 'Asha Ulvo', 'ID Number': '9001' },
     });
     const offer = await offered;
@@ -125,7 +126,7 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     const { offer: formats } = await getFormattedCredentialData(holder, offer.id);
     expect(formats?.jsonld?.credential).toMatchObject({
       '@context': [CREDENTIALS_CONTEXT_V1, SCHEMA],
-      type: ['VerifiableCredential', 'FoundationalID'],
+      type: ['VerifiableCredential', 'Foundational ID'],
     });
 
     const done = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
@@ -133,6 +134,19 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     await done;
     const [stored] = await holder.w3cCredentials.getAllCredentialRecords();
     expect(stored.credential.credentialSubjectIds).toEqual([holderDid.didState.did]);
+
+    // Every claim is a term of the shipped context, so the signature covers it.
+    const signed = JsonTransformer.toJSON(stored.credential);
+    const forged = {
+      ...signed,
+      credentialSubject: { ...signed.credentialSubject, 'Full Name': 'Someone Else' },
+    };
+    const check = (json: unknown) =>
+      holder.w3cCredentials.verifyCredential({
+        credential: JsonTransformer.fromJSON(json, W3cJsonLdVerifiableCredential),
+      });
+    expect((await check(signed)).isValid).toBe(true);
+    expect((await check(forged)).isValid).toBe(false);
   });
 
   it("answers the verifier's presentation-exchange request, which the verifier verifies", async () => {
@@ -197,7 +211,6 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     holder = await startTestHolder({
       walletKey: WALLET_KEY,
       mediatorInvitationUrl: mediator.invitationUrl,
-      contexts: CONTEXTS,
     });
     const records = await holder.w3cCredentials.getAllCredentialRecords();
     expect(records).toHaveLength(1);
@@ -216,7 +229,6 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     holder = await startTestHolder({
       walletKey: WALLET_KEY,
       mediatorInvitationUrl: mediator.invitationUrl,
-      contexts: CONTEXTS,
     });
     expect(await holder.w3cCredentials.getAllCredentialRecords()).toHaveLength(1);
   });
