@@ -12,6 +12,7 @@ import {
 import { schemaContext } from '@/agent/jsonld';
 import * as storage from '@/storage';
 import { INVITATION_DID } from '@/config';
+import { answerJson, startLoopbackServer } from '@/testing/helpers';
 import {
   createTestPlatform,
   startTestHolder,
@@ -33,6 +34,7 @@ import {
   domain,
   getCredentialDefinitionId,
   invitationEndpoints,
+  receiveMessageFromUrlRedirect,
   retrieveCredentialsForProof,
   signData,
   type FormattedDifPexRequest,
@@ -236,6 +238,50 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
       timeoutMs: 20000,
     });
     expect(connected.theirLabel).toBe('Asha Ulvo');
+  });
+
+  it('takes a connectionless proof request fetched from an https short link', async () => {
+    const { message } = await verifier.agent.proofs.createRequest({
+      protocolVersion: 'v2',
+      proofFormats: {
+        presentationExchange: {
+          presentationDefinition: {
+            id: 'id-only',
+            name: 'Identity only',
+            input_descriptors: [
+              {
+                id: 'foundational-id',
+                schema: [{ uri: ID_SCHEMA }],
+                constraints: { fields: [{ path: ["$.credentialSubject['ID Number']"] }] },
+              },
+            ],
+          },
+        },
+      },
+    });
+    const { message: connectionless } =
+      await verifier.agent.oob.createLegacyConnectionlessInvitation({
+        message,
+        domain: verifier.server.httpUrl,
+      });
+    const shortLink = await startLoopbackServer(answerJson(200, connectionless.toJSON()), {
+      https: true,
+    });
+    try {
+      const received = waitForProofState(holder, ProofState.RequestReceived, message.threadId);
+      const fetched = await receiveMessageFromUrlRedirect(`${shortLink.url}/r/abc`, holder);
+      expect(fetched['@type']).toBe('https://didcomm.org/present-proof/2.0/request-presentation');
+      const proof = await received;
+      const result = (await retrieveCredentialsForProof(
+        holder,
+        proof,
+        await holder.credentials.getAll(),
+      )) as FormattedDifPexRequest;
+      expect(result).toMatchObject({ name: 'Identity only', areAllSatisfied: true });
+      expect(result.entries[0].credentialRecordIds).toHaveLength(2);
+    } finally {
+      await shortLink.close();
+    }
   });
 
   it('resolves with nothing without an agent', async () => {
