@@ -29,6 +29,17 @@ describe('query compilation', () => {
     ]);
   });
 
+  it.each<[TagQuery, boolean]>([
+    [{ a: '1' }, true],
+    [{ $and: [{ $or: [{ a: '1' }] }, { b: ['2'] }] }, true],
+    [{ $or: [{ a: '1' }, { b: '2' }] }, false],
+    [{ $not: { a: '1' } }, false],
+    [{ a: undefined, b: [] }, false],
+    [{}, false],
+  ])('lets the tag index drive %j: %s', (query, expected) => {
+    expect(compileQuery(query, hashOf).isTagDriven).toBe(expected);
+  });
+
   it.each<[string, unknown]>([
     ['$and that is not a list', { $and: { a: '1' } }],
     ['$or that is not a list', { $or: 'a' }],

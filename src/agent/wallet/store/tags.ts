@@ -37,7 +37,16 @@ export const tagFacts = (tags: Tags): TagFact[] =>
 export interface CompiledQuery {
   where: string;
   params: SqlValue[];
+  /** True when every answer must carry some tag: the tag index can then drive the search. */
+  isTagDriven: boolean;
 }
+
+const isTagDriven = (q: TagQuery): boolean =>
+  Object.entries(q).some(([name, value]) =>
+    name === '$and'
+      ? Array.isArray(value) && (value as TagQuery[]).some(isTagDriven)
+      : name !== '$or' && name !== '$not' && factsOf(name, value as TagValue).length > 0,
+  );
 
 const TRUE = '1';
 const FALSE = '0';
@@ -79,7 +88,7 @@ export const compileQuery = (
     return parts.length ? parts.join(' AND ') : TRUE;
   };
   const where = compile(query);
-  return { where, params };
+  return { where, params, isTagDriven: isTagDriven(query) };
 };
 
 const factKey = ([kind, name, value]: TagFact): string => JSON.stringify([kind, name, value]);

@@ -161,13 +161,17 @@ export class WalletStore {
   ): Promise<StoredItem[]> {
     const compiled = query
       ? compileQuery(query, fact => this.factHash(kind, category, fact))
-      : { where: '1', params: [] };
+      : { where: '1', params: [], isTagDriven: false };
+    // "+" keeps SQLite off the category index when a tag lookup narrows the search far more.
+    const own = compiled.isTagDriven
+      ? '+i.kind = ? AND +i.category = ?'
+      : 'i.kind = ? AND i.category = ?';
     const limit =
       page.limit !== undefined || page.offset !== undefined
         ? ` LIMIT ${safeCount(page.limit, -1)} OFFSET ${safeCount(page.offset, 0)}`
         : '';
     const rows = await this.db.all(
-      `SELECT i.name, i.value FROM items i WHERE i.kind = ? AND i.category = ? AND (${compiled.where}) ORDER BY i.id${limit}`,
+      `SELECT i.name, i.value FROM items i WHERE ${own} AND (${compiled.where}) ORDER BY i.id${limit}`,
       [kind, this.categoryHash(kind, category), ...compiled.params],
     );
     const items = rows.map(row => this.openSealed(kind, category, row.value as Uint8Array));
