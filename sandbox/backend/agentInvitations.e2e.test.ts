@@ -37,9 +37,11 @@ jest.setTimeout(120000);
 
 const SCHEMA = 'https://schema.example.test/schemas/foundational-id';
 const REVOCATION_SCHEMA = 'https://schema.example.test/schemas/revocation-status';
+const ADDRESS_SCHEMA = 'https://schema.example.test/schemas/permanent-address';
 const CONTEXTS = {
   [SCHEMA]: schemaContext(SCHEMA, ['Full Name', 'ID Number']),
   [REVOCATION_SCHEMA]: schemaContext(REVOCATION_SCHEMA, ['statusListIndex', 'statusPurpose']),
+  [ADDRESS_SCHEMA]: schemaContext(ADDRESS_SCHEMA, ['District Name', 'Block Name']),
 };
 
 describe('invitation URLs of the sandbox agents', () => {
@@ -88,6 +90,26 @@ describe('invitation URLs of the sandbox agents', () => {
           type: ['RevocationStatus'],
           subject: { id: holderDID, statusListIndex: revocationId, statusPurpose: status },
         }),
+        credentialsAfterProof: ({ requestType, presentedSubjects }) => {
+          if (requestType !== 'PERMANENT_ADDRESS') {
+            return [];
+          }
+          const [foundational] = presentedSubjects;
+          const person = backend.state.persons.find(
+            entry => entry.record['ID Number'] === foundational['ID Number'],
+          );
+          return [
+            {
+              context: [ADDRESS_SCHEMA],
+              type: ['PermanentAddress'],
+              subject: {
+                id: String(foundational.id),
+                'District Name': String(person?.record['District Name']),
+                'Block Name': String(person?.record['Block Name']),
+              },
+            },
+          ];
+        },
         presentationFor: requestType => ({
           id: requestType,
           name: requestType,
@@ -199,5 +221,26 @@ describe('invitation URLs of the sandbox agents', () => {
     await acceptProofRequest(holder, { proofRecordId: request.id });
     expect((await verified).isVerified).toBe(true);
     expect((await shard())?.statusCode).toBe(200);
+  });
+
+  it('offers the permanent address once the answer to its proof request is verified', async () => {
+    const answer = await verifyUser('PERMANENT_ADDRESS');
+    const { proofRequestURL } = (answer as { data: { proofRequestURL: string } }).data;
+    const received = waitForProofState(holder, ProofState.RequestReceived);
+    await acceptInvitationFromUrl(holder, proofRequestURL, {});
+    const request = await received;
+
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    await acceptProofRequest(holder, { proofRecordId: request.id });
+    const { offer: formats } = await getFormattedCredentialData(holder, (await offered).id);
+    expect(formats?.jsonld?.credential).toMatchObject({
+      '@context': [CREDENTIALS_CONTEXT_V1, ADDRESS_SCHEMA],
+      issuer: verifier.did,
+      credentialSubject: {
+        id: holderDid,
+        'District Name': 'Kestrel Vale',
+        'Block Name': 'Harrowgate',
+      },
+    });
   });
 });

@@ -1,12 +1,17 @@
 /*
  * Invitation URLs of the sandbox's DIDComm peers: each is an out-of-band invitation of the issuer
  * or the verifier that carries its credential offer or proof request as an attached message, so
- * the holder receives it over the connection the invitation makes.
+ * the holder receives it over the connection the invitation makes. A verified answer to one of
+ * these proof requests may be followed by credentials (the permanent address, immigration
+ * credentials), offered over the same connection.
  */
 import {
+  ProofEventTypes,
   ProofState,
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
+  type ProofExchangeRecord,
+  type ProofStateChangedEvent,
 } from '@credo-ts/core';
 
 import { CREDENTIALS_CONTEXT_V1, type AuthorityPeer } from '../agents';
@@ -25,6 +30,13 @@ export interface OfferedCredential {
   subject: JsonObject;
 }
 
+export interface VerifiedProof {
+  requestType: string;
+  threadId: string;
+  /** The subjects of the presented credentials, in the order presented. */
+  presentedSubjects: JsonObject[];
+}
+
 export interface AgentInvitationOptions {
   issuer: AuthorityPeer;
   verifier: AuthorityPeer;
@@ -36,26 +48,46 @@ export interface AgentInvitationOptions {
   ): OfferedCredential | Promise<OfferedCredential>;
   /** What the verifier asks for each request type ("PERMANENT_ADDRESS", "WALLET_BACKUP", ...). */
   presentationFor(requestType: string): DifPresentationExchangeDefinitionV1;
+  /** Credentials the verifier offers once an answer to its request is verified; none by default. */
+  credentialsAfterProof?(proof: VerifiedProof): OfferedCredential[] | Promise<OfferedCredential[]>;
 }
+
+const credentialOf = (issuerDid: string, content: OfferedCredential) => ({
+  jsonld: {
+    credential: {
+      '@context': [CREDENTIALS_CONTEXT_V1, ...content.context],
+      type: ['VerifiableCredential', ...content.type],
+      issuer: issuerDid,
+      issuanceDate: new Date().toISOString(),
+      credentialSubject: content.subject,
+    },
+    options: { proofType: 'Ed25519Signature2018', proofPurpose: 'assertionMethod' },
+  },
+});
+
+const asList = <T>(value: T | T[] | undefined): T[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+const presentedSubjects = async (
+  verifier: AuthorityPeer,
+  record: ProofExchangeRecord,
+): Promise<JsonObject[]> => {
+  const { presentation } = await verifier.agent.proofs.getFormatData(record.id);
+  const credentials = asList(
+    (presentation?.presentationExchange as { verifiableCredential?: unknown } | undefined)
+      ?.verifiableCredential,
+  ) as { credentialSubject?: JsonObject | JsonObject[] }[];
+  return credentials.flatMap(credential => asList(credential.credentialSubject));
+};
 
 export const agentInvitations = (options: AgentInvitationOptions): InvitationSource => {
   const { issuer, verifier } = options;
+  const requestTypes = new Map<string, string>();
 
   const offer = async (content: OfferedCredential): Promise<string> => {
     const { message } = await issuer.agent.credentials.createOffer({
       protocolVersion: 'v2',
-      credentialFormats: {
-        jsonld: {
-          credential: {
-            '@context': [CREDENTIALS_CONTEXT_V1, ...content.context],
-            type: ['VerifiableCredential', ...content.type],
-            issuer: issuer.did,
-            issuanceDate: new Date().toISOString(),
-            credentialSubject: content.subject,
-          },
-          options: { proofType: 'Ed25519Signature2018', proofPurpose: 'assertionMethod' },
-        },
-      },
+      credentialFormats: credentialOf(issuer.did, content),
     });
     const record = await issuer.agent.oob.createInvitation({
       label: issuer.agent.config.label,
@@ -72,6 +104,7 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
         presentationExchange: { presentationDefinition: options.presentationFor(requestType) },
       },
     });
+    requestTypes.set(message.threadId, requestType);
     const record = await verifier.agent.oob.createInvitation({
       label: verifier.agent.config.label,
       goalCode: 'request-proof',
@@ -82,6 +115,36 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
       threadId: message.threadId,
     };
   };
+
+  const followUp = async (record: ProofExchangeRecord): Promise<void> => {
+    const requestType = requestTypes.get(record.threadId);
+    if (!options.credentialsAfterProof || !requestType || !record.connectionId) {
+      return;
+    }
+    const contents = await options.credentialsAfterProof({
+      requestType,
+      threadId: record.threadId,
+      presentedSubjects: await presentedSubjects(verifier, record),
+    });
+    for (const content of contents) {
+      await verifier.agent.credentials.offerCredential({
+        protocolVersion: 'v2',
+        connectionId: record.connectionId,
+        credentialFormats: credentialOf(verifier.did, content),
+      });
+    }
+  };
+
+  verifier.agent.events.on<ProofStateChangedEvent>(
+    ProofEventTypes.ProofStateChanged,
+    ({ payload: { proofRecord } }) => {
+      if (proofRecord.state === ProofState.Done && proofRecord.isVerified) {
+        followUp(proofRecord).catch(error =>
+          console.error('[sandbox] The credentials after a verified proof failed', error),
+        );
+      }
+    },
+  );
 
   return {
     credentialOffer: async request => offer(await options.credentialFor(request)),
