@@ -1,6 +1,57 @@
+/*
+ * The entry's root: one navigation container around the provider tree. The order matters:
+ * the store needs nothing, the agent provider and the wrapper need the store, and the wrapper
+ * navigates, so everything sits inside the container.
+ */
+import { GestureHandlerRootView } from './bootstrap';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
-export default function App() {
-  return <Text>Marravia Ulvo</Text>;
+import { AgentProvider } from '@/agent/sdk';
+import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
+import { DeepLink } from '@/navigation';
+import { StoreProvider } from '@/store';
+
+import { AppStateProvider } from './AppStateProvider';
+import { Offline } from './Offline';
+import { RootStack } from './RootStack';
+import { WalletDeactivation } from './WalletDeactivation';
+
+export interface AppProps {
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 }
+
+export function App({ navigationRef }: AppProps) {
+  return (
+    <AppStateProvider>
+      <StoreProvider>
+        <AgentProvider>
+          <UlvoAgentProvider navigationRef={navigationRef as never}>
+            <RootStack />
+            <DeepLink />
+            <WalletDeactivation />
+          </UlvoAgentProvider>
+          <Offline />
+        </AgentProvider>
+      </StoreProvider>
+    </AppStateProvider>
+  );
+}
+
+export default function Base() {
+  const navigationRef = useNavigationContainerRef();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef}>
+        <App navigationRef={navigationRef} />
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

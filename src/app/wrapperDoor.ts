@@ -1,9 +1,11 @@
 /*
- * What the shell uses of the app-wide agent wrapper. Until the wrapper's provider is mounted
- * the shell reads this context, whose value does nothing.
+ * What the shell uses of the app-wide agent wrapper. Tests and previews may hand the shell their
+ * own through ShellWrapperContext; otherwise the wrapper's members are used, and outside its
+ * provider nothing happens.
  */
 import { createContext, useContext } from 'react';
 
+import { useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
 import type { HistoryRecordContent, NewMessagesValue } from '@/agent/wrapper/types';
 
 export interface ShellWrapperApi {
@@ -19,6 +21,10 @@ const inert: ShellWrapperApi = {
   proceedPendingInvitation: () => undefined,
 };
 
-export const ShellWrapperContext = createContext<ShellWrapperApi>(inert);
+export const ShellWrapperContext = createContext<ShellWrapperApi | undefined>(undefined);
 
-export const useShellWrapper = (): ShellWrapperApi => useContext(ShellWrapperContext);
+export function useShellWrapper(): ShellWrapperApi {
+  const override = useContext(ShellWrapperContext);
+  const wrapper = useUlvoAgentWrapper() as Partial<ShellWrapperApi>;
+  return override ?? { ...inert, ...wrapper };
+}

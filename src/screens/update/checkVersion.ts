@@ -4,7 +4,7 @@
  */
 import semver from 'semver';
 
-import { getAppVersionWithBuild } from '@/api/device';
+import { getAppVersionWithBuild } from '@/api';
 import { APP_UPDATE } from '@/config/constants';
 import { DispatchAction, type ReducerAction } from '@/store';
 import logger from '@/utils/logger';
