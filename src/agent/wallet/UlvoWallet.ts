@@ -2,7 +2,6 @@
  * The agent framework's Wallet on pure-JavaScript cryptography and an encrypted SQLite store,
  * for the phone and for Node alike.
  */
-import { randomBytes } from '@noble/hashes/utils';
 import {
   Buffer,
   EncryptedMessage,
@@ -30,6 +29,7 @@ import type { FileSystem } from '@credo-ts/core';
 
 import { logger } from '@/utils/logger';
 
+import { randomBytes } from './crypto/random';
 import { BoxKeyCache, EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
 import { fromBase64Any, fromUtf8, toBase58, toBase64Url, toBuffer, utf8 } from './crypto/encoding';
 import {

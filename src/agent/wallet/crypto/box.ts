@@ -11,8 +11,9 @@ import {
   x25519,
 } from '@noble/curves/ed25519';
 import { blake2b } from '@noble/hashes/blake2b';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils';
+import { bytesToHex } from '@noble/hashes/utils';
 
+import { randomBytes } from './random';
 import { concatBytes } from './encoding';
 
 export const BOX_NONCE_BYTES = 24;

@@ -5,7 +5,6 @@
  * sender's key sealed beside it) or a crypto_box_seal (anoncrypt).
  */
 import { chacha20poly1305, xchacha20poly1305 } from '@noble/ciphers/chacha';
-import { randomBytes } from '@noble/hashes/utils';
 
 import {
   BOX_NONCE_BYTES,
@@ -17,6 +16,7 @@ import {
   ed25519PublicToX25519,
   ed25519SecretToX25519,
 } from './box';
+import { randomBytes } from './random';
 import { fromBase58, fromBase64Any, fromUtf8, toBase64Url, utf8 } from './encoding';
 
 export const ENVELOPE_ENC = 'xchacha20poly1305_ietf';

@@ -18,11 +18,9 @@ export const toBase58 = (bytes: Uint8Array): string => TypedArrayEncoder.toBase5
 export const fromBase58 = (text: string): Uint8Array =>
   new Uint8Array(TypedArrayEncoder.fromBase58(text));
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
-
-export const utf8 = (text: string): Uint8Array => encoder.encode(text);
-export const fromUtf8 = (bytes: Uint8Array): string => decoder.decode(bytes);
+// Through Buffer rather than TextDecoder, which the phone's engine may lack.
+export const utf8 = (text: string): Uint8Array => new Uint8Array(Buffer.from(text, 'utf8'));
+export const fromUtf8 = (bytes: Uint8Array): string => toBuffer(bytes).toString('utf8');
 
 export const concatBytes = (...parts: Uint8Array[]): Uint8Array => {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

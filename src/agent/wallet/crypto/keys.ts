@@ -3,8 +3,9 @@ import { ed25519, x25519 } from '@noble/curves/ed25519';
 import { p256 } from '@noble/curves/p256';
 import { secp256k1 } from '@noble/curves/secp256k1';
 import { sha256 } from '@noble/hashes/sha256';
-import { randomBytes } from '@noble/hashes/utils';
 import { KeyType } from '@credo-ts/core';
+
+import { randomBytes } from './random';
 
 export const SUPPORTED_KEY_TYPES = [KeyType.Ed25519, KeyType.X25519, KeyType.P256, KeyType.K256];
 
@@ -17,10 +18,10 @@ const SECRET_LENGTH = 32;
 
 export const generateSecret = (keyType: SupportedKeyType): Uint8Array => {
   if (keyType === KeyType.P256) {
-    return p256.utils.randomPrivateKey();
+    return p256.utils.randomPrivateKey(randomBytes(48));
   }
   if (keyType === KeyType.K256) {
-    return secp256k1.utils.randomPrivateKey();
+    return secp256k1.utils.randomPrivateKey(randomBytes(48));
   }
   return randomBytes(SECRET_LENGTH);
 };

@@ -8,9 +8,9 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha';
 import { hmac } from '@noble/hashes/hmac';
 import { scrypt } from '@noble/hashes/scrypt';
 import { sha256 } from '@noble/hashes/sha256';
-import { randomBytes } from '@noble/hashes/utils';
 import { KeyDerivationMethod } from '@credo-ts/core';
 
+import { randomBytes } from '../crypto/random';
 import { concatBytes, fromBase58, fromBase64Any, toBase64Url, utf8 } from '../crypto/encoding';
 
 export interface KdfParams {
