@@ -25,3 +25,4 @@ export const SECURITY_SCREENS: readonly { name: RouteName; component: React.Comp
   { name: Screens.lockSelectionRoute, component: LockSelection },
   { name: Screens.lockTouchIdSetupRoute, component: LockFingerprintSetup },
 ];
+export * from './push';

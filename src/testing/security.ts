@@ -27,3 +27,15 @@ export const settle = async (): Promise<void> => {
     });
   }
 };
+
+export interface MessagingDouble {
+  __setToken(token: string | Error): void;
+  __setAuthorization(status: number): void;
+  __deliver(message: unknown, where?: 'foreground' | 'background'): Promise<void>;
+  __handlerCount(): number;
+  __reset(): void;
+  requestPermission: jest.Mock;
+}
+
+export const messagingDouble = (): MessagingDouble =>
+  jest.requireMock<MessagingDouble>('@react-native-firebase/messaging');

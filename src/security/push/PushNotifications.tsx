@@ -1,0 +1,73 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppAgent } from '@/agent/sdk';
+import { ALLOW_NOTIFICATION, USER_DENIED_PUSH_NOTIFICATIONS } from '@/config';
+import { useStore } from '@/store';
+import { safeGet, safeSet } from '@/storage';
+import { logger } from '@/utils/logger';
+
+import { installBackgroundMessageHandler, subscribeToForegroundMessages } from './messagingService';
+import { handlePushMessage } from './pushMessages';
+import { PushNotificationsModal } from './PushNotificationsModal';
+import { isMediatorCapable, isRegistered, isUserDenied, setup } from './pushRegistration';
+
+const PLACE = 'PushNotifications';
+
+/** Sets push up for a holder who allowed it, and deactivates the wallet on the deactivation code. */
+export function PushNotifications() {
+  const { agent } = useAppAgent();
+  const [, dispatch] = useStore();
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const dispatchRef = useRef(dispatch);
+  dispatchRef.current = dispatch;
+  const areHandlersInstalled = useRef(false);
+
+  const onMessage = useCallback((message: Parameters<typeof handlePushMessage>[0]) => {
+    return handlePushMessage(message, action => dispatchRef.current(action));
+  }, []);
+
+  const setupPushNotifications = useCallback(async () => {
+    setIsModalVisible(false);
+    await safeSet(USER_DENIED_PUSH_NOTIFICATIONS, 'false');
+    await safeSet(ALLOW_NOTIFICATION, 'true');
+    if (agent && !(await isUserDenied())) {
+      setup(agent);
+    }
+  }, [agent]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const run = async () => {
+      if ((await safeGet(ALLOW_NOTIFICATION)) === 'true') {
+        setupPushNotifications().catch(error => logger.error(PLACE, 'push set-up failed', error));
+        // The handlers stay for the rest of the app's life, installed once.
+        if (!areHandlersInstalled.current) {
+          areHandlersInstalled.current = true;
+          subscribeToForegroundMessages(message => {
+            onMessage(message).catch(error =>
+              logger.error(PLACE, 'handling a push message failed', error),
+            );
+          });
+          installBackgroundMessageHandler(onMessage);
+        }
+      }
+      if (agent && isCurrent && (await isMediatorCapable(agent))) {
+        await isRegistered();
+      }
+    };
+    run().catch(error => logger.error(PLACE, 'push start-up failed', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [agent, onMessage, setupPushNotifications]);
+
+  return (
+    <PushNotificationsModal
+      title="Push Notifications Needed"
+      visible={isModalVisible}
+      onDone={() => {
+        setupPushNotifications().catch(error => logger.error(PLACE, 'push set-up failed', error));
+      }}
+    />
+  );
+}
