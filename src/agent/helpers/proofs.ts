@@ -14,7 +14,7 @@ import type {
   AnonCredsRequestedPredicate,
   AnonCredsRequestedPredicateMatch,
 } from '@credo-ts/anoncreds';
-import type { Agent, CredentialExchangeRecord } from '@credo-ts/core';
+import type { Agent, CredentialExchangeRecord, W3cCredentialRecord } from '@credo-ts/core';
 
 import { getCredentialsForProofRequest, getProofFormatData } from '@/agent/sdk';
 import { isPlaceholderName, parseCredDefFromId } from '@/utils/credentialNames';
@@ -166,7 +166,7 @@ export interface ProofRequestFormats {
 export interface ProofCandidateFormats {
   anoncreds?: AnonCredsCredentialsForProofRequest;
   indy?: AnonCredsCredentialsForProofRequest;
-  presentationExchange?: DifPexCandidates;
+  presentationExchange?: DifPexCandidates<W3cCredentialRecord>;
 }
 
 export interface RetrievedProofCredentials<
@@ -498,7 +498,9 @@ export const retrieveCredentialsForProof = async <E extends ExchangeRecordLike>(
   proof: ProofRecordLike,
   fullCredentials: E[] | undefined,
   t?: (key: string) => string,
-): Promise<FormattedDifPexRequest | RetrievedProofCredentials<E> | undefined> => {
+): Promise<
+  FormattedDifPexRequest<W3cCredentialRecord> | RetrievedProofCredentials<E> | undefined
+> => {
   try {
     const formatData = (await getProofFormatData(agent, proof.id)) as
       | { request?: ProofRequestFormats }

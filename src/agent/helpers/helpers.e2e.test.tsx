@@ -9,7 +9,11 @@ import {
   type CredentialExchangeRecord,
 } from '@credo-ts/core';
 
+import React from 'react';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { schemaContext } from '@/agent/jsonld';
+import { AgentProvider } from '@/agent/sdk';
 import * as storage from '@/storage';
 import { INVITATION_DID } from '@/config';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
@@ -32,6 +36,8 @@ import {
   connectFromInvitation,
   createTempConnectionInvitation,
   domain,
+  getConnectionImageUrl,
+  getCredentialConnectionLabel,
   getCredentialDefinitionId,
   invitationEndpoints,
   receiveMessageFromUrlRedirect,
@@ -193,6 +199,22 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
       inputDescriptorId: 'permanent-address',
     });
     expect(identity.id).not.toBe(address.id);
+  });
+
+  it("labels a credential with its connection from the provider's live lists", async () => {
+    const [exchange] = await holder.credentials.getAll();
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <AgentProvider agent={holder}>{children}</AgentProvider>
+    );
+    const { result } = renderHook(
+      () => ({
+        label: getCredentialConnectionLabel(exchange),
+        imageUrl: getConnectionImageUrl(exchange.connectionId),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.label).toBe('Royal Govt of Marravia'));
+    expect(result.current.imageUrl).toBeUndefined();
   });
 
   it('makes one reusable peer DID for chat invitations, stores it and reuses it', async () => {
