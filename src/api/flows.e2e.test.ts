@@ -16,6 +16,7 @@ import {
   TEST_CITIZEN,
   TEST_RESIDENT,
   identityFormRequest,
+  personIn,
   pointAppAtBackend,
   startTestBackend,
   testPerson,
@@ -63,8 +64,6 @@ afterEach(() => {
 
 const serviceCalls = () =>
   backend.state.requests.filter(request => request.service !== 'authentication');
-const registered = (personId: string) =>
-  backend.state.persons.find(person => person.personId === personId)!;
 
 describe('checkDevcieStatus', () => {
   const storeCitizen = async () => {
@@ -85,14 +84,14 @@ describe('checkDevcieStatus', () => {
     ['registered on this device', DEVICE_ID, false],
     ['registered on another device', 'device-of-someone-else', true],
   ])('answers %s with %p', async (_label, registeredDevice, moved) => {
-    registered(citizen.personId).deviceId = registeredDevice;
+    personIn(backend, TEST_CITIZEN).deviceId = registeredDevice;
     await storeCitizen();
     expect(await checkDevcieStatus()).toBe(moved);
     expect(serviceCalls()[0].opened).toEqual({ personId: citizen.personId, deviceId: DEVICE_ID });
   });
 
   it('asks for a holder without a stored identity record', async () => {
-    registered(citizen.personId).deviceId = DEVICE_ID;
+    personIn(backend, TEST_CITIZEN).deviceId = DEVICE_ID;
     await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ personId: citizen.personId }));
     expect(await checkDevcieStatus()).toBe(false);
     expect(serviceCalls()).toHaveLength(1);

@@ -63,6 +63,17 @@ export const testPerson = (fullName: string): RegistryPerson => {
   return person;
 };
 
+/** The same person inside a running sandbox, whose state (device, onboarding) a test may change. */
+export const personIn = (backend: RunningBackend, fullName: string): RegistryPerson => {
+  const person = backend.state.persons.find(
+    candidate => candidate.record['Full Name'] === fullName,
+  );
+  if (!person) {
+    throw new Error(`No person named ${fullName} in this sandbox`);
+  }
+  return person;
+};
+
 export const TEST_CITIZEN = 'Ilse Varga';
 export const TEST_CITIZEN_ON_OTHER_DEVICE = 'Tomas Reyes Halden';
 export const TEST_CITIZEN_REVOKED = 'Jonas Brenner';
