@@ -10,6 +10,8 @@ export { Container, CustomView } from './layout';
 export type { CustomViewProps } from './layout';
 export { CustomText, formatNumbers } from './text/CustomText';
 export type { CustomTextProps } from './text/CustomText';
+export { ExpandableText } from './text/ExpandableText';
+export type { ExpandableTextProps } from './text/ExpandableText';
 
 export { SvgCustomIcon, svgIcons } from './icons/svgIcons';
 export {
