@@ -14,22 +14,16 @@ import {
   WalletError,
 } from '@credo-ts/core';
 
-import { ItemKind } from './store/schema';
 import type { TagQuery, Tags } from './store/tags';
-import {
-  ItemDuplicateError,
-  ItemNotFoundError,
-  StoredItem,
-  WalletStore,
-} from './store/walletStore';
-import { UlvoWallet } from './UlvoWallet';
+import { ItemDuplicateError, ItemNotFoundError, StoredItem } from './store/walletStore';
+import { RecordStore, UlvoWallet } from './UlvoWallet';
 
-const storeOf = (agentContext: AgentContext): WalletStore => {
+const storeOf = (agentContext: AgentContext): RecordStore => {
   const wallet = agentContext.wallet;
   if (!(wallet instanceof UlvoWallet)) {
     throw new WalletError('The storage service needs the UlvoWallet as the agent wallet');
   }
-  return wallet.openStore;
+  return wallet.records;
 };
 
 const definedTags = (tags: TagsBase): Tags => {
@@ -61,7 +55,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
   async save(agentContext: AgentContext, record: T): Promise<void> {
     record.updatedAt = new Date();
     try {
-      await storeOf(agentContext).insert(ItemKind.Record, toItem(record));
+      await storeOf(agentContext).insert(toItem(record));
     } catch (error) {
       if (error instanceof ItemDuplicateError) {
         throw new RecordDuplicateError(`Record with id ${record.id} already exists`, {
@@ -75,7 +69,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
   async update(agentContext: AgentContext, record: T): Promise<void> {
     record.updatedAt = new Date();
     try {
-      await storeOf(agentContext).replace(ItemKind.Record, toItem(record));
+      await storeOf(agentContext).replace(toItem(record));
     } catch (error) {
       throw this.notFound(error, record.type, record.id);
     }
@@ -83,7 +77,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
 
   async delete(agentContext: AgentContext, record: T): Promise<void> {
     try {
-      await storeOf(agentContext).remove(ItemKind.Record, record.type, record.id);
+      await storeOf(agentContext).remove(record.type, record.id);
     } catch (error) {
       throw this.notFound(error, record.type, record.id);
     }
@@ -95,7 +89,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
     id: string,
   ): Promise<void> {
     try {
-      await storeOf(agentContext).remove(ItemKind.Record, recordClass.type, id);
+      await storeOf(agentContext).remove(recordClass.type, id);
     } catch (error) {
       throw this.notFound(error, recordClass.type, id);
     }
@@ -106,7 +100,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
     recordClass: BaseRecordConstructor<T>,
     id: string,
   ): Promise<T> {
-    const item = await storeOf(agentContext).get(ItemKind.Record, recordClass.type, id);
+    const item = await storeOf(agentContext).get(recordClass.type, id);
     if (!item) {
       throw new RecordNotFoundError(`record with id ${id} not found.`, {
         recordType: recordClass.type,
@@ -116,7 +110,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
   }
 
   async getAll(agentContext: AgentContext, recordClass: BaseRecordConstructor<T>): Promise<T[]> {
-    const items = await storeOf(agentContext).find(ItemKind.Record, recordClass.type, undefined);
+    const items = await storeOf(agentContext).find(recordClass.type, undefined);
     return items.map(item => this.toRecord(item, recordClass));
   }
 
@@ -127,7 +121,6 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
     queryOptions?: QueryOptions,
   ): Promise<T[]> {
     const items = await storeOf(agentContext).find(
-      ItemKind.Record,
       recordClass.type,
       query as TagQuery,
       queryOptions,

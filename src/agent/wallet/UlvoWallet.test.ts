@@ -210,7 +210,7 @@ describe('the store', () => {
       WalletInvalidKeyError,
     );
     expect(agent.wallet.isInitialized).toBe(false);
-    expect(() => ulvoWallet(agent).openStore).toThrow('not open');
+    expect(() => ulvoWallet(agent).records).toThrow('not open');
   });
 
   it('derives the key from a passphrase, and a wrong passphrase fails', async () => {

@@ -45,7 +45,14 @@ import {
 import { ItemKind } from './store/schema';
 import { IN_MEMORY_PATH } from './store/sqlDriver';
 import { InvalidKeyError } from './store/walletKeys';
-import { ItemDuplicateError, StoreFormatError, WalletStore } from './store/walletStore';
+import type { TagQuery } from './store/tags';
+import {
+  ItemDuplicateError,
+  ItemPage,
+  StoredItem,
+  StoreFormatError,
+  WalletStore,
+} from './store/walletStore';
 import { UlvoWalletModuleConfig } from './UlvoWalletModuleConfig';
 import { ExportFileError, readExport, writeExport } from './walletExport';
 import { databaseFiles, walletDatabasePath } from './walletPath';
@@ -53,6 +60,14 @@ import { databaseFiles, walletDatabasePath } from './walletPath';
 const KEY_CATEGORY = 'key';
 const NONCE_BYTES = 10;
 const WALLET_KEY_BYTES = 32;
+
+export interface RecordStore {
+  insert(item: StoredItem): Promise<void>;
+  replace(item: StoredItem): Promise<void>;
+  remove(category: string, name: string): Promise<void>;
+  get(category: string, name: string): Promise<StoredItem | undefined>;
+  find(category: string, query: TagQuery | undefined, page?: ItemPage): Promise<StoredItem[]>;
+}
 
 interface StoredKey {
   keyType: SupportedKeyType;
@@ -84,8 +99,19 @@ export class UlvoWallet implements Wallet {
     return [...SUPPORTED_KEY_TYPES];
   }
 
-  /** The open store; the storage service reaches records through it. */
-  get openStore(): WalletStore {
+  /** The records of the open wallet, for the storage service. Private keys are not reachable here. */
+  get records(): RecordStore {
+    const store = this.openStore;
+    return {
+      insert: item => store.insert(ItemKind.Record, item),
+      replace: item => store.replace(ItemKind.Record, item),
+      remove: (category, name) => store.remove(ItemKind.Record, category, name),
+      get: (category, name) => store.get(ItemKind.Record, category, name),
+      find: (category, query, page) => store.find(ItemKind.Record, category, query, page),
+    };
+  }
+
+  private get openStore(): WalletStore {
     if (!this.store) {
       throw new WalletError('The wallet is not open. Open it before using it.');
     }
