@@ -12,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
@@ -61,7 +61,7 @@ function setup(platform: 'android' | 'ios' = 'android') {
     time += afterMs;
     let consumed = false;
     act(() => {
-      consumed = [...handlers].reverse().some(handler => handler() === true);
+      consumed = [...handlers].reverse().some(handler => handler({} as never) === true);
     });
     return consumed;
   };
