@@ -10,6 +10,7 @@ import { PinEnter } from './PinEnter';
 import { SetPin } from './SetPin';
 
 export { AuthenticateUSer, type AuthenticateUSerProps } from './AuthenticateUSer';
+export { BIOMETRIC_PROMPT_TITLE } from './LockFingerprintSetup';
 export { ForgotPIN, ForgotPinSuccess, LockFingerprintSetup, LockSelection, PinEnter, SetPin };
 export * from './biometricErrors';
 export { isPinStrong, REFUSED_PIN_RUNS } from './pinRules';

@@ -1,0 +1,225 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Alert, FlatList, StyleSheet, Switch, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { useAppAgent } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import {
+  CHECK_MARK_ICON,
+  CustomText,
+  EvaIcon,
+  HeaderWithTotal,
+  SearchBar,
+  TouchId,
+} from '@/components';
+import {
+  ALLOW_NOTIFICATION,
+  MEDIATOR_NOTIFICATION_SUPPORT,
+  NO_RESULTS_FOUND,
+  SETTING_DEFAULT_OPTIONS,
+  BACKUP,
+  COPY_DID,
+  PASSCODE,
+} from '@/config';
+import { Screens } from '@/navigation';
+import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
+import { useStackNavigation } from '@/security/navigation';
+import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet } from '@/storage';
+import { colors, fontSizes, OFFSET_2X } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { copyText } from './clipboard';
+import { MenuRow } from './components/MenuRow';
+import { filterByTitle, showsNoResults } from './searchRows';
+import { buildSettingsRows, type SettingsRow } from './Settings.logic';
+
+const PLACE = 'Settings';
+
+export function Settings() {
+  const navigation = useStackNavigation();
+  const { agent } = useAppAgent();
+  const { getDefaultHolderDidDocument } = useUlvoAgentWrapper();
+  const [isBiometricOn, setIsBiometricOn] = useState(false);
+  const [searchPhrase, setSearchPhrase] = useState('');
+  const [isPushOn, setIsPushOn] = useState(false);
+  const [isPushCapable, setIsPushCapable] = useState(true);
+  const [holderDid, setHolderDid] = useState('');
+  const [isCopied, setIsCopied] = useState(false);
+
+  useEffect(() => {
+    safeGet(TOUCH_ID_STORAGE_KEY)
+      .then(value => value === 'true' && setIsBiometricOn(true))
+      .catch(error => logger.error(PLACE, 'reading the biometric flag failed', error));
+  }, []);
+
+  useEffect(() => {
+    if (!agent) {
+      return;
+    }
+    safeGet(MEDIATOR_NOTIFICATION_SUPPORT)
+      .then(value => setIsPushCapable(value === 'true'))
+      .catch(error => logger.error(PLACE, 'reading the push capability failed', error));
+    isEnabled()
+      .then(setIsPushOn)
+      .catch(error => logger.error(PLACE, 'reading the push state failed', error));
+    getDefaultHolderDidDocument()
+      .then(document => document && setHolderDid(document.id))
+      .catch(error => logger.error(PLACE, 'reading the holder DID failed', error));
+  }, [agent, getDefaultHolderDidDocument]);
+
+  useFocusEffect(
+    useCallback(() => {
+      safeGet(ALLOW_NOTIFICATION)
+        .then(value => value === 'true' && setIsPushOn(true))
+        .catch(error => logger.error(PLACE, 'reading the push choice failed', error));
+    }, []),
+  );
+
+  const handlePushToggle = async () => {
+    if (!isPushCapable || !agent) {
+      return;
+    }
+    try {
+      // The switch flips only once the mediator took the registration.
+      if (await setDeviceInfo(agent, isPushOn)) {
+        setIsPushOn(!isPushOn);
+        await safeSet(ALLOW_NOTIFICATION, String(!isPushOn));
+      }
+    } catch (error) {
+      logger.error(PLACE, 'changing push notifications failed', error);
+    }
+  };
+
+  const handleBiometricToggle = async (requested: boolean): Promise<void> => {
+    try {
+      await TouchId.isSupported();
+    } catch (error) {
+      TouchId.release();
+      logger.error(PLACE, 'biometric sensor unavailable', error);
+      return;
+    }
+    try {
+      await TouchId.authenticate({ title: BIOMETRIC_PROMPT_TITLE }, () => {
+        handleBiometricToggle(requested).catch(e =>
+          logger.error(PLACE, 'biometric prompt failed', e),
+        );
+      });
+    } catch (error) {
+      TouchId.release();
+      logger.error(PLACE, 'biometric prompt failed', error);
+      return;
+    }
+    TouchId.release();
+    setIsBiometricOn(requested);
+    await safeSet(TOUCH_ID_STORAGE_KEY, String(requested));
+    if (!requested) {
+      Alert.alert('', touchIDAlerts.usePasscodeAlert, [{ text: 'Ok' }], { cancelable: false });
+    }
+  };
+
+  const handleCopy = () => {
+    copyText(holderDid);
+    setIsCopied(true);
+  };
+
+  const pressOf = (row: SettingsRow): (() => void) | undefined => {
+    switch (row.name) {
+      case PASSCODE:
+        return () => navigation.navigate(Screens.pinEnter, { fromResetPin: true });
+      case BACKUP:
+        return () => navigation.navigate(Screens.backupSetting);
+      case COPY_DID:
+        return handleCopy;
+      default:
+        return undefined;
+    }
+  };
+
+  const rightOf = (row: SettingsRow) => {
+    if (row.control === 'pushSwitch') {
+      return (
+        <Switch
+          value={isPushOn}
+          onValueChange={() => {
+            handlePushToggle().catch(e => logger.error(PLACE, 'push switch failed', e));
+          }}
+          trackColor={{ true: colors.main, false: colors.gray4 }}
+          testID="settings-push-switch"
+        />
+      );
+    }
+    if (row.control === 'biometricSwitch') {
+      return (
+        <Switch
+          value={isBiometricOn}
+          onValueChange={value => {
+            handleBiometricToggle(value).catch(e =>
+              logger.error(PLACE, 'biometric switch failed', e),
+            );
+          }}
+          trackColor={{ true: colors.main, false: colors.gray4 }}
+          testID="settings-biometric-switch"
+        />
+      );
+    }
+    return undefined;
+  };
+
+  const rows = filterByTitle(
+    buildSettingsRows(SETTING_DEFAULT_OPTIONS, holderDid),
+    searchPhrase,
+    row => row.title,
+  );
+
+  return (
+    <View style={styles.container}>
+      <HeaderWithTotal
+        headline="Settings"
+        navigateTo={Screens.moreScreenRoute}
+        hideTotal
+        hidePlus
+      />
+      <SearchBar searchPhrase={searchPhrase} setSearchPhrase={setSearchPhrase} />
+      {showsNoResults(searchPhrase, rows.length) ? (
+        <CustomText style={styles.noResults}>{NO_RESULTS_FOUND}</CustomText>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={row => row.name}
+          renderItem={({ item }) => (
+            <MenuRow
+              title={item.title}
+              subtitle={item.subtitle}
+              icon={item.icon === 'copy' ? undefined : item.icon}
+              iconNode={
+                item.icon === 'copy' ? (
+                  <EvaIcon
+                    name={isCopied ? CHECK_MARK_ICON : 'copy-outline'}
+                    width={26}
+                    height={26}
+                    color={colors.gray2}
+                    testID="settings-copy-icon"
+                  />
+                ) : undefined
+              }
+              right={rightOf(item)}
+              showArrow={item.control === 'arrow'}
+              onPress={pressOf(item)}
+              testID={`settings-row-${item.name}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  noResults: {
+    fontSize: fontSizes.size5,
+    color: colors.gray15,
+    textAlign: 'center',
+    margin: OFFSET_2X,
+  },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { verticalScale } from 'react-native-size-matters';
+
+import { ARROW_RIGHT_ICON, Assets, CustomText, EvaIcon } from '@/components';
+import { ICON_SIZE } from '@/config';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+
+export type MenuIconName = keyof typeof Assets.svg;
+
+export interface MenuRowProps {
+  title: string;
+  icon?: MenuIconName;
+  /** Drawn in place of an svg icon (the copy and check marks). */
+  iconNode?: React.ReactNode;
+  subtitle?: React.ReactNode;
+  right?: React.ReactNode;
+  showArrow?: boolean;
+  isTitleDisabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One row of the menu screens: icon, title with an optional subtitle, and a right-hand control. */
+export function MenuRow({
+  title,
+  icon,
+  iconNode,
+  subtitle,
+  right,
+  showArrow,
+  isTitleDisabled,
+  onPress,
+  testID,
+}: MenuRowProps) {
+  const Drawing = icon ? Assets.svg[icon] : undefined;
+  const size = verticalScale(ICON_SIZE);
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+      {Drawing ? <Drawing width={size} height={size} /> : iconNode}
+      <View style={styles.texts}>
+        <CustomText style={[styles.title, isTitleDisabled ? styles.inactive : styles.active]}>
+          {title}
+        </CustomText>
+        {subtitle !== undefined && subtitle !== '' && (
+          <View>
+            {typeof subtitle === 'string' ? (
+              <CustomText style={styles.subtitle}>{subtitle}</CustomText>
+            ) : (
+              subtitle
+            )}
+          </View>
+        )}
+      </View>
+      {right}
+      {showArrow && (
+        <EvaIcon name={ARROW_RIGHT_ICON} width={size} height={size} color={colors.green4} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PADDING_HORIZONTAL,
+    paddingVertical: OFFSET_1X + 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray4,
+  },
+  texts: { flex: 1, marginHorizontal: OFFSET_1X },
+  title: { fontSize: fontSizes.size5 },
+  active: { color: colors.gray15 },
+  inactive: { color: colors.black },
+  subtitle: { fontSize: fontSizes.size7, color: colors.gray2, marginTop: 2 },
+});
