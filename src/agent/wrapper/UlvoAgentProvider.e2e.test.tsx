@@ -1,8 +1,13 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
+import path from 'path';
 import {
   CredentialState,
   DidExchangeState,
+  KeyType,
+  PeerDidNumAlgo,
+  createPeerDidDocumentFromServices,
+  type PeerDidCreateOptions,
   DidRepository,
   JsonTransformer,
   W3cJsonLdVerifiableCredential,
@@ -12,7 +17,14 @@ import {
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
-import { AgentProvider } from '@/agent/sdk';
+import {
+  AgentProvider,
+  getAgentModules,
+  initializeAgent,
+  MediatorPickupStrategy,
+  useAppAgent,
+} from '@/agent/sdk';
+import { registerAgentPlatform } from '@/agent/config';
 import { getDeviceUniqueId } from '@/api/device';
 import {
   AppConfig,
@@ -21,9 +33,10 @@ import {
   SELF_ATTESTED_CREDENTIALS_TEMPLATE,
   USER_DATA,
 } from '@/config';
-import { safeGet, secureSet } from '@/storage';
-import { DispatchAction } from '@/store';
+import { WALLET_CONFIG, safeGet, secureSet } from '@/storage';
+import { DispatchAction, type State } from '@/store';
 import { recordingStore, type RecordingStore } from '@/testing/app';
+import { buildState } from '@/testing/store';
 import {
   createTestPlatform,
   startTestCorrespondent,
@@ -78,8 +91,10 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   const openUrl = jest.fn(async () => true);
   const snackbar = jest.fn();
 
+  let publish: (agent: Agent) => void = () => undefined;
   const Probe = () => {
     wrapper = useUlvoAgentWrapper();
+    publish = useAppAgent().setAgent;
     return null;
   };
 
@@ -120,10 +135,20 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     navigation.reset.mockClear();
     const person = testPerson(TEST_CITIZEN);
     await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
-    store = recordingStore();
-    render(
+    await mount(buildState());
+  });
+
+  let unmount: () => void = () => undefined;
+  const mount = async (state: State, agent: Agent = holder) => {
+    try {
+      unmount();
+    } catch {
+      // Already unmounted by the test library's clean-up.
+    }
+    store = recordingStore(state);
+    const view = render(
       <store.Provider>
-        <AgentProvider agent={holder}>
+        <AgentProvider agent={agent}>
           <UlvoAgentProvider
             navigationRef={navigation}
             openUrl={openUrl}
@@ -134,8 +159,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         </AgentProvider>
       </store.Provider>,
     );
+    unmount = view.unmount;
     await waitFor(() => expect(wrapper.userInfo).not.toBeNull());
-  });
+  };
 
   const navigatedTo = (route: string) =>
     navigation.navigate.mock.calls.filter(([name]) => name === route).map(([, params]) => params);
@@ -363,7 +389,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     ]);
     const record = await wrapper.getSelfAttestedW3cRecordById(saved.id);
     const verified = await holder.w3cCredentials.verifyCredential({
-      credential: record!.credential,
+      credential: record!.credential as W3cJsonLdVerifiableCredential,
     });
     expect(verified.isValid).toBe(true);
     const tampered = JsonTransformer.fromJSON(
@@ -419,6 +445,201 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       .resolve(DidRepository)
       .findByQuery(holder.context, { isDefault: true });
     expect(created).toHaveLength(1);
+  });
+
+  it('lists self-attested and issued credentials with the status of their revocation credential', async () => {
+    await act(async () => {
+      await wrapper.saveW3cSelfAttestedCredential({
+        ...SELF_ATTESTED_CREDENTIALS_TEMPLATE[3],
+        attributes: [{ name: 'Email', value: 'ilse@example.test', mimetype: 'text/plain' }],
+      });
+    });
+    const list = await wrapper.formateCredentialRecord();
+    const records = await holder.w3cCredentials.getAllCredentialRecords();
+    const email = list.find(c => c.credentialName === 'Email')!;
+    expect(email).toMatchObject({
+      credentialStatus: 'OTHER',
+      isSelfAttested: true,
+      issuerName: 'AGENT',
+      colorTheme: '#204048',
+      claimDefinitionId: 'Email',
+      credentialId: '',
+      attributes: [
+        { title: 'Claims', depth: 1, rows: [{ key: 'Email', value: 'ilse@example.test' }] },
+      ],
+    });
+    const foundational = list.find(c => c.credentialName === 'Foundational ID')!;
+    const exchange = await holder.credentials.getById(foundational.id);
+    expect(foundational).toMatchObject({
+      credentialStatus: 'ACTIVE',
+      isRevocation: true,
+      isCredentialRevocable: true,
+      isSelfAttested: false,
+      issuerName: GOVERNMENT_ISSUER_LABEL,
+      colorTheme: '#000000',
+      claimDefinitionId: AppConfig.FOUNDATIONAL_CRED_DEF,
+      credentialId: exchange.credentials[0].credentialRecordId,
+      isW3C: true,
+    });
+    expect(records.map(r => r.id)).toContain(foundational.credentialId);
+    const status = await holder.credentials.getById(foundational.revocationCredentialId!);
+    expect(status.connectionId).not.toBe(foundational.connectionId);
+    expect(list.map(c => c.credentialName)).not.toContain('Revocation Credential');
+    expect(list.filter(c => c.isSelfAttested)).toHaveLength(1);
+    expect(list.indexOf(email)).toBeLessThan(list.indexOf(foundational));
+  });
+
+  it('returns to the calling app when a pending link reuses a connection', async () => {
+    const { agent } = verifier;
+    const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
+    const didDocument = createPeerDidDocumentFromServices([
+      {
+        id: '#inline-0',
+        serviceEndpoint: verifier.endpoints[0],
+        recipientKeys: [key],
+        routingKeys: [],
+      },
+    ]);
+    const created = await agent.dids.create<PeerDidCreateOptions>({
+      method: 'peer',
+      didDocument,
+      options: { numAlgo: PeerDidNumAlgo.MultipleInceptionKeyWithoutDoc },
+    });
+    const invitationDid = created.didState.did!;
+    const invitationUrl = async () =>
+      (
+        await agent.oob.createInvitation({ label: 'Reusable Verifier', invitationDid })
+      ).outOfBandInvitation.toUrl({
+        domain: verifier.endpoints[0],
+      });
+    let first: ConnectionRecord | undefined;
+    await act(async () => {
+      first = await wrapper.handleInvitation(await invitationUrl());
+    });
+    await holder.connections.returnWhenIsConnected(first!.id, { timeoutMs: 20000 });
+
+    const linkUrl = await invitationUrl();
+    await mount(
+      buildState({
+        deepLink: {
+          tokens: {
+            t1: {
+              token: 't1',
+              params: { url: linkUrl, returnUrl: 'caller://back?relationshipDID=', threadId: '' },
+            },
+          },
+        },
+      }),
+    );
+    let reused: ConnectionRecord | undefined;
+    await act(async () => {
+      reused = await wrapper.handleInvitation(linkUrl);
+    });
+    expect(reused!.id).toBe(first!.id);
+    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1), LONG_WAIT);
+    const [url] = openUrl.mock.calls[0] as unknown as [string];
+    expect(
+      url.startsWith(`caller://back?relationshipDID=${encodeURIComponent(reused!.did!)}&threadId=`),
+    ).toBe(true);
+    expect(store.current().deepLink.tokens).toEqual({});
+  });
+
+  it("drops the previous agent's subscriptions when a new agent is published", async () => {
+    const second = await startTestHolder({
+      label: TEST_CITIZEN,
+      walletId: 'SecondHolder',
+      walletKey: 'second-holder-key',
+      mediatorInvitationUrl: mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+    try {
+      await act(async () => {
+        publish(second);
+      });
+      await waitFor(() => expect(wrapper.isAgentLoaded).toBe(true));
+      const proof = {
+        id: 'p-fake',
+        state: 'request-received',
+        threadId: 't',
+        connectionId: undefined,
+      };
+      const emit = (agent: Agent) =>
+        agent.events.emit(agent.context, {
+          type: 'ProofStateChanged',
+          payload: { proofRecord: proof, previousState: null },
+        });
+      emit(holder);
+      await new Promise(resolve => setTimeout(resolve, 200));
+      expect(navigatedTo('ProofRequest')).toEqual([]);
+      emit(second);
+      await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+    } finally {
+      await second.shutdown();
+    }
+  });
+
+  it('imports an exported wallet into an agent that holds the same credentials and history', async () => {
+    const exportPath = path.join(testPlatform.basePath, 'backup', 'wallet.export');
+    await act(async () => {
+      await wrapper.exportEncryptedWallet('backup-key-1', exportPath);
+    });
+    const credentialsBefore = (await holder.w3cCredentials.getAllCredentialRecords())
+      .map(r => r.id)
+      .sort();
+    const historyBefore = (await wrapper.getHistoryRecords()).map(r => r.id).sort();
+    expect(historyBefore.length).toBeGreaterThan(0);
+
+    const restore = createTestPlatform('ulvo-restore-');
+    await secureSet(WALLET_CONFIG, JSON.stringify({ id: 'IlseVarga', key: 'restored-wallet-key' }));
+    try {
+      const previous = await initializeAgent({
+        agentConfig: {
+          label: TEST_CITIZEN,
+          walletConfig: { id: 'IlseVarga', key: 'restored-wallet-key' },
+        },
+        modules: getAgentModules({
+          indyNetworks: [],
+          mediatorPickupStrategy: MediatorPickupStrategy.None,
+        }),
+      });
+      await previous.genericRecords.save({ id: 'previous-record', content: { kept: true } });
+      await previous.shutdown();
+
+      await act(async () => {
+        await expect(wrapper.importWallet('wrong-key', exportPath)).rejects.toThrow();
+      });
+      const untouched = await initializeAgent({
+        agentConfig: {
+          label: TEST_CITIZEN,
+          walletConfig: { id: 'IlseVarga', key: 'restored-wallet-key' },
+        },
+        modules: getAgentModules({
+          indyNetworks: [],
+          mediatorPickupStrategy: MediatorPickupStrategy.None,
+        }),
+      });
+      expect(await untouched.genericRecords.findById('previous-record')).not.toBeNull();
+      await untouched.shutdown();
+
+      let imported: Agent | undefined;
+      await act(async () => {
+        imported = (await wrapper.importWallet('backup-key-1', exportPath)) as Agent;
+      });
+      try {
+        expect(imported!.isInitialized).toBe(true);
+        expect(
+          (await imported!.w3cCredentials.getAllCredentialRecords()).map(r => r.id).sort(),
+        ).toEqual(credentialsBefore);
+        const history = await imported!.genericRecords.findAllByQuery({ type: 'HistoryRecord' });
+        expect(history.map(r => r.id).sort()).toEqual(historyBefore);
+        expect(await imported!.genericRecords.findById('previous-record')).toBeNull();
+      } finally {
+        await imported?.shutdown();
+      }
+    } finally {
+      registerAgentPlatform(platform);
+      restore.remove();
+    }
   });
 });
 
