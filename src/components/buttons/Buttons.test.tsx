@@ -120,6 +120,22 @@ describe('Button', () => {
   });
 });
 
+describe('Button icons', () => {
+  it('draws a key of the icon table near the left edge and an outline icon at the right', () => {
+    render(<Button label="Verified" leftIcon="CheckmarkBadge" evaIcon="checkmark-outline" />);
+    const slots = screen.UNSAFE_root.findAll(
+      node => StyleSheet.flatten(node.props.style)?.position === 'absolute',
+    );
+    const edges = slots.map(node => StyleSheet.flatten(node.props.style));
+    expect(edges).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ left: 5 }),
+        expect.objectContaining({ right: 10 }),
+      ]),
+    );
+  });
+});
+
 describe('BackButton', () => {
   it('shows "Back", reaches 20 beyond its drawing and calls onPress without arguments', () => {
     const onPress = jest.fn();

@@ -17,12 +17,16 @@ export interface CustomButtonProps
 
 /** A colour-variant button over the toolkit's button, with a 600 ms leading-edge debounce. */
 const CustomButton = (props: CustomButtonProps): React.JSX.Element => {
+  // The caller's style and colours reach the body through the variant styles only.
   const { onPress, testID } = props;
+  const passedOn: Partial<CustomButtonProps> = { ...props };
+  delete passedOn.style;
+  delete passedOn.customColor;
   const handlePress = useDebouncedPress(onPress, CUSTOM_BUTTON_PRESS_WINDOW_MS);
   const { buttonStyle, containerStyle, disabledStyle } = customButtonStyles(props);
   return (
     <ToolkitButton
-      {...(props as ToolkitButtonProps)}
+      {...(passedOn as ToolkitButtonProps)}
       onPress={handlePress}
       accessible
       accessibilityLabel={testID}

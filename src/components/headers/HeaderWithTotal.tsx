@@ -84,7 +84,7 @@ export const HeaderWithTotal = ({
 
   return (
     <View
-      style={[styles.mainContainer, (mainHeight || removeHeight) && styles.totalRowText]}
+      style={[styles.mainContainer, (mainHeight || removeHeight) && styles.pillHeight]}
       testID="header-with-total"
     >
       {hideBackButton ? null : (

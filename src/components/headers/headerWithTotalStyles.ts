@@ -34,4 +34,6 @@ export const styles = StyleSheet.create({
     marginLeft: 4,
   },
   paddingTop20: { paddingTop: 20 },
+  // Without its fixed height the row keeps the pills' height and its content lays out beyond it.
+  pillHeight: { height: verticalScale(23) },
 });

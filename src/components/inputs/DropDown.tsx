@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import {
   Platform,
+  Pressable,
   type ImageStyle,
   StyleSheet,
   Text,
@@ -71,7 +72,7 @@ export const DropDown = <T extends Choice = Choice>({
     const copied = data.map(record => ({ ...record }));
     return { copies: copied, originals: new Map(copied.map((copy, i) => [copy, data[i]])) };
   }, [data]);
-  return (
+  const box = (
     <Dropdown
       data={copies}
       labelField={labelField as keyof T}
@@ -110,6 +111,16 @@ export const DropDown = <T extends Choice = Choice>({
         </View>
       )}
     />
+  );
+  if (!disable) {
+    return box;
+  }
+  // A disabled box stays shut, but still reports the press as focus: the identity form uses that
+  // to point the holder at the box that must be chosen first.
+  return (
+    <Pressable onPress={() => onFocus?.(true)} testID={testID ? `${testID}-disabled` : undefined}>
+      <View pointerEvents="none">{box}</View>
+    </Pressable>
   );
 };
 

@@ -108,8 +108,9 @@ describe('DropDown', () => {
     expect(screen.queryByText('Male')).toBeNull();
   });
 
-  it('opens nothing while disabled and greys the placeholder, even in error', () => {
+  it('opens nothing while disabled, still reports the press as focus, and greys the placeholder', () => {
     const onChange = jest.fn();
+    const onFocus = jest.fn();
     render(
       <DropDown
         data={GENDERS}
@@ -117,12 +118,14 @@ describe('DropDown', () => {
         valueField="value"
         placeholder="Gender"
         onChange={onChange}
+        onFocus={onFocus}
         disable
         error
         testID="gender"
       />,
     );
-    fireEvent.press(screen.getByTestId('gender'));
+    fireEvent.press(screen.getByTestId('gender-disabled'));
+    expect(onFocus).toHaveBeenCalledWith(true);
     expect(screen.queryByText('Female')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(screen.getByText('Gender').props.style).color).toBe(colors.gray10);

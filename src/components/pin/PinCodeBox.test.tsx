@@ -82,6 +82,14 @@ describe('PinCodeBox', () => {
     expect(onPinComplete).toHaveBeenLastCalledWith('9876');
   });
 
+  it('brings the keyboard up when it is first drawn', () => {
+    const { TextInput } = jest.requireActual('react-native');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    render(<PinCodeBox onPinComplete={jest.fn()} />);
+    expect(focus).toHaveBeenCalled();
+    focus.mockRestore();
+  });
+
   it('takes no typing with disableKeyboard but still answers presses', () => {
     render(<PinCodeBox onPinComplete={jest.fn()} disableKeyboard />);
     const input = screen.getByTestId('pin-code-input-box');
