@@ -7,6 +7,7 @@ import {
   ConnectionsModule,
   MediatorModule,
   MessagePickupModule,
+  Protocol,
   V1MessagePickupProtocol,
   V2MessagePickupProtocol,
   type InboundMessageContext,
@@ -56,9 +57,11 @@ export interface SandboxMediator extends SandboxAgent<ReturnType<typeof mediator
   devices: Map<string, DeviceRegistration>;
 }
 
+export const PUSH_NOTIFICATIONS_FCM_PROTOCOL = 'https://didcomm.org/push-notifications-fcm/1.0';
+
 export const startMediator = async (
   platform: SandboxPlatform,
-  options: { label?: string; verbose?: boolean } = {},
+  options: { label?: string; verbose?: boolean; announcesPush?: boolean } = {},
 ): Promise<SandboxMediator> => {
   const started = await startSandboxAgent({
     label: options.label ?? MEDIATOR_LABEL,
@@ -68,6 +71,11 @@ export const startMediator = async (
   });
   const devices = new Map<string, DeviceRegistration>();
   started.agent.dependencyManager.registerMessageHandlers([new DeviceInfoHandler(devices)]);
+  if (options.announcesPush) {
+    started.agent.features.register(
+      new Protocol({ id: PUSH_NOTIFICATIONS_FCM_PROTOCOL, roles: ['notification-receiver'] }),
+    );
+  }
   const outOfBand = await started.agent.oob.createInvitation({ multiUseInvitation: true });
   const invitationUrl = outOfBand.outOfBandInvitation.toUrl({ domain: started.server.httpUrl });
   return { ...started, invitationUrl, devices };

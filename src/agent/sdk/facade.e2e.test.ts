@@ -56,7 +56,7 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
   let holder: Agent;
 
   beforeAll(async () => {
-    mediator = await startTestMediator(platform);
+    mediator = await startTestMediator(platform, { announcesPush: true });
     issuer = await startTestIssuer(platform);
     verifier = await startTestVerifier(platform);
     correspondent = await startTestCorrespondent(platform);
@@ -91,6 +91,15 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     expect(holder.inboundTransports).toHaveLength(0);
     const mediation = await holder.mediationRecipient.findDefaultMediator();
     expect(mediation?.isReady).toBe(true);
+    const { features } = await holder.discovery.queryFeatures({
+      connectionId: mediation!.connectionId,
+      protocolVersion: 'v1',
+      queries: [
+        { featureType: 'protocol', match: 'https://didcomm.org/push-notifications-fcm/1.0' },
+      ],
+      awaitDisclosures: true,
+    });
+    expect(features?.map(f => f.id)).toEqual(['https://didcomm.org/push-notifications-fcm/1.0']);
     await setPushNotificationDeviceInfo(holder, mediation!.connectionId, {
       deviceToken: 'token-1',
       devicePlatform: 'android',
