@@ -1,0 +1,192 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AgentProvider, LogLevel, useAppAgent, type Agent } from '@/agent/sdk';
+import { IS_ONBOARDED, safeSet, secureSet, USER_DATA, WALLET_CONFIG } from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import { createTestPlatform, startTestMediator } from '@/testing/agents';
+import { recordingStore, steerAppState, type RecordingStore } from '@/testing/app';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import type { SandboxMediator } from '../../sandbox/agents';
+import { AppStateProvider } from './AppStateProvider';
+import { MainStack } from './MainStack';
+import type { RegisteredScreen } from './screenRegistry';
+import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
+import { ShellWrapperContext } from './wrapperDoor';
+
+// The library's double is its default export; the shared set-up hands over the module itself.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.setTimeout(120000);
+
+const WAIT = { timeout: 30000, interval: 50 };
+
+const routeScreen = (name: string): RegisteredScreen => ({
+  name: name as RegisteredScreen['name'],
+  component: ({ route }: { route: { params?: object } }) => (
+    <Text>
+      {name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  ),
+});
+
+const SCREENS = ['splashScreen', 'pinEnter', 'LockFingerprintSetup'].map(routeScreen);
+
+const Root = createNativeStackNavigator();
+
+describe('main stack with a real agent on the sandbox mediator', () => {
+  const testPlatform = createTestPlatform('ulvo-mainstack-');
+  let mediator: SandboxMediator;
+  let store: RecordingStore;
+  let current: { agent?: Agent; dispatch?: (a: { type: never; payload?: unknown[] }) => void } = {};
+  let reports: Array<{ data: { name: string; message: string } }>;
+  let appState: ReturnType<typeof steerAppState>;
+  const published: Agent[] = [];
+
+  function Probe() {
+    const { agent } = useAppAgent();
+    const [, dispatch] = useStore();
+    current = { agent, dispatch: dispatch as never };
+    if (agent && !published.includes(agent)) {
+      published.push(agent);
+    }
+    return null;
+  }
+
+  const dispatch = (type: string, value?: unknown) =>
+    act(() => {
+      current.dispatch?.({ type: type as never, payload: value === undefined ? [] : [value] });
+    });
+
+  beforeAll(async () => {
+    mediator = await startTestMediator(testPlatform.platform);
+  });
+
+  afterAll(async () => {
+    for (const agent of published) {
+      await agent.shutdown().catch(() => undefined);
+    }
+    await mediator?.stop().catch(() => undefined);
+    testPlatform.remove();
+  });
+
+  beforeEach(async () => {
+    resetStorageDoubles();
+    reports = [];
+    await secureSet(WALLET_CONFIG, JSON.stringify({ id: 'AdaLovelace', key: 'main-stack-key' }));
+    await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Ada Lovelace', isMarravian: true }));
+    await safeSet(IS_ONBOARDED, 'true');
+    appState = steerAppState();
+    store = recordingStore();
+    const doors: LifecycleDoors = {
+      ...defaultLifecycleDoors,
+      mediatorUrl: () => mediator.invitationUrl,
+      isDevBuild: false,
+      sendErrors: report => {
+        reports.push(report);
+      },
+    };
+    render(
+      <AppStateProvider>
+        <store.Provider>
+          <AgentProvider>
+            <ShellWrapperContext.Provider
+              value={{
+                updateFoundationIdLoader: () => undefined,
+                saveHistory: async () => undefined,
+                proceedPendingInvitation: () => undefined,
+              }}
+            >
+              <NavigationContainer>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="MainStack">
+                    {() => <MainStack screens={SCREENS} doors={doors} />}
+                  </Root.Screen>
+                </Root.Navigator>
+              </NavigationContainer>
+              <Probe />
+            </ShellWrapperContext.Provider>
+          </AgentProvider>
+        </store.Provider>
+      </AppStateProvider>,
+    );
+    appState.emit('active');
+  });
+
+  afterEach(async () => {
+    await current.agent?.shutdown().catch(() => undefined);
+    screen.unmount();
+  });
+
+  const unlock = async (): Promise<Agent> => {
+    const before = current.agent;
+    dispatch(DispatchAction.DID_AUTHENTICATE);
+    await waitFor(() => {
+      expect(current.agent).toBeDefined();
+      expect(current.agent).not.toBe(before);
+      expect(store.current().mediation.isMediationInitiated).toBe(true);
+    }, WAIT);
+    return current.agent as Agent;
+  };
+
+  it('builds the unlock agent, mediates through the mediator, starts pickup and publishes it', async () => {
+    const agent = await unlock();
+    expect(agent.isInitialized).toBe(true);
+    expect(agent.config.label).toBe('Ada Lovelace');
+    expect(agent.config.walletConfig?.id).toBe('AdaLovelace');
+    expect(agent.config.processDidCommMessagesConcurrently).toBe(true);
+    expect((agent.config.logger as unknown as { logLevel: LogLevel }).logLevel).toBe(LogLevel.warn);
+    const mediation = await agent.mediationRecipient.findDefaultMediator();
+    expect(mediation?.isReady).toBe(true);
+    const modules = Object.keys(agent.dependencyManager.registeredModules);
+    expect(modules).toEqual(expect.arrayContaining(['polygon', 'dids', 'cache', 'receipts']));
+    expect(reports).toEqual([]);
+  });
+
+  it('stops pickup while offline and starts it again when back online', async () => {
+    await unlock();
+    dispatch(DispatchAction.OFFLINE_STATUS, true);
+    await waitFor(() => expect(store.current().mediation.isMediationInitiated).toBe(false), WAIT);
+    dispatch(DispatchAction.OFFLINE_STATUS, false);
+    await waitFor(() => expect(store.current().mediation.isMediationInitiated).toBe(true), WAIT);
+  });
+
+  it('recovers once from a stale mediator invitation record and reports the first failure', async () => {
+    const first = await unlock();
+    // The mediator's connection is gone but its invitation record stays: receiving it again
+    // fails on the invitation's id.
+    const connections = await first.connections.getAll();
+    expect(connections).toHaveLength(1);
+    await first.connections.deleteById(connections[0].id);
+    dispatch(DispatchAction.MEDIATOR_PICKUP_STRATEGY, 'PickUpV1');
+    await waitFor(() => {
+      expect(current.agent).not.toBe(first);
+      expect(current.agent?.isInitialized).toBe(true);
+    }, WAIT);
+    expect(first.isInitialized).toBe(false);
+    expect(reports.map(r => r.data.name)).toEqual(['setupMediation RootStack']);
+    expect(reports[0].data.message).toContain('Invitations should have a unique id');
+    const mediation = await current.agent!.mediationRecipient.findDefaultMediator();
+    expect(mediation?.isReady).toBe(true);
+  });
+
+  it('shuts the agent down in the background and locks on return; unlocking reopens the wallet', async () => {
+    const first = await unlock();
+    appState.emit('background');
+    await waitFor(() => expect(first.isInitialized).toBe(false), WAIT);
+    appState.emit('active');
+    expect(await screen.findByText('pinEnter {"fromSplashScreen":true}', {}, WAIT)).toBeTruthy();
+    expect(store.current().authentication.didAuthenticate).toBe(false);
+    const second = await unlock();
+    expect(second).not.toBe(first);
+    expect(second.isInitialized).toBe(true);
+    expect(reports).toEqual([]);
+  });
+});
