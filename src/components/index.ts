@@ -73,3 +73,11 @@ export { LoadingComponent } from './loaders/LoadingComponent';
 export { EventTimestamp } from './EventTimestamp';
 export { DatePicker, getDateInfo, getInitialDate, getYearArray } from './commonDatePicker';
 export type { DatePickerProps } from './commonDatePicker';
+
+export {
+  heightPercentage,
+  moderateScale,
+  scale,
+  verticalScale,
+  widthPercentage,
+} from './platform/scaling';
