@@ -6,6 +6,7 @@ import {
   DidExchangeState,
   KeyType,
   PeerDidNumAlgo,
+  ProofState,
   createPeerDidDocumentFromServices,
   type PeerDidCreateOptions,
   DidRepository,
@@ -25,15 +26,21 @@ import {
   useAppAgent,
 } from '@/agent/sdk';
 import { registerAgentPlatform } from '@/agent/config';
+import { verifyUser } from '@/api';
 import { getDeviceUniqueId } from '@/api/device';
 import {
   AppConfig,
   CREDENTIALS_CONTEXT_V1_URL,
+  IS_FOUNDATION_STORED,
+  IS_IN_MIGRATION,
+  IS_MANDATORY_BACKUP,
+  IS_ONBOARDED,
+  IS_PERMANENT_ADDRESS_PROCESS,
   IS_WALLET_DEACTIVATED,
   SELF_ATTESTED_CREDENTIALS_TEMPLATE,
   USER_DATA,
 } from '@/config';
-import { WALLET_CONFIG, safeGet, secureSet } from '@/storage';
+import { WALLET_CONFIG, safeGet, safeSet, secureSet } from '@/storage';
 import { DispatchAction, type State } from '@/store';
 import { recordingStore, type RecordingStore } from '@/testing/app';
 import { buildState } from '@/testing/store';
@@ -57,6 +64,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 
 import {
   GOVERNMENT_ISSUER_LABEL,
+  proofDefinitionFor,
   REVOCATION_SERVICE_LABEL,
   sendBasicMessageWithData,
   startGovernmentServices,
@@ -201,6 +209,32 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     },
   );
 
+  it('asks the verifier for the permanent-address proof request, hidden and declined at the next start', async () => {
+    await safeSet(IS_ONBOARDED, 'true');
+    await safeSet(IS_FOUNDATION_STORED, 'true');
+    await safeSet(IS_MANDATORY_BACKUP, 'true');
+    await act(async () => {
+      await wrapper.retryPermanentAddress();
+    });
+    await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+    const { data } = navigatedTo('ProofRequest')[0] as { data: { id: string } };
+    const format = (await holder.proofs.getFormatData(data.id)) as {
+      request?: { presentationExchange?: { presentation_definition: { name?: string } } };
+    };
+    expect(format.request?.presentationExchange?.presentation_definition.name).toBe(
+      'PERMANENT_ADDRESS',
+    );
+    expect(await safeGet(IS_PERMANENT_ADDRESS_PROCESS)).toBe('true');
+    await waitFor(() => expect(wrapper.notifications).toBeDefined());
+    expect(wrapper.notifications!.notifications.map(n => n.id)).not.toContain(data.id);
+
+    await mount(buildState());
+    await waitFor(
+      async () => expect((await holder.proofs.getById(data.id)).state).toBe(ProofState.Declined),
+      LONG_WAIT,
+    );
+  });
+
   it('tags an ordinary offer and opens the offer screen', async () => {
     const { theirs } = await connectFrom(library);
     await library.offerCredential({
@@ -299,6 +333,33 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect((await holder.connections.getAll()).length).toBeGreaterThan(before);
     expect(await safeGet('IS_PERMANENT_ADDRESS_PROCESS')).toBe('true');
     expect(navigatedTo('AcceptCredential')).toEqual([]);
+  });
+
+  it("answers only the backend's wallet-backup request by itself during a migration", async () => {
+    await safeSet(IS_IN_MIGRATION, 'true');
+    const answer = (await verifyUser('WALLET_BACKUP')) as { data: { proofRequestURL: string } };
+    const shared = waitForProof(government.verifier.agent, ProofState.Done);
+    await act(async () => {
+      await wrapper.handleInvitation(answer.data.proofRequestURL, false, {
+        isBackendInvitation: true,
+      });
+    });
+    await shared;
+    await waitFor(
+      () =>
+        expect(store.actions.map(action => action.type)).toContain(
+          DispatchAction.MIGRATION_BACKUP_PROOF_SHARED,
+        ),
+      LONG_WAIT,
+    );
+    expect(navigatedTo('ProofRequest')).toEqual([]);
+
+    const { theirs } = await connectFrom(verifier);
+    await verifier.requestPresentation({
+      connectionId: theirs.id,
+      definition: proofDefinitionFor('WALLET_BACKUP'),
+    });
+    await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
   });
 
   it('opens the proof screen for a proof request and the question screen for a question', async () => {
@@ -642,6 +703,13 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     }
   });
 });
+
+const waitForProof = (agent: Agent, state: ProofState) =>
+  waitForEventOf(
+    agent,
+    'ProofStateChanged',
+    event => (event.payload as { proofRecord: { state: string } }).proofRecord.state === state,
+  );
 
 const waitForQuestion = (agent: Agent) =>
   waitForEventOf(agent, 'QuestionAnswerStateChanged', () => true);

@@ -423,7 +423,9 @@ export const UlvoAgentProvider = ({
 
     const cleanupProofRequests = async (): Promise<void> => {
       const current = requireAgent();
-      for (const proof of now().receivedProofRequests) {
+      // Read from the wallet: the live lists of an agent just published are not loaded yet.
+      const open = await current.proofs.findAllByQuery({ state: ProofState.RequestReceived });
+      for (const proof of open) {
         const data = (await getProofFormatData(current, proof.id)) as ProofFormatData;
         const name = proofRequestNameOf(data);
         if (name !== undefined && DELETE_PROOF_REQUEST.includes(name)) {
