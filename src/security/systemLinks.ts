@@ -14,3 +14,9 @@ export const openEmail = (address: string): void => {
     logger.error('systemLinks', 'opening the mail app failed', error),
   );
 };
+
+export const openWebPage = (url: string): void => {
+  Linking.openURL(url).catch((error: unknown) =>
+    logger.error('systemLinks', 'opening a web page failed', error),
+  );
+};

@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { checkDevcieStatus } from '@/api';
+import { CustomText, HeaderWithTotal } from '@/components';
+import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/config';
+import { Screens } from '@/navigation';
+import { useStackNavigation } from '@/security/navigation';
+import { DispatchAction, useStore } from '@/store';
+import { safeSet, secureGet } from '@/storage';
+import { colors, fontSizes } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { MenuRow } from './components/MenuRow';
+import { BACKUP_HINT, buildMoreEntries } from './More.logic';
+
+const PLACE = 'More';
+
+export function More() {
+  const navigation = useStackNavigation();
+  const [, dispatch] = useStore();
+  const [isBackupEnabled, setIsBackupEnabled] = useState(false);
+
+  useEffect(() => {
+    checkDevcieStatus()
+      .then(async isOtherDevice => {
+        if (isOtherDevice) {
+          dispatch({ type: DispatchAction.DEACTIVATE_WALLET, payload: [true] });
+          await safeSet(IS_WALLET_DEACTIVATED, 'true');
+        }
+      })
+      .catch(error =>
+        logger.warn(PLACE, `device status check failed: ${(error as Error)?.name ?? 'error'}`),
+      );
+  }, [dispatch]);
+
+  // Read on every drawing so the entry follows the stored switch (back from the backup settings too).
+  useEffect(() => {
+    secureGet(ENABLE_BACKUP)
+      .then(value => setIsBackupEnabled(value === 'true'))
+      .catch(error => logger.error(PLACE, 'reading the backup switch failed', error));
+  });
+
+  const entries = buildMoreEntries(isBackupEnabled);
+  const openBackupSettings = () => navigation.navigate(Screens.backupSetting);
+
+  return (
+    <View style={styles.container}>
+      <HeaderWithTotal headline="More" hideBackButton hideTotal hidePlus />
+      <FlatList
+        data={entries}
+        keyExtractor={entry => entry.name}
+        renderItem={({ item }) => (
+          <MenuRow
+            title={item.title}
+            icon={item.icon}
+            showArrow
+            isTitleDisabled={item.isTitleDisabled}
+            onPress={() => navigation.navigate(item.route as typeof Screens.faqsScreen)}
+            testID={`more-entry-${item.name}`}
+            subtitle={
+              item.showsBackupHint ? (
+                <CustomText
+                  style={styles.hint}
+                  onPress={openBackupSettings}
+                  testID="more-backup-hint"
+                >
+                  {BACKUP_HINT.before}
+                  <CustomText style={styles.link}>{BACKUP_HINT.link}</CustomText>
+                  {BACKUP_HINT.after}
+                </CustomText>
+              ) : undefined
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  hint: { fontSize: fontSizes.size7, color: colors.gray2 },
+  link: { fontSize: fontSizes.size7, color: colors.green4 },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { verticalScale } from 'react-native-size-matters';
+
+import { ARROW_RIGHT_ICON, EvaIcon, HeaderWithTotal } from '@/components';
+import { FAQS, GLOSSARY, SUPPORT_OPTIONS } from '@/config';
+import { Screens, type RouteName } from '@/navigation';
+import { useStackNavigation } from '@/security/navigation';
+import { colors } from '@/theme';
+
+import { MenuRow } from './components/MenuRow';
+
+const DEFINITIONS: Readonly<Record<string, { title: string; route: RouteName }>> = {
+  [FAQS]: { title: 'FAQs', route: Screens.faqsScreen },
+  [GLOSSARY]: { title: 'Glossary', route: Screens.glossaryScreen },
+};
+
+export function Support() {
+  const navigation = useStackNavigation();
+  const size = verticalScale(26);
+  return (
+    <View style={styles.container}>
+      <HeaderWithTotal headline="Support" hideTotal hidePlus />
+      <FlatList
+        data={SUPPORT_OPTIONS}
+        keyExtractor={option => option.name}
+        renderItem={({ item }) => {
+          const definition = DEFINITIONS[item.name];
+          return (
+            <MenuRow
+              title={definition?.title ?? ''}
+              right={
+                <EvaIcon name={ARROW_RIGHT_ICON} width={size} height={size} color={colors.green4} />
+              }
+              onPress={
+                definition
+                  ? () => navigation.navigate(definition.route as typeof Screens.faqsScreen)
+                  : undefined
+              }
+              testID={`support-${item.name}`}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,191 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED, safeGet, secureSet } from '@/storage';
+import { StoreProvider, useStore, type State } from '@/store';
+import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import { aboutVersionLine } from './AboutApp.logic';
+import { ContactUs } from './ContactUs';
+import { Glossary } from './Glossary';
+import { More } from './More';
+import { Support } from './Support';
+
+let mockNavigation: FakeNavigation;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/api', () => ({
+  checkDevcieStatus: jest.fn(async () => false),
+  getAppVersionWithBuild: () => '2.4.1(310)',
+}));
+const api = jest.requireMock<{ checkDevcieStatus: jest.Mock }>('@/api');
+
+const withStore = (element: React.ReactElement) => {
+  const seen: { state?: State } = {};
+  function Probe() {
+    seen.state = useStore()[0];
+    return null;
+  }
+  render(
+    <StoreProvider>
+      {element}
+      <Probe />
+    </StoreProvider>,
+  );
+  return seen;
+};
+
+beforeEach(() => {
+  resetStorageDoubles();
+  mockNavigation = createFakeNavigation();
+  api.checkDevcieStatus.mockReset().mockResolvedValue(false);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('More menu', () => {
+  const press = (name: string) => fireEvent.press(screen.getByTestId(`more-entry-${name}`));
+
+  it.each([
+    ['FAQs', 'faqsScreen'],
+    ['YourConnections', 'MyConnections'],
+    ['SelfAttestedCredentials', 'SelfAttestedCredentials'],
+    ['Settings', 'Settings'],
+    ['Software Update', 'SoftwareUpdate'],
+    ['Support', 'support'],
+    ['About', 'AboutApp'],
+    ['ContactUs', 'ContactUs'],
+  ])('"%s" opens %s', async (name, route) => {
+    withStore(<More />);
+    await settle();
+    press(name);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('lists the nine entries in order', async () => {
+    withStore(<More />);
+    await settle();
+    expect(
+      screen.getAllByTestId(/^more-entry-/).map(e => e.props.testID.replace('more-entry-', '')),
+    ).toEqual([
+      'FAQs',
+      'YourConnections',
+      'SelfAttestedCredentials',
+      'Backup',
+      'Settings',
+      'Software Update',
+      'Support',
+      'About',
+      'ContactUs',
+    ]);
+  });
+
+  it('with backup off shows the hint, and entry and hint open the backup settings', async () => {
+    withStore(<More />);
+    await settle();
+    expect(screen.getByText(/Your backup is disabled/)).toBeTruthy();
+    press('Backup');
+    fireEvent.press(screen.getByTestId('more-backup-hint'));
+    expect(mockNavigation.navigate.mock.calls).toEqual([['BackupSetting'], ['BackupSetting']]);
+  });
+
+  it('with backup on has no hint and opens the backup run', async () => {
+    await secureSet(ENABLE_BACKUP, 'true');
+    withStore(<More />);
+    await settle();
+    expect(screen.queryByText(/Your backup is disabled/)).toBeNull();
+    press('Backup');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('StartBackup');
+  });
+
+  it('deactivates the wallet when the identity is bound to another device', async () => {
+    api.checkDevcieStatus.mockResolvedValue(true);
+    const seen = withStore(<More />);
+    await settle();
+    expect(seen.state?.isWalletDeactivated).toBe(true);
+    expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true');
+  });
+
+  it('changes nothing when the device check fails', async () => {
+    api.checkDevcieStatus.mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen = withStore(<More />);
+    await settle();
+    expect(seen.state?.isWalletDeactivated).toBe(false);
+    expect(await safeGet(IS_WALLET_DEACTIVATED)).toBeNull();
+  });
+});
+
+describe('Contact and About', () => {
+  it('"Call" sets the system-dialog flag before the dialler opens; e-mail does not', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const seen = withStore(<ContactUs />);
+    fireEvent.press(screen.getByTestId('contact-Email'));
+    expect(seen.state?.preferences.isSystemPopupOpen).toBe(false);
+    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^mailto:/));
+    fireEvent.press(screen.getByTestId('contact-Call'));
+    await settle();
+    expect(seen.state?.preferences.isSystemPopupOpen).toBe(true);
+    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^tel:\d+$/));
+  });
+
+  it.each([
+    ['PROD', 'Version 2.4.1(310)'],
+    ['STAGE', 'STAGE 2.4.1(310)'],
+  ])('the version line in %s reads "%s"', (env, line) => {
+    expect(aboutVersionLine(env, '2.4.1(310)')).toBe(line);
+  });
+});
+
+describe('Support and glossary', () => {
+  it('Support rows open the FAQ and glossary screens', () => {
+    withStore(<Support />);
+    fireEvent.press(screen.getByTestId('support-Faqs'));
+    fireEvent.press(screen.getByTestId('support-Glossary'));
+    expect(mockNavigation.navigate.mock.calls).toEqual([['faqsScreen'], ['glossaryScreen']]);
+  });
+
+  const search = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
+  const shownTitles = () =>
+    screen.queryAllByTestId(/^help-/).map(e => e.props.testID.replace('help-', ''));
+
+  it.each(['cred', 'CRED'])(
+    'the glossary phrase %s shows the four credential terms and hides the link',
+    phrase => {
+      withStore(<Glossary />);
+      search(phrase);
+      expect(shownTitles()).toEqual([
+        'Credential',
+        'Self-attested credential',
+        'Suspended credential',
+        'Revoked credential',
+      ]);
+      expect(screen.queryByText(/Ulvo Website Glossary/)).toBeNull();
+      search('');
+      expect(screen.getByText(/Ulvo Website Glossary/)).toBeTruthy();
+    },
+  );
+
+  it('a phrase found only in an answer shows the no-results text', () => {
+    withStore(<Glossary />);
+    search('issuer');
+    expect(
+      screen.getByText('No results found! Try different keywords or refine your search.'),
+    ).toBeTruthy();
+  });
+
+  it('keeps several entries open and closes only the one tapped', () => {
+    withStore(<Glossary />);
+    fireEvent.press(screen.getByTestId('help-Connection'));
+    fireEvent.press(screen.getByTestId('help-Credential'));
+    expect(screen.getByText(/A secure link between your wallet/)).toBeTruthy();
+    expect(screen.getByText(/A digital document issued to you/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('help-Connection'));
+    expect(screen.queryByText(/A secure link between your wallet/)).toBeNull();
+    expect(screen.getByText(/A digital document issued to you/)).toBeTruthy();
+  });
+});
