@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { faceCapture, type InProcessFaceCapture } from '@/platform/faceCapture';
-import { IS_WALLET_DEACTIVATED, safeGet, safeSet } from '@/storage';
+import { IS_ONBOARDED, IS_WALLET_DEACTIVATED, safeGet, safeSet } from '@/storage';
 import { netInfoDouble } from '@/testing/app';
 import { resetStorageDoubles } from '@/testing/storage';
 
@@ -62,6 +62,14 @@ describe('app root', () => {
       'initialize',
     ]);
     expect(await safeGet('RETRY_RSP')).toBe('false');
+  });
+
+  it('sends an onboarded holder from the splash to PIN entry', async () => {
+    await safeSet(IS_ONBOARDED, 'true');
+    render(<Base />);
+    await settle();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByText('Enter PIN')).toBeOnTheScreen();
   });
 
   it('keeps the stack and the overlay inside the agent wrapper and the banner outside it', async () => {

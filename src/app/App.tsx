@@ -15,6 +15,7 @@ import {
 import { AgentProvider } from '@/agent/sdk';
 import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
 import { DeepLink } from '@/navigation';
+import { PushNotifications } from '@/security';
 import { StoreProvider } from '@/store';
 
 import { AppStateProvider } from './AppStateProvider';
@@ -35,6 +36,7 @@ export function App({ navigationRef }: AppProps) {
             <RootStack />
             <DeepLink />
             <WalletDeactivation />
+            <PushNotifications />
           </UlvoAgentProvider>
           <Offline />
         </AgentProvider>
