@@ -1,9 +1,9 @@
 import React from 'react';
 import { Alert, Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TouchId } from '@/components';
-import { StoreProvider, useStore, defaultState, type State } from '@/store';
+import { defaultState, type State } from '@/store';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   DEEP_LINK_PROCESSED,
@@ -16,6 +16,7 @@ import {
 } from '@/storage';
 import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
+import { renderWithStore } from '@/testing/store';
 
 import { LockFingerprintSetup } from './LockFingerprintSetup';
 
@@ -31,17 +32,7 @@ jest.mock('@react-navigation/native', () => ({
 const failWith = (name: string, code?: string) => ({ name, code, message: `${name} happened` });
 
 const renderScreen = async (initialState: State = defaultState) => {
-  const seen: { state?: State } = {};
-  function Probe() {
-    seen.state = useStore()[0];
-    return null;
-  }
-  render(
-    <StoreProvider initialState={initialState}>
-      <LockFingerprintSetup />
-      <Probe />
-    </StoreProvider>,
-  );
+  const { seen } = renderWithStore(<LockFingerprintSetup />, initialState);
   await settle();
   return seen;
 };

@@ -1,7 +1,7 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { StoreProvider, useStore, defaultState, type State } from '@/store';
+import { defaultState, type State } from '@/store';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,
@@ -13,6 +13,7 @@ import {
 } from '@/storage';
 import { createFakeNavigation, enterPin, settle, type FakeNavigation } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
+import { renderWithStore } from '@/testing/store';
 
 import { PinEnter } from './PinEnter';
 import { storeNewPin } from './pinStore';
@@ -30,17 +31,7 @@ const NOW = new Date('2026-03-01T12:00:00Z');
 const secondsAgo = (s: number) => new Date(NOW.getTime() - s * 1000).toISOString();
 
 const renderScreen = async (initialState: State = defaultState) => {
-  const seen: { state?: State } = {};
-  function Probe() {
-    seen.state = useStore()[0];
-    return null;
-  }
-  render(
-    <StoreProvider initialState={initialState}>
-      <PinEnter />
-      <Probe />
-    </StoreProvider>,
-  );
+  const { seen } = renderWithStore(<PinEnter />, initialState);
   await settle();
   return seen;
 };

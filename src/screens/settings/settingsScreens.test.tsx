@@ -1,11 +1,11 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED, safeGet, secureSet } from '@/storage';
-import { StoreProvider, useStore, type State } from '@/store';
 import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
+import { renderWithStore } from '@/testing/store';
 
 import { aboutVersionLine } from './AboutApp.logic';
 import { ContactUs } from './ContactUs';
@@ -24,20 +24,7 @@ jest.mock('@/api', () => ({
 }));
 const api = jest.requireMock<{ checkDevcieStatus: jest.Mock }>('@/api');
 
-const withStore = (element: React.ReactElement) => {
-  const seen: { state?: State } = {};
-  function Probe() {
-    seen.state = useStore()[0];
-    return null;
-  }
-  render(
-    <StoreProvider>
-      {element}
-      <Probe />
-    </StoreProvider>,
-  );
-  return seen;
-};
+const withStore = (element: React.ReactElement) => renderWithStore(element).seen;
 
 beforeEach(() => {
   resetStorageDoubles();
