@@ -61,13 +61,19 @@ export const PUSH_NOTIFICATIONS_FCM_PROTOCOL = 'https://didcomm.org/push-notific
 
 export const startMediator = async (
   platform: SandboxPlatform,
-  options: { label?: string; verbose?: boolean; announcesPush?: boolean } = {},
+  options: {
+    label?: string;
+    verbose?: boolean;
+    announcesPush?: boolean;
+    announce?: 'http' | 'ws' | 'both';
+  } = {},
 ): Promise<SandboxMediator> => {
   const started = await startSandboxAgent({
     label: options.label ?? MEDIATOR_LABEL,
     platform,
     modules: mediatorModules(),
     verbose: options.verbose,
+    announce: options.announce,
   });
   const devices = new Map<string, DeviceRegistration>();
   started.agent.dependencyManager.registerMessageHandlers([new DeviceInfoHandler(devices)]);

@@ -27,6 +27,8 @@ export interface SandboxAgentOptions<Modules extends ModuleRecord> {
   modules: Modules;
   /** Log the framework's messages to the console (off by default). */
   verbose?: boolean;
+  /** The endpoints to announce; both by default. */
+  announce?: 'http' | 'ws' | 'both';
 }
 
 export interface SandboxAgent<Modules extends ModuleRecord> {
@@ -42,10 +44,14 @@ export const startSandboxAgent = async <Modules extends ModuleRecord>({
   platform,
   modules,
   verbose = process.env.ULVO_AGENT_LOGS === '1',
+  announce = 'both',
 }: SandboxAgentOptions<Modules>): Promise<SandboxAgent<Modules>> => {
   const server = new LoopbackServer();
   await server.listen();
-  const endpoints = [server.httpUrl, server.wsUrl];
+  const endpoints = [
+    ...(announce === 'ws' ? [] : [server.httpUrl]),
+    ...(announce === 'http' ? [] : [server.wsUrl]),
+  ];
   const config: InitConfig = {
     label,
     walletConfig: { id: `${label.replace(/\W+/g, '-')}-${utils.uuid()}`, key: utils.uuid() },

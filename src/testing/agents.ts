@@ -46,8 +46,10 @@ export const createTestPlatform = (prefix = 'ulvo-agents-') => {
   };
 };
 
-export const startTestMediator = (platform: AgentPlatform, options?: { announcesPush?: boolean }) =>
-  startMediator(platform, options);
+export const startTestMediator = (
+  platform: AgentPlatform,
+  options?: { announcesPush?: boolean; announce?: 'http' | 'ws' | 'both' },
+) => startMediator(platform, options);
 export const startTestIssuer = (platform: AgentPlatform, options?: Partial<AuthorityOptions>) =>
   startIssuer(platform, options);
 export const startTestVerifier = (platform: AgentPlatform, options?: Partial<AuthorityOptions>) =>

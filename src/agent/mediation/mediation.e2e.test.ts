@@ -7,9 +7,18 @@ import {
 } from '@credo-ts/core';
 
 import { getAgentModules, initializeAgent } from '@/agent/sdk';
-import { createTestPlatform, startTestMediator } from '@/testing/agents';
+import {
+  createTestPlatform,
+  startTestCorrespondent,
+  startTestHolder,
+  startTestMediator,
+} from '@/testing/agents';
 
-import type { SandboxMediator } from '../../../sandbox/agents';
+import {
+  waitForBasicMessage,
+  type AuthorityPeer,
+  type SandboxMediator,
+} from '../../../sandbox/agents';
 import {
   DUPLICATE_INVITATION,
   setupMediation,
@@ -154,5 +163,42 @@ describe('mediation set-up', () => {
     ).rejects.toThrow();
     expect(failures).toHaveLength(1);
     expect(receive).not.toHaveBeenCalled();
+  });
+});
+
+// Polling pickup works over plain HTTP too: the mediator answers on the request itself.
+describe('message pickup from a mediator that announces HTTP only', () => {
+  const testPlatform = createTestPlatform('ulvo-pickup-http-');
+  let mediator: SandboxMediator;
+  let sender: AuthorityPeer;
+  let holder: Agent;
+
+  beforeAll(async () => {
+    mediator = await startTestMediator(testPlatform.platform, { announce: 'http' });
+    sender = await startTestCorrespondent(testPlatform.platform);
+    holder = await startTestHolder({
+      walletKey: 'pickup-key',
+      mediatorInvitationUrl: mediator.invitationUrl,
+    });
+  });
+
+  afterAll(async () => {
+    await holder?.shutdown();
+    await sender?.stop();
+    await mediator?.stop();
+    testPlatform.remove();
+  });
+
+  it('delivers a queued message with PickUpV2', async () => {
+    const outOfBand = await holder.oob.createInvitation();
+    const { connectionRecord } = await sender.agent.oob.receiveInvitation(
+      outOfBand.outOfBandInvitation,
+    );
+    const connection = await sender.agent.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    const message = waitForBasicMessage(holder, 'over http');
+    await sender.agent.basicMessages.sendMessage(connection.id, 'over http');
+    await expect(message).resolves.toBeDefined();
   });
 });
