@@ -651,9 +651,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(historyBefore.length).toBeGreaterThan(0);
 
     const restore = createTestPlatform('ulvo-restore-');
-    await secureSet(WALLET_CONFIG, JSON.stringify({ id: 'IlseVarga', key: 'restored-wallet-key' }));
-    try {
-      const previous = await initializeAgent({
+    const openRestoredWallet = () =>
+      initializeAgent({
         agentConfig: {
           label: TEST_CITIZEN,
           walletConfig: { id: 'IlseVarga', key: 'restored-wallet-key' },
@@ -663,22 +662,16 @@ describe('the agent wrapper mounted with a real holder agent', () => {
           mediatorPickupStrategy: MediatorPickupStrategy.None,
         }),
       });
+    await secureSet(WALLET_CONFIG, JSON.stringify({ id: 'IlseVarga', key: 'restored-wallet-key' }));
+    try {
+      const previous = await openRestoredWallet();
       await previous.genericRecords.save({ id: 'previous-record', content: { kept: true } });
       await previous.shutdown();
 
       await act(async () => {
         await expect(wrapper.importWallet('wrong-key', exportPath)).rejects.toThrow();
       });
-      const untouched = await initializeAgent({
-        agentConfig: {
-          label: TEST_CITIZEN,
-          walletConfig: { id: 'IlseVarga', key: 'restored-wallet-key' },
-        },
-        modules: getAgentModules({
-          indyNetworks: [],
-          mediatorPickupStrategy: MediatorPickupStrategy.None,
-        }),
-      });
+      const untouched = await openRestoredWallet();
       expect(await untouched.genericRecords.findById('previous-record')).not.toBeNull();
       await untouched.shutdown();
 

@@ -64,20 +64,19 @@ const removeIfPresent = async (fileSystem: FileSystem, path: string) => {
   }
 };
 
-export const importWalletIntoFreshFolder = async ({
-  key,
-  path,
-  dependencies = getAgentPlatform().dependencies,
-  mediatorUrl = Config.MEDIATOR_URL,
-}: ImportWalletRequest): Promise<Agent | undefined> => {
+export const importWalletIntoFreshFolder = async (
+  request: ImportWalletRequest,
+): Promise<Agent | undefined> => {
+  const { key, path } = request;
   const walletConfigText = await secureGet(WALLET_CONFIG);
   const userData = await secureGet(USER_DATA);
   if (!walletConfigText) {
     return undefined;
   }
-  if (!mediatorUrl) {
+  if (!(request.mediatorUrl ?? Config.MEDIATOR_URL)) {
     throw new Error(MISSING_MEDIATOR_URL);
   }
+  const dependencies = request.dependencies ?? getAgentPlatform().dependencies;
   const walletKey = readJson(walletConfigText, 'The wallet configuration').key;
   const label = readJson(userData, 'The identity record')['Full Name'];
   if (typeof label !== 'string' || typeof walletKey !== 'string') {
