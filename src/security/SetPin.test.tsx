@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NUMBER_OF_FAILED_PIN_ATTEMPTS, PIN_HASH, safeGet, safeSet, secureGet } from '@/storage';
@@ -116,5 +117,41 @@ describe('SetPin', () => {
     render(<SetPin />);
     fireEvent.press(screen.getByTestId('back-button-component'));
     expect(mockNavigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  describe('hardware back', () => {
+    let pressBack: () => boolean;
+    beforeEach(() => {
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        pressBack = handler as () => boolean;
+        return { remove: jest.fn() };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('in the confirmation step returns to the first entry and is handled', async () => {
+      render(<SetPin />);
+      await enterPin('1357');
+      expect(screen.getByText('Confirm PIN')).toBeTruthy();
+      let handled = false;
+      act(() => {
+        handled = pressBack();
+      });
+      expect(handled).toBe(true);
+      expect(screen.getByText('Set PIN')).toBeTruthy();
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [undefined, 'goBack'],
+      [{ fromResetPin: true }, 'pop'],
+    ] as const)('in the first step with %p leaves by %s', (params, how) => {
+      mockParams = params;
+      render(<SetPin />);
+      act(() => {
+        pressBack();
+      });
+      expect(mockNavigation[how]).toHaveBeenCalledTimes(1);
+    });
   });
 });
