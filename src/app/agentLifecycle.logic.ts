@@ -4,6 +4,8 @@
  * of a backup outcome.
  */
 
+import { BACKUP_COMPLETED } from '@/api';
+import { AGENT, REVOCATIONCREDENTIALTAG } from '@/config/constants';
 import * as K from '@/config/storageKeys';
 
 export const MISSING_MEDIATOR_URL = 'Missing mediator URL';
@@ -11,11 +13,8 @@ export const UNIQUE_INVITATION_ID_ERROR = 'Invitations should have a unique id';
 export const INIT_AGENT_PLACE = 'initAgent RootStack';
 export const SETUP_MEDIATION_PLACE = 'setupMediation RootStack';
 
-export const BACKUP_COMPLETED = 'Backup Completed';
-export const BACKUP_FAILED = 'Backup Failed';
+/** Labels of the government issuer's connection. */
 export const GOVERNMENT_ISSUER_LABELS = ['KVEN', 'Royal Govt of Marravia'];
-export const REVOCATION_CONNECTION_TYPE = 'Revocation Credential';
-export const UNNAMED_PARTY = 'AGENT';
 
 export type AgentLogLevel = 'debug' | 'warn';
 
@@ -113,12 +112,12 @@ export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps)
   const issuer = connections.find(
     c => c.theirLabel !== undefined && GOVERNMENT_ISSUER_LABELS.includes(c.theirLabel),
   );
-  if (!issuer?.connectionTypes?.includes(REVOCATION_CONNECTION_TYPE)) {
+  if (!issuer?.connectionTypes?.includes(REVOCATIONCREDENTIALTAG)) {
     await deps.saveHistory({
       state: 'question-received',
       message: status,
       correspondenceId: deps.newId(),
-      issuerName: issuer?.theirLabel ?? UNNAMED_PARTY,
+      issuerName: issuer?.theirLabel ?? AGENT,
       logoUrl: issuer?.imageUrl,
       recordType: 'QuestionAnswer',
     });

@@ -3,15 +3,15 @@
  * where the re-lock sends the holder, and what the hardware back button does.
  */
 
+import { APP_UPDATE } from '@/config/constants';
+import { Screens } from '@/navigation/screens';
+
 export const RELOCK_DELAY_MS = 100;
 export const DOUBLE_BACK_PRESS_MS = 2000;
 export const PRESS_AGAIN_TO_EXIT = 'Press again to exit!';
 
-export const HOME_ROUTE = 'homeRoute';
-export const PIN_ENTER_ROUTE = 'pinEnter';
-export const BIOMETRIC_UNLOCK_ROUTE = 'LockFingerprintSetup';
-export const SOFTWARE_UPDATE_ROUTE = 'SoftwareUpdate';
-const BACK_INERT_ROUTES = ['lockEnterPinRoute', HOME_ROUTE, 'RestoreStartScreen'];
+const HOME_ROUTE: string = Screens.homeRoute;
+const BACK_INERT_ROUTES: string[] = [Screens.lockEnterPinRoute, HOME_ROUTE, Screens.restoreRoute];
 
 export interface LockFlags {
   inRecovery: boolean;
@@ -70,11 +70,11 @@ export function relockRoute(input: {
   if (input.isOnboarded !== 'true') {
     return null;
   }
-  const unlock = input.touchIdLock === 'true' ? BIOMETRIC_UNLOCK_ROUTE : PIN_ENTER_ROUTE;
-  if (input.updateType === 'Forced') {
+  const unlock = input.touchIdLock === 'true' ? Screens.lockTouchIdSetupRoute : Screens.pinEnter;
+  if (input.updateType === APP_UPDATE.Forced) {
     return {
-      name: SOFTWARE_UPDATE_ROUTE,
-      params: { redirectRoute: unlock, fromSplash: false, updateType: 'Forced' },
+      name: Screens.SoftwareUpdate,
+      params: { redirectRoute: unlock, fromSplash: false, updateType: APP_UPDATE.Forced },
     };
   }
   return { name: unlock, params: { fromSplashScreen: true } };

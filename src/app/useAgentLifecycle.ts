@@ -9,7 +9,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
 import { sendErrors } from '@/api';
-import { Config } from '@/config';
+import { Config, indyNetworks } from '@/config';
 import { safeGet, secureGet, secureSet, safeSet } from '@/storage';
 import {
   IS_FOUNDATION_STORED,
@@ -55,7 +55,7 @@ export const defaultLifecycleDoors: LifecycleDoors = {
   startAgent: startAppAgent,
   mediatorUrl: () => Config.MEDIATOR_URL,
   sendErrors: report => sendErrors(report as never),
-  indyNetworks: [],
+  indyNetworks,
   isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
 };
 

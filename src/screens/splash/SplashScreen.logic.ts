@@ -4,6 +4,7 @@
  * Every step waits for the one before; the store is read as it was when the screen mounted.
  */
 import * as K from '@/config/storageKeys';
+import { Screens } from '@/navigation/screens';
 import { TOUCH_ID_STORAGE_KEY } from '@/storage/keys';
 import { DispatchAction, type ReducerAction } from '@/store';
 import logger from '@/utils/logger';
@@ -85,16 +86,16 @@ async function startup(deps: StartupDeps): Promise<void> {
     await safeSet(K.IS_IN_MIGRATION, 'true');
     await deps.secureSet(K.ACCESS_TOKEN_DATA, '');
     dispatch({ type: DispatchAction.IS_IN_MIGRATION, payload: [true] });
-    deps.navigate('migrationInfoRoute');
+    deps.navigate(Screens.migrationInfoRoute);
     return;
   }
 
-  const redirectRoute = useBiometry ? 'LockFingerprintSetup' : 'pinEnter';
+  const redirectRoute = useBiometry ? Screens.lockTouchIdSetupRoute : Screens.pinEnter;
 
   const version = await deps.checkVersion();
   if (version.update) {
     dispatch({ type: DispatchAction.UPDATE_TYPE, payload: [version.updateType] });
-    deps.reset('SoftwareUpdate', {
+    deps.reset(Screens.SoftwareUpdate, {
       redirectRoute,
       fromSplash: true,
       updateType: version.updateType,
@@ -103,13 +104,13 @@ async function startup(deps: StartupDeps): Promise<void> {
   }
 
   if (!isOnboarded) {
-    deps.navigate('onboarding');
+    deps.navigate(Screens.onboarding);
   } else if (useBiometry) {
     deps.schedule(
-      () => deps.reset('LockFingerprintSetup', { fromSplashScreen: true }),
+      () => deps.reset(Screens.lockTouchIdSetupRoute, { fromSplashScreen: true }),
       BIOMETRIC_UNLOCK_DELAY_MS,
     );
   } else {
-    deps.reset('pinEnter', { fromSplashScreen: true });
+    deps.reset(Screens.pinEnter, { fromSplashScreen: true });
   }
 }
