@@ -27,7 +27,7 @@ import {
 } from '@/agent/sdk';
 import { registerAgentPlatform } from '@/agent/config';
 import { verifyUser } from '@/api';
-import { getDeviceUniqueId } from '@/api/device';
+import { getDeviceID } from '@/navigation';
 import {
   AppConfig,
   CREDENTIALS_CONTEXT_V1_URL,
@@ -249,6 +249,23 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(stored.getTag('colorTheme')).toBe('#000000');
     expect(stored.getTag('CredentialName')).toBe('Library Card');
     expect(stored.state).toBe(CredentialState.OfferReceived);
+    await expect(wrapper.getW3CCredentialData(exchange.id)).resolves.toEqual({
+      schema: LIBRARY_SCHEMA,
+      credentialName: 'Library Card',
+      jsonLdValues: [
+        {
+          title: undefined,
+          rows: [{ key: 'Card Holder', value: 'Ilse Varga' }],
+          depth: 0,
+          parent: undefined,
+        },
+      ],
+    });
+    await expect(wrapper.getW3CCredentialData('no-such-exchange')).resolves.toEqual({
+      schema: undefined,
+      credentialName: undefined,
+      jsonLdValues: undefined,
+    });
     await waitFor(
       () => expect(wrapper.notifications?.notifications.map(n => n.id)).toContain(exchange.id),
       LONG_WAIT,
@@ -412,7 +429,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   });
 
   it("deactivates the wallet on the government connection's message, not on a chat peer's", async () => {
-    const deviceId = await getDeviceUniqueId();
+    const deviceId = await getDeviceID();
     const chat = await connectFrom(friend);
     await sendBasicMessageWithData(friend, chat.theirs.id, 'DEACTIVATE_WALLET', { deviceId });
     await waitForMessage(holder, chat.mine.id);

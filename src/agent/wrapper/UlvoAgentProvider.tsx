@@ -73,7 +73,7 @@ import {
   RETRY_RSP,
   USER_DATA,
 } from '@/config';
-import { getDeviceUniqueId } from '@/api/device';
+import { getDeviceID } from '@/navigation';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
@@ -341,7 +341,7 @@ export const UlvoAgentProvider = ({
       dispatch,
       secureGet,
       secureSet,
-      deviceId: getDeviceUniqueId,
+      deviceId: getDeviceID,
       openUrl: url => now().openUrl(url),
       origins,
       invitationIdOf,
@@ -415,7 +415,7 @@ export const UlvoAgentProvider = ({
         isInMigration: async () => (await safeGet(IS_IN_MIGRATION)) === 'true',
         markCredentialStored: () => secureSet(IS_CREDENTIAL_STORED_SUCCESSFULLY, 'true'),
         markWalletDeactivated: () => safeSet(IS_WALLET_DEACTIVATED, 'true'),
-        deviceId: getDeviceUniqueId,
+        deviceId: getDeviceID,
         history: records,
         requestForRevocationCredential: flows.requestForRevocationCredential,
         backToDeepLinkApp: deepLink.backToDeepLinkApp,
