@@ -257,6 +257,19 @@ describe('main stack agent life cycle', () => {
     expect(screen.getByTestId('agent')).toHaveTextContent('none');
   });
 
+  it('shuts down an agent it cannot hand over, so it keeps neither the wallet nor pickup', async () => {
+    await storeWallet();
+    await safeSet('IS_FOUNDATION_STORED', 'yes');
+    const h = await renderMainStack();
+    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
+    await settle();
+    expect(h.agents[0].events).toEqual(['pickup PickUpV2', 'shutdown']);
+    expect(screen.getByTestId('agent')).toHaveTextContent('none');
+    expect(h.doors.sendErrors).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ name: 'initAgent RootStack' }) }),
+    );
+  });
+
   it('shuts the previous agent down before a new start opens the wallet', async () => {
     await storeWallet();
     const h = await renderMainStack();

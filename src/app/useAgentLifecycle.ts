@@ -118,13 +118,15 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
 
     const initAgent = async (): Promise<void> => {
       const { wrapper: api, doors: d } = latest.current;
-      const walletConfig = await secureGet(WALLET_CONFIG);
-      const userData = await secureGet(USER_DATA);
-      if (!walletConfig) {
-        return;
-      }
       const strategy = latest.current.state.mediation.mediatorPickupStrategy;
+      let started: Agent | undefined;
+      let isPublished = false;
       try {
+        const walletConfig = await secureGet(WALLET_CONFIG);
+        const userData = await secureGet(USER_DATA);
+        if (!walletConfig) {
+          return;
+        }
         const mediatorUrl = d.mediatorUrl();
         if (!mediatorUrl) {
           throw new Error(MISSING_MEDIATOR_URL);
@@ -137,7 +139,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         if (latest.current.agent !== builtAgent.current) {
           await shutDownQuietly(latest.current.agent);
         }
-        const started = await d.startAgent({
+        started = await d.startAgent({
           config,
           indyNetworks: d.indyNetworks,
           mediatorUrl,
@@ -152,20 +154,28 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         }
         await started.mediationRecipient.initiateMessagePickup(undefined, strategy as never);
         dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
-        const foundationStored = await safeGet(IS_FOUNDATION_STORED);
+        const foundationText = await safeGet(IS_FOUNDATION_STORED);
+        const isFoundationStored = foundationText ? JSON.parse(foundationText) === true : false;
         latest.current.setAgent(started);
+        isPublished = true;
         dispatch({
           type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET,
-          payload: [foundationStored ? JSON.parse(foundationStored) === true : false],
+          payload: [isFoundationStored],
         });
       } catch (error) {
         api.updateFoundationIdLoader(false);
         logger.error('MainStack', 'Agent start failed', error);
         reportQuietly(d, errorReport(error, INIT_AGENT_PLACE));
+        // An agent that is not handed over must not keep the wallet open or keep picking up.
+        if (started && !isPublished) {
+          await shutDownQuietly(started);
+        }
       }
     };
 
-    startQueue.current = startQueue.current.then(() => (isCurrent() ? initAgent() : undefined));
+    startQueue.current = startQueue.current
+      .then(() => (isCurrent() ? initAgent() : undefined))
+      .catch(() => undefined);
   }, [didAuthenticate, mediatorPickupStrategy, dispatch]);
 
   const isAgentInitialized = agent?.isInitialized === true;
