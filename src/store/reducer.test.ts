@@ -371,3 +371,175 @@ describe('mergeReducers', () => {
     expect(next).toMatchObject({ loading: true, inRecovery: true });
   });
 });
+
+describe('value rule, every "last element; default" action', () => {
+  type Row = [DispatchActionType, (s: State) => unknown, unknown, unknown, keyof State];
+  // Action, field read, a value to send, the default, the slice it lives in.
+  const rows: Row[] = [
+    [DispatchAction.MEDIATOR_PICKUP_STRATEGY, pick.strategy, 'Implicit', 'PickUpV2', 'mediation'],
+    [DispatchAction.IS_MEDIATION_INITIATED, pick.mediation, true, false, 'mediation'],
+    [DispatchAction.USE_BIOMETRY, pick.biometry, true, false, 'preferences'],
+    [DispatchAction.USER_ONBOARDED, pick.onboarded, true, false, 'preferences'],
+    [DispatchAction.IS_SYSTEM_POPUP, pick.popup, false, true, 'preferences'],
+    [DispatchAction.IS_IMAGE_PICKER, pick.picker, false, true, 'preferences'],
+    [DispatchAction.DID_AUTHENTICATE, pick.auth, false, true, 'authentication'],
+    [DispatchAction.IS_FOUNDATION_STORED_IN_WALLET, pick.foundation, false, true, 'authentication'],
+    [
+      DispatchAction.IS_FOUNDATION_ID_STORE_IN_PROGRESS,
+      pick.foundationProgress,
+      false,
+      true,
+      'authentication',
+    ],
+    [
+      DispatchAction.IS_PERMANENT_ADDRESS_STORED_IN_WALLET,
+      pick.permanent,
+      false,
+      true,
+      'authentication',
+    ],
+    [DispatchAction.PENDING_REDIRECTION, pick.redirection, redirect, null, 'authentication'],
+    [DispatchAction.RETRY_PERMANENT_ADDRESS, pick.retry, false, true, 'authentication'],
+    [DispatchAction.ENABLE_BACKUP, pick.backup, true, false, 'backup'],
+    [DispatchAction.ENABLE_BACKUP_REMINDER, pick.reminder, true, false, 'backup'],
+    [DispatchAction.SHOW_BACKUP_REMINDER, pick.showReminder, true, false, 'backup'],
+    [DispatchAction.ENABLE_BACKUP_AFTER_CREDENTIAL, pick.afterCredential, true, false, 'backup'],
+    [DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, pick.stored, true, false, 'backup'],
+    [DispatchAction.UPDATE_BACKUP_STATE, pick.backupState, 'Backup Completed', false, 'backup'],
+    [DispatchAction.DEEP_LINK_ERROR, pick.deepLinkError, { error: 'x' }, false, 'deepLink'],
+    [DispatchAction.OFFLINE_STATUS, pick.offline, true, false, 'offline'],
+    [DispatchAction.IS_IN_MIGRATION, pick.migration, true, false, 'migration'],
+    [DispatchAction.MIGRATION_BACKUP_PROOF_SHARED, pick.proofShared, true, false, 'migration'],
+    [DispatchAction.DEACTIVATE_WALLET, pick.deactivated, true, false, 'isWalletDeactivated'],
+    [DispatchAction.IN_RECOVERY, pick.recovery, true, false, 'inRecovery'],
+    [DispatchAction.UPDATE_TYPE, pick.updateType, 'Optional', '', 'appUpdate'],
+  ];
+
+  // A state whose every field differs from both the sent value and the default.
+  const start: State = {
+    ...defaultState,
+    mediation: { mediatorPickupStrategy: 'PickUpV1', isMediationInitiated: 'start' as never },
+    preferences: {
+      ...defaultState.preferences,
+      useBiometry: 'start' as never,
+      isOnboarded: 'start' as never,
+      isSystemPopupOpen: 'start' as never,
+      isImagePickerOpen: 'start' as never,
+    },
+    authentication: {
+      ...defaultState.authentication,
+      didAuthenticate: 'start' as never,
+      isFoundationStored: 'start' as never,
+      isFoundationIdStoreInProgress: 'start' as never,
+      isPermanentAddressStored: 'start' as never,
+      pendingRedirection: { routeName: 'pinEnter', params: {} },
+      retryPermanentAddress: 'start' as never,
+    },
+    backup: {
+      isEnableBackup: 'start' as never,
+      isEnableBackupReminder: 'start' as never,
+      isEnableBackupAfterCredential: 'start' as never,
+      isCredentialStoredSuccessfully: 'start' as never,
+      backupState: 'Backup Failed',
+      showBackupReminder: 'start' as never,
+    },
+    deepLink: { ...defaultState.deepLink, error: { error: 'start' } },
+    offline: { isOffline: 'start' as never },
+    migration: {
+      ...defaultState.migration,
+      isInMigration: 'start' as never,
+      isBackupProofShared: 'start' as never,
+    },
+    isWalletDeactivated: 'start' as never,
+    inRecovery: 'start' as never,
+    appUpdate: { updateType: 'Forced' },
+  };
+  // Frozen all through: a reducer that changes the record it is given throws here.
+  const freeze = (value: unknown): void => {
+    if (value && typeof value === 'object') {
+      Object.values(value).forEach(freeze);
+      Object.freeze(value);
+    }
+  };
+  freeze(start);
+
+  const forms = (value: unknown, fallback: unknown): [string, unknown[] | undefined, unknown][] => [
+    ['[value]', [value], value],
+    ['[other, value]', ['other', value], value],
+    ['no payload', undefined, fallback],
+    ['[]', [], fallback],
+    ['[null]', [null], fallback],
+    ['[value, null]', [value, null], fallback],
+  ];
+
+  const cases = rows.flatMap(([type, read, value, fallback, slice]) =>
+    forms(value, fallback).map(
+      ([form, payload, expected]) => [type, form, payload, read, expected, slice] as const,
+    ),
+  );
+
+  it.each(cases)('%s with %s', (type, _form, payload, read, expected, slice) => {
+    const next = reducer(start, act(type, payload));
+    expect(read(next)).toEqual(expected);
+    (Object.keys(start) as (keyof State)[])
+      .filter(key => key !== slice)
+      .forEach(key => expect(next[key]).toBe(start[key]));
+  });
+
+  it('covers every action outside the whole-list and deep-link entry rows', () => {
+    const special: DispatchActionType[] = [
+      DispatchAction.PREFERENCES_UPDATED,
+      DispatchAction.SET_SELECTED_IMAGE,
+      DispatchAction.PROOF_AUTHENTICATION,
+      DispatchAction.DEEP_LINK_DATA,
+      DispatchAction.DEEP_LINK_PROCESSED,
+      DispatchAction.DEEP_LINK_INVITE_PROCESSED,
+      DispatchAction.DEEP_LINK_EMPTY,
+      DispatchAction.SETUNMAPPED_CREDS,
+    ];
+    expect([...rows.map(r => r[0]), ...special].sort()).toEqual(
+      Object.values(DispatchAction).sort(),
+    );
+  });
+
+  it('has no showBackupReminder until SHOW_BACKUP_REMINDER is dispatched', () => {
+    expect(defaultState.backup).not.toHaveProperty('showBackupReminder');
+    const next = reducer(defaultState, act(DispatchAction.SHOW_BACKUP_REMINDER));
+    expect(next.backup).toHaveProperty('showBackupReminder', false);
+  });
+});
+
+describe('whole-list actions', () => {
+  it.each([
+    [undefined, ''],
+    [[], ''],
+    [['file:///only.png'], 'file:///only.png'],
+  ])('SET_SELECTED_IMAGE with %p stores "%s"', (payload, expected) => {
+    const start = {
+      ...defaultState,
+      preferences: { ...defaultState.preferences, selectedImage: 'old.png' },
+    };
+    expect(pick.image(reducer(start, act(DispatchAction.SET_SELECTED_IMAGE, payload)))).toBe(
+      expected,
+    );
+  });
+
+  it('SETUNMAPPED_CREDS keeps its own copy of the list', () => {
+    const list: unknown[] = [{ a: 1 }, { b: 2 }];
+    const next = reducer(defaultState, act(DispatchAction.SETUNMAPPED_CREDS, list));
+    list.push({ c: 3 });
+    expect(next.migration.unmappedCreds).toEqual([{ a: 1 }, { b: 2 }]);
+  });
+
+  it('PROOF_AUTHENTICATION without payload clears the proof data', () => {
+    const start = {
+      ...defaultState,
+      authentication: {
+        ...defaultState.authentication,
+        proofAuthentication: { proofFormatData: { kept: true } },
+      },
+    };
+    const next = reducer(start, act(DispatchAction.PROOF_AUTHENTICATION));
+    expect(next.authentication.proofAuthentication).toEqual({ proofFormatData: null });
+  });
+});
