@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: moderateScale(20),
     borderTopRightRadius: moderateScale(20),
     borderTopWidth: 0,
-    position: 'absolute',
   },
   label: { fontFamily: fontFamilyCustom.interRegular, fontSize: fontSizes.size9 },
   scanLabel: { fontFamily: fontFamilyCustom.interBold, fontSize: fontSizes.size7 },

@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppAgent } from '@/agent/sdk';
-import { Caution } from '@/components/dialogs/Caution';
+import { Caution } from '@/components';
 import { IS_WALLET_DEACTIVATED, safeGet } from '@/storage';
 import { useStore } from '@/store';
 import { colors } from '@/theme';

@@ -8,11 +8,11 @@ import { CommonActions, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { checkStoreVersion } from '@/api';
-import { Assets, BackButton, Button, CustomText, LoadingIndicator } from '@/components';
+import { Assets, Button, CustomText, HeaderWithTotal, LoadingIndicator } from '@/components';
 import { APP_NAME, APP_UPDATE, appStoreURL, playStoreURL } from '@/config';
 import type { RootStackParamList } from '@/navigation';
 import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeSet, secureSet } from '@/storage';
-import { colors, fontSizes } from '@/theme';
+import { colors } from '@/theme';
 import logger from '@/utils/logger';
 
 import { installedAppVersion, isNewerVersion } from './checkVersion';
@@ -104,12 +104,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       {showHeader ? (
-        <View style={styles.header}>
-          <BackButton onPress={() => navigation.goBack()} />
-          <CustomText bold style={styles.headline}>
-            {SOFTWARE_UPDATE_TEXTS.HEADLINE}
-          </CustomText>
-        </View>
+        <HeaderWithTotal headline={SOFTWARE_UPDATE_TEXTS.HEADLINE} hideTotal hidePlus />
       ) : null}
       {showCancel ? (
         <TouchableOpacity style={styles.cancel} onPress={handleCancel} testID="update-cancel">
@@ -148,8 +143,6 @@ export function SoftwareUpdate({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  headline: { fontSize: fontSizes.size12, marginLeft: 16 },
   cancel: { alignSelf: 'flex-end', padding: 16 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
