@@ -1,38 +1,30 @@
 /*
- * The government's DIDComm services behind the sandbox backend's invitation URLs: an issuer of
- * the onboarding and immigration credentials (JSON-LD, with a "revocation_id" claim), the
- * revocation service's issuer of revocation-status credentials, and a verifier that asks the
- * backend's proof requests. Every invitation is single use; its offer or request follows as soon
- * as the holder's connection is complete.
+ * The government's DIDComm services behind the sandbox backend's invitation URLs: its issuer of
+ * the onboarding and immigration credentials (JSON-LD, each with a "revocation_id" claim), the
+ * revocation service's issuer of revocation-status credentials, and the verifier that asks the
+ * backend's proof requests and issues the permanent address once its request is answered.
  */
 import {
   BasicMessage,
-  ConnectionEventTypes,
-  DidExchangeState,
   MessageSender,
   OutboundMessageContext,
-  type ConnectionStateChangedEvent,
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
 } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS, schemaTermsOf } from '@/agent/contexts';
+import { schemaTermsOf, SCHEMA_CONTEXTS } from '@/agent/contexts';
 import {
   AppConfig,
-  CREDENTIALS_CONTEXT_V1_URL,
   DEPENDENT_PERMIT_CRED,
   IMMIGRATION_CARD_CRED,
   REVOCATION_CREDENTIAL_CRED,
   STUDENT_PERMIT_CRED,
   WORK_PERMIT_CRED,
 } from '@/config';
+
 import { startAuthorityPeer, type AuthorityPeer, type SandboxPlatform } from '../agents';
-import type {
-  CredentialOfferRequest,
-  InvitationSource,
-  ProofRequestInvitation,
-  RevocationCredentialRequest,
-} from '../backend/invitations';
+import { agentInvitations, type OfferedCredential } from '../backend/agentInvitations';
+import type { CredentialOfferRequest, InvitationSource } from '../backend/invitations';
 import type { RegistryPerson } from '../backend/registry';
 
 export const GOVERNMENT_ISSUER_LABEL = 'Royal Govt of Marravia';
@@ -62,7 +54,7 @@ export const proofDefinitionFor = (requestType: string): DifPresentationExchange
       name: 'Foundational ID',
       schema: [{ uri: AppConfig.FOUNDATIONAL_CRED_DEF }],
       constraints: {
-        fields: [{ path: ['$.credentialSubject["Full Name"]'] }],
+        fields: [{ path: ['$.credentialSubject["ID Number"]'] }],
       },
     },
   ],
@@ -107,34 +99,6 @@ export const sendBasicMessageWithData = async (
     .sendMessage(new OutboundMessageContext(message, { agentContext: agent.context, connection }));
 };
 
-/* Runs `offer` once the connection made from that invitation is complete. */
-const onConnected = (peer: AuthorityPeer) => {
-  const pending = new Map<string, (connectionId: string) => Promise<unknown>>();
-  const subscription = peer.agent.events
-    .observable<ConnectionStateChangedEvent>(ConnectionEventTypes.ConnectionStateChanged)
-    .subscribe(({ payload: { connectionRecord } }) => {
-      const next = connectionRecord.outOfBandId && pending.get(connectionRecord.outOfBandId);
-      if (connectionRecord.state !== DidExchangeState.Completed || !next) {
-        return;
-      }
-      pending.delete(connectionRecord.outOfBandId as string);
-      next(connectionRecord.id).catch(error =>
-        console.error(`${peer.agent.config.label}: the follow-up failed`, error),
-      );
-    });
-  const invite = async (
-    then: (connectionId: string) => Promise<unknown>,
-  ): Promise<{ url: string; invitationId: string }> => {
-    const record = await peer.agent.oob.createInvitation({ label: peer.agent.config.label });
-    pending.set(record.id, then);
-    return {
-      url: record.outOfBandInvitation.toUrl({ domain: peer.server.httpUrl }),
-      invitationId: record.outOfBandInvitation.id,
-    };
-  };
-  return { invite, stop: () => subscription.unsubscribe() };
-};
-
 /* The person's claims that the schema's context defines: no claim drops out of the signature. */
 export const claimsFor = (schema: string, record: Record<string, unknown>): JsonObject => {
   const terms = new Set(schemaTermsOf(schema));
@@ -147,6 +111,8 @@ export const claimsFor = (schema: string, record: Record<string, unknown>): Json
   return claims;
 };
 
+const PERMANENT_ADDRESS_REQUEST = 'PERMANENT_ADDRESS';
+
 export const startGovernmentServices = async (
   platform: SandboxPlatform,
   options: GovernmentOptions,
@@ -156,12 +122,9 @@ export const startGovernmentServices = async (
     startAuthorityPeer(platform, { label: REVOCATION_SERVICE_LABEL, contexts: SCHEMA_CONTEXTS }),
     startAuthorityPeer(platform, { label: GOVERNMENT_VERIFIER_LABEL, contexts: SCHEMA_CONTEXTS }),
   ]);
-  const issuing = onConnected(issuer);
-  const revoking = onConnected(revocationService);
-  const verifying = onConnected(verifier);
   const issued: IssuedGovernmentCredential[] = [];
 
-  const credentialOffer = async (request: CredentialOfferRequest): Promise<string> => {
+  const credentialFor = (request: CredentialOfferRequest): OfferedCredential => {
     const kind = GOVERNMENT_CREDENTIALS[request.credential];
     if (!kind) {
       throw new Error(`The government issues no ${request.credential} credential`);
@@ -169,63 +132,74 @@ export const startGovernmentServices = async (
     const person = options.persons().find(candidate => candidate.personId === request.personId);
     const revocationId = `RID-${issued.length + 1}`;
     issued.push({ ...request, revocationId });
-    const subject: JsonObject = {
-      id: request.holderDID,
-      ...claimsFor(kind.schema, person?.record ?? {}),
-      revocation_id: revocationId,
+    return {
+      context: [kind.schema],
+      type: [kind.name],
+      subject: {
+        id: request.holderDID,
+        ...claimsFor(kind.schema, person?.record ?? {}),
+        revocation_id: revocationId,
+      },
     };
-    const { url } = await issuing.invite(connectionId =>
-      issuer.offerCredential({
-        connectionId,
-        context: [CREDENTIALS_CONTEXT_V1_URL, kind.schema],
-        type: ['VerifiableCredential', kind.name],
-        subject,
-      }),
-    );
-    return url;
   };
 
-  const revocationCredential = async (request: RevocationCredentialRequest): Promise<string> => {
-    const { url } = await revoking.invite(connectionId =>
-      revocationService.offerCredential({
-        connectionId,
-        context: [CREDENTIALS_CONTEXT_V1_URL, REVOCATION_STATUS_SCHEMA],
-        type: ['VerifiableCredential', REVOCATION_STATUS_NAME],
-        subject: {
-          id: request.holderDID,
-          statusListIndex: request.revocationId,
-          statusPurpose: request.status,
-        },
-      }),
-    );
-    return url;
-  };
+  const statusFor: Parameters<typeof agentInvitations>[0]['revocationCredentialFor'] = request => ({
+    context: [REVOCATION_STATUS_SCHEMA],
+    type: [REVOCATION_STATUS_NAME],
+    subject: {
+      id: request.holderDID,
+      statusListIndex: request.revocationId,
+      statusPurpose: request.status,
+    },
+  });
 
-  // The request is sent once the connection is complete, so its thread is not known yet: the
-  // invitation's id stands for it.
-  const proofRequest = async ({
+  // The permanent address follows a verified answer to its proof request, for the person whose
+  // foundational ID was presented.
+  const credentialsAfterProof: Parameters<typeof agentInvitations>[0]['credentialsAfterProof'] = ({
     requestType,
-  }: {
-    requestType: string;
-  }): Promise<ProofRequestInvitation> => {
-    const { url, invitationId } = await verifying.invite(connectionId =>
-      verifier.requestPresentation({ connectionId, definition: proofDefinitionFor(requestType) }),
-    );
-    return { url, threadId: invitationId };
+    presentedSubjects,
+  }) => {
+    const [subject] = presentedSubjects;
+    const person = options
+      .persons()
+      .find(candidate => candidate.record['ID Number'] === subject?.['ID Number']);
+    if (requestType !== PERMANENT_ADDRESS_REQUEST || !person || typeof subject?.id !== 'string') {
+      return [];
+    }
+    return [
+      credentialFor({
+        credential: 'permanentAddress',
+        personId: person.personId,
+        holderDID: subject.id,
+      }),
+    ];
   };
+
+  const government = agentInvitations({
+    issuer,
+    verifier,
+    credentialFor,
+    revocationCredentialFor: statusFor,
+    presentationFor: proofDefinitionFor,
+    credentialsAfterProof,
+  });
+  // Status credentials come from the revocation service's own agent.
+  const statuses = agentInvitations({
+    issuer: revocationService,
+    verifier,
+    credentialFor,
+    revocationCredentialFor: statusFor,
+    presentationFor: proofDefinitionFor,
+  });
 
   return {
+    ...government,
+    revocationCredential: statuses.revocationCredential,
     issuer,
     revocationService,
     verifier,
     issued,
-    credentialOffer,
-    revocationCredential,
-    proofRequest,
     stop: async () => {
-      issuing.stop();
-      revoking.stop();
-      verifying.stop();
       await Promise.all([issuer.stop(), revocationService.stop(), verifier.stop()]);
     },
   };
