@@ -1,6 +1,8 @@
 import * as GeneralKeys from '@/config/storageKeys';
+import { plainStoreDouble, resetStorageDoubles, secureStoreDouble } from '@/testing/storage';
 
 import * as Keys from './keys';
+import { safeGet, safeSet, secureGet, secureSet } from './storage';
 
 const S = 'secure';
 const P = 'plain';
@@ -95,5 +97,24 @@ describe('storage key tables', () => {
   it('has PIN set-up states named after themselves', () => {
     Object.entries(Keys.PIN_SETUP_STATE).forEach(([name, value]) => expect(value).toBe(name));
     expect(Object.keys(Keys.PIN_SETUP_STATE)).toHaveLength(5);
+  });
+});
+
+describe('each key through the helpers', () => {
+  beforeEach(resetStorageDoubles);
+
+  it.each(KEY_TABLE)('%s is written as "%s" only by the %s helpers', async (_name, text, store) => {
+    const [set, get, otherSet, otherGet] =
+      store === S
+        ? [secureSet, secureGet, safeSet, safeGet]
+        : [safeSet, safeGet, secureSet, secureGet];
+    await set(text, 'v');
+    expect(await get(text)).toBe('v');
+    const stored = store === S ? secureStoreDouble().__dump() : plainStoreDouble().__dump();
+    expect(Object.keys(stored)).toEqual([store === S ? `UlvoKeyChain:${text}` : text]);
+    await expect(otherSet(text, 'x')).rejects.toThrow(`belongs to the ${store} store`);
+    await expect(otherGet(text)).rejects.toThrow(`belongs to the ${store} store`);
+    const other = store === S ? plainStoreDouble().__dump() : secureStoreDouble().__dump();
+    expect(other).toEqual({});
   });
 });
