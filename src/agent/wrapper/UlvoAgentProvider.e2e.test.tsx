@@ -43,6 +43,7 @@ import {
 import { WALLET_CONFIG, safeGet, safeSet, secureSet } from '@/storage';
 import { DispatchAction, type State } from '@/store';
 import { recordingStore, type RecordingStore } from '@/testing/app';
+import { startLoopbackServer } from '@/testing/helpers';
 import { buildState } from '@/testing/store';
 import {
   createTestPlatform,
@@ -141,6 +142,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     pointAppAtBackend(backend);
     navigation.navigate.mockClear();
     navigation.reset.mockClear();
+    snackbar.mockClear();
     const person = testPerson(TEST_CITIZEN);
     await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
     await mount(buildState());
@@ -232,6 +234,79 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await waitFor(
       async () => expect((await holder.proofs.getById(data.id)).state).toBe(ProofState.Declined),
       LONG_WAIT,
+    );
+  });
+
+  it('makes a chat connection a Holder one and opens the chats once it completes', async () => {
+    const chat = await friend.agent.oob.createInvitation({
+      label: 'A Friend',
+      goalCode: 'aries.vc.UlvoChat.once',
+    });
+    let connection: ConnectionRecord | undefined;
+    await act(async () => {
+      connection = await wrapper.handleInvitation(
+        chat.outOfBandInvitation.toUrl({ domain: friend.endpoints[0] }),
+      );
+    });
+    expect(connection!.connectionTypes).toEqual(['Holder']);
+    await waitFor(
+      () =>
+        expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Chats' }] }),
+      LONG_WAIT,
+    );
+    await waitFor(
+      () =>
+        expect(
+          wrapper.historyRecords?.find(r => r.content.correspondenceId === connection!.id)?.content,
+        ).toMatchObject({ state: 'completed', recordType: 'Connection', issuerName: 'A Friend' }),
+      LONG_WAIT,
+    );
+  });
+
+  it('follows a short link to its invitation, without decoding it for its goal code', async () => {
+    const chat = await friend.agent.oob.createInvitation({
+      label: 'A Friend',
+      goalCode: 'aries.vc.UlvoChat.once',
+    });
+    const target = chat.outOfBandInvitation.toUrl({ domain: friend.endpoints[0] });
+    const answers: unknown[] = [JSON.stringify(target), JSON.stringify('no invitation here')];
+    const server = await startLoopbackServer((_request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      response.end(answers.shift());
+    });
+    try {
+      let connection: ConnectionRecord | undefined | null = null;
+      await act(async () => {
+        connection = await wrapper.handleInvitation(`${server.url}/s/abc`);
+      });
+      expect(connection!.connectionTypes).toEqual([]);
+      await act(async () => {
+        connection = await wrapper.handleInvitation(`${server.url}/s/def`);
+      });
+      expect(connection).toBeUndefined();
+      expect(snackbar).not.toHaveBeenCalled();
+      expect(server.requests[0].headers.accept).toBe('application/json');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses an invitation received before, and keeps a revocation connection out of the history', async () => {
+    const invitation = await library.invite();
+    let connection: ConnectionRecord | undefined;
+    await act(async () => {
+      connection = await wrapper.handleInvitation(invitation.url, true);
+    });
+    expect(connection!.connectionTypes).toEqual(['Revocation Credential']);
+    const history = await wrapper.getHistoryRecords();
+    expect(history.filter(r => r.content.correspondenceId === connection!.id)).toEqual([]);
+    await act(async () => {
+      await expect(wrapper.handleInvitation(invitation.url)).rejects.toThrow(
+        'Invitations should have a unique id',
+      );
+    });
+    expect(snackbar).toHaveBeenCalledWith(
+      'The invitation with this url has already been received.',
     );
   });
 
