@@ -108,6 +108,15 @@ const SCREENS: RegisteredScreen[] = [
 
 const Root = createNativeStackNavigator();
 
+const mounts = { mainStack: 0 };
+
+function CountedMainStack(props: React.ComponentProps<typeof MainStack>) {
+  React.useEffect(() => {
+    mounts.mainStack += 1;
+  }, []);
+  return <MainStack {...props} />;
+}
+
 interface Harness {
   store: RecordingStore;
   doors: LifecycleDoors & { startAgent: jest.Mock; sendErrors: jest.Mock };
@@ -154,7 +163,7 @@ async function renderMainStack(
             <NavigationContainer>
               <Root.Navigator screenOptions={{ headerShown: false }}>
                 <Root.Screen name="MainStack">
-                  {() => <MainStack screens={SCREENS} doors={doors} />}
+                  {() => <CountedMainStack screens={SCREENS} doors={doors} />}
                 </Root.Screen>
               </Root.Navigator>
             </NavigationContainer>
@@ -329,6 +338,10 @@ describe('main stack on leaving and returning', () => {
     jest.restoreAllMocks();
   });
 
+  beforeEach(() => {
+    mounts.mainStack = 0;
+  });
+
   async function unlocked(
     platform: 'android' | 'ios',
     initial: Parameters<typeof renderMainStack>[0] = {},
@@ -363,6 +376,8 @@ describe('main stack on leaving and returning', () => {
       });
       expect(h.store.current().authentication.didAuthenticate).toBe(false);
       expect(await screen.findByText('pinEnter {"fromSplashScreen":true}')).toBeOnTheScreen();
+      expect(screen.queryByText('splashScreen {}')).toBeNull();
+      expect(mounts.mainStack).toBe(1);
     },
   );
 

@@ -3,9 +3,9 @@
  * with connectivity, shut down in the background, locked again on return, and backup outcomes
  * relayed to the backup screens.
  */
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 
 import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
 import { sendErrors } from '@/api';
@@ -79,6 +79,25 @@ const reportQuietly = (doors: LifecycleDoors, report: ErrorReport): void => {
     .catch(() => undefined);
 };
 
+type ContainerRef = NonNullable<React.ContextType<typeof NavigationContainerRefContext>>;
+
+/** Resets the main stack alone: a reset of the root stack would remount it and its life cycle. */
+const resetMainStack = (container: ContainerRef, target: { name: string; params: object }) => {
+  const root = container.getRootState();
+  const mainKey = root?.routes.find(route => route.name === MAIN_STACK_ROUTE)?.state?.key;
+  const reset = CommonActions.reset({ index: 0, routes: [target] });
+  if (mainKey) {
+    container.dispatch({ ...reset, target: mainKey });
+  } else {
+    container.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: MAIN_STACK_ROUTE, state: { index: 0, routes: [target] } }],
+      }),
+    );
+  }
+};
+
 const lockFlags = (state: State) => ({
   inRecovery: state.inRecovery,
   isInMigration: state.migration.isInMigration,
@@ -92,7 +111,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
   const { agent, setAgent } = useAppAgent();
   const { backgroundState } = useAppState();
   const wrapper = useShellWrapper();
-  const navigation = useNavigation();
+  const container = useContext(NavigationContainerRefContext);
 
   // Timers and queued starts read the values of their moment, not of the render that made them.
   // The provider makes a new setAgent with every agent, so it is read here too: as an effect
@@ -231,16 +250,11 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         touchIdLock: await safeGet(TOUCH_ID_STORAGE_KEY),
         updateType: latest.current.state.appUpdate.updateType,
       });
-      if (target) {
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [{ name: MAIN_STACK_ROUTE, state: { index: 0, routes: [target] } }],
-          }),
-        );
+      if (target && container) {
+        resetMainStack(container, target);
       }
     }
-  }, [backgroundState, dispatch, navigation]);
+  }, [backgroundState, dispatch, container]);
 
   useEffect(() => {
     if (!agent) {
