@@ -1,5 +1,6 @@
 import { AppConfig, APP_NAME } from './appConfig';
 import { Config } from './buildSettings';
+import * as Constants from './constants';
 import {
   AUTO_ACCEPT_W3C_SCHEMAS,
   DELETE_PROOF_REQUEST,
@@ -7,7 +8,9 @@ import {
   LIVENESS_FLOWS,
   PERMANENT_ADDRESS_ID_CRED,
   ProofRequestType,
+  REVOCATION_CREDENTIAL_CRED,
   ULVO_CHAT_ORG,
+  W3C_REVOCATION_CREDENTIAL,
 } from './constants';
 
 const settings = () =>
@@ -77,5 +80,71 @@ describe('constants', () => {
     expect(ProofRequestType.MOBILE_VERIFIER_ACCESS_CRED).toBe('Mobile verifier');
     expect(DELETE_PROOF_REQUEST).not.toContain('MOBILE_VERIFIER_ACCESS_CRED');
     expect(ULVO_CHAT_ORG).toBe('aries.vc.UlvoChat.once');
+  });
+});
+
+describe('credential schema lists', () => {
+  const loadWithEnv = (env: string): typeof Constants => {
+    const previous = settings().ENV;
+    settings().ENV = env;
+    try {
+      let loaded: typeof Constants | undefined;
+      jest.isolateModules(() => {
+        loaded = require('./constants');
+      });
+      return loaded as typeof Constants;
+    } finally {
+      settings().ENV = previous;
+    }
+  };
+  const LISTS = [
+    'FOUNDATION_ID_CRED',
+    'PERMANENT_ADDRESS_ID_CRED',
+    'REVOCATION_CREDENTIAL_CRED',
+    'W3C_REVOCATION_CREDENTIAL',
+    'WORK_PERMIT_CRED',
+    'STUDENT_PERMIT_CRED',
+    'IMMIGRATION_CARD_CRED',
+    'DEPENDENT_PERMIT_CRED',
+    'DONT_DELETE_CRED',
+    'AUTO_ACCEPT_W3C_SCHEMAS',
+  ] as const;
+
+  it('are the same in a development and a production build', () => {
+    const stage = loadWithEnv('STAGE');
+    const prod = loadWithEnv('PROD');
+    LISTS.forEach(name => expect(stage[name]).toEqual(prod[name]));
+  });
+
+  it('auto-accept a permit of the development registry in a production build', () => {
+    const prod = loadWithEnv('PROD');
+    const devPermits = [
+      ...prod.WORK_PERMIT_CRED,
+      ...prod.STUDENT_PERMIT_CRED,
+      ...prod.DEPENDENT_PERMIT_CRED,
+    ].filter(url => url.startsWith('https://dev-schema.'));
+    expect(devPermits).toHaveLength(6);
+    devPermits.forEach(url => expect(prod.AUTO_ACCEPT_W3C_SCHEMAS).toContain(url));
+  });
+
+  it('hold registry origin, "/schemas/" and an id in every entry, on three registries', () => {
+    const entries = LISTS.flatMap(name => [...Constants[name]]);
+    const origins = new Set(
+      entries.map(url => {
+        const match =
+          /^(https:\/\/[^/]+)\/schemas\/([0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12,13})$/.exec(url);
+        expect(match).not.toBeNull();
+        return match?.[1];
+      }),
+    );
+    expect(origins.size).toBe(3);
+  });
+
+  it('take the revocation-status credentials into the auto-accept union only', () => {
+    expect(W3C_REVOCATION_CREDENTIAL).toEqual(REVOCATION_CREDENTIAL_CRED);
+    REVOCATION_CREDENTIAL_CRED.forEach(url => {
+      expect(AUTO_ACCEPT_W3C_SCHEMAS).toContain(url);
+      expect(DONT_DELETE_CRED).not.toContain(url);
+    });
   });
 });

@@ -5,10 +5,17 @@ import { indyNetworks } from './indyNetworks';
 
 interface NodeTransaction {
   reqSignature: unknown;
-  txn: { type: string; data: { dest: string; data: { alias: string; services?: string[] } } };
+  txn: {
+    type: string;
+    data: { dest: string; data: { alias: string; services?: string[] } & Record<string, unknown> };
+    metadata: { from: string };
+  };
   txnMetadata: { seqNo: number };
   ver: string;
 }
+
+// A node that takes part in a pool: its first transaction names its keys and both addresses.
+const NODE_FIELDS = ['blskey', 'client_ip', 'client_port', 'node_ip', 'node_port'];
 
 describe('indyNetworks', () => {
   it('lists the four networks in order with their flags', () => {
@@ -34,9 +41,40 @@ describe('indyNetworks', () => {
         expect(txn.ver).toBe('1');
         expect(typeof txn.txn.data.dest).toBe('string');
         expect(typeof txn.txn.data.data.alias).toBe('string');
+        expect(typeof txn.txn.metadata.from).toBe('string');
+        expect(typeof txn.reqSignature).toBe('object');
       });
+      const firstOfNode = new Map<string, NodeTransaction>();
+      lines
+        .map(line => JSON.parse(line) as NodeTransaction)
+        .forEach(txn =>
+          firstOfNode.set(txn.txn.data.dest, firstOfNode.get(txn.txn.data.dest) ?? txn),
+        );
+      const validators = [...firstOfNode.values()].filter(txn =>
+        txn.txn.data.data.services?.includes('VALIDATOR'),
+      );
+      expect(validators.length).toBeGreaterThanOrEqual(4);
+      validators.forEach(txn =>
+        NODE_FIELDS.forEach(field => expect(txn.txn.data.data).toHaveProperty(field)),
+      );
     },
   );
+
+  it('is the same in a development and a production build', () => {
+    const settings = jest.requireMock<{ default: Record<string, string> }>(
+      'react-native-config',
+    ).default;
+    const previous = settings.ENV;
+    settings.ENV = 'STAGE';
+    try {
+      jest.isolateModules(() => {
+        const stage = require('./indyNetworks') as typeof import('./indyNetworks');
+        expect(stage.indyNetworks).toEqual(indyNetworks);
+      });
+    } finally {
+      settings.ENV = previous;
+    }
+  });
 
   // The published files sit beside the repository on development machines and in CI.
   const publishedDir = path.resolve(__dirname, '../../../shared/data/indy-genesis');
