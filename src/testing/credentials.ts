@@ -27,18 +27,18 @@ export const legacySchemaId = (name: string, version = '1.0', issuer = TEST_ISSU
 export const legacyCredDefId = (tag: string, schemaSeqNo = 12, issuer = TEST_ISSUER_DID): string =>
   `${issuer}:3:CL:${schemaSeqNo}:${tag}`;
 
-interface CredentialSpec {
+interface CredentialFixture {
   credentialId: string;
   attributes?: Record<string, string>;
   schemaId?: string;
   credentialDefinitionId?: string;
 }
 
-export const credentialInfo = (spec: CredentialSpec): AnonCredsCredentialInfo => ({
-  credentialId: spec.credentialId,
-  attributes: spec.attributes ?? {},
-  schemaId: spec.schemaId ?? legacySchemaId('national_id'),
-  credentialDefinitionId: spec.credentialDefinitionId ?? legacyCredDefId('national_id'),
+export const credentialInfo = (fixture: CredentialFixture): AnonCredsCredentialInfo => ({
+  credentialId: fixture.credentialId,
+  attributes: fixture.attributes ?? {},
+  schemaId: fixture.schemaId ?? legacySchemaId('national_id'),
+  credentialDefinitionId: fixture.credentialDefinitionId ?? legacyCredDefId('national_id'),
   revocationRegistryId: null,
   credentialRevocationId: null,
   methodName: 'inMemory',
@@ -47,24 +47,22 @@ export const credentialInfo = (spec: CredentialSpec): AnonCredsCredentialInfo =>
   linkSecretId: 'default-link-secret',
 });
 
-interface MatchSpec extends CredentialSpec {
+interface MatchFixture extends CredentialFixture {
   revoked?: boolean;
   timestamp?: number;
 }
 
-export const attributeMatch = (spec: MatchSpec): AnonCredsRequestedAttributeMatch => ({
-  credentialId: spec.credentialId,
-  revealed: true,
-  credentialInfo: credentialInfo(spec),
-  ...(spec.revoked !== undefined ? { revoked: spec.revoked } : {}),
-  ...(spec.timestamp !== undefined ? { timestamp: spec.timestamp } : {}),
+export const predicateMatch = (fixture: MatchFixture): AnonCredsRequestedPredicateMatch => ({
+  credentialId: fixture.credentialId,
+  credentialInfo: credentialInfo(fixture),
+  ...(fixture.revoked !== undefined ? { revoked: fixture.revoked } : {}),
+  ...(fixture.timestamp !== undefined ? { timestamp: fixture.timestamp } : {}),
 });
 
-export const predicateMatch = (spec: MatchSpec): AnonCredsRequestedPredicateMatch => ({
-  credentialId: spec.credentialId,
-  credentialInfo: credentialInfo(spec),
-  ...(spec.revoked !== undefined ? { revoked: spec.revoked } : {}),
-  ...(spec.timestamp !== undefined ? { timestamp: spec.timestamp } : {}),
+/** Attribute candidates are predicate candidates that also say whether they are revealed. */
+export const attributeMatch = (fixture: MatchFixture): AnonCredsRequestedAttributeMatch => ({
+  ...predicateMatch(fixture),
+  revealed: true,
 });
 
 export const requestedAttribute = (
@@ -137,7 +135,7 @@ export const w3cCandidateRecord = (
   },
 });
 
-export interface SubmissionSpec {
+export interface SubmissionFixture {
   inputDescriptorId: string;
   name?: string;
   purpose?: string;
@@ -146,18 +144,18 @@ export interface SubmissionSpec {
 }
 
 export const difPexCandidates = (
-  submissions: SubmissionSpec[],
+  submissions: SubmissionFixture[],
   request: { name?: string; purpose?: string } = {},
 ): DifPexCandidates => ({
   ...request,
   requirements: [
     {
-      submissionEntry: submissions.map(spec => ({
-        inputDescriptorId: spec.inputDescriptorId,
-        ...(spec.name !== undefined ? { name: spec.name } : {}),
-        ...(spec.purpose !== undefined ? { purpose: spec.purpose } : {}),
-        verifiableCredentials: (spec.records ?? []).map(credentialRecord => ({
-          type: spec.type ?? 'ldp_vc',
+      submissionEntry: submissions.map(fixture => ({
+        inputDescriptorId: fixture.inputDescriptorId,
+        ...(fixture.name !== undefined ? { name: fixture.name } : {}),
+        ...(fixture.purpose !== undefined ? { purpose: fixture.purpose } : {}),
+        verifiableCredentials: (fixture.records ?? []).map(credentialRecord => ({
+          type: fixture.type ?? 'ldp_vc',
           credentialRecord,
         })),
       })),

@@ -19,6 +19,7 @@ import type { Agent, CredentialExchangeRecord, W3cCredentialRecord } from '@cred
 import { getCredentialsForProofRequest, getProofFormatData } from '@/agent/sdk';
 import { isPlaceholderName, parseCredDefFromId } from '@/utils/credentialNames';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
+import { logger } from '@/utils/logger';
 
 import {
   formatDifPexCredentialsForRequest,
@@ -26,7 +27,6 @@ import {
   type FormattedDifPexRequest,
   type InputDescriptorLike,
 } from './difPex';
-import { logger } from '@/utils/logger';
 
 export * from './difPex';
 export type {
@@ -44,19 +44,7 @@ export type {
 export const CREDENTIALS_NOT_FOUND_KEY = 'ProofRequest.RequestedCredentialsCouldNotBeFound';
 const CREDENTIALS_NOT_FOUND_TEXT = 'The requested credentials could not be found';
 
-interface FieldParams {
-  name?: string;
-  format?: string;
-  type?: string;
-  encoding?: string;
-  mimeType?: string;
-  label?: string;
-  revoked?: boolean;
-  credentialId?: string;
-  restrictions?: AnonCredsProofRequestRestriction[];
-  nonRevoked?: AnonCredsNonRevokedInterval;
-}
-
+// The members each record takes from its argument; the rest of the argument is dropped.
 const FIELD_KEYS = [
   'name',
   'format',
@@ -69,8 +57,14 @@ const FIELD_KEYS = [
   'restrictions',
   'nonRevoked',
 ] as const;
+const ATTRIBUTE_KEYS = ['value', 'revealed'] as const;
+const PREDICATE_KEYS = ['pValue', 'pType', 'parameterizable'] as const;
 
-/** Copies the listed members that the argument carries; everything else is dropped. */
+type FieldParams = Partial<Pick<Field, (typeof FIELD_KEYS)[number]>>;
+type AttributeParams = FieldParams & Partial<Pick<Attribute, (typeof ATTRIBUTE_KEYS)[number]>>;
+type PredicateParams = FieldParams & Partial<Pick<Predicate, (typeof PREDICATE_KEYS)[number]>>;
+
+/** Copies the listed members that the argument carries. */
 const assignListed = (target: object, source: object, keys: readonly string[]): void => {
   const from = source as Record<string, unknown>;
   const to = target as Record<string, unknown>;
@@ -98,25 +92,14 @@ export class Field {
   }
 }
 
-interface AttributeParams extends FieldParams {
-  value?: string | number;
-  revealed?: boolean;
-}
-
 export class Attribute extends Field {
   value?: string | number;
   revealed?: boolean;
 
   constructor(params: AttributeParams) {
     super(params);
-    assignListed(this, params, ['value', 'revealed']);
+    assignListed(this, params, ATTRIBUTE_KEYS);
   }
-}
-
-interface PredicateParams extends FieldParams {
-  pValue?: number;
-  pType?: string;
-  parameterizable?: boolean;
 }
 
 export class Predicate extends Field {
@@ -126,7 +109,7 @@ export class Predicate extends Field {
 
   constructor(params: PredicateParams) {
     super(params);
-    assignListed(this, params, ['pValue', 'pType', 'parameterizable']);
+    assignListed(this, params, PREDICATE_KEYS);
   }
 }
 
@@ -249,31 +232,32 @@ const candidateName = (
 /** Request members other than the name list and the framework's own spellings. */
 const entryMembers = (entry: object): FieldParams => entry as FieldParams;
 
+/** The group of an item that no credential answers, keyed by the name its restrictions give. */
+const missingItemGroup = (
+  restrictions: AnonCredsProofRequestRestriction[] | undefined,
+  items: (key: string) => Pick<ProofCredentialGroup<never>, 'attributes' | 'predicates'>,
+): ProofCredentialGroup<never> => {
+  const key = credNameFromRestriction(restrictions);
+  return { altCredentials: [key], credId: key, credName: key, ...items(key) };
+};
+
 export const addMissingDisplayAttributes = <E extends ExchangeRecordLike>(
   entry: AnonCredsRequestedAttribute,
 ): ProofCredentialGroup<E> => {
-  const key = credNameFromRestriction(entry.restrictions);
   const selfAttestedAllowed = !entry.restrictions || entry.restrictions.length === 0;
-  return {
-    altCredentials: [key],
-    credId: key,
-    credName: key,
+  return missingItemGroup(entry.restrictions, key => ({
     attributes: attributeNames(entry).map(name =>
       Object.assign(new Attribute({ revoked: false, credentialId: key, name, value: '' }), {
         selfAttestedAllowed,
       }),
     ),
-  };
+  }));
 };
 
 export const addMissingDisplayPredicates = <E extends ExchangeRecordLike>(
   entry: AnonCredsRequestedPredicate,
-): ProofCredentialGroup<E> => {
-  const key = credNameFromRestriction(entry.restrictions);
-  return {
-    altCredentials: [key],
-    credId: key,
-    credName: key,
+): ProofCredentialGroup<E> =>
+  missingItemGroup(entry.restrictions, key => ({
     predicates: [
       new Predicate({
         revoked: false,
@@ -283,155 +267,158 @@ export const addMissingDisplayPredicates = <E extends ExchangeRecordLike>(
         pType: entry.p_type,
       }),
     ],
-  };
-};
+  }));
 
-interface ProcessingSide<E extends ExchangeRecordLike, Entry, Match extends Candidate> {
-  requested?: Record<string, Entry>;
-  candidateMap?: Record<string, Match[]>;
-  missingGroup: (entry: Entry) => ProofCredentialGroup<E>;
-  listKey: 'attributes' | 'predicates';
-  /** Adds what one candidate answers for one referent to the groups. */
-  addCandidate: (
-    groups: ProofCredentialGroups<E>,
-    item: {
-      referent: string;
-      entry: Entry;
-      candidate: Match;
-      altCredentials: string[];
-      interval?: AnonCredsNonRevokedInterval;
-    },
-    exchange: E | undefined,
-  ) => void;
+type ItemListKey = 'attributes' | 'predicates';
+
+/** What differs between the attribute and the predicate side; the walk is shared. */
+interface ProcessingSide<Entry, Match extends Candidate> {
+  requested: (request?: ProofRequestFormats) => Record<string, Entry> | undefined;
+  candidateMap: (candidates?: ProofCandidateFormats) => Record<string, Match[]> | undefined;
+  listKey: ItemListKey;
+  missingGroup: (entry: Entry) => ProofCredentialGroup<never>;
+  /** Name of the group that a candidate creates. */
+  groupName: (referent: string, entry: Entry, candidate: Match) => string;
+  /** Where a new group reads its schema and credential-definition ids. */
+  groupIds: (candidate: Match) => Partial<AnonCredsCredentialInfo> | undefined;
+  /** What a candidate answers for a request entry; an empty list creates no group. */
+  items: (
+    entry: Entry,
+    candidate: Match,
+    revoked: boolean,
+    interval?: AnonCredsNonRevokedInterval,
+  ) => (GroupAttribute | Predicate)[];
 }
 
-/** The walk that both sides share: candidates best first, missing items grouped by name. */
+const appendItems = (
+  group: ProofCredentialGroup<ExchangeRecordLike>,
+  key: ItemListKey,
+  items: unknown[],
+): void => {
+  (group[key] as unknown[]) = [...(group[key] ?? []), ...items];
+};
+
+/** Candidates best first, one group per credential, missing items grouped by name. */
 const processSide = <E extends ExchangeRecordLike, Entry, Match extends Candidate>(
   request: ProofRequestFormats | undefined,
+  candidates: ProofCandidateFormats | undefined,
   exchanges: readonly E[],
-  side: ProcessingSide<E, Entry, Match>,
+  side: ProcessingSide<Entry, Match>,
 ): ProofCredentialGroups<E> => {
   const groups: ProofCredentialGroups<E> = new Map();
+  const requested = side.requested(request);
+  const candidateMap = side.candidateMap(candidates);
   // The request-wide interval is read Indy first on both sides.
   const interval = request?.indy?.non_revoked ?? request?.anoncreds?.non_revoked;
-  if (!side.requested || !side.candidateMap) {
+  if (!requested || !candidateMap) {
     return groups;
   }
-  for (const [referent, list] of Object.entries(side.candidateMap)) {
+  for (const [referent, list] of Object.entries(candidateMap)) {
     const sorted = sortedCandidates(list);
     const altCredentials = sorted.map(candidate => candidate.credentialId);
-    const entry = requestEntry(side.requested, referent);
+    const entry = requestEntry(requested, referent);
     if (sorted.length === 0) {
       const missing = side.missingGroup(entry);
       const existing = groups.get(missing.credName);
       if (existing) {
-        const key = side.listKey;
-        (existing[key] as unknown[]) = [...(existing[key] ?? []), ...(missing[key] ?? [])];
+        appendItems(existing, side.listKey, missing[side.listKey] ?? []);
       } else {
         groups.set(missing.credName, missing);
       }
     }
     for (const candidate of sorted) {
       const exchange = findExchangeRecord(exchanges, candidate.credentialId);
-      side.addCandidate(groups, { referent, entry, candidate, altCredentials, interval }, exchange);
+      const revoked = Boolean(exchange?.revocationNotification);
+      const items = side.items(entry, candidate, revoked, interval);
+      if (items.length === 0) {
+        continue;
+      }
+      let group = groups.get(candidate.credentialId);
+      if (!group) {
+        // The referent that creates a credential's group fixes its alternatives, ids and name.
+        const ids = side.groupIds(candidate);
+        group = {
+          credExchangeRecord: exchange,
+          altCredentials,
+          credId: candidate.credentialId,
+          schemaId: ids?.schemaId,
+          credDefId: ids?.credentialDefinitionId,
+          credName: side.groupName(referent, entry, candidate),
+        };
+        groups.set(candidate.credentialId, group);
+      }
+      appendItems(group, side.listKey, items);
     }
   }
   return groups;
 };
 
-const newGroup = <E extends ExchangeRecordLike>(
-  exchange: E | undefined,
-  altCredentials: string[],
-  credentialId: string,
-  ids: Partial<AnonCredsCredentialInfo> | undefined,
-  credName: string,
-): ProofCredentialGroup<E> => ({
-  credExchangeRecord: exchange,
-  altCredentials,
-  credId: credentialId,
-  schemaId: ids?.schemaId,
-  credDefId: ids?.credentialDefinitionId,
-  credName,
-});
+const ATTRIBUTE_SIDE: ProcessingSide<
+  AnonCredsRequestedAttribute,
+  AnonCredsRequestedAttributeMatch
+> = {
+  requested: request =>
+    request?.indy?.requested_attributes ?? request?.anoncreds?.requested_attributes,
+  candidateMap: candidates => candidates?.indy?.attributes ?? candidates?.anoncreds?.attributes,
+  listKey: 'attributes',
+  missingGroup: addMissingDisplayAttributes,
+  groupName: (referent, _entry, candidate) =>
+    candidateName(candidate.credentialInfo, () => referent),
+  groupIds: candidate => candidate.credentialInfo,
+  // A referent without attribute names answers nothing and so creates no group.
+  items: (entry, candidate, revoked, interval) =>
+    attributeNames(entry).map(name =>
+      Object.assign(
+        new Attribute({
+          ...entryMembers(entry),
+          revoked,
+          credentialId: candidate.credentialId,
+          name,
+          value: candidate.credentialInfo?.attributes?.[name],
+          nonRevoked: interval ?? entry.non_revoked,
+        }),
+        { selfAttestedAllowed: false },
+      ),
+    ),
+};
+
+const PREDICATE_SIDE: ProcessingSide<
+  AnonCredsRequestedPredicate,
+  AnonCredsRequestedPredicateMatch
+> = {
+  requested: request =>
+    request?.anoncreds?.requested_predicates ?? request?.indy?.requested_predicates,
+  candidateMap: candidates => candidates?.anoncreds?.predicates ?? candidates?.indy?.predicates,
+  listKey: 'predicates',
+  missingGroup: addMissingDisplayPredicates,
+  groupName: (_referent, entry, candidate) =>
+    candidateName(candidate.credentialInfo, () => credNameFromRestriction(entry.restrictions)),
+  groupIds: candidate =>
+    ({ ...candidate, ...candidate.credentialInfo } as Partial<AnonCredsCredentialInfo>),
+  items: (entry, candidate, revoked, interval) => [
+    new Predicate({
+      ...entryMembers(entry),
+      credentialId: candidate.credentialId,
+      name: entry.name,
+      revoked,
+      pValue: entry.p_value,
+      pType: entry.p_type,
+      nonRevoked: interval ?? entry.non_revoked,
+    }),
+  ],
+};
 
 export const processProofAttributes = <E extends ExchangeRecordLike>(
   request: ProofRequestFormats | undefined,
   candidates: ProofCandidateFormats | undefined,
   exchanges: readonly E[],
-): ProofCredentialGroups<E> =>
-  processSide<E, AnonCredsRequestedAttribute, AnonCredsRequestedAttributeMatch>(
-    request,
-    exchanges,
-    {
-      requested: request?.indy?.requested_attributes ?? request?.anoncreds?.requested_attributes,
-      candidateMap: candidates?.indy?.attributes ?? candidates?.anoncreds?.attributes,
-      missingGroup: addMissingDisplayAttributes,
-      listKey: 'attributes',
-      addCandidate: (
-        groups,
-        { referent, entry, candidate, altCredentials, interval },
-        exchange,
-      ) => {
-        const info = candidate.credentialInfo;
-        const credName = candidateName(info, () => referent);
-        const revoked = Boolean(exchange?.revocationNotification);
-        // A referent without attribute names creates no group for its candidates.
-        for (const name of attributeNames(entry)) {
-          const group =
-            groups.get(candidate.credentialId) ??
-            newGroup(exchange, altCredentials, candidate.credentialId, info, credName);
-          groups.set(candidate.credentialId, group);
-          const attribute = new Attribute({
-            ...entryMembers(entry),
-            revoked,
-            credentialId: candidate.credentialId,
-            name,
-            value: info?.attributes?.[name],
-            nonRevoked: interval ?? entry.non_revoked,
-          });
-          group.attributes = [
-            ...(group.attributes ?? []),
-            Object.assign(attribute, { selfAttestedAllowed: false }),
-          ];
-        }
-      },
-    },
-  );
+): ProofCredentialGroups<E> => processSide(request, candidates, exchanges, ATTRIBUTE_SIDE);
 
 export const processProofPredicates = <E extends ExchangeRecordLike>(
   request: ProofRequestFormats | undefined,
   candidates: ProofCandidateFormats | undefined,
   exchanges: readonly E[],
-): ProofCredentialGroups<E> =>
-  processSide<E, AnonCredsRequestedPredicate, AnonCredsRequestedPredicateMatch>(
-    request,
-    exchanges,
-    {
-      requested: request?.anoncreds?.requested_predicates ?? request?.indy?.requested_predicates,
-      candidateMap: candidates?.anoncreds?.predicates ?? candidates?.indy?.predicates,
-      missingGroup: addMissingDisplayPredicates,
-      listKey: 'predicates',
-      addCandidate: (groups, { entry, candidate, altCredentials, interval }, exchange) => {
-        const info = candidate.credentialInfo;
-        const credName = candidateName(info, () => credNameFromRestriction(entry.restrictions));
-        const ids = { ...candidate, ...info } as Partial<AnonCredsCredentialInfo>;
-        const group =
-          groups.get(candidate.credentialId) ??
-          newGroup(exchange, altCredentials, candidate.credentialId, ids, credName);
-        groups.set(candidate.credentialId, group);
-        const predicate = new Predicate({
-          ...entryMembers(entry),
-          credentialId: candidate.credentialId,
-          name: entry.name,
-          revoked: Boolean(exchange?.revocationNotification),
-          pValue: entry.p_value,
-          pType: entry.p_type,
-          nonRevoked: interval ?? entry.non_revoked,
-        });
-        group.predicates = [...(group.predicates ?? []), predicate];
-      },
-    },
-  );
+): ProofCredentialGroups<E> => processSide(request, candidates, exchanges, PREDICATE_SIDE);
 
 /**
  * One map of both. A credential that answers attributes and predicates keeps only the
