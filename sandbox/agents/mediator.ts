@@ -65,7 +65,7 @@ export const startMediator = async (
     label?: string;
     verbose?: boolean;
     announcesPush?: boolean;
-    announce?: 'http' | 'ws' | 'both';
+    announce?: 'http' | 'both';
   } = {},
 ): Promise<SandboxMediator> => {
   const started = await startSandboxAgent({

@@ -27,8 +27,12 @@ export interface SandboxAgentOptions<Modules extends ModuleRecord> {
   modules: Modules;
   /** Log the framework's messages to the console (off by default). */
   verbose?: boolean;
-  /** The endpoints to announce; both by default. */
-  announce?: 'http' | 'ws' | 'both';
+  /**
+   * The endpoints to announce; both by default. There is no WebSocket-only choice: a peer that
+   * sends a message without return routing and one with it at once over a new socket closes
+   * that socket under the second (the framework's outbound WebSocket transport).
+   */
+  announce?: 'http' | 'both';
 }
 
 export interface SandboxAgent<Modules extends ModuleRecord> {
@@ -48,10 +52,7 @@ export const startSandboxAgent = async <Modules extends ModuleRecord>({
 }: SandboxAgentOptions<Modules>): Promise<SandboxAgent<Modules>> => {
   const server = new LoopbackServer();
   await server.listen();
-  const endpoints = [
-    ...(announce === 'ws' ? [] : [server.httpUrl]),
-    ...(announce === 'http' ? [] : [server.wsUrl]),
-  ];
+  const endpoints = announce === 'http' ? [server.httpUrl] : [server.httpUrl, server.wsUrl];
   const config: InitConfig = {
     label,
     walletConfig: { id: `${label.replace(/\W+/g, '-')}-${utils.uuid()}`, key: utils.uuid() },

@@ -48,7 +48,7 @@ export const createTestPlatform = (prefix = 'ulvo-agents-') => {
 
 export const startTestMediator = (
   platform: AgentPlatform,
-  options?: { announcesPush?: boolean; announce?: 'http' | 'ws' | 'both' },
+  options?: { announcesPush?: boolean; announce?: 'http' | 'both' },
 ) => startMediator(platform, options);
 export const startTestIssuer = (platform: AgentPlatform, options?: Partial<AuthorityOptions>) =>
   startIssuer(platform, options);
