@@ -392,6 +392,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     const types = store.actions.map(action => action.type);
     expect(types).toContain(DispatchAction.ENABLE_BACKUP_REMINDER);
     expect(types).toContain(DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY);
+    expect(types).toContain(DispatchAction.IS_FOUNDATION_STORED_IN_WALLET);
+    expect(await safeGet(IS_FOUNDATION_STORED)).toBe('true');
+    expect(wrapper.isFirstCred).toBe(true);
 
     const connections = await holder.connections.getAll();
     const revocation = connections.filter(c => c.theirLabel === REVOCATION_SERVICE_LABEL);
@@ -483,6 +486,67 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       connectionDetail: { id: mine.id },
       data: { questionText: 'Is this you?' },
     });
+
+    // The answer rewrites the question's history entry; deleting the question removes both.
+    const { data: question } = navigatedTo('QuestionAnswerScreen')[0] as { data: { id: string } };
+    await waitFor(
+      () =>
+        expect(
+          wrapper.historyRecords?.find(r => r.content.correspondenceId === question.id)?.content,
+        ).toMatchObject({ state: 'question-received', message: 'Is this you?' }),
+      LONG_WAIT,
+    );
+    await act(async () => {
+      await wrapper.sendAnswerToQuestion(question.id, 'Yes', mine.id);
+    });
+    await waitFor(
+      () =>
+        expect(
+          wrapper.historyRecords?.find(r => r.content.correspondenceId === question.id)?.content,
+        ).toMatchObject({ state: 'answer-sent', message: 'You responded with: Yes' }),
+      LONG_WAIT,
+    );
+    await act(async () => {
+      await wrapper.deleteQuestionAnswerRecord(question.id);
+    });
+    await waitFor(
+      () =>
+        expect(
+          wrapper.historyRecords?.filter(r => r.content.correspondenceId === question.id),
+        ).toEqual([]),
+      LONG_WAIT,
+    );
+  });
+
+  it("lists a connection's records newest first and deletes its chat", async () => {
+    const chat = await connectFrom(friend);
+    await friend.agent.basicMessages.sendMessage(chat.theirs.id, 'Hello');
+    await waitForMessage(holder, chat.mine.id);
+    await holder.basicMessages.sendMessage(chat.mine.id, 'Hi back');
+    let timeline: { id: string }[] = [];
+    const Timeline = () => {
+      timeline = wrapper.getRecordsByConnectionId(chat.mine.id);
+      return null;
+    };
+    const view = render(
+      <store.Provider>
+        <AgentProvider agent={holder}>
+          <UlvoAgentProvider navigationRef={navigation}>
+            <Timeline />
+          </UlvoAgentProvider>
+        </AgentProvider>
+      </store.Provider>,
+    );
+    const messages = await holder.basicMessages.findAllByQuery({ connectionId: chat.mine.id });
+    await waitFor(() => expect(timeline).toHaveLength(2), LONG_WAIT);
+    const newest = [...messages].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    expect(timeline.map(record => record.id)).toEqual(newest.map(record => record.id));
+    await waitFor(() => expect(wrapper.newMessages?.total).toBeGreaterThan(0), LONG_WAIT);
+    await act(async () => {
+      await expect(wrapper.deleteChatWithBasicMessageRecord(chat.mine.id)).resolves.toBe(true);
+    });
+    expect(await holder.basicMessages.findAllByQuery({ connectionId: chat.mine.id })).toEqual([]);
+    view.unmount();
   });
 
   it('opens no question screen for a question of the revocation service', async () => {
