@@ -4,7 +4,7 @@
  * navigates, so everything sits inside the container.
  */
 import { GestureHandlerRootView } from './bootstrap';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   NavigationContainer,
@@ -19,6 +19,7 @@ import { PushNotifications } from '@/security';
 import { StoreProvider } from '@/store';
 
 import { AppStateProvider } from './AppStateProvider';
+import { mainStackNavigation } from './mainStackNavigation';
 import { Offline } from './Offline';
 import { RootStack } from './RootStack';
 import { WalletDeactivation } from './WalletDeactivation';
@@ -28,11 +29,15 @@ export interface AppProps {
 }
 
 export function App({ navigationRef }: AppProps) {
+  const wrapperNavigation = useMemo(
+    () => (navigationRef ? mainStackNavigation(navigationRef) : undefined),
+    [navigationRef],
+  );
   return (
     <AppStateProvider>
       <StoreProvider>
         <AgentProvider>
-          <UlvoAgentProvider navigationRef={navigationRef as never}>
+          <UlvoAgentProvider navigationRef={wrapperNavigation}>
             <RootStack />
             <DeepLink />
             <WalletDeactivation />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainStack } from './MainStack';
-import { MAIN_STACK_ROUTE } from './useAgentLifecycle';
+import { MAIN_STACK_ROUTE } from './mainStackNavigation';
 
 const Root = createNativeStackNavigator();
 

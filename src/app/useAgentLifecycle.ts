@@ -5,7 +5,7 @@
  */
 import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 
 import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
 import { sendErrors } from '@/api';
@@ -38,9 +38,8 @@ import {
   RELOCK_DELAY_MS,
   relockRoute,
 } from './mainStack.logic';
+import { resetMainStack } from './mainStackNavigation';
 import { useShellWrapper } from './wrapperDoor';
-
-export const MAIN_STACK_ROUTE = 'MainStack';
 
 /** What the life cycle reaches outside the app; tests replace single members. */
 export interface LifecycleDoors {
@@ -77,25 +76,6 @@ const reportQuietly = (doors: LifecycleDoors, report: ErrorReport): void => {
   Promise.resolve()
     .then(() => doors.sendErrors(report))
     .catch(() => undefined);
-};
-
-type ContainerRef = NonNullable<React.ContextType<typeof NavigationContainerRefContext>>;
-
-/** Resets the main stack alone: a reset of the root stack would remount it and its life cycle. */
-const resetMainStack = (container: ContainerRef, target: { name: string; params: object }) => {
-  const root = container.getRootState();
-  const mainKey = root?.routes.find(route => route.name === MAIN_STACK_ROUTE)?.state?.key;
-  const reset = CommonActions.reset({ index: 0, routes: [target] });
-  if (mainKey) {
-    container.dispatch({ ...reset, target: mainKey });
-  } else {
-    container.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: MAIN_STACK_ROUTE, state: { index: 0, routes: [target] } }],
-      }),
-    );
-  }
 };
 
 const lockFlags = (state: State) => ({
@@ -251,7 +231,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         updateType: latest.current.state.appUpdate.updateType,
       });
       if (target && container) {
-        resetMainStack(container, target);
+        resetMainStack(container, { index: 0, routes: [target] });
       }
     }
   }, [backgroundState, dispatch, container]);
