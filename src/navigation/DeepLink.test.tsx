@@ -214,6 +214,14 @@ describe('URL helpers', () => {
     });
   });
 
+  it('gives an ordinary record, also for a parameter named __proto__', () => {
+    const { query } = parseQueryParamsFromUrl('https://a.test/?__proto__=x&returnUrl=r');
+    expect(Object.getPrototypeOf(query)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(query, '__proto__')).toBe(true);
+    expect(query.hasOwnProperty('returnUrl')).toBe(true);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
   it.each([
     [
       'marraviaulvo://data?url=https%3A%2F%2Fi.test%2F%3Foob%3Dx&returnUrl=https%3A%2F%2Fb.test',

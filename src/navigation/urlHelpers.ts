@@ -13,7 +13,8 @@ export interface ParsedUrl {
 /** Address before the first "?", and the decoded query parameters. */
 export const parseQueryParamsFromUrl = (url: string): ParsedUrl => {
   const parsed = queryString.parseUrl(url);
-  return { url: parsed.url, query: parsed.query };
+  // The parser's record has no prototype; callers and the store get an ordinary one.
+  return { url: parsed.url, query: { ...parsed.query } };
 };
 
 const URL_PARAM = 'url=';

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import SensitiveInfo from 'react-native-sensitive-info';
+
 import { plainStoreDouble, resetStorageDoubles, secureStoreDouble } from '@/testing/storage';
 
 import {
@@ -99,5 +102,22 @@ describe('the two stores stay apart', () => {
   ])('%s refuses a key of the other store', async (_name, operation) => {
     await expect(operation()).rejects.toThrow(/belongs to the (secure|plain) store/);
     expect(plainStoreDouble().__dump()).toEqual({});
+  });
+});
+
+describe('the store doubles', () => {
+  it('carry out unawaited operations in the order issued, like the devices', async () => {
+    AsyncStorage.setItem('K', '1');
+    AsyncStorage.removeItem('K');
+    AsyncStorage.setItem('K', '2');
+    const plain = AsyncStorage.getItem('K');
+    const options = { keychainService: 'UlvoKeyChain' };
+    SensitiveInfo.setItem('K', 'a', options);
+    SensitiveInfo.deleteItem('K', options);
+    const secureAfterDelete = SensitiveInfo.getItem('K', options);
+    SensitiveInfo.setItem('K', 'b', options);
+    expect(await plain).toBe('2');
+    expect(await secureAfterDelete).toBeNull();
+    expect(await SensitiveInfo.getItem('K', options)).toBe('b');
   });
 });
