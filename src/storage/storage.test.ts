@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import SensitiveInfo from 'react-native-sensitive-info';
 
-import { plainStoreDouble, resetStorageDoubles, secureStoreDouble } from '@/testing/storage';
+import {
+  plainStoreDouble,
+  resetStorageDoubles,
+  secureStoreDouble,
+  type StoreDouble,
+} from '@/testing/storage';
 
 import {
   ACCESS_TOKEN_DATA,
@@ -72,6 +77,19 @@ describe('secure store', () => {
   it('writes under the app keychain service', async () => {
     await secureSet(PIN_HASH, 'abcdef0123456789');
     expect(Object.keys(secureStoreDouble().__dump())).toEqual(['UlvoKeyChain:PIN_HASH']);
+  });
+
+  it('keeps its entries in the UlvoSharedPref preferences file on Android', async () => {
+    let storage: typeof import('./storage') | undefined;
+    let double: StoreDouble | undefined;
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      storage = require('./storage');
+      double = secureStoreDouble();
+    });
+    await storage?.secureSet(PIN_HASH, 'abcdef0123456789');
+    expect(Object.keys(double?.__dump() ?? {})).toEqual(['UlvoSharedPref:PIN_HASH']);
   });
 
   it('passes a store failure to the caller', async () => {
