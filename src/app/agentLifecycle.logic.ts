@@ -56,9 +56,9 @@ export function buildAgentConfig(
   };
 }
 
-export interface ErrorReport {
+export type ErrorReport = {
   data: { message: string; errorName: string; name: string };
-}
+};
 
 export function errorReport(error: unknown, place: string): ErrorReport {
   const e = error as { message?: unknown; name?: unknown } | null | undefined;

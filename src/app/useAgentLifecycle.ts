@@ -10,10 +10,13 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
 import { sendErrors } from '@/api';
 import { Config, indyNetworks } from '@/config';
-import { safeGet, secureGet, secureSet, safeSet } from '@/storage';
 import {
   IS_FOUNDATION_STORED,
   IS_ONBOARDED,
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
   TOUCH_ID_STORAGE_KEY,
   USER_DATA,
   WALLET_CONFIG,
@@ -53,7 +56,7 @@ export interface LifecycleDoors {
 export const defaultLifecycleDoors: LifecycleDoors = {
   startAgent: startAppAgent,
   mediatorUrl: () => Config.MEDIATOR_URL,
-  sendErrors: report => sendErrors(report as never),
+  sendErrors,
   indyNetworks,
   isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
 };
