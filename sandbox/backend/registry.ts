@@ -220,3 +220,18 @@ export const faceMatches = (person: RegistryPerson, image: unknown): boolean => 
 
 export const findByFace = (persons: RegistryPerson[], image: unknown): RegistryPerson | undefined =>
   persons.find(person => faceMatches(person, image));
+
+/** The identity form's first record-check request for a person, keys in the form's order. */
+export const identityFormRequest = (person: RegistryPerson): IdentityRecord => ({
+  fullName: person.record['Full Name'],
+  gender: person.record.Gender,
+  blockName: person.isMarravian ? person.record['Block Name'] : '',
+  districtName: person.isMarravian ? person.record['District Name'] : '',
+  idType: person.record['ID Type'],
+  idNumber: person.record['ID Number'],
+  country: person.isMarravian ? '' : person.country,
+  isTemp: true,
+  isMarravian: person.isMarravian,
+  image: '',
+  dob: person.record['Date of Birth'],
+});

@@ -1,4 +1,5 @@
 import { decryptPayload, encryptPayload } from '../../src/api/payloadEncryption';
+import { identityFormRequest } from './registry';
 import { RunningBackend, startBackend } from './server';
 
 const BACKUP_ID = '9f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f';
@@ -31,23 +32,10 @@ const login = async (): Promise<Session> => {
 const person = (fullName: string) =>
   backend.state.persons.find(entry => entry.record['Full Name'] === fullName)!;
 
-const formRequest = (fullName: string, overrides: Record<string, unknown> = {}) => {
-  const entry = person(fullName);
-  return {
-    fullName,
-    gender: entry.record.Gender,
-    blockName: entry.isMarravian ? entry.record['Block Name'] : '',
-    districtName: entry.isMarravian ? entry.record['District Name'] : '',
-    idType: entry.record['ID Type'],
-    idNumber: entry.record['ID Number'],
-    country: entry.isMarravian ? '' : entry.country,
-    isTemp: true,
-    isMarravian: entry.isMarravian,
-    image: '',
-    dob: entry.record['Date of Birth'],
-    ...overrides,
-  };
-};
+const formRequest = (fullName: string, overrides: Record<string, unknown> = {}) => ({
+  ...identityFormRequest(person(fullName)),
+  ...overrides,
+});
 
 interface Call {
   method?: string;

@@ -3,34 +3,16 @@ import type { AddressInfo } from 'net';
 
 import { ACCESS_TOKEN_DATA, CID_KEY, UPDATE_TOKEN_FOR_MIGRATION } from '@/config';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
-import {
-  RunningBackend,
-  pointAppAtBackend,
-  receivedRequests,
-  startTestBackend,
-  useFakeClock,
-} from '@/testing/backend';
-import { resetStorageDoubles } from '@/testing/storage';
+import { receivedRequests, startSandboxForFile, useFakeClock } from '@/testing/backend';
 
 import { MULTIPART_CONTENT_TYPE, api, getAccessToken, options } from './core';
 
 const START = Date.parse('2027-01-01T08:00:00.000Z');
 const MINUTE = 60_000;
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = startSandboxForFile();
 
 beforeEach(() => {
-  resetStorageDoubles();
-  pointAppAtBackend(backend);
-  backend.state.requests.length = 0;
   backend.settings.issueSecretKey = true;
   backend.settings.tokenLifetime = 3600;
 });

@@ -12,15 +12,12 @@ import {
 import { safeSet, secureGet, secureSet } from '@/storage';
 import {
   ReceivedRequest,
-  RunningBackend,
   TEST_CITIZEN,
   TEST_RESIDENT,
   identityFormRequest,
-  pointAppAtBackend,
-  startTestBackend,
   testPerson,
+  startSandboxForFile,
 } from '@/testing/backend';
-import { resetStorageDoubles } from '@/testing/storage';
 
 import { base58Encode, didKeyFromEd25519 } from '../../sandbox/backend/base58';
 import { getAccessToken } from './core';
@@ -63,20 +60,10 @@ const BACKUP_ID = '4b0c5f7e-8a21-4c55-9d3e-0f6a1b2c3d4e';
 const citizen = testPerson(TEST_CITIZEN);
 const resident = testPerson(TEST_RESIDENT);
 
-let backend: RunningBackend;
+const backend = startSandboxForFile();
 let storedToken: string;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  resetStorageDoubles();
-  pointAppAtBackend(backend);
   jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue(DEVICE_ID);
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('2.3.0');
   jest.mocked(DeviceInfo.getBuildNumber).mockReturnValue('57');

@@ -12,16 +12,14 @@ import {
 } from '@/config';
 import { safeGet, safeSet, secureDelete, secureGet, secureSet } from '@/storage';
 import {
-  RunningBackend,
   TEST_CITIZEN,
   TEST_RESIDENT,
   identityFormRequest,
   personIn,
-  pointAppAtBackend,
-  startTestBackend,
   testPerson,
+  startSandboxForFile,
 } from '@/testing/backend';
-import { plainStoreDouble, resetStorageDoubles } from '@/testing/storage';
+import { plainStoreDouble } from '@/testing/storage';
 import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 
 import { getAccessToken } from './core';
@@ -41,21 +39,10 @@ const BACKUP_ID = '0d7c2e11-5f3b-4a8e-9c21-6b4d3e2f1a00';
 const citizen = testPerson(TEST_CITIZEN);
 const resident = testPerson(TEST_RESIDENT);
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = startSandboxForFile();
 
 beforeEach(() => {
-  resetStorageDoubles();
-  pointAppAtBackend(backend);
   jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue(DEVICE_ID);
-  backend.state.requests.length = 0;
 });
 
 afterEach(() => {

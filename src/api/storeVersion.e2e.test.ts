@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { RunningBackend, pointAppAtBackend, startTestBackend } from '@/testing/backend';
+import { startSandboxForFile } from '@/testing/backend';
 
 import { storeListingPage } from '../../sandbox/backend/services/storeListings';
 import {
@@ -11,18 +11,9 @@ import {
   readPlayStoreVersion,
 } from './storeVersion';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ settings: { storeVersion: '2.4.1' } });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = startSandboxForFile({ settings: { storeVersion: '2.4.1' } });
 
 beforeEach(() => {
-  pointAppAtBackend(backend);
   backend.settings.storePageFormat = 'classic';
 });
 

@@ -2,13 +2,11 @@
  * The sandbox backend for tests: starts the issuing authority's services on 127.0.0.1 (free
  * ports), points the app's configuration at them, and offers the seeded test persons.
  *
- *   let backend: RunningBackend;
- *   beforeAll(async () => { backend = await startTestBackend(); });
- *   afterAll(() => backend.close());
- *   beforeEach(() => pointAppAtBackend(backend));   // jest.restoreAllMocks() undoes it
+ *   const backend = startSandboxForFile();   // jest.restoreAllMocks() undoes the pointing
  */
 import { STORE_LOOKUP } from '@/api';
 import { AppConfig, Config } from '@/config';
+import { resetStorageDoubles } from '@/testing/storage';
 
 import {
   BackendOptions,
@@ -19,6 +17,7 @@ import {
   startBackend,
 } from '../../sandbox/backend';
 
+export { identityFormRequest } from '../../sandbox/backend';
 export type { ReceivedRequest, RegistryPerson, RunningBackend };
 
 /** Starts the services; the build's client identifier and environment word are accepted. */
@@ -54,6 +53,35 @@ export const pointAppAtBackend = (backend: RunningBackend): void => {
   jest.replaceProperty(STORE_LOOKUP, 'PLAY_STORE_URL', urls.storeListings);
 };
 
+/**
+ * One sandbox for a test file: started before its tests and closed after them; before each test
+ * the storage doubles are emptied, the app is pointed at the sandbox and its request log cleared.
+ * The value returned stands for the running sandbox from the first test on.
+ */
+export const startSandboxForFile = (options: BackendOptions = {}): RunningBackend => {
+  let running: RunningBackend | undefined;
+  const current = (): RunningBackend => {
+    if (!running) {
+      throw new Error('The sandbox is read before its tests start');
+    }
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestBackend(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => {
+    resetStorageDoubles();
+    pointAppAtBackend(current());
+    current().state.requests.length = 0;
+  });
+  return new Proxy({} as RunningBackend, {
+    get: (_target, property) => Reflect.get(current(), property),
+  });
+};
+
 /** A seeded person of the sandbox's registry, by full name. */
 export const testPerson = (fullName: string): RegistryPerson => {
   const person = seedRegistry().find(candidate => candidate.record['Full Name'] === fullName);
@@ -79,21 +107,6 @@ export const TEST_CITIZEN_ON_OTHER_DEVICE = 'Tomas Reyes Halden';
 export const TEST_CITIZEN_REVOKED = 'Jonas Brenner';
 export const TEST_RESIDENT = 'Amara Okafor';
 export const TEST_RESIDENT_WORK_PERMIT = 'Rafael Mendoza';
-
-/** The identity form's first record-check request for a seeded person, keys in the form's order. */
-export const identityFormRequest = (person: RegistryPerson): Record<string, unknown> => ({
-  fullName: person.record['Full Name'],
-  gender: person.record.Gender,
-  blockName: person.isMarravian ? person.record['Block Name'] : '',
-  districtName: person.isMarravian ? person.record['District Name'] : '',
-  idType: person.record['ID Type'],
-  idNumber: person.record['ID Number'],
-  country: person.isMarravian ? '' : person.country,
-  isTemp: true,
-  isMarravian: person.isMarravian,
-  image: '',
-  dob: person.record['Date of Birth'],
-});
 
 /** Requests the sandbox received, optionally only those whose path starts with a prefix. */
 export const receivedRequests = (backend: RunningBackend, pathPrefix = '/'): ReceivedRequest[] =>
