@@ -4,7 +4,7 @@
  * the background credential flows and offers the wallet's operations to every screen.
  */
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
 import type {
   Agent,
   BasicMessageRecord,
@@ -169,7 +169,14 @@ const reportFormatFailure = (error: unknown) => {
   }).catch(() => undefined);
 };
 
-const defaultSnackbar = (text: string) => logger.warn(PLACE, 'snackbar', { text });
+// Until the app hands in its snackbar, the platform's own notice shows the text.
+const defaultSnackbar = (text: string) => {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, ToastAndroid.LONG);
+  } else {
+    Alert.alert(text);
+  }
+};
 
 const walletRecordPort = (agent: Agent): WalletRecordPort => ({
   findByQuery: async query =>
