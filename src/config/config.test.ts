@@ -1,3 +1,5 @@
+import { loadWithBuildSetting } from '@/testing/config';
+
 import { AppConfig, APP_NAME } from './appConfig';
 import { Config } from './buildSettings';
 import * as Constants from './constants';
@@ -84,19 +86,8 @@ describe('constants', () => {
 });
 
 describe('credential schema lists', () => {
-  const loadWithEnv = (env: string): typeof Constants => {
-    const previous = settings().ENV;
-    settings().ENV = env;
-    try {
-      let loaded: typeof Constants | undefined;
-      jest.isolateModules(() => {
-        loaded = require('./constants');
-      });
-      return loaded as typeof Constants;
-    } finally {
-      settings().ENV = previous;
-    }
-  };
+  const loadWithEnv = (env: string): typeof Constants =>
+    loadWithBuildSetting('ENV', env, () => require('./constants'));
   const LISTS = [
     'FOUNDATION_ID_CRED',
     'PERMANENT_ADDRESS_ID_CRED',

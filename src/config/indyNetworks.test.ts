@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { loadWithBuildSetting } from '@/testing/config';
+
 import { indyNetworks } from './indyNetworks';
 
 interface NodeTransaction {
@@ -61,19 +63,12 @@ describe('indyNetworks', () => {
   );
 
   it('is the same in a development and a production build', () => {
-    const settings = jest.requireMock<{ default: Record<string, string> }>(
-      'react-native-config',
-    ).default;
-    const previous = settings.ENV;
-    settings.ENV = 'STAGE';
-    try {
-      jest.isolateModules(() => {
-        const stage = require('./indyNetworks') as typeof import('./indyNetworks');
-        expect(stage.indyNetworks).toEqual(indyNetworks);
-      });
-    } finally {
-      settings.ENV = previous;
-    }
+    const stage = loadWithBuildSetting(
+      'ENV',
+      'STAGE',
+      () => require('./indyNetworks') as typeof import('./indyNetworks'),
+    );
+    expect(stage.indyNetworks).toEqual(indyNetworks);
   });
 
   // The published files sit beside the repository on development machines and in CI.

@@ -1,3 +1,5 @@
+import { loadWithBuildSetting } from '@/testing/config';
+
 import type * as Templates from './selfAttestedTemplates';
 
 type TemplatesModule = typeof Templates;
@@ -5,22 +7,8 @@ type TemplatesModule = typeof Templates;
 const DEV = 'https://dev-schema.ulvo.marravia.gov/schemas/';
 const PROD = 'https://schema.ulvo.marravia.gov/schemas/';
 
-const loadWithEnv = (env: string): TemplatesModule => {
-  const settings = jest.requireMock<{ default: Record<string, string> }>(
-    'react-native-config',
-  ).default;
-  const previous = settings.ENV;
-  settings.ENV = env;
-  try {
-    let loaded: TemplatesModule | undefined;
-    jest.isolateModules(() => {
-      loaded = require('./selfAttestedTemplates');
-    });
-    return loaded as TemplatesModule;
-  } finally {
-    settings.ENV = previous;
-  }
-};
+const loadWithEnv = (env: string): TemplatesModule =>
+  loadWithBuildSetting('ENV', env, () => require('./selfAttestedTemplates'));
 
 const schemas = (m: TemplatesModule) =>
   [...m.SELF_ATTESTED_CREDENTIALS_TEMPLATE, ...m.E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE].map(
