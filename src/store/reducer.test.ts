@@ -1,4 +1,5 @@
 import { DispatchAction, type DispatchActionType, type ReducerAction } from './actions';
+import * as StoreModule from '.';
 import reducer, { defaultReducer, mergeReducers } from './reducer';
 import { defaultState, type State } from './state';
 
@@ -263,6 +264,9 @@ describe('reducer copies', () => {
 
   it('is the default export and defaultReducer', () => {
     expect(defaultReducer).toBe(reducer);
+    expect(StoreModule.default).toBe(reducer);
+    expect(StoreModule.reducer).toBe(reducer);
+    expect(StoreModule.defaultReducer).toBe(reducer);
   });
 });
 
