@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -37,7 +37,9 @@ const routeScreen = (name: string): RegisteredScreen => ({
   ),
 });
 
-const SCREENS = ['splashScreen', 'pinEnter', 'LockFingerprintSetup'].map(routeScreen);
+const SCREENS = ['splashScreen', 'pinEnter', 'LockFingerprintSetup', 'SoftwareUpdate'].map(
+  routeScreen,
+);
 
 const Root = createNativeStackNavigator();
 
@@ -123,6 +125,7 @@ describe('main stack with a real agent on the sandbox mediator', () => {
   afterEach(async () => {
     await current.agent?.shutdown().catch(() => undefined);
     screen.unmount();
+    jest.restoreAllMocks();
   });
 
   const unlock = async (): Promise<Agent> => {
@@ -181,12 +184,49 @@ describe('main stack with a real agent on the sandbox mediator', () => {
     const first = await unlock();
     appState.emit('background');
     await waitFor(() => expect(first.isInitialized).toBe(false), WAIT);
-    appState.emit('active');
+    // The re-lock runs on a timer: the clock is the test's from here until the lock is taken.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      appState.emit('active');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(99);
+      });
+      expect(store.current().authentication.didAuthenticate).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(store.current().authentication.didAuthenticate).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await screen.findByText('pinEnter {"fromSplashScreen":true}', {}, WAIT)).toBeTruthy();
-    expect(store.current().authentication.didAuthenticate).toBe(false);
     const second = await unlock();
     expect(second).not.toBe(first);
     expect(second.isInitialized).toBe(true);
     expect(reports).toEqual([]);
+  });
+
+  it.each`
+    platform     | action                            | value       | keepsAgent | expected
+    ${'android'} | ${DispatchAction.IS_IMAGE_PICKER} | ${true}     | ${true}    | ${null}
+    ${'ios'}     | ${DispatchAction.IS_IMAGE_PICKER} | ${true}     | ${false}   | ${'pinEnter {"fromSplashScreen":true}'}
+    ${'android'} | ${DispatchAction.IS_IN_MIGRATION} | ${true}     | ${true}    | ${null}
+    ${'ios'}     | ${DispatchAction.UPDATE_TYPE}     | ${'Forced'} | ${false}   | ${'SoftwareUpdate {"redirectRoute":"pinEnter","fromSplash":false,"updateType":"Forced"}'}
+  `('$platform with $action $value: agent kept $keepsAgent, then $expected', async p => {
+    jest.replaceProperty(Platform, 'OS', p.platform);
+    const agent = await unlock();
+    dispatch(p.action, p.value);
+    appState.emit('background');
+    await waitFor(() => expect(agent.isInitialized).toBe(p.keepsAgent), WAIT);
+    appState.emit('active');
+    await new Promise(resolve => setTimeout(resolve, 300));
+    expect(agent.isInitialized).toBe(p.keepsAgent);
+    if (p.expected) {
+      expect(await screen.findByText(p.expected, {}, WAIT)).toBeTruthy();
+      expect(store.current().authentication.didAuthenticate).toBe(false);
+    } else {
+      expect(screen.getByText('splashScreen {}')).toBeTruthy();
+      expect(store.current().authentication.didAuthenticate).toBe(true);
+    }
   });
 });
