@@ -8,13 +8,7 @@ import {
 } from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
 import { getfoundationalId, getRevocationCredentialOffer, upLoadShards, verifyUser } from '@/api';
-import {
-  createTestPlatform,
-  startTestHolder,
-  startTestIssuer,
-  startTestMediator,
-  startTestVerifier,
-} from '@/testing/agents';
+import { createTestPlatform } from '@/testing/agents';
 import {
   RunningBackend,
   TEST_CITIZEN,
@@ -22,6 +16,7 @@ import {
   startTestBackend,
   testPerson,
 } from '@/testing/backend';
+import { startAuthorityNetwork, stopAuthorityNetwork } from '@/testing/helpers';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import {
@@ -56,14 +51,10 @@ describe('invitation URLs of the sandbox agents', () => {
   let backend: RunningBackend;
 
   beforeAll(async () => {
-    mediator = await startTestMediator(platform);
-    issuer = await startTestIssuer(platform, { contexts: CONTEXTS });
-    verifier = await startTestVerifier(platform, { contexts: CONTEXTS });
-    holder = await startTestHolder({
+    ({ mediator, issuer, verifier, holder } = await startAuthorityNetwork(platform, {
       walletKey: 'holder-key-backend-agents',
-      mediatorInvitationUrl: mediator.invitationUrl,
       contexts: CONTEXTS,
-    });
+    }));
     const created = await holder.dids.create({
       method: 'key',
       options: { keyType: KeyType.Ed25519 },
@@ -127,10 +118,7 @@ describe('invitation URLs of the sandbox agents', () => {
 
   afterAll(async () => {
     await backend?.close();
-    await holder?.shutdown().catch(() => undefined);
-    for (const peer of [mediator, issuer, verifier]) {
-      await peer?.stop().catch(() => undefined);
-    }
+    await stopAuthorityNetwork({ mediator, issuer, verifier, holder });
     testPlatform.remove();
   });
 

@@ -16,14 +16,13 @@ import { schemaContext } from '@/agent/jsonld';
 import { AgentProvider } from '@/agent/sdk';
 import * as storage from '@/storage';
 import { INVITATION_DID } from '@/config';
-import { answerJson, startLoopbackServer } from '@/testing/helpers';
 import {
-  createTestPlatform,
-  startTestHolder,
-  startTestIssuer,
-  startTestMediator,
-  startTestVerifier,
-} from '@/testing/agents';
+  answerJson,
+  startAuthorityNetwork,
+  startLoopbackServer,
+  stopAuthorityNetwork,
+} from '@/testing/helpers';
+import { createTestPlatform, startTestHolder } from '@/testing/agents';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -70,23 +69,14 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
   let friend: Agent | undefined;
 
   beforeAll(async () => {
-    mediator = await startTestMediator(platform);
-    issuer = await startTestIssuer(platform, { contexts: CONTEXTS });
-    verifier = await startTestVerifier(platform, { contexts: CONTEXTS });
-    holder = await startTestHolder({
+    ({ mediator, issuer, verifier, holder } = await startAuthorityNetwork(platform, {
       walletKey: 'helpers-holder-key',
-      mediatorInvitationUrl: mediator.invitationUrl,
       contexts: CONTEXTS,
-    });
+    }));
   });
 
   afterAll(async () => {
-    for (const agent of [holder, friend, mediator?.agent, issuer?.agent, verifier?.agent]) {
-      await agent?.shutdown().catch(() => undefined);
-    }
-    for (const peer of [mediator, issuer, verifier]) {
-      await peer?.stop().catch(() => undefined);
-    }
+    await stopAuthorityNetwork({ mediator, issuer, verifier, holder }, [friend]);
     testPlatform.remove();
   });
 
