@@ -430,6 +430,27 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(navigatedTo('AcceptCredential')).toEqual([]);
   });
 
+  it('accepts the only onboarding invitation of an answer at once', async () => {
+    // The store already knows a foundational ID, so this provider leaves the stored flag alone.
+    await mount(buildState({ authentication: { isFoundationStored: true } }));
+    const person = backend.state.persons.find(
+      p => p.personId === testPerson(TEST_CITIZEN).personId,
+    )!;
+    person.onboardingCredentials = ['foundationalID'];
+    const held = () =>
+      wrapper.credentials.filter(c => c.credentialName === 'Foundational ID').length;
+    await waitFor(() => expect(held()).toBeGreaterThan(0), LONG_WAIT);
+    await safeSet(IS_FOUNDATION_STORED, 'false');
+    const before = held();
+    let accepted: true | undefined;
+    await act(async () => {
+      accepted = await wrapper.fetchFoundationalId();
+    });
+    expect(accepted).toBe(true);
+    await waitFor(() => expect(held()).toBe(before + 1), LONG_WAIT);
+    expect(navigatedTo('AcceptCredential')).toEqual([]);
+  });
+
   it("answers only the backend's wallet-backup request by itself during a migration", async () => {
     await safeSet(IS_IN_MIGRATION, 'true');
     const answer = (await verifyUser('WALLET_BACKUP')) as { data: { proofRequestURL: string } };
