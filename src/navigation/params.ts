@@ -7,11 +7,24 @@ type LivenessFlow = (typeof LIVENESS_FLOWS)[keyof typeof LIVENESS_FLOWS];
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type AnyRouteParams = Record<string, unknown> | undefined;
 
+type With<P> = (P & Record<string, unknown>) | undefined;
+
 /** Routes whose parameters several features set; the rest take any record. */
 interface KnownParams {
   [Screens.waitForInvitationRoute]: { token?: string; url?: string } | undefined;
-  [Screens.livenessRoute]: ({ flowType?: LivenessFlow } & Record<string, unknown>) | undefined;
-  [Screens.livenessTORVRoute]: ({ flowType?: LivenessFlow } & Record<string, unknown>) | undefined;
+  [Screens.livenessRoute]: With<{ flowType?: LivenessFlow }>;
+  [Screens.livenessTORVRoute]: With<{ flowType?: LivenessFlow; getScenarios?: boolean }>;
+  [Screens.setUpNewPin]: With<{ fromForgotPin?: boolean; fromResetPin?: boolean }>;
+  [Screens.pinEnter]: With<{
+    fromResetPin?: boolean;
+    fromSplashScreen?: boolean;
+    fromForgotPin?: boolean;
+  }>;
+  [Screens.forgotPinSuccess]: With<{ fromResetPin?: boolean }>;
+  [Screens.lockTouchIdSetupRoute]: With<{ fromSetup?: boolean; fromSplashScreen?: boolean }>;
+  [Screens.termsOfServiceRoute]: With<{ fromOnboarding?: boolean }>;
+  [Screens.privacyPolicyRoute]: With<{ fromOnboarding?: boolean }>;
+  [Screens.backupRestorePolicyRoute]: With<{ fromOnboarding?: boolean }>;
 }
 
 /** One param list for the main stack, keyed by route text. */

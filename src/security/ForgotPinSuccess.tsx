@@ -14,9 +14,7 @@ export const forgotPinSuccessText = (fromResetPin: boolean): string =>
 
 export function ForgotPinSuccess() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.forgotPinSuccess>() as
-    | { fromResetPin?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.forgotPinSuccess>();
 
   return (
     <View style={styles.container}>

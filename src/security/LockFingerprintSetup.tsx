@@ -26,9 +26,7 @@ const showAlert = (text: string, onOk: () => void) =>
 /** Runs the device's biometric prompt as soon as it shows: to unlock, or to confirm the choice at set-up. */
 export function LockFingerprintSetup() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.lockTouchIdSetupRoute>() as
-    | { fromSetup?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.lockTouchIdSetupRoute>();
   const isSetup = params?.fromSetup === true;
   const [state, dispatch] = useStore();
   const [message, setMessage] = useState('');

@@ -31,9 +31,7 @@ import { firstNameOf, isCitizenRecord, pinUnlockRoute } from './unlockRouting';
 
 export function PinEnter() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.pinEnter>() as
-    | { fromResetPin?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.pinEnter>();
   const isResetMode = params?.fromResetPin === true;
   const [state, dispatch] = useStore();
   const pendingRedirection = state.authentication.pendingRedirection;

@@ -26,9 +26,7 @@ import {
 
 export function SetPin() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.setUpNewPin>() as
-    | { fromForgotPin?: boolean; fromResetPin?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.setUpNewPin>();
   const mode = setPinModeOf(params);
   const isFocused = useIsFocused();
   const boxRef = useRef<PinCodeBoxHandle>(null);
