@@ -1,11 +1,7 @@
 /* What every service of the sandbox shares: state, settings, the token check and the payload cipher. */
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
-import {
-  decryptWithPassphrase,
-  derivePassphrase,
-  encryptPayload,
-} from '../../src/api/payloadEncryption';
+import { decryptPayload, encryptPayload } from '../../src/api/payloadEncryption';
 import { refuse } from './http';
 import type { InvitationSource } from './invitations';
 import type { BackendState, IssuedToken, ReceivedRequest } from './state';
@@ -75,17 +71,16 @@ export const requireToken =
     next();
   };
 
+// The same opening as the app's: a cipher text that does not open, or opens to nothing, is refused.
 const openWith = async (secret: string, cipherText: unknown, what: string): Promise<string> => {
   if (typeof cipherText !== 'string' || cipherText === '') {
     return refuse(400, `${what} must be an encrypted text`);
   }
-  let opened: string;
   try {
-    opened = decryptWithPassphrase(await derivePassphrase(secret), cipherText);
+    return await decryptPayload(secret, cipherText);
   } catch {
     return refuse(400, `${what} could not be decrypted`);
   }
-  return opened === '' ? refuse(400, `${what} is empty`) : opened;
 };
 
 /** Opens an encrypted body {"data": cipher text} into the JSON value it carries. */
