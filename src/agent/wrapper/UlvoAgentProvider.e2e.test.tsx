@@ -72,6 +72,7 @@ import {
   type GovernmentServices,
 } from '../../../sandbox/government';
 import type { AuthorityPeer, SandboxMediator } from '../../../sandbox/agents';
+import { BACKEND_CONNECTION_TAG } from './agentPort';
 import type { UlvoAgentContextValue } from './context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
 
@@ -722,6 +723,11 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(records.map(r => r.id)).toContain(foundational.credentialId);
     const status = await holder.credentials.getById(foundational.revocationCredentialId!);
     expect(status.connectionId).not.toBe(foundational.connectionId);
+    // What this wallet opened from its backend's invitations stays marked in the wallet.
+    const issuing = await holder.connections.getById(foundational.connectionId!);
+    expect(issuing.getTag(BACKEND_CONNECTION_TAG)).toBe(true);
+    const ordinary = (await holder.connections.getAll()).find(c => c.theirLabel === 'City Library');
+    expect(ordinary?.getTag(BACKEND_CONNECTION_TAG)).toBeUndefined();
     expect(list.map(c => c.credentialName)).not.toContain('Revocation Credential');
     expect(list.filter(c => c.isSelfAttested)).toHaveLength(1);
     expect(list.indexOf(email)).toBeLessThan(list.indexOf(foundational));
