@@ -37,6 +37,14 @@ const COUNTS = [10, 100, 1000];
 const ROUNDS = 20;
 
 export const run = async (): Promise<void> => {
+  try {
+    await measure();
+  } finally {
+    loader._load = load;
+  }
+};
+
+const measure = async (): Promise<void> => {
   const { buildFormattedCredentials } = await import('../src/agent/wrapper/formattedCredentials');
   const builders = await import('../src/testing/wrapper');
   const { FOUNDATION_ID_CRED, REVOCATION_CREDENTIAL_CRED, W3C_SELF_ATTESTED_SCHEMA } = await import(
