@@ -55,12 +55,31 @@ const outlineIcons: Record<string, (tint: string) => React.ReactElement> = {
       <Path d="M9.5 5.5l6.5 6.5-6.5 6.5" />
     </G>
   ),
+  'chevron-up-outline': tint => (
+    <G stroke={tint} {...STROKE}>
+      <Path d="M6.5 14.5l5.5-5.5 5.5 5.5" />
+    </G>
+  ),
+  'chevron-down-outline': tint => (
+    <G stroke={tint} {...STROKE}>
+      <Path d="M6.5 9.5l5.5 5.5 5.5-5.5" />
+    </G>
+  ),
+  'copy-outline': tint => (
+    <G stroke={tint} {...STROKE}>
+      <Rect x={9} y={9} width={11} height={11} rx={2} />
+      <Path d="M15 5.5V5a1 1 0 00-1-1H5a1 1 0 00-1 1v9a1 1 0 001 1h.5" />
+    </G>
+  ),
   [CHECKMARK_ICON]: tint => (
     <G stroke={tint} {...STROKE}>
       <Path d="M5 12.5l4.5 4.5L19 7.5" />
     </G>
   ),
 };
+
+export const isEvaIconName = (name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(outlineIcons, name);
 
 export interface EvaIconProps extends Omit<SvgProps, 'width' | 'height' | 'color'> {
   name: string;

@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/theme';
 
 import { Assets } from './Assets';
-import { EvaIcon, ARROW_RIGHT_ICON } from './EvaIcon';
+import { EvaIcon, ARROW_RIGHT_ICON, isEvaIconName } from './EvaIcon';
 import Icon from './Icon';
 import { badgeText, iconSide } from './Icon.logic';
 import { SvgCustomIcon } from './svgIcons';
@@ -111,6 +114,24 @@ describe('UnreadMessagesBadge', () => {
 });
 
 describe('vector drawings', () => {
+  it('has a drawing for every outline icon name the screens draw', () => {
+    const root = path.join(__dirname, '..', '..');
+    const sources = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          return sources(full);
+        }
+        return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [full] : [];
+      });
+    const used = new Set(
+      sources(root).flatMap(file =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/'([a-z0-9-]+-outline)'/g)].map(m => m[1]),
+      ),
+    );
+    expect([...used].filter(name => !isEvaIconName(name))).toEqual([]);
+  });
+
   it('EvaIcon with width 0 is 24 wide, gray2 without a colour', () => {
     render(<EvaIcon name={ARROW_RIGHT_ICON} width={0} testID="chevron" />);
     const icon = screen.getByTestId('chevron');
