@@ -37,6 +37,7 @@ import {
   IS_ONBOARDED,
   IS_PERMANENT_ADDRESS_PROCESS,
   IS_WALLET_DEACTIVATED,
+  RETRY_RSP,
   SELF_ATTESTED_CREDENTIALS_TEMPLATE,
   USER_DATA,
 } from '@/config';
@@ -731,6 +732,31 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(list.map(c => c.credentialName)).not.toContain('Revocation Credential');
     expect(list.filter(c => c.isSelfAttested)).toHaveLength(1);
     expect(list.indexOf(email)).toBeLessThan(list.indexOf(foundational));
+  });
+
+  it('syncs the statuses once per launch: a changed status replaces the older status credential', async () => {
+    const held = wrapper.credentials.find(
+      c => c.credentialName === 'Foundational ID' && c.isRevocation,
+    )!;
+    const revocationId = held.attributes[0].rows.find(row => row.key === 'revocation_id')!.value;
+    const older = held.revocationCredentialId!;
+    backend.state.revocationStatuses.set(String(revocationId), 'SUSPENDED');
+    await safeSet(RETRY_RSP, 'false');
+    await mount(buildState());
+    await waitFor(
+      () =>
+        expect(wrapper.credentials.find(c => c.id === held.id)).toMatchObject({
+          credentialStatus: 'SUSPENDED',
+          isRevocation: true,
+        }),
+      LONG_WAIT,
+    );
+    expect(await safeGet(RETRY_RSP)).toBe('true');
+    await waitFor(
+      async () => expect(await holder.credentials.findById(older)).toBeNull(),
+      LONG_WAIT,
+    );
+    backend.state.revocationStatuses.delete(String(revocationId));
   });
 
   it('returns to the calling app when a pending link reuses a connection', async () => {
