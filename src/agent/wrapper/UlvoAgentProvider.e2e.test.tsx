@@ -36,6 +36,7 @@ import {
   IS_MANDATORY_BACKUP,
   IS_ONBOARDED,
   IS_PERMANENT_ADDRESS_PROCESS,
+  IMMIGRATION_VC_LIST,
   IS_WALLET_DEACTIVATED,
   RETRY_RSP,
   SELF_ATTESTED_CREDENTIALS_TEMPLATE,
@@ -60,6 +61,7 @@ import {
   testPerson,
   TEST_CITIZEN,
   TEST_CITIZEN_REVOKED,
+  TEST_RESIDENT,
   type RunningBackend,
 } from '@/testing/backend';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -757,6 +759,40 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       LONG_WAIT,
     );
     backend.state.revocationStatuses.delete(String(revocationId));
+  });
+
+  it('marks the immigration credentials a resident holds and keeps the caution while one is missing', async () => {
+    const resident = testPerson(TEST_RESIDENT);
+    await secureSet(USER_DATA, JSON.stringify(resident.record));
+    await safeSet(IMMIGRATION_VC_LIST, 'null');
+    await mount(buildState());
+    await waitFor(
+      () =>
+        expect(wrapper.immigrationList.map(entry => [entry.name, entry.isReceived])).toEqual([
+          ['Immigration Card', false],
+          ['Work Permit', false],
+        ]),
+      LONG_WAIT,
+    );
+    expect(wrapper.showImmigrationVCCaution).toBe(true);
+
+    const url = await government.credentialOffer({
+      credential: 'WORK_PERMIT',
+      personId: resident.personId,
+      holderDID: await holderDid(),
+    });
+    await act(async () => {
+      await wrapper.handleInvitation(url, false, { isBackendInvitation: true });
+    });
+    await waitFor(
+      () =>
+        expect(
+          wrapper.immigrationList.find(entry => entry.name === 'Work Permit')?.isReceived,
+        ).toBe(true),
+      LONG_WAIT,
+    );
+    expect(wrapper.showImmigrationVCCaution).toBe(true);
+    expect(navigatedTo('AcceptCredential')).toEqual([]);
   });
 
   it('returns to the calling app when a pending link reuses a connection', async () => {
