@@ -640,7 +640,7 @@ export const UlvoAgentProvider = ({
     }
     ops.cleanupProofRequests().catch(error => logger.error(PLACE, 'cleanupProofRequests', error));
     const handlers = ops.handlersFor(agent);
-    // The order is the Part's: connection, credential, proof, message, question, reuse.
+    // Subscribed in this order: connection, credential, proof, message, question, reuse.
     const routes: [string, (payload: never) => Promise<void>][] = [
       [
         'ConnectionStateChanged',
@@ -723,7 +723,7 @@ export const UlvoAgentProvider = ({
       }
     };
     run().catch(error => logger.error(PLACE, 'fetchDependentCredentials failed', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the Part's inputs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
   }, [credentials, store.authentication.isFoundationIdStoreInProgress]);
 
   // 5: the stored credentials whenever the finished exchanges or the recovery flag change.
@@ -739,7 +739,7 @@ export const UlvoAgentProvider = ({
       await ops.formateCredentialRecord();
     };
     run().catch(error => logger.error(PLACE, 'fetchStoredCredentials failed', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the Part's inputs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
   }, [doneCredentialExchanges, store.inRecovery, userInfo]);
 
   // 6: notifications and unread messages.
