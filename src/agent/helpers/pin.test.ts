@@ -65,6 +65,18 @@ describe('generateSalt', () => {
     expect(second).not.toBe(first);
   });
 
+  it("rejects with the random source's own failure", async () => {
+    const failure = new Error('no entropy');
+    const draw = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(() => {
+      throw failure;
+    });
+    try {
+      await expect(generateSalt(true)).rejects.toBe(failure);
+    } finally {
+      draw.mockRestore();
+    }
+  });
+
   it('without the flag gives the fixed salt of the build settings', async () => {
     const settings = jest.requireMock('react-native-config').default;
     expect(await generateSalt()).toBe(settings.FIXED_SALT);
