@@ -273,10 +273,17 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       goalCode: 'aries.vc.UlvoChat.once',
     });
     const target = chat.outOfBandInvitation.toUrl({ domain: friend.endpoints[0] });
-    const answers: unknown[] = [JSON.stringify(target), JSON.stringify('no invitation here')];
+    const answers: [number, string][] = [
+      [200, JSON.stringify(target)],
+      [200, JSON.stringify('no invitation here')],
+      [200, JSON.stringify({ invitation: target })],
+      [500, JSON.stringify('down')],
+    ];
     const server = await startLoopbackServer((_request, response) => {
+      const [status, body] = answers.shift()!;
+      response.statusCode = status;
       response.setHeader('Content-Type', 'application/json');
-      response.end(answers.shift());
+      response.end(body);
     });
     try {
       let connection: ConnectionRecord | undefined | null = null;
@@ -290,6 +297,18 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       expect(connection).toBeUndefined();
       expect(snackbar).not.toHaveBeenCalled();
       expect(server.requests[0].headers.accept).toBe('application/json');
+      await act(async () => {
+        await expect(wrapper.handleInvitation(`${server.url}/s/ghi`)).rejects.toThrow();
+      });
+      await act(async () => {
+        await expect(wrapper.handleInvitation(`${server.url}/s/jkl`)).rejects.toThrow(
+          'HTTP error! Status: 500',
+        );
+      });
+      expect(snackbar.mock.calls).toEqual([
+        ['Something went wrong, please try again'],
+        ['Something went wrong, please try again'],
+      ]);
     } finally {
       await server.close();
     }
