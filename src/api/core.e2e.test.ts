@@ -1,9 +1,16 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { ACCESS_TOKEN_DATA, CID_KEY, UPDATE_TOKEN_FOR_MIGRATION } from '@/config';
+import {
+  ACCESS_TOKEN_DATA,
+  AppConfig,
+  CID_KEY,
+  Config,
+  UPDATE_TOKEN_FOR_MIGRATION,
+} from '@/config';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { receivedRequests, startSandboxForFile, useFakeClock } from '@/testing/backend';
+import { answerJson, startLoopbackServer } from '@/testing/helpers';
 
 import { MULTIPART_CONTENT_TYPE, api, getAccessToken, options } from './core';
 
@@ -24,6 +31,7 @@ afterEach(() => {
 
 const tokenRequests = () => receivedRequests(backend, '/authentication/user');
 const bearer = async () => (await options('GET', undefined, true)).headers.Authorization;
+let closeAfter: (() => Promise<void>) | undefined;
 const storedRecord = async () => JSON.parse((await secureGet(ACCESS_TOKEN_DATA)) ?? 'null');
 
 describe('the access token', () => {
@@ -126,6 +134,35 @@ describe('the access token', () => {
       });
     } finally {
       settings.PRIMARY_KEY = identifier;
+    }
+  });
+
+  it.each([
+    ['nothing answers at the address', async () => 'http://127.0.0.1:1/'],
+    [
+      'the answer is not JSON',
+      async () => {
+        const server = await startLoopbackServer(answerJson(502, '<html>Bad gateway</html>'));
+        closeAfter = server.close;
+        return `${server.url}/`;
+      },
+    ],
+  ])('gives nothing and logs neither identifier nor address when %s', async (_label, address) => {
+    const root = await address();
+    jest.replaceProperty(AppConfig, 'END_POINT', root as never);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(getAccessToken()).resolves.toBeUndefined();
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('[AUTH] Error'), {
+        error: expect.any(String),
+      });
+      const text = JSON.stringify(logged.mock.calls);
+      expect(text).not.toContain(Config.PRIMARY_KEY);
+      expect(text).not.toContain(root);
+      expect(await secureGet(ACCESS_TOKEN_DATA)).toBeNull();
+    } finally {
+      await closeAfter?.();
+      closeAfter = undefined;
     }
   });
 
