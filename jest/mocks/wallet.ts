@@ -26,10 +26,28 @@ jest.mock('require-addon', () => (mockSpecifier: string, mockParent: string) => 
   return jest.requireActual(mockPath.join(mockDir, 'prebuilds', mockTarget, `${mockName}.node`));
 });
 
+// Jest loads a native addon once per worker, outside its module registry, and better-sqlite3's
+// addon keeps the error class it was first handed: that of the first test file in the worker to
+// open a database. A later file would get its SQLite errors from a finished file's globals, where
+// they are no `Error` (so `rejects.toThrow()` sees no error). Each file hands in its own class.
+jest.mock('better-sqlite3', () => {
+  const mockDatabase = jest.requireActual('better-sqlite3');
+  const mockPath = require('path');
+  const mockRoot = mockPath.dirname(require.resolve('better-sqlite3/package.json'));
+  const mockBindings = require.resolve('bindings', { paths: [mockRoot] });
+  const mockAddon = jest.requireActual(mockBindings)({
+    bindings: 'better_sqlite3.node',
+    module_root: mockRoot,
+  });
+  mockAddon.setErrorConstructor(mockDatabase.SqliteError);
+  mockAddon.isInitialized = true;
+  return mockDatabase;
+});
+
 // op-sqlite is native; its double runs the same SQL on better-sqlite3 and answers as op-sqlite
 // does (blobs as ArrayBuffers, batches in one transaction).
 jest.mock('@op-engineering/op-sqlite', () => {
-  const MockDatabase = jest.requireActual('better-sqlite3');
+  const MockDatabase = require('better-sqlite3');
   const mockPath = require('path');
   const mockToParam = (value: unknown) =>
     value instanceof ArrayBuffer

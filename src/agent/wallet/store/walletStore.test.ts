@@ -66,7 +66,7 @@ describe.each<[string, SqlDriver]>([
     ];
     await expect(
       WalletStore.create(driver, file, KEY, KeyDerivationMethod.Raw, items),
-    ).rejects.toThrow();
+    ).rejects.toThrow(ItemDuplicateError);
     const db = await driver.open(file);
     await expect(db.all('SELECT COUNT(*) AS n FROM items')).rejects.toThrow();
     await db.close();

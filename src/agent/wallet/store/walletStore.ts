@@ -69,11 +69,17 @@ export class WalletStore {
       const kdf = newKdfParams(method);
       const keys = newStoreKeys();
       const store = new WalletStore(db, keys);
-      await db.batch([
-        ...SCHEMA,
-        ...store.configStatements(kdf, deriveMasterKey(key, kdf)),
-        ...items.flatMap(item => store.insertStatements(item.kind, item)),
-      ]);
+      await db
+        .batch([
+          ...SCHEMA,
+          ...store.configStatements(kdf, deriveMasterKey(key, kdf)),
+          ...items.flatMap(item => store.insertStatements(item.kind, item)),
+        ])
+        .catch(error => {
+          throw error instanceof SqlConstraintError
+            ? new ItemDuplicateError('an import holds two items of one name')
+            : error;
+        });
       return store;
     } catch (error) {
       await db.close();
