@@ -13,6 +13,7 @@ import { registerAgentPlatform, type AgentPlatform } from '@/agent/config/platfo
 import { startMediation } from '@/agent/mediation';
 import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
 import {
+  acceptInvitationFromUrl,
   ConsoleLogger,
   getAgentModules,
   getAppAgentModules,
@@ -20,6 +21,7 @@ import {
   LogLevel,
   MediatorPickupStrategy,
   type Agent,
+  type ConnectionRecord,
 } from '@/agent/sdk';
 import {
   startCorrespondent,
@@ -27,6 +29,8 @@ import {
   startMediator,
   startVerifier,
   type AuthorityOptions,
+  type AuthorityPeer,
+  type SandboxMediator,
 } from '../../sandbox/agents';
 
 export const nodeAgentPlatform = (basePath: string): AgentPlatform => ({
@@ -120,4 +124,131 @@ export const startTestHolder = async ({
     throw error;
   }
   return agent;
+};
+
+export interface PeerConnection {
+  /** The holder's side. */
+  mine: ConnectionRecord;
+  /** The peer's side, ready. */
+  theirs: ConnectionRecord;
+}
+
+/** Accepts a fresh invitation of the peer through the facade, as the app does, reusing a connection. */
+export const connectHolderTo = async (
+  holder: Agent,
+  peer: AuthorityPeer,
+): Promise<PeerConnection> => {
+  const invitation = await peer.invite();
+  const { connectionRecord } = await acceptInvitationFromUrl(holder, invitation.url, {
+    reuseConnection: true,
+  });
+  if (!connectionRecord) {
+    throw new Error(`No connection to ${peer.agent.config.label} came of its invitation`);
+  }
+  const mine = await holder.connections.returnWhenIsConnected(connectionRecord.id, {
+    timeoutMs: 20000,
+  });
+  return { mine, theirs: await invitation.connection() };
+};
+
+const PEER_STARTERS = {
+  issuer: startTestIssuer,
+  verifier: startTestVerifier,
+  correspondent: startTestCorrespondent,
+};
+
+export type PeerName = keyof typeof PEER_STARTERS;
+
+export interface TestNetworkOptions<P extends PeerName> {
+  /** Prefix of the data folder made for the run. */
+  prefix?: string;
+  mediator?: Parameters<typeof startTestMediator>[1];
+  /** The peers to start, each with its options (an empty record for the defaults). */
+  peers?: { [K in P]: Partial<AuthorityOptions> };
+  holder: Omit<TestHolderOptions, 'mediatorInvitationUrl'>;
+  /** Connect the holder to every peer once all are up (true by default). */
+  connect?: boolean;
+}
+
+export interface TestNetwork<P extends PeerName> {
+  basePath: string;
+  platform: AgentPlatform;
+  mediator: SandboxMediator;
+  peers: Record<P, AuthorityPeer>;
+  /** The holder; `restartHolder` replaces it. */
+  holder: Agent;
+  /** The connections made at start, by peer (empty when `connect` is false). */
+  connections: Partial<Record<P, PeerConnection>>;
+  /** Connects the current holder to the peer, reusing the connection it already has. */
+  connectTo(peer: AuthorityPeer): Promise<PeerConnection>;
+  /** Shuts the holder down and starts it again on the same wallet (other options may differ). */
+  restartHolder(overrides?: Partial<TestHolderOptions>): Promise<Agent>;
+  stop(): Promise<void>;
+}
+
+/**
+ * The mediator, the chosen peers and a holder mediated by it, in a data folder of their own, with
+ * the holder connected to each peer. A failed start stops what had started.
+ */
+export const startTestNetwork = async <P extends PeerName = never>({
+  prefix = 'ulvo-network-',
+  mediator: mediatorOptions,
+  peers: peerOptions,
+  holder: holderOptions,
+  connect = true,
+}: TestNetworkOptions<P>): Promise<TestNetwork<P>> => {
+  const testPlatform = createTestPlatform(prefix);
+  const { platform } = testPlatform;
+  const running: { stop(): Promise<void> }[] = [];
+  let holder: Agent | undefined;
+  const stop = async () => {
+    await holder?.shutdown().catch(() => undefined);
+    for (const started of running.reverse()) {
+      await started.stop().catch(() => undefined);
+    }
+    testPlatform.remove();
+  };
+  try {
+    const mediator = await startTestMediator(platform, mediatorOptions);
+    running.push(mediator);
+    const peers = {} as Record<P, AuthorityPeer>;
+    for (const [name, options] of Object.entries(peerOptions ?? {}) as [P, AuthorityOptions][]) {
+      peers[name] = await PEER_STARTERS[name](platform, options);
+      running.push(peers[name]);
+    }
+    const startHolder = (overrides: Partial<TestHolderOptions> = {}) =>
+      startTestHolder({
+        ...holderOptions,
+        mediatorInvitationUrl: mediator.invitationUrl,
+        ...overrides,
+      });
+    holder = await startHolder();
+    const connections: Partial<Record<P, PeerConnection>> = {};
+    if (connect) {
+      for (const name of Object.keys(peers) as P[]) {
+        connections[name] = await connectHolderTo(holder, peers[name]);
+      }
+    }
+    const network: TestNetwork<P> = {
+      basePath: testPlatform.basePath,
+      platform,
+      mediator,
+      peers,
+      holder,
+      connections,
+      connectTo: peer => connectHolderTo(network.holder, peer),
+      restartHolder: async overrides => {
+        // Shutting down twice is harmless; a failed start leaves the previous, closed holder.
+        await network.holder.shutdown();
+        holder = await startHolder(overrides);
+        network.holder = holder;
+        return holder;
+      },
+      stop,
+    };
+    return network;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 };

@@ -1,10 +1,11 @@
 /* Credential exchange helpers over the agent. */
-import type {
-  AcceptCredentialOfferOptions,
-  Agent,
-  CredentialExchangeRecord,
-  DeleteCredentialOptions,
-  DidRecord,
+import {
+  RecordNotFoundError,
+  type AcceptCredentialOfferOptions,
+  type Agent,
+  type CredentialExchangeRecord,
+  type DeleteCredentialOptions,
+  type DidRecord,
 } from '@credo-ts/core';
 
 import { credentialsApi, type AppCredentialProtocols } from './formats';
@@ -29,11 +30,41 @@ export const sendCredentialProblemReport = (
   options: { credentialRecordId: string; description: string },
 ): Promise<CredentialExchangeRecord> => agent.credentials.sendProblemReport(options);
 
-export const deleteCredentialExchangeRecordById = (
+/** The record type of the W3C credentials that JSON-LD exchanges store. */
+const W3C_CREDENTIAL_RECORD_TYPE = 'w3c';
+
+/**
+ * Deletes the exchange and, unless told otherwise, the credentials it stored and its DIDComm
+ * messages. The framework cannot delete a JSON-LD exchange's W3C credential itself (it fails
+ * after the exchange is already gone), so those are removed here first.
+ */
+export const deleteCredentialExchangeRecordById = async (
   agent: Agent,
   credentialRecordId: string,
-  options?: DeleteCredentialOptions,
-): Promise<void> => agent.credentials.deleteById(credentialRecordId, options);
+  options: DeleteCredentialOptions = {},
+): Promise<void> => {
+  const deleteCredentials = options.deleteAssociatedCredentials ?? true;
+  const record = await agent.credentials.getById(credentialRecordId);
+  const w3c = record.credentials.filter(
+    credential => credential.credentialRecordType === W3C_CREDENTIAL_RECORD_TYPE,
+  );
+  if (deleteCredentials && w3c.length > 0) {
+    for (const { credentialRecordId: w3cRecordId } of w3c) {
+      await agent.w3cCredentials.removeCredentialRecord(w3cRecordId).catch((error: unknown) => {
+        // Already gone (a failed earlier delete): nothing left to remove.
+        if (!(error instanceof RecordNotFoundError)) {
+          throw error;
+        }
+      });
+    }
+    record.credentials = record.credentials.filter(credential => !w3c.includes(credential));
+    await agent.credentials.update(record);
+  }
+  await agent.credentials.deleteById(credentialRecordId, {
+    ...options,
+    deleteAssociatedCredentials: deleteCredentials,
+  });
+};
 
 /** The DID records this wallet created, filtered by DID (and method when given). */
 export const getCreatedDids = (
