@@ -1,5 +1,3 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 import DeviceInfo from 'react-native-device-info';
 
 import {
@@ -19,6 +17,7 @@ import {
   testPerson,
   startSandboxForFile,
 } from '@/testing/backend';
+import { answerJson, startLoopbackServer } from '@/testing/helpers';
 import { plainStoreDouble } from '@/testing/storage';
 import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 
@@ -106,6 +105,18 @@ describe('checkDevcieStatus', () => {
     );
     await expect(checkDevcieStatus()).rejects.toThrow();
   });
+
+  it('answers false when the comparison answer is not JSON', async () => {
+    await storeCitizen();
+    const server = await startLoopbackServer(answerJson(502, '<html>Bad gateway</html>'));
+    try {
+      jest.replaceProperty(AppConfig, 'FOUNDATIONAL_URL', `${server.url}/` as never);
+      expect(await checkDevcieStatus()).toBe(false);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
 });
 
 describe('checkBackUpCompleted', () => {
@@ -151,23 +162,14 @@ describe('checkBackUpCompleted', () => {
   });
 
   it('reports an answer that is not JSON as "Backup Failed"', async () => {
-    const server = http.createServer((_req, res) => {
-      res.writeHead(502, { 'content-type': 'text/html' });
-      res.end('<html>Bad gateway</html>');
-    });
-    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    const server = await startLoopbackServer(answerJson(502, '<html>Bad gateway</html>'));
     try {
-      jest.replaceProperty(
-        AppConfig,
-        'WALLET_BACKUP',
-        `http://127.0.0.1:${(server.address() as AddressInfo).port}/` as never,
-      );
+      jest.replaceProperty(AppConfig, 'WALLET_BACKUP', `${server.url}/` as never);
       await checkBackUpCompleted();
       expect(events).toEqual([{ backUpStatus: 'Backup Failed' }]);
       expect(await safeGet(BACKUP_SET)).toBe('true');
     } finally {
-      server.closeAllConnections();
-      await new Promise(resolve => server.close(resolve));
+      await server.close();
     }
   });
 
