@@ -2,20 +2,20 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { USER_DATA, secureSet } from '@/storage';
-import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import {
+  settle,
+  type FakeNavigation,
+  navigationDouble,
+  resetNavigationDouble,
+} from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { ForgotPIN } from './ForgotPIN';
 import { ForgotPinSuccess, forgotPinSuccessText } from './ForgotPinSuccess';
 
 let mockNavigation: FakeNavigation;
-let mockParams: Record<string, unknown> | undefined;
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 
 const typeId = (text: string) =>
   fireEvent.changeText(screen.getByTestId('forgot-pin-id-number'), text);
@@ -26,8 +26,7 @@ const pressNext = async () => {
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
-  mockParams = undefined;
+  mockNavigation = resetNavigationDouble();
 });
 
 describe('ForgotPIN', () => {
@@ -80,7 +79,7 @@ describe('ForgotPinSuccess', () => {
   });
 
   it('returns to PIN entry with Login', () => {
-    mockParams = { fromResetPin: true };
+    navigationDouble.params = { fromResetPin: true };
     render(<ForgotPinSuccess />);
     fireEvent.press(screen.getByText('Login'));
     expect(mockNavigation.reset).toHaveBeenCalledWith({

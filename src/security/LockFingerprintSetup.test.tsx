@@ -14,20 +14,20 @@ import {
   safeSet,
   secureSet,
 } from '@/storage';
-import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import {
+  settle,
+  type FakeNavigation,
+  navigationDouble,
+  resetNavigationDouble,
+} from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
 
 import { LockFingerprintSetup } from './LockFingerprintSetup';
 
 let mockNavigation: FakeNavigation;
-let mockParams: Record<string, unknown> | undefined;
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 
 const failWith = (name: string, code?: string) => ({ name, code, message: `${name} happened` });
 
@@ -43,8 +43,8 @@ let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
-  mockParams = { fromSplashScreen: true };
+  mockNavigation = resetNavigationDouble();
+  navigationDouble.params = { fromSplashScreen: true };
   isSupported = jest.spyOn(TouchId, 'isSupported').mockResolvedValue(true);
   authenticate = jest.spyOn(TouchId, 'authenticate').mockResolvedValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -177,20 +177,47 @@ describe('biometric unlock', () => {
 
 describe('biometric set-up', () => {
   beforeEach(() => {
-    mockParams = { fromSetup: true };
+    navigationDouble.params = { fromSetup: true };
   });
 
-  it('stores "true" and goes on to the notification opt-in', async () => {
+  it('stores "true" and goes on to the notification opt-in above the biometric screen', async () => {
     await renderScreen();
     expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBe('true');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
-  it('stores "false" after a cancel and goes on all the same', async () => {
+  it('stores "false" after a cancel and leaves the biometric opt-in beneath the notification opt-in', async () => {
     authenticate.mockRejectedValue(failWith('UserCancel'));
     await renderScreen();
     expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBe('false');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(mockNavigation.replace).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(await safeGet(CURRENT_ONBOARDING_SCENARIOS)).toBeNull();
+  });
+
+  it('returns to the biometric opt-in after the lock-out alert', async () => {
+    await safeSet(IS_ONBOARDED, 'false');
+    authenticate.mockRejectedValue(failWith('AuthenticationFailed', 'FINGERPRINT_ERROR_LOCKOUT'));
+    await renderScreen();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('notificationActivationRoute');
+    await pressAlertOk();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('lockSelectionRoute');
+  });
+
+  it('does not prompt again after a system cancel once the screen was left', async () => {
+    jest.useFakeTimers();
+    authenticate.mockImplementationOnce(async (_options, onSystemCancel: () => void) => {
+      setTimeout(onSystemCancel, 1000);
+      throw failWith('SystemCancel');
+    });
+    const { view } = renderWithStore(<LockFingerprintSetup />);
+    await settle();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('notificationActivationRoute');
+    view.unmount();
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

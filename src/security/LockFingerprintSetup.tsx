@@ -34,7 +34,7 @@ export function LockFingerprintSetup() {
   pendingRef.current = state.authentication.pendingRedirection;
   const isMountedRef = useRef(true);
 
-  const checkUserOnboarded = useCallback(async () => {
+  const checkUserOnbaorded = useCallback(async () => {
     if ((await safeGet(IS_ONBOARDED)) === 'true') {
       resetTo(navigation, Screens.pinEnter);
     } else {
@@ -42,7 +42,7 @@ export function LockFingerprintSetup() {
     }
   }, [navigation]);
 
-  const unlock = useCallback(async () => {
+  const checkScenarios = useCallback(async () => {
     const [scenario, userData] = [
       await safeGet(CURRENT_ONBOARDING_SCENARIOS),
       await secureGet(USER_DATA),
@@ -66,7 +66,7 @@ export function LockFingerprintSetup() {
     }
   }, [dispatch, navigation]);
 
-  const handleFailure = useCallback(
+  const handleFailedAuth = useCallback(
     async (error: BiometricError) => {
       TouchId.release();
       const outcome = promptFailureOutcome(error);
@@ -76,7 +76,7 @@ export function LockFingerprintSetup() {
       }
       if (outcome.showLockoutAlert) {
         showAlert(touchIDAlerts.biometricsExceedAlert, () => {
-          checkUserOnboarded().catch(e =>
+          checkUserOnbaorded().catch(e =>
             logger.error('LockFingerprintSetup', 'routing failed', e),
           );
         });
@@ -84,15 +84,21 @@ export function LockFingerprintSetup() {
       setMessage('');
       if (isSetup) {
         await safeSet(TOUCH_ID_STORAGE_KEY, 'false');
-        navigation.navigate(Screens.notificationActivationRoute);
+        // Leaves this screen: the biometric opt-in stays beneath the notification opt-in.
+        navigation.replace(Screens.notificationActivationRoute);
       } else {
-        await checkUserOnboarded();
+        await checkUserOnbaorded();
       }
     },
-    [checkUserOnboarded, isSetup, navigation],
+    [checkUserOnbaorded, isSetup, navigation],
   );
 
-  const startPrompt = useCallback(async () => {
+  const goToEulaScreen = useCallback(async () => {
+    await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
+    navigation.navigate(Screens.notificationActivationRoute);
+  }, [navigation]);
+
+  const touchIdHandler = useCallback(async () => {
     // A prompt brought back after a system cancel does not outlive this screen.
     if (!isMountedRef.current) {
       return;
@@ -101,30 +107,25 @@ export function LockFingerprintSetup() {
       await TouchId.isSupported();
     } catch (error) {
       showAlert(unsupportedSensorAlert(Platform.OS, error as BiometricError), () => {
-        checkUserOnboarded().catch(e => logger.error('LockFingerprintSetup', 'routing failed', e));
+        checkUserOnbaorded().catch(e => logger.error('LockFingerprintSetup', 'routing failed', e));
       });
       return;
     }
     try {
       await TouchId.authenticate({ title: BIOMETRIC_PROMPT_TITLE }, () => {
-        startPrompt().catch(e => logger.error('LockFingerprintSetup', 'prompt failed', e));
+        touchIdHandler().catch(e => logger.error('LockFingerprintSetup', 'prompt failed', e));
       });
     } catch (error) {
-      await handleFailure(error as BiometricError);
+      await handleFailedAuth(error as BiometricError);
       return;
     }
     TouchId.release();
-    if (isSetup) {
-      await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
-      navigation.navigate(Screens.notificationActivationRoute);
-    } else {
-      await unlock();
-    }
-  }, [checkUserOnboarded, handleFailure, isSetup, navigation, unlock]);
+    await (isSetup ? goToEulaScreen() : checkScenarios());
+  }, [checkUserOnbaorded, checkScenarios, goToEulaScreen, handleFailedAuth, isSetup]);
 
   useEffect(() => {
     isMountedRef.current = true;
-    startPrompt().catch(error => logger.error('LockFingerprintSetup', 'prompt failed', error));
+    touchIdHandler().catch(error => logger.error('LockFingerprintSetup', 'prompt failed', error));
     return () => {
       isMountedRef.current = false;
     };
@@ -132,15 +133,15 @@ export function LockFingerprintSetup() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleRetry = () => {
+  const retryAuth = () => {
     setMessage('');
-    startPrompt().catch(error => logger.error('LockFingerprintSetup', 'prompt failed', error));
+    touchIdHandler().catch(error => logger.error('LockFingerprintSetup', 'prompt failed', error));
   };
 
   return (
     <View style={styles.container}>
       <CustomText style={styles.message}>{message}</CustomText>
-      {message !== '' && <Button label="Try again" onPress={handleRetry} />}
+      {message !== '' && <Button label="Try again" onPress={retryAuth} />}
     </View>
   );
 }

@@ -2,24 +2,23 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TOUCH_ID_STORAGE_KEY, safeGet } from '@/storage';
-import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import {
+  settle,
+  type FakeNavigation,
+  navigationDouble,
+  resetNavigationDouble,
+} from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { LockSelection } from './LockSelection';
 
 let mockNavigation: FakeNavigation;
-let mockIsFocused = true;
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => mockIsFocused,
-}));
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
-  mockIsFocused = true;
+  mockNavigation = resetNavigationDouble();
 });
 
 describe('LockSelection', () => {
@@ -32,7 +31,7 @@ describe('LockSelection', () => {
   });
 
   it('does not navigate while it is not focused', () => {
-    mockIsFocused = false;
+    navigationDouble.isFocused = false;
     render(<LockSelection />);
     fireEvent.press(screen.getByText('Enable Biometrics'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();

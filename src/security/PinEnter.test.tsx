@@ -11,7 +11,13 @@ import {
   safeSet,
   secureSet,
 } from '@/storage';
-import { createFakeNavigation, enterPin, settle, type FakeNavigation } from '@/testing/security';
+import {
+  enterPin,
+  settle,
+  type FakeNavigation,
+  navigationDouble,
+  resetNavigationDouble,
+} from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
 
@@ -19,13 +25,8 @@ import { PinEnter } from './PinEnter';
 import { storeNewPin } from './pinStore';
 
 let mockNavigation: FakeNavigation;
-let mockParams: Record<string, unknown> | undefined;
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const secondsAgo = (s: number) => new Date(NOW.getTime() - s * 1000).toISOString();
@@ -42,8 +43,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
-  mockParams = undefined;
+  mockNavigation = resetNavigationDouble();
   await storeNewPin('1357');
   await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Asha Rani', isMarravian: false }));
 });
@@ -157,7 +157,7 @@ describe('PinEnter entries', () => {
   });
 
   it('in reset mode opens the PIN set-up without authenticating', async () => {
-    mockParams = { fromResetPin: true };
+    navigationDouble.params = { fromResetPin: true };
     const seen = await renderScreen();
     expect(screen.getByText('Enter your current PIN')).toBeTruthy();
     await enterPin('1357');
@@ -167,7 +167,7 @@ describe('PinEnter entries', () => {
   });
 
   it('in reset mode counts a wrong current PIN into the same ladder', async () => {
-    mockParams = { fromResetPin: true };
+    navigationDouble.params = { fromResetPin: true };
     await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '3');
     await renderScreen();
     await enterPin('0000');

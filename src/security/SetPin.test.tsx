@@ -3,26 +3,21 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NUMBER_OF_FAILED_PIN_ATTEMPTS, PIN_HASH, safeGet, safeSet, secureGet } from '@/storage';
-import { createFakeNavigation, enterPin, settle, type FakeNavigation } from '@/testing/security';
+import {
+  enterPin,
+  settle,
+  type FakeNavigation,
+  navigationDouble,
+  resetNavigationDouble,
+} from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { isPinCorrect } from './pinStore';
 import { SetPin } from './SetPin';
 
 let mockNavigation: FakeNavigation;
-let mockParams: Record<string, unknown> | undefined;
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 
 jest.mock('@/agent/helpers/pin', () => {
   const actual = jest.requireActual('@/agent/helpers/pin');
@@ -40,8 +35,7 @@ const advance = async (ms: number) => {
 beforeEach(() => {
   jest.useFakeTimers();
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
-  mockParams = undefined;
+  mockNavigation = resetNavigationDouble();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -87,7 +81,7 @@ describe('SetPin', () => {
     [{ fromForgotPin: true }, false],
     [{ fromResetPin: true }, true],
   ])('with %p goes to the success screen at once', async (params, fromResetPin) => {
-    mockParams = params;
+    navigationDouble.params = params;
     render(<SetPin />);
     expect(screen.getByText('Create a new PIN')).toBeTruthy();
     await enterPin('2580');
@@ -113,7 +107,7 @@ describe('SetPin', () => {
   });
 
   it('pops two screens with the back arrow in forgot mode', async () => {
-    mockParams = { fromForgotPin: true };
+    navigationDouble.params = { fromForgotPin: true };
     render(<SetPin />);
     fireEvent.press(screen.getByTestId('back-button-component'));
     expect(mockNavigation.pop).toHaveBeenCalledWith(2);
@@ -146,7 +140,7 @@ describe('SetPin', () => {
       [undefined, 'goBack'],
       [{ fromResetPin: true }, 'pop'],
     ] as const)('in the first step with %p leaves by %s', (params, how) => {
-      mockParams = params;
+      navigationDouble.params = params;
       render(<SetPin />);
       act(() => {
         pressBack();

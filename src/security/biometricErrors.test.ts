@@ -43,7 +43,7 @@ describe('prompt failures', () => {
     ],
     [
       { name: 'DeviceLockedPermanent' },
-      { kind: 'stay', message: expect.stringContaining('phone’s lock screen') },
+      { kind: 'stay', message: expect.stringContaining("phone's lock screen") },
     ],
     [
       { name: 'Weird', message: 'Sensor dirty' },

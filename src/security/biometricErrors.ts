@@ -43,7 +43,7 @@ export const touchIDNotSupportAlertAndroid: readonly string[] = [
 ];
 
 export const DEVICE_LOCKED_PERMANENT_MESSAGE =
-  'Biometric Disabled. For security purposes, biometrics have been temporarily disabled. Please enter your PIN on the phone’s lock screen to re-enable biometrics.';
+  "Biometric Disabled. For security purposes, biometrics have been temporarily disabled. Please enter your PIN on the phone's lock screen to re-enable biometrics.";
 export const DEVICE_LOCKED_MESSAGE =
   'Biometric Disabled. Too many unsuccessful attempts. Please wait for 30 seconds and try again with the correct biometrics.';
 

@@ -10,7 +10,7 @@ import {
   safeGet,
   safeSet,
 } from '@/storage';
-import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import { settle, type FakeNavigation, resetNavigationDouble } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { Settings } from './Settings';
@@ -19,15 +19,7 @@ let mockNavigation: FakeNavigation;
 let mockAgent: object | undefined;
 const mockDidDocument = jest.fn();
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 jest.mock('@/agent/sdk', () => ({ useAppAgent: () => ({ agent: mockAgent }) }));
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
@@ -49,7 +41,7 @@ const search = (text: string) =>
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
+  mockNavigation = resetNavigationDouble();
   mockAgent = { id: 'agent' };
   mockDidDocument.mockResolvedValue({ id: DID });
   push.isEnabled.mockResolvedValue(false);

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED, safeGet, secureSet } from '@/storage';
-import { createFakeNavigation, settle, type FakeNavigation } from '@/testing/security';
+import { settle, type FakeNavigation, resetNavigationDouble } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
 
@@ -14,10 +14,7 @@ import { More } from './More';
 import { Support } from './Support';
 
 let mockNavigation: FakeNavigation;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
 jest.mock('@/api', () => ({
   checkDevcieStatus: jest.fn(async () => false),
   getAppVersionWithBuild: () => '2.4.1(310)',
@@ -28,7 +25,7 @@ const withStore = (element: React.ReactElement) => renderWithStore(element).seen
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = createFakeNavigation();
+  mockNavigation = resetNavigationDouble();
   api.checkDevcieStatus.mockReset().mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
