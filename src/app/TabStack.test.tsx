@@ -27,7 +27,7 @@ const screens: TabScreens = {
   moreScreenRoute: named('More'),
 };
 
-function renderTabs(total: number | undefined, tabScreens: TabScreens = screens) {
+function renderTabs(total: number | undefined, tabScreens: TabScreens | 'built' = screens) {
   const api: ShellWrapperApi = {
     updateFoundationIdLoader: jest.fn(),
     saveHistory: jest.fn(),
@@ -37,7 +37,7 @@ function renderTabs(total: number | undefined, tabScreens: TabScreens = screens)
   return render(
     <ShellWrapperContext.Provider value={api}>
       <NavigationContainer>
-        <TabStack screens={tabScreens} />
+        {tabScreens === 'built' ? <TabStack /> : <TabStack screens={tabScreens} />}
       </NavigationContainer>
     </ShellWrapperContext.Provider>,
   );
@@ -81,6 +81,13 @@ describe('bottom tabs', () => {
     renderTabs(0);
     fireEvent.press(screen.getByLabelText('Scan'));
     expect(screen.getByText('Scan screen')).toBeOnTheScreen();
+  });
+
+  it('registers the More menu, the one tab built so far, by default', () => {
+    renderTabs(0, 'built');
+    expect(screen.getAllByText('More').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Credentials')).toBeNull();
+    expect(screen.queryByLabelText('Scan')).toBeNull();
   });
 
   it('leaves out tabs whose screens are not built yet', () => {

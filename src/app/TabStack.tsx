@@ -13,6 +13,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { badgeText } from '@/components/icons/Icon.logic';
 import { moderateScale } from '@/components/platform/scaling';
 import { Screens, TABS, type RouteName, type TabParamList } from '@/navigation';
+import { MORE_TAB } from '@/screens/settings';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 
 import { TabIcon, type TabIconName } from './components/TabIcons';
@@ -21,7 +22,9 @@ import { useShellWrapper } from './wrapperDoor';
 export type TabScreens = Partial<Record<keyof TabParamList, React.ComponentType<object>>>;
 
 /** Screens of the tabs, filled in as their features land. */
-export const TAB_SCREENS: TabScreens = {};
+export const TAB_SCREENS: TabScreens = {
+  [MORE_TAB.name]: MORE_TAB.component,
+};
 
 const ICONS: Record<string, TabIconName> = {
   [Screens.homeRoute]: 'home',
@@ -88,7 +91,9 @@ export function TabStack({ screens = TAB_SCREENS }: { screens?: TabScreens }) {
 
   return (
     <Tab.Navigator
-      initialRouteName={Screens.homeRoute}
+      initialRouteName={
+        tabs.some(tab => tab.route === Screens.homeRoute) ? Screens.homeRoute : undefined
+      }
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
