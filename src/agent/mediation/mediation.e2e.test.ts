@@ -9,16 +9,12 @@ import {
 import { getAgentModules, initializeAgent } from '@/agent/sdk';
 import {
   createTestPlatform,
-  startTestCorrespondent,
-  startTestHolder,
   startTestMediator,
+  startTestNetwork,
+  type TestNetwork,
 } from '@/testing/agents';
 
-import {
-  waitForBasicMessage,
-  type AuthorityPeer,
-  type SandboxMediator,
-} from '../../../sandbox/agents';
+import { waitForBasicMessage, type SandboxMediator } from '../../../sandbox/agents';
 import {
   DUPLICATE_INVITATION,
   setupMediation,
@@ -168,37 +164,26 @@ describe('mediation set-up', () => {
 
 // Polling pickup works over plain HTTP too: the mediator answers on the request itself.
 describe('message pickup from a mediator that announces HTTP only', () => {
-  const testPlatform = createTestPlatform('ulvo-pickup-http-');
-  let mediator: SandboxMediator;
-  let sender: AuthorityPeer;
-  let holder: Agent;
+  let network: TestNetwork<'correspondent'>;
 
   beforeAll(async () => {
-    mediator = await startTestMediator(testPlatform.platform, { announce: 'http' });
-    sender = await startTestCorrespondent(testPlatform.platform);
-    holder = await startTestHolder({
-      walletKey: 'pickup-key',
-      mediatorInvitationUrl: mediator.invitationUrl,
+    network = await startTestNetwork({
+      prefix: 'ulvo-pickup-http-',
+      mediator: { announce: 'http' },
+      peers: { correspondent: {} },
+      holder: { walletKey: 'pickup-key' },
     });
   });
 
-  afterAll(async () => {
-    await holder?.shutdown();
-    await sender?.stop();
-    await mediator?.stop();
-    testPlatform.remove();
-  });
+  afterAll(() => network?.stop());
 
   it('delivers a queued message with PickUpV2', async () => {
-    const outOfBand = await holder.oob.createInvitation();
-    const { connectionRecord } = await sender.agent.oob.receiveInvitation(
-      outOfBand.outOfBandInvitation,
-    );
-    const connection = await sender.agent.connections.returnWhenIsConnected(connectionRecord!.id, {
-      timeoutMs: 20000,
-    });
+    const { holder, peers, connections } = network;
     const message = waitForBasicMessage(holder, 'over http');
-    await sender.agent.basicMessages.sendMessage(connection.id, 'over http');
+    await peers.correspondent.agent.basicMessages.sendMessage(
+      connections.correspondent!.theirs.id,
+      'over http',
+    );
     await expect(message).resolves.toBeDefined();
   });
 });

@@ -2,14 +2,8 @@ import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { Agent } from '@credo-ts/core';
 
-import {
-  createTestPlatform,
-  startTestCorrespondent,
-  startTestHolder,
-  startTestMediator,
-} from '@/testing/agents';
+import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 
-import type { AuthorityPeer, SandboxMediator } from '../../../sandbox/agents';
 import {
   AgentProvider,
   useAgent,
@@ -29,26 +23,21 @@ const useEverything = () => ({
 });
 
 describe('the agent provider and its live lists', () => {
-  const testPlatform = createTestPlatform('ulvo-provider-');
-  let mediator: SandboxMediator;
-  let correspondent: AuthorityPeer;
+  let network: TestNetwork<'correspondent'>;
   let holder: Agent;
 
   beforeAll(async () => {
-    mediator = await startTestMediator(testPlatform.platform);
-    correspondent = await startTestCorrespondent(testPlatform.platform);
-    holder = await startTestHolder({
-      walletKey: 'provider-key',
-      mediatorInvitationUrl: mediator.invitationUrl,
+    // Not connected yet: the lists are to see the connection being made.
+    network = await startTestNetwork({
+      prefix: 'ulvo-provider-',
+      peers: { correspondent: {} },
+      holder: { walletKey: 'provider-key' },
+      connect: false,
     });
+    holder = network.holder;
   });
 
-  afterAll(async () => {
-    await holder?.shutdown();
-    await correspondent?.stop();
-    await mediator?.stop();
-    testPlatform.remove();
-  });
+  afterAll(() => network?.stop());
 
   it('fails outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -87,6 +76,7 @@ describe('the agent provider and its live lists', () => {
     );
     await waitFor(() => expect(result.current.messages.loading).toBe(false));
 
+    const { correspondent } = network.peers;
     const invitation = await correspondent.invite();
     await act(async () => {
       await acceptInvitationFromUrl(holder, invitation.url);

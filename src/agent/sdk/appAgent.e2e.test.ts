@@ -1,4 +1,5 @@
 import { once } from 'events';
+import { readFileSync, writeFileSync } from 'fs';
 import http from 'http';
 import path from 'path';
 import type { AddressInfo } from 'net';
@@ -7,8 +8,10 @@ import {
   Agent,
   CredentialEventTypes,
   CredentialState,
+  DidKey,
   KeyType,
   MediatorPickupStrategy,
+  TypedArrayEncoder,
   WalletNotFoundError,
   type CredentialStateChangedEvent,
 } from '@credo-ts/core';
@@ -22,25 +25,16 @@ import {
   type MessageReceiptsReceivedEvent,
   type RequestReceiptsReceivedEvent,
 } from '@/agent/modules';
-import {
-  createTestPlatform,
-  startTestCorrespondent,
-  startTestHolder,
-  startTestIssuer,
-  startTestMediator,
-} from '@/testing/agents';
+import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 
 import {
   CREDENTIALS_CONTEXT_V1,
   waitForBasicMessage,
   waitForCredentialState,
   waitForEvent,
-  type AuthorityPeer,
-  type SandboxMediator,
 } from '../../../sandbox/agents';
 import {
   acceptCredentialOffer,
-  acceptInvitationFromUrl,
   addWalletRecord,
   exportWallet,
   findWalletRecordsByQuery,
@@ -53,10 +47,7 @@ jest.setTimeout(120000);
 const SHIPPED = 'https://schema.example.test/schemas/shipped';
 
 describe("the app's agent on the app module set", () => {
-  const testPlatform = createTestPlatform('ulvo-app-agent-');
-  let mediator: SandboxMediator;
-  let correspondent: AuthorityPeer;
-  let issuer: AuthorityPeer;
+  let network: TestNetwork<'issuer' | 'correspondent'>;
   let holder: Agent;
   let contextServer: http.Server;
   let contextRequests = 0;
@@ -72,49 +63,42 @@ describe("the app's agent on the app module set", () => {
     await once(contextServer, 'listening');
     unshipped = `http://127.0.0.1:${(contextServer.address() as AddressInfo).port}/schemas/x`;
 
-    mediator = await startTestMediator(testPlatform.platform);
-    correspondent = await startTestCorrespondent(testPlatform.platform);
-    issuer = await startTestIssuer(testPlatform.platform, {
-      contexts: { [SHIPPED]: schemaContext(SHIPPED), [unshipped]: schemaContext(unshipped) },
+    network = await startTestNetwork({
+      prefix: 'ulvo-app-agent-',
+      peers: {
+        correspondent: {},
+        issuer: {
+          contexts: { [SHIPPED]: schemaContext(SHIPPED), [unshipped]: schemaContext(unshipped) },
+        },
+      },
+      holder: {
+        walletKey: 'app-agent-key',
+        pickupStrategy: MediatorPickupStrategy.PickUpV2LiveMode,
+        contexts: { [SHIPPED]: schemaContext(SHIPPED) },
+        appModules: true,
+      },
     });
-    holder = await startTestHolder({
-      walletKey: 'app-agent-key',
-      mediatorInvitationUrl: mediator.invitationUrl,
-      pickupStrategy: MediatorPickupStrategy.PickUpV2LiveMode,
-      contexts: { [SHIPPED]: schemaContext(SHIPPED) },
-      appModules: true,
-    });
+    holder = network.holder;
   });
+
+  const restoreModules = () =>
+    getAppAgentModules({ indyNetworks: [], resolveDidIndy: false, withReceipts: true });
 
   afterAll(async () => {
-    await holder?.shutdown();
-    for (const peer of [mediator, correspondent, issuer]) {
-      await peer?.stop().catch(() => undefined);
-    }
+    await network?.stop();
     await new Promise(resolve => contextServer.close(resolve));
-    testPlatform.remove();
   });
 
-  const connectTo = async (peer: AuthorityPeer) => {
-    const invitation = await peer.invite();
-    const { connectionRecord } = await acceptInvitationFromUrl(holder, invitation.url, {
-      reuseConnection: true,
-    });
-    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
-      timeoutMs: 20000,
-    });
-    return { mine, theirs: await invitation.connection() };
-  };
-
   it('gets messages in live mode over the mediator', async () => {
-    const { theirs } = await connectTo(correspondent);
+    const { theirs } = network.connections.correspondent!;
     const message = waitForBasicMessage(holder, 'live');
-    await correspondent.agent.basicMessages.sendMessage(theirs.id, 'live');
+    await network.peers.correspondent.agent.basicMessages.sendMessage(theirs.id, 'live');
     await expect(message).resolves.toMatchObject({ content: 'live' });
   });
 
   it('exchanges message receipts with a peer', async () => {
-    const { mine, theirs } = await connectTo(correspondent);
+    const { mine, theirs } = network.connections.correspondent!;
+    const { correspondent } = network.peers;
     const receipts = waitForEvent<MessageReceiptsReceivedEvent>(
       correspondent.agent,
       ReceiptsEventTypes.MessageReceiptsReceived,
@@ -144,7 +128,8 @@ describe("the app's agent on the app module set", () => {
   });
 
   it('refuses a credential whose context it does not ship, without fetching it', async () => {
-    const { theirs } = await connectTo(issuer);
+    const { theirs } = network.connections.issuer!;
+    const { issuer } = network.peers;
     const holderDid = await holder.dids.create({
       method: 'key',
       options: { keyType: KeyType.Ed25519 },
@@ -171,41 +156,60 @@ describe("the app's agent on the app module set", () => {
     expect((await holder.credentials.getById(offer.id)).state).not.toBe(CredentialState.Done);
   });
 
-  it('exports the wallet and imports it into a fresh one with the same records', async () => {
+  it('exports the wallet and imports it into a fresh one with the same records and keys', async () => {
     await addWalletRecord(holder, { content: { kept: true }, tags: { type: 'HistoryRecord' } });
-    const exportPath = path.join(testPlatform.basePath, 'exports', 'wallet-backup');
+    const created = await holder.dids.create({
+      method: 'key',
+      options: { keyType: KeyType.Ed25519 },
+    });
+    const exportPath = path.join(network.basePath, 'exports', 'wallet-backup');
     await exportWallet(holder, { key: 'backup-key', path: exportPath });
     const connections = (await holder.connections.getAll()).map(c => c.id).sort();
 
-    const modules = () =>
-      getAppAgentModules({ indyNetworks: [], resolveDidIndy: false, withReceipts: true });
     const restored = await importWalletWithAgent({
       agentConfig: { label: 'Restored', walletConfig: { id: 'Restored', key: 'new-wallet-key' } },
       importConfig: { key: 'backup-key', path: exportPath },
-      modules: modules(),
+      modules: restoreModules(),
     });
     try {
       expect((await restored.connections.getAll()).map(c => c.id).sort()).toEqual(connections);
       const [record] = await findWalletRecordsByQuery(restored, { type: 'HistoryRecord' });
       expect(record.content).toEqual({ kept: true });
+      // The private key came along: the restored wallet signs for the holder's DID.
+      const { key } = DidKey.fromDid(created.didState.did!);
+      const data = TypedArrayEncoder.fromString('signed after restore');
+      const signature = await restored.context.wallet.sign({ data, key });
+      expect(await holder.context.wallet.verify({ data, key, signature })).toBe(true);
     } finally {
       await restored.shutdown();
     }
+  });
+
+  it.each([
+    ['a wrong export key', 'not-the-backup-key', (bytes: Buffer) => bytes],
+    [
+      'a truncated file',
+      'backup-key',
+      (bytes: Buffer) => bytes.subarray(0, Math.floor(bytes.length / 2)),
+    ],
+  ])('fails on %s and leaves no wallet behind', async (_case, key, damage) => {
+    const exportPath = path.join(network.basePath, 'exports', `wallet-${key.length}`);
+    await exportWallet(holder, { key: 'backup-key', path: exportPath });
+    writeFileSync(exportPath, damage(readFileSync(exportPath)));
+    const walletConfig = { id: `Failed${key.length}`, key: 'k' };
 
     await expect(
       importWalletWithAgent({
-        agentConfig: { label: 'Wrong', walletConfig: { id: 'WrongKey', key: 'k' } },
-        importConfig: { key: 'not-the-backup-key', path: exportPath },
-        modules: modules(),
+        agentConfig: { label: 'Failed', walletConfig },
+        importConfig: { key, path: exportPath },
+        modules: restoreModules(),
       }),
     ).rejects.toThrow();
     const probe = new Agent({
       config: { label: 'probe' },
-      dependencies: testPlatform.platform.dependencies,
-      modules: { ulvoWallet: testPlatform.platform.createWalletModule() },
+      dependencies: network.platform.dependencies,
+      modules: { ulvoWallet: network.platform.createWalletModule() },
     });
-    await expect(probe.wallet.open({ id: 'WrongKey', key: 'k' })).rejects.toBeInstanceOf(
-      WalletNotFoundError,
-    );
+    await expect(probe.wallet.open(walletConfig)).rejects.toBeInstanceOf(WalletNotFoundError);
   });
 });
