@@ -8,7 +8,7 @@ import {
 } from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
 import { getfoundationalId, getRevocationCredentialOffer, upLoadShards, verifyUser } from '@/api';
-import { createTestPlatform } from '@/testing/agents';
+import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import {
   RunningBackend,
   TEST_CITIZEN,
@@ -16,7 +16,6 @@ import {
   startTestBackend,
   testPerson,
 } from '@/testing/backend';
-import { startAuthorityNetwork, stopAuthorityNetwork } from '@/testing/helpers';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import {
@@ -24,7 +23,6 @@ import {
   waitForCredentialState,
   waitForProofState,
   type AuthorityPeer,
-  type SandboxMediator,
 } from '../agents';
 import { agentInvitations } from './agentInvitations';
 
@@ -40,10 +38,8 @@ const CONTEXTS = {
 };
 
 describe('invitation URLs of the sandbox agents', () => {
-  const testPlatform = createTestPlatform('ulvo-backend-agents-');
-  const { platform } = testPlatform;
   const citizen = testPerson(TEST_CITIZEN);
-  let mediator: SandboxMediator;
+  let network: TestNetwork<'issuer' | 'verifier'> | undefined;
   let issuer: AuthorityPeer;
   let verifier: AuthorityPeer;
   let holder: Agent;
@@ -51,10 +47,14 @@ describe('invitation URLs of the sandbox agents', () => {
   let backend: RunningBackend;
 
   beforeAll(async () => {
-    ({ mediator, issuer, verifier, holder } = await startAuthorityNetwork(platform, {
-      walletKey: 'holder-key-backend-agents',
-      contexts: CONTEXTS,
-    }));
+    network = await startTestNetwork({
+      prefix: 'ulvo-backend-agents-',
+      peers: { issuer: { contexts: CONTEXTS }, verifier: { contexts: CONTEXTS } },
+      holder: { walletKey: 'holder-key-backend-agents', contexts: CONTEXTS },
+      connect: false,
+    });
+    ({ holder } = network);
+    ({ issuer, verifier } = network.peers);
     const created = await holder.dids.create({
       method: 'key',
       options: { keyType: KeyType.Ed25519 },
@@ -118,8 +118,7 @@ describe('invitation URLs of the sandbox agents', () => {
 
   afterAll(async () => {
     await backend?.close();
-    await stopAuthorityNetwork({ mediator, issuer, verifier, holder });
-    testPlatform.remove();
+    await network?.stop();
   });
 
   beforeEach(() => {

@@ -1,8 +1,7 @@
 /*
- * Loopback HTTP and HTTPS servers for the invitation helpers' tests, and the authority's agents
- * with a holder for the tests on real agents. The HTTPS server uses a self-signed certificate
- * made for the run; while it is up, the process trusts that one certificate (and only it) in
- * addition to the system's, so fetch still verifies the peer.
+ * Loopback HTTP and HTTPS servers for the invitation helpers' tests. The HTTPS server uses a
+ * self-signed certificate made for the run; while it is up, the process trusts that one
+ * certificate (and only it) in addition to the system's, so fetch still verifies the peer.
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -13,18 +12,6 @@ import path from 'path';
 import tls from 'tls';
 import zlib from 'zlib';
 import type { AddressInfo } from 'net';
-
-import type { AgentPlatform } from '@/agent/config/platform';
-import type { ContextTable } from '@/agent/jsonld';
-import type { Agent } from '@/agent/sdk';
-import {
-  startTestHolder,
-  startTestIssuer,
-  startTestMediator,
-  startTestVerifier,
-} from '@/testing/agents';
-
-import type { AuthorityPeer, SandboxMediator } from '../../sandbox/agents';
 
 export type LoopbackHandler = (
   request: http.IncomingMessage,
@@ -153,47 +140,4 @@ export const pngBase64 = (width: number, height: number): string => {
     pngChunk('IDAT', zlib.deflateSync(rows)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]).toString('base64');
-};
-
-export interface AuthorityNetwork {
-  mediator: SandboxMediator;
-  issuer: AuthorityPeer;
-  verifier: AuthorityPeer;
-  /** Picks its messages up from the mediator, as the app's agent does. */
-  holder: Agent;
-}
-
-/** Shuts the given agents down, then stops the authority's peers; failures do not stop it. */
-export const stopAuthorityNetwork = async (
-  network: Partial<AuthorityNetwork>,
-  otherAgents: (Agent | undefined)[] = [],
-): Promise<void> => {
-  for (const agent of [network.holder, ...otherAgents]) {
-    await agent?.shutdown().catch(() => undefined);
-  }
-  for (const peer of [network.mediator, network.issuer, network.verifier]) {
-    await peer?.stop().catch(() => undefined);
-  }
-};
-
-/** The sandbox mediator, issuer and verifier, and a holder behind that mediator. */
-export const startAuthorityNetwork = async (
-  platform: AgentPlatform,
-  { walletKey, contexts }: { walletKey: string; contexts: ContextTable },
-): Promise<AuthorityNetwork> => {
-  const started: Partial<AuthorityNetwork> = {};
-  try {
-    started.mediator = await startTestMediator(platform);
-    started.issuer = await startTestIssuer(platform, { contexts });
-    started.verifier = await startTestVerifier(platform, { contexts });
-    started.holder = await startTestHolder({
-      walletKey,
-      mediatorInvitationUrl: started.mediator.invitationUrl,
-      contexts,
-    });
-    return started as AuthorityNetwork;
-  } catch (error) {
-    await stopAuthorityNetwork(started);
-    throw error;
-  }
 };

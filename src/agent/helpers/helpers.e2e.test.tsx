@@ -16,13 +16,8 @@ import { schemaContext } from '@/agent/jsonld';
 import { AgentProvider } from '@/agent/sdk';
 import * as storage from '@/storage';
 import { INVITATION_DID } from '@/config';
-import {
-  answerJson,
-  startAuthorityNetwork,
-  startLoopbackServer,
-  stopAuthorityNetwork,
-} from '@/testing/helpers';
-import { createTestPlatform, startTestHolder } from '@/testing/agents';
+import { answerJson, startLoopbackServer } from '@/testing/helpers';
+import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -60,8 +55,7 @@ const CONTEXTS = {
 };
 
 describe('agent helpers on real agents over the sandbox mediator', () => {
-  const testPlatform = createTestPlatform('ulvo-helpers-');
-  const { platform } = testPlatform;
+  let network: TestNetwork<'issuer' | 'verifier'> | undefined;
   let mediator: SandboxMediator;
   let issuer: AuthorityPeer;
   let verifier: AuthorityPeer;
@@ -69,15 +63,19 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
   let friend: Agent | undefined;
 
   beforeAll(async () => {
-    ({ mediator, issuer, verifier, holder } = await startAuthorityNetwork(platform, {
-      walletKey: 'helpers-holder-key',
-      contexts: CONTEXTS,
-    }));
+    network = await startTestNetwork({
+      prefix: 'ulvo-helpers-',
+      peers: { issuer: { contexts: CONTEXTS }, verifier: { contexts: CONTEXTS } },
+      holder: { walletKey: 'helpers-holder-key', contexts: CONTEXTS },
+      connect: false,
+    });
+    ({ mediator, holder } = network);
+    ({ issuer, verifier } = network.peers);
   });
 
   afterAll(async () => {
-    await stopAuthorityNetwork({ mediator, issuer, verifier, holder }, [friend]);
-    testPlatform.remove();
+    await friend?.shutdown().catch(() => undefined);
+    await network?.stop();
   });
 
   const connectTo = async (peer: AuthorityPeer) => {
