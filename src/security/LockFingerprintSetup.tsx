@@ -129,8 +129,7 @@ export function LockFingerprintSetup() {
     return () => {
       isMountedRef.current = false;
     };
-    // Once per mount: the main stack mounts the screen afresh at every re-lock.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: each re-lock mounts it afresh
   }, []);
 
   const retryAuth = () => {

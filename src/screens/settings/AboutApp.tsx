@@ -30,10 +30,26 @@ export function AboutAppListItem({ titleValue, onPress }: AboutAppListItemProps)
   );
 }
 
-const POLICY_ROWS: readonly { title: string; route: RouteName }[] = [
-  { title: TermsOfServiceTitle, route: Screens.termsOfServiceRoute },
-  { title: PrivacyPolicyTitle, route: Screens.privacyPolicyRoute },
-  { title: BackupRestorePolicyTitle, route: Screens.backupRestorePolicyRoute },
+/** What the about screen shows; every part is on in this build. */
+const DISPLAY = {
+  appName: true,
+  appVersion: true,
+  termsAndConditions: true,
+  privacyPolicy: true,
+} as const;
+
+const POLICY_ROWS: readonly { title: string; route: RouteName; isShown: boolean }[] = [
+  {
+    title: TermsOfServiceTitle,
+    route: Screens.termsOfServiceRoute,
+    isShown: DISPLAY.termsAndConditions,
+  },
+  { title: PrivacyPolicyTitle, route: Screens.privacyPolicyRoute, isShown: DISPLAY.privacyPolicy },
+  {
+    title: BackupRestorePolicyTitle,
+    route: Screens.backupRestorePolicyRoute,
+    isShown: DISPLAY.privacyPolicy,
+  },
 ];
 
 export function AboutApp() {
@@ -42,13 +58,15 @@ export function AboutApp() {
     <View style={styles.container}>
       <HeaderWithTotal headline="About" hideTotal hidePlus />
       <View style={styles.body}>
-        <CustomText style={styles.name}>{APP_NAME.toUpperCase()}</CustomText>
-        <CustomText style={styles.version}>
-          {aboutVersionLine(AppConfig.ENV, getAppVersionWithBuild())}
-        </CustomText>
+        {DISPLAY.appName && <CustomText style={styles.name}>{APP_NAME.toUpperCase()}</CustomText>}
+        {DISPLAY.appVersion && (
+          <CustomText style={styles.version}>
+            {aboutVersionLine(AppConfig.ENV, getAppVersionWithBuild())}
+          </CustomText>
+        )}
         <Assets.svg.About width={160} height={160} />
       </View>
-      {POLICY_ROWS.map(row => (
+      {POLICY_ROWS.filter(row => row.isShown).map(row => (
         <AboutAppListItem
           key={row.route}
           titleValue={row.title}

@@ -18,9 +18,11 @@ export function ContactUs() {
     openPhoneDialler(CALL_NUMBER);
   };
 
+  const onEmailClick = () => openEmail(EMAIL);
+
   const definitions: Record<string, { title: string; icon: MenuIconName; onPress: () => void }> = {
     [CALL]: { title: `Call ${CALL_NUMBER}`, icon: 'Call', onPress: onCallClick },
-    [OPTION_EMAIL]: { title: 'Send an email', icon: 'Message', onPress: () => openEmail(EMAIL) },
+    [OPTION_EMAIL]: { title: 'Send an email', icon: 'Message', onPress: onEmailClick },
   };
 
   return (

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { checkDevcieStatus } from '@/api';
 import { CustomText, HeaderWithTotal } from '@/components';
@@ -21,24 +22,32 @@ export function More() {
   const [, dispatch] = useStore();
   const [isBackupEnabled, setIsBackupEnabled] = useState(false);
 
-  useEffect(() => {
-    checkDevcieStatus()
-      .then(async isOtherDevice => {
-        if (isOtherDevice) {
-          dispatch({ type: DispatchAction.DEACTIVATE_WALLET, payload: [true] });
-          await safeSet(IS_WALLET_DEACTIVATED, 'true');
-        }
-      })
-      .catch(error =>
-        logger.warn(PLACE, `device status check failed: ${(error as Error)?.name ?? 'error'}`),
-      );
-  }, [dispatch]);
+  // A redraw on every focus change, so the backup entry is read again on return from its settings.
+  useIsFocused();
 
-  // Read on every drawing so the entry follows the stored switch (back from the backup settings too).
+  const checkWalletStatus = async () => {
+    if (await checkDevcieStatus()) {
+      dispatch({ type: DispatchAction.DEACTIVATE_WALLET, payload: [true] });
+      await safeSet(IS_WALLET_DEACTIVATED, 'true');
+    }
+  };
+
+  const getBackKeysInWallet = async () => {
+    setIsBackupEnabled((await secureGet(ENABLE_BACKUP)) === 'true');
+  };
+
   useEffect(() => {
-    secureGet(ENABLE_BACKUP)
-      .then(value => setIsBackupEnabled(value === 'true'))
-      .catch(error => logger.error(PLACE, 'reading the backup switch failed', error));
+    checkWalletStatus().catch(error =>
+      logger.warn(PLACE, `device status check failed: ${(error as Error)?.name ?? 'error'}`),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the tab mounts anew at every visit
+  }, []);
+
+  // Read at every drawing (focus and store changes too), so the entry follows the stored switch.
+  useEffect(() => {
+    getBackKeysInWallet().catch(error =>
+      logger.error(PLACE, 'reading the backup switch failed', error),
+    );
   });
 
   const entries = buildMoreEntries(isBackupEnabled);

@@ -75,8 +75,13 @@ describe('Settings rows and search', () => {
   it('shows the holder DID under "Copy DID" and copies it', async () => {
     await renderSettings();
     expect(screen.getByText(DID)).toBeTruthy();
+    expect(screen.getByTestId('settings-copy-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-row-Copy DID'));
     expect(clipboard.setString).toHaveBeenCalledWith(DID);
+    search('Copy');
+    search('');
+    expect(screen.getByTestId('settings-copied-icon')).toBeTruthy();
+    expect(screen.queryByTestId('settings-copy-icon')).toBeNull();
   });
 
   it('opens PIN entry in reset mode and the backup settings', async () => {

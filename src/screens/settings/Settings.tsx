@@ -46,22 +46,43 @@ export function Settings() {
   const [holderDid, setHolderDid] = useState('');
   const [isCopied, setIsCopied] = useState(false);
 
+  const fetchSecurityState = async () => {
+    if ((await safeGet(TOUCH_ID_STORAGE_KEY)) === 'true') {
+      setIsBiometricOn(true);
+    }
+  };
+
+  const getPushNotificationCapable = async () => {
+    setIsPushCapable((await safeGet(MEDIATOR_NOTIFICATION_SUPPORT)) === 'true');
+  };
+
+  const initializePushNotificationsToggle = async () => {
+    setIsPushOn(await isEnabled());
+  };
+
+  // Only ever turns the switch on: the stored choice wins over a token that has not been sent yet.
+  const fetchNotificationState = async () => {
+    if ((await safeGet(ALLOW_NOTIFICATION)) === 'true') {
+      setIsPushOn(true);
+    }
+  };
+
   useEffect(() => {
-    safeGet(TOUCH_ID_STORAGE_KEY)
-      .then(value => value === 'true' && setIsBiometricOn(true))
-      .catch(error => logger.error(PLACE, 'reading the biometric flag failed', error));
+    fetchSecurityState().catch(error =>
+      logger.error(PLACE, 'reading the biometric flag failed', error),
+    );
   }, []);
 
   useEffect(() => {
     if (!agent) {
       return;
     }
-    safeGet(MEDIATOR_NOTIFICATION_SUPPORT)
-      .then(value => setIsPushCapable(value === 'true'))
-      .catch(error => logger.error(PLACE, 'reading the push capability failed', error));
-    isEnabled()
-      .then(setIsPushOn)
-      .catch(error => logger.error(PLACE, 'reading the push state failed', error));
+    getPushNotificationCapable().catch(error =>
+      logger.error(PLACE, 'reading the push capability failed', error),
+    );
+    initializePushNotificationsToggle().catch(error =>
+      logger.error(PLACE, 'reading the push state failed', error),
+    );
     getDefaultHolderDidDocument()
       .then(document => document && setHolderDid(document.id))
       .catch(error => logger.error(PLACE, 'reading the holder DID failed', error));
@@ -69,13 +90,13 @@ export function Settings() {
 
   useFocusEffect(
     useCallback(() => {
-      safeGet(ALLOW_NOTIFICATION)
-        .then(value => value === 'true' && setIsPushOn(true))
-        .catch(error => logger.error(PLACE, 'reading the push choice failed', error));
+      fetchNotificationState().catch(error =>
+        logger.error(PLACE, 'reading the push choice failed', error),
+      );
     }, []),
   );
 
-  const handlePushToggle = async () => {
+  const toggleDevPushNotificationsSwitch = async () => {
     if (!isPushCapable || !agent) {
       return;
     }
@@ -90,7 +111,7 @@ export function Settings() {
     }
   };
 
-  const handleBiometricToggle = async (requested: boolean): Promise<void> => {
+  const touchIdHandler = async (requested: boolean): Promise<void> => {
     try {
       await TouchId.isSupported();
     } catch (error) {
@@ -100,9 +121,7 @@ export function Settings() {
     }
     try {
       await TouchId.authenticate({ title: BIOMETRIC_PROMPT_TITLE }, () => {
-        handleBiometricToggle(requested).catch(e =>
-          logger.error(PLACE, 'biometric prompt failed', e),
-        );
+        touchIdHandler(requested).catch(e => logger.error(PLACE, 'biometric prompt failed', e));
       });
     } catch (error) {
       TouchId.release();
@@ -117,7 +136,13 @@ export function Settings() {
     }
   };
 
-  const handleCopy = () => {
+  const onChangeTouchId = (requested: boolean) => {
+    touchIdHandler(requested).catch(e => logger.error(PLACE, 'biometric switch failed', e));
+  };
+
+  const onChangePinClick = () => navigation.navigate(Screens.pinEnter, { fromResetPin: true });
+
+  const copyToClipboard = () => {
     copyText(holderDid);
     setIsCopied(true);
   };
@@ -125,11 +150,11 @@ export function Settings() {
   const pressOf = (row: SettingsRow): (() => void) | undefined => {
     switch (row.name) {
       case PASSCODE:
-        return () => navigation.navigate(Screens.pinEnter, { fromResetPin: true });
+        return onChangePinClick;
       case BACKUP:
         return () => navigation.navigate(Screens.backupSetting);
       case COPY_DID:
-        return handleCopy;
+        return copyToClipboard;
       default:
         return undefined;
     }
@@ -141,7 +166,9 @@ export function Settings() {
         <Switch
           value={isPushOn}
           onValueChange={() => {
-            handlePushToggle().catch(e => logger.error(PLACE, 'push switch failed', e));
+            toggleDevPushNotificationsSwitch().catch(e =>
+              logger.error(PLACE, 'push switch failed', e),
+            );
           }}
           trackColor={{ true: colors.main, false: colors.gray4 }}
           testID="settings-push-switch"
@@ -152,11 +179,7 @@ export function Settings() {
       return (
         <Switch
           value={isBiometricOn}
-          onValueChange={value => {
-            handleBiometricToggle(value).catch(e =>
-              logger.error(PLACE, 'biometric switch failed', e),
-            );
-          }}
+          onValueChange={onChangeTouchId}
           trackColor={{ true: colors.main, false: colors.gray4 }}
           testID="settings-biometric-switch"
         />
@@ -198,7 +221,7 @@ export function Settings() {
                     width={26}
                     height={26}
                     color={colors.gray2}
-                    testID="settings-copy-icon"
+                    testID={isCopied ? 'settings-copied-icon' : 'settings-copy-icon'}
                   />
                 ) : undefined
               }

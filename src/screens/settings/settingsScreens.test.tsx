@@ -1,12 +1,14 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DispatchAction } from '@/store';
 import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED, safeGet, secureSet } from '@/storage';
 import { settle, type FakeNavigation, resetNavigationDouble } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
 
+import { AboutApp } from './AboutApp';
 import { aboutVersionLine } from './AboutApp.logic';
 import { ContactUs } from './ContactUs';
 import { Glossary } from './Glossary';
@@ -85,6 +87,16 @@ describe('More menu', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('StartBackup');
   });
 
+  it('reads the backup switch again whenever it is drawn anew (here on a store change)', async () => {
+    const seen = withStore(<More />);
+    await settle();
+    expect(screen.getByText(/Your backup is disabled/)).toBeTruthy();
+    await secureSet(ENABLE_BACKUP, 'true');
+    act(() => seen.dispatch?.({ type: DispatchAction.OFFLINE_STATUS, payload: [true] }));
+    await settle();
+    expect(screen.queryByText(/Your backup is disabled/)).toBeNull();
+  });
+
   it('deactivates the wallet when the identity is bound to another device', async () => {
     api.checkDevcieStatus.mockResolvedValue(true);
     const seen = withStore(<More />);
@@ -114,6 +126,20 @@ describe('Contact and About', () => {
     await settle();
     expect(seen.state?.preferences.isSystemPopupOpen).toBe(true);
     expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^tel:\d+$/));
+  });
+
+  it('About shows the name in capitals and opens each policy for reading', () => {
+    withStore(<AboutApp />);
+    expect(screen.getByText('MARRAVIA ULVO')).toBeTruthy();
+    expect(screen.getByText(/2\.4\.1\(310\)$/)).toBeTruthy();
+    ['Terms of Service', 'Privacy Policy', 'Backup & Restoration Policy'].forEach(title =>
+      fireEvent.press(screen.getByText(title)),
+    );
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      ['termsOfServiceRoute', { fromOnboarding: false }],
+      ['privacyPolicyRoute', { fromOnboarding: false }],
+      ['backupRestorePolicy', { fromOnboarding: false }],
+    ]);
   });
 
   it.each([
