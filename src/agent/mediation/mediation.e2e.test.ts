@@ -73,7 +73,7 @@ describe('mediation set-up', () => {
   const mediatorRecordUpdates = (agent: Agent) =>
     jest.spyOn(agent.dependencyManager.resolve(MediationRepository), 'update');
 
-  it('on a new wallet writes no strategy, connects over direct routing and provisions', async () => {
+  it('on a new wallet writes no strategy, connects to the configured mediator over direct routing and provisions', async () => {
     const agent = holder!;
     const updates = mediatorRecordUpdates(agent);
     const receive = jest.spyOn(agent.oob, 'receiveInvitation');
@@ -81,7 +81,15 @@ describe('mediation set-up', () => {
 
     await updateMediatorPickupStrategy(agent, MediatorPickupStrategy.PickUpV2);
     expect(updates).not.toHaveBeenCalled();
-    await setupMediation(agent, mediator.invitationUrl);
+    // Without an invitation URL the build's mediator setting is used.
+    const buildSettings = jest.requireMock('react-native-config').default;
+    const configured = buildSettings.MEDIATOR_URL;
+    buildSettings.MEDIATOR_URL = mediator.invitationUrl;
+    try {
+      await setupMediation(agent);
+    } finally {
+      buildSettings.MEDIATOR_URL = configured;
+    }
 
     expect(routing).toHaveBeenCalledWith({ useDefaultMediator: false });
     expect(receive).toHaveBeenCalledTimes(1);

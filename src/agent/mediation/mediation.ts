@@ -10,6 +10,8 @@ import {
   type MediatorPickupStrategy,
 } from '@credo-ts/core';
 
+import { Config } from '@/config';
+
 export const NO_MEDIATION_CONNECTION = 'No connection record to provision mediation.';
 export const DUPLICATE_INVITATION = 'Invitations should have a unique id';
 
@@ -25,10 +27,13 @@ const findMediatorConnection = async (
   return connection;
 };
 
-/** Connects to the mediator when not yet connected, and provisions mediation through it. */
+/**
+ * Connects to the mediator when not yet connected, and provisions mediation through it. The
+ * mediator is the build's `MEDIATOR_URL` unless another invitation URL is given.
+ */
 export const setupMediation = async (
   agent: Agent,
-  mediatorInvitationUrl: string,
+  mediatorInvitationUrl: string = Config.MEDIATOR_URL,
 ): Promise<void> => {
   const log = agent.config.logger;
   const invitation = await agent.oob.parseInvitation(mediatorInvitationUrl);
@@ -76,7 +81,8 @@ export const isDuplicateInvitationError = (error: unknown): error is CredoError 
   error instanceof CredoError && error.message.includes(DUPLICATE_INVITATION);
 
 export interface MediationStartOptions {
-  mediatorInvitationUrl: string;
+  /** The build's `MEDIATOR_URL` by default. */
+  mediatorInvitationUrl?: string;
   pickupStrategy: MediatorPickupStrategy;
   /** Called with the first failure of either step (the callers report it). */
   onFirstFailure?: (error: unknown) => void;
@@ -90,7 +96,11 @@ export interface MediationStartOptions {
  */
 export const startMediation = async (
   agent: Agent,
-  { mediatorInvitationUrl, pickupStrategy, onFirstFailure }: MediationStartOptions,
+  {
+    mediatorInvitationUrl = Config.MEDIATOR_URL,
+    pickupStrategy,
+    onFirstFailure,
+  }: MediationStartOptions,
 ): Promise<void> => {
   try {
     await updateMediatorPickupStrategy(agent, pickupStrategy);
