@@ -1,13 +1,10 @@
 /* Push-notification device registration with the mediator. */
-import {
-  ConnectionService,
-  MessageSender,
-  OutboundMessageContext,
-  type Agent,
-} from '@credo-ts/core';
+import type { Agent } from '@credo-ts/core';
 import { PushNotificationsFcmSetDeviceInfoMessage } from '@credo-ts/push-notifications';
 import { Expose } from 'class-transformer';
 import { IsOptional, IsString } from 'class-validator';
+
+import { sendOnReadyConnection } from '@/agent/modules';
 
 export interface PushDeviceInfo {
   /** The messaging token; the empty text registers the device without one. */
@@ -33,17 +30,9 @@ export class SetDeviceInfoWithClientCodeMessage extends PushNotificationsFcmSetD
 }
 
 /** Sends the device info on a ready connection (the mediator's). */
-export const setPushNotificationDeviceInfo = async (
+export const setPushNotificationDeviceInfo = (
   agent: Agent,
   connectionId: string,
   deviceInfo: PushDeviceInfo,
-): Promise<void> => {
-  const connection = await agent.dependencyManager
-    .resolve(ConnectionService)
-    .getById(agent.context, connectionId);
-  connection.assertReady();
-  const message = new SetDeviceInfoWithClientCodeMessage(deviceInfo);
-  await agent.dependencyManager
-    .resolve(MessageSender)
-    .sendMessage(new OutboundMessageContext(message, { agentContext: agent.context, connection }));
-};
+): Promise<void> =>
+  sendOnReadyConnection(agent, connectionId, new SetDeviceInfoWithClientCodeMessage(deviceInfo));

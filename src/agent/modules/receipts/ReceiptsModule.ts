@@ -3,10 +3,7 @@
  * the wallet can tell it. Received messages of the protocol become agent events.
  */
 import {
-  ConnectionService,
   EventEmitter,
-  MessageSender,
-  OutboundMessageContext,
   Protocol,
   type Agent,
   type BaseEvent,
@@ -18,6 +15,7 @@ import {
   type Module,
 } from '@credo-ts/core';
 
+import { sendOnReadyConnection } from '../sendOnConnection';
 import {
   MessageReceipt,
   MessageReceiptsMessage,
@@ -93,27 +91,13 @@ export class ReceiptsModule implements Module {
   }
 }
 
-const sendOnConnection = async (
-  agent: Agent,
-  connectionId: string,
-  message: MessageReceiptsMessage | RequestReceiptsMessage,
-): Promise<void> => {
-  const connection = await agent.dependencyManager
-    .resolve(ConnectionService)
-    .getById(agent.context, connectionId);
-  connection.assertReady();
-  await agent.dependencyManager
-    .resolve(MessageSender)
-    .sendMessage(new OutboundMessageContext(message, { agentContext: agent.context, connection }));
-};
-
 /** Tells the peer the state of messages it sent. */
 export const sendMessageReceipts = (
   agent: Agent,
   connectionId: string,
   receipts: { messageId: string; state: MessageState; recipient?: string; timestamp?: Date }[],
 ): Promise<void> =>
-  sendOnConnection(
+  sendOnReadyConnection(
     agent,
     connectionId,
     new MessageReceiptsMessage({ receipts: receipts.map(r => new MessageReceipt(r)) }),
@@ -125,7 +109,7 @@ export const requestMessageReceipts = (
   connectionId: string,
   requested: { messageType: string; states?: MessageState[] }[],
 ): Promise<void> =>
-  sendOnConnection(
+  sendOnReadyConnection(
     agent,
     connectionId,
     new RequestReceiptsMessage({ requestedReceipts: requested.map(r => new RequestedReceipt(r)) }),
