@@ -11,8 +11,10 @@ import {
 import { messagingDouble, settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
+import { defaultState, type State } from '@/store';
 
 import { PushNotifications } from './PushNotifications';
+import { shouldOfferPush, type PushOfferFacts } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';
 
 let mockAgent: object | undefined;
@@ -23,12 +25,14 @@ jest.mock('./pushRegistration', () => ({
   isMediatorCapable: jest.fn(async () => false),
   isRegistered: jest.fn(async () => false),
 }));
-const registration = jest.requireMock<{ setup: jest.Mock; isMediatorCapable: jest.Mock }>(
-  './pushRegistration',
-);
+const registration = jest.requireMock<{
+  setup: jest.Mock;
+  isMediatorCapable: jest.Mock;
+  isRegistered: jest.Mock;
+}>('./pushRegistration');
 
-const renderPush = async () => {
-  const { seen } = renderWithStore(<PushNotifications />);
+const renderPush = async (initialState: State = defaultState) => {
+  const { seen } = renderWithStore(<PushNotifications />, initialState);
   await settle();
   return seen;
 };
@@ -37,7 +41,8 @@ beforeEach(() => {
   resetStorageDoubles();
   messagingDouble().__reset();
   registration.setup.mockClear();
-  registration.isMediatorCapable.mockClear();
+  registration.isMediatorCapable.mockReset().mockResolvedValue(false);
+  registration.isRegistered.mockReset().mockResolvedValue(false);
   mockAgent = { id: 'agent-1' };
 });
 
@@ -71,6 +76,60 @@ describe('PushNotifications', () => {
     await renderPush();
     expect(registration.setup).not.toHaveBeenCalled();
     expect(registration.isMediatorCapable).not.toHaveBeenCalled();
+  });
+});
+
+describe('push permission modal', () => {
+  const TITLE = 'Push Notifications Needed';
+  const offerable: PushOfferFacts = {
+    hasAgent: true,
+    isMediatorCapable: true,
+    isRegistered: false,
+    isInRecovery: false,
+    isUserDenied: false,
+    allowNotification: null,
+  };
+
+  it.each<[string, Partial<PushOfferFacts>, boolean]>([
+    ['a capable mediator and an unregistered device', {}, true],
+    ['a holder who allowed push but is not registered', { allowNotification: 'true' }, true],
+    ['no agent', { hasAgent: false }, false],
+    ['no mediator connection', { isMediatorCapable: undefined }, false],
+    ['a mediator without the push protocol', { isMediatorCapable: false }, false],
+    ['a registered device', { isRegistered: true }, false],
+    ['a restore under way', { isInRecovery: true }, false],
+    ['a holder who said "Not Now"', { isUserDenied: true }, false],
+    ['a holder who declined in onboarding', { allowNotification: 'false' }, false],
+  ])('with %s: offered %p', (_name, change, expected) => {
+    expect(shouldOfferPush({ ...offerable, ...change })).toBe(expected);
+  });
+
+  it('shows when the mediator could push to an unregistered device; "Allow" sets push up', async () => {
+    registration.isMediatorCapable.mockResolvedValue(true);
+    await renderPush();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Allow Push Notifications'));
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(registration.setup).toHaveBeenCalledWith(mockAgent);
+    expect(await safeGet(ALLOW_NOTIFICATION)).toBe('true');
+  });
+
+  it('"Not Now" hides it and it stays hidden with the next agent', async () => {
+    registration.isMediatorCapable.mockResolvedValue(true);
+    await renderPush();
+    fireEvent.press(screen.getByText('Not Now'));
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(await safeGet(USER_DENIED_PUSH_NOTIFICATIONS)).toBe('true');
+    await renderPush();
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('does not show during a restore', async () => {
+    registration.isMediatorCapable.mockResolvedValue(true);
+    await renderPush({ ...defaultState, inRecovery: true });
+    expect(screen.queryByText(TITLE)).toBeNull();
   });
 });
 

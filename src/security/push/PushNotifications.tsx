@@ -8,15 +8,21 @@ import { logger } from '@/utils/logger';
 
 import { installBackgroundMessageHandler, subscribeToForegroundMessages } from './messagingService';
 import { handlePushMessage } from './pushMessages';
+import { shouldOfferPush } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';
 import { isMediatorCapable, isRegistered, isUserDenied, setup } from './pushRegistration';
 
 const PLACE = 'PushNotifications';
 
-/** Sets push up for a holder who allowed it, and deactivates the wallet on the deactivation code. */
+/**
+ * Sets push up for a holder who allowed it, deactivates the wallet on the deactivation code, and
+ * asks for push with its modal when the mediator could push to this device but it is not registered.
+ */
 export function PushNotifications() {
   const { agent } = useAppAgent();
-  const [, dispatch] = useStore();
+  const [state, dispatch] = useStore();
+  const isInRecoveryRef = useRef(state.inRecovery);
+  isInRecoveryRef.current = state.inRecovery;
   const [isModalVisible, setIsModalVisible] = useState(false);
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
@@ -51,8 +57,20 @@ export function PushNotifications() {
           installBackgroundMessageHandler(onMessage);
         }
       }
-      if (agent && isCurrent && (await isMediatorCapable(agent))) {
-        await isRegistered();
+      if (!agent || !isCurrent) {
+        return;
+      }
+      const isCapable = await isMediatorCapable(agent);
+      const facts = {
+        hasAgent: true,
+        isMediatorCapable: isCapable,
+        isRegistered: isCapable === true && (await isRegistered()),
+        isInRecovery: isInRecoveryRef.current,
+        isUserDenied: await isUserDenied(),
+        allowNotification: await safeGet(ALLOW_NOTIFICATION),
+      };
+      if (isCurrent && shouldOfferPush(facts)) {
+        setIsModalVisible(true);
       }
     };
     run().catch(error => logger.error(PLACE, 'push start-up failed', error));
