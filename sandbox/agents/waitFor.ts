@@ -45,31 +45,49 @@ export const waitForEvent = <E extends BaseEvent>(
   return event;
 };
 
+interface ExchangeRecord {
+  state: string;
+  threadId: string;
+}
+
+/** The record of the first state-changed event that reaches `state` (on `threadId` when given). */
+const waitForExchangeState = <E extends BaseEvent, R extends ExchangeRecord>(
+  agent: Agent,
+  type: E['type'],
+  recordOf: (event: E) => R,
+  state: R['state'],
+  threadId?: string,
+): Promise<R> =>
+  waitForEvent<E>(agent, type, e => {
+    const record = recordOf(e);
+    return record.state === state && (threadId === undefined || record.threadId === threadId);
+  }).then(recordOf);
+
 export const waitForCredentialState = (
   agent: Agent,
   state: CredentialStateChangedEvent['payload']['credentialRecord']['state'],
   threadId?: string,
 ) =>
-  waitForEvent<CredentialStateChangedEvent>(
+  waitForExchangeState(
     agent,
     CredentialEventTypes.CredentialStateChanged,
-    e =>
-      e.payload.credentialRecord.state === state &&
-      (threadId === undefined || e.payload.credentialRecord.threadId === threadId),
-  ).then(e => e.payload.credentialRecord);
+    (e: CredentialStateChangedEvent) => e.payload.credentialRecord,
+    state,
+    threadId,
+  );
 
 export const waitForProofState = (
   agent: Agent,
   state: ProofStateChangedEvent['payload']['proofRecord']['state'],
   threadId?: string,
 ) =>
-  waitForEvent<ProofStateChangedEvent>(
+  waitForExchangeState(
     agent,
     ProofEventTypes.ProofStateChanged,
-    e =>
-      e.payload.proofRecord.state === state &&
-      (threadId === undefined || e.payload.proofRecord.threadId === threadId),
-  ).then(e => e.payload.proofRecord);
+    (e: ProofStateChangedEvent) => e.payload.proofRecord,
+    state,
+    threadId,
+  );
 
 export const waitForBasicMessage = (agent: Agent, content?: string) =>
   waitForEvent<BasicMessageStateChangedEvent>(
@@ -83,9 +101,12 @@ export const waitForBasicMessage = (agent: Agent, content?: string) =>
 export const waitForQuestionAnswerState = (
   agent: Agent,
   state: QuestionAnswerStateChangedEvent['payload']['questionAnswerRecord']['state'],
+  threadId?: string,
 ) =>
-  waitForEvent<QuestionAnswerStateChangedEvent>(
+  waitForExchangeState(
     agent,
     QuestionAnswerEventTypes.QuestionAnswerStateChanged,
-    e => e.payload.questionAnswerRecord.state === state,
-  ).then(e => e.payload.questionAnswerRecord);
+    (e: QuestionAnswerStateChangedEvent) => e.payload.questionAnswerRecord,
+    state,
+    threadId,
+  );

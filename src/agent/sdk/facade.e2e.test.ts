@@ -101,6 +101,17 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     return { offer: await offered, holderDid: holderDid.didState.did! };
   };
 
+  /** The verifier's request and the holder's record of it. */
+  const requestFoundationalId = async () => {
+    const { holder, peers, connections } = network;
+    const received = waitForProofState(holder, ProofState.RequestReceived);
+    const request = await peers.verifier.requestPresentation({
+      connectionId: connections.verifier!.theirs.id,
+      definition: FOUNDATIONAL_ID_REQUEST,
+    });
+    return { request, proof: await received };
+  };
+
   it('is mediated, has no inbound port and registers its device with the mediator', async () => {
     const { holder, mediator } = network;
     expect(holder.inboundTransports).toHaveLength(0);
@@ -228,13 +239,8 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
   });
 
   it("answers the verifier's presentation-exchange request, which the verifier verifies", async () => {
-    const { holder, peers, connections } = network;
-    const received = waitForProofState(holder, ProofState.RequestReceived);
-    const request = await peers.verifier.requestPresentation({
-      connectionId: connections.verifier!.theirs.id,
-      definition: FOUNDATIONAL_ID_REQUEST,
-    });
-    const proof = await received;
+    const { holder, peers } = network;
+    const { request, proof } = await requestFoundationalId();
 
     const { request: formats } = await getProofFormatData(holder, proof.id);
     expect(formats?.presentationExchange?.presentation_definition).toMatchObject({
@@ -252,13 +258,8 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
   });
 
   it('declines a proof request and tells the verifier with a problem report', async () => {
-    const { holder, peers, connections } = network;
-    const received = waitForProofState(holder, ProofState.RequestReceived);
-    const request = await peers.verifier.requestPresentation({
-      connectionId: connections.verifier!.theirs.id,
-      definition: FOUNDATIONAL_ID_REQUEST,
-    });
-    const proof = await received;
+    const { holder, peers } = network;
+    const { request, proof } = await requestFoundationalId();
     const abandoned = waitForProofState(
       peers.verifier.agent,
       ProofState.Abandoned,
