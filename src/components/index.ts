@@ -1,17 +1,11 @@
 /* The UI kit's door for screens: `import { Button, CustomText } from '@/components'`. */
-export { Button } from './buttons/Button';
-export type { ButtonProps } from './buttons/Button';
-export { CustomButton } from './buttons/CustomButton';
-export type { CustomButtonProps } from './buttons/CustomButton';
-export { BackButton } from './buttons/BackButton';
-export type { BackButtonProps } from './buttons/BackButton';
+export { Button, type ButtonProps } from './buttons/Button';
+export { CustomButton, type CustomButtonProps } from './buttons/CustomButton';
+export { BackButton, type BackButtonProps } from './buttons/BackButton';
 
-export { Container, CustomView } from './layout';
-export type { CustomViewProps } from './layout';
-export { CustomText, formatNumbers } from './text/CustomText';
-export type { CustomTextProps } from './text/CustomText';
-export { ExpandableText } from './text/ExpandableText';
-export type { ExpandableTextProps } from './text/ExpandableText';
+export { Container, CustomView, type CustomViewProps } from './layout';
+export { CustomText, formatNumbers, type CustomTextProps } from './text/CustomText';
+export { ExpandableText, type ExpandableTextProps } from './text/ExpandableText';
 
 export { SvgCustomIcon, svgIcons } from './icons/svgIcons';
 export {
@@ -32,47 +26,44 @@ export {
 } from './icons/UnreadMessagesBadge';
 
 export { HeaderWithMenu, HeaderWithTotal } from './headers';
-export { styles as headerWithTotalStyles } from './headers/headerWithTotalStyles';
+export { styles, styles as headerWithTotalStyles } from './headers/headerWithTotalStyles';
 export {
   styles as headerWithMenuStyles,
   SHOW_UNREAD_MESSAGES_BADGE_NEAR_WITH_MENU,
   SHOW_UNREAD_MESSAGES_BADGE_NEAR_WITH_TITLE,
 } from './headers/headerWithMenuStyles';
 
-export { Avatar } from './avatars/Avatar';
-export type { AvatarProps } from './avatars/Avatar';
+export { Avatar, type AvatarProps } from './avatars/Avatar';
 export { DefaultLogo } from './avatars/DefaultLogo';
 export { UserAvatar, renderUserAvatar } from './avatars/UserAvatar';
 export { changeAvatar, getInitials } from './avatars/avatar.logic';
 
-export { PinCodeBox } from './pin/PinCodeBox';
-export type { PinCodeBoxHandle, PinCodeBoxProps } from './pin/PinCodeBox';
+export { PinCodeBox, type PinCodeBoxHandle, type PinCodeBoxProps } from './pin/PinCodeBox';
 export { PinCodeDigit } from './pin/PinCodeDigit';
-export { TouchId } from './pin/TouchId';
-export type { BiometricError, BiometricPromptOptions } from './pin/TouchId';
+export { TouchId, type BiometricError, type BiometricPromptOptions } from './pin/TouchId';
 
-export { Dailog } from './dialogs/Dailog';
-export type { DailogProps } from './dialogs/Dailog';
-export { ModalButtons } from './dialogs/ModalButtons';
-export type { ModalButtonsProps } from './dialogs/ModalButtons';
-export { Caution } from './dialogs/Caution';
-export type { CautionProps } from './dialogs/Caution';
+export { Dailog, type DailogProps } from './dialogs/Dailog';
+export { ModalButtons, type ModalButtonsProps } from './dialogs/ModalButtons';
+export { Caution, type CautionProps } from './dialogs/Caution';
 export type { CautionType } from './dialogs/Caution.logic';
 export { ErrorBanner } from './dialogs/ErrorBanner';
 export { SelfAttestedCredentialsSuccess } from './dialogs/SelfAttestedCredentialsSuccess';
 
-export { DropDown } from './inputs/DropDown';
-export type { DropDownProps } from './inputs/DropDown';
-export { SearchBar } from './inputs/SearchBar';
-export type { SearchBarProps } from './inputs/SearchBar';
+export { DropDown, type DropDownProps } from './inputs/DropDown';
+export { SearchBar, type SearchBarProps } from './inputs/SearchBar';
 
 export { Loader, DARK, LIGHT } from './loaders/Loader';
 export { LoadingIndicator } from './loaders/LoadingIndicator';
 export { LoadingComponent } from './loaders/LoadingComponent';
 
 export { EventTimestamp } from './EventTimestamp';
-export { DatePicker, getDateInfo, getInitialDate, getYearArray } from './commonDatePicker';
-export type { DatePickerProps } from './commonDatePicker';
+export {
+  DatePicker,
+  getDateInfo,
+  getInitialDate,
+  getYearArray,
+  type DatePickerProps,
+} from './commonDatePicker';
 
 export {
   heightPercentage,

@@ -45,6 +45,19 @@ export interface CustomViewFlags {
   style?: StyleProp<ViewStyle>;
 }
 
+const shadowOf = (
+  shadowColor: string,
+  offsetDown: number,
+  shadowRadius: number,
+  elevation: number,
+): ViewStyle => ({
+  shadowColor,
+  shadowOffset: { width: 0, height: offsetDown },
+  shadowRadius,
+  shadowOpacity: 1,
+  elevation,
+});
+
 export const styles = StyleSheet.create({
   clearBg: { backgroundColor: 'transparent' },
   horizontalSpace: { paddingHorizontal: PADDING_HORIZONTAL },
@@ -70,106 +83,17 @@ export const styles = StyleSheet.create({
   bottomColumn: { justifyContent: 'flex-end' },
   spaceBetween: { justifyContent: 'space-between' },
   spaceAround: { justifyContent: 'space-around' },
-  shadow: {
-    shadowColor: 'rgba(0, 0, 0, 0.2)',
-    shadowOffset: { width: 0, height: 10 },
-    shadowRadius: 30,
-    shadowOpacity: 1,
-    elevation: 10,
-  },
-  imageShadow: {
-    shadowColor: 'rgba(0, 0, 0, 0.25)',
-    shadowOffset: { width: 0, height: 3 },
-    shadowRadius: 8,
-    shadowOpacity: 1,
-    elevation: 3,
-  },
-  shadowNoOffset: {
-    shadowColor: 'rgba(0, 0, 0, 0.2)',
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: 10,
-    shadowOpacity: 1,
-    elevation: 10,
-  },
+  shadow: shadowOf('rgba(0, 0, 0, 0.2)', 10, 30, 10),
+  imageShadow: shadowOf('rgba(0, 0, 0, 0.25)', 3, 8, 3),
+  shadowNoOffset: shadowOf('rgba(0, 0, 0, 0.2)', 0, 10, 10),
   absolute: { position: 'absolute' },
-  absoluteTopRight: { position: 'absolute', top: 0, right: 0 },
-  absoluteTopLeft: { position: 'absolute', top: 0, left: 0 },
-  absoluteFill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  TopRight: { position: 'absolute', top: 0, right: 0 },
+  TopLeft: { position: 'absolute', top: 0, left: 0 },
+  Fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
 
-const BACKGROUND_BY_NAME: Record<BackgroundName, ViewStyle> = {
-  primary: styles.primary,
-  secondary: styles.secondary,
-  tertiary: styles.tertiary,
-  quaternary: styles.quaternary,
-  fifth: styles.fifth,
-  senary: styles.senary,
-  dark: styles.dark,
-  yellow: styles.yellow,
-  transparent: styles.transparent,
-};
-
-const absoluteStyle = (absolute: AbsolutePlacement | undefined): ViewStyle | undefined => {
-  switch (absolute) {
-    case 'TopRight':
-      return styles.absoluteTopRight;
-    case 'TopLeft':
-      return styles.absoluteTopLeft;
-    case 'Fill':
-      return styles.absoluteFill;
-    case true:
-      return styles.absolute;
-    default:
-      return undefined;
-  }
-};
-
-/**
- * The box's style list, in the order in which later entries win: spacing, background flags, the
- * `bg` name, alignment, shadows, placement and, last, the caller's own style.
- */
-export const customViewStyle = (flags: CustomViewFlags): StyleProp<ViewStyle>[] => {
-  const background =
-    flags.bg !== undefined && flags.bg in BACKGROUND_BY_NAME
-      ? BACKGROUND_BY_NAME[flags.bg as BackgroundName]
-      : undefined;
-  const list: (ViewStyle | false | undefined)[] = [
-    flags.clearBg && styles.clearBg,
-    flags.horizontalSpace && styles.horizontalSpace,
-    flags.verticalSpace && styles.verticalSpace,
-    flags.doubleVerticalSpace && styles.doubleVerticalSpace,
-    flags.pad && styles.pad,
-    flags.primary && styles.primary,
-    flags.secondary && styles.secondary,
-    flags.tertiary && styles.tertiary,
-    flags.quaternary && styles.quaternary,
-    flags.fifth && styles.fifth,
-    flags.senary && styles.senary,
-    flags.dark && styles.dark,
-    background,
-    flags.row && styles.row,
-    flags.left && styles.left,
-    flags.right && styles.right,
-    flags.center && styles.center,
-    flags.hCenter && styles.hCenter,
-    flags.vCenter && styles.vCenter,
-    flags.bottom && (flags.row ? styles.bottomRow : styles.bottomColumn),
-    flags.spaceBetween && styles.spaceBetween,
-    flags.shadow && styles.shadow,
-    flags.imageShadow && styles.imageShadow,
-    flags.spaceAround && styles.spaceAround,
-    flags.shadowNoOffset && styles.shadowNoOffset,
-    absoluteStyle(flags.absolute),
-  ];
-  return [...list.filter((entry): entry is ViewStyle => Boolean(entry)), flags.style];
-};
-
-const FLAG_KEYS: (keyof CustomViewFlags)[] = [
-  'clearBg',
-  'horizontalSpace',
-  'verticalSpace',
-  'doubleVerticalSpace',
-  'pad',
+/** Background names of `bg`; each names its own entry of the style table. */
+const BACKGROUND_NAMES: readonly string[] = [
   'primary',
   'secondary',
   'tertiary',
@@ -177,22 +101,74 @@ const FLAG_KEYS: (keyof CustomViewFlags)[] = [
   'fifth',
   'senary',
   'dark',
-  'bg',
-  'row',
-  'left',
-  'right',
-  'center',
-  'hCenter',
-  'vCenter',
-  'bottom',
-  'spaceBetween',
-  'spaceAround',
-  'shadow',
-  'imageShadow',
-  'shadowNoOffset',
-  'absolute',
-  'style',
+  'yellow',
+  'transparent',
+] satisfies BackgroundName[];
+
+const PLACEMENTS: readonly string[] = ['TopRight', 'TopLeft', 'Fill'];
+
+type StyleKey = keyof typeof styles;
+type LookEntry = [keyof CustomViewFlags, (flags: CustomViewFlags) => ViewStyle | undefined];
+
+/** A flag that lays on the style entry of its own name. */
+const flag = (key: keyof CustomViewFlags & StyleKey): LookEntry => [
+  key,
+  flags => (flags[key] ? styles[key] : undefined),
 ];
+
+/**
+ * The look flags in the order in which their styles are laid on: where two set the same
+ * property, the later one wins. The caller's own style comes after all of them.
+ */
+const LOOK_ORDER: LookEntry[] = [
+  flag('clearBg'),
+  flag('horizontalSpace'),
+  flag('verticalSpace'),
+  flag('doubleVerticalSpace'),
+  flag('pad'),
+  flag('primary'),
+  flag('secondary'),
+  flag('tertiary'),
+  flag('quaternary'),
+  flag('fifth'),
+  flag('senary'),
+  flag('dark'),
+  ['bg', ({ bg }) => (bg && BACKGROUND_NAMES.includes(bg) ? styles[bg as StyleKey] : undefined)],
+  flag('row'),
+  flag('left'),
+  flag('right'),
+  flag('center'),
+  flag('hCenter'),
+  flag('vCenter'),
+  [
+    'bottom',
+    ({ bottom, row }) => (bottom ? (row ? styles.bottomRow : styles.bottomColumn) : undefined),
+  ],
+  flag('spaceBetween'),
+  flag('shadow'),
+  flag('imageShadow'),
+  flag('spaceAround'),
+  flag('shadowNoOffset'),
+  [
+    'absolute',
+    ({ absolute }) =>
+      absolute === true
+        ? styles.absolute
+        : typeof absolute === 'string' && PLACEMENTS.includes(absolute)
+        ? styles[absolute as StyleKey]
+        : undefined,
+  ],
+];
+
+/** The box's style list: the look flags in their order, then the caller's own style. */
+export const customViewStyle = (flags: CustomViewFlags): StyleProp<ViewStyle>[] => [
+  ...LOOK_ORDER.map(([, look]) => look(flags)).filter(
+    (entry): entry is ViewStyle => entry !== undefined,
+  ),
+  flags.style,
+];
+
+const FLAG_KEYS: readonly string[] = [...LOOK_ORDER.map(([key]) => key), 'style'];
 
 /** Separates the look flags from the props that go to the box itself. */
 export const splitLookFlags = <P extends CustomViewFlags>(
@@ -201,11 +177,7 @@ export const splitLookFlags = <P extends CustomViewFlags>(
   const flags: Record<string, unknown> = {};
   const rest: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
-    if ((FLAG_KEYS as string[]).includes(key)) {
-      flags[key] = value;
-    } else {
-      rest[key] = value;
-    }
+    (FLAG_KEYS.includes(key) ? flags : rest)[key] = value;
   }
   return { flags, rest: rest as Omit<P, keyof CustomViewFlags> };
 };

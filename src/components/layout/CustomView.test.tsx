@@ -16,6 +16,13 @@ describe('CustomView style order', () => {
     expect(flat({ center: true, spaceBetween: true }).justifyContent).toBe('space-between');
     expect(flat({ primary: true, bg: 'yellow' }).backgroundColor).toBe(color.bg.yellow.color);
     expect(flat({ row: true, style: { flexDirection: 'column' } }).flexDirection).toBe('column');
+    expect(flat({ shadow: true, imageShadow: true }).shadowRadius).toBe(8);
+    expect(flat({ spaceAround: true, spaceBetween: true }).justifyContent).toBe('space-around');
+    expect(flat({ pad: true, verticalSpace: true, style: [{ padding: 1 }] })).toMatchObject({
+      paddingVertical: 8,
+      paddingHorizontal: 15,
+      padding: 1,
+    });
   });
 
   it.each([
@@ -23,12 +30,14 @@ describe('CustomView style order', () => {
     ['senary', color.bg.sixth.color],
     ['transparent', 'transparent'],
     ['purple', undefined],
+    ['constructor', undefined],
   ])('bg %s gives background %s', (bg, expected) => {
     expect(flat({ bg }).backgroundColor).toBe(expected);
   });
 
   it('places absolutely without pinned edges for the flag and covers the parent for "Fill"', () => {
     expect(flat({ absolute: true })).toEqual({ position: 'absolute' });
+    expect(flat({ absolute: 'TopRight' })).toEqual({ position: 'absolute', top: 0, right: 0 });
     expect(flat({ absolute: 'Fill' })).toEqual({
       position: 'absolute',
       top: 0,
