@@ -18,7 +18,10 @@ export type BuildSettingName =
   | 'FIXED_SALT'
   | 'DEEP_LINK_DOMAIN'
   | 'CALL_NUMBER'
-  | 'SUPPORT_EMAIL';
+  | 'SUPPORT_EMAIL'
+  | 'FAQ_WEB_URL'
+  | 'VIDEO_GUIDES_URL'
+  | 'GLOSSARY_WEB_URL';
 
 export const readBuildSetting = (name: BuildSettingName): string => {
   const value = NativeConfig?.[name];

@@ -292,3 +292,14 @@ export const playStoreURL = readBuildSettingOr(
   'PLAY_STORE_URL',
   'https://play.google.com/store/apps/details?id=com.marraviaulvo',
 );
+
+/** The web help pages that the FAQ and glossary screens link to. */
+export const FAQ_WEB_URL = readBuildSettingOr('FAQ_WEB_URL', 'https://ulvo.marravia.gov/faqs');
+export const VIDEO_GUIDES_URL = readBuildSettingOr(
+  'VIDEO_GUIDES_URL',
+  'https://ulvo.marravia.gov/guides',
+);
+export const GLOSSARY_WEB_URL = readBuildSettingOr(
+  'GLOSSARY_WEB_URL',
+  'https://ulvo.marravia.gov/glossary',
+);

@@ -1,21 +1,21 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, TouchableOpacity } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { Assets, CustomText } from '@/components';
-import { CALL_NUMBER } from '@/config';
+import { CALL_NUMBER, FAQ_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
 import { useStackNavigation } from '@/security/navigation';
-import { openPhoneDialler, openWebPage } from '@/security/systemLinks';
+import { openPhoneDialler } from '@/security/systemLinks';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
 
+import { HelpLink } from './components/HelpLink';
 import { HelpScreen } from './components/HelpScreen';
-import { FAQ_LIST, FAQ_WEB_URL, VIDEO_GUIDES_URL } from './helpContent';
+import { FAQ_LIST } from './helpContent';
 
 export function FAQS() {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
 
   useEffect(() => {
+    // Handled here so that no other back handling runs: back to where the FAQs were opened from.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
@@ -24,6 +24,7 @@ export function FAQS() {
   }, [navigation]);
 
   const handleCall = () => {
+    // The dialler takes the app to the background; this keeps the agent up and the wallet unlocked.
     dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
     openPhoneDialler(CALL_NUMBER);
   };
@@ -35,22 +36,14 @@ export function FAQS() {
       onCallPress={handleCall}
       links={
         <>
-          <TouchableOpacity style={styles.link} onPress={() => openWebPage(FAQ_WEB_URL)}>
-            <CustomText style={styles.linkText}>Go to the Ulvo Website for more FAQs</CustomText>
-            <Assets.svg.ExternalLink width={20} height={20} />
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.link} onPress={() => openWebPage(VIDEO_GUIDES_URL)}>
-            <Assets.svg.PlayIcon width={20} height={20} />
-            <CustomText style={styles.linkText}>Watch our step-by-step video guides</CustomText>
-            <Assets.svg.ExternalLink width={20} height={20} />
-          </TouchableOpacity>
+          <HelpLink label="Go to the Ulvo Website for more FAQs" url={FAQ_WEB_URL} />
+          <HelpLink
+            label="Watch our step-by-step video guides"
+            url={VIDEO_GUIDES_URL}
+            hasPlayIcon
+          />
         </>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', padding: PADDING_HORIZONTAL },
-  linkText: { fontSize: fontSizes.size6, color: colors.green4, marginHorizontal: OFFSET_1X },
-});

@@ -4,18 +4,10 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { useAppAgent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import {
-  CHECK_MARK_ICON,
-  CustomText,
-  EvaIcon,
-  HeaderWithTotal,
-  SearchBar,
-  TouchId,
-} from '@/components';
+import { CHECK_MARK_ICON, EvaIcon, HeaderWithTotal, SearchBar, TouchId } from '@/components';
 import {
   ALLOW_NOTIFICATION,
   MEDIATOR_NOTIFICATION_SUPPORT,
-  NO_RESULTS_FOUND,
   SETTING_DEFAULT_OPTIONS,
   BACKUP,
   COPY_DID,
@@ -25,11 +17,12 @@ import { Screens } from '@/navigation';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
 import { useStackNavigation } from '@/security/navigation';
 import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet } from '@/storage';
-import { colors, fontSizes, OFFSET_2X } from '@/theme';
+import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { copyText } from './clipboard';
 import { MenuRow } from './components/MenuRow';
+import { NoResults } from './components/NoResults';
 import { filterByTitle, showsNoResults } from './searchRows';
 import { buildSettingsRows, type SettingsRow } from './Settings.logic';
 
@@ -204,7 +197,7 @@ export function Settings() {
       />
       <SearchBar searchPhrase={searchPhrase} setSearchPhrase={setSearchPhrase} />
       {showsNoResults(searchPhrase, rows.length) ? (
-        <CustomText style={styles.noResults}>{NO_RESULTS_FOUND}</CustomText>
+        <NoResults />
       ) : (
         <FlatList
           data={rows}
@@ -239,10 +232,4 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  noResults: {
-    fontSize: fontSizes.size5,
-    color: colors.gray15,
-    textAlign: 'center',
-    margin: OFFSET_2X,
-  },
 });

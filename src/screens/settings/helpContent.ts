@@ -5,10 +5,6 @@ export interface HelpEntry {
   Answer: string;
 }
 
-export const FAQ_WEB_URL = 'https://ulvo.marravia.gov/faqs';
-export const VIDEO_GUIDES_URL = 'https://ulvo.marravia.gov/guides';
-export const GLOSSARY_WEB_URL = 'https://ulvo.marravia.gov/glossary';
-
 export const FAQ_LIST: readonly HelpEntry[] = [
   {
     Question: 'How do I get my Foundational ID?',

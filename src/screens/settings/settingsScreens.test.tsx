@@ -1,7 +1,8 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FAQ_WEB_URL, GLOSSARY_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
 import { DispatchAction } from '@/store';
 import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED, safeGet, secureSet } from '@/storage';
 import { settle, type FakeNavigation, resetNavigationDouble } from '@/testing/security';
@@ -11,6 +12,7 @@ import { renderWithStore } from '@/testing/store';
 import { AboutApp } from './AboutApp';
 import { aboutVersionLine } from './AboutApp.logic';
 import { ContactUs } from './ContactUs';
+import { FAQS } from './FAQS';
 import { Glossary } from './Glossary';
 import { More } from './More';
 import { Support } from './Support';
@@ -23,6 +25,8 @@ jest.mock('@/api', () => ({
 }));
 const api = jest.requireMock<{ checkDevcieStatus: jest.Mock }>('@/api');
 
+// The URL opener is a mock of the test preset: its calls are cleared for each test that reads them.
+const spyOnOpenURL = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 const withStore = (element: React.ReactElement) => renderWithStore(element).seen;
 
 beforeEach(() => {
@@ -117,7 +121,7 @@ describe('More menu', () => {
 
 describe('Contact and About', () => {
   it('"Call" sets the system-dialog flag before the dialler opens; e-mail does not', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOnOpenURL();
     const seen = withStore(<ContactUs />);
     fireEvent.press(screen.getByTestId('contact-Email'));
     expect(seen.state?.preferences.isSystemPopupOpen).toBe(false);
@@ -179,6 +183,47 @@ describe('Support and glossary', () => {
       expect(screen.getByText(/Ulvo Website Glossary/)).toBeTruthy();
     },
   );
+
+  it('FAQ links show only while no phrase is typed and open the configured pages', () => {
+    const open = spyOnOpenURL();
+    withStore(<FAQS />);
+    expect(shownTitles()).toHaveLength(8);
+    search('PIN');
+    expect(shownTitles()).toEqual(['I forgot my app PIN. What can I do?']);
+    expect(screen.queryByText('Go to the Ulvo Website for more FAQs')).toBeNull();
+    expect(screen.queryByText('Watch our step-by-step video guides')).toBeNull();
+    search('');
+    fireEvent.press(screen.getByText('Go to the Ulvo Website for more FAQs'));
+    fireEvent.press(screen.getByText('Watch our step-by-step video guides'));
+    expect(open.mock.calls).toEqual([[FAQ_WEB_URL], [VIDEO_GUIDES_URL]]);
+  });
+
+  it('the FAQ call icon sets the system-dialog flag, then opens the dialler', async () => {
+    const open = spyOnOpenURL();
+    const seen = withStore(<FAQS />);
+    fireEvent.press(screen.getByTestId('header-call'));
+    await settle();
+    expect(seen.state?.preferences.isSystemPopupOpen).toBe(true);
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^tel:\d+$/));
+  });
+
+  it('the FAQ screen handles the hardware back itself and goes back one screen', () => {
+    let pressBack: () => boolean | null | undefined = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      pressBack = handler;
+      return { remove: jest.fn() };
+    });
+    withStore(<FAQS />);
+    expect(pressBack()).toBe(true);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the glossary link opens the web glossary', () => {
+    const open = spyOnOpenURL();
+    withStore(<Glossary />);
+    fireEvent.press(screen.getByText('Go to the Ulvo Website Glossary for more'));
+    expect(open).toHaveBeenCalledWith(GLOSSARY_WEB_URL);
+  });
 
   it('a phrase found only in an answer shows the no-results text', () => {
     withStore(<Glossary />);

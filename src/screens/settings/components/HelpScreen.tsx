@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, HeaderWithTotal, SearchBar } from '@/components';
-import { NO_RESULTS_FOUND } from '@/config';
-import { colors, fontSizes, OFFSET_2X } from '@/theme';
+import { HeaderWithTotal, SearchBar } from '@/components';
+import { colors } from '@/theme';
 
 import type { HelpEntry } from '../helpContent';
 import { filterByTitle, showsNoResults } from '../searchRows';
 import { HelpAccordion } from './HelpAccordion';
+import { NoResults } from './NoResults';
 
 export interface HelpScreenProps {
   headline: string;
@@ -35,7 +35,7 @@ export function HelpScreen({ headline, entries, onCallPress, links }: HelpScreen
       <SearchBar searchPhrase={searchPhrase} setSearchPhrase={setSearchPhrase} />
       <ScrollView>
         {showsNoResults(searchPhrase, shown.length) ? (
-          <CustomText style={styles.noResults}>{NO_RESULTS_FOUND}</CustomText>
+          <NoResults />
         ) : (
           <>
             <HelpAccordion entries={shown} openEntries={openEntries} onChange={setOpenEntries} />
@@ -49,10 +49,4 @@ export function HelpScreen({ headline, entries, onCallPress, links }: HelpScreen
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  noResults: {
-    fontSize: fontSizes.size5,
-    color: colors.gray15,
-    textAlign: 'center',
-    margin: OFFSET_2X,
-  },
 });
