@@ -1,4 +1,9 @@
-import { MediatorPickupStrategy, type AgentDependencies, type Module } from '@credo-ts/core';
+import {
+  MediatorPickupStrategy,
+  SingleContextStorageLruCache,
+  type AgentDependencies,
+  type Module,
+} from '@credo-ts/core';
 import { registerAnoncreds } from '@hyperledger/anoncreds-shared';
 import { registerIndyVdr } from '@hyperledger/indy-vdr-shared';
 
@@ -98,7 +103,9 @@ describe('the default module set', () => {
         expect(resolved).not.toContain('did:web');
         expect('receipts' in modules).toBe(hasReceipts);
         expect(modules.polygon).toBeDefined();
-        expect(modules.cache.config.cache).toBeDefined();
+        // The framework's LRU cache in the wallet's storage, holding 50 entries.
+        expect(modules.cache.config.cache).toBeInstanceOf(SingleContextStorageLruCache);
+        expect(modules.cache.config.cache).toMatchObject({ limit: 50 });
       },
     );
   });
