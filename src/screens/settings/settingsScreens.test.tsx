@@ -210,7 +210,7 @@ describe('Support and glossary', () => {
   it('the FAQ screen handles the hardware back itself and goes back one screen', () => {
     let pressBack: () => boolean | null | undefined = () => false;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      pressBack = handler;
+      pressBack = handler as () => boolean;
       return { remove: jest.fn() };
     });
     withStore(<FAQS />);
