@@ -7,9 +7,12 @@ import { color, colors } from '@/theme';
 import { Caution } from './Caution';
 import { cautionLook } from './Caution.logic';
 import { ErrorBanner } from './ErrorBanner';
-import { ModalButtons } from './ModalButtons';
+import { ModalButtons, type ModalButtonsProps } from './ModalButtons';
 import { modalButtonsLayout } from './ModalButtons.logic';
 import { SelfAttestedCredentialsSuccess } from './SelfAttestedCredentialsSuccess';
+
+const expectEachCalledOnce = (...handlers: jest.Mock[]) =>
+  handlers.forEach(handler => expect(handler).toHaveBeenCalledTimes(1));
 
 describe('Caution', () => {
   it.each([
@@ -52,8 +55,7 @@ describe('Caution', () => {
     );
     fireEvent.press(screen.getByText('Try Again'));
     fireEvent.press(screen.getByTestId('caution-close'));
-    expect(onTryAgainPress).toHaveBeenCalledTimes(1);
-    expect(onClosePress).toHaveBeenCalledTimes(1);
+    expectEachCalledOnce(onTryAgainPress, onClosePress);
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Backup failed'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -88,33 +90,24 @@ describe('ModalButtons', () => {
   it('calls each handler, refuses presses while disabled and on a false handler', () => {
     const onPress = jest.fn();
     const onIgnore = jest.fn();
-    render(
-      <ModalButtons
-        denyButtonText="Decline"
-        acceptBtnText="Accept"
-        onPress={onPress}
-        onIgnore={onIgnore}
-        bottomTestID="accept"
-      />,
+    const pair = (props: ModalButtonsProps) => (
+      <ModalButtons denyButtonText="Decline" acceptBtnText="Accept" onPress={onPress} {...props} />
     );
-    fireEvent.press(screen.getByText('Accept'));
-    fireEvent.press(screen.getByText('Decline'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(onIgnore).toHaveBeenCalledTimes(1);
+    const pressBoth = () => {
+      fireEvent.press(screen.getByTestId('modal-buttons-accept'));
+      fireEvent.press(screen.getByText('Decline'));
+    };
+    render(pair({ onIgnore, bottomTestID: 'accept', topTestID: 'deny' }));
+    pressBoth();
+    expectEachCalledOnce(onPress, onIgnore);
     expect(screen.getByLabelText('accept')).toBeTruthy();
+    expect(screen.getByLabelText('deny')).toBeTruthy();
 
-    screen.rerender(
-      <ModalButtons
-        denyButtonText="Decline"
-        acceptBtnText="Accept"
-        onPress={onPress}
-        onIgnore={false}
-        disableAccept
-      />,
-    );
-    fireEvent.press(screen.getByTestId('modal-buttons-accept'));
-    fireEvent.press(screen.getByText('Decline'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    screen.rerender(pair({ onIgnore: false, disableAccept: true }));
+    pressBoth();
+    screen.rerender(pair({ onIgnore, disableDeny: true }));
+    pressBoth();
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(onIgnore).toHaveBeenCalledTimes(1);
   });
 
@@ -163,8 +156,16 @@ describe('ErrorBanner and the success modal', () => {
     expect(screen.getByText('Passport Photo credential has been saved.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-more'));
     fireEvent.press(screen.getByTestId('done'));
-    expect(onAddMore).toHaveBeenCalledTimes(1);
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expectEachCalledOnce(onAddMore, onDone);
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(look('add-more')).toMatchObject({
+      width: 100,
+      marginRight: 20,
+      height: 48,
+      backgroundColor: colors.white,
+      borderColor: colors.green4,
+    });
+    expect(look('done')).toMatchObject({ width: 103, height: 48, backgroundColor: colors.green4 });
   });
 
   it('in save mode shows the saved-changes text and one "Ok" button', () => {

@@ -37,34 +37,34 @@ export const SelfAttestedCredentialsSuccess = ({
         </Text>
         <Image source={SUCCESS_IMAGE} resizeMode="contain" style={styles.illustration} />
         {isSaveSuccessModal ? (
-          <Button
-            label="Ok"
-            testID="ok"
-            onPress={onDone}
-            buttonStyle={[styles.button, styles.filled]}
-            labelStyle={[styles.buttonLabel, styles.filledLabel]}
-          />
+          <PanelButton label="Ok" testID="ok" onPress={onDone} />
         ) : (
           <View style={styles.buttonRow}>
-            <Button
-              label="Add More"
-              testID="add-more"
-              onPress={onAddMore}
-              buttonStyle={[styles.button, styles.outlined]}
-              labelStyle={[styles.buttonLabel, styles.outlinedLabel]}
-            />
-            <Button
-              label="Done"
-              testID="done"
-              onPress={onDone}
-              buttonStyle={[styles.button, styles.filled]}
-              labelStyle={[styles.buttonLabel, styles.filledLabel]}
-            />
+            <PanelButton label="Add More" testID="add-more" onPress={onAddMore} outlined />
+            <PanelButton label="Done" testID="done" onPress={onDone} />
           </View>
         )}
       </View>
     </View>
   </Modal>
+);
+
+interface PanelButtonProps {
+  label: string;
+  testID: string;
+  onPress?: () => void;
+  outlined?: boolean;
+}
+
+/** Filled in the brand green, or white with a green outline for the secondary choice. */
+const PanelButton = ({ label, testID, onPress, outlined }: PanelButtonProps) => (
+  <Button
+    label={label}
+    testID={testID}
+    onPress={onPress}
+    buttonStyle={[styles.button, outlined ? styles.outlined : styles.filled]}
+    labelStyle={[styles.buttonLabel, outlined ? styles.outlinedLabel : styles.filledLabel]}
+  />
 );
 
 const styles = StyleSheet.create({

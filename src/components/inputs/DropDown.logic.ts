@@ -15,7 +15,7 @@ export interface DropDownLook {
 }
 
 /**
- * The parts take the error and disabled states differently: the outline follows `error` alone,
+ * The box's pieces take the error and disabled states differently: the outline follows `error` alone,
  * the placeholder greys out whenever the box is disabled, the chevron reddens on any error.
  */
 export const dropDownLook = ({ error, disable, iconColor }: DropDownLookInput): DropDownLook => ({

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
 
-import { DropDown } from './DropDown';
+import { DropDown, type DropDownProps } from './DropDown';
 import { dropDownLook } from './DropDown.logic';
 import { SearchBar } from './SearchBar';
 
@@ -32,6 +32,19 @@ describe('DropDown looks', () => {
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { measureInWindow: jest.Mock };
 
+/** The gender box of the identity form, with the given props over its usual ones. */
+const genderBox = (props: Partial<DropDownProps> = {}) => (
+  <DropDown
+    data={GENDERS}
+    labelField="label"
+    valueField="value"
+    placeholder="Gender"
+    onChange={jest.fn()}
+    testID="gender"
+    {...props}
+  />
+);
+
 describe('DropDown', () => {
   beforeEach(() =>
     nativeMethods.measureInWindow.mockImplementation(
@@ -42,44 +55,16 @@ describe('DropDown', () => {
   afterEach(() => nativeMethods.measureInWindow.mockReset());
 
   it('shows the placeholder for a value that matches no choice, the label for one that does', () => {
-    render(
-      <DropDown
-        data={GENDERS}
-        labelField="label"
-        valueField="value"
-        value="X"
-        placeholder="Gender"
-        onChange={jest.fn()}
-      />,
-    );
+    render(genderBox({ value: 'X' }));
     expect(screen.getByText('Gender')).toBeTruthy();
-    screen.rerender(
-      <DropDown
-        data={GENDERS}
-        labelField="label"
-        valueField="value"
-        value="M"
-        placeholder="Gender"
-        onChange={jest.fn()}
-      />,
-    );
+    screen.rerender(genderBox({ value: 'M' }));
     expect(screen.getByText('Male')).toBeTruthy();
   });
 
   it('reports focus and hands the whole chosen record to onChange', () => {
     const onChange = jest.fn();
     const onFocus = jest.fn();
-    render(
-      <DropDown
-        data={GENDERS}
-        labelField="label"
-        valueField="value"
-        placeholder="Gender"
-        onChange={onChange}
-        onFocus={onFocus}
-        testID="gender"
-      />,
-    );
+    render(genderBox({ onChange, onFocus }));
     fireEvent.press(screen.getByTestId('gender'));
     expect(onFocus).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByText('Female'));
@@ -89,17 +74,7 @@ describe('DropDown', () => {
   });
 
   it('narrows the open list as the holder types into its search field', () => {
-    render(
-      <DropDown
-        data={GENDERS}
-        labelField="label"
-        valueField="value"
-        placeholder="Gender"
-        onChange={jest.fn()}
-        search
-        testID="gender"
-      />,
-    );
+    render(genderBox({ search: true }));
     fireEvent.press(screen.getByTestId('gender'));
     const field = screen.getByTestId('gender input');
     expect(field.props.placeholder).toBe('Search...');
@@ -111,19 +86,7 @@ describe('DropDown', () => {
   it('opens nothing while disabled, still reports the press as focus, and greys the placeholder', () => {
     const onChange = jest.fn();
     const onFocus = jest.fn();
-    render(
-      <DropDown
-        data={GENDERS}
-        labelField="label"
-        valueField="value"
-        placeholder="Gender"
-        onChange={onChange}
-        onFocus={onFocus}
-        disable
-        error
-        testID="gender"
-      />,
-    );
+    render(genderBox({ onChange, onFocus, disable: true, error: true }));
     fireEvent.press(screen.getByTestId('gender-disabled'));
     expect(onFocus).toHaveBeenCalledWith(true);
     expect(screen.queryByText('Female')).toBeNull();
