@@ -107,75 +107,68 @@ export const useAgent = (): AgentContextValue => {
 
 export const useAppAgent = useAgent;
 
-const byConnection = <R extends { connectionId?: string }>(records: R[], connectionId?: string) =>
-  records.filter(record => record.connectionId === connectionId);
+/* Readers over one live list: each gives a new value only when the list or its argument changes. */
+const useOfConnection = <R extends { connectionId?: string }>(
+  records: R[],
+  connectionId?: string,
+): R[] =>
+  useMemo(
+    () => records.filter(record => record.connectionId === connectionId),
+    [records, connectionId],
+  );
 
-const byStates = <R extends { state: S }, S>(records: R[], states: S | S[]) => {
-  const wanted = Array.isArray(states) ? states : [states];
-  return records.filter(record => wanted.includes(record.state));
+const useInStates = <R extends { state: S }, S>(records: R[], states: S | S[]): R[] => {
+  // The states are compared by value, so a list written inline keeps the result.
+  const key = JSON.stringify(states);
+  return useMemo(() => {
+    const wanted = Array.isArray(states) ? states : [states];
+    return records.filter(record => wanted.includes(record.state));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the states
+  }, [records, key]);
 };
 
-const byId = <R extends { id: string }>(records: R[], id?: string) =>
-  id === undefined ? undefined : records.find(record => record.id === id);
+const useWithId = <R extends { id: string }>(records: R[], id?: string): R | undefined =>
+  useMemo(
+    () => (id === undefined ? undefined : records.find(record => record.id === id)),
+    [records, id],
+  );
 
 export const useConnections = (): LiveList<ConnectionRecord> => useContext(ConnectionsContext);
 
-export const useConnectionById = (id?: string): ConnectionRecord | undefined => {
-  const { records } = useConnections();
-  return useMemo(() => byId(records, id), [records, id]);
-};
+export const useConnectionById = (id?: string): ConnectionRecord | undefined =>
+  useWithId(useConnections().records, id);
 
 export const useCredentials = (): LiveList<CredentialExchangeRecord> =>
   useContext(CredentialsContext);
 
-export const useCredentialById = (id?: string): CredentialExchangeRecord | undefined => {
-  const { records } = useCredentials();
-  return useMemo(() => byId(records, id), [records, id]);
-};
+export const useCredentialById = (id?: string): CredentialExchangeRecord | undefined =>
+  useWithId(useCredentials().records, id);
 
 export const useCredentialByState = (
   states: CredentialExchangeRecord['state'] | CredentialExchangeRecord['state'][],
-): CredentialExchangeRecord[] => {
-  const { records } = useCredentials();
-  const key = JSON.stringify(states);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the states are compared by value
-  return useMemo(() => byStates(records, states), [records, key]);
-};
+): CredentialExchangeRecord[] => useInStates(useCredentials().records, states);
 
-export const useCredentialsByConnectionId = (connectionId?: string): CredentialExchangeRecord[] => {
-  const { records } = useCredentials();
-  return useMemo(() => byConnection(records, connectionId), [records, connectionId]);
-};
+export const useCredentialsByConnectionId = (connectionId?: string): CredentialExchangeRecord[] =>
+  useOfConnection(useCredentials().records, connectionId);
 
 export const useProofs = (): LiveList<ProofExchangeRecord> => useContext(ProofsContext);
 
-export const useProofById = (id?: string): ProofExchangeRecord | undefined => {
-  const { records } = useProofs();
-  return useMemo(() => byId(records, id), [records, id]);
-};
+export const useProofById = (id?: string): ProofExchangeRecord | undefined =>
+  useWithId(useProofs().records, id);
 
 export const useProofByState = (
   states: ProofExchangeRecord['state'] | ProofExchangeRecord['state'][],
-): ProofExchangeRecord[] => {
-  const { records } = useProofs();
-  const key = JSON.stringify(states);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the states are compared by value
-  return useMemo(() => byStates(records, states), [records, key]);
-};
+): ProofExchangeRecord[] => useInStates(useProofs().records, states);
 
 /** The proof exchanges of one connection; without an id, those that have no connection. */
-export const useProofsByConnectionId = (connectionId?: string): ProofExchangeRecord[] => {
-  const { records } = useProofs();
-  return useMemo(() => byConnection(records, connectionId), [records, connectionId]);
-};
+export const useProofsByConnectionId = (connectionId?: string): ProofExchangeRecord[] =>
+  useOfConnection(useProofs().records, connectionId);
 
 export const useBasicMessages = (): LiveList<BasicMessageRecord> =>
   useContext(BasicMessagesContext);
 
-export const useBasicMessagesByConnectionId = (connectionId?: string): BasicMessageRecord[] => {
-  const { records } = useBasicMessages();
-  return useMemo(() => byConnection(records, connectionId), [records, connectionId]);
-};
+export const useBasicMessagesByConnectionId = (connectionId?: string): BasicMessageRecord[] =>
+  useOfConnection(useBasicMessages().records, connectionId);
 
 export interface QuestionAnswerList {
   questionAnswerMessages: QuestionAnswerRecord[];
@@ -187,15 +180,8 @@ export const useQuestionAnswer = (): QuestionAnswerList => {
   return useMemo(() => ({ questionAnswerMessages: records, loading }), [records, loading]);
 };
 
-export const useQuestionAnswerById = (id?: string): QuestionAnswerRecord | undefined => {
-  const { questionAnswerMessages } = useQuestionAnswer();
-  return useMemo(() => byId(questionAnswerMessages, id), [questionAnswerMessages, id]);
-};
+export const useQuestionAnswerById = (id?: string): QuestionAnswerRecord | undefined =>
+  useWithId(useContext(QuestionAnswersContext).records, id);
 
-export const useQuestionAnswerByConnectionId = (connectionId?: string): QuestionAnswerRecord[] => {
-  const { questionAnswerMessages } = useQuestionAnswer();
-  return useMemo(
-    () => byConnection(questionAnswerMessages, connectionId),
-    [questionAnswerMessages, connectionId],
-  );
-};
+export const useQuestionAnswerByConnectionId = (connectionId?: string): QuestionAnswerRecord[] =>
+  useOfConnection(useContext(QuestionAnswersContext).records, connectionId);
