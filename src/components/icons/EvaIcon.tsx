@@ -20,62 +20,60 @@ const STROKE = {
   fill: 'none',
 } as const;
 
-/** Outline drawings in a 24 × 24 space, stroked in the icon's colour. */
-const outlineIcons: Record<string, (tint: string) => React.ReactElement> = {
-  [CHECK_MARK_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
+/** Outline drawings in a 24 × 24 space; every stroke takes the icon's colour. */
+const outlineIcons: Record<string, React.ReactElement> = {
+  [CHECK_MARK_ICON]: (
+    <>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M8 12.5l2.7 2.7L16.2 9.5" />
-    </G>
+    </>
   ),
-  [HOME_MENU_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M4 7h16M4 12h16M4 17h16" />
-    </G>
+  'checkmark-circle-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Path d="M7.5 12l3 3 6-6" />
+    </>
   ),
-  [DELETE_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M4 6.5h16M9 6.5V4.5h6v2M6.5 6.5l1 13h9l1-13M10 10.5v5.5M14 10.5v5.5" />
-    </G>
+  [HOME_MENU_ICON]: <Path d="M4 7h16M4 12h16M4 17h16" />,
+  [DELETE_ICON]: <Path d="M4 6.5h16M9 6.5V4.5h6v2M6.5 6.5l1 13h9l1-13M10 10.5v5.5M14 10.5v5.5" />,
+  'trash-can-outline': (
+    <>
+      <Path d="M5 6h14M9.5 6V4h5v2" />
+      <Rect x={6.5} y={6} width={11} height={14} rx={1.5} />
+      <Path d="M10 9.5v7M14 9.5v7" />
+    </>
   ),
-  [ARROW_RIGHT_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M10 6.5l5.5 5.5-5.5 5.5" />
-    </G>
-  ),
-  [ALERT_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
+  [ARROW_RIGHT_ICON]: <Path d="M10 6.5l5.5 5.5-5.5 5.5" />,
+  [ALERT_ICON]: (
+    <>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 7.5v5.5" />
       <Rect x={11.5} y={16} width={1} height={1} />
-    </G>
+    </>
   ),
-  [ARROW_FORWARD_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M9.5 5.5l6.5 6.5-6.5 6.5" />
-    </G>
-  ),
-  'chevron-up-outline': tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M6.5 14.5l5.5-5.5 5.5 5.5" />
-    </G>
-  ),
-  'chevron-down-outline': tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M6.5 9.5l5.5 5.5 5.5-5.5" />
-    </G>
-  ),
-  'copy-outline': tint => (
-    <G stroke={tint} {...STROKE}>
+  [ARROW_FORWARD_ICON]: <Path d="M9.5 5.5l6.5 6.5-6.5 6.5" />,
+  'chevron-up-outline': <Path d="M6.5 14.5l5.5-5.5 5.5 5.5" />,
+  'chevron-down-outline': <Path d="M6.5 9.5l5.5 5.5 5.5-5.5" />,
+  'copy-outline': (
+    <>
       <Rect x={9} y={9} width={11} height={11} rx={2} />
       <Path d="M15 5.5V5a1 1 0 00-1-1H5a1 1 0 00-1 1v9a1 1 0 001 1h.5" />
-    </G>
+    </>
   ),
-  [CHECKMARK_ICON]: tint => (
-    <G stroke={tint} {...STROKE}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" />
-    </G>
+  'file-multiple-outline': (
+    <>
+      <Path d="M9 3h6.5L20 7.5V16a1 1 0 01-1 1H9a1 1 0 01-1-1V4a1 1 0 011-1z" />
+      <Path d="M15 3v5h5" />
+      <Path d="M5 7v12a1 1 0 001 1h10" />
+    </>
   ),
+  'file-document-outline': (
+    <>
+      <Path d="M7 3h7l5 5v12a1 1 0 01-1 1H7a1 1 0 01-1-1V4a1 1 0 011-1z" />
+      <Path d="M13.5 3v5.5H19M9 13h6M9 16.5h6" />
+    </>
+  ),
+  [CHECKMARK_ICON]: <Path d="M5 12.5l4.5 4.5L19 7.5" />,
 };
 
 export const isEvaIconName = (name: string): boolean =>
@@ -97,7 +95,7 @@ export const EvaIcon = ({
   ...svgProps
 }: EvaIconProps): React.JSX.Element => {
   const tint = color ?? (typeof fill === 'string' ? fill : undefined) ?? colors.gray2;
-  const drawing = outlineIcons[name];
+  const drawing = isEvaIconName(name) ? outlineIcons[name] : undefined;
   return (
     <Svg
       viewBox="0 0 24 24"
@@ -106,7 +104,11 @@ export const EvaIcon = ({
       color={tint}
       {...svgProps}
     >
-      {drawing?.(tint)}
+      {drawing ? (
+        <G stroke={tint} {...STROKE}>
+          {drawing}
+        </G>
+      ) : null}
     </Svg>
   );
 };

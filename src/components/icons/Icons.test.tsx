@@ -114,6 +114,9 @@ describe('UnreadMessagesBadge', () => {
 });
 
 describe('vector drawings', () => {
+  const shapesDrawn = () =>
+    JSON.stringify(screen.toJSON()).match(/"RNSVG(Path|Circle|Rect)"/g)?.length ?? 0;
+
   it('has a drawing for every outline icon name the screens draw', () => {
     const root = path.join(__dirname, '..', '..');
     const sources = (dir: string): string[] =>
@@ -131,6 +134,33 @@ describe('vector drawings', () => {
     );
     expect([...used].filter(name => !isEvaIconName(name))).toEqual([]);
   });
+
+  it.each([
+    'checkmark-circle-2-outline',
+    'checkmark-circle-outline',
+    'checkmark-outline',
+    'menu-outline',
+    'trash-2-outline',
+    'trash-can-outline',
+    'chevron-right-outline',
+    'alert-circle-outline',
+    'arrow-ios-forward-outline',
+    'copy-outline',
+    'file-multiple-outline',
+    'file-document-outline',
+  ])('draws %s, an outline icon the chat, proof and settings screens ask for', name => {
+    render(<EvaIcon name={name} />);
+    expect(shapesDrawn()).toBeGreaterThan(0);
+  });
+
+  it.each(['bell-outline', 'constructor'])(
+    'draws an empty frame for %s, a name it has no drawing for',
+    name => {
+      expect(isEvaIconName(name)).toBe(false);
+      render(<EvaIcon name={name} />);
+      expect(shapesDrawn()).toBe(0);
+    },
+  );
 
   it('EvaIcon with width 0 is 24 wide, gray2 without a colour', () => {
     render(<EvaIcon name={ARROW_RIGHT_ICON} width={0} testID="chevron" />);
