@@ -115,6 +115,9 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
   it('is mediated, has no inbound port and registers its device with the mediator', async () => {
     const { holder, mediator } = network;
     expect(holder.inboundTransports).toHaveLength(0);
+    expect(holder.outboundTransports.flatMap(t => t.supportedSchemes).sort()).toEqual(
+      ['http', 'https', 'ws', 'wss'].sort(),
+    );
     const mediation = await holder.mediationRecipient.findDefaultMediator();
     expect(mediation?.isReady).toBe(true);
     const { features } = await holder.discovery.queryFeatures({
