@@ -1,23 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Assets, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import { ENTER_YOUR_PIN_MESSAGE, USER_DATA } from '@/config';
-import { secureGet } from '@/storage';
-import {
-  barStyleLight,
-  colors,
-  fontSizes,
-  OFFSET_1X,
-  OFFSET_2X,
-  PADDING_HORIZONTAL,
-} from '@/theme';
+import { PinCodeBox, type PinCodeBoxHandle } from '@/components';
+import { ENTER_YOUR_PIN_MESSAGE } from '@/config';
+import { barStyleLight, colors, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { INITIAL_PIN_FAIL_DATA, type PinFailData } from './lockout';
+import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import { failureLines, greeting, WRONG_PIN_TEXT } from './PinEnter.logic';
-import { checkPin, readPinFailData } from './pinStore';
-import { firstNameOf } from './unlockRouting';
+import { checkPin } from './pinStore';
+import { usePinPromptData } from './usePinPromptData';
 
 export interface AuthenticateUSerProps {
   /** Called once for each correct PIN; the caller removes the dialog. */
@@ -30,20 +22,8 @@ export interface AuthenticateUSerProps {
  */
 export function AuthenticateUSer({ onSuccess }: AuthenticateUSerProps) {
   const boxRef = useRef<PinCodeBoxHandle>(null);
-  const [userRecord, setUserRecord] = useState<unknown>(null);
   const [isMismatch, setIsMismatch] = useState(false);
-  const [failData, setFailData] = useState<PinFailData>(INITIAL_PIN_FAIL_DATA);
-
-  useEffect(() => {
-    secureGet(USER_DATA)
-      .then(text => setUserRecord(text ? JSON.parse(text) : null))
-      .catch((error: unknown) => logger.error('AuthenticateUSer', 'error retrieving data', error));
-    readPinFailData()
-      .then(setFailData)
-      .catch((error: unknown) =>
-        logger.error('AuthenticateUSer', 'reading the failure state failed', error),
-      );
-  }, []);
+  const { firstName, failData, setFailData } = usePinPromptData('AuthenticateUSer');
 
   const handlePinComplete = async (digits: string) => {
     try {
@@ -54,64 +34,32 @@ export function AuthenticateUSer({ onSuccess }: AuthenticateUSerProps) {
       }
       setFailData(result.failData);
       setIsMismatch(true);
-      boxRef.current?.clear();
     } catch (error) {
       logger.error('AuthenticateUSer', 'checking the PIN failed', error);
-      boxRef.current?.clear();
     }
+    boxRef.current?.clear();
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[StyleSheet.absoluteFill, styles.cover]}>
       <StatusBar barStyle={barStyleLight} />
-      <CustomText style={styles.greeting}>{greeting(firstNameOf(userRecord))}</CustomText>
-      <View style={styles.logo}>
-        <Assets.svg.UlvoLogo width={80} height={80} />
-      </View>
-      <CustomText style={styles.prompt}>{ENTER_YOUR_PIN_MESSAGE}</CustomText>
+      <PinBoxHeader heading={greeting(firstName)} title={ENTER_YOUR_PIN_MESSAGE} />
       {failData.shouldLockApp &&
-        failureLines(failData).map(line => (
-          <CustomText key={line} style={styles.error}>
-            {line}
-          </CustomText>
-        ))}
+        failureLines(failData).map(line => <PinErrorLine key={line} text={line} />)}
       <PinCodeBox
         ref={boxRef}
         onPinComplete={handlePinComplete}
         disableKeyboard={failData.shouldLockApp}
       />
-      {isMismatch && <CustomText style={styles.error}>{WRONG_PIN_TEXT}</CustomText>}
+      {isMismatch && <PinErrorLine text={WRONG_PIN_TEXT} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+  cover: {
     backgroundColor: colors.white,
     padding: PADDING_HORIZONTAL,
-  },
-  greeting: {
-    fontSize: fontSizes.size1,
-    color: colors.black,
-    textAlign: 'center',
-    marginTop: OFFSET_2X * 2,
-  },
-  logo: { alignItems: 'center', marginVertical: OFFSET_2X },
-  prompt: {
-    fontSize: fontSizes.size4,
-    color: colors.gray1,
-    textAlign: 'center',
-    marginBottom: OFFSET_1X,
-  },
-  error: {
-    fontSize: fontSizes.size6,
-    color: colors.red4,
-    textAlign: 'center',
-    marginTop: OFFSET_1X,
+    paddingTop: OFFSET_2X * 2,
   },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets, Button, CustomText } from '@/components';
 import { Screens } from '@/navigation';
-import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_2X } from '@/theme';
 
 import { resetTo, useRouteParams, useStackNavigation } from './navigation';
+import { securityStyles } from './styles';
 
 export const forgotPinSuccessText = (fromResetPin: boolean): string =>
   `Congratulations, your new PIN has been successfully set.${
@@ -17,7 +18,7 @@ export function ForgotPinSuccess() {
   const params = useRouteParams<typeof Screens.forgotPinSuccess>();
 
   return (
-    <View style={styles.container}>
+    <View style={securityStyles.centredScreen}>
       <CustomText style={styles.heading}>SUCCESSFUL</CustomText>
       <Assets.svg.ResetPin width={140} height={140} />
       <CustomText style={styles.body}>
@@ -32,13 +33,6 @@ export function ForgotPinSuccess() {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: PADDING_HORIZONTAL,
-    backgroundColor: colors.white,
-  },
   heading: { fontSize: fontSizes.size1, color: colors.main, marginBottom: OFFSET_2X },
   body: {
     fontSize: fontSizes.size5,

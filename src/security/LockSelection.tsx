@@ -5,9 +5,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { Assets, Button, CustomText, Dailog } from '@/components';
 import { APP_NAME } from '@/config';
 import { Screens } from '@/navigation';
-import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_2X } from '@/theme';
 
 import { useStackNavigation } from './navigation';
+import { securityStyles } from './styles';
 
 export const LOCK_SELECTION_TEXTS = {
   title: 'Unlock with Biometrics',
@@ -43,7 +44,7 @@ export function LockSelection() {
   };
 
   return (
-    <View style={styles.container}>
+    <View style={securityStyles.centredScreen}>
       <Assets.svg.Security width={160} height={160} />
       <CustomText style={styles.title}>{LOCK_SELECTION_TEXTS.title}</CustomText>
       <CustomText style={styles.body}>{LOCK_SELECTION_TEXTS.body}</CustomText>
@@ -51,8 +52,8 @@ export function LockSelection() {
       <Button
         label={LOCK_SELECTION_TEXTS.later}
         onPress={() => setIsDialogShown(true)}
-        buttonStyle={styles.plainButton}
-        labelStyle={styles.plainLabel}
+        buttonStyle={securityStyles.plainButton}
+        labelStyle={securityStyles.plainButtonLabel}
       />
       {isDialogShown && (
         <Dailog
@@ -68,13 +69,6 @@ export function LockSelection() {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: PADDING_HORIZONTAL,
-    backgroundColor: colors.white,
-  },
   title: { fontSize: fontSizes.size1, color: colors.black, marginTop: OFFSET_2X },
   body: {
     fontSize: fontSizes.size6,
@@ -82,6 +76,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: OFFSET_2X,
   },
-  plainButton: { backgroundColor: colors.white },
-  plainLabel: { color: colors.main },
 });

@@ -13,10 +13,11 @@ import {
 import { Screens } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { safeGet, secureGet } from '@/storage';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { FORGOT_PIN_FROM_COUNT, INITIAL_PIN_FAIL_DATA, type PinFailData } from './lockout';
+import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
+import { FORGOT_PIN_FROM_COUNT } from './lockout';
 import { resetTo, useRouteParams, useStackNavigation } from './navigation';
 import {
   FORGOT_PIN_LINK,
@@ -25,9 +26,10 @@ import {
   WRONG_PIN_LINE_MS,
   WRONG_PIN_TEXT,
 } from './PinEnter.logic';
-import { checkPin, readFailureCount, readPinFailData } from './pinStore';
+import { checkPin, readFailureCount } from './pinStore';
 import { openPhoneDialler } from './systemLinks';
-import { firstNameOf, isCitizenRecord, pinUnlockRoute } from './unlockRouting';
+import { isCitizenRecord, pinUnlockRoute } from './unlockRouting';
+import { usePinPromptData } from './usePinPromptData';
 
 export function PinEnter() {
   const navigation = useStackNavigation();
@@ -37,23 +39,11 @@ export function PinEnter() {
   const pendingRedirection = state.authentication.pendingRedirection;
   const boxRef = useRef<PinCodeBoxHandle>(null);
 
-  const [failData, setFailData] = useState<PinFailData>(INITIAL_PIN_FAIL_DATA);
-  const [userRecord, setUserRecord] = useState<unknown>(null);
+  const { firstName, failData, setFailData } = usePinPromptData('PinEnter');
   const [canReset, setCanReset] = useState(false);
   const [isWrongPin, setIsWrongPin] = useState(false);
   const [isDeactivated, setIsDeactivated] = useState(false);
   const [isAuthenticatedHere, setIsAuthenticatedHere] = useState(false);
-
-  useEffect(() => {
-    secureGet(USER_DATA)
-      .then(text => setUserRecord(text ? JSON.parse(text) : null))
-      .catch((error: unknown) => logger.error('PinEnter', 'error retrieving data', error));
-    readPinFailData()
-      .then(setFailData)
-      .catch((error: unknown) =>
-        logger.error('PinEnter', 'reading the failure state failed', error),
-      );
-  }, []);
 
   useEffect(() => {
     let isCurrent = true;
@@ -146,17 +136,12 @@ export function PinEnter() {
           </TouchableOpacity>
         )}
       </View>
-      <CustomText style={styles.greeting}>{greeting(firstNameOf(userRecord))}</CustomText>
-      <View style={styles.logo}>
-        <Assets.svg.UlvoLogo width={80} height={80} />
-      </View>
-      <CustomText style={styles.prompt}>
-        {isResetMode ? ENTER_YOUR_PASS_CODE_MESSAGE : ENTER_YOUR_PIN_MESSAGE}
-      </CustomText>
+      <PinBoxHeader
+        heading={greeting(firstName)}
+        title={isResetMode ? ENTER_YOUR_PASS_CODE_MESSAGE : ENTER_YOUR_PIN_MESSAGE}
+      />
       {lines.map(line => (
-        <CustomText key={line} style={styles.failure}>
-          {line}
-        </CustomText>
+        <PinErrorLine key={line} text={line} />
       ))}
       <PinCodeBox
         ref={boxRef}
@@ -168,7 +153,7 @@ export function PinEnter() {
           {FORGOT_PIN_LINK}
         </CustomText>
       )}
-      {isWrongPin && <CustomText style={styles.failure}>{WRONG_PIN_TEXT}</CustomText>}
+      {isWrongPin && <PinErrorLine text={WRONG_PIN_TEXT} />}
     </ScrollView>
   );
 }
@@ -181,25 +166,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: OFFSET_3X },
-  greeting: {
-    fontSize: fontSizes.size1,
-    color: colors.black,
-    textAlign: 'center',
-    marginTop: OFFSET_2X,
-  },
-  logo: { alignItems: 'center', marginVertical: OFFSET_2X },
-  prompt: {
-    fontSize: fontSizes.size4,
-    color: colors.gray1,
-    textAlign: 'center',
-    marginBottom: OFFSET_1X,
-  },
-  failure: {
-    fontSize: fontSizes.size6,
-    color: colors.red4,
-    textAlign: 'center',
-    marginVertical: OFFSET_1X / 2,
-  },
   link: {
     fontSize: fontSizes.size5,
     color: colors.main,

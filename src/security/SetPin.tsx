@@ -8,6 +8,7 @@ import { PIN_SETUP_STATE, type PinSetupState } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
+import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import { resetTo, useRouteParams, useStackNavigation } from './navigation';
 import { isPinStrong } from './pinRules';
 import { storeNewPin } from './pinStore';
@@ -167,15 +168,9 @@ export function SetPin() {
   return (
     <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
       {texts.showBackArrow && <BackButton onPress={leaveTwoScreens} />}
-      <CustomText style={styles.heading}>{texts.heading}</CustomText>
-      <View style={styles.logo}>
-        <Assets.svg.UlvoLogo width={80} height={80} />
-      </View>
-      <CustomText style={styles.title}>{texts.title}</CustomText>
+      <PinBoxHeader heading={texts.heading} title={texts.title} />
       <PinCodeBox ref={boxRef} onPinComplete={handlePinComplete} />
-      <CustomText style={styles.error} testID="set-pin-error">
-        {errorLine}
-      </CustomText>
+      <PinErrorLine text={errorLine} testID="set-pin-error" />
       {texts.showCaution && (
         <CustomText style={styles.body}>
           <CustomText style={styles.caution}>{CAUTION_LABEL}</CustomText>
@@ -192,25 +187,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING_HORIZONTAL,
     paddingTop: OFFSET_3X,
     backgroundColor: colors.white,
-  },
-  heading: {
-    fontSize: fontSizes.size2,
-    color: colors.black,
-    textAlign: 'center',
-    marginTop: OFFSET_2X,
-  },
-  logo: { alignItems: 'center', marginVertical: OFFSET_2X },
-  title: {
-    fontSize: fontSizes.size4,
-    color: colors.gray1,
-    textAlign: 'center',
-    marginBottom: OFFSET_2X,
-  },
-  error: {
-    fontSize: fontSizes.size6,
-    color: colors.red4,
-    textAlign: 'center',
-    marginTop: OFFSET_2X,
   },
   body: {
     fontSize: fontSizes.size6,

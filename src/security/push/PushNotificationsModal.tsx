@@ -7,6 +7,8 @@ import { safeSet } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
+import { securityStyles } from '../styles';
+
 export const PUSH_MODAL_TEXT = 'Enable push notifications so you don’t miss an important message.';
 
 export interface PushNotificationsModalProps {
@@ -35,7 +37,7 @@ export function PushNotificationsModal({
 
   return (
     <Modal visible={isShown} animationType="slide">
-      <View style={styles.container}>
+      <View style={securityStyles.centredScreen}>
         <CustomText style={styles.title}>{title}</CustomText>
         <CustomText style={styles.body}>{PUSH_MODAL_TEXT}</CustomText>
         <Assets.svg.Notification width={pictureWidth} height={pictureWidth * 1.5} />
@@ -44,8 +46,8 @@ export function PushNotificationsModal({
           <Button
             label="Not Now"
             onPress={handleNotNow}
-            buttonStyle={styles.plain}
-            labelStyle={styles.plainLabel}
+            buttonStyle={securityStyles.plainButton}
+            labelStyle={securityStyles.plainButtonLabel}
           />
         </View>
       </View>
@@ -68,6 +70,4 @@ const styles = StyleSheet.create({
     marginVertical: OFFSET_2X,
   },
   buttons: { marginTop: 'auto', alignSelf: 'stretch' },
-  plain: { backgroundColor: colors.white },
-  plainLabel: { color: colors.main },
 });
