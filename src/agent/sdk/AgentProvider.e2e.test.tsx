@@ -1,8 +1,12 @@
 import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { Agent } from '@credo-ts/core';
+import { CredentialState, KeyType, type Agent } from '@credo-ts/core';
+import { QuestionAnswerState } from '@credo-ts/question-answer';
 
+import { FOUNDATION_ID_CRED } from '@/config';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
+
+import { CREDENTIALS_CONTEXT_V1 } from '../../../sandbox/agents';
 
 import {
   AgentProvider,
@@ -11,8 +15,18 @@ import {
   useBasicMessagesByConnectionId,
   useConnectionById,
   useConnections,
+  useCredentialByState,
+  useCredentialsByConnectionId,
+  useQuestionAnswer,
+  useQuestionAnswerByConnectionId,
 } from './AgentProvider';
-import { acceptInvitationFromUrl, deleteBasicMessageById, updateBasicMessageRecord } from './index';
+import {
+  acceptCredentialOffer,
+  acceptInvitationFromUrl,
+  deleteBasicMessageById,
+  sendAnswer,
+  updateBasicMessageRecord,
+} from './index';
 
 jest.setTimeout(120000);
 
@@ -23,14 +37,14 @@ const useEverything = () => ({
 });
 
 describe('the agent provider and its live lists', () => {
-  let network: TestNetwork<'correspondent'>;
+  let network: TestNetwork<'correspondent' | 'issuer'>;
   let holder: Agent;
 
   beforeAll(async () => {
     // Not connected yet: the lists are to see the connection being made.
     network = await startTestNetwork({
       prefix: 'ulvo-provider-',
-      peers: { correspondent: {} },
+      peers: { correspondent: {}, issuer: {} },
       holder: { walletKey: 'provider-key' },
       connect: false,
     });
@@ -105,5 +119,63 @@ describe('the agent provider and its live lists', () => {
       await deleteBasicMessageById(holder, seen.id);
     });
     await waitFor(() => expect(result.current.ofConnection).toHaveLength(0));
+  });
+
+  it('moves an offer from the offered to the done list and follows questions as they change', async () => {
+    const { issuer, correspondent } = network.peers;
+    const toIssuer = await network.connectTo(issuer);
+    const toDesk = await network.connectTo(correspondent);
+    const { result } = renderHook(
+      () => ({
+        offered: useCredentialByState(CredentialState.OfferReceived),
+        done: useCredentialByState([CredentialState.Done]),
+        ofIssuer: useCredentialsByConnectionId(toIssuer.mine.id),
+        questions: useQuestionAnswer(),
+        ofDesk: useQuestionAnswerByConnectionId(toDesk.mine.id),
+      }),
+      { wrapper: ({ children }) => <AgentProvider agent={holder}>{children}</AgentProvider> },
+    );
+    await waitFor(() => expect(result.current.questions.loading).toBe(false));
+
+    const holderDid = await holder.dids.create({
+      method: 'key',
+      options: { keyType: KeyType.Ed25519 },
+    });
+    await act(async () => {
+      await issuer.offerCredential({
+        connectionId: toIssuer.theirs.id,
+        context: [CREDENTIALS_CONTEXT_V1, FOUNDATION_ID_CRED[FOUNDATION_ID_CRED.length - 1]],
+        type: ['VerifiableCredential', 'Foundational ID'],
+        subject: { id: holderDid.didState.did!, 'Full Name': 'Asha Ulvo' },
+      });
+    });
+    await waitFor(() => expect(result.current.offered).toHaveLength(1), { timeout: 20000 });
+    const offer = result.current.offered[0];
+    expect(result.current.ofIssuer.map(r => r.id)).toEqual([offer.id]);
+
+    await act(async () => {
+      await acceptCredentialOffer(holder, { credentialRecordId: offer.id });
+    });
+    await waitFor(() => expect(result.current.done.map(r => r.id)).toEqual([offer.id]), {
+      timeout: 20000,
+    });
+    expect(result.current.offered).toEqual([]);
+
+    await act(async () => {
+      await correspondent.sendQuestion({
+        connectionId: toDesk.theirs.id,
+        question: 'Is this your device?',
+        answers: ['Yes', 'No'],
+      });
+    });
+    await waitFor(() => expect(result.current.ofDesk).toHaveLength(1), { timeout: 20000 });
+    const asked = result.current.questions.questionAnswerMessages;
+    await act(async () => {
+      await sendAnswer(holder, result.current.ofDesk[0].id, 'Yes');
+    });
+    await waitFor(() =>
+      expect(result.current.ofDesk[0].state).toBe(QuestionAnswerState.AnswerSent),
+    );
+    expect(result.current.questions.questionAnswerMessages).not.toBe(asked);
   });
 });
