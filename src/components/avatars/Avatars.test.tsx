@@ -109,6 +109,13 @@ describe('UserAvatar', () => {
     expect(screen.getAllByText('AL')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('me'));
     await waitFor(() => expect(screen.queryByText('AL')).toBeNull());
+    expect(picker).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaType: 'photo',
+        title: 'Select Avatar',
+        storageOptions: { skipBackup: true, path: 'images' },
+      }),
+    );
     const images = screen.getAllByTestId('other').filter(node => node.props.source !== undefined);
     expect(images[0].props.source).toEqual({ uri: 'file:///me.jpg' });
   });

@@ -43,7 +43,17 @@ export const getInitials = (name: string | undefined | null): string => {
   return first(words[0]);
 };
 
-export const AVATAR_PICKER_OPTIONS: ImageLibraryOptions = { mediaType: 'photo', selectionLimit: 1 };
+/** The picker of this build reads only the media options; the title and storage options are
+ * kept for pickers that show a title and save a copy (not backed up, under "images"). */
+export const AVATAR_PICKER_OPTIONS: ImageLibraryOptions & {
+  title: string;
+  storageOptions: { skipBackup: boolean; path: string };
+} = {
+  mediaType: 'photo',
+  selectionLimit: 1,
+  title: 'Select Avatar',
+  storageOptions: { skipBackup: true, path: 'images' },
+};
 
 /**
  * Lets the holder pick a new picture from the library. The system-dialog flag goes up first so

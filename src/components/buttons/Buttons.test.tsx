@@ -12,11 +12,17 @@ import { customButtonStyles, variantKey } from './CustomButton.logic';
 describe('CustomButton variants', () => {
   it.each([
     [{ primary: true, main: true }, 'sixth'],
-    [{}, 'fifth'],
-    [{ fifth: true }, 'eighth'],
+    [{ secondary: true }, 'secondary'],
+    [{ tertiary: true, main: true }, 'tertiary'],
+    [{ quaternary: true }, 'quaternary'],
     [{ dangerous: true, ninth: true }, 'dangerous'],
+    [{ fifth: true }, 'eighth'],
+    [{ ninth: true }, 'ninth'],
+    [{ eleventh: true }, 'eleventh'],
     [{ twelfth: true }, 'twelfth'],
     [{ main: true }, 'main'],
+    [{ primary: false, medium: true }, 'fifth'],
+    [{}, 'fifth'],
   ])('%j takes the action key %s', (flags, key) => {
     expect(variantKey(flags)).toBe(key);
   });

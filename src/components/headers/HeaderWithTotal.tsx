@@ -104,7 +104,7 @@ export const HeaderWithTotal = ({
           <View style={styles.subTextContainer}>
             {hideHeadline ? null : <Text style={styles.totalText}>{totalText}</Text>}
             {totalInRow ? (
-              <View style={styles.activeCredRow}>
+              <View style={styles.activeCredText}>
                 {statusPill(totalRecord, styles.totalRowText, undefined, 'total')}
                 {statusPill(
                   activeCred,

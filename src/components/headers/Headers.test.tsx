@@ -1,5 +1,8 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/theme';
 
 import { HeaderWithMenu } from './HeaderWithMenu';
 import { HeaderWithTotal } from './HeaderWithTotal';
@@ -48,6 +51,42 @@ describe('HeaderWithTotal', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ActiveCredentials');
     fireEvent.press(screen.getByTestId('header-pill-self-attested'));
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['total', 3, colors.green8],
+    ['active', 2, colors.green4],
+    ['suspended', 4, colors.orange2],
+    ['revoked', 5, colors.red4],
+    ['self-attested', 1, colors.blue6],
+  ])('draws the %s pill with its number on its own colour', (pill, count, fill) => {
+    render(
+      <HeaderWithTotal
+        totalInRow
+        totalRecord={3}
+        activeCred={2}
+        suspendedCred={4}
+        revokedCred={5}
+        selfAttestedCred={1}
+      />,
+    );
+    const node = screen.getByTestId(`header-pill-${pill}`);
+    expect(StyleSheet.flatten(node.props.style)).toMatchObject({
+      backgroundColor: fill,
+      height: 23,
+    });
+    expect(screen.getAllByText(String(count)).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the fixed 56 height unless mainHeight or removeHeight drops it to the pill height', () => {
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('header-with-total').props.style).height;
+    render(<HeaderWithTotal headline="About" />);
+    expect(height()).toBe(56);
+    screen.rerender(<HeaderWithTotal headline="About" mainHeight />);
+    expect(height()).toBe(23);
+    screen.rerender(<HeaderWithTotal headline="About" removeHeight />);
+    expect(height()).toBe(23);
   });
 
   it('runs the plus and call actions and hides what is asked', () => {

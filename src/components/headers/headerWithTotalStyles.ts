@@ -7,9 +7,8 @@ import { commonHeaderStyles } from './headerStyles.common';
 
 export const styles = StyleSheet.create({
   ...commonHeaderStyles,
-  // Used for the whole counter row as well as for the active pill.
-  activeCredText: { ...commonHeaderStyles.activeCredText, backgroundColor: undefined },
-  activeCredRow: { flexDirection: 'row', marginTop: 10 },
+  // Here the key styles the counter row; the active pill keeps the fill of the shared table.
+  activeCredText: { flexDirection: 'row', marginTop: 10 },
   activeCredPill: commonHeaderStyles.activeCredText,
   headingText: {
     fontFamily: fontFamilyCustom.interBold,

@@ -90,11 +90,18 @@ describe('PinCodeBox', () => {
     focus.mockRestore();
   });
 
-  it('takes no typing with disableKeyboard but still answers presses', () => {
+  it('takes no typing with disableKeyboard but still brings the keyboard up on a press', () => {
+    const { TextInput } = jest.requireActual('react-native');
     render(<PinCodeBox onPinComplete={jest.fn()} disableKeyboard />);
     const input = screen.getByTestId('pin-code-input-box');
     expect(input.props.editable).toBe(false);
     expect(input.props.maxLength).toBe(4);
-    fireEvent.press(screen.getByTestId('pin-code-digit-0-touchable'));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    advance(100);
+    const focusedBefore = focus.mock.calls.length;
+    fireEvent.press(screen.getByTestId('pin-code-digit-2-touchable'));
+    advance(100);
+    expect(focus.mock.calls.length).toBeGreaterThan(focusedBefore);
+    focus.mockRestore();
   });
 });
