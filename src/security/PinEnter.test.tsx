@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { defaultState, type State } from '@/store';
 import {
@@ -102,7 +102,9 @@ describe('PinEnter entries', () => {
     expect(screen.getByText('1 failed attempt.')).toBeTruthy();
     expect(screen.getByText('Error: PIN doesn’t match. Please try again.')).toBeTruthy();
     await settle();
-    jest.advanceTimersByTime(2000);
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
     await settle();
     expect(screen.queryByText('Error: PIN doesn’t match. Please try again.')).toBeNull();
   });

@@ -11,7 +11,7 @@ import {
 import { messagingDouble, settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
-import { defaultState, type State } from '@/store';
+import { defaultState, StoreProvider, type State } from '@/store';
 
 import { PushNotifications } from './PushNotifications';
 import { shouldOfferPush, type PushOfferFacts } from './PushNotifications.logic';
@@ -68,6 +68,23 @@ describe('PushNotifications', () => {
     await settle();
     expect(seen.state?.isWalletDeactivated).toBe(true);
     expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true');
+  });
+
+  it('sends the device info again with every new agent, installing the handlers once', async () => {
+    await safeSet(ALLOW_NOTIFICATION, 'true');
+    const tree = () => (
+      <StoreProvider>
+        <PushNotifications />
+      </StoreProvider>
+    );
+    const view = render(tree());
+    await settle();
+    const firstAgent = mockAgent;
+    mockAgent = { id: 'agent-2' };
+    view.rerender(tree());
+    await settle();
+    expect(registration.setup.mock.calls).toEqual([[firstAgent], [mockAgent]]);
+    expect(messagingDouble().__handlerCount()).toBe(2);
   });
 
   it('does not set push up without an agent', async () => {
