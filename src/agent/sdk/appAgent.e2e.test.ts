@@ -22,6 +22,7 @@ import {
   ReceiptsEventTypes,
   requestMessageReceipts,
   sendMessageReceipts,
+  setDefaultPolygonResolutionEndpoint,
   type MessageReceiptsReceivedEvent,
   type RequestReceiptsReceivedEvent,
 } from '@/agent/modules';
@@ -45,6 +46,19 @@ import {
 jest.setTimeout(120000);
 
 const SHIPPED = 'https://schema.example.test/schemas/shipped';
+const POLYGON_DID = 'did:polygon:testnet:0x4b8dbb94a1a7e6f3f1f0b0d4a62a8d4b3c2e1f00';
+const polygonDocument = {
+  '@context': ['https://www.w3.org/ns/did/v1'],
+  id: POLYGON_DID,
+  verificationMethod: [
+    {
+      id: `${POLYGON_DID}#key-1`,
+      type: 'EcdsaSecp256k1VerificationKey2019',
+      controller: POLYGON_DID,
+      publicKeyBase58: '23fwDyXLDNuRWDAfXQ7txEMNBfkTZB8Et3qEUTVW8k3f2',
+    },
+  ],
+};
 
 describe("the app's agent on the app module set", () => {
   let network: TestNetwork<'issuer' | 'correspondent'>;
@@ -54,14 +68,23 @@ describe("the app's agent on the app module set", () => {
   let unshipped = '';
 
   beforeAll(async () => {
-    contextServer = http.createServer((_req, res) => {
+    // One loopback server: a context the holder must never fetch, and a DID resolution endpoint.
+    contextServer = http.createServer((req, res) => {
+      if (req.url === `/1.0/identifiers/${POLYGON_DID}`) {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify({ didDocument: polygonDocument }));
+        return;
+      }
       contextRequests += 1;
       res.setHeader('Content-Type', 'application/ld+json');
       res.end(JSON.stringify(schemaContext(unshipped)));
     });
     contextServer.listen(0, '127.0.0.1');
     await once(contextServer, 'listening');
-    unshipped = `http://127.0.0.1:${(contextServer.address() as AddressInfo).port}/schemas/x`;
+    const base = `http://127.0.0.1:${(contextServer.address() as AddressInfo).port}`;
+    unshipped = `${base}/schemas/x`;
+    // The app's set builds its did:polygon module with empty options: the endpoint is the default.
+    setDefaultPolygonResolutionEndpoint(base);
 
     network = await startTestNetwork({
       prefix: 'ulvo-app-agent-',
@@ -85,6 +108,7 @@ describe("the app's agent on the app module set", () => {
     getAppAgentModules({ indyNetworks: [], resolveDidIndy: false, withReceipts: true });
 
   afterAll(async () => {
+    setDefaultPolygonResolutionEndpoint(undefined);
     await network?.stop();
     await new Promise(resolve => contextServer.close(resolve));
   });
@@ -94,6 +118,13 @@ describe("the app's agent on the app module set", () => {
     const message = waitForBasicMessage(holder, 'live');
     await network.peers.correspondent.agent.basicMessages.sendMessage(theirs.id, 'live');
     await expect(message).resolves.toMatchObject({ content: 'live' });
+  });
+
+  it('resolves did:polygon through the configured endpoint, and not did:web', async () => {
+    const resolved = await holder.dids.resolve(POLYGON_DID);
+    expect(resolved.didDocument?.verificationMethod?.[0].id).toBe(`${POLYGON_DID}#key-1`);
+    const web = await holder.dids.resolve('did:web:127.0.0.1');
+    expect(web.didResolutionMetadata.error).toBe('unsupportedDidMethod');
   });
 
   it('exchanges message receipts with a peer', async () => {
