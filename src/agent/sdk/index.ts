@@ -98,8 +98,11 @@ export {
   ReceiptsModule,
   requestMessageReceipts,
   sendMessageReceipts,
+  setDefaultPolygonResolutionEndpoint,
 } from '@/agent/modules';
 export {
+  DUPLICATE_INVITATION,
+  isDuplicateInvitationError,
   setupMediation,
   startMediation,
   updateMediatorPickupStrategy,
