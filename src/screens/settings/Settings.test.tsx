@@ -70,6 +70,8 @@ describe('Settings rows and search', () => {
         screen.getByText('No results found! Try different keywords or refine your search.'),
       ).toBeTruthy();
     }
+    search('');
+    expect(titles()).toHaveLength(5);
   });
 
   it('shows the holder DID under "Copy DID" and copies it', async () => {

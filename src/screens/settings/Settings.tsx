@@ -21,7 +21,7 @@ import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { copyText } from './clipboard';
-import { MenuRow } from './components/MenuRow';
+import { MENU_ICON_SIZE, MenuRow } from './components/MenuRow';
 import { NoResults } from './components/NoResults';
 import { filterByTitle, showsNoResults } from './searchRows';
 import { buildSettingsRows, type SettingsRow } from './Settings.logic';
@@ -211,8 +211,8 @@ export function Settings() {
                 item.icon === 'copy' ? (
                   <EvaIcon
                     name={isCopied ? CHECK_MARK_ICON : 'copy-outline'}
-                    width={26}
-                    height={26}
+                    width={MENU_ICON_SIZE}
+                    height={MENU_ICON_SIZE}
                     color={colors.gray2}
                     testID={isCopied ? 'settings-copied-icon' : 'settings-copy-icon'}
                   />

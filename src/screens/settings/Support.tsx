@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
 
 import { ARROW_RIGHT_ICON, EvaIcon, HeaderWithTotal } from '@/components';
 import { FAQS, GLOSSARY, SUPPORT_OPTIONS } from '@/config';
@@ -8,7 +7,7 @@ import { Screens, type RouteName } from '@/navigation';
 import { useStackNavigation } from '@/security/navigation';
 import { colors } from '@/theme';
 
-import { MenuRow } from './components/MenuRow';
+import { MENU_ICON_SIZE, MenuRow } from './components/MenuRow';
 
 const DEFINITIONS: Readonly<Record<string, { title: string; route: RouteName }>> = {
   [FAQS]: { title: 'FAQs', route: Screens.faqsScreen },
@@ -17,7 +16,6 @@ const DEFINITIONS: Readonly<Record<string, { title: string; route: RouteName }>>
 
 export function Support() {
   const navigation = useStackNavigation();
-  const size = verticalScale(26);
   return (
     <View style={styles.container}>
       <HeaderWithTotal headline="Support" hideTotal hidePlus />
@@ -30,7 +28,12 @@ export function Support() {
             <MenuRow
               title={definition?.title ?? ''}
               right={
-                <EvaIcon name={ARROW_RIGHT_ICON} width={size} height={size} color={colors.green4} />
+                <EvaIcon
+                  name={ARROW_RIGHT_ICON}
+                  width={MENU_ICON_SIZE}
+                  height={MENU_ICON_SIZE}
+                  color={colors.green4}
+                />
               }
               onPress={
                 definition

@@ -8,6 +8,9 @@ import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
 
 export type MenuIconName = keyof typeof Assets.svg;
 
+/** The size of the row icons, scaled to the screen. */
+export const MENU_ICON_SIZE = verticalScale(ICON_SIZE);
+
 export interface MenuRowProps {
   title: string;
   icon?: MenuIconName;
@@ -34,7 +37,7 @@ export function MenuRow({
   testID,
 }: MenuRowProps) {
   const Drawing = icon ? Assets.svg[icon] : undefined;
-  const size = verticalScale(ICON_SIZE);
+  const size = MENU_ICON_SIZE;
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
       {Drawing ? <Drawing width={size} height={size} /> : iconNode}
