@@ -3,44 +3,17 @@
  * revocation-status credential, plus one self-attested credential in ten): the time per
  * credential must stay flat as the count grows.
  */
-import Module from 'module';
-
-// The list's modules reach the app's configuration and theme, which load React Native's native
-// modules: outside the phone they get an inert stand-in.
-const inert: unknown = new Proxy(function inertModule() {}, {
-  get: (_target, name) => {
-    if (name === Symbol.toPrimitive) {
-      return () => 0;
-    }
-    return typeof name === 'symbol' || name === 'then' ? undefined : inert;
-  },
-  apply: () => inert,
-  construct: () => inert as object,
-});
-// Build settings read as absent, so the configuration takes its defaults.
-const noBuildSettings = { __esModule: true, default: {}, Config: {} };
-const loader = Module as unknown as {
-  _load: (request: string, parent: unknown, isMain: boolean) => unknown;
-};
-const load = loader._load;
-loader._load = function loadOutsideThePhone(request, parent, isMain) {
-  if (request === 'react-native-config') {
-    return noBuildSettings;
-  }
-  if (/^(react-native|@react-native)([-/].*)?$/.test(request)) {
-    return inert;
-  }
-  return load.call(this, request, parent, isMain);
-};
+import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
 
 const COUNTS = [10, 100, 1000];
 const ROUNDS = 20;
 
 export const run = async (): Promise<void> => {
+  const restoreLoader = loadAppModulesOutsideThePhone();
   try {
     await measure();
   } finally {
-    loader._load = load;
+    restoreLoader();
   }
 };
 
