@@ -3,9 +3,10 @@
  * the store needs nothing, the agent provider and the wrapper need the store, and the wrapper
  * navigates, so everything sits inside the container.
  */
-import { GestureHandlerRootView } from './bootstrap';
+import './bootstrap';
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   NavigationContainer,
   useNavigationContainerRef,

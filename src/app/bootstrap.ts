@@ -1,6 +1,8 @@
 /*
  * Runs before anything else of the app: the gesture system and a secure random source must be
  * installed before the navigation kit and the agent load, and text defaults before any render.
+ * Nothing is exported from the two libraries here: the release bundle defers a module whose
+ * exports are used until their first use, which would undo the bare imports.
  */
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
@@ -38,6 +40,3 @@ fixFontSize(require('react-native/Libraries/Components/TextInput/TextInput'));
 /* eslint-enable @react-native/no-deep-imports */
 
 LogBox.ignoreAllLogs(true);
-
-/** The gesture system's root view; the app is drawn inside it. */
-export { GestureHandlerRootView } from 'react-native-gesture-handler';
