@@ -16,23 +16,30 @@ export interface SandboxPeers {
   stop(): Promise<void>;
 }
 
+/** Starts them in order; when one fails, those already up are stopped again. */
 export const startSandboxPeers = async (
   platform: AgentPlatform,
   contexts?: ContextTable,
 ): Promise<SandboxPeers> => {
-  const mediator = await startMediator(platform);
-  const issuer = await startIssuer(platform, { contexts });
-  const verifier = await startVerifier(platform, { contexts });
-  const correspondent = await startCorrespondent(platform, { contexts });
-  return {
-    mediator,
-    issuer,
-    verifier,
-    correspondent,
-    stop: async () => {
-      for (const peer of [correspondent, verifier, issuer, mediator]) {
-        await peer.stop().catch(() => undefined);
-      }
-    },
+  const running: { stop(): Promise<void> }[] = [];
+  const stop = async () => {
+    for (const peer of running.reverse()) {
+      await peer.stop().catch(() => undefined);
+    }
   };
+  const started = async <P extends { stop(): Promise<void> }>(start: Promise<P>): Promise<P> => {
+    const peer = await start;
+    running.push(peer);
+    return peer;
+  };
+  try {
+    const mediator = await started(startMediator(platform));
+    const issuer = await started(startIssuer(platform, { contexts }));
+    const verifier = await started(startVerifier(platform, { contexts }));
+    const correspondent = await started(startCorrespondent(platform, { contexts }));
+    return { mediator, issuer, verifier, correspondent, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 };
