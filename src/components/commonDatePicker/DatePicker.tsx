@@ -245,14 +245,22 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
     ],
   );
 
-  const renderArrow = (direction: 'left' | 'right') => (
-    <View style={props.arrowWrapperStyles}>
-      <Image
-        source={Images.ic_chevron}
-        style={[styles.arrow, direction === 'left' && styles.arrowLeft, props.arrowStyles]}
-      />
-    </View>
+  const arrowButton = (
+    direction: 'left' | 'right',
+    onPress: () => void,
+    testID: string,
+    disabled = false,
+  ) => (
+    <TouchableOpacity disabled={disabled} onPress={onPress} testID={testID}>
+      <View style={props.arrowWrapperStyles}>
+        <Image
+          source={Images.ic_chevron}
+          style={[styles.arrow, direction === 'left' && styles.arrowLeft, props.arrowStyles]}
+        />
+      </View>
+    </TouchableOpacity>
   );
+  const pageYears = (by: number) => setYearBlock(block => block.map(year => year + by));
 
   // The calendar's own header hides its content from screen readers; this one stays reachable.
   const CalendarHeader = useCallback(
@@ -263,9 +271,7 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
       return (
         <View>
           <View style={[styles.header, props.calendarHeaderWrapperStyles]}>
-            <TouchableOpacity onPress={() => addMonth?.(-1)} testID="date-picker-previous-month">
-              {renderArrow('left')}
-            </TouchableOpacity>
+            {arrowButton('left', () => addMonth?.(-1), 'date-picker-previous-month')}
             <TouchableOpacity onPress={() => openGrid('years')} testID="date-picker-header-year">
               <Text style={[styles.headerText, props.calendarHeaderTextStyles]}>{info.year}</Text>
             </TouchableOpacity>
@@ -274,9 +280,7 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
                 {MONTH_NAMES[info.month]}
               </Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={() => addMonth?.(1)} testID="date-picker-next-month">
-              {renderArrow('right')}
-            </TouchableOpacity>
+            {arrowButton('right', () => addMonth?.(1), 'date-picker-next-month')}
           </View>
           <View style={styles.weekHeader}>
             {WEEKDAY_NAMES.map(name => (
@@ -354,23 +358,21 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
       {shown.years ? (
         <Animated.View style={[styles.layer, { opacity: opacity.years }]}>
           <View style={styles.header}>
-            <TouchableOpacity
-              disabled={previousDisabled}
-              onPress={() => setYearBlock(block => block.map(year => year - YEAR_BLOCK_SIZE))}
-              testID="date-picker-years-previous"
-            >
-              {renderArrow('left')}
-            </TouchableOpacity>
+            {arrowButton(
+              'left',
+              () => pageYears(-YEAR_BLOCK_SIZE),
+              'date-picker-years-previous',
+              previousDisabled,
+            )}
             <Text style={styles.headerText}>{`${yearBlock[0]} - ${
               yearBlock[yearBlock.length - 1]
             }`}</Text>
-            <TouchableOpacity
-              disabled={nextDisabled}
-              onPress={() => setYearBlock(block => block.map(year => year + YEAR_BLOCK_SIZE))}
-              testID="date-picker-years-next"
-            >
-              {renderArrow('right')}
-            </TouchableOpacity>
+            {arrowButton(
+              'right',
+              () => pageYears(YEAR_BLOCK_SIZE),
+              'date-picker-years-next',
+              nextDisabled,
+            )}
           </View>
           <View style={styles.grid}>
             {yearBlock.map(year => (

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { APP_NAME, DEMO_APP_NAME } from '@/config';
 import { colors } from '@/theme';
@@ -26,12 +33,6 @@ export interface ModalButtonsProps {
   colorBackground?: string;
 }
 
-const call = (handler: Handler | undefined) => () => {
-  if (handler) {
-    handler();
-  }
-};
-
 export const ModalButtons = ({
   denyButtonText,
   acceptBtnText,
@@ -46,8 +47,6 @@ export const ModalButtons = ({
   topTestID,
   bottomTestID,
 }: ModalButtonsProps): React.JSX.Element => {
-  const [isDenyHeld, setDenyHeld] = useState(false);
-  const [isAcceptHeld, setAcceptHeld] = useState(false);
   const layout = modalButtonsLayout({
     foundationalView,
     hideAccept,
@@ -68,47 +67,92 @@ export const ModalButtons = ({
       testID="modal-buttons"
     >
       {layout.showDeny ? (
-        <TouchableHighlight
-          style={[styles.button, styles.deny]}
-          underlayColor={colors.pink}
+        <PairButton
+          label={denyButtonText}
+          onPress={onIgnore}
           disabled={disableDeny}
-          onPress={call(onIgnore)}
-          onShowUnderlay={() => setDenyHeld(true)}
-          onHideUnderlay={() => setDenyHeld(false)}
+          loading={denyLoading}
+          style={styles.deny}
+          underlayColor={colors.pink}
+          spinnerColour={colors.red}
+          labelColour={colors.red4}
+          heldLabelColour={colors.white}
           accessibilityLabel={topTestID}
           testID="modal-buttons-deny"
-        >
-          {denyLoading ? (
-            <ActivityIndicator size="small" color={colors.red} />
-          ) : (
-            <Text style={[styles.label, { color: isDenyHeld ? colors.white : colors.red4 }]}>
-              {denyButtonText}
-            </Text>
-          )}
-        </TouchableHighlight>
+        />
       ) : null}
       {layout.showAccept ? (
-        <TouchableHighlight
-          style={[styles.button, { backgroundColor: layout.acceptColour }]}
-          underlayColor={colors.green4}
+        <PairButton
+          label={acceptBtnText}
+          onPress={onPress}
           disabled={disableAccept}
-          onPress={call(onPress)}
-          onShowUnderlay={() => setAcceptHeld(true)}
-          onHideUnderlay={() => setAcceptHeld(false)}
+          loading={acceptLoading}
+          style={{ backgroundColor: layout.acceptColour }}
+          underlayColor={colors.green4}
+          spinnerColour={colors.white}
+          labelColour={colors.white}
+          heldLabelColour={colors.green4}
           accessible
           accessibilityLabel={bottomTestID}
           testID="modal-buttons-accept"
-        >
-          {acceptLoading ? (
-            <ActivityIndicator size="small" color={colors.white} />
-          ) : (
-            <Text style={[styles.label, { color: isAcceptHeld ? colors.green4 : colors.white }]}>
-              {acceptBtnText}
-            </Text>
-          )}
-        </TouchableHighlight>
+        />
       ) : null}
     </View>
+  );
+};
+
+interface PairButtonProps {
+  label?: string;
+  onPress?: Handler;
+  disabled?: boolean;
+  loading?: boolean;
+  style: ViewStyle;
+  underlayColor: string;
+  spinnerColour: string;
+  labelColour: string;
+  heldLabelColour: string;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  testID: string;
+}
+
+/** One pill of the pair; its label changes colour while the button is held down. */
+const PairButton = ({
+  label,
+  onPress,
+  disabled,
+  loading,
+  style,
+  underlayColor,
+  spinnerColour,
+  labelColour,
+  heldLabelColour,
+  accessible,
+  accessibilityLabel,
+  testID,
+}: PairButtonProps) => {
+  const [isHeld, setHeld] = useState(false);
+  return (
+    <TouchableHighlight
+      style={[styles.button, style]}
+      underlayColor={underlayColor}
+      disabled={disabled}
+      // A screen passes false in place of a handler while its operation runs.
+      onPress={() => (onPress ? onPress() : undefined)}
+      onShowUnderlay={() => setHeld(true)}
+      onHideUnderlay={() => setHeld(false)}
+      accessible={accessible}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={spinnerColour} />
+      ) : (
+        <Text style={[styles.label, { color: isHeld ? heldLabelColour : labelColour }]}>
+          {label}
+        </Text>
+      )}
+    </TouchableHighlight>
   );
 };
 

@@ -111,6 +111,17 @@ describe('ModalButtons', () => {
     expect(onIgnore).toHaveBeenCalledTimes(1);
   });
 
+  it('switches a held label to its pressed colour: deny to white, accept to green', () => {
+    render(<ModalButtons denyButtonText="Deny" acceptBtnText="Share" />);
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect([colour('Deny'), colour('Share')]).toEqual([colors.red4, colors.white]);
+    fireEvent(screen.getByTestId('modal-buttons-deny'), 'showUnderlay');
+    fireEvent(screen.getByTestId('modal-buttons-accept'), 'showUnderlay');
+    expect([colour('Deny'), colour('Share')]).toEqual([colors.white, colors.green4]);
+    fireEvent(screen.getByTestId('modal-buttons-deny'), 'hideUnderlay');
+    expect(colour('Deny')).toBe(colors.red4);
+  });
+
   it('shows a spinner in place of the label and still takes the press', () => {
     const onPress = jest.fn();
     render(
