@@ -11,7 +11,24 @@ import { messagingDouble } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { handlePushMessage } from './pushMessages';
-import { isEnabled, isRegistered, isUserDenied, requestPermission } from './pushRegistration';
+import {
+  isEnabled,
+  isRegistered,
+  isUserDenied,
+  requestPermission,
+  setDeviceInfo,
+  type PushAgent,
+} from './pushRegistration';
+
+// The registration's own outcomes; what reaches the mediator is checked on a real agent end to end.
+jest.mock('@/agent/sdk', () => ({
+  getAllConnections: jest.fn(),
+  setPushNotificationDeviceInfo: jest.fn(),
+}));
+const sdk = jest.requireMock<{
+  getAllConnections: jest.Mock;
+  setPushNotificationDeviceInfo: jest.Mock;
+}>('@/agent/sdk');
 
 beforeEach(() => {
   resetStorageDoubles();
@@ -106,4 +123,40 @@ describe('push messages', () => {
       expect(await safeGet(IS_WALLET_DEACTIVATED)).toBeNull();
     },
   );
+});
+
+describe('setDeviceInfo outcomes', () => {
+  const agent = {} as PushAgent;
+  const mediator = { id: 'conn-1', theirLabel: 'pelora_mediator' };
+
+  beforeEach(() => {
+    sdk.getAllConnections.mockReset().mockResolvedValue([{ id: 'c0', theirLabel: 'x' }, mediator]);
+    sdk.setPushNotificationDeviceInfo.mockReset().mockResolvedValue(undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('sends to the mediator connection and reports it taken', async () => {
+    expect(await setDeviceInfo(agent)).toBe(true);
+    expect(sdk.setPushNotificationDeviceInfo).toHaveBeenCalledWith(agent, 'conn-1', {
+      deviceToken: 'device-token-1',
+      devicePlatform: Platform.OS,
+      clientCode: 'test-client-code',
+    });
+    expect(await safeGet(DEVICE_FCM_TOKEN)).toBe('device-token-1');
+  });
+
+  it('reports nothing taken and keeps the stored token when the send fails', async () => {
+    await safeSet(DEVICE_FCM_TOKEN, 'old-token');
+    sdk.setPushNotificationDeviceInfo.mockRejectedValue(new Error('no route'));
+    expect(await setDeviceInfo(agent, true)).toBe(false);
+    expect(await safeGet(DEVICE_FCM_TOKEN)).toBe('old-token');
+  });
+
+  it('sends nothing without a mediator connection', async () => {
+    sdk.getAllConnections.mockResolvedValue([{ id: 'c0', theirLabel: 'x' }]);
+    expect(await setDeviceInfo(agent)).toBe(false);
+    expect(sdk.setPushNotificationDeviceInfo).not.toHaveBeenCalled();
+    expect(await safeGet(DEVICE_FCM_TOKEN)).toBeNull();
+  });
 });
