@@ -252,3 +252,17 @@ export const startTestNetwork = async <P extends PeerName = never>({
     throw error;
   }
 };
+
+/** A did:polygon DID document as a resolution endpoint answers it, with one key. */
+export const polygonDidDocument = (did: string) => ({
+  '@context': ['https://www.w3.org/ns/did/v1'],
+  id: did,
+  verificationMethod: [
+    {
+      id: `${did}#key-1`,
+      type: 'EcdsaSecp256k1VerificationKey2019',
+      controller: did,
+      publicKeyBase58: '23fwDyXLDNuRWDAfXQ7txEMNBfkTZB8Et3qEUTVW8k3f2',
+    },
+  ],
+});

@@ -26,7 +26,7 @@ import {
   type MessageReceiptsReceivedEvent,
   type RequestReceiptsReceivedEvent,
 } from '@/agent/modules';
-import { startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { polygonDidDocument, startTestNetwork, type TestNetwork } from '@/testing/agents';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -47,18 +47,6 @@ jest.setTimeout(120000);
 
 const SHIPPED = 'https://schema.example.test/schemas/shipped';
 const POLYGON_DID = 'did:polygon:testnet:0x4b8dbb94a1a7e6f3f1f0b0d4a62a8d4b3c2e1f00';
-const polygonDocument = {
-  '@context': ['https://www.w3.org/ns/did/v1'],
-  id: POLYGON_DID,
-  verificationMethod: [
-    {
-      id: `${POLYGON_DID}#key-1`,
-      type: 'EcdsaSecp256k1VerificationKey2019',
-      controller: POLYGON_DID,
-      publicKeyBase58: '23fwDyXLDNuRWDAfXQ7txEMNBfkTZB8Et3qEUTVW8k3f2',
-    },
-  ],
-};
 
 describe("the app's agent on the app module set", () => {
   let network: TestNetwork<'issuer' | 'correspondent'>;
@@ -72,7 +60,7 @@ describe("the app's agent on the app module set", () => {
     contextServer = http.createServer((req, res) => {
       if (req.url === `/1.0/identifiers/${POLYGON_DID}`) {
         res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify({ didDocument: polygonDocument }));
+        res.end(JSON.stringify({ didDocument: polygonDidDocument(POLYGON_DID) }));
         return;
       }
       contextRequests += 1;

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'net';
 import { parseDid, type AgentContext } from '@credo-ts/core';
 import express from 'express';
 
+import { polygonDidDocument } from '@/testing/agents';
+
 import { PolygonDidResolver } from './PolygonDidResolver';
 import { PolygonModuleConfig } from './PolygonModuleConfig';
 
@@ -12,19 +14,6 @@ const DID = 'did:polygon:testnet:0x4b8dbb94a1a7e6f3f1f0b0d4a62a8d4b3c2e1f00';
 const UNKNOWN = 'did:polygon:0x0000000000000000000000000000000000000000';
 const FAILING = 'did:polygon:0x1111111111111111111111111111111111111111';
 const BARE = 'did:polygon:0x2222222222222222222222222222222222222222';
-
-const didDocument = (id: string) => ({
-  '@context': ['https://www.w3.org/ns/did/v1'],
-  id,
-  verificationMethod: [
-    {
-      id: `${id}#key-1`,
-      type: 'EcdsaSecp256k1VerificationKey2019',
-      controller: id,
-      publicKeyBase58: '23fwDyXLDNuRWDAfXQ7txEMNBfkTZB8Et3qEUTVW8k3f2',
-    },
-  ],
-});
 
 describe('did:polygon resolver', () => {
   const requests: string[] = [];
@@ -36,9 +25,9 @@ describe('did:polygon resolver', () => {
     app.get('/1.0/identifiers/:did', (req, res) => {
       requests.push(req.params.did);
       if (req.params.did === DID) {
-        res.json({ didDocument: didDocument(DID), didDocumentMetadata: { versionId: '3' } });
+        res.json({ didDocument: polygonDidDocument(DID), didDocumentMetadata: { versionId: '3' } });
       } else if (req.params.did === BARE) {
-        res.type('application/did+ld+json').send(JSON.stringify(didDocument(BARE)));
+        res.type('application/did+ld+json').send(JSON.stringify(polygonDidDocument(BARE)));
       } else if (req.params.did === FAILING) {
         res.status(500).send('ledger unreachable');
       } else {
