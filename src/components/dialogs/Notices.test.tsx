@@ -29,6 +29,24 @@ describe('Caution', () => {
     },
   );
 
+  it.each([
+    ['error', colors.red4, colors.red5, 'closecircleo'],
+    ['warning', colors.orange2, colors.pink1, 'warning'],
+    ['success', colors.main, colors.green15, 'checkcircleo'],
+    ['info', colors.blue4, colors.blue6, 'exclamationcircle'],
+  ] as const)('%s: border and icon %s on %s, glyph %s', (type, accent, background, glyph) => {
+    render(<Caution title="t" cautionType={type} iconSize={24} />);
+    expect(StyleSheet.flatten(screen.getByTestId('caution').props.style)).toMatchObject({
+      borderColor: accent,
+      backgroundColor: background,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('caution-icon').props.style)).toMatchObject({
+      color: accent,
+      fontSize: 24,
+    });
+    expect(cautionLook(type)).toEqual({ accent, background, glyph });
+  });
+
   it('looks like an error without a kind, with the "closecircleo" glyph', () => {
     expect(cautionLook(undefined)).toEqual(cautionLook('error'));
     render(<Caution title="t" subtitle="s" />);
@@ -148,6 +166,12 @@ describe('ErrorBanner and the success modal', () => {
     expect(StyleSheet.flatten(screen.getByTestId('banner').props.style).backgroundColor).toBe(
       color.actions.dangerous,
     );
+    const alert = screen.UNSAFE_root.findAll(node => node.props.source !== undefined)[0];
+    expect(StyleSheet.flatten(alert.props.style)).toMatchObject({
+      width: 29,
+      height: 25,
+      tintColor: colors.white,
+    });
     fireEvent.press(screen.getByTestId('banner-touchable'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -105,6 +105,14 @@ describe('UnreadMessagesBadge', () => {
     });
   });
 
+  it('leaves the placing to the caller with absolutePosition: the circle without margins', () => {
+    render(<UnreadMessagesBadge numberOfNewMessages={4} absolutePosition />);
+    const style = StyleSheet.flatten(screen.getByTestId('unread-messages-badge').props.style);
+    expect(style).toMatchObject({ width: 22, height: 22, borderRadius: 11 });
+    expect(style.marginLeft).toBeUndefined();
+    expect(style.marginTop).toBeUndefined();
+  });
+
   it('draws in the custom style only when one is given', () => {
     render(<UnreadMessagesBadge numberOfNewMessages={3} customContainerStyle={{ padding: 2 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('unread-messages-badge').props.style)).toEqual({
