@@ -40,33 +40,65 @@ export class TestRecord extends BaseRecord {
   }
 }
 
-class LoopbackHttpInbound implements InboundTransport {
+/**
+ * A loopback HTTP endpoint that outlives the agents it serves, as a host's port does: an agent
+ * restarted on it is found where its peers know it, with no port given up and taken again.
+ */
+export class LoopbackEndpoint {
   private agent?: Agent;
 
-  constructor(readonly server: http.Server) {
+  private constructor(private readonly server: http.Server, readonly url: string) {
     server.on('request', (request, response) => {
       const chunks: Buffer[] = [];
       request.on('data', chunk => chunks.push(chunk));
-      request.on('end', () => {
-        response.writeHead(202).end();
-        const receiver = this.agent?.dependencyManager.resolve(MessageReceiver);
-        try {
-          receiver?.receiveMessage(JSON.parse(Buffer.concat(chunks).toString('utf8'))).catch(() => {
-            // A message the agent rejects is dropped, as a public endpoint would.
-          });
-        } catch {
-          // Not JSON: dropped.
-        }
-      });
+      request.on('end', () => this.receive(Buffer.concat(chunks), response));
     });
   }
 
-  async start(agent: Agent): Promise<void> {
-    this.agent = agent;
+  static async start(): Promise<LoopbackEndpoint> {
+    const server = http.createServer();
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const { port } = server.address() as AddressInfo;
+    return new LoopbackEndpoint(server, `http://127.0.0.1:${port}`);
   }
 
-  async stop(): Promise<void> {
-    await new Promise<void>(resolve => this.server.close(() => resolve()));
+  /** The inbound transport of one agent at a time on this endpoint. */
+  transport(onStop: () => Promise<void> = async () => undefined): InboundTransport {
+    return {
+      start: async (agent: Agent) => {
+        this.agent = agent;
+      },
+      stop: async () => {
+        this.agent = undefined;
+        await onStop();
+      },
+    };
+  }
+
+  async close(): Promise<void> {
+    const closed = new Promise<void>(resolve => this.server.close(() => resolve()));
+    this.server.closeAllConnections();
+    await closed;
+  }
+
+  // Every answer closes its connection: the process shares one client pool among all agents, and
+  // a kept-alive socket to an endpoint that has since closed fails the next message sent on it.
+  private receive(body: Buffer, response: http.ServerResponse): void {
+    const receiver = this.agent?.dependencyManager.resolve(MessageReceiver);
+    response.writeHead(receiver ? 202 : 503, { Connection: 'close' }).end();
+    try {
+      receiver?.receiveMessage(JSON.parse(body.toString('utf8'))).catch(() => {
+        // A message the agent rejects is dropped, as a public endpoint would.
+      });
+    } catch {
+      // Not JSON: dropped.
+    }
   }
 }
 
@@ -86,24 +118,22 @@ export interface WalletTestAgentOptions {
   label: string;
   basePath: string;
   walletKey?: string;
-  /** A fixed port, for an agent restarted where its peers know it; 0 picks a free one. */
-  port?: number;
+  /** An endpoint the caller keeps, for an agent restarted where its peers know it. */
+  endpoint?: LoopbackEndpoint;
 }
 
 export const startWalletTestAgent = async ({
   label,
   basePath,
   walletKey = 'test-wallet-key',
-  port: fixedPort = 0,
+  endpoint: keptEndpoint,
 }: WalletTestAgentOptions) => {
-  const server = http.createServer();
-  await new Promise<void>(resolve => server.listen(fixedPort, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const endpoint = keptEndpoint ?? (await LoopbackEndpoint.start());
   const agent = new Agent({
     config: {
       label,
       walletConfig: { id: label, key: walletKey },
-      endpoints: [`http://127.0.0.1:${port}`],
+      endpoints: [endpoint.url],
     },
     dependencies: createNodeAgentDependencies(basePath),
     modules: {
@@ -111,7 +141,9 @@ export const startWalletTestAgent = async ({
       connections: new ConnectionsModule({ autoAcceptConnections: true }),
     },
   });
-  agent.registerInboundTransport(new LoopbackHttpInbound(server));
+  agent.registerInboundTransport(
+    keptEndpoint ? endpoint.transport() : endpoint.transport(() => endpoint.close()),
+  );
   agent.registerOutboundTransport(new HttpOutboundTransport());
   await agent.initialize();
   return agent;

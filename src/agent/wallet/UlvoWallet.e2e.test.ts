@@ -10,24 +10,37 @@ import {
   DidExchangeState,
 } from '@credo-ts/core';
 
-import { startWalletTestAgent } from '@/agent/platform/nodeTestAgents';
+import { LoopbackEndpoint, startWalletTestAgent } from '@/agent/platform/nodeTestAgents';
 
 jest.setTimeout(60000);
 
 describe('two agents on the wallet module', () => {
   let basePath: string;
+  // The agents' addresses stay while the agents restart, as the ports of their hosts would.
+  let aliceEndpoint: LoopbackEndpoint;
+  let bobEndpoint: LoopbackEndpoint;
   let alice: Agent;
   let bob: Agent;
 
+  const startAlice = () =>
+    startWalletTestAgent({ label: 'alice', basePath, endpoint: aliceEndpoint });
+  const startBob = () => startWalletTestAgent({ label: 'bob', basePath, endpoint: bobEndpoint });
+
   beforeAll(async () => {
     basePath = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-wallet-e2e-'));
-    alice = await startWalletTestAgent({ label: 'alice', basePath });
-    bob = await startWalletTestAgent({ label: 'bob', basePath });
+    [aliceEndpoint, bobEndpoint] = await Promise.all([
+      LoopbackEndpoint.start(),
+      LoopbackEndpoint.start(),
+    ]);
+    alice = await startAlice();
+    bob = await startBob();
   });
 
   afterAll(async () => {
     await alice?.shutdown();
     await bob?.shutdown();
+    await aliceEndpoint?.close();
+    await bobEndpoint?.close();
     fs.rmSync(basePath, { recursive: true, force: true });
   });
 
@@ -57,12 +70,10 @@ describe('two agents on the wallet module', () => {
 
   it('keep the connection through a restart on the same wallets', async () => {
     const [before] = await bob.connections.getAll();
-    const portOf = (agent: Agent) => Number(new URL(agent.config.endpoints[0]).port);
-    const [alicePort, bobPort] = [portOf(alice), portOf(bob)];
     await alice.shutdown();
     await bob.shutdown();
-    alice = await startWalletTestAgent({ label: 'alice', basePath, port: alicePort });
-    bob = await startWalletTestAgent({ label: 'bob', basePath, port: bobPort });
+    alice = await startAlice();
+    bob = await startBob();
 
     const connection = await bob.connections.getById(before.id);
     expect(connection.state).toBe(DidExchangeState.Completed);
