@@ -16,6 +16,7 @@ describe('the UI kit door', () => {
     'Assets',
     'Icon',
     'UnreadMessagesBadge',
+    'badgeText',
     'unreadMessageContainerCommonStyle',
     'HeaderWithTotal',
     'HeaderWithMenu',

@@ -20,6 +20,7 @@ export {
 } from './icons/EvaIcon';
 export { Assets } from './icons/Assets';
 export { default as Icon } from './icons/Icon';
+export { badgeText } from './icons/Icon.logic';
 export {
   UnreadMessagesBadge,
   unreadMessageContainerCommonStyle,
