@@ -54,6 +54,9 @@ interface FakeAgent {
   connections: { getAll: jest.Mock };
 }
 
+/** What every agent and every start did, in order, across agents. */
+const timeline: string[] = [];
+
 function fakeAgent(name: string, connections: object[] = []): FakeAgent {
   const agent: FakeAgent = {
     name,
@@ -62,6 +65,7 @@ function fakeAgent(name: string, connections: object[] = []): FakeAgent {
     shutdown: jest.fn(async () => {
       agent.isInitialized = false;
       agent.events.push('shutdown');
+      timeline.push(`${name} shutdown`);
     }),
     mediationRecipient: {
       initiateMessagePickup: jest.fn(async (_m: unknown, strategy: string) => {
@@ -85,8 +89,14 @@ function TestAgentProvider({ children }: { children: React.ReactNode }) {
   return <TestAgentContext.Provider value={value}>{children}</TestAgentContext.Provider>;
 }
 
+const provider: { setAgent?: (agent: unknown) => void } = {};
+
 function AgentProbe() {
-  const { agent } = useAppAgent() as { agent?: FakeAgent };
+  const { agent, setAgent } = useAppAgent() as {
+    agent?: FakeAgent;
+    setAgent: (agent: unknown) => void;
+  };
+  provider.setAgent = setAgent;
   return <Text testID="agent">{agent?.name ?? 'none'}</Text>;
 }
 
@@ -136,6 +146,7 @@ async function renderMainStack(
   const doors = {
     startAgent: jest.fn(async () => {
       const agent = fakeAgent(`agent-${agents.length + 1}`, options.connections);
+      timeline.push(`start ${agent.name}`);
       agents.push(agent);
       return agent;
     }),
@@ -196,16 +207,17 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-describe('main stack agent life cycle', () => {
-  beforeEach(() => {
-    resetStorageDoubles();
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+beforeEach(() => {
+  resetStorageDoubles();
+  timeline.splice(0);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+describe('main stack agent life cycle', () => {
   it('builds, mediates and publishes an agent after authentication', async () => {
     await storeWallet();
     await safeSet('IS_FOUNDATION_STORED', 'true');
@@ -284,8 +296,46 @@ describe('main stack agent life cycle', () => {
     const h = await renderMainStack();
     await h.dispatch(DispatchAction.DID_AUTHENTICATE);
     await h.dispatch(DispatchAction.MEDIATOR_PICKUP_STRATEGY, 'PickUpV1');
-    expect(h.doors.startAgent).toHaveBeenCalledTimes(2);
+    expect(timeline).toEqual(['start agent-1', 'agent-1 shutdown', 'start agent-2']);
     expect(h.agents[0].events).toEqual(['pickup PickUpV2', 'shutdown']);
+    expect(screen.getByTestId('agent')).toHaveTextContent('agent-2');
+    expect(h.agents[1].events).toEqual(['pickup PickUpV1']);
+  });
+
+  it('retires the agent that a migration handed over before building the unlock agent', async () => {
+    await storeWallet();
+    const h = await renderMainStack();
+    const migration = fakeAgent('migration');
+    await act(async () => {
+      provider.setAgent?.(migration);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
+    expect(timeline).toEqual(['migration shutdown', 'start agent-1']);
+    expect(screen.getByTestId('agent')).toHaveTextContent('agent-1');
+  });
+
+  it('starts the agents one after another when the trigger changes during a start', async () => {
+    await storeWallet();
+    const h = await renderMainStack();
+    let finishFirst: () => void = () => undefined;
+    h.doors.startAgent.mockImplementationOnce(async () => {
+      await new Promise<void>(resolve => {
+        finishFirst = resolve;
+      });
+      const agent = fakeAgent('agent-1');
+      h.agents.push(agent);
+      timeline.push('start agent-1');
+      return agent;
+    });
+    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
+    await h.dispatch(DispatchAction.MEDIATOR_PICKUP_STRATEGY, 'PickUpV1');
+    expect(h.doors.startAgent).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finishFirst();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(timeline).toEqual(['start agent-1', 'agent-1 shutdown', 'start agent-2']);
     expect(screen.getByTestId('agent')).toHaveTextContent('agent-2');
     expect(h.agents[1].events).toEqual(['pickup PickUpV1']);
   });
@@ -329,15 +379,6 @@ describe('main stack agent life cycle', () => {
 });
 
 describe('main stack on leaving and returning', () => {
-  beforeEach(() => {
-    resetStorageDoubles();
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
   beforeEach(() => {
     mounts.mainStack = 0;
   });

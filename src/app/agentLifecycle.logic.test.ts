@@ -4,7 +4,6 @@ import {
   ConnectionLike,
   errorReport,
   handleBackupEvent,
-  isUniqueIdFailure,
 } from './agentLifecycle.logic';
 
 describe('agent configuration', () => {
@@ -46,13 +45,6 @@ describe('error reports', () => {
     expect(errorReport(undefined, 'x')).toEqual({
       data: { message: 'Message', errorName: 'Name', name: 'x' },
     });
-  });
-
-  it('recognises only the framework error about a repeated invitation id', () => {
-    const e = new Error('Invitations should have a unique id. abc is already received');
-    expect(isUniqueIdFailure(e, true)).toBe(true);
-    expect(isUniqueIdFailure(e, false)).toBe(false);
-    expect(isUniqueIdFailure(new Error('other'), true)).toBe(false);
   });
 });
 

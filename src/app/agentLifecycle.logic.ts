@@ -1,17 +1,20 @@
 /*
  * Pure parts of the agent life cycle: the agent configuration built from the stored wallet key
- * and identity record, the unique-id recovery test of the mediation set-up, and the bookkeeping
- * of a backup outcome.
+ * and identity record, error reports, and the bookkeeping of a backup outcome.
  */
 
+import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history';
+import { HistoryRecordKind } from '@/agent/wrapper/recordType';
 import { BACKUP_COMPLETED } from '@/api';
 import { AGENT, REVOCATIONCREDENTIALTAG } from '@/config/constants';
 import * as K from '@/config/storageKeys';
 
 export const MISSING_MEDIATOR_URL = 'Missing mediator URL';
-export const UNIQUE_INVITATION_ID_ERROR = 'Invitations should have a unique id';
 export const INIT_AGENT_PLACE = 'initAgent RootStack';
 export const SETUP_MEDIATION_PLACE = 'setupMediation RootStack';
+
+/** The question-answer state under which a backup outcome enters the history. */
+const QUESTION_RECEIVED = 'question-received';
 
 /** Labels of the government issuer's connection. */
 export const GOVERNMENT_ISSUER_LABELS = ['KVEN', 'Royal Govt of Marravia'];
@@ -114,12 +117,17 @@ export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps)
   );
   if (!issuer?.connectionTypes?.includes(REVOCATIONCREDENTIALTAG)) {
     await deps.saveHistory({
-      state: 'question-received',
-      message: status,
+      state: QUESTION_RECEIVED,
+      message: generateHistoryMessage(
+        DIDRecordTypes.QuestionAnswer,
+        QUESTION_RECEIVED,
+        issuer?.theirLabel,
+        status,
+      ),
       correspondenceId: deps.newId(),
       issuerName: issuer?.theirLabel ?? AGENT,
       logoUrl: issuer?.imageUrl,
-      recordType: 'QuestionAnswer',
+      recordType: HistoryRecordKind.QuestionAnswer,
     });
   }
   deps.emitStatus(status);
@@ -127,12 +135,4 @@ export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps)
     deps.proceedPendingInvitation(true);
     deps.retryPermanentAddress();
   }
-}
-
-/** True when the stale out-of-band record named by the error may be dropped and set-up retried. */
-export function isUniqueIdFailure(error: unknown, isFrameworkError: boolean): boolean {
-  const message = (error as { message?: unknown } | null)?.message;
-  return (
-    isFrameworkError && typeof message === 'string' && message.includes(UNIQUE_INVITATION_ID_ERROR)
-  );
 }

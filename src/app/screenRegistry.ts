@@ -1,10 +1,10 @@
 /*
  * The screens of the main stack. Each feature area exports the screens it owns; the shell
- * registers them under the route table's order. A route without a screen opens nothing.
+ * registers them in its own fixed order. A route without a screen opens nothing.
  */
 import type React from 'react';
 
-import { MAIN_STACK_ROUTES, Screens, type RouteName } from '@/navigation';
+import { Screens, type RouteName, type ScreenKey } from '@/navigation';
 import { SETTINGS_SCREENS } from '@/screens/settings';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { SoftwareUpdate } from '@/screens/update/SoftwareUpdate';
@@ -18,13 +18,84 @@ export interface RegisteredScreen {
   component: React.ComponentType<any>;
 }
 
+/** Every route key of the main stack, in the order the stack registers them. */
+export const MAIN_STACK_ORDER: readonly ScreenKey[] = [
+  'splashScreen',
+  'onboarding',
+  'forgotPIN',
+  'faqsScreen',
+  'termsOfServiceRoute',
+  'privacyPolicyRoute',
+  'onboardingError',
+  'onboardingSuccess',
+  'livenessLandingRoute',
+  'livenessRoute',
+  'livenessTORVRoute',
+  'onboardingDataConfirmRoute',
+  'setUpNewPin',
+  'lockSelectionRoute',
+  'notificationActivationRoute',
+  'backupEnableCautionScreenRoute',
+  'lockTouchIdSetupRoute',
+  'backupRestorePolicyRoute',
+  'restoreRoute',
+  'restoreTORVRoute',
+  'pinEnter',
+  'credentialDetails',
+  'homeRoute',
+  'selfAttestedCredentials',
+  'myConnectionsRoute',
+  'connectionHistRoute',
+  'invitationRoute',
+  'notificationsScreenRoute',
+  'acceptCredential',
+  'immigrationVc',
+  'proofRequestRoute',
+  'attributeValue',
+  'settings',
+  'backupSetting',
+  'SoftwareUpdate',
+  'ContactUs',
+  'aboutApp',
+  'support',
+  'glossaryScreen',
+  'startBackup',
+  'backupProcessSteps',
+  'modalContentProofShared',
+  'history',
+  'forgotPinSuccess',
+  'restoreInitiate',
+  'restoreWaitRoute',
+  'customValues',
+  'multipleAttributesValue',
+  'multipleAttributesValueW3C',
+  'questionAnswerRoute',
+  'waitForInvitationRoute',
+  'startMigrationRoute',
+  'migrationSuccessRoute',
+  'migrationFailRoute',
+  'migrationInfoRoute',
+  'mandatoryBackupRoute',
+  'backupConsentRoute',
+  'ImageAsVC',
+  'ImageAsVcSuggestion',
+  'ImageAsVcSelection',
+  'ImageAsVcSuccess',
+  'ESignatureVC',
+  'ESignVcSuccess',
+  'QRCODE',
+  'Chat',
+  'FriendList',
+  'DocumentSigning',
+];
+
 const SHELL_SCREENS: readonly RegisteredScreen[] = [
   { name: Screens.splashScreen, component: SplashScreen },
   { name: Screens.homeRoute, component: TabStack },
   { name: Screens.SoftwareUpdate, component: SoftwareUpdate },
 ];
 
-/** Merges the areas' screens in route-table order; a route claimed twice keeps its first screen. */
+/** Merges the areas' screens in registration order; a route claimed twice keeps its first screen. */
 export function buildRegistry(
   areas: ReadonlyArray<readonly RegisteredScreen[]>,
 ): readonly RegisteredScreen[] {
@@ -34,8 +105,8 @@ export function buildRegistry(
       byRoute.set(screen.name, screen);
     }
   }
-  return MAIN_STACK_ROUTES.flatMap(route => {
-    const screen = byRoute.get(route);
+  return MAIN_STACK_ORDER.flatMap(key => {
+    const screen = byRoute.get(Screens[key]);
     return screen ? [screen] : [];
   });
 }

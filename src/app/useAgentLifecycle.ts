@@ -61,8 +61,9 @@ export const defaultLifecycleDoors: LifecycleDoors = {
   isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
 };
 
+/** An agent that has finished shutting down is left alone. */
 const shutDownQuietly = async (agent: Agent | undefined): Promise<void> => {
-  if (!agent) {
+  if (!agent || agent.isInitialized === false) {
     return;
   }
   try {
