@@ -34,6 +34,31 @@ import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sa
 
 export const CREDENTIALS_CONTEXT_V1 = 'https://www.w3.org/2018/credentials/v1';
 
+/** A presentation-exchange request for one claim of one credential schema. */
+export const presentationDefinitionFor = ({
+  id,
+  name = id,
+  descriptorId = 'credential',
+  schema,
+  claim,
+}: {
+  id: string;
+  name?: string;
+  descriptorId?: string;
+  schema: string;
+  claim: string;
+}): DifPresentationExchangeDefinitionV1 => ({
+  id,
+  name,
+  input_descriptors: [
+    {
+      id: descriptorId,
+      schema: [{ uri: schema }],
+      constraints: { fields: [{ path: [`$.credentialSubject["${claim}"]`] }] },
+    },
+  ],
+});
+
 const authorityModules = (contexts: ContextTable = SCHEMA_CONTEXTS) => ({
   connections: new ConnectionsModule({ autoAcceptConnections: true }),
   credentials: new CredentialsModule({

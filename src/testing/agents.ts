@@ -15,9 +15,11 @@ import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/pla
 import {
   acceptInvitationFromUrl,
   ConsoleLogger,
+  CredentialState,
   getAgentModules,
   getAppAgentModules,
   initializeAgent,
+  KeyType,
   LogLevel,
   MediatorPickupStrategy,
   type Agent,
@@ -28,6 +30,7 @@ import {
   startIssuer,
   startMediator,
   startVerifier,
+  waitForCredentialState,
   type AuthorityOptions,
   type AuthorityPeer,
   type SandboxMediator,
@@ -251,6 +254,38 @@ export const startTestNetwork = async <P extends PeerName = never>({
     await stop();
     throw error;
   }
+};
+
+/**
+ * Has the peer offer a JSON-LD credential to a new did:key of the holder, and gives the holder's
+ * offer record once it has arrived.
+ */
+export const offerCredentialToHolder = async (
+  holder: Agent,
+  issuer: AuthorityPeer,
+  {
+    connectionId,
+    context,
+    type,
+    claims,
+  }: { connectionId: string; context: string[]; type: string[]; claims: Record<string, string> },
+) => {
+  const created = await holder.dids.create({
+    method: 'key',
+    options: { keyType: KeyType.Ed25519 },
+  });
+  const holderDid = created.didState.did;
+  if (!holderDid) {
+    throw new Error('The holder could not create its DID');
+  }
+  const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+  await issuer.offerCredential({
+    connectionId,
+    context,
+    type,
+    subject: { id: holderDid, ...claims },
+  });
+  return { offer: await offered, holderDid };
 };
 
 /** A did:polygon DID document as a resolution endpoint answers it, with one key. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { CredentialState, KeyType, type Agent } from '@credo-ts/core';
+import { CredentialState, type Agent } from '@credo-ts/core';
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { FOUNDATION_ID_CRED } from '@/config';
-import { startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 
 import { CREDENTIALS_CONTEXT_V1 } from '../../../sandbox/agents';
 
@@ -137,16 +137,12 @@ describe('the agent provider and its live lists', () => {
     );
     await waitFor(() => expect(result.current.questions.loading).toBe(false));
 
-    const holderDid = await holder.dids.create({
-      method: 'key',
-      options: { keyType: KeyType.Ed25519 },
-    });
     await act(async () => {
-      await issuer.offerCredential({
+      await offerCredentialToHolder(holder, issuer, {
         connectionId: toIssuer.theirs.id,
         context: [CREDENTIALS_CONTEXT_V1, FOUNDATION_ID_CRED[FOUNDATION_ID_CRED.length - 1]],
         type: ['VerifiableCredential', 'Foundational ID'],
-        subject: { id: holderDid.didState.did!, 'Full Name': 'Asha Ulvo' },
+        claims: { 'Full Name': 'Asha Ulvo' },
       });
     });
     await waitFor(() => expect(result.current.offered).toHaveLength(1), { timeout: 20000 });

@@ -26,14 +26,14 @@ import {
   type MessageReceiptsReceivedEvent,
   type RequestReceiptsReceivedEvent,
 } from '@/agent/modules';
-import { polygonDidDocument, startTestNetwork, type TestNetwork } from '@/testing/agents';
-
 import {
-  CREDENTIALS_CONTEXT_V1,
-  waitForBasicMessage,
-  waitForCredentialState,
-  waitForEvent,
-} from '../../../sandbox/agents';
+  offerCredentialToHolder,
+  polygonDidDocument,
+  startTestNetwork,
+  type TestNetwork,
+} from '@/testing/agents';
+
+import { CREDENTIALS_CONTEXT_V1, waitForBasicMessage, waitForEvent } from '../../../sandbox/agents';
 import {
   acceptCredentialOffer,
   addWalletRecord,
@@ -147,20 +147,13 @@ describe("the app's agent on the app module set", () => {
   });
 
   it('refuses a credential whose context it does not ship, without fetching it', async () => {
-    const { theirs } = network.connections.issuer!;
     const { issuer } = network.peers;
-    const holderDid = await holder.dids.create({
-      method: 'key',
-      options: { keyType: KeyType.Ed25519 },
-    });
-    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
-    await issuer.offerCredential({
-      connectionId: theirs.id,
+    const { offer } = await offerCredentialToHolder(holder, issuer, {
+      connectionId: network.connections.issuer!.theirs.id,
       context: [CREDENTIALS_CONTEXT_V1, unshipped],
       type: ['VerifiableCredential', 'Elsewhere'],
-      subject: { id: holderDid.didState.did!, claim: 'value' },
+      claims: { claim: 'value' },
     });
-    const offer = await offered;
     const issued = waitForEvent<CredentialStateChangedEvent>(
       issuer.agent,
       CredentialEventTypes.CredentialStateChanged,

@@ -3,19 +3,18 @@ import {
   CredentialState,
   DidCommMessageRepository,
   JsonTransformer,
-  KeyType,
   ProofState,
   W3cJsonLdVerifiableCredential,
   WalletInvalidKeyError,
-  type DifPresentationExchangeDefinitionV1,
 } from '@credo-ts/core';
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { FOUNDATION_ID_CRED } from '@/config';
-import { startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 
 import {
   CREDENTIALS_CONTEXT_V1,
+  presentationDefinitionFor,
   waitForBasicMessage,
   waitForCredentialState,
   waitForProofState,
@@ -59,17 +58,12 @@ jest.setTimeout(120000);
 const SCHEMA = FOUNDATION_ID_CRED[FOUNDATION_ID_CRED.length - 1];
 const WALLET_KEY = 'holder-wallet-key-1';
 
-const FOUNDATIONAL_ID_REQUEST: DifPresentationExchangeDefinitionV1 = {
+const FOUNDATIONAL_ID_REQUEST = presentationDefinitionFor({
   id: 'foundational-id-check',
   name: 'Foundational ID',
-  input_descriptors: [
-    {
-      id: 'foundational-id',
-      schema: [{ uri: SCHEMA }],
-      constraints: { fields: [{ path: ['$.credentialSubject["Full Name"]'] }] },
-    },
-  ],
-};
+  schema: SCHEMA,
+  claim: 'Full Name',
+});
 
 describe('a holder built by the facade, over the sandbox mediator', () => {
   let network: TestNetwork<'issuer' | 'verifier' | 'correspondent'>;
@@ -85,21 +79,13 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
 
   afterAll(() => network?.stop());
 
-  const offerFoundationalId = async (subject: Record<string, string>) => {
-    const { holder, peers, connections } = network;
-    const holderDid = await holder.dids.create({
-      method: 'key',
-      options: { keyType: KeyType.Ed25519 },
-    });
-    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
-    await peers.issuer.offerCredential({
-      connectionId: connections.issuer!.theirs.id,
+  const offerFoundationalId = (claims: Record<string, string>) =>
+    offerCredentialToHolder(network.holder, network.peers.issuer, {
+      connectionId: network.connections.issuer!.theirs.id,
       context: [CREDENTIALS_CONTEXT_V1, SCHEMA],
       type: ['VerifiableCredential', 'Foundational ID'],
-      subject: { id: holderDid.didState.did!, ...subject },
+      claims,
     });
-    return { offer: await offered, holderDid: holderDid.didState.did! };
-  };
 
   /** The verifier's request and the holder's record of it. */
   const requestFoundationalId = async () => {

@@ -24,6 +24,7 @@ export {
   DidsModule,
   HandshakeProtocol,
   JsonTransformer,
+  KeyType,
   LogLevel,
   MediationRecord,
   MediationRepository,
