@@ -59,22 +59,3 @@ export const loaderSchedule = ({
   everyMs: interval,
   stopAfterMs: timeout === 0 ? undefined : timeout + delay,
 });
-
-export type LoaderTextChange = { atMs: number; kind: 'wait' | 'takingLonger' };
-
-/** Every change of the shown text up to `untilMs`, as the timers of a schedule make them. */
-export const loaderTimeline = (schedule: LoaderSchedule, untilMs: number): LoaderTextChange[] => {
-  const changes: LoaderTextChange[] = [];
-  // A rotation due at the time-out itself loses to it: the time-out clears the rotation first.
-  const stop = schedule.stopAfterMs ?? Infinity;
-  if (schedule.rotateAfterMs !== undefined) {
-    const first = schedule.rotateAfterMs + schedule.everyMs;
-    for (let at = first; at <= untilMs && at < stop; at += schedule.everyMs) {
-      changes.push({ atMs: at, kind: 'wait' });
-    }
-  }
-  if (schedule.stopAfterMs !== undefined && schedule.stopAfterMs <= untilMs) {
-    changes.push({ atMs: schedule.stopAfterMs, kind: 'takingLonger' });
-  }
-  return changes;
-};

@@ -9,38 +9,74 @@ import { LoadingComponent } from './LoadingComponent';
 import {
   loaderColours,
   loaderSchedule,
-  loaderTimeline,
   pickRandom,
   TAKING_LONGER_TEXTS,
   WAIT_TEXTS,
 } from './Loader.logic';
 
-const seconds = (changes: { atMs: number; kind: string }[]) =>
-  changes.map(change => `${change.atMs / 1000}${change.kind === 'wait' ? '' : '!'}`);
-
 describe('loader timeline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The seconds at which the shown text changes; "!" marks the taking-longer text. */
+  const changeSeconds = (element: React.ReactElement, untilMs: number): string[] => {
+    // Every new text is one random pick, so the picks mark the changes.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    render(element);
+    let picks = random.mock.calls.length;
+    const changes: string[] = [];
+    for (let at = 1000; at <= untilMs; at += 1000) {
+      act(() => jest.advanceTimersByTime(1000));
+      if (random.mock.calls.length > picks) {
+        picks = random.mock.calls.length;
+        const text = screen.getByText(/./).props.children as string;
+        changes.push(`${at / 1000}${TAKING_LONGER_TEXTS.includes(text) ? '!' : ''}`);
+      }
+    }
+    return changes;
+  };
+
   it('changes at 15, 30, 45, 60 and 75 s and times out at 90 s with the defaults', () => {
-    expect(seconds(loaderTimeline(loaderSchedule({}), 200000))).toEqual([
-      '15',
-      '30',
-      '45',
-      '60',
-      '75',
-      '90!',
-    ]);
+    expect(changeSeconds(<Loader />, 200000)).toEqual(['15', '30', '45', '60', '75', '90!']);
   });
 
   it('shifts the first change to 20 s and the time-out to 95 s with a 5 s delay', () => {
-    const changes = seconds(loaderTimeline(loaderSchedule({ delay: 5000 }), 200000));
+    const changes = changeSeconds(<Loader delay={5000} />, 200000);
     expect(changes[0]).toBe('20');
     expect(changes[changes.length - 1]).toBe('95!');
   });
 
   it('never stops without a time-out and never rotates with a fixed message', () => {
-    const endless = loaderTimeline(loaderSchedule({ timeout: 0 }), 300000);
-    expect(endless.every(change => change.kind === 'wait')).toBe(true);
+    const endless = changeSeconds(<Loader timeout={0} />, 300000);
     expect(endless).toHaveLength(20);
-    expect(seconds(loaderTimeline(loaderSchedule({ message: 'Saving' }), 200000))).toEqual(['90!']);
+    expect(endless.every(change => !change.endsWith('!'))).toBe(true);
+    screen.unmount();
+    expect(changeSeconds(<Loader message="Saving" />, 200000)).toEqual(['90!']);
+  });
+
+  it('times out at the new time-out when the timing props change', () => {
+    render(<Loader timeout={90000} />);
+    act(() => jest.advanceTimersByTime(60000));
+    screen.rerender(<Loader timeout={30000} />);
+    act(() => jest.advanceTimersByTime(29000));
+    expect(WAIT_TEXTS).toContain(screen.getByText(/./).props.children);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(TAKING_LONGER_TEXTS).toContain(screen.getByText(/./).props.children);
+  });
+
+  it.each([
+    [{}, { rotateAfterMs: 0, everyMs: 15000, stopAfterMs: 90000 }],
+    [{ delay: 5000 }, { rotateAfterMs: 5000, everyMs: 15000, stopAfterMs: 95000 }],
+    [{ timeout: 0 }, { rotateAfterMs: 0, everyMs: 15000, stopAfterMs: undefined }],
+    [
+      { message: 'Saving', interval: 1000 },
+      { rotateAfterMs: undefined, stopAfterMs: 90000 },
+    ],
+  ])('schedules %j as %j', (timing, schedule) => {
+    expect(loaderSchedule(timing)).toMatchObject(schedule);
   });
 
   it('picks every entry with equal chance from the whole part of random × length', () => {
