@@ -23,6 +23,7 @@ import { createBareWalletAgent, TestRecord } from '@/agent/platform/nodeTestAgen
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 import { UlvoWallet } from './UlvoWallet';
+import { readExport, writeExport } from './walletExport';
 import { walletDatabasePath } from './walletPath';
 
 jest.setTimeout(30000);
@@ -375,11 +376,15 @@ describe('export and import', () => {
     ['a wrong export key', 'wrong', WalletInvalidKeyError],
     ['a truncated file', 'truncated', WalletError],
     ['a changed byte', 'changed', WalletError],
+    ['an item given twice', 'doubled', WalletError],
   ])('fails on %s and leaves no wallet behind', async (_, damage, errorClass) => {
     const { file } = await exportedWallet();
     const text = fs.readFileSync(file, 'utf8');
     if (damage === 'truncated') {
       fs.writeFileSync(file, text.slice(0, Math.floor(text.length / 2)));
+    } else if (damage === 'doubled') {
+      const items = readExport(text, exportKey);
+      fs.writeFileSync(file, writeExport([...items, items[0]], exportKey));
     } else if (damage === 'changed') {
       const at = text.indexOf('"data":"') + 20;
       fs.writeFileSync(
