@@ -5,15 +5,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AgentProvider, LogLevel, useAppAgent, type Agent } from '@/agent/sdk';
-import { IS_ONBOARDED, safeSet, secureSet, USER_DATA, WALLET_CONFIG } from '@/storage';
+import {
+  IS_ONBOARDED,
+  safeSet,
+  secureDelete,
+  secureSet,
+  USER_DATA,
+  WALLET_CONFIG,
+} from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { createTestPlatform, startTestMediator } from '@/testing/agents';
-import { recordingStore, steerAppState, type RecordingStore } from '@/testing/app';
+import {
+  payloadsOf,
+  recordingStore,
+  steerAppState,
+  steerNetInfo,
+  type RecordingStore,
+} from '@/testing/app';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import type { SandboxMediator } from '../../sandbox/agents';
 import { AppStateProvider } from './AppStateProvider';
 import { MainStack } from './MainStack';
+import { Offline } from './Offline';
 import type { RegisteredScreen } from './screenRegistry';
 import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
 import { ShellWrapperContext } from './wrapperDoor';
@@ -50,6 +64,8 @@ describe('main stack with a real agent on the sandbox mediator', () => {
   let current: { agent?: Agent; dispatch?: (a: { type: never; payload?: unknown[] }) => void } = {};
   let reports: Array<{ data: { name: string; message: string } }>;
   let appState: ReturnType<typeof steerAppState>;
+  let network: ReturnType<typeof steerNetInfo>;
+  let mediatorUrl: string | undefined;
   const published: Agent[] = [];
 
   function Probe() {
@@ -82,14 +98,16 @@ describe('main stack with a real agent on the sandbox mediator', () => {
   beforeEach(async () => {
     resetStorageDoubles();
     reports = [];
+    mediatorUrl = undefined;
     await secureSet(WALLET_CONFIG, JSON.stringify({ id: 'AdaLovelace', key: 'main-stack-key' }));
     await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Ada Lovelace', isMarravian: true }));
     await safeSet(IS_ONBOARDED, 'true');
     appState = steerAppState();
+    network = steerNetInfo({ isConnected: true, isInternetReachable: true });
     store = recordingStore();
     const doors: LifecycleDoors = {
       ...defaultLifecycleDoors,
-      mediatorUrl: () => mediator.invitationUrl,
+      mediatorUrl: () => mediatorUrl ?? mediator.invitationUrl,
       isDevBuild: false,
       sendErrors: report => {
         reports.push(report);
@@ -115,6 +133,7 @@ describe('main stack with a real agent on the sandbox mediator', () => {
               </NavigationContainer>
               <Probe />
             </ShellWrapperContext.Provider>
+            <Offline />
           </AgentProvider>
         </store.Provider>
       </AppStateProvider>,
@@ -153,11 +172,50 @@ describe('main stack with a real agent on the sandbox mediator', () => {
     expect(reports).toEqual([]);
   });
 
-  it('stops pickup while offline and starts it again when back online', async () => {
-    await unlock();
-    dispatch(DispatchAction.OFFLINE_STATUS, true);
+  it('builds nothing and reports nothing without a stored wallet configuration', async () => {
+    await secureDelete(WALLET_CONFIG);
+    dispatch(DispatchAction.DID_AUTHENTICATE);
+    await new Promise(resolve => setTimeout(resolve, 500));
+    expect(current.agent).toBeUndefined();
+    expect(store.current().mediation.isMediationInitiated).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it('fails without a mediator URL and reports it under initAgent RootStack', async () => {
+    mediatorUrl = '';
+    dispatch(DispatchAction.DID_AUTHENTICATE);
+    await waitFor(() => expect(reports).toHaveLength(1), WAIT);
+    expect(reports[0].data).toEqual({
+      message: 'Missing mediator URL',
+      errorName: 'Error',
+      name: 'initAgent RootStack',
+    });
+    expect(current.agent).toBeUndefined();
+  });
+
+  it('stops pickup when the network goes and starts it again when it is back', async () => {
+    const agent = await unlock();
+    const pickupStopped = jest.spyOn(agent.mediationRecipient, 'stopMessagePickup');
+    network.change({ isConnected: false, isInternetReachable: false });
     await waitFor(() => expect(store.current().mediation.isMediationInitiated).toBe(false), WAIT);
-    dispatch(DispatchAction.OFFLINE_STATUS, false);
+    expect(store.current().offline.isOffline).toBe(true);
+    expect(pickupStopped).toHaveBeenCalledTimes(1);
+    const pickupStarted = jest.spyOn(agent.mediationRecipient, 'initiateMessagePickup');
+    network.change({ isConnected: true, isInternetReachable: true });
+    await waitFor(() => expect(store.current().mediation.isMediationInitiated).toBe(true), WAIT);
+    expect(pickupStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts pickup while offline, then stops it once the agent is handed over', async () => {
+    network.change({ isConnected: false, isInternetReachable: false });
+    dispatch(DispatchAction.DID_AUTHENTICATE);
+    await waitFor(() => expect(current.agent?.isInitialized).toBe(true), WAIT);
+    await waitFor(() => expect(store.current().mediation.isMediationInitiated).toBe(false), WAIT);
+    expect(payloadsOf(store.actions, DispatchAction.IS_MEDIATION_INITIATED)).toEqual([
+      [true],
+      [false],
+    ]);
+    network.change({ isConnected: true, isInternetReachable: true });
     await waitFor(() => expect(store.current().mediation.isMediationInitiated).toBe(true), WAIT);
   });
 
@@ -207,11 +265,15 @@ describe('main stack with a real agent on the sandbox mediator', () => {
   });
 
   it.each`
-    platform     | action                            | value       | keepsAgent | expected
-    ${'android'} | ${DispatchAction.IS_IMAGE_PICKER} | ${true}     | ${true}    | ${null}
-    ${'ios'}     | ${DispatchAction.IS_IMAGE_PICKER} | ${true}     | ${false}   | ${'pinEnter {"fromSplashScreen":true}'}
-    ${'android'} | ${DispatchAction.IS_IN_MIGRATION} | ${true}     | ${true}    | ${null}
-    ${'ios'}     | ${DispatchAction.UPDATE_TYPE}     | ${'Forced'} | ${false}   | ${'SoftwareUpdate {"redirectRoute":"pinEnter","fromSplash":false,"updateType":"Forced"}'}
+    platform     | action                              | value       | keepsAgent | expected
+    ${'android'} | ${DispatchAction.IS_IMAGE_PICKER}   | ${true}     | ${true}    | ${null}
+    ${'ios'}     | ${DispatchAction.IS_IMAGE_PICKER}   | ${true}     | ${false}   | ${'pinEnter {"fromSplashScreen":true}'}
+    ${'android'} | ${DispatchAction.IS_IN_MIGRATION}   | ${true}     | ${true}    | ${null}
+    ${'ios'}     | ${DispatchAction.IS_IN_MIGRATION}   | ${true}     | ${true}    | ${null}
+    ${'android'} | ${DispatchAction.IN_RECOVERY}       | ${true}     | ${true}    | ${null}
+    ${'ios'}     | ${DispatchAction.IS_SYSTEM_POPUP}   | ${true}     | ${true}    | ${null}
+    ${'android'} | ${DispatchAction.DEACTIVATE_WALLET} | ${true}     | ${false}   | ${null}
+    ${'ios'}     | ${DispatchAction.UPDATE_TYPE}       | ${'Forced'} | ${false}   | ${'SoftwareUpdate {"redirectRoute":"pinEnter","fromSplash":false,"updateType":"Forced"}'}
   `('$platform with $action $value: agent kept $keepsAgent, then $expected', async p => {
     jest.replaceProperty(Platform, 'OS', p.platform);
     const agent = await unlock();
@@ -228,5 +290,7 @@ describe('main stack with a real agent on the sandbox mediator', () => {
       expect(screen.getByText('splashScreen {}')).toBeTruthy();
       expect(store.current().authentication.didAuthenticate).toBe(true);
     }
+    // A system dialog's flag is cleared on return, so the next return locks.
+    expect(store.current().preferences.isSystemPopupOpen).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 /* Builders for the app shell's tests: a store that records what is dispatched, app-state and
  * network-state steering over the libraries' doubles. */
-import React from 'react';
+import React, { useState } from 'react';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -64,4 +64,23 @@ export function netInfoDouble() {
     useNetInfo: jest.Mock;
     fetch: jest.Mock;
   }>('@react-native-community/netinfo');
+}
+
+/**
+ * Makes the reachability double's hook a live one: every component that reads the network state
+ * renders again when `change` reports a new one, as with the library.
+ */
+export function steerNetInfo(first: NetState) {
+  const setters = new Set<(state: NetState) => void>();
+  netInfoDouble().useNetInfo.mockImplementation(function useSteeredNetInfo() {
+    const [state, setState] = useState(first);
+    setters.add(setState);
+    return state;
+  });
+  return {
+    change: (next: NetState) =>
+      act(() => {
+        setters.forEach(set => set({ ...next }));
+      }),
+  };
 }
