@@ -40,6 +40,19 @@ const target = (name: string) => ({
 
 const TARGETS = ['pinEnter', 'LockFingerprintSetup', 'onboarding', 'SoftwareUpdate'].map(target);
 
+/** What the configuration service and the app store publish; the store has the latest. */
+function publish(
+  backend: RunningBackend,
+  release: { minimum: string; latest: string; strategy: string },
+) {
+  backend.settings.appVersion = {
+    minimumVersion: release.minimum,
+    latestVersion: release.latest,
+    mediatorStrategy: release.strategy,
+  };
+  backend.settings.storeVersion = release.latest;
+}
+
 describe('splash screen against the sandbox services', () => {
   let backend: RunningBackend;
   let store: RecordingStore;
@@ -57,12 +70,7 @@ describe('splash screen against the sandbox services', () => {
     pointAppAtBackend(backend);
     jest.requireMock('react-native-device-info').getVersion.mockReturnValue('1.0.0');
     jest.requireMock('react-native-device-info').getBuildNumber.mockReturnValue('7');
-    backend.settings.appVersion = {
-      minimumVersion: '1.0.0',
-      latestVersion: '1.0.0',
-      mediatorStrategy: 'PickUpV2',
-    };
-    backend.settings.storeVersion = '1.0.0';
+    publish(backend, { minimum: '1.0.0', latest: '1.0.0', strategy: 'PickUpV2' });
     sdk.calls.splice(0);
   });
   afterEach(() => {
@@ -89,12 +97,7 @@ describe('splash screen against the sandbox services', () => {
   const strategies = () => payloadsOf(store.actions, DispatchAction.MEDIATOR_PICKUP_STRATEGY);
 
   it('blocks on a forced update and takes the pickup strategy from the same answer', async () => {
-    backend.settings.appVersion = {
-      minimumVersion: '2.0.0',
-      latestVersion: '2.0.0',
-      mediatorStrategy: 'PickUpV1',
-    };
-    backend.settings.storeVersion = '2.0.0';
+    publish(backend, { minimum: '2.0.0', latest: '2.0.0', strategy: 'PickUpV1' });
     await launch();
     expect(
       await screen.findByText(
@@ -110,11 +113,7 @@ describe('splash screen against the sandbox services', () => {
   });
 
   it('keeps the default strategy when the server names none, and goes to onboarding', async () => {
-    backend.settings.appVersion = {
-      minimumVersion: '1.0.0',
-      latestVersion: '1.0.0',
-      mediatorStrategy: '',
-    };
+    publish(backend, { minimum: '1.0.0', latest: '1.0.0', strategy: '' });
     await launch();
     expect(await screen.findByText('onboarding {}', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(strategies()).toEqual([[]]);
@@ -122,12 +121,7 @@ describe('splash screen against the sandbox services', () => {
   });
 
   it('offers an optional update until the holder has declined it once', async () => {
-    backend.settings.appVersion = {
-      minimumVersion: '1.0.0',
-      latestVersion: '1.5.0',
-      mediatorStrategy: 'PickUpV2',
-    };
-    backend.settings.storeVersion = '1.5.0';
+    publish(backend, { minimum: '1.0.0', latest: '1.5.0', strategy: 'PickUpV2' });
     await safeSet(IS_ONBOARDED, 'true');
     await launch();
     expect(
