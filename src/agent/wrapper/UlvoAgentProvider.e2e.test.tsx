@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import path from 'path';
 import {
+  BasicMessageEventTypes,
   CredentialState,
   DidExchangeState,
   KeyType,
@@ -13,8 +14,10 @@ import {
   JsonTransformer,
   W3cJsonLdVerifiableCredential,
   type Agent,
+  type BasicMessageStateChangedEvent,
   type ConnectionRecord,
 } from '@credo-ts/core';
+import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
@@ -49,11 +52,9 @@ import { startLoopbackServer } from '@/testing/helpers';
 import { buildState } from '@/testing/store';
 import {
   createTestPlatform,
-  startTestCorrespondent,
   startTestHolder,
-  startTestIssuer,
-  startTestMediator,
-  startTestVerifier,
+  startTestNetwork,
+  type TestNetwork,
 } from '@/testing/agents';
 import {
   pointAppAtBackend,
@@ -74,7 +75,12 @@ import {
   startGovernmentServices,
   type GovernmentServices,
 } from '../../../sandbox/government';
-import type { AuthorityPeer, SandboxMediator } from '../../../sandbox/agents';
+import {
+  waitForEvent,
+  waitForProofState,
+  waitForQuestionAnswerState,
+  type AuthorityPeer,
+} from '../../../sandbox/agents';
 import { BACKEND_CONNECTION_TAG } from './agentPort';
 import type { UlvoAgentContextValue } from './context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
@@ -89,11 +95,9 @@ const CONTEXTS = {
 const LONG_WAIT = { timeout: 60000, interval: 100 };
 
 describe('the agent wrapper mounted with a real holder agent', () => {
-  const testPlatform = createTestPlatform('ulvo-wrapper-');
-  const { platform } = testPlatform;
+  let network: TestNetwork<'issuer' | 'verifier' | 'correspondent'>;
   let backend: RunningBackend;
   let government: GovernmentServices;
-  let mediator: SandboxMediator;
   let library: AuthorityPeer;
   let verifier: AuthorityPeer;
   let friend: AuthorityPeer;
@@ -119,26 +123,27 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         proofRequest: request => government.proofRequest(request),
       },
     });
-    government = await startGovernmentServices(platform, { persons: () => backend.state.persons });
-    mediator = await startTestMediator(platform);
-    library = await startTestIssuer(platform, { label: 'City Library', contexts: CONTEXTS });
-    verifier = await startTestVerifier(platform, { contexts: CONTEXTS });
-    friend = await startTestCorrespondent(platform, { label: 'A Friend' });
-    holder = await startTestHolder({
-      label: TEST_CITIZEN,
-      walletKey: 'wrapper-test-key',
-      mediatorInvitationUrl: mediator.invitationUrl,
-      contexts: CONTEXTS,
+    network = await startTestNetwork({
+      prefix: 'ulvo-wrapper-',
+      peers: {
+        issuer: { label: 'City Library', contexts: CONTEXTS },
+        verifier: { contexts: CONTEXTS },
+        correspondent: { label: 'A Friend' },
+      },
+      holder: { label: TEST_CITIZEN, walletKey: 'wrapper-test-key', contexts: CONTEXTS },
+      connect: false,
+    });
+    ({ holder } = network);
+    ({ issuer: library, verifier, correspondent: friend } = network.peers);
+    government = await startGovernmentServices(network.platform, {
+      persons: () => backend.state.persons,
     });
   });
 
   afterAll(async () => {
-    await holder?.shutdown().catch(() => undefined);
-    for (const peer of [mediator, library, verifier, friend, government]) {
-      await peer?.stop().catch(() => undefined);
-    }
+    await government?.stop().catch(() => undefined);
+    await network?.stop();
     await backend?.close();
-    testPlatform.remove();
   });
 
   beforeEach(async () => {
@@ -191,6 +196,16 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     const ready = await holder.connections.returnWhenIsConnected(mine!.id, { timeoutMs: 20000 });
     return { mine: ready, theirs: await invitation.connection() };
   };
+
+  const waitForHistory = (correspondenceId: string, content: object) =>
+    waitFor(
+      () =>
+        expect(
+          wrapper.historyRecords?.find(r => r.content.correspondenceId === correspondenceId)
+            ?.content,
+        ).toMatchObject(content),
+      LONG_WAIT,
+    );
 
   const holderDid = async () => (await wrapper.getDefaultHolderDidDocument())!.id;
 
@@ -258,13 +273,11 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Chats' }] }),
       LONG_WAIT,
     );
-    await waitFor(
-      () =>
-        expect(
-          wrapper.historyRecords?.find(r => r.content.correspondenceId === connection!.id)?.content,
-        ).toMatchObject({ state: 'completed', recordType: 'Connection', issuerName: 'A Friend' }),
-      LONG_WAIT,
-    );
+    await waitForHistory(connection!.id, {
+      state: 'completed',
+      recordType: 'Connection',
+      issuerName: 'A Friend',
+    });
   });
 
   it('follows a short link to its invitation, without decoding it for its goal code', async () => {
@@ -429,13 +442,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
 
     const entry = wrapper.credentials.find(c => c.credentialName === 'Foundational ID')!;
     expect(entry.issuerName).toBe(GOVERNMENT_ISSUER_LABEL);
-    await waitFor(
-      () =>
-        expect(
-          wrapper.historyRecords?.find(r => r.content.correspondenceId === entry.id)?.content,
-        ).toMatchObject({ state: 'done', recordType: 'Credential' }),
-      LONG_WAIT,
-    );
+    await waitForHistory(entry.id, { state: 'done', recordType: 'Credential' });
     expect(issued.holderDID).toBe(await holderDid());
     await expect(wrapper.isConnectionDeletable(entry.connectionId!)).resolves.toBe(true);
 
@@ -477,7 +484,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   it("answers only the backend's wallet-backup request by itself during a migration", async () => {
     await safeSet(IS_IN_MIGRATION, 'true');
     const answer = (await verifyUser('WALLET_BACKUP')) as { data: { proofRequestURL: string } };
-    const shared = waitForProof(government.verifier.agent, ProofState.Done);
+    const shared = waitForProofState(government.verifier.agent, ProofState.Done);
     await act(async () => {
       await wrapper.handleInvitation(answer.data.proofRequestURL, false, {
         isBackendInvitation: true,
@@ -533,23 +540,11 @@ describe('the agent wrapper mounted with a real holder agent', () => {
 
     // The answer rewrites the question's history entry; deleting the question removes both.
     const { data: question } = navigatedTo('QuestionAnswerScreen')[0] as { data: { id: string } };
-    await waitFor(
-      () =>
-        expect(
-          wrapper.historyRecords?.find(r => r.content.correspondenceId === question.id)?.content,
-        ).toMatchObject({ state: 'question-received', message: 'Is this you?' }),
-      LONG_WAIT,
-    );
+    await waitForHistory(question.id, { state: 'question-received', message: 'Is this you?' });
     await act(async () => {
       await wrapper.sendAnswerToQuestion(question.id, 'Yes', mine.id);
     });
-    await waitFor(
-      () =>
-        expect(
-          wrapper.historyRecords?.find(r => r.content.correspondenceId === question.id)?.content,
-        ).toMatchObject({ state: 'answer-sent', message: 'You responded with: Yes' }),
-      LONG_WAIT,
-    );
+    await waitForHistory(question.id, { state: 'answer-sent', message: 'You responded with: Yes' });
     await act(async () => {
       await wrapper.deleteQuestionAnswerRecord(question.id);
     });
@@ -565,7 +560,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   it("lists a connection's records newest first and deletes its chat", async () => {
     const chat = await connectFrom(friend);
     await friend.agent.basicMessages.sendMessage(chat.theirs.id, 'Hello');
-    await waitForMessage(holder, chat.mine.id);
+    await waitForMessageOver(holder, chat.mine.id);
     await holder.basicMessages.sendMessage(chat.mine.id, 'Hi back');
     let timeline: { id: string }[] = [];
     const Timeline = () => {
@@ -600,7 +595,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     const [theirs] = await government.revocationService.agent.connections.findAllByQuery({
       theirDid: revocation.did!,
     });
-    const received = waitForQuestion(holder);
+    const received = waitForQuestionAnswerState(holder, QuestionAnswerState.QuestionReceived);
     await government.revocationService.sendQuestion({
       connectionId: theirs.id,
       question: 'Status?',
@@ -615,7 +610,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     const deviceId = await getDeviceID();
     const chat = await connectFrom(friend);
     await sendBasicMessageWithData(friend, chat.theirs.id, 'DEACTIVATE_WALLET', { deviceId });
-    await waitForMessage(holder, chat.mine.id);
+    await waitForMessageOver(holder, chat.mine.id);
     await new Promise(resolve => setTimeout(resolve, 300));
     expect(await safeGet(IS_WALLET_DEACTIVATED)).toBeNull();
 
@@ -874,7 +869,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       label: TEST_CITIZEN,
       walletId: 'SecondHolder',
       walletKey: 'second-holder-key',
-      mediatorInvitationUrl: mediator.invitationUrl,
+      mediatorInvitationUrl: network.mediator.invitationUrl,
       contexts: CONTEXTS,
     });
     try {
@@ -904,7 +899,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   });
 
   it('imports an exported wallet into an agent that holds the same credentials and history', async () => {
-    const exportPath = path.join(testPlatform.basePath, 'backup', 'wallet.export');
+    const exportPath = path.join(network.basePath, 'backup', 'wallet.export');
     await act(async () => {
       await wrapper.exportEncryptedWallet('backup-key-1', exportPath);
     });
@@ -955,43 +950,15 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         await imported?.shutdown();
       }
     } finally {
-      registerAgentPlatform(platform);
+      registerAgentPlatform(network.platform);
       restore.remove();
     }
   });
 });
 
-const waitForProof = (agent: Agent, state: ProofState) =>
-  waitForEventOf(
+const waitForMessageOver = (agent: Agent, connectionId: string) =>
+  waitForEvent<BasicMessageStateChangedEvent>(
     agent,
-    'ProofStateChanged',
-    event => (event.payload as { proofRecord: { state: string } }).proofRecord.state === state,
+    BasicMessageEventTypes.BasicMessageStateChanged,
+    event => event.payload.basicMessageRecord.connectionId === connectionId,
   );
-
-const waitForQuestion = (agent: Agent) =>
-  waitForEventOf(agent, 'QuestionAnswerStateChanged', () => true);
-
-const waitForMessage = (agent: Agent, connectionId: string) =>
-  waitForEventOf(
-    agent,
-    'BasicMessageStateChanged',
-    event =>
-      (event.payload as { basicMessageRecord: { connectionId: string } }).basicMessageRecord
-        .connectionId === connectionId,
-  );
-
-const waitForEventOf = (
-  agent: Agent,
-  type: string,
-  matches: (event: { payload: unknown }) => boolean,
-): Promise<void> =>
-  new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No ${type}`)), 20000);
-    const subscription = agent.events.observable(type as never).subscribe(event => {
-      if (matches(event as { payload: unknown })) {
-        clearTimeout(timer);
-        subscription.unsubscribe();
-        resolve();
-      }
-    });
-  });

@@ -87,7 +87,7 @@ import {
   type ProofFormatData,
 } from './agentPort';
 import { createDeepLinkReturn } from './deepLinkReturn';
-import { createFlows, type FlowExchange } from './flows';
+import { createFlows, parseIdentityRecord, type FlowExchange } from './flows';
 import {
   buildFormattedCredentials,
   credentialDataOf,
@@ -626,8 +626,9 @@ export const UlvoAgentProvider = ({
     }
     secureGet(USER_DATA)
       .then(text => {
-        if (text) {
-          setUserInfo(JSON.parse(text) as Record<string, unknown>);
+        const record = parseIdentityRecord(text);
+        if (record) {
+          setUserInfo(record);
         }
       })
       .catch(error => logger.error(PLACE, 'getUserInfo failed', error));

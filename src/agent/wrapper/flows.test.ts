@@ -177,6 +177,14 @@ describe('foundational ID', () => {
     },
   );
 
+  it('fails on an unreadable identity record without quoting it, and sends nothing', async () => {
+    const { flows, api } = setup({ secure: { USER_DATA: 'Ann Lee, 1990-0411-2231' } });
+    const failure = await flows.fetchFoundationalId().catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toContain('Ann Lee');
+    expect(api.getfoundationalId).not.toHaveBeenCalled();
+  });
+
   it('sends nothing once the foundational ID is stored', async () => {
     const { flows, api } = setup({ plain: { IS_FOUNDATION_STORED: 'true' } });
     await flows.fetchFoundationalId();

@@ -132,11 +132,22 @@ const dataOf = <T>(answer: ApiAnswer<unknown>): T | undefined =>
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-const parseRecord = (text: string | null | undefined): Record<string, unknown> | null => {
+/*
+ * The stored identity record, or null when there is none. The parser's own error quotes the text
+ * it could not read, and that text is the person's record: it never reaches a log.
+ */
+export const parseIdentityRecord = (
+  text: string | null | undefined,
+): Record<string, unknown> | null => {
   if (!text) {
     return null;
   }
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('The identity record is not JSON');
+  }
   return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
 };
 
@@ -170,7 +181,7 @@ export const createFlows = (env: FlowEnv) => {
     set.setShowFoundationIdRevokeCaution(false);
     const stored = await storage.plainGet(IS_FOUNDATION_STORED);
     // The photo stays on the device.
-    const record = { ...parseRecord(await storage.secureGet(USER_DATA)) };
+    const record = { ...parseIdentityRecord(await storage.secureGet(USER_DATA)) };
     delete record.Image;
     if (stored && stored !== 'false') {
       return undefined;
@@ -262,7 +273,7 @@ export const createFlows = (env: FlowEnv) => {
     const recent = await checkPermanentAddressRequested();
     const underWay = await checkAlreadyProcessedPermanentAddressVc();
     const mandatoryBackup = await storage.plainGet(IS_MANDATORY_BACKUP);
-    const identity = parseRecord(await storage.secureGet(USER_DATA));
+    const identity = parseIdentityRecord(await storage.secureGet(USER_DATA));
     const mayRequest =
       !state.isPermanentAddressInProgress() &&
       foundationStored === 'true' &&

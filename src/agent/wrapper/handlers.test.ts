@@ -89,17 +89,16 @@ const setup = (fixture: Fixture = {}) => {
   return { handlers: createHandlers(env), calls };
 };
 
+const offerOver = (connectionId: string, id = 'e1') =>
+  credentialExchange({ id, state: 'offer-received', connectionId });
+
 const government = connection({ id: 'gov', theirLabel: 'Marravia Government' });
 const peer = connection({ id: 'peer', theirLabel: 'Library' });
 const revocationService = connection({ id: 'rev', connectionTypes: ['Revocation Credential'] });
 
 describe('credential offers', () => {
   it('tags an ordinary offer and opens the offer screen with the exchange', async () => {
-    const exchange = credentialExchange({
-      id: 'e1',
-      state: 'offer-received',
-      connectionId: 'peer',
-    });
+    const exchange = offerOver('peer');
     const { handlers, calls } = setup({
       connections: [peer],
       offers: { e1: offered(ORDINARY, 'Library Card') },
@@ -114,7 +113,7 @@ describe('credential offers', () => {
   });
 
   it('accepts a listed offer over a backend connection at once and records it', async () => {
-    const exchange = credentialExchange({ id: 'e1', state: 'offer-received', connectionId: 'gov' });
+    const exchange = offerOver('gov');
     const { handlers, calls } = setup({
       connections: [government],
       offers: { e1: offered(FOUNDATIONAL, 'Foundational ID') },
@@ -138,11 +137,7 @@ describe('credential offers', () => {
     ['a listed schema during a migration from a peer', FOUNDATIONAL, true],
     ['an ordinary schema during a migration from a peer', ORDINARY, true],
   ])('opens the offer screen for %s', async (_case, schema, inMigration) => {
-    const exchange = credentialExchange({
-      id: 'e1',
-      state: 'offer-received',
-      connectionId: 'peer',
-    });
+    const exchange = offerOver('peer');
     const { handlers, calls } = setup({
       connections: [peer],
       offers: { e1: offered(schema, 'Foundational ID') },
@@ -154,8 +149,8 @@ describe('credential offers', () => {
   });
 
   it('accepts every backend offer during a migration, and a status offer without history', async () => {
-    const migrated = credentialExchange({ id: 'e1', state: 'offer-received', connectionId: 'gov' });
-    const status = credentialExchange({ id: 'e2', state: 'offer-received', connectionId: 'rev' });
+    const migrated = offerOver('gov');
+    const status = offerOver('rev', 'e2');
     const { handlers, calls } = setup({
       connections: [government, revocationService],
       offers: { e1: offered(ORDINARY, 'Old Card'), e2: offered(STATUS, 'Revocation Credential') },
