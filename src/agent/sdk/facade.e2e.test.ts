@@ -22,6 +22,7 @@ import {
 } from '../../../sandbox/agents';
 import {
   acceptCredentialOffer,
+  acceptInvitationFromUrl,
   acceptProofRequest,
   addWalletRecord,
   createInvitation,
@@ -333,6 +334,26 @@ describe('a holder built by the facade, over the sandbox mediator', () => {
     expect(await findConnectionById(holder, ready.id)).toBeNull();
     await expect(getConnectionById(holder, ready.id)).rejects.toThrow();
     expect(await findOutOfBandRecordById(holder, made.record.id)).toBeNull();
+  });
+
+  it('accepts a legacy connection invitation URL (c_i) over the mediator', async () => {
+    const { holder, peers } = network;
+    const { invitation, outOfBandRecord } =
+      await peers.correspondent.agent.oob.createLegacyInvitation({ label: 'Legacy Desk' });
+    const url = invitation.toUrl({ domain: peers.correspondent.server.httpUrl });
+    expect(url).toContain('c_i=');
+
+    const { connectionRecord } = await acceptInvitationFromUrl(holder, url);
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    expect(mine.theirLabel).toBe('Legacy Desk');
+    const [theirs] = await peers.correspondent.agent.connections.findAllByOutOfBandId(
+      outOfBandRecord.id,
+    );
+    const message = waitForBasicMessage(holder, 'legacy hello');
+    await peers.correspondent.agent.basicMessages.sendMessage(theirs.id, 'legacy hello');
+    await expect(message).resolves.toMatchObject({ connectionId: mine.id });
   });
 
   it('keeps generic records: save, find, update, query and delete', async () => {
