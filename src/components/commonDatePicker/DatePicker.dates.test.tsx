@@ -1,5 +1,8 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/theme';
 
 import DatePicker from './DatePicker';
 
@@ -28,6 +31,33 @@ describe('DatePicker', () => {
     expect(onDateChange).toHaveBeenCalledWith('2025-05-07');
     fireEvent.press(screen.getByTestId('date-picker-day-2025-05-20'));
     expect(onDateChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('colours the day cells by the first condition that holds', () => {
+    render(
+      <DatePicker
+        initialSelectedDate="2025-05-02"
+        maxDate={new Date()}
+        weekendDateColor="#222222"
+        disabledDateStyles={{ opacity: 0.5 }}
+      />,
+    );
+    const look = (day: string) => {
+      const cell = screen.getByTestId(`date-picker-day-${day}`);
+      return {
+        cell: StyleSheet.flatten(cell.props.style),
+        text: StyleSheet.flatten(screen.getByText(String(Number(day.slice(8)))).props.style),
+      };
+    };
+    expect(look('2025-05-02').cell.backgroundColor).toBe(colors.green4);
+    expect(look('2025-05-02').text.color).toBe(colors.white);
+    expect(look('2025-05-20').text.color).toBe('#eeeeee');
+    expect(look('2025-05-20').cell.opacity).toBe(0.5);
+    expect(look('2025-05-03').text.color).toBe('#222222');
+    expect(look('2025-05-07')).toMatchObject({
+      cell: { backgroundColor: colors.white },
+      text: { color: colors.black },
+    });
   });
 
   it('picks February from 31 January and selects the 28th, telling onChange only', () => {
