@@ -66,6 +66,7 @@ describe('main stack with a real agent on the sandbox mediator', () => {
   let appState: ReturnType<typeof steerAppState>;
   let network: ReturnType<typeof steerNetInfo>;
   let mediatorUrl: string | undefined;
+  let isDevBuild = false;
   const published: Agent[] = [];
 
   function Probe() {
@@ -99,6 +100,7 @@ describe('main stack with a real agent on the sandbox mediator', () => {
     resetStorageDoubles();
     reports = [];
     mediatorUrl = undefined;
+    isDevBuild = false;
     await secureSet(WALLET_CONFIG, JSON.stringify({ id: 'AdaLovelace', key: 'main-stack-key' }));
     await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Ada Lovelace', isMarravian: true }));
     await safeSet(IS_ONBOARDED, 'true');
@@ -108,7 +110,9 @@ describe('main stack with a real agent on the sandbox mediator', () => {
     const doors: LifecycleDoors = {
       ...defaultLifecycleDoors,
       mediatorUrl: () => mediatorUrl ?? mediator.invitationUrl,
-      isDevBuild: false,
+      get isDevBuild() {
+        return isDevBuild;
+      },
       sendErrors: report => {
         reports.push(report);
       },
@@ -169,7 +173,30 @@ describe('main stack with a real agent on the sandbox mediator', () => {
     expect(mediation?.isReady).toBe(true);
     const modules = Object.keys(agent.dependencyManager.registeredModules);
     expect(modules).toEqual(expect.arrayContaining(['polygon', 'dids', 'cache', 'receipts']));
+    const registered = agent.dependencyManager.registeredModules as unknown as {
+      dids: { config: { resolvers: object[] } };
+      cache: { config: { cache: object } };
+    };
+    // did:web and did:sov stay unresolved: the app's resolvers replace the default set's.
+    expect(registered.dids.config.resolvers.map(r => r.constructor.name)).toEqual([
+      'PolygonDidResolver',
+      'IndyVdrIndyDidResolver',
+      'PeerDidResolver',
+      'KeyDidResolver',
+    ]);
+    expect(registered.cache.config.cache).toEqual(expect.objectContaining({ limit: 50 }));
+    expect(registered.cache.config.cache.constructor.name).toBe('SingleContextStorageLruCache');
+    expect(agent.config.walletConfig?.key).toBe('main-stack-key');
+    expect(agent.config.autoUpdateStorageOnStartup).toBe(true);
     expect(reports).toEqual([]);
+  });
+
+  it('logs at debug level in a development build', async () => {
+    isDevBuild = true;
+    const agent = await unlock();
+    expect((agent.config.logger as unknown as { logLevel: LogLevel }).logLevel).toBe(
+      LogLevel.debug,
+    );
   });
 
   it('builds nothing and reports nothing without a stored wallet configuration', async () => {
