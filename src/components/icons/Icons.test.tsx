@@ -177,6 +177,11 @@ describe('vector drawings', () => {
     expect(JSON.stringify(screen.toJSON())).toContain(colors.gray2);
   });
 
+  it('SvgCustomIcon without a width is as wide as it is high', () => {
+    render(<SvgCustomIcon name="Attachment" height={18} testID="clip" />);
+    expect(screen.getByTestId('clip').props.width).toBe(18);
+  });
+
   it('SvgCustomIcon without a height is 24 high and an unknown name draws nothing', () => {
     render(<SvgCustomIcon name="CheckmarkBadge" width={22} testID="badge" />);
     const icon = screen.getByTestId('badge');

@@ -75,7 +75,8 @@ export const SvgCustomIcon = ({
     <Svg
       viewBox={entry.viewBox}
       height={height}
-      width={width}
+      // The drawings are square: without a width the icon is as wide as it is high.
+      width={width ?? height}
       fill={fill}
       style={style}
       {...svgProps}
