@@ -13,6 +13,7 @@ function Probe() {
 
 function steerLinks(initial: string | null, openable: (url: string) => boolean | Error) {
   let emit: (event: { url?: string }) => void = () => undefined;
+  const remove = jest.fn();
   jest.mocked(Linking.getInitialURL).mockResolvedValue(initial);
   jest.mocked(Linking.canOpenURL).mockImplementation(async url => {
     const answer = openable(url);
@@ -23,9 +24,9 @@ function steerLinks(initial: string | null, openable: (url: string) => boolean |
   });
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
     emit = handler as never;
-    return { remove: jest.fn() } as never;
+    return { remove } as never;
   });
-  return { emit: (event: { url?: string }) => act(async () => emit(event)) };
+  return { emit: (event: { url?: string }) => act(async () => emit(event)), remove };
 }
 
 const flush = () => act(async () => undefined);
@@ -65,10 +66,10 @@ describe('app state provider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent(`unknown|${p.deepLink}`);
   });
 
-  it('takes later links through the same check and ignores an empty one', async () => {
+  it('takes later links through the same check, ignores an empty one, and stops on unmount', async () => {
     steerAppState();
     const links = steerLinks(null, url => !url.startsWith('bad'));
-    render(
+    const view = render(
       <AppStateProvider>
         <Probe />
       </AppStateProvider>,
@@ -79,6 +80,9 @@ describe('app state provider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('unknown|marraviaulvo://data?url=a');
     await links.emit({ url: 'bad://b' });
     expect(screen.getByTestId('probe')).toHaveTextContent('unknown|');
+    expect(links.remove).not.toHaveBeenCalled();
+    view.unmount();
+    expect(links.remove).toHaveBeenCalledTimes(1);
   });
 
   it('gives an empty record outside the provider', () => {
