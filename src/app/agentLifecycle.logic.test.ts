@@ -3,7 +3,7 @@ import {
   buildAgentConfig,
   ConnectionLike,
   errorReport,
-  handleBackupEvent,
+  handleBackupEvents,
 } from './agentLifecycle.logic';
 
 describe('agent configuration', () => {
@@ -77,7 +77,7 @@ describe('backup outcome', () => {
   it('records a completed backup in order, names the issuer and lets pending work proceed', async () => {
     const kven = { theirLabel: 'KVEN', imageUrl: 'https://logo', connectionTypes: [] };
     const { secure, calls, deps } = setup({ BACKUP_SET: 'true' }, [{ theirLabel: 'X' }, kven]);
-    await handleBackupEvent('Backup Completed', deps);
+    await handleBackupEvents('Backup Completed', deps);
     expect(calls).toEqual([
       'plain BACKUP_SET=false',
       'secure lastSuccessfulBackup',
@@ -105,7 +105,7 @@ describe('backup outcome', () => {
 
   it('records a failed backup and holds pending work back', async () => {
     const { store, deps } = setup({ BACKUP_SET: 'true', IS_MANDATORY_BACKUP: 'true' });
-    await handleBackupEvent('Backup Failed', deps);
+    await handleBackupEvents('Backup Failed', deps);
     expect(store).toMatchObject({
       BACKUP_SUCCESS: 'false',
       BACKUP_FAIL: 'true',
@@ -119,7 +119,7 @@ describe('backup outcome', () => {
 
   it('without BACKUP_SET stores no outcome but still tells the screens', async () => {
     const { calls, deps } = setup({ IS_MANDATORY_BACKUP: 'true' });
-    await handleBackupEvent('Backup Completed', deps);
+    await handleBackupEvents('Backup Completed', deps);
     expect(calls).toEqual([]);
     expect(deps.emitStatus).toHaveBeenCalledWith('Backup Completed');
     expect(deps.proceedPendingInvitation).toHaveBeenCalledWith(true);
@@ -131,7 +131,7 @@ describe('backup outcome', () => {
       connectionTypes: ['Revocation Credential'],
     };
     const { deps } = setup({}, [rsp]);
-    await handleBackupEvent('Backup Completed', deps);
+    await handleBackupEvents('Backup Completed', deps);
     expect(deps.saveHistory).not.toHaveBeenCalled();
     expect(deps.emitStatus).toHaveBeenCalled();
     expect(deps.proceedPendingInvitation).not.toHaveBeenCalled();
@@ -142,7 +142,7 @@ describe('backup outcome', () => {
     deps.getAllConnections = async () => {
       throw new Error('wallet closed');
     };
-    await expect(handleBackupEvent('Backup Completed', deps)).rejects.toThrow();
+    await expect(handleBackupEvents('Backup Completed', deps)).rejects.toThrow();
     expect(deps.emitStatus).not.toHaveBeenCalled();
   });
 });

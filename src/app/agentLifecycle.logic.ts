@@ -101,7 +101,7 @@ export interface BackupOutcomeDeps {
 }
 
 /** Records one "backUpEvent". A failing step ends the handling there, as nothing can retry it. */
-export async function handleBackupEvent(status: string, deps: BackupOutcomeDeps): Promise<void> {
+export async function handleBackupEvents(status: string, deps: BackupOutcomeDeps): Promise<void> {
   if ((await deps.safeGet(K.BACKUP_SET)) === 'true') {
     await deps.safeSet(K.BACKUP_SET, 'false');
     const ok = status === BACKUP_COMPLETED;

@@ -34,15 +34,14 @@ const NOTHING: AppStateDecision = { shutDown: false, relock: false, clearSystemP
  * under the picker anyway, so there it shuts down and locks like any other trip away.
  * A running migration keeps its agent as a restore does: it cannot rebuild one on return.
  */
-export function decideAppStateChange(
-  platform: string,
+function appStateChange(
   previous: string | undefined,
   next: string,
   flags: LockFlags,
+  isPickerHeld: boolean,
 ): AppStateDecision {
-  const pickerHolds = platform === 'android' && flags.isImagePickerOpen;
   if (next === 'background') {
-    const keep = flags.inRecovery || flags.isInMigration || flags.isSystemPopupOpen || pickerHolds;
+    const keep = flags.inRecovery || flags.isInMigration || flags.isSystemPopupOpen || isPickerHeld;
     return { ...NOTHING, shutDown: !keep };
   }
   if (next === 'active' && previous === 'background') {
@@ -50,10 +49,27 @@ export function decideAppStateChange(
       return { ...NOTHING, clearSystemPopup: true };
     }
     const keep =
-      flags.isInMigration || flags.inRecovery || flags.isWalletDeactivated || pickerHolds;
+      flags.isInMigration || flags.inRecovery || flags.isWalletDeactivated || isPickerHeld;
     return { ...NOTHING, relock: !keep };
   }
   return NOTHING;
+}
+
+export const appStateAndroid = (previous: string | undefined, next: string, flags: LockFlags) =>
+  appStateChange(previous, next, flags, flags.isImagePickerOpen);
+
+export const appStateIOS = (previous: string | undefined, next: string, flags: LockFlags) =>
+  appStateChange(previous, next, flags, false);
+
+export function decideAppStateChange(
+  platform: string,
+  previous: string | undefined,
+  next: string,
+  flags: LockFlags,
+): AppStateDecision {
+  return platform === 'android'
+    ? appStateAndroid(previous, next, flags)
+    : appStateIOS(previous, next, flags);
 }
 
 export interface RouteReset {

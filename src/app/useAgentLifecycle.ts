@@ -28,7 +28,7 @@ import logger from '@/utils/logger';
 import {
   buildAgentConfig,
   errorReport,
-  handleBackupEvent,
+  handleBackupEvents,
   INIT_AGENT_PLACE,
   MISSING_MEDIATOR_URL,
   type ErrorReport,
@@ -62,7 +62,7 @@ export const defaultLifecycleDoors: LifecycleDoors = {
 };
 
 /** An agent that has finished shutting down is left alone. */
-const shutDownQuietly = async (agent: Agent | undefined): Promise<void> => {
+const shutDownAgent = async (agent: Agent | undefined): Promise<void> => {
   if (!agent || agent.isInitialized === false) {
     return;
   }
@@ -138,9 +138,9 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         api.updateFoundationIdLoader(true);
         // One agent per wallet: retire the last one built here and the one the provider holds
         // (the migration's own agent, for one) before the wallet is opened again.
-        await shutDownQuietly(builtAgent.current);
+        await shutDownAgent(builtAgent.current);
         if (latest.current.agent !== builtAgent.current) {
-          await shutDownQuietly(latest.current.agent);
+          await shutDownAgent(latest.current.agent);
         }
         started = await d.startAgent({
           config,
@@ -152,7 +152,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         builtAgent.current = started;
         api.updateFoundationIdLoader(false);
         if (!isCurrent()) {
-          await shutDownQuietly(started);
+          await shutDownAgent(started);
           return;
         }
         await started.mediationRecipient.initiateMessagePickup(undefined, strategy as never);
@@ -171,7 +171,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         reportQuietly(d, errorReport(error, INIT_AGENT_PLACE));
         // An agent that is not handed over must not keep the wallet open or keep picking up.
         if (started && !isPublished) {
-          await shutDownQuietly(started);
+          await shutDownAgent(started);
         }
       }
     };
@@ -183,25 +183,29 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
 
   const isAgentInitialized = agent?.isInitialized === true;
   useEffect(() => {
+    const startOrStopMediation = (current: Agent, action: 'start' | 'stop') => {
+      const run =
+        action === 'stop'
+          ? current.mediationRecipient.stopMessagePickup()
+          : current.mediationRecipient.initiateMessagePickup(
+              undefined,
+              mediatorPickupStrategy as never,
+            );
+      run
+        .then(() =>
+          dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [action === 'start'] }),
+        )
+        .catch(error =>
+          logger.warn('MainStack', `Message pickup ${action} failed`, {
+            error: String(error?.name),
+          }),
+        );
+    };
     const current = latest.current.agent;
     const action = decidePickup({ isAgentInitialized, isOffline, isMediationInitiated });
-    if (!current || action === null) {
-      return;
+    if (current && action !== null) {
+      startOrStopMediation(current, action);
     }
-    const run =
-      action === 'stop'
-        ? current.mediationRecipient.stopMessagePickup()
-        : current.mediationRecipient.initiateMessagePickup(
-            undefined,
-            mediatorPickupStrategy as never,
-          );
-    run
-      .then(() =>
-        dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [action === 'start'] }),
-      )
-      .catch(error =>
-        logger.warn('MainStack', `Message pickup ${action} failed`, { error: String(error?.name) }),
-      );
   }, [isAgentInitialized, isOffline, mediatorPickupStrategy, isMediationInitiated, dispatch]);
 
   useEffect(() => {
@@ -216,7 +220,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     );
     previousWord.current = backgroundState;
     if (decision.shutDown) {
-      shutDownQuietly(latest.current.agent);
+      shutDownAgent(latest.current.agent);
     }
     if (decision.clearSystemPopup) {
       dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });
@@ -247,7 +251,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     return addDeviceEventListener<{ backUpStatus?: string }>(DEVICE_EVENTS.BACKUP_EVENT, event => {
       const status = event?.backUpStatus ?? '';
       const api = latest.current.wrapper;
-      handleBackupEvent(status, {
+      handleBackupEvents(status, {
         safeGet,
         safeSet,
         secureSet,
