@@ -79,7 +79,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
     };
   }, []);
 
-  const handlePressUpdate = async () => {
+  const onPressUpdate = async () => {
     await secureSet(ACCESS_TOKEN_DATA, '').catch(() => undefined);
     const storePage = Platform.OS === 'ios' ? appStoreURL : playStoreURL;
     Promise.resolve()
@@ -87,7 +87,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
       .catch(() => undefined);
   };
 
-  const handleCancel = async () => {
+  const redirectToAuth = async () => {
     await safeSet(FORCE_UPDATE, 'false').catch(() => undefined);
     navigation.dispatch(
       CommonActions.reset({
@@ -107,7 +107,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
         <HeaderWithTotal headline={SOFTWARE_UPDATE_TEXTS.HEADLINE} hideTotal hidePlus />
       ) : null}
       {showCancel ? (
-        <TouchableOpacity style={styles.cancel} onPress={handleCancel} testID="update-cancel">
+        <TouchableOpacity style={styles.cancel} onPress={redirectToAuth} testID="update-cancel">
           <CustomText>{SOFTWARE_UPDATE_TEXTS.CANCEL}</CustomText>
         </TouchableOpacity>
       ) : null}
@@ -127,7 +127,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
               </View>
               <Button
                 label={SOFTWARE_UPDATE_TEXTS.UPDATE}
-                onPress={handlePressUpdate}
+                onPress={onPressUpdate}
                 testID="update-button"
               />
             </View>
