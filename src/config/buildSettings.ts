@@ -21,7 +21,8 @@ export type BuildSettingName =
   | 'SUPPORT_EMAIL'
   | 'FAQ_WEB_URL'
   | 'VIDEO_GUIDES_URL'
-  | 'GLOSSARY_WEB_URL';
+  | 'GLOSSARY_WEB_URL'
+  | 'POLYGON_DID_RESOLVER_URL';
 
 export const readBuildSetting = (name: BuildSettingName): string => {
   const value = NativeConfig?.[name];

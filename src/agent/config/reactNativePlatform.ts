@@ -7,10 +7,18 @@ import {
   reactNativeAgentDependencies,
 } from '@/agent/platform/reactNative';
 
+import { setDefaultPolygonResolutionEndpoint } from '@/agent/modules/polygon';
+import { readBuildSetting } from '@/config/buildSettings';
+
 import { registerAgentPlatform } from './platform';
 
-export const registerReactNativeAgentPlatform = (): void =>
+export const registerReactNativeAgentPlatform = (): void => {
   registerAgentPlatform({
     dependencies: reactNativeAgentDependencies,
     createWalletModule: createReactNativeWalletModule,
   });
+  // did:polygon documents are resolved through the deployment's resolution endpoint.
+  setDefaultPolygonResolutionEndpoint(
+    readBuildSetting('POLYGON_DID_RESOLVER_URL').trim() || undefined,
+  );
+};
