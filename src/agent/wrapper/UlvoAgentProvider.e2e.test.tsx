@@ -898,6 +898,43 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     }
   });
 
+  it('reports a rebuild that fails to the backend and keeps the last list', async () => {
+    await act(async () => {
+      await wrapper.formateCredentialRecord();
+    });
+    const before = wrapper.credentials.map(c => c.id);
+    expect(before.length).toBeGreaterThan(0);
+    const closed = await startTestHolder({
+      label: TEST_CITIZEN,
+      walletId: 'ClosedHolder',
+      walletKey: 'closed-holder-key',
+      mediatorInvitationUrl: network.mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+    // A closed wallet fails every read.
+    await closed.shutdown();
+    await act(async () => {
+      publish(closed);
+    });
+    backend.state.errorReports.length = 0;
+    await act(async () => {
+      await expect(wrapper.formateCredentialRecord()).rejects.toThrow();
+    });
+    expect(wrapper.credentials.map(c => c.id)).toEqual(before);
+    await waitFor(
+      () =>
+        expect(backend.state.errorReports).toContainEqual(
+          expect.objectContaining({
+            data: expect.objectContaining({
+              name: 'formateCredentialRecord',
+              errorName: 'WalletError',
+            }),
+          }),
+        ),
+      LONG_WAIT,
+    );
+  });
+
   it('imports an exported wallet into an agent that holds the same credentials and history', async () => {
     const exportPath = path.join(network.basePath, 'backup', 'wallet.export');
     await act(async () => {

@@ -28,17 +28,4 @@ export {
 } from './invitation';
 export { REVOCATION_ACTIVATION_ERROR } from './flows';
 export { SELF_ATTESTED_PROOF_TYPE, type SelfAttestedSigningOptions } from './selfAttested';
-export type {
-  AttributeGroup,
-  FormattedCredential,
-  HistoryRecord,
-  HistoryRecordContent,
-  ImmigrationEntry,
-  NewMessagesValue,
-  NotificationValue,
-  PendingInvitation,
-  SelfAttestedTemplate,
-  SelfAttestedUpdate,
-  W3cCredentialData,
-  WalletRecord,
-} from './types';
+export type * from './types';
