@@ -1,4 +1,4 @@
-import { moderateScale } from 'react-native-size-matters';
+import { moderateScale } from '@/components/platform/scaling';
 
 import {
   DEVELOPMENT_SCHEMA_REGISTRY,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { verticalScale } from '@/components/platform/scaling';
 
 import { colors } from './colors';
 import { fontSizes } from './typography';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { verticalScale } from '@/components';
 
 import { ARROW_RIGHT_ICON, Assets, CustomText, EvaIcon } from '@/components';
 import { ICON_SIZE } from '@/config';
