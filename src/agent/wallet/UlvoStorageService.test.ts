@@ -131,6 +131,28 @@ describe('tag queries', () => {
     ['an empty query', {}, ['a', 'b', 'c', 'd']],
     ['an empty $or', { $or: [] }, []],
     ['an undefined value sets no condition', { state: undefined, n: '3' }, ['c']],
+    [
+      'undefined operators set no condition',
+      { n: '1', $or: undefined, $and: undefined },
+      ['a', 'd'],
+    ],
+    ['an undefined $not sets no condition', { state: 'offer', $not: undefined }, ['c', 'd']],
+    ['nothing but undefined values', { state: undefined, $or: undefined }, ['a', 'b', 'c', 'd']],
+    [
+      'undefined values inside operators',
+      {
+        $or: [
+          { n: '3', state: undefined },
+          { n: undefined, isNew: false },
+        ],
+      },
+      ['b', 'c'],
+    ],
+    [
+      'an undefined $or beside an undefined tag',
+      { $or: undefined, roles: undefined },
+      ['a', 'b', 'c', 'd'],
+    ],
     ['a value no record has', { state: 'unknown' }, []],
     ['a value that looks like SQL', { state: "done' OR '1'='1" }, []],
   ])('answers %s', async (_, query, ids) => {
@@ -148,5 +170,24 @@ describe('tag queries', () => {
     await storage.findByQuery(agent.context, TestRecord, { n: '3' });
     expect(opened).toHaveBeenCalledTimes(1);
     opened.mockRestore();
+  });
+});
+
+describe("the framework's own queries", () => {
+  // The framework's repositories leave a key undefined when the caller gave no value for it.
+  it('finds created DIDs by method, by DID and by both', async () => {
+    const { didState } = await agent.dids.create({
+      method: 'key',
+      options: { keyType: 'ed25519' },
+    });
+    const did = didState.did!;
+    const found = async (options: { method?: string; did?: string }) =>
+      (await agent.dids.getCreatedDids(options)).map(record => record.did);
+    expect(await found({ method: 'key' })).toEqual([did]);
+    expect(await found({ did })).toEqual([did]);
+    expect(await found({ method: 'key', did })).toEqual([did]);
+    expect(await found({})).toEqual([did]);
+    expect(await found({ method: 'peer' })).toEqual([]);
+    expect(await found({ method: 'key', did: 'did:key:z6Mkother' })).toEqual([]);
   });
 });

@@ -35,6 +35,7 @@ describe('query compilation', () => {
     [{ $or: [{ a: '1' }, { b: '2' }] }, false],
     [{ $not: { a: '1' } }, false],
     [{ a: undefined, b: [] }, false],
+    [{ a: '1', $and: undefined, $or: undefined, $not: undefined }, true],
     [{}, false],
   ])('lets the tag index drive %j: %s', (query, expected) => {
     expect(compileQuery(query, hashOf).isTagDriven).toBe(expected);
@@ -43,7 +44,7 @@ describe('query compilation', () => {
   it.each<[string, unknown]>([
     ['$and that is not a list', { $and: { a: '1' } }],
     ['$or that is not a list', { $or: 'a' }],
-    ['$not of nothing', { $not: undefined }],
+    ['$not that is not a query', { $not: 'a' }],
     ['a list as the query', [{ a: '1' }]],
   ])('refuses %s', (_, query) => {
     expect(() => compileQuery(query as TagQuery, hashOf)).toThrow();
@@ -63,6 +64,9 @@ describe('matching sealed tags', () => {
     [{ $and: [] }, true],
     [{ $not: { state: 'done' } }, false],
     [{ state: undefined, missing: null }, true],
+    [{ state: 'done', $or: undefined, $and: undefined, $not: undefined }, true],
+    [{ state: 'offer', $or: undefined }, false],
+    [{ $and: [{ state: undefined }], $or: [{ roles: undefined }] }, true],
     [{ isNew: 'true' as unknown as boolean }, false],
   ])('%j gives %s', (query, expected) => {
     expect(matchesQuery(tags, query)).toBe(expected);

@@ -41,8 +41,13 @@ export interface CompiledQuery {
   isTagDriven: boolean;
 }
 
+// A tag or an operator without a value sets no condition, as in the framework's other storage
+// services: its repositories leave out what the caller did not give as `undefined`.
+const conditionsOf = (q: TagQuery): [string, TagQuery[keyof TagQuery]][] =>
+  Object.entries(q).filter(([, value]) => value !== undefined && value !== null);
+
 const isTagDriven = (q: TagQuery): boolean =>
-  Object.entries(q).some(([name, value]) =>
+  conditionsOf(q).some(([name, value]) =>
     name === '$and'
       ? Array.isArray(value) && (value as TagQuery[]).some(isTagDriven)
       : name !== '$or' && name !== '$not' && factsOf(name, value as TagValue).length > 0,
@@ -53,7 +58,8 @@ const FALSE = '0';
 
 /**
  * Compiles a query to a condition on `items i`. Values only ever reach SQL as bound hashes.
- * Undefined and null values set no condition; an empty $or matches nothing.
+ * Undefined and null values set no condition, so an empty query matches everything; an empty
+ * $or matches nothing.
  */
 export const compileQuery = (
   query: TagQuery,
@@ -65,7 +71,7 @@ export const compileQuery = (
       throw new Error('a query must be an object');
     }
     const parts: string[] = [];
-    for (const [name, value] of Object.entries(q)) {
+    for (const [name, value] of conditionsOf(q)) {
       if (name === '$and' || name === '$or') {
         if (!Array.isArray(value)) {
           throw new Error(`${name} takes a list of queries`);
@@ -100,7 +106,7 @@ const factKey = ([kind, name, value]: TagFact): string => JSON.stringify([kind, 
 export const matchesQuery = (tags: Tags, query: TagQuery): boolean => {
   const facts = new Set(tagFacts(tags).map(factKey));
   const matches = (q: TagQuery): boolean =>
-    Object.entries(q).every(([name, value]) => {
+    conditionsOf(q).every(([name, value]) => {
       if (name === '$and') {
         return (value as TagQuery[]).every(matches);
       }
