@@ -4,8 +4,7 @@
 
 // First and for its side effects alone: the gesture system and the secure random source must be
 // installed before the navigation kit and the agent's crypto libraries load. The release bundle
-// defers every import whose exports are used until their first use, so only a bare import is
-// sure to run first.
+// may defer an import whose exports are used until their first use; a bare import runs in place.
 import './src/app/bootstrap';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
