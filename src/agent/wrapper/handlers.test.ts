@@ -220,15 +220,16 @@ describe('finished credentials', () => {
   };
 
   it.each([
-    ['the same index from the revocation service', '7', 'rev', true],
-    ['another index', '8', 'rev', false],
-    ['the same index as a number', 7, 'rev', false],
-    ['the same index from a peer', '7', 'peer', false],
+    ['the same index from the revocation service', '7', 'rev', 'rev', true],
+    ['another index', '8', 'rev', 'rev', false],
+    ['the same index as a number', 7, 'rev', 'rev', false],
+    ['the same index from a peer', '7', 'peer', 'rev', false],
+    ['the same index, the new one arriving from a peer', '7', 'rev', 'peer', false],
   ])(
     'a new status credential replaces an older one of %s: %p',
-    async (_c, index, owner, deleted) => {
+    async (_c, index, owner, arrivesOver, deleted) => {
       const older = olderStatus(index, owner);
-      const exchange = credentialExchange({ id: 'new', state: 'done', connectionId: 'rev' });
+      const exchange = credentialExchange({ id: 'new', state: 'done', connectionId: arrivesOver });
       const { handlers, calls } = setup({
         connections: [revocationService, peer],
         offers: { new: offered(STATUS, 'Revocation Credential', { statusListIndex: '7' }) },
@@ -245,19 +246,6 @@ describe('finished credentials', () => {
       });
     },
   );
-
-  it('lets a status credential from another connection replace nothing', async () => {
-    const older = olderStatus('7');
-    const exchange = credentialExchange({ id: 'new', state: 'done', connectionId: 'peer' });
-    const { handlers, calls } = setup({
-      connections: [revocationService, peer],
-      offers: { new: offered(STATUS, 'Revocation Credential', { statusListIndex: '7' }) },
-      done: [older.exchange, exchange],
-      records: [older.record],
-    });
-    await handlers.handleCredentialEvent(exchange);
-    expect(calls.deleteExchange).not.toHaveBeenCalled();
-  });
 });
 
 describe('proofs, questions, connections and messages', () => {
