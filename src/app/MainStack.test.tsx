@@ -245,6 +245,27 @@ describe('main stack agent life cycle', () => {
     expect(h.doors.sendErrors).not.toHaveBeenCalled();
   });
 
+  it('starts at the splash screen and shows no stack header on any screen', async () => {
+    await storeWallet();
+    await safeSet(IS_ONBOARDED, 'true');
+    const h = await renderMainStack();
+    h.appState.emit('active');
+    expect(screen.getByText('splashScreen {}')).toBeOnTheScreen();
+    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
+    h.appState.emit('background');
+    h.appState.emit('active');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findByText('pinEnter {"fromSplashScreen":true}')).toBeOnTheScreen();
+    const headers = screen.UNSAFE_root.findAll(
+      node => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    );
+    expect(headers.length).toBeGreaterThan(1);
+    expect(headers.every(header => header.props.hidden === true)).toBe(true);
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
   it('builds nothing and reports nothing without a stored wallet configuration', async () => {
     const h = await renderMainStack();
     await h.dispatch(DispatchAction.DID_AUTHENTICATE);
