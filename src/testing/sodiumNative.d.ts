@@ -16,6 +16,7 @@ declare module 'sodium-native' {
     crypto_sign_verify_detached(sig: Bytes, message: Bytes, pk: Bytes): boolean;
     crypto_sign_ed25519_pk_to_curve25519(x: Bytes, ed: Bytes): void;
     crypto_sign_ed25519_sk_to_curve25519(x: Bytes, ed: Bytes): void;
+    crypto_scalarmult_base(q: Bytes, n: Bytes): void;
     crypto_box_easy(c: Bytes, m: Bytes, n: Bytes, pk: Bytes, sk: Bytes): void;
     crypto_box_open_easy(m: Bytes, c: Bytes, n: Bytes, pk: Bytes, sk: Bytes): boolean;
     crypto_box_seal(c: Bytes, m: Bytes, pk: Bytes): void;

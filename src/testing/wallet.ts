@@ -36,13 +36,15 @@ export const randomSeed = (): Uint8Array => {
   return seed;
 };
 
-const toX25519Public = (verkey: string): Uint8Array => {
+/** libsodium's X25519 form of an Ed25519 verkey. */
+export const toX25519Public = (verkey: string): Uint8Array => {
   const x = alloc(32);
   sodium.crypto_sign_ed25519_pk_to_curve25519(x, fromBase58(verkey));
   return x;
 };
 
-const toX25519Secret = (keyPair: SodiumKeyPair): Uint8Array => {
+/** libsodium's X25519 form of an Ed25519 secret key. */
+export const toX25519Secret = (keyPair: SodiumKeyPair): Uint8Array => {
   const x = alloc(32);
   sodium.crypto_sign_ed25519_sk_to_curve25519(x, keyPair.secretKey);
   return x;

@@ -69,28 +69,31 @@ const databaseOf = (agent: Agent, id = 'holder') =>
   walletDatabasePath(new agent.config.agentDependencies.FileSystem().dataPath, id);
 
 describe('keys', () => {
-  it('creates from a seed the Ed25519 key libsodium creates, and signs as libsodium does', async () => {
-    const agent = await startAgent();
-    const reference = sodiumKeyPair();
-    const key = await agent.wallet.createKey({
-      keyType: KeyType.Ed25519,
-      seed: Buffer.from(reference.seed) as never,
-    });
-    expect(key.publicKeyBase58).toBe(reference.verkey);
+  it.each(['seed', 'privateKey'] as const)(
+    'creates from a %s the Ed25519 key libsodium creates, and signs as libsodium does',
+    async option => {
+      const agent = await startAgent();
+      const reference = sodiumKeyPair();
+      const key = await agent.wallet.createKey({
+        keyType: KeyType.Ed25519,
+        [option]: Buffer.from(reference.seed) as never,
+      });
+      expect(key.publicKeyBase58).toBe(reference.verkey);
 
-    const data = Buffer.from('signed bytes');
-    const signature = await agent.context.wallet.sign({ data: data as never, key });
-    const expected = new Uint8Array(64);
-    sodium.crypto_sign_detached(expected, data, reference.secretKey);
-    expect(new Uint8Array(signature)).toEqual(expected);
-    await expect(
-      agent.context.wallet.verify({ data: data as never, key, signature }),
-    ).resolves.toBe(true);
-    const tampered = Buffer.from('signed bytez');
-    await expect(
-      agent.context.wallet.verify({ data: tampered as never, key, signature }),
-    ).resolves.toBe(false);
-  });
+      const data = Buffer.from('signed bytes');
+      const signature = await agent.context.wallet.sign({ data: data as never, key });
+      const expected = new Uint8Array(64);
+      sodium.crypto_sign_detached(expected, data, reference.secretKey);
+      expect(new Uint8Array(signature)).toEqual(expected);
+      await expect(
+        agent.context.wallet.verify({ data: data as never, key, signature }),
+      ).resolves.toBe(true);
+      const tampered = Buffer.from('signed bytez');
+      await expect(
+        agent.context.wallet.verify({ data: tampered as never, key, signature }),
+      ).resolves.toBe(false);
+    },
+  );
 
   it.each([KeyType.Ed25519, KeyType.P256, KeyType.K256])(
     'signs and verifies with a new %s key',
@@ -105,9 +108,16 @@ describe('keys', () => {
     },
   );
 
-  it('creates X25519 keys but does not sign with them', async () => {
+  it('creates the X25519 key libsodium creates from a private key, but does not sign with it', async () => {
     const agent = await startAgent();
-    const key = await agent.wallet.createKey({ keyType: KeyType.X25519 });
+    const secret = new Uint8Array(32).fill(0x5a);
+    const expected = new Uint8Array(32);
+    sodium.crypto_scalarmult_base(expected, secret);
+    const key = await agent.wallet.createKey({
+      keyType: KeyType.X25519,
+      privateKey: Buffer.from(secret) as never,
+    });
+    expect(new Uint8Array(key.publicKey)).toEqual(expected);
     await expect(
       agent.context.wallet.sign({ data: Buffer.from('x') as never, key }),
     ).rejects.toThrow(WalletError);
@@ -180,6 +190,26 @@ describe('messages', () => {
     expect(new Set(nonces).size).toBe(3);
     expect(agent.context.wallet.getRandomValues(48)).toHaveLength(48);
   });
+
+  it("draws nonces, random values and new keys from the platform's cryptographic source", async () => {
+    const agent = await startAgent();
+    const source = jest
+      .spyOn(globalThis.crypto, 'getRandomValues')
+      .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+        new Uint8Array(array!.buffer, array!.byteOffset, array!.byteLength).fill(0xff);
+        return array;
+      });
+    try {
+      await expect(agent.context.wallet.generateNonce()).resolves.toBe(
+        (BigInt(2) ** BigInt(80) - BigInt(1)).toString(),
+      );
+      expect(agent.context.wallet.getRandomValues(70000).every(b => b === 0xff)).toBe(true);
+      const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
+      expect(key.publicKeyBase58).toBe(sodiumKeyPair(new Uint8Array(32).fill(0xff)).verkey);
+    } finally {
+      source.mockRestore();
+    }
+  });
 });
 
 describe('the store', () => {
@@ -225,8 +255,10 @@ describe('the store', () => {
     expect(agent.wallet.isInitialized).toBe(true);
   });
 
-  it('keeps record contents, ids and tags out of the database file', async () => {
+  it('keeps private keys, record contents, ids and tags out of the database file', async () => {
     const agent = await startAgent();
+    const secret = Buffer.alloc(32, 0x6b);
+    await agent.wallet.createKey({ keyType: KeyType.Ed25519, privateKey: secret as never });
     await storage(agent).save(
       agent.context,
       new TestRecord({
@@ -241,7 +273,19 @@ describe('the store', () => {
       .readdirSync(dir)
       .map(file => fs.readFileSync(path.join(dir, file)).toString('latin1'))
       .join('');
-    for (const text of ['visible-id-1234', 'plain-content-5678', 'plain-tag-9012', 'TestRecord']) {
+    const secretForms = [
+      secret.toString('latin1'),
+      secret.toString('hex'),
+      secret.toString('base64url'),
+      TypedArrayEncoder.toBase58(secret),
+    ];
+    for (const text of [
+      ...secretForms,
+      'visible-id-1234',
+      'plain-content-5678',
+      'plain-tag-9012',
+      'TestRecord',
+    ]) {
       expect(bytes).not.toContain(text);
     }
   });

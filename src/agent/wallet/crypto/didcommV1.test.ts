@@ -1,8 +1,13 @@
-import { ed25519 } from '@noble/curves/ed25519';
-import { TypedArrayEncoder } from '@credo-ts/core';
+import {
+  sodiumKeyPair,
+  sodiumPack,
+  sodiumUnpack,
+  SodiumKeyPair,
+  toX25519Public,
+  toX25519Secret,
+} from '@/testing/wallet';
 
-import { sodiumKeyPair, sodiumPack, sodiumUnpack, SodiumKeyPair } from '@/testing/wallet';
-
+import { ed25519PublicToX25519, ed25519SecretToX25519 } from './box';
 import { fromBase64Any, fromUtf8, toBase64Url, utf8 } from './encoding';
 import { Envelope, EnvelopeError, packEnvelope, unpackEnvelope } from './didcommV1';
 
@@ -69,8 +74,9 @@ describe('DIDComm v1 envelopes against libsodium', () => {
     }
   });
 
-  it('derives the X25519 keys libsodium derives from the same Ed25519 seed', () => {
-    expect(TypedArrayEncoder.toBase58(ed25519.getPublicKey(alice.seed))).toBe(alice.verkey);
+  it('derives the X25519 keys libsodium derives from the same Ed25519 key pair', () => {
+    expect(ed25519PublicToX25519(alice.publicKey)).toEqual(toX25519Public(alice.verkey));
+    expect(ed25519SecretToX25519(alice.seed)).toEqual(toX25519Secret(alice));
   });
 
   describe('rejects', () => {
