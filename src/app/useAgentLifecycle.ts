@@ -105,6 +105,9 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
   const previousWord = useRef<string | undefined>(undefined);
   const startQueue = useRef<Promise<void>>(Promise.resolve());
   const startGeneration = useRef(0);
+  // Counts the shutdowns on going to the background: a start that outlives one must not hand
+  // over an agent that would keep running, and picking up, behind the lock.
+  const backgroundShutdowns = useRef(0);
   const builtAgent = useRef<Agent | undefined>(undefined);
 
   const { didAuthenticate } = state.authentication;
@@ -116,8 +119,11 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
       return;
     }
     const generation = ++startGeneration.current;
+    const shutdowns = backgroundShutdowns.current;
     const isCurrent = () =>
-      generation === startGeneration.current && latest.current.state.authentication.didAuthenticate;
+      generation === startGeneration.current &&
+      shutdowns === backgroundShutdowns.current &&
+      latest.current.state.authentication.didAuthenticate;
 
     const initAgent = async (): Promise<void> => {
       const { wrapper: api, doors: d } = latest.current;
@@ -220,6 +226,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     );
     previousWord.current = backgroundState;
     if (decision.shutDown) {
+      backgroundShutdowns.current += 1;
       shutDownAgent(latest.current.agent);
     }
     if (decision.clearSystemPopup) {
