@@ -6,17 +6,14 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import {
-  Agent,
-  InjectionSymbols,
-  KeyDerivationMethod,
-  KeyType,
-  StorageService,
-  TypedArrayEncoder,
-  WalletConfig,
-} from '@credo-ts/core';
+import { InjectionSymbols, KeyType, StorageService, WalletConfig } from '@credo-ts/core';
 
-import { createBareWalletAgent, TestRecord } from '@/agent/platform/nodeTestAgents';
+import {
+  rawWalletConfig,
+  rawWalletKey,
+  startBareWalletAgent,
+  TestRecord,
+} from '@/agent/platform/nodeTestAgents';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 const MESSAGE = {
@@ -39,20 +36,17 @@ const timeFor = async (iterations: number, work: () => unknown): Promise<number>
 
 const perSecond = (ms: number): string => `${Math.round(1000 / ms).toLocaleString('en')}/s`;
 
-const rawConfig = (id: string): WalletConfig => ({
-  id,
-  key: TypedArrayEncoder.toBase58(new Uint8Array(32).fill(5)),
-  keyDerivationMethod: KeyDerivationMethod.Raw,
-});
+// The targets: pack and unpack within 3 times libsodium's time; a tag query at 10,000 records
+// within 3 times its time at 100.
+const TARGET_RATIO = 3;
 
-const startAgent = async (basePath: string, config: WalletConfig): Promise<Agent> => {
-  const agent = createBareWalletAgent(basePath, config);
-  await agent.initialize();
-  return agent;
-};
+const againstTarget = (ratio: number): string =>
+  `${ratio.toFixed(1)}× (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`;
+
+const rawConfig = (id: string): WalletConfig => rawWalletConfig(id, rawWalletKey(5));
 
 const benchEnvelopes = async (basePath: string): Promise<void> => {
-  const agent = await startAgent(basePath, rawConfig('envelopes'));
+  const agent = await startBareWalletAgent(basePath, rawConfig('envelopes'));
   const wallet = agent.context.wallet;
   const ours = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
   const peer = sodiumKeyPair();
@@ -77,13 +71,13 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
         `pack ${mode}`,
         perSecond(packOurs),
         perSecond(packSodium),
-        (packOurs / packSodium).toFixed(1),
+        againstTarget(packOurs / packSodium),
       ],
       [
         `unpack ${mode}`,
         perSecond(unpackOurs),
         perSecond(unpackSodium),
-        (unpackOurs / unpackSodium).toFixed(1),
+        againstTarget(unpackOurs / unpackSodium),
       ],
     );
   }
@@ -93,7 +87,7 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
       what,
       wallet: ours_,
       libsodium: sodium,
-      'time ratio': ratio,
+      'time ratio to libsodium': ratio,
     })),
   );
   await agent.wallet.close();
@@ -101,9 +95,10 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
 
 const benchStore = async (basePath: string): Promise<void> => {
   const rows: Record<string, string>[] = [];
+  const queryTimes: number[] = [];
   for (const size of [100, 1000, 10000]) {
     const config = rawConfig(`store-${size}`);
-    const agent = await startAgent(basePath, config);
+    const agent = await startBareWalletAgent(basePath, config);
     const storage = agent.dependencyManager.resolve<StorageService<TestRecord>>(
       InjectionSymbols.StorageService,
     );
@@ -120,6 +115,7 @@ const benchStore = async (basePath: string): Promise<void> => {
     const query = await timeFor(50, () =>
       storage.findByQuery(agent.context, TestRecord, { group: 'g3' }),
     );
+    queryTimes.push(query);
     await agent.wallet.close();
     const open = await timeFor(10, async () => {
       await agent.wallet.open(config);
@@ -133,8 +129,11 @@ const benchStore = async (basePath: string): Promise<void> => {
   }
   console.log('store (raw wallet key; a tag query that matches 10 records):');
   console.table(rows);
+  console.log(
+    `tag query at 10,000 records against 100: ${againstTarget(queryTimes[2] / queryTimes[0])}`,
+  );
   const passphrase = { id: 'passphrase', key: 'a passphrase' };
-  const agent = await startAgent(basePath, passphrase);
+  const agent = await startBareWalletAgent(basePath, passphrase);
   await agent.wallet.close();
   const open = await timeFor(3, async () => {
     await agent.wallet.open(passphrase);

@@ -11,8 +11,10 @@ import {
   ConnectionsModule,
   HttpOutboundTransport,
   InboundTransport,
+  KeyDerivationMethod,
   MessageReceiver,
   TagsBase,
+  TypedArrayEncoder,
   utils,
   WalletConfig,
 } from '@credo-ts/core';
@@ -113,6 +115,22 @@ export const createBareWalletAgent = (
     dependencies: createNodeAgentDependencies(basePath),
     modules: { wallet: createNodeWalletModule() },
   });
+
+export const startBareWalletAgent = async (basePath: string, walletConfig: WalletConfig) => {
+  const agent = createBareWalletAgent(basePath, walletConfig);
+  await agent.initialize();
+  return agent;
+};
+
+/** A raw wallet key, which skips the passphrase derivation and so keeps tests fast. */
+export const rawWalletKey = (fill: number): string =>
+  TypedArrayEncoder.toBase58(new Uint8Array(32).fill(fill));
+
+export const rawWalletConfig = (id: string, key: string = rawWalletKey(1)): WalletConfig => ({
+  id,
+  key,
+  keyDerivationMethod: KeyDerivationMethod.Raw,
+});
 
 export interface WalletTestAgentOptions {
   label: string;

@@ -5,16 +5,19 @@ import path from 'path';
 import {
   Agent,
   InjectionSymbols,
-  KeyDerivationMethod,
   Query,
   RecordDuplicateError,
   RecordNotFoundError,
   StorageService,
   TagsBase,
-  TypedArrayEncoder,
 } from '@credo-ts/core';
 
-import { createBareWalletAgent, TestRecord } from '@/agent/platform/nodeTestAgents';
+import {
+  rawWalletConfig,
+  rawWalletKey,
+  startBareWalletAgent,
+  TestRecord,
+} from '@/agent/platform/nodeTestAgents';
 
 import * as walletKeys from './store/walletKeys';
 
@@ -29,12 +32,7 @@ let storage: StorageService<TestRecord>;
 
 beforeEach(async () => {
   basePath = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-storage-'));
-  agent = createBareWalletAgent(basePath, {
-    id: 'storage',
-    key: TypedArrayEncoder.toBase58(new Uint8Array(32).fill(4)),
-    keyDerivationMethod: KeyDerivationMethod.Raw,
-  });
-  await agent.initialize();
+  agent = await startBareWalletAgent(basePath, rawWalletConfig('storage', rawWalletKey(4)));
   storage = agent.dependencyManager.resolve(InjectionSymbols.StorageService);
 });
 

@@ -6,7 +6,6 @@ import sodium from 'sodium-native';
 import {
   Agent,
   InjectionSymbols,
-  KeyDerivationMethod,
   KeyType,
   StorageService,
   TypedArrayEncoder,
@@ -19,7 +18,13 @@ import {
   WalletNotFoundError,
 } from '@credo-ts/core';
 
-import { createBareWalletAgent, TestRecord } from '@/agent/platform/nodeTestAgents';
+import {
+  createBareWalletAgent,
+  rawWalletConfig,
+  rawWalletKey,
+  startBareWalletAgent,
+  TestRecord,
+} from '@/agent/platform/nodeTestAgents';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 import { UlvoWallet } from './UlvoWallet';
@@ -29,7 +34,6 @@ import { walletDatabasePath } from './walletPath';
 jest.setTimeout(30000);
 
 // Raw keys keep the tests fast; one test covers the passphrase derivation.
-const rawKey = (fill: number): string => TypedArrayEncoder.toBase58(new Uint8Array(32).fill(fill));
 
 let basePath: string;
 const agents: Agent[] = [];
@@ -47,16 +51,11 @@ afterEach(async () => {
   fs.rmSync(basePath, { recursive: true, force: true });
 });
 
-const walletConfig = (id = 'holder', key = rawKey(1)): WalletConfig => ({
-  id,
-  key,
-  keyDerivationMethod: KeyDerivationMethod.Raw,
-});
+const walletConfig = (id = 'holder', key?: string): WalletConfig => rawWalletConfig(id, key);
 
 const startAgent = async (config: WalletConfig = walletConfig()) => {
-  const agent = createBareWalletAgent(basePath, config);
+  const agent = await startBareWalletAgent(basePath, config);
   agents.push(agent);
-  await agent.initialize();
   return agent;
 };
 
@@ -237,7 +236,7 @@ describe('the store', () => {
     await saveRecord(agent, 'r1');
     await agent.wallet.close();
 
-    await expect(agent.wallet.open(walletConfig('holder', rawKey(2)))).rejects.toThrow(
+    await expect(agent.wallet.open(walletConfig('holder', rawWalletKey(2)))).rejects.toThrow(
       WalletInvalidKeyError,
     );
     expect(agent.wallet.isInitialized).toBe(false);
@@ -312,10 +311,10 @@ describe('the store', () => {
     const agent = await startAgent();
     await saveRecord(agent, 'r1');
     await agent.wallet.close();
-    await agent.wallet.rotateKey({ ...walletConfig(), rekey: rawKey(3) });
+    await agent.wallet.rotateKey({ ...walletConfig(), rekey: rawWalletKey(3) });
     await agent.wallet.close();
     await expect(agent.wallet.open(walletConfig())).rejects.toThrow(WalletInvalidKeyError);
-    await agent.wallet.open(walletConfig('holder', rawKey(3)));
+    await agent.wallet.open(walletConfig('holder', rawWalletKey(3)));
     await expect(storage(agent).getById(agent.context, TestRecord, 'r1')).resolves.toBeTruthy();
   });
 
@@ -384,9 +383,9 @@ describe('export and import', () => {
   };
 
   const importInto = async (file: string, key: string, id = 'restored') => {
-    const agent = createBareWalletAgent(basePath, walletConfig(id, rawKey(9)));
+    const agent = createBareWalletAgent(basePath, walletConfig(id, rawWalletKey(9)));
     agents.push(agent);
-    await agent.wallet.import(walletConfig(id, rawKey(9)), { path: file, key });
+    await agent.wallet.import(walletConfig(id, rawWalletKey(9)), { path: file, key });
     return agent;
   };
 
@@ -394,7 +393,7 @@ describe('export and import', () => {
     const { key, file } = await exportedWallet();
     const restored = await importInto(file, exportKey);
     expect(restored.wallet.isInitialized).toBe(false);
-    await restored.wallet.open(walletConfig('restored', rawKey(9)));
+    await restored.wallet.open(walletConfig('restored', rawWalletKey(9)));
 
     const records = await storage(restored).getAll(restored.context, TestRecord);
     expect(records.map(r => [r.id, r.content])).toEqual([
@@ -411,7 +410,7 @@ describe('export and import', () => {
       restored.context.wallet.verify({ data: Buffer.from('x') as never, key, signature }),
     ).resolves.toBe(true);
     await restored.wallet.close();
-    await expect(restored.wallet.open(walletConfig('restored', rawKey(1)))).rejects.toThrow(
+    await expect(restored.wallet.open(walletConfig('restored', rawWalletKey(1)))).rejects.toThrow(
       WalletInvalidKeyError,
     );
   });
