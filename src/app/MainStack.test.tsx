@@ -497,37 +497,46 @@ describe('main stack on leaving and returning', () => {
     expect(h.store.current().authentication.didAuthenticate).toBe(!p.relock);
   });
 
-  it('does not hand over an agent whose start ends while the app is in the background', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    await storeWallet();
-    await safeSet(IS_ONBOARDED, 'true');
-    const h = await renderMainStack();
-    h.appState.emit('active');
-    let finishStart: () => void = () => undefined;
-    h.doors.startAgent.mockImplementationOnce(async () => {
-      await new Promise<void>(resolve => {
-        finishStart = resolve;
+  it.each(['opening the wallet', 'starting pickup'])(
+    'does not hand over an agent whose start, %s, ends while the app is in the background',
+    async step => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await storeWallet();
+      await safeSet(IS_ONBOARDED, 'true');
+      const h = await renderMainStack();
+      h.appState.emit('active');
+      let finishStep: () => void = () => undefined;
+      const held = () =>
+        new Promise<void>(resolve => {
+          finishStep = resolve;
+        });
+      h.doors.startAgent.mockImplementationOnce(async () => {
+        const agent = fakeAgent('agent-1');
+        if (step === 'opening the wallet') {
+          await held();
+        } else {
+          agent.mediationRecipient.initiateMessagePickup.mockImplementationOnce(held);
+        }
+        h.agents.push(agent);
+        return agent;
       });
-      const agent = fakeAgent('agent-1');
-      h.agents.push(agent);
-      return agent;
-    });
-    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
-    h.appState.emit('background');
-    await act(async () => {
-      finishStart();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(h.agents[0].events).toEqual(['shutdown']);
-    expect(screen.getByTestId('agent')).toHaveTextContent('none');
-    h.appState.emit('active');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    expect(await screen.findByText('pinEnter {"fromSplashScreen":true}')).toBeOnTheScreen();
-    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
-    expect(screen.getByTestId('agent')).toHaveTextContent('agent-2');
-  });
+      await h.dispatch(DispatchAction.DID_AUTHENTICATE);
+      h.appState.emit('background');
+      await act(async () => {
+        finishStep();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(h.agents[0].events).toEqual(['shutdown']);
+      expect(screen.getByTestId('agent')).toHaveTextContent('none');
+      h.appState.emit('active');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(await screen.findByText('pinEnter {"fromSplashScreen":true}')).toBeOnTheScreen();
+      await h.dispatch(DispatchAction.DID_AUTHENTICATE);
+      expect(screen.getByTestId('agent')).toHaveTextContent('agent-2');
+    },
+  );
 
   it('keeps the agent under a system dialog, clears the flag on return, and locks the next time', async () => {
     const h = await unlocked('android', { preferences: { isSystemPopupOpen: true } });

@@ -165,6 +165,10 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
         const foundationText = await safeGet(IS_FOUNDATION_STORED);
         const isFoundationStored = foundationText ? JSON.parse(foundationText) === true : false;
+        if (!isCurrent()) {
+          await shutDownAgent(started);
+          return;
+        }
         latest.current.setAgent(started);
         isPublished = true;
         dispatch({
