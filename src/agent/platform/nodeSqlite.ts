@@ -2,12 +2,13 @@
 import Database from 'better-sqlite3';
 
 import {
-  SqlConstraintError,
   SqlDatabase,
   SqlDriver,
   SqlRow,
   SqlStatement,
   SqlValue,
+  toSqlError,
+  toSqlRow,
 } from '@/agent/wallet/store/sqlDriver';
 
 const toParam = (value: SqlValue): unknown =>
@@ -18,18 +19,8 @@ const toParam = (value: SqlValue): unknown =>
 const fromColumn = (value: unknown): SqlValue =>
   Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
 
-const toRow = (row: Record<string, unknown>): SqlRow => {
-  const out: SqlRow = {};
-  for (const [name, value] of Object.entries(row)) {
-    out[name] = fromColumn(value);
-  }
-  return out;
-};
-
-const mapError = (error: unknown): unknown =>
-  error instanceof Error && (error as { code?: string }).code?.startsWith('SQLITE_CONSTRAINT')
-    ? new SqlConstraintError(error.message)
-    : error;
+const isConstraint = (error: Error): boolean =>
+  (error as { code?: string }).code?.startsWith('SQLITE_CONSTRAINT') === true;
 
 class NodeSqlDatabase implements SqlDatabase {
   private readonly statements = new Map<string, Database.Statement>();
@@ -47,7 +38,7 @@ class NodeSqlDatabase implements SqlDatabase {
 
   async all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     const rows = this.prepare(sql).all(...params.map(toParam)) as Record<string, unknown>[];
-    return rows.map(toRow);
+    return rows.map(row => toSqlRow(row, fromColumn));
   }
 
   async batch(statements: SqlStatement[]): Promise<void> {
@@ -60,7 +51,7 @@ class NodeSqlDatabase implements SqlDatabase {
         }
       })();
     } catch (error) {
-      throw mapError(error);
+      throw toSqlError(error, isConstraint);
     }
   }
 

@@ -3,12 +3,13 @@ import { open, type DB, type Scalar } from '@op-engineering/op-sqlite';
 
 import {
   IN_MEMORY_PATH,
-  SqlConstraintError,
   SqlDatabase,
   SqlDriver,
   SqlRow,
   SqlStatement,
   SqlValue,
+  toSqlError,
+  toSqlRow,
 } from '@/agent/wallet/store/sqlDriver';
 
 const fromColumn = (value: Scalar): SqlValue => {
@@ -26,25 +27,14 @@ const fromColumn = (value: Scalar): SqlValue => {
   return value;
 };
 
-const toRow = (row: Record<string, Scalar>): SqlRow => {
-  const out: SqlRow = {};
-  for (const [name, value] of Object.entries(row)) {
-    out[name] = fromColumn(value);
-  }
-  return out;
-};
-
-const mapError = (error: unknown): unknown =>
-  error instanceof Error && /constraint/i.test(error.message)
-    ? new SqlConstraintError(error.message)
-    : error;
+const isConstraint = (error: Error): boolean => /constraint/i.test(error.message);
 
 class ReactNativeSqlDatabase implements SqlDatabase {
   constructor(private readonly db: DB) {}
 
   async all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     const result = await this.db.execute(sql, params as Scalar[]);
-    return result.rows.map(toRow);
+    return result.rows.map(row => toSqlRow(row, fromColumn));
   }
 
   async batch(statements: SqlStatement[]): Promise<void> {
@@ -53,7 +43,7 @@ class ReactNativeSqlDatabase implements SqlDatabase {
         statements.map(({ sql, params }) => [sql, (params ?? []) as Scalar[]]),
       );
     } catch (error) {
-      throw mapError(error);
+      throw toSqlError(error, isConstraint);
     }
   }
 

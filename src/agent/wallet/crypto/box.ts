@@ -67,20 +67,6 @@ export const boxOpenAfterNm = (box: Uint8Array, nonce: Uint8Array, key: Uint8Arr
   return xsalsa20poly1305(key, nonce).decrypt(box);
 };
 
-export const cryptoBox = (
-  message: Uint8Array,
-  nonce: Uint8Array,
-  theirPublic: Uint8Array,
-  mySecret: Uint8Array,
-): Uint8Array => boxAfterNm(message, nonce, boxBeforeNm(theirPublic, mySecret));
-
-export const cryptoBoxOpen = (
-  box: Uint8Array,
-  nonce: Uint8Array,
-  theirPublic: Uint8Array,
-  mySecret: Uint8Array,
-): Uint8Array => boxOpenAfterNm(box, nonce, boxBeforeNm(theirPublic, mySecret));
-
 /**
  * A fresh X25519 key pair. The public key comes from the Edwards base-point multiplication
  * (precomputed tables) mapped to Montgomery form, several times faster than the ladder, and
@@ -102,13 +88,10 @@ const sealNonce = (ephemeralPublic: Uint8Array, recipientPublic: Uint8Array): Ui
 
 export const cryptoBoxSeal = (message: Uint8Array, recipientPublic: Uint8Array): Uint8Array => {
   const { publicKey: ephemeralPublic, secret: ephemeralSecret } = ephemeralKeyPair();
-  const box = cryptoBox(
-    message,
-    sealNonce(ephemeralPublic, recipientPublic),
-    recipientPublic,
-    ephemeralSecret,
-  );
+  const key = boxBeforeNm(recipientPublic, ephemeralSecret);
   ephemeralSecret.fill(0);
+  const box = boxAfterNm(message, sealNonce(ephemeralPublic, recipientPublic), key);
+  key.fill(0);
   return concatBytes(ephemeralPublic, box);
 };
 
@@ -121,12 +104,12 @@ export const cryptoBoxSealOpen = (
     throw new Error('invalid sealed box');
   }
   const ephemeralPublic = sealed.subarray(0, 32);
-  return cryptoBoxOpen(
-    sealed.subarray(32),
-    sealNonce(ephemeralPublic, recipientPublic),
-    ephemeralPublic,
-    recipientSecret,
-  );
+  const key = boxBeforeNm(ephemeralPublic, recipientSecret);
+  try {
+    return boxOpenAfterNm(sealed.subarray(32), sealNonce(ephemeralPublic, recipientPublic), key);
+  } finally {
+    key.fill(0);
+  }
 };
 
 const CONVERTED_CACHE_SIZE = 512;

@@ -31,3 +31,16 @@ export class SqlConstraintError extends Error {
     this.name = 'SqlConstraintError';
   }
 }
+
+/** A row as a driver gives it, with each column converted to the store's values. */
+export const toSqlRow = <V>(row: Record<string, V>, fromColumn: (value: V) => SqlValue): SqlRow => {
+  const out: SqlRow = {};
+  for (const [name, value] of Object.entries(row)) {
+    out[name] = fromColumn(value);
+  }
+  return out;
+};
+
+/** A driver's failure, with a broken constraint (a duplicate) as SqlConstraintError. */
+export const toSqlError = (error: unknown, isConstraint: (error: Error) => boolean): unknown =>
+  error instanceof Error && isConstraint(error) ? new SqlConstraintError(error.message) : error;
