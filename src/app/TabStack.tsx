@@ -98,6 +98,8 @@ export function TabStack({ screens = TAB_SCREENS }: { screens?: TabScreens }) {
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarShowLabel: true,
+        // Below the icons on tablets and in landscape too, where the library would put them beside.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.green4,
         tabBarInactiveTintColor: colors.white,
         tabBarStyle: styles.bar,
