@@ -13,7 +13,7 @@ const nextId = (prefix: string): string => {
   return `${prefix}-${counter}`;
 };
 
-export const GOVERNMENT_ISSUER_LABEL = 'Marravia Government';
+const DEFAULT_ISSUER_LABEL = 'Marravia Government';
 
 export interface StoredCredentialOptions {
   id?: string;
@@ -72,7 +72,7 @@ export const credentialExchange = (
 export const connection = (options: Partial<ConnectionLike> & { alias?: string } = {}) => ({
   id: options.id ?? nextId('connection'),
   state: options.state ?? 'completed',
-  theirLabel: options.theirLabel ?? GOVERNMENT_ISSUER_LABEL,
+  theirLabel: options.theirLabel ?? DEFAULT_ISSUER_LABEL,
   imageUrl: options.imageUrl ?? 'https://issuer.example/logo.png',
   connectionTypes: options.connectionTypes ?? [],
   alias: options.alias,
