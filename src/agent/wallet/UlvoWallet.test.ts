@@ -289,6 +289,15 @@ describe('the store', () => {
     }
   });
 
+  it('gives the storage service no way to the private keys', async () => {
+    const agent = await startAgent();
+    const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
+    const records = ulvoWallet(agent).records;
+    await expect(records.get('key', key.publicKeyBase58)).resolves.toBeUndefined();
+    await expect(records.find('key', undefined)).resolves.toEqual([]);
+    await expect(records.find('key', { keyType: KeyType.Ed25519 })).resolves.toEqual([]);
+  });
+
   it('tells a missing wallet and an existing one apart', async () => {
     const agent = await startAgent();
     const wallet = ulvoWallet(agent);
