@@ -751,11 +751,18 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   });
 
   it('syncs the statuses once per launch: a changed status replaces the older status credential', async () => {
-    const held = wrapper.credentials.find(
-      c => c.credentialName === 'Foundational ID' && c.isRevocation,
-    )!;
+    const held = await waitFor(() => {
+      const found = wrapper.credentials.find(
+        c => c.credentialName === 'Foundational ID' && c.isRevocation,
+      );
+      expect(found).toBeDefined();
+      return found!;
+    }, LONG_WAIT);
     const revocationId = held.attributes[0].rows.find(row => row.key === 'revocation_id')!.value;
     const older = held.revocationCredentialId!;
+    const olderW3cIds = (await holder.credentials.getById(older)).credentials.map(
+      credential => credential.credentialRecordId,
+    );
     backend.state.revocationStatuses.set(String(revocationId), 'SUSPENDED');
     await safeSet(RETRY_RSP, 'false');
     await mount(buildState());
@@ -772,6 +779,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       async () => expect(await holder.credentials.findById(older)).toBeNull(),
       LONG_WAIT,
     );
+    // The older status credential itself goes with its exchange.
+    const remaining = (await holder.w3cCredentials.getAllCredentialRecords()).map(r => r.id);
+    expect(olderW3cIds.filter(id => remaining.includes(id))).toEqual([]);
     backend.state.revocationStatuses.delete(String(revocationId));
   });
 

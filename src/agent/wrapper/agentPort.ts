@@ -13,6 +13,8 @@ import {
   type W3cCredentialRecord,
 } from '@credo-ts/core';
 
+import { deleteCredentialExchangeRecordById } from '@/agent/sdk';
+
 import type { W3cCredentialLike } from './formattedCredentials';
 import type { HandlerConnection, HandlerExchange, HandlerPort } from './handlers';
 
@@ -144,7 +146,7 @@ export const createAgentPort = (agent: Agent, backend: BackendInvitations) => {
     doneExchanges: doneExchanges as () => Promise<HandlerExchange[]>,
     w3cRecords: w3cRecords as HandlerPort['w3cRecords'],
     deleteCredentialExchange: exchangeId =>
-      agent.credentials.deleteById(exchangeId, {
+      deleteCredentialExchangeRecordById(agent, exchangeId, {
         deleteAssociatedCredentials: true,
         deleteAssociatedDidCommMessages: true,
       }),
