@@ -17,8 +17,9 @@ jest.mock('react-native-size-matters', () => {
 });
 
 // The library's own double.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Resolves like a device with a working sensor; tests make it fail with mockRejectedValueOnce.

@@ -8,12 +8,6 @@ import { resetStorageDoubles } from '@/testing/storage';
 
 import Base from './App';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The store and configuration lookups answer from here: this test is about the tree, not the backend.
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),

@@ -32,12 +32,6 @@ import type { RegisteredScreen } from './screenRegistry';
 import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
 import { ShellWrapperContext } from './wrapperDoor';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.setTimeout(120000);
 
 const WAIT = { timeout: 30000, interval: 50 };

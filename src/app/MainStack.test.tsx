@@ -25,12 +25,6 @@ import type { RegisteredScreen } from './screenRegistry';
 import type { LifecycleDoors } from './useAgentLifecycle';
 import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('@/agent/sdk', () => {
   const ReactModule = jest.requireActual('react');
   const context = ReactModule.createContext({});

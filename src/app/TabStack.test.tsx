@@ -6,12 +6,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TabStack, type TabScreens } from './TabStack';
 import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const named = (label: string) => () => <Text>{label} screen</Text>;
 
 function Searchable() {

@@ -6,12 +6,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MAIN_STACK_ROUTE, mainStackNavigation } from './mainStackNavigation';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 const mounts = { main: 0 };

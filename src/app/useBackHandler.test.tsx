@@ -6,12 +6,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useBackHandler } from './useBackHandler';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 const Root = createNativeStackNavigator();

@@ -19,12 +19,6 @@ import { buildState } from '@/testing/store';
 
 import { SplashScreen } from './SplashScreen';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.setTimeout(60000);
 
 const Stack = createNativeStackNavigator();

@@ -10,11 +10,6 @@ import { resetStorageDoubles } from '@/testing/storage';
 
 import { SoftwareUpdate, type SoftwareUpdateParams } from './SoftwareUpdate';
 
-// The library's double is its default export; the shared set-up hands over the module itself.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), checkStoreVersion: jest.fn() }));
 
 const NONE = 'There are currently no new updates available.';
