@@ -1,12 +1,13 @@
 /*
  * `npm run sandbox`: the whole issuing authority on loopback, for development and manual runs.
- * Each part prints where it listens, then the build settings of an app that talks to it; stop
- * with Ctrl-C.
+ * Each part prints where it listens, then the build settings of an app that talks to it (and
+ * writes them into a .env with --write-env); stop with Ctrl-C.
  */
 import { mkdtempSync, rmSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { writeEnvFile } from './envFile';
 import { loadAppModulesOutsideThePhone } from './outsideThePhone';
 
 const print = (title: string, rows: Record<string, string>): void => {
@@ -43,6 +44,18 @@ const main = async (): Promise<void> => {
   print('Build settings of an app that talks to it (.env; ULVO_PRIMARY_KEY changes PRIMARY_KEY):', {
     ...authority.buildSettings,
   });
+
+  // `npm run sandbox -- --write-env .env`: the build settings go into the app's .env as well.
+  const envFlag = process.argv.indexOf('--write-env');
+  if (envFlag >= 0) {
+    const envFile = process.argv[envFlag + 1] || '.env';
+    writeEnvFile(envFile, path.join(__dirname, '..', '.env.example'), {
+      // A development build's own salt (53 lower-case letters and digits); never a deployment's.
+      FIXED_SALT: 'sandbox0fixed0salt0for0development0builds0only000000',
+      ...authority.buildSettings,
+    });
+    console.log(`Build settings written to ${envFile}`);
+  }
 
   const stop = async (): Promise<void> => {
     await authority.stop();

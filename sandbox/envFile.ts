@@ -1,0 +1,42 @@
+/*
+ * The app's .env for a build that talks to the sandbox: the example settings with the sandbox's
+ * own values in place of theirs.
+ */
+import { readFileSync, writeFileSync } from 'fs';
+
+const SETTING_LINE = /^([A-Z][A-Z0-9_]*)=.*$/;
+
+/** Replaces the value of each named setting, keeps every other line, appends settings it lacks. */
+export const mergeBuildSettings = (example: string, settings: Record<string, string>): string => {
+  const pending = new Map(Object.entries(settings));
+  const lines = example.split('\n').map(line => {
+    const name = SETTING_LINE.exec(line)?.[1];
+    if (name === undefined || !pending.has(name)) {
+      return line;
+    }
+    const value = pending.get(name)!;
+    pending.delete(name);
+    return `${name}=${value}`;
+  });
+  while (lines.length > 0 && lines[lines.length - 1] === '') {
+    lines.pop();
+  }
+  for (const [name, value] of pending) {
+    lines.push(`${name}=${value}`);
+  }
+  return `${lines.join('\n')}\n`;
+};
+
+export const writeEnvFile = (
+  file: string,
+  examplePath: string,
+  settings: Record<string, string>,
+): void => {
+  for (const [name, value] of Object.entries(settings)) {
+    // One setting a line: a line break in a value would start another setting.
+    if (/[\r\n]/.test(value)) {
+      throw new Error(`The setting ${name} holds a line break`);
+    }
+  }
+  writeFileSync(file, mergeBuildSettings(readFileSync(examplePath, 'utf8'), settings));
+};
