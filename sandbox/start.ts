@@ -51,7 +51,7 @@ const main = async (): Promise<void> => {
     const envFile = process.argv[envFlag + 1] || '.env';
     writeEnvFile(envFile, path.join(__dirname, '..', '.env.example'), {
       // A development build's own salt (53 lower-case letters and digits); never a deployment's.
-      FIXED_SALT: 'sandbox0fixed0salt0for0development0builds0only000000',
+      FIXED_SALT: 'sandbox0fixed0salt0for0development0builds0only0000000',
       ...authority.buildSettings,
     });
     console.log(`Build settings written to ${envFile}`);
