@@ -164,3 +164,30 @@ export const sodiumUnpack = (
   );
   return { message: JSON.parse(Buffer.from(message).toString('utf8')), senderKey };
 };
+
+// crypto_scalarmult is not in the library's declaration beside this file (which only lists
+// what the other wallet tests call).
+const withScalarMult = sodium as typeof sodium & {
+  crypto_scalarmult(q: Uint8Array, n: Uint8Array, p: Uint8Array): void;
+};
+
+/** libsodium's crypto_scalarmult, or nothing where it refuses (an all-zero shared point). */
+export const sodiumScalarMult = (
+  secret: Uint8Array,
+  publicKey: Uint8Array,
+): Uint8Array | undefined => {
+  const out = alloc(32);
+  try {
+    withScalarMult.crypto_scalarmult(out, secret, publicKey);
+  } catch {
+    return undefined;
+  }
+  return out;
+};
+
+/** libsodium's X25519 public key of a secret. */
+export const sodiumScalarMultBase = (secret: Uint8Array): Uint8Array => {
+  const out = alloc(32);
+  sodium.crypto_scalarmult_base(out, secret);
+  return out;
+};

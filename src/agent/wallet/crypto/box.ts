@@ -4,17 +4,13 @@
  * libsodium.
  */
 import { hsalsa, xsalsa20poly1305 } from '@noble/ciphers/salsa';
-import {
-  ed25519,
-  edwardsToMontgomeryPriv,
-  edwardsToMontgomeryPub,
-  x25519,
-} from '@noble/curves/ed25519';
+import { ed25519, edwardsToMontgomeryPriv, edwardsToMontgomeryPub } from '@noble/curves/ed25519';
 import { blake2b } from '@noble/hashes/blake2b';
 import { bytesToHex } from '@noble/hashes/utils';
 
 import { randomBytes } from './random';
 import { concatBytes } from './encoding';
+import { x25519PublicKey, x25519SharedSecret } from './x25519';
 
 export const BOX_NONCE_BYTES = 24;
 export const BOX_MAC_BYTES = 16;
@@ -43,15 +39,23 @@ const fromWords = (words: Uint32Array): Uint8Array => {
 
 const isAllZero = (bytes: Uint8Array): boolean => bytes.every(b => b === 0);
 
-/** crypto_box_beforenm: HSalsa20 over the X25519 shared point. */
-export const boxBeforeNm = (theirPublic: Uint8Array, mySecret: Uint8Array): Uint8Array => {
-  const shared = x25519.getSharedSecret(mySecret, theirPublic);
+/**
+ * crypto_box_beforenm: HSalsa20 over the X25519 shared point. `recurringPeer`: their key is
+ * likely to come back (see x25519SharedSecret).
+ */
+export const boxBeforeNm = (
+  theirPublic: Uint8Array,
+  mySecret: Uint8Array,
+  recurringPeer = false,
+): Uint8Array => {
+  const shared = x25519SharedSecret(mySecret, theirPublic, { recurringPeer });
   // libsodium refuses low-order points, whose shared secret is all zeros.
   if (isAllZero(shared)) {
     throw new Error('weak public key');
   }
   const out = new Uint32Array(8);
   hsalsa(SIGMA, toWords(shared), new Uint32Array(4), out);
+  shared.fill(0);
   return fromWords(out);
 };
 
@@ -67,20 +71,10 @@ export const boxOpenAfterNm = (box: Uint8Array, nonce: Uint8Array, key: Uint8Arr
   return xsalsa20poly1305(key, nonce).decrypt(box);
 };
 
-/**
- * A fresh X25519 key pair. The public key comes from the Edwards base-point multiplication
- * (precomputed tables) mapped to Montgomery form, several times faster than the ladder, and
- * equal to it: the secret is the clamped scalar that libsodium's conversion gives.
- */
+/** A fresh X25519 key pair, as crypto_box_keypair makes it. */
 export const ephemeralKeyPair = (): { publicKey: Uint8Array; secret: Uint8Array } => {
-  const seed = randomBytes(32);
-  const { point } = ed25519.utils.getExtendedPublicKey(seed);
-  const secret = edwardsToMontgomeryPriv(seed);
-  seed.fill(0);
-  const Fp = ed25519.CURVE.Fp;
-  const { y } = point.toAffine();
-  const u = Fp.div(Fp.add(Fp.ONE, y), Fp.sub(Fp.ONE, y));
-  return { publicKey: Fp.toBytes(u), secret };
+  const secret = randomBytes(32);
+  return { publicKey: x25519PublicKey(secret), secret };
 };
 
 const sealNonce = (ephemeralPublic: Uint8Array, recipientPublic: Uint8Array): Uint8Array =>
@@ -88,7 +82,7 @@ const sealNonce = (ephemeralPublic: Uint8Array, recipientPublic: Uint8Array): Ui
 
 export const cryptoBoxSeal = (message: Uint8Array, recipientPublic: Uint8Array): Uint8Array => {
   const { publicKey: ephemeralPublic, secret: ephemeralSecret } = ephemeralKeyPair();
-  const key = boxBeforeNm(recipientPublic, ephemeralSecret);
+  const key = boxBeforeNm(recipientPublic, ephemeralSecret, true);
   ephemeralSecret.fill(0);
   const box = boxAfterNm(message, sealNonce(ephemeralPublic, recipientPublic), key);
   key.fill(0);

@@ -1,11 +1,12 @@
 /* Key pairs the wallet can hold, and their signatures. Secrets stay inside the wallet module. */
-import { ed25519, x25519 } from '@noble/curves/ed25519';
+import { ed25519 } from '@noble/curves/ed25519';
 import { p256 } from '@noble/curves/p256';
 import { secp256k1 } from '@noble/curves/secp256k1';
 import { sha256 } from '@noble/hashes/sha256';
 import { KeyType } from '@credo-ts/core';
 
 import { randomBytes } from './random';
+import { x25519PublicKey } from './x25519';
 
 export const SUPPORTED_KEY_TYPES = [KeyType.Ed25519, KeyType.X25519, KeyType.P256, KeyType.K256];
 
@@ -44,7 +45,7 @@ export const publicKeyOf = (keyType: SupportedKeyType, secret: Uint8Array): Uint
     case KeyType.Ed25519:
       return ed25519.getPublicKey(secret);
     case KeyType.X25519:
-      return x25519.getPublicKey(secret);
+      return x25519PublicKey(secret);
     case KeyType.P256:
       return p256.getPublicKey(secret, true);
     case KeyType.K256:
