@@ -30,6 +30,10 @@ import {
 
 jest.setTimeout(120000);
 
+// What the lists show arrives from other agents over loopback: under a full parallel run that can
+// take several seconds, far past the one second that waitFor gives by default.
+const LIVE = { timeout: 20000 };
+
 const useEverything = () => ({
   agentValue: useAgent(),
   connections: useConnections(),
@@ -69,7 +73,7 @@ describe('the agent provider and its live lists', () => {
 
     act(() => result.current.agentValue.setAgent(holder));
     expect(result.current.agentValue).toMatchObject({ agent: holder, loading: false });
-    await waitFor(() => expect(result.current.connections.loading).toBe(false));
+    await waitFor(() => expect(result.current.connections.loading).toBe(false), LIVE);
     expect(result.current.connections.records.map(c => c.theirLabel)).toEqual(['pelora_mediator']);
   });
 
@@ -88,21 +92,21 @@ describe('the agent provider and its live lists', () => {
       },
       { wrapper: ({ children }) => <AgentProvider agent={holder}>{children}</AgentProvider> },
     );
-    await waitFor(() => expect(result.current.messages.loading).toBe(false));
+    await waitFor(() => expect(result.current.messages.loading).toBe(false), LIVE);
 
     const { correspondent } = network.peers;
     const invitation = await correspondent.invite();
     await act(async () => {
       await acceptInvitationFromUrl(holder, invitation.url);
     });
-    await waitFor(() => expect(result.current.connection?.isReady).toBe(true));
+    await waitFor(() => expect(result.current.connection?.isReady).toBe(true), LIVE);
     const theirs = await invitation.connection();
 
     const before = result.current.messages.records;
     await act(async () => {
       await correspondent.agent.basicMessages.sendMessage(theirs.id, 'first');
     });
-    await waitFor(() => expect(result.current.ofConnection).toHaveLength(1));
+    await waitFor(() => expect(result.current.ofConnection).toHaveLength(1), LIVE);
     expect(result.current.messages.records).not.toBe(before);
     expect(result.current.ofConnection[0].content).toBe('first');
 
@@ -112,13 +116,13 @@ describe('the agent provider and its live lists', () => {
     await act(async () => {
       await updateBasicMessageRecord(holder, seen);
     });
-    await waitFor(() => expect(result.current.messages.records).not.toBe(afterReceive));
+    await waitFor(() => expect(result.current.messages.records).not.toBe(afterReceive), LIVE);
     expect(result.current.ofConnection[0].metadata.get('customMetadata')).toEqual({ seen: true });
 
     await act(async () => {
       await deleteBasicMessageById(holder, seen.id);
     });
-    await waitFor(() => expect(result.current.ofConnection).toHaveLength(0));
+    await waitFor(() => expect(result.current.ofConnection).toHaveLength(0), LIVE);
   });
 
   it('moves an offer from the offered to the done list and follows questions as they change', async () => {
@@ -135,7 +139,7 @@ describe('the agent provider and its live lists', () => {
       }),
       { wrapper: ({ children }) => <AgentProvider agent={holder}>{children}</AgentProvider> },
     );
-    await waitFor(() => expect(result.current.questions.loading).toBe(false));
+    await waitFor(() => expect(result.current.questions.loading).toBe(false), LIVE);
 
     await act(async () => {
       await offerCredentialToHolder(holder, issuer, {
@@ -145,16 +149,14 @@ describe('the agent provider and its live lists', () => {
         claims: { 'Full Name': 'Asha Ulvo' },
       });
     });
-    await waitFor(() => expect(result.current.offered).toHaveLength(1), { timeout: 20000 });
+    await waitFor(() => expect(result.current.offered).toHaveLength(1), LIVE);
     const offer = result.current.offered[0];
     expect(result.current.ofIssuer.map(r => r.id)).toEqual([offer.id]);
 
     await act(async () => {
       await acceptCredentialOffer(holder, { credentialRecordId: offer.id });
     });
-    await waitFor(() => expect(result.current.done.map(r => r.id)).toEqual([offer.id]), {
-      timeout: 20000,
-    });
+    await waitFor(() => expect(result.current.done.map(r => r.id)).toEqual([offer.id]), LIVE);
     expect(result.current.offered).toEqual([]);
 
     await act(async () => {
@@ -164,13 +166,14 @@ describe('the agent provider and its live lists', () => {
         answers: ['Yes', 'No'],
       });
     });
-    await waitFor(() => expect(result.current.ofDesk).toHaveLength(1), { timeout: 20000 });
+    await waitFor(() => expect(result.current.ofDesk).toHaveLength(1), LIVE);
     const asked = result.current.questions.questionAnswerMessages;
     await act(async () => {
       await sendAnswer(holder, result.current.ofDesk[0].id, 'Yes');
     });
-    await waitFor(() =>
-      expect(result.current.ofDesk[0].state).toBe(QuestionAnswerState.AnswerSent),
+    await waitFor(
+      () => expect(result.current.ofDesk[0].state).toBe(QuestionAnswerState.AnswerSent),
+      LIVE,
     );
     expect(result.current.questions.questionAnswerMessages).not.toBe(asked);
   });
