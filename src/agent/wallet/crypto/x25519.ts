@@ -181,11 +181,15 @@ const peerTable = (publicKey: Uint8Array): EdwardsPoint | undefined => {
   return part;
 };
 
-/** The Edwards to Montgomery map u = (1 + y)/(1 - y), for a point other than the identity. */
-const montgomeryU = (point: EdwardsPoint): bigint => {
+/**
+ * The Edwards to Montgomery map u = (1 + y)/(1 - y), for a point other than the identity. A
+ * shared point is secret, so its inverse takes the fixed chain; a public key may take noble's
+ * quicker one.
+ */
+const montgomeryU = (point: EdwardsPoint, isPublic = false): bigint => {
   const { y } = point.toAffine();
-  // The fixed inversion chain, as the point is secret where it is a shared point.
-  return fold((1n + y) * invert(P + 1n - y)) % P;
+  const oneMinusY = P + 1n - y;
+  return fold((1n + y) * (isPublic ? ed25519.CURVE.Fp.inv(oneMinusY) : invert(oneMinusY))) % P;
 };
 
 /**
@@ -203,7 +207,7 @@ const multiplyOnTable = (k: bigint, part: EdwardsPoint): bigint =>
  */
 export const x25519PublicKey = (secret: Uint8Array): Uint8Array =>
   toLittleEndian(
-    montgomeryU(ed25519.ExtendedPoint.BASE.multiply(clampedScalar(secret) % ed25519.CURVE.n)),
+    montgomeryU(ed25519.ExtendedPoint.BASE.multiply(clampedScalar(secret) % ed25519.CURVE.n), true),
   );
 
 /**
