@@ -131,8 +131,9 @@ const ladder = (k: bigint, u: bigint): bigint => {
   return fold(x2 * invert(z2)) % P;
 };
 
-const PEER_TABLE_SIZE = 16;
-// 44 windows of 32 points (about 300 kB a key); a wider window buys little more speed.
+// A table holds 44 windows of 32 points, about 450 kB of heap a key: a handful of peers (the
+// mediator first) is what a phone writes to. A wider window buys little more speed.
+const PEER_TABLE_SIZE = 8;
 const PEER_WINDOW = 6;
 
 /**
