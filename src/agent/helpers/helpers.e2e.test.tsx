@@ -201,7 +201,11 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
       }),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.label).toBe('Royal Govt of Marravia'));
+    // The provider reads its lists from the wallet after the first render: under a full parallel
+    // run that can take past the one second that waitFor gives by default.
+    await waitFor(() => expect(result.current.label).toBe('Royal Govt of Marravia'), {
+      timeout: 20000,
+    });
     expect(result.current.imageUrl).toBeUndefined();
   });
 
