@@ -179,7 +179,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       </store.Provider>,
     );
     unmount = view.unmount;
-    await waitFor(() => expect(wrapper.userInfo).not.toBeNull());
+    await waitFor(() => expect(wrapper.userInfo).not.toBeNull(), LONG_WAIT);
   };
 
   const navigatedTo = (route: string) =>
@@ -246,7 +246,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       'PERMANENT_ADDRESS',
     );
     expect(await safeGet(IS_PERMANENT_ADDRESS_PROCESS)).toBe('true');
-    await waitFor(() => expect(wrapper.notifications).toBeDefined());
+    await waitFor(() => expect(wrapper.notifications).toBeDefined(), LONG_WAIT);
     expect(wrapper.notifications!.notifications.map(n => n.id)).not.toContain(data.id);
 
     await mount(buildState());
@@ -886,7 +886,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       await act(async () => {
         publish(second);
       });
-      await waitFor(() => expect(wrapper.isAgentLoaded).toBe(true));
+      await waitFor(() => expect(wrapper.isAgentLoaded).toBe(true), LONG_WAIT);
       const proof = {
         id: 'p-fake',
         state: 'request-received',

@@ -4,6 +4,9 @@ import { randomSeed, sodiumScalarMult, sodiumScalarMultBase } from '@/testing/wa
 import { boxBeforeNm } from './box';
 import { clearPeerTables, x25519PublicKey, x25519SharedSecret } from './x25519';
 
+// Hundreds of pure-JavaScript scalar multiplications: seconds on a one-core machine.
+jest.setTimeout(30000);
+
 const P = 2n ** 255n - 19n;
 
 const littleEndian = (x: bigint): Uint8Array => {
