@@ -11,10 +11,9 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 
 import { badgeText } from '@/components/icons/Icon.logic';
-import { moderateScale } from '@/components/platform/scaling';
+import { moderateScale, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { Screens, TABS, type RouteName, type TabParamList } from '@/navigation';
 import { MORE_TAB } from '@/screens/settings';
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 
 import { TabIcon, type TabIconName } from './components/TabIcons';
 import { useShellWrapper } from './wrapperDoor';

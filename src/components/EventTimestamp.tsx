@@ -1,10 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontFamily, fontSizes } from '@/theme';
+import { colors, fontFamily, fontSizes, verticalScale } from '@/theme';
 import { formatTimestamp, type PointInTime } from '@/utils/dates';
-
-import { verticalScale } from './platform/scaling';
 
 export const TIMESTAMP_REFRESH_MS = 60000;
 

@@ -66,10 +66,4 @@ export {
   type DatePickerProps,
 } from './commonDatePicker';
 
-export {
-  heightPercentage,
-  moderateScale,
-  scale,
-  verticalScale,
-  widthPercentage,
-} from './platform/scaling';
+export { heightPercentage, moderateScale, scale, verticalScale, widthPercentage } from '@/theme';

@@ -1,4 +1,4 @@
-import { moderateScale } from '@/components/platform/scaling';
+import { moderateScale } from '@/theme';
 
 import {
   DEVELOPMENT_SCHEMA_REGISTRY,

@@ -16,3 +16,4 @@ export {
   queryString,
   type ParsedUrl,
 } from './urlHelpers';
+export { resetTo, useRouteParams, useStackNavigation, type StackNavigation } from './hooks';

@@ -15,7 +15,9 @@ import { ForgotPinSuccess, forgotPinSuccessText } from './ForgotPinSuccess';
 
 let mockNavigation: FakeNavigation;
 
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 
 const typeId = (text: string) =>
   fireEvent.changeText(screen.getByTestId('forgot-pin-id-number'), text);

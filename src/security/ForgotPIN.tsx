@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { ARROW_FORWARD_ICON, BackButton, Button, CustomText } from '@/components';
 import { USER_DATA } from '@/config';
-import { Screens } from '@/navigation';
+import { Screens, useStackNavigation } from '@/navigation';
 import { secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { FORGOT_PIN_TEXTS as T, forgotPinLivenessStep } from './ForgotPIN.logic';
-import { useStackNavigation } from './navigation';
 
 export function ForgotPIN() {
   const navigation = useStackNavigation();

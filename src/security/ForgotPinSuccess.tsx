@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets, Button, CustomText } from '@/components';
-import { Screens } from '@/navigation';
+import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X } from '@/theme';
 
-import { resetTo, useRouteParams, useStackNavigation } from './navigation';
 import { securityStyles } from './styles';
 
 export const forgotPinSuccessText = (fromResetPin: boolean): string =>

@@ -27,7 +27,9 @@ import { LockFingerprintSetup } from './LockFingerprintSetup';
 
 let mockNavigation: FakeNavigation;
 
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 
 const failWith = (name: string, code?: string) => ({ name, code, message: `${name} happened` });
 

@@ -8,14 +8,13 @@ import {
   IS_ONBOARDED,
   USER_DATA,
 } from '@/config';
-import { Screens } from '@/navigation';
+import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet, secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { promptFailureOutcome, touchIDAlerts, unsupportedSensorAlert } from './biometricErrors';
-import { resetTo, useRouteParams, useStackNavigation } from './navigation';
 import { biometricUnlockRoute, isCitizenRecord } from './unlockRouting';
 
 export const BIOMETRIC_PROMPT_TITLE = 'Authentication Required';

@@ -14,7 +14,9 @@ import { LockSelection } from './LockSelection';
 
 let mockNavigation: FakeNavigation;
 
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 
 beforeEach(() => {
   resetStorageDoubles();

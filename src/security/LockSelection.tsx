@@ -4,10 +4,9 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { Assets, Button, CustomText, Dailog } from '@/components';
 import { APP_NAME } from '@/config';
-import { Screens } from '@/navigation';
+import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X } from '@/theme';
 
-import { useStackNavigation } from './navigation';
 import { securityStyles } from './styles';
 
 export const LOCK_SELECTION_TEXTS = {

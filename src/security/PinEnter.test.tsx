@@ -26,7 +26,9 @@ import { storeNewPin } from './pinStore';
 
 let mockNavigation: FakeNavigation;
 
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const secondsAgo = (s: number) => new Date(NOW.getTime() - s * 1000).toISOString();

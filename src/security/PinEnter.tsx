@@ -10,7 +10,8 @@ import {
   IS_WALLET_DEACTIVATED,
   USER_DATA,
 } from '@/config';
-import { Screens } from '@/navigation';
+import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
 import { safeGet, secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
@@ -18,7 +19,6 @@ import { logger } from '@/utils/logger';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import { FORGOT_PIN_FROM_COUNT } from './lockout';
-import { resetTo, useRouteParams, useStackNavigation } from './navigation';
 import {
   FORGOT_PIN_LINK,
   failureLines,
@@ -27,7 +27,6 @@ import {
   WRONG_PIN_TEXT,
 } from './PinEnter.logic';
 import { checkPin, readFailureCount } from './pinStore';
-import { openPhoneDialler } from './systemLinks';
 import { isCitizenRecord, pinUnlockRoute } from './unlockRouting';
 import { usePinPromptData } from './usePinPromptData';
 

@@ -17,7 +17,9 @@ import { SetPin } from './SetPin';
 
 let mockNavigation: FakeNavigation;
 
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 
 jest.mock('@/agent/helpers/pin', () => {
   const actual = jest.requireActual('@/agent/helpers/pin');

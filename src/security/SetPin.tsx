@@ -3,13 +3,12 @@ import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-nativ
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import { Screens } from '@/navigation';
+import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { PIN_SETUP_STATE, type PinSetupState } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
-import { resetTo, useRouteParams, useStackNavigation } from './navigation';
 import { isPinStrong } from './pinRules';
 import { storeNewPin } from './pinStore';
 import {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { verticalScale } from '@/components/platform/scaling';
+import { verticalScale } from './scaling';
 
 import { colors } from './colors';
 import { fontSizes } from './typography';

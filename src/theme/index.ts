@@ -4,3 +4,4 @@ export * from './typography';
 export * from './spacing';
 export * from './deviceSize';
 export { ChatTheme } from './chatTheme';
+export * from './scaling';

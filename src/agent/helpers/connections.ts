@@ -2,8 +2,7 @@
 import { Dimensions } from 'react-native';
 
 import { useConnectionById } from '@/agent/sdk';
-import { moderateScale } from '@/components/platform/scaling';
-import { verticalBreakpoint } from '@/theme';
+import { moderateScale, verticalBreakpoint } from '@/theme';
 
 export const UNKNOWN_CONTACT = 'Unknown Contact';
 

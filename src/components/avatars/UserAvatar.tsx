@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, scale } from '@/theme';
 
 import Icon from '../icons/Icon';
-import { scale } from '../platform/scaling';
 import { ToolkitAvatar } from '../platform/toolkit';
 import { AVATAR_SIDES, changeAvatar, getInitials } from './avatar.logic';
 

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, moderateScale, verticalScale } from '@/theme';
 
 import { AntDesign } from '../platform/vectorIcons';
-import { moderateScale, verticalScale } from '../platform/scaling';
 
 export interface BackButtonProps {
   onPress: () => void;

@@ -10,11 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontFamily, fontSizes } from '@/theme';
+import { colors, fontFamily, fontSizes, moderateScale, verticalScale } from '@/theme';
 
 import { EvaIcon } from '../icons/EvaIcon';
 import { SvgCustomIcon } from '../icons/svgIcons';
-import { moderateScale, verticalScale } from '../platform/scaling';
 
 type IconSlotValue = string | (() => React.ReactNode);
 

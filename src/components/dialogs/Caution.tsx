@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, moderateScale, scale } from '@/theme';
 
-import { moderateScale, scale } from '../platform/scaling';
 import { AntDesign } from '../platform/vectorIcons';
 import { cautionControls, cautionLook, type CautionType } from './Caution.logic';
 

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontFamilyCustom } from '@/theme';
-
-import { moderateScale, widthPercentage } from '../platform/scaling';
+import { colors, fontFamilyCustom, moderateScale, widthPercentage } from '@/theme';
 
 export interface DailogProps {
   title?: string;

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 
 import { APP_NAME, DEMO_APP_NAME } from '@/config';
-import { colors } from '@/theme';
+import { colors, moderateScale } from '@/theme';
 
-import { moderateScale } from '../platform/scaling';
 import { modalButtonsLayout } from './ModalButtons.logic';
 
 type Handler = (() => void) | false;

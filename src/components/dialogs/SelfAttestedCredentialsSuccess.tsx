@@ -1,10 +1,16 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import {
+  colors,
+  fontFamilyCustom,
+  fontSizes,
+  heightPercentage,
+  moderateScale,
+  widthPercentage,
+} from '@/theme';
 
 import { Button } from '../buttons/Button';
-import { heightPercentage, moderateScale, widthPercentage } from '../platform/scaling';
 
 const SUCCESS_IMAGE = require('../../assets/images/success.png') as ImageSourcePropType;
 

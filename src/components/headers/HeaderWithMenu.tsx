@@ -4,7 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 
 import { EvaIcon, HOME_MENU_ICON } from '../icons/EvaIcon';
 import { UnreadMessagesBadge } from '../icons/UnreadMessagesBadge';
-import { moderateScale } from '../platform/scaling';
+import { moderateScale } from '@/theme';
 import {
   SHOW_UNREAD_MESSAGES_BADGE_NEAR_WITH_MENU,
   SHOW_UNREAD_MESSAGES_BADGE_NEAR_WITH_TITLE,

@@ -3,11 +3,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { Screens } from '@/navigation';
-import { colors } from '@/theme';
+import { colors, moderateScale, verticalScale } from '@/theme';
 
 import { BACK_BUTTON_TEST_ID } from '../buttons/BackButton';
 import { Assets } from '../icons/Assets';
-import { moderateScale, verticalScale } from '../platform/scaling';
 import { Entypo } from '../platform/vectorIcons';
 import { styles } from './headerWithTotalStyles';
 

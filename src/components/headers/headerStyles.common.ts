@@ -1,8 +1,13 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontFamily, fontFamilyCustom, fontSizes } from '@/theme';
-
-import { moderateScale, verticalScale } from '../platform/scaling';
+import {
+  colors,
+  fontFamily,
+  fontFamilyCustom,
+  fontSizes,
+  moderateScale,
+  verticalScale,
+} from '@/theme';
 
 const pill: ViewStyle = {
   height: verticalScale(23),

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, moderateScale, verticalScale } from '@/theme';
 
-import { moderateScale, verticalScale } from '../platform/scaling';
 import { commonHeaderStyles } from './headerStyles.common';
 
 export const styles = StyleSheet.create({

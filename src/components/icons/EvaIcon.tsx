@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { colors } from '@/theme';
+import { colors, moderateScale } from '@/theme';
 
 import { Circle, G, Path, Rect, Svg, type SvgProps } from '../platform/svg';
-import { moderateScale } from '../platform/scaling';
 
 export const CHECK_MARK_ICON = 'checkmark-circle-2-outline';
 export const HOME_MENU_ICON = 'menu-outline';

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFamily } from '@/theme';
+import { colors, fontFamily, moderateScale, verticalScale } from '@/theme';
 
-import { moderateScale, verticalScale } from '../platform/scaling';
 import { badgeText } from './Icon.logic';
 
 export interface UnreadMessagesBadgeProps {

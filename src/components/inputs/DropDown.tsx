@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { colors } from '@/theme';
+import { colors, scale } from '@/theme';
 
-import { scale } from '../platform/scaling';
 import { Entypo } from '../platform/vectorIcons';
 import { dropDownLook } from './DropDown.logic';
 

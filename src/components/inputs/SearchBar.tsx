@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, scale } from '@/theme';
 
-import { scale } from '../platform/scaling';
 import { AntDesign } from '../platform/vectorIcons';
 
 export interface SearchBarProps {

@@ -2,9 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
-
-import { moderateScale } from '../platform/scaling';
+import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
 
 const LOADING_IMAGE = require('../../assets/images/loadingicon.gif') as ImageSourcePropType;
 const SUCCESS_ANIMATION = require('../../assets/images/success.json') as AnimationObject;

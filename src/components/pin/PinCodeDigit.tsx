@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, scale } from '@/theme';
 
 import { CustomView } from '../layout/CustomView';
-import { scale } from '../platform/scaling';
 
 export interface PinCodeDigitProps {
   entered?: boolean;

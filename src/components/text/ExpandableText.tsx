@@ -11,10 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, moderateScale, verticalScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { moderateScale, verticalScale } from '../platform/scaling';
 import {
   COLLAPSE_TEXT,
   isProofReference,

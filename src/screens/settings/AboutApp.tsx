@@ -10,8 +10,7 @@ import {
   PrivacyPolicyTitle,
   TermsOfServiceTitle,
 } from '@/config';
-import { Screens, type RouteName } from '@/navigation';
-import { useStackNavigation } from '@/security/navigation';
+import { Screens, type RouteName, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 
 import { aboutVersionLine } from './AboutApp.logic';

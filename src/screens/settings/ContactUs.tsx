@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HeaderWithTotal } from '@/components';
 import { CALL, CALL_NUMBER, CONTACT_OPTIONS, EMAIL, OPTION_EMAIL } from '@/config';
-import { openEmail, openPhoneDialler } from '@/security/systemLinks';
+import { openEmail, openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
 

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { CALL_NUMBER, FAQ_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
-import { useStackNavigation } from '@/security/navigation';
-import { openPhoneDialler } from '@/security/systemLinks';
+import { useStackNavigation } from '@/navigation';
+import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
 
 import { HelpLink } from './components/HelpLink';

@@ -19,7 +19,9 @@ let mockNavigation: FakeNavigation;
 let mockAgent: object | undefined;
 const mockDidDocument = jest.fn();
 
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 jest.mock('@/agent/sdk', () => ({ useAppAgent: () => ({ agent: mockAgent }) }));
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ getDefaultHolderDidDocument: mockDidDocument }),

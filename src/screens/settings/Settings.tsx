@@ -13,14 +13,13 @@ import {
   COPY_DID,
   PASSCODE,
 } from '@/config';
-import { Screens } from '@/navigation';
+import { Screens, useStackNavigation } from '@/navigation';
+import { copyText } from '@/platform/clipboard';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
-import { useStackNavigation } from '@/security/navigation';
 import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet } from '@/storage';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { copyText } from './clipboard';
 import { MENU_ICON_SIZE, MenuRow } from './components/MenuRow';
 import { NoResults } from './components/NoResults';
 import { filterByTitle, showsNoResults } from './searchRows';

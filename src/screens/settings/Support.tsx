@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ARROW_RIGHT_ICON, EvaIcon, HeaderWithTotal } from '@/components';
 import { FAQS, GLOSSARY, SUPPORT_OPTIONS } from '@/config';
-import { Screens, type RouteName } from '@/navigation';
-import { useStackNavigation } from '@/security/navigation';
+import { Screens, type RouteName, useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';
 
 import { MENU_ICON_SIZE, MenuRow } from './components/MenuRow';

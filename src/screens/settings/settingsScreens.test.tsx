@@ -18,7 +18,9 @@ import { More } from './More';
 import { Support } from './Support';
 
 let mockNavigation: FakeNavigation;
-jest.mock('@react-navigation/native', () => require('@/testing/security').reactNavigationDouble());
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
 jest.mock('@/api', () => ({
   checkDevcieStatus: jest.fn(async () => false),
   getAppVersionWithBuild: () => '2.4.1(310)',

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Assets, CustomText } from '@/components';
-import { openWebPage } from '@/security/systemLinks';
+import { openWebPage } from '@/platform/systemLinks';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
 
 export interface HelpLinkProps {

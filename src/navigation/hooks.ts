@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from '@/navigation';
+import type { RootStackParamList } from './params';
+import type { RouteName } from './screens';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
