@@ -5,6 +5,7 @@
 import type React from 'react';
 
 import { Screens, type RouteName, type ScreenKey } from '@/navigation';
+import { MIGRATION_SCREENS } from '@/screens/migration';
 import { SETTINGS_SCREENS } from '@/screens/settings';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { SoftwareUpdate } from '@/screens/update/SoftwareUpdate';
@@ -115,4 +116,5 @@ export const MAIN_STACK_SCREENS: readonly RegisteredScreen[] = buildRegistry([
   SHELL_SCREENS,
   SECURITY_SCREENS,
   SETTINGS_SCREENS,
+  MIGRATION_SCREENS,
 ]);

@@ -1,0 +1,298 @@
+/*
+ * The migration screen's run: build and publish the migration agent, then, once it is the
+ * published agent, walk the run's states. The run's own state drives the steps; the state shown
+ * may be replaced by a notification without stopping or restarting a step.
+ */
+import { useEffect, useRef, useState } from 'react';
+
+import { useAppAgent } from '@/agent/helpers/agent';
+import { fetchInvitationFromURL } from '@/agent/helpers/invitations';
+import { utils, type Agent } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { migrateCredential, sendErrors } from '@/api';
+import { errorReport } from '@/app/agentLifecycle.logic';
+import { dismissSnackbar, showErrorSnackbar } from '@/components';
+import {
+  Config,
+  REVOCATION_CRED_DEF_IDS_OLD,
+  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
+  indyNetworks,
+} from '@/config';
+import { Screens, useStackNavigation } from '@/navigation';
+import {
+  CLAIM_OFFERS,
+  FORMATTED_CLAIM_OFFERS,
+  FORMATTED_SELF_ATTESTED_OFFERS,
+  IS_ONBOARDED,
+  USER_DATA,
+  WALLET_CONFIG,
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
+} from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import { logger } from '@/utils/logger';
+
+import {
+  MIGRATION_STATUS,
+  MIGRATION_TEXT,
+  statusForNotification,
+  unmigratedNames,
+  walletKeyOf,
+  type MigrationStatus,
+} from './migration.logic';
+import {
+  MIGRATION_INIT_PLACE,
+  MIGRATION_MEDIATION_PLACE,
+  createMigrationAgentPort,
+  credentialStateOfThread,
+  initializeMigrationAgent,
+  stopMessagePickup,
+} from './migrationAgent';
+import { MigrationClosedError, createMigrationRun, type MigrationRun } from './migrationRun';
+
+const PLACE = 'StartMigrationScreen';
+const RUN_PLACE = 'startMigrationProcess';
+export const CREDENTIAL_STATE_POLL_MS = 1500;
+
+const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/** The agent's label and wallet: named after the holder, keyed with the stored (or a new) key. */
+const migrationWallet = async (): Promise<{
+  label: string;
+  walletConfig: { id: string; key: string };
+}> => {
+  const userData = JSON.parse((await secureGet(USER_DATA)) ?? 'null') as Record<
+    string,
+    unknown
+  > | null;
+  const fullName = userData?.['Full Name'];
+  if (typeof fullName !== 'string' || fullName.trim() === '') {
+    throw new Error('The identity record has no full name');
+  }
+  let stored = await secureGet(WALLET_CONFIG);
+  if (!stored) {
+    stored = JSON.stringify({ id: utils.uuid(), key: utils.uuid() });
+    await secureSet(WALLET_CONFIG, stored);
+  }
+  return {
+    label: fullName,
+    walletConfig: { id: fullName.replace(/\s/g, ''), key: walletKeyOf(stored) },
+  };
+};
+
+export interface MigrationView {
+  shownState: MigrationStatus;
+  stepCounter: number;
+  current: number;
+  total: number;
+  statusText: string;
+  threadId?: string;
+  credentialState?: string;
+}
+
+export function useMigrationRun(): MigrationView {
+  const navigation = useStackNavigation();
+  const [state, dispatch] = useStore();
+  const wrapper = useUlvoAgentWrapper();
+  const { agent, setAgent } = useAppAgent();
+
+  const [runState, setRunState] = useState<MigrationStatus>(MIGRATION_STATUS.IDLE);
+  const [shownState, setShownState] = useState<MigrationStatus>(MIGRATION_STATUS.IDLE);
+  const [stepCounter, setStepCounter] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [statusText, setStatusText] = useState('');
+  const [threadId, setThreadId] = useState<string | undefined>();
+  const [credentialState, setCredentialState] = useState<string | undefined>();
+
+  const isMounted = useRef(true);
+  const ownAgent = useRef<Agent | undefined>(undefined);
+  const hasStarted = useRef(false);
+  const wrapperRef = useRef(wrapper);
+  wrapperRef.current = wrapper;
+  const unmappedRef = useRef<string[]>(state.migration.unmappedCreds as string[]);
+  unmappedRef.current = state.migration.unmappedCreds as string[];
+
+  const enter = (next: MigrationStatus, step: number) => {
+    if (isMounted.current) {
+      setRunState(next);
+      setShownState(next);
+      setStepCounter(step);
+    }
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    const build = async () => {
+      try {
+        const wallet = await migrationWallet();
+        const built = await initializeMigrationAgent({
+          ...wallet,
+          indyNetworks,
+          mediatorUrl: Config.MEDIATOR_URL,
+          pickupStrategy: state.mediation.mediatorPickupStrategy,
+          isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+          onMediationFailure: error => {
+            sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE));
+          },
+        });
+        if (!isMounted.current) {
+          await built.shutdown().catch(() => undefined);
+          return;
+        }
+        ownAgent.current = built;
+        setAgent(built);
+      } catch (error) {
+        logger.error(PLACE, 'The migration agent did not start', error);
+        sendErrors(errorReport(error, MIGRATION_INIT_PLACE));
+        if (isMounted.current) {
+          dismissSnackbar();
+          showErrorSnackbar(MIGRATION_TEXT.failure);
+          navigation.push(Screens.migrationFailRoute, { agentInitializeError: true });
+        }
+      }
+    };
+    build();
+    return () => {
+      isMounted.current = false;
+    };
+    // Built once per screen: a new attempt is a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const shown = statusForNotification(
+      wrapper.notifications?.total ?? 0,
+      wrapper.notifications?.notifications[0] as
+        | { state?: unknown; questionText?: unknown }
+        | undefined,
+    );
+    if (shown) {
+      setShownState(shown);
+    }
+  }, [wrapper.notifications]);
+
+  useEffect(() => {
+    if (!threadId || !ownAgent.current) {
+      return undefined;
+    }
+    const migrationAgent = ownAgent.current;
+    const timer = setInterval(() => {
+      credentialStateOfThread(migrationAgent, threadId)
+        .then(found => {
+          if (found && isMounted.current) {
+            setCredentialState(found);
+          }
+        })
+        .catch(() => undefined);
+    }, CREDENTIAL_STATE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [threadId]);
+
+  const isOwnAgentPublished =
+    agent !== undefined && agent === ownAgent.current && agent.isInitialized;
+
+  useEffect(() => {
+    if (!isOwnAgentPublished || runState !== MIGRATION_STATUS.IDLE || hasStarted.current) {
+      return;
+    }
+    hasStarted.current = true;
+    const migrationAgent = ownAgent.current as Agent;
+    const run: MigrationRun = createMigrationRun(
+      {
+        agent: createMigrationAgentPort(migrationAgent),
+        readPlain: safeGet,
+        writePlain: safeSet,
+        readSecure: secureGet,
+        formatCredentials: () => wrapperRef.current.formateCredentialRecord(),
+        holderDid: async () => (await wrapperRef.current.getDefaultHolderDidDocument())?.id,
+        handleInvitation: url =>
+          wrapperRef.current.handleInvitation(url, false, { isBackendInvitation: true }),
+        saveSelfAttested: template =>
+          wrapperRef.current.saveW3cSelfAttestedCredential({ ...template }),
+        migrateCredential: body => migrateCredential(body),
+        fetchInvitation: fetchInvitationFromURL,
+        getUnmapped: () => unmappedRef.current,
+        setUnmapped: names => {
+          unmappedRef.current = names;
+          dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
+        },
+        sleep,
+        uuid: utils.uuid,
+        isActive: () => isMounted.current,
+        onStatus: text => isMounted.current && setStatusText(text),
+        onPosition: (position, count) => {
+          if (isMounted.current) {
+            setCurrent(position);
+            setTotal(count);
+          }
+        },
+        onThread: id => {
+          if (isMounted.current) {
+            setThreadId(id);
+            setCredentialState(undefined);
+          }
+        },
+        logWarning: (message, meta) => logger.warn(PLACE, message, meta),
+      },
+      {
+        claimOffers: CLAIM_OFFERS,
+        issuedCache: FORMATTED_CLAIM_OFFERS,
+        selfAttestedCache: FORMATTED_SELF_ATTESTED_OFFERS,
+      },
+      {
+        oldRevocationCredDefIds: REVOCATION_CRED_DEF_IDS_OLD,
+        templates: SELF_ATTESTED_CREDENTIALS_TEMPLATE,
+      },
+    );
+
+    const startMigrationProcess = async () => {
+      try {
+        await wrapperRef.current.formateCredentialRecord();
+        enter(MIGRATION_STATUS.AGENT_INITIALIZED, 1);
+        const { lists, holderDID } = await run.readLists();
+        if (!isMounted.current) {
+          return;
+        }
+        enter(MIGRATION_STATUS.MIGRATION_STARTED, 1);
+        await run.migrate(lists, holderDID);
+        if (!isMounted.current) {
+          return;
+        }
+        // The holder learns of every entry left behind, not only those the service did not know.
+        const names = unmigratedNames(unmappedRef.current, lists);
+        unmappedRef.current = names;
+        dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
+        enter(MIGRATION_STATUS.MIGRATION_COMPLETED, 2);
+        await goToSucces();
+      } catch (error) {
+        if (error instanceof MigrationClosedError || !isMounted.current) {
+          return;
+        }
+        logger.error(PLACE, 'The migration run failed', error);
+        sendErrors(errorReport(error, RUN_PLACE));
+        await stopMessagePickup(migrationAgent).catch(() => undefined);
+        await run.cleanUpDanglingCredentials().catch(() => undefined);
+        if (!isMounted.current) {
+          return;
+        }
+        dismissSnackbar();
+        showErrorSnackbar(MIGRATION_TEXT.failure);
+        navigation.push(Screens.migrationFailRoute);
+      }
+    };
+
+    const goToSucces = async () => {
+      await safeSet(IS_ONBOARDED, 'true');
+      navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
+    };
+
+    startMigrationProcess();
+    // The run starts once, when this screen's agent is published.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOwnAgentPublished, runState]);
+
+  return { shownState, stepCounter, current, total, statusText, threadId, credentialState };
+}
