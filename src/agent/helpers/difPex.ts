@@ -67,8 +67,13 @@ const w3cJson = (candidate: { type: string; credentialRecord: DifPexCandidateRec
   return json;
 };
 
-// A bracketed segment such as ['givenName']; the shortest match each time.
-const BRACKET_SEGMENT = /\['(.*?)'\]/g;
+// A bracketed segment such as ['givenName'] or ["givenName"]; the shortest match each time.
+// Verifiers write either quote (the sandbox verifier writes double quotes).
+const BRACKET_SEGMENT = /\[(['"])(.*?)\1\]/g;
+
+/** The names of a field path's bracket-quoted segments, in order, repeats kept. */
+export const bracketedPathKeys = (path: string): string[] =>
+  [...path.matchAll(BRACKET_SEGMENT)].map(match => match[2]);
 
 const requestedFieldNames = (descriptor: InputDescriptorLike): string[] => {
   const fields = descriptor.constraints?.fields;
@@ -78,8 +83,8 @@ const requestedFieldNames = (descriptor: InputDescriptorLike): string[] => {
   const names = new Set<string>();
   for (const field of fields) {
     for (const path of field?.path ?? []) {
-      for (const match of path.matchAll(BRACKET_SEGMENT)) {
-        names.add(match[1]);
+      for (const name of bracketedPathKeys(path)) {
+        names.add(name);
       }
     }
   }

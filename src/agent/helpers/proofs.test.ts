@@ -431,6 +431,12 @@ describe('formatDifPexCredentialsForRequest', () => {
       [["$['credentialSubject']['familyName']"]],
       [{ credentialSubject: '', familyName: '' }],
     ],
+    [
+      'double-quoted segments, as the sandbox verifier writes them',
+      [['$.credentialSubject["Full Name"]', '$["vc"][\'City\']']],
+      [{ 'Full Name': '', vc: '', City: '' }],
+    ],
+    ['a segment whose quotes do not pair', [["$.credentialSubject['Name\"]"]], []],
   ])('lists the requested fields of an unsatisfied entry from %s', (_case, paths, attributes) => {
     const result = formatDifPexCredentialsForRequest(
       difPexCandidates([{ inputDescriptorId: 'addr' }]),

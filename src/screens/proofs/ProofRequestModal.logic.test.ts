@@ -1,0 +1,244 @@
+import {
+  createProofOperations,
+  KEY_FAILURE_MESSAGE,
+  requestName,
+  type ProofPorts,
+  type ShareChoice,
+} from './ProofRequestModal.logic';
+import type { ProofFormatDataLike } from './proofData';
+
+const anonCredsRequest = (name: string): ProofFormatDataLike => ({
+  request: {
+    anoncreds: {
+      name,
+      requested_attributes: {
+        ref_name: { name: 'Full Name', restrictions: [{ cred_def_id: 'def' }] } as never,
+        ref_nick: { name: 'Nickname' },
+      },
+      requested_predicates: { ref_age: { name: 'Age', p_type: '>=', p_value: 18 } },
+    },
+  },
+});
+
+const match = (credentialId: string) => ({ credentialId, credentialInfo: { credentialId } });
+
+const fakePorts = (formatData: ProofFormatDataLike, overrides: Partial<ProofPorts> = {}) => {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string, result?: unknown) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return result;
+    };
+  const timers: (() => void)[] = [];
+  const ports: ProofPorts = {
+    getFormatData: async () => formatData,
+    getCandidates: async () => ({
+      anoncreds: {
+        attributes: { ref_name: [match('cred-a'), match('cred-b')], ref_nick: [] },
+        predicates: { ref_age: [match('cred-a'), match('cred-b')] },
+      },
+    }),
+    accept: record('accept'),
+    decline: record('decline'),
+    sendProblemReport: record('problemReport'),
+    deleteConnection: record('deleteConnection'),
+    saveHistory: record('history') as never,
+    getHolderDidId: async () => 'did:key:holder',
+    setProofFormatData: list => calls.push(['setProofFormatData', list]),
+    getProofFormatData: () => undefined,
+    safeSet: record('safeSet'),
+    showErrorSnackbar: text => calls.push(['snackbar', text]),
+    dismissSnackbar: () => calls.push(['dismiss']),
+    goBack: () => calls.push(['goBack']),
+    later: run => timers.push(run),
+    now: () => new Date('2027-01-01T10:00:00Z'),
+    logError: () => undefined,
+    ...overrides,
+  };
+  return { ports, calls, timers, named: (name: string) => calls.filter(call => call[0] === name) };
+};
+
+const context = { proofId: 'proof-1', connectionId: 'conn-1', connectionLabel: 'Bank' };
+
+const choice = (chosen: string[]): ShareChoice => ({
+  requestedAttributes: anonCredsRequest('x').request!.anoncreds!.requested_attributes as never,
+  chosenCredentialIds: chosen,
+  chosenCandidates: {
+    attributes: { ref_name: chosen.map(id => ({ credentialId: id })), ref_nick: [] },
+    predicates: { ref_age: chosen.map(id => ({ credentialId: id })) },
+  },
+  selfAttestedGroups: [
+    {
+      altCredentials: ['Credential'],
+      credId: 'Credential',
+      credName: 'Credential',
+      attributes: [
+        {
+          name: 'Nickname',
+          value: 'Ash',
+          type: 'SELF_ATTESTED_ATTRIBUTE',
+          selfAttestedAllowed: true,
+        },
+      ],
+    },
+  ],
+});
+
+describe('sharing an AnonCreds request', () => {
+  it('sends the chosen credential per referent, the predicates and self-attested values by referent', async () => {
+    const { ports, named } = fakePorts(anonCredsRequest('Age check'));
+    const shared = await createProofOperations(ports, context).handleAcceptPress(
+      choice(['cred-b']),
+    );
+    expect(shared).toBe(true);
+    expect(named('accept')).toEqual([
+      [
+        'accept',
+        'proof-1',
+        {
+          anoncreds: {
+            attributes: { ref_name: match('cred-b') },
+            predicates: { ref_age: match('cred-b') },
+            selfAttestedAttributes: { ref_nick: 'Ash' },
+          },
+        },
+      ],
+    ]);
+    expect(named('history')[0][1]).toEqual({
+      message: 'You have shared proof for "Age check".',
+      correspondenceId: 'proof-1',
+      issuerName: 'Bank',
+      logoUrl: undefined,
+      recordType: 'Proof',
+      state: 'presentation-sent',
+    });
+    expect(named('safeSet')).toEqual([]);
+  });
+
+  it('writes the permanent-address date and deletes a one-time verifier after the share', async () => {
+    const { ports, named } = fakePorts(anonCredsRequest('PERMANENT_ADDRESS'));
+    await createProofOperations(ports, {
+      ...context,
+      goalCode: 'aries.vc.verify.once',
+    }).handleAcceptPress(choice(['cred-a']));
+    expect(named('safeSet')).toEqual([
+      ['safeSet', 'PERM_REQUEST', new Date('2027-01-01T10:00:00Z').toString()],
+    ]);
+    expect(named('deleteConnection')).toEqual([['deleteConnection', 'conn-1']]);
+  });
+
+  it('reports a failed share with its message and no history', async () => {
+    const { ports, calls, named } = fakePorts(anonCredsRequest('x'), {
+      getCandidates: async () => undefined,
+    });
+    const shared = await createProofOperations(ports, context).handleAcceptPress(choice([]));
+    expect(shared).toBe(false);
+    expect(calls.slice(-2)).toEqual([
+      ['dismiss'],
+      ['snackbar', 'Requested credentials could not be found'],
+    ]);
+    expect(named('history')).toEqual([]);
+  });
+
+  it('declines after a key failure and leaves a second later with the verify message', async () => {
+    const { ports, timers, named, calls } = fakePorts(anonCredsRequest('x'), {
+      accept: async () => {
+        throw new Error('WalletItemNotFound: Key entry not found');
+      },
+    });
+    await createProofOperations(ports, context).handleAcceptPress(choice(['cred-a']));
+    expect(named('decline')).toHaveLength(1);
+    expect(named('snackbar')).toEqual([]);
+    timers.forEach(run => run());
+    expect(calls.slice(-3)).toEqual([['dismiss'], ['snackbar', KEY_FAILURE_MESSAGE], ['goBack']]);
+    expect(named('problemReport')).toEqual([]);
+  });
+});
+
+const pexRequest = (name: string): ProofFormatDataLike => ({
+  request: { presentationExchange: { presentation_definition: { name, input_descriptors: [] } } },
+});
+
+describe('sharing a presentation-exchange request', () => {
+  it("sends each entry's chosen record, marked self-attested when the holder issued it", async () => {
+    const own = { id: 'own', credential: { issuer: 'did:key:holder' } };
+    const issued = { id: 'issued', credential: { issuer: { id: 'did:key:issuer' } } };
+    const other = { id: 'other', credential: { issuer: 'did:key:issuer' } };
+    const { ports, named } = fakePorts(pexRequest('PERMANENT_ADDRESS'), {
+      getProofFormatData: () =>
+        ({
+          entries: [
+            { inputDescriptorId: 'a', selectedCredentialIndex: 1, credentialRecords: [other, own] },
+            { inputDescriptorId: 'b', selectedCredentialIndex: 0, credentialRecords: [issued] },
+            { inputDescriptorId: 'c', selectedCredentialIndex: 0 },
+          ],
+        } as never),
+    });
+    await createProofOperations(ports, {
+      ...context,
+      goalCode: 'aries.vc.MobileVerifier.once',
+    }).handleAcceptPress(choice([]));
+    expect(named('accept')).toEqual([
+      ['accept', 'proof-1', { presentationExchange: { credentials: { a: [own], b: [issued] } } }],
+    ]);
+    expect(own.credential).toMatchObject({ isSelfAttested: true });
+    expect(issued.credential).toMatchObject({ isSelfAttested: false });
+    expect(named('setProofFormatData')).toEqual([['setProofFormatData', []]]);
+    expect(named('safeSet')).toHaveLength(1);
+    expect(named('deleteConnection')).toEqual([]);
+  });
+});
+
+describe('declining and leaving', () => {
+  it('declines with a problem report and a history entry, dropping a one-time verifier', async () => {
+    const { ports, calls } = fakePorts(pexRequest('Check'));
+    await createProofOperations(ports, {
+      ...context,
+      goalCode: 'x.verify.once',
+    }).handleDeclinePress();
+    expect(calls.map(call => call[0])).toEqual([
+      'decline',
+      'problemReport',
+      'deleteConnection',
+      'history',
+      'setProofFormatData',
+    ]);
+    expect(calls[1]).toEqual(['problemReport', 'proof-1', 'Rejecting presentation request']);
+    expect((calls[3][1] as { message: string }).message).toBe('You rejected proof request.');
+  });
+
+  it('sends nothing to the verifier for an exchange without a connection', async () => {
+    const { ports, calls } = fakePorts(pexRequest('Check'));
+    await createProofOperations(ports, { proofId: 'proof-1' }).handleDeclinePress();
+    expect(calls.map(call => call[0])).toEqual(['decline']);
+  });
+
+  it.each([
+    ['WALLET_BACKUP', ['decline', 'problemReport', 'history', 'goBack']],
+    ['IMMIGRATION_VC', ['decline', 'problemReport', 'history', 'goBack']],
+    ['Library check', ['goBack']],
+  ])('back on a request named %s', async (name, steps) => {
+    const { ports, calls } = fakePorts(pexRequest(name));
+    await createProofOperations(ports, context).handleBackButtonClick();
+    expect(calls.map(call => call[0])).toEqual(steps);
+  });
+
+  it('stays when the back handling fails', async () => {
+    const { ports, calls } = fakePorts(pexRequest('WALLET_BACKUP'), {
+      decline: async () => {
+        throw new Error('offline');
+      },
+    });
+    await createProofOperations(ports, context).handleBackButtonClick();
+    expect(calls).toEqual([]);
+  });
+
+  it('names a request by its definition, else its AnonCreds part, else its Indy part', () => {
+    expect(
+      requestName({ request: { indy: { name: 'i' } as never, anoncreds: { name: 'a' } as never } }),
+    ).toBe('a');
+    expect(requestName({ request: { indy: { name: 'i' } as never } })).toBe('i');
+    expect(requestName(pexRequest('p'))).toBe('p');
+  });
+});
