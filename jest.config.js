@@ -16,7 +16,12 @@ const transformedPackages = [
 const base = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // Jest prefers the phone's files (.native.ts); the wallet's libsodium binding in Jest is
+    // Node's (sodium-native), so its phone file is taken only where a test names it.
+    '^(?:\\./|.*/crypto/)sodium$': '<rootDir>/src/agent/wallet/crypto/sodium.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   transformIgnorePatterns: [`node_modules/(?!(${transformedPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
   testEnvironment: '<rootDir>/jest/environment.js',
@@ -28,7 +33,7 @@ module.exports = {
     {
       ...base,
       displayName: 'unit',
-      testMatch: ['<rootDir>/{src,sandbox,jest,bench}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{src,sandbox,jest,bench,web}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.e2e\\.test\\.'],
     },
     {
@@ -40,7 +45,7 @@ module.exports = {
     {
       ...base,
       displayName: 'e2e',
-      testMatch: ['<rootDir>/{src,sandbox,jest}/**/*.e2e.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{src,sandbox,jest,web}/**/*.e2e.test.{ts,tsx}'],
     },
   ],
 };

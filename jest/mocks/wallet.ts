@@ -90,3 +90,43 @@ jest.mock('@op-engineering/op-sqlite', () => {
     },
   };
 });
+
+// react-native-libsodium is a JSI binding that exists only on the phone. Its double serves the
+// phone build's own exports (read from its source) with libsodium-wrappers, which its browser
+// build wraps; a function the phone lacks is absent here too, and its AEAD takes the associated
+// data only as text, as the phone's does.
+jest.mock('react-native-libsodium', () => {
+  const mockFs = require('fs');
+  const mockWrappers = jest.requireActual('libsodium-wrappers');
+  const mockSource = mockFs.readFileSync(
+    require.resolve('react-native-libsodium/src/lib.native.ts'),
+    'utf8',
+  );
+  const mockNames = new Set<string>(
+    [...mockSource.matchAll(/^export (?:function|const) (\w+)/gm)].map(m => m[1]),
+  );
+  const mockTextOnly =
+    (name: string, at: number) =>
+    (...args: unknown[]) => {
+      if (typeof args[at] !== 'string') {
+        throw new Error(`${name}: input type not yet implemented`);
+      }
+      return mockWrappers[name](...args);
+    };
+  const mockDouble: Record<string, unknown> = { ready: mockWrappers.ready };
+  for (const name of mockNames) {
+    if (name === 'ready') {
+      continue;
+    }
+    if (/^crypto_aead_xchacha20poly1305_ietf_(en|de)crypt$/.test(name)) {
+      mockDouble[name] = mockTextOnly(name, name.endsWith('encrypt') ? 1 : 2);
+      continue;
+    }
+    Object.defineProperty(mockDouble, name, {
+      enumerable: true,
+      get: () => mockWrappers[name],
+    });
+  }
+  // Getters: libsodium-wrappers puts its functions in place only once it is ready.
+  return Object.assign(mockDouble, { __esModule: true, default: mockDouble });
+});

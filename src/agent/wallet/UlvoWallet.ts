@@ -30,7 +30,7 @@ import type { FileSystem } from '@credo-ts/core';
 import { logger } from '@/utils/logger';
 
 import { randomBytes } from './crypto/random';
-import { BoxKeyCache, EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
+import { EnvelopeError, packEnvelope, unpackEnvelope } from './crypto/didcommV1';
 import { fromBase64Any, fromUtf8, toBase58, toBase64Url, toBuffer, utf8 } from './crypto/encoding';
 import {
   generateSecret,
@@ -42,6 +42,7 @@ import {
   SupportedKeyType,
   verifyWith,
 } from './crypto/keys';
+import { sodiumReady } from './crypto/sodium';
 import { ItemKind } from './store/schema';
 import { IN_MEMORY_PATH } from './store/sqlDriver';
 import { InvalidKeyError } from './store/walletKeys';
@@ -80,7 +81,6 @@ const isInMemory = (config: WalletConfig): boolean => config.storage?.inMemory =
 export class UlvoWallet implements Wallet {
   private store?: WalletStore;
   private walletConfig?: WalletConfig;
-  private readonly boxKeys = new BoxKeyCache();
 
   constructor(
     @inject(InjectionSymbols.FileSystem) private readonly fileSystem: FileSystem,
@@ -182,7 +182,6 @@ export class UlvoWallet implements Wallet {
     }
     const store = this.store;
     this.store = undefined;
-    this.boxKeys.clear();
     await store.close();
   }
 
@@ -255,6 +254,7 @@ export class UlvoWallet implements Wallet {
   }
 
   async createKey({ keyType, seed, privateKey }: WalletCreateKeyOptions): Promise<Key> {
+    await sodiumReady();
     if (!isSupportedKeyType(keyType)) {
       throw new WalletError(`Unsupported key type: '${keyType}'`);
     }
@@ -284,6 +284,7 @@ export class UlvoWallet implements Wallet {
   }
 
   async sign({ data, key }: WalletSignOptions): Promise<Buffer> {
+    await sodiumReady();
     if (Array.isArray(data)) {
       throw new WalletError('Signing several messages at once is not supported');
     }
@@ -305,6 +306,7 @@ export class UlvoWallet implements Wallet {
   }
 
   async verify({ data, key, signature }: WalletVerifyOptions): Promise<boolean> {
+    await sodiumReady();
     if (Array.isArray(data)) {
       throw new WalletError('Verifying several messages at once is not supported');
     }
@@ -316,6 +318,7 @@ export class UlvoWallet implements Wallet {
     recipientKeys: string[],
     senderVerkey?: string,
   ): Promise<EncryptedMessage> {
+    await sodiumReady();
     let sender;
     if (senderVerkey) {
       const stored = await this.findKey(senderVerkey);
@@ -325,7 +328,7 @@ export class UlvoWallet implements Wallet {
       sender = { verkey: senderVerkey, secret: fromBase64Any(stored.secret) };
     }
     try {
-      return packEnvelope(utf8(JSON.stringify(payload)), recipientKeys, sender, this.boxKeys);
+      return packEnvelope(utf8(JSON.stringify(payload)), recipientKeys, sender);
     } catch (error) {
       throw this.walletError('pack a message', error);
     } finally {
@@ -334,6 +337,7 @@ export class UlvoWallet implements Wallet {
   }
 
   async unpack(encryptedMessage: EncryptedMessage): Promise<UnpackedMessageContext> {
+    await sodiumReady();
     const secrets: Uint8Array[] = [];
     try {
       const opened = await unpackEnvelope(
@@ -347,7 +351,6 @@ export class UlvoWallet implements Wallet {
           secrets.push(secret);
           return secret;
         },
-        this.boxKeys,
       );
       let plaintextMessage;
       try {

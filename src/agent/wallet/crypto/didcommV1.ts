@@ -2,22 +2,12 @@
  * DIDComm v1 envelopes (the JWE-like layout other agents use). The payload is sealed with
  * ChaCha20-Poly1305 (IETF, 12-byte nonce) under a fresh content key, with the protected header
  * as associated data; each recipient gets the content key in a crypto_box (authcrypt, with the
- * sender's key sealed beside it) or a crypto_box_seal (anoncrypt).
+ * sender's key sealed beside it) or a crypto_box_seal (anoncrypt). All of it runs on libsodium.
  */
-import { chacha20poly1305, xchacha20poly1305 } from '@noble/ciphers/chacha';
-
-import {
-  BOX_NONCE_BYTES,
-  boxAfterNm,
-  boxBeforeNm,
-  boxOpenAfterNm,
-  cryptoBoxSeal,
-  cryptoBoxSealOpen,
-  ed25519PublicToX25519,
-  ed25519SecretToX25519,
-} from './box';
+import { BOX_NONCE_BYTES, ed25519PublicToX25519, ed25519SecretToX25519 } from './box';
 import { randomBytes } from './random';
 import { fromBase58, fromBase64Any, fromUtf8, toBase64Url, utf8 } from './encoding';
+import { sodium } from './sodium';
 
 export const ENVELOPE_ENC = 'xchacha20poly1305_ietf';
 export const ENVELOPE_TYP = 'JWM/1.0';
@@ -62,37 +52,6 @@ interface ProtectedHeader {
   recipients: Recipient[];
 }
 
-const BOX_KEY_CACHE_SIZE = 256;
-
-/**
- * Precomputed crypto_box keys between one of our keys and a peer's, so a conversation does not
- * repeat the X25519 multiplication for each message. The owner wipes it when the wallet closes.
- */
-export class BoxKeyCache {
-  private readonly keys = new Map<string, Uint8Array>();
-
-  get(ours: string, theirs: string, compute: () => Uint8Array): Uint8Array {
-    const id = `${ours} ${theirs}`;
-    const known = this.keys.get(id);
-    if (known) {
-      return known;
-    }
-    const key = compute();
-    if (this.keys.size >= BOX_KEY_CACHE_SIZE) {
-      const oldest = this.keys.keys().next().value as string;
-      this.keys.get(oldest)?.fill(0);
-      this.keys.delete(oldest);
-    }
-    this.keys.set(id, key);
-    return key;
-  }
-
-  clear(): void {
-    this.keys.forEach(key => key.fill(0));
-    this.keys.clear();
-  }
-}
-
 export class EnvelopeError extends Error {
   constructor(message: string) {
     super(message);
@@ -116,7 +75,6 @@ export const packEnvelope = (
   plaintext: Uint8Array,
   recipientKeys: string[],
   sender?: EnvelopeSender,
-  boxKeys: BoxKeyCache = new BoxKeyCache(),
 ): Envelope => {
   if (recipientKeys.length === 0) {
     throw new EnvelopeError('an envelope needs at least one recipient');
@@ -128,19 +86,18 @@ export const packEnvelope = (
       const recipientX25519 = ed25519PublicToX25519(verkeyBytes(kid));
       if (!sender || !senderX25519) {
         return {
-          encrypted_key: toBase64Url(cryptoBoxSeal(contentKey, recipientX25519)),
+          encrypted_key: toBase64Url(sodium.crypto_box_seal(contentKey, recipientX25519)),
           header: { kid },
         };
       }
       const nonce = randomBytes(BOX_NONCE_BYTES);
-      const boxKey = boxKeys.get(sender.verkey, kid, () =>
-        boxBeforeNm(recipientX25519, senderX25519),
-      );
       return {
-        encrypted_key: toBase64Url(boxAfterNm(contentKey, nonce, boxKey)),
+        encrypted_key: toBase64Url(
+          sodium.crypto_box_easy(contentKey, nonce, recipientX25519, senderX25519),
+        ),
         header: {
           kid,
-          sender: toBase64Url(cryptoBoxSeal(utf8(sender.verkey), recipientX25519)),
+          sender: toBase64Url(sodium.crypto_box_seal(utf8(sender.verkey), recipientX25519)),
           iv: toBase64Url(nonce),
         },
       };
@@ -153,7 +110,13 @@ export const packEnvelope = (
     };
     const protectedText = toBase64Url(utf8(JSON.stringify(header)));
     const iv = randomBytes(PAYLOAD_NONCE_BYTES);
-    const sealed = chacha20poly1305(contentKey, iv, utf8(protectedText)).encrypt(plaintext);
+    const sealed = sodium.crypto_aead_chacha20poly1305_ietf_encrypt(
+      plaintext,
+      protectedText,
+      null,
+      iv,
+      contentKey,
+    );
     return {
       protected: protectedText,
       iv: toBase64Url(iv),
@@ -203,7 +166,6 @@ const openContentKey = (
   header: ProtectedHeader,
   recipient: Recipient,
   recipientSecret: Uint8Array,
-  boxKeys: BoxKeyCache,
 ): { contentKey: Uint8Array; senderKey?: string } => {
   const recipientX25519Public = ed25519PublicToX25519(verkeyBytes(recipient.header.kid));
   const recipientX25519 = ed25519SecretToX25519(recipientSecret);
@@ -214,27 +176,28 @@ const openContentKey = (
         throw new EnvelopeError('an anoncrypt envelope carries a sender');
       }
       return {
-        contentKey: cryptoBoxSealOpen(encryptedKey, recipientX25519Public, recipientX25519),
+        contentKey: sodium.crypto_box_seal_open(
+          encryptedKey,
+          recipientX25519Public,
+          recipientX25519,
+        ),
       };
     }
     if (recipient.header.sender === undefined || recipient.header.iv === undefined) {
       throw new EnvelopeError('an authcrypt envelope has no sender');
     }
     const senderKey = fromUtf8(
-      cryptoBoxSealOpen(
+      sodium.crypto_box_seal_open(
         decodeField(recipient.header.sender, 'sender'),
         recipientX25519Public,
         recipientX25519,
       ),
     );
-    const senderX25519 = ed25519PublicToX25519(verkeyBytes(senderKey));
-    const boxKey = boxKeys.get(recipient.header.kid, senderKey, () =>
-      boxBeforeNm(senderX25519, recipientX25519),
-    );
-    const contentKey = boxOpenAfterNm(
+    const contentKey = sodium.crypto_box_open_easy(
       encryptedKey,
       decodeField(recipient.header.iv, 'key nonce'),
-      boxKey,
+      ed25519PublicToX25519(verkeyBytes(senderKey)),
+      recipientX25519,
     );
     return { contentKey, senderKey };
   } catch (error) {
@@ -256,14 +219,14 @@ const openPayload = (envelope: Envelope, contentKey: Uint8Array): Uint8Array => 
   const sealed = new Uint8Array(ciphertext.length + TAG_BYTES);
   sealed.set(ciphertext);
   sealed.set(tag, ciphertext.length);
-  const aad = utf8(envelope.protected);
+  const aad = envelope.protected;
   try {
     if (iv.length === PAYLOAD_NONCE_BYTES) {
-      return chacha20poly1305(contentKey, iv, aad).decrypt(sealed);
+      return sodium.crypto_aead_chacha20poly1305_ietf_decrypt(null, sealed, aad, iv, contentKey);
     }
     // Some agents seal the payload with the extended nonce the header's name suggests.
     if (iv.length === 24) {
-      return xchacha20poly1305(contentKey, iv, aad).decrypt(sealed);
+      return sodium.crypto_aead_xchacha20poly1305_ietf_decrypt(null, sealed, aad, iv, contentKey);
     }
   } catch {
     throw new EnvelopeError('the envelope does not authenticate');
@@ -274,7 +237,6 @@ const openPayload = (envelope: Envelope, contentKey: Uint8Array): Uint8Array => 
 export const unpackEnvelope = async (
   envelope: Envelope,
   lookupSecret: RecipientSecretLookup,
-  boxKeys: BoxKeyCache = new BoxKeyCache(),
 ): Promise<OpenedEnvelope> => {
   if (!envelope || typeof envelope !== 'object') {
     throw new EnvelopeError('the envelope is malformed');
@@ -289,7 +251,7 @@ export const unpackEnvelope = async (
     if (!secret) {
       continue;
     }
-    const { contentKey, senderKey } = openContentKey(header, recipient, secret, boxKeys);
+    const { contentKey, senderKey } = openContentKey(header, recipient, secret);
     try {
       return { plaintext: openPayload(envelope, contentKey), recipientKey: kid, senderKey };
     } finally {

@@ -1,12 +1,14 @@
-/* Key pairs the wallet can hold, and their signatures. Secrets stay inside the wallet module. */
-import { ed25519 } from '@noble/curves/ed25519';
+/*
+ * Key pairs the wallet can hold, and their signatures. Secrets stay inside the wallet module.
+ * Ed25519 and X25519 run on libsodium; libsodium has no P-256 or K-256, which @noble serves.
+ */
 import { p256 } from '@noble/curves/p256';
 import { secp256k1 } from '@noble/curves/secp256k1';
 import { sha256 } from '@noble/hashes/sha256';
 import { KeyType } from '@credo-ts/core';
 
 import { randomBytes } from './random';
-import { x25519PublicKey } from './x25519';
+import { sodium } from './sodium';
 
 export const SUPPORTED_KEY_TYPES = [KeyType.Ed25519, KeyType.X25519, KeyType.P256, KeyType.K256];
 
@@ -43,9 +45,9 @@ export const isValidSecret = (keyType: SupportedKeyType, secret: Uint8Array): bo
 export const publicKeyOf = (keyType: SupportedKeyType, secret: Uint8Array): Uint8Array => {
   switch (keyType) {
     case KeyType.Ed25519:
-      return ed25519.getPublicKey(secret);
+      return sodium.crypto_sign_seed_keypair(secret).publicKey;
     case KeyType.X25519:
-      return x25519PublicKey(secret);
+      return sodium.crypto_scalarmult_base(secret);
     case KeyType.P256:
       return p256.getPublicKey(secret, true);
     case KeyType.K256:
@@ -60,8 +62,14 @@ export const signWith = (
   data: Uint8Array,
 ): Uint8Array => {
   switch (keyType) {
-    case KeyType.Ed25519:
-      return ed25519.sign(data, secret);
+    case KeyType.Ed25519: {
+      const { privateKey } = sodium.crypto_sign_seed_keypair(secret);
+      try {
+        return sodium.crypto_sign_detached(data, privateKey);
+      } finally {
+        privateKey.fill(0);
+      }
+    }
     case KeyType.P256:
       return p256.sign(sha256(data), secret, { lowS: true }).toCompactRawBytes();
     case KeyType.K256:
@@ -80,7 +88,7 @@ export const verifyWith = (
   try {
     switch (keyType) {
       case KeyType.Ed25519:
-        return ed25519.verify(signature, data, publicKey, { zip215: false });
+        return sodium.crypto_sign_verify_detached(signature, data, publicKey);
       case KeyType.P256:
         return p256.verify(signature, sha256(data), publicKey, { lowS: false });
       case KeyType.K256:

@@ -1,4 +1,4 @@
-// The few libsodium calls the interop tests and the benchmark use.
+// The libsodium calls of the wallet's Node binding (sodium.ts), its interop tests and the benchmark.
 declare module 'sodium-native' {
   type Bytes = Uint8Array;
   const sodium: {
@@ -30,6 +30,22 @@ declare module 'sodium-native' {
       k: Bytes,
     ): number;
     crypto_aead_chacha20poly1305_ietf_decrypt(
+      m: Bytes,
+      nsec: null,
+      c: Bytes,
+      ad: Bytes | null,
+      npub: Bytes,
+      k: Bytes,
+    ): number;
+    crypto_aead_xchacha20poly1305_ietf_encrypt(
+      c: Bytes,
+      m: Bytes,
+      ad: Bytes | null,
+      nsec: null,
+      npub: Bytes,
+      k: Bytes,
+    ): number;
+    crypto_aead_xchacha20poly1305_ietf_decrypt(
       m: Bytes,
       nsec: null,
       c: Bytes,
