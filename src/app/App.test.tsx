@@ -4,6 +4,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { faceCapture, type InProcessFaceCapture } from '@/platform/faceCapture';
 import { IS_ONBOARDED, IS_WALLET_DEACTIVATED, safeGet, safeSet } from '@/storage';
 import { netInfoDouble } from '@/testing/app';
+import { currentSnackbar } from '@/testing/snackbar';
+import { colors } from '@/theme';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import Base from './App';
@@ -19,12 +21,17 @@ jest.mock('@/api', () => ({
 }));
 
 const mockWrapped = { current: false };
+const mockWrapperProps: { showErrorSnackbar?: (text: string) => void } = {};
 jest.mock('@/agent/wrapper/UlvoAgentProvider', () => {
   const actual = jest.requireActual('@/agent/wrapper/UlvoAgentProvider');
   return {
     ...actual,
-    UlvoAgentProvider: (props: { children: React.ReactNode }) => {
+    UlvoAgentProvider: (props: {
+      children: React.ReactNode;
+      showErrorSnackbar?: (text: string) => void;
+    }) => {
       const { View: MockView } = jest.requireActual('react-native');
+      mockWrapperProps.showErrorSnackbar = props.showErrorSnackbar;
       return mockWrapped.current ? (
         <MockView testID="agent-wrapper">{props.children}</MockView>
       ) : (
@@ -77,5 +84,16 @@ describe('app root', () => {
     expect(within(wrapper).getByText('App Deactivated')).toBeOnTheScreen();
     expect(screen.getByTestId('offline-banner')).toBeOnTheScreen();
     expect(within(wrapper).queryByTestId('offline-banner')).toBeNull();
+  });
+
+  it("hands the app's snackbar to the agent wrapper: its failures show long, red, in white", async () => {
+    render(<Base />);
+    await settle();
+    mockWrapperProps.showErrorSnackbar?.('Something went wrong, please try again');
+    expect(currentSnackbar()).toMatchObject({
+      text: 'Something went wrong, please try again',
+      backgroundColor: colors.red,
+      textColor: colors.white,
+    });
   });
 });

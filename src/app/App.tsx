@@ -6,7 +6,6 @@
 import './bootstrap';
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -15,6 +14,8 @@ import {
 
 import { AgentProvider } from '@/agent/sdk';
 import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
+import { showErrorSnackbar } from '@/components';
+import { GestureHandlerRootView } from '@/components/platform/gestures';
 import { DeepLink } from '@/navigation';
 import { PushNotifications } from '@/security';
 import { StoreProvider } from '@/store';
@@ -38,7 +39,10 @@ export function App({ navigationRef }: AppProps) {
     <AppStateProvider>
       <StoreProvider>
         <AgentProvider>
-          <UlvoAgentProvider navigationRef={wrapperNavigation}>
+          <UlvoAgentProvider
+            navigationRef={wrapperNavigation}
+            showErrorSnackbar={showErrorSnackbar}
+          >
             <RootStack />
             <DeepLink />
             <WalletDeactivation />

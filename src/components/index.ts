@@ -67,3 +67,14 @@ export {
 } from './commonDatePicker';
 
 export { heightPercentage, moderateScale, scale, verticalScale, widthPercentage } from '@/theme';
+
+export {
+  dismissSnackbar,
+  showErrorSnackbar,
+  showSnackbar,
+  SNACKBAR_BACKGROUNDS,
+  type SnackbarAction,
+  type SnackbarDuration,
+  type SnackbarKind,
+  type SnackbarOptions,
+} from './snackbar';

@@ -2,6 +2,12 @@ import { Linking } from 'react-native';
 
 import { logger } from '@/utils/logger';
 
+/** The system's link service: opening links, and the links that launch or reach the app. */
+export const systemLinking: Pick<
+  typeof Linking,
+  'openURL' | 'canOpenURL' | 'getInitialURL' | 'addEventListener' | 'openSettings'
+> = Linking;
+
 // Callers dispatch IS_SYSTEM_POPUP [true] first: the dialler or mail app takes the app to the background.
 export const openPhoneDialler = (number: string): void => {
   Linking.openURL(`tel:${number}`).catch((error: unknown) =>

@@ -4,7 +4,6 @@
  * the background credential flows and offers the wallet's operations to every screen.
  */
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
 import type {
   Agent,
   BasicMessageRecord,
@@ -73,7 +72,9 @@ import {
   RETRY_RSP,
   USER_DATA,
 } from '@/config';
+import { showErrorSnackbar as appErrorSnackbar } from '@/components/snackbar';
 import { getDeviceID } from '@/navigation';
+import { systemLinking } from '@/platform/systemLinks';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
@@ -139,7 +140,7 @@ export interface NavigationContainerLike {
 export interface UlvoAgentProviderProps {
   children?: React.ReactNode;
   navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
-  /* Dismisses any snackbar and shows a long red one with the text. */
+  /* Dismisses any snackbar and shows a long red one with the text; the app snackbar unless given. */
   showErrorSnackbar?: (text: string) => void;
   openUrl?: (url: string) => Promise<unknown>;
 }
@@ -169,15 +170,6 @@ const reportFormatFailure = (error: unknown) => {
   }).catch(() => undefined);
 };
 
-// Until the app hands in its snackbar, the platform's own notice shows the text.
-const defaultSnackbar = (text: string) => {
-  if (Platform.OS === 'android') {
-    ToastAndroid.show(text, ToastAndroid.LONG);
-  } else {
-    Alert.alert(text);
-  }
-};
-
 const walletRecordPort = (agent: Agent): WalletRecordPort => ({
   findByQuery: async query =>
     (await findWalletRecordsByQuery(agent, query)) as unknown as WalletRecord[],
@@ -191,8 +183,8 @@ const walletRecordPort = (agent: Agent): WalletRecordPort => ({
 export const UlvoAgentProvider = ({
   children,
   navigationRef,
-  showErrorSnackbar = defaultSnackbar,
-  openUrl = url => Linking.openURL(url),
+  showErrorSnackbar = appErrorSnackbar,
+  openUrl = url => systemLinking.openURL(url),
 }: UlvoAgentProviderProps) => {
   const { agent, loading } = useAppAgent();
   const [store, dispatch] = useStore();
