@@ -1,42 +1,149 @@
 // Each outside world has one door: the agent framework under src/agent, fetch under src/api,
-// the storage libraries under src/storage.
-const credoOnlyInAgent = {
-  paths: [],
-  patterns: [
-    { group: ['@credo-ts/*'], message: 'The agent framework is reached through src/agent only.' },
-    {
-      group: ['@react-native-async-storage/*', 'react-native-sensitive-info'],
-      message: 'Key-value stores are reached through src/storage only.',
-    },
-  ],
+// the storage libraries under src/storage, and each native library in exactly one module.
+
+// One entry per native library: `door` is the one module that may import it (its web
+// counterpart `X.web.ts(x)` beside it too). `importNames` limits the entry to some exports of a
+// package that is otherwise free to import; `freeFolders` hold files of the package (assets) that
+// any module may import. To add a library, add its entry here.
+const NATIVE_LIBRARY_DOORS = [
+  {
+    library: 'react-native',
+    importNames: ['Linking', 'Clipboard'],
+    door: 'src/platform/systemLinks.ts',
+  },
+  { library: '@react-native-clipboard/clipboard', door: 'src/platform/clipboard.ts' },
+  { library: 'react-native-snackbar', door: 'src/components/snackbar/snackbar.ts' },
+  { library: 'react-native-touch-id', door: 'src/components/pin/TouchId.ts' },
+  { library: 'react-native-size-matters', door: 'src/theme/scaling.ts' },
+  { library: 'react-native-svg', door: 'src/components/platform/svg.ts' },
+  { library: 'react-native-safe-area-context', door: 'src/components/platform/safeArea.ts' },
+  { library: 'react-native-image-picker', door: 'src/components/platform/imagePicker.ts' },
+  // The font files are assets that the page loads itself, not the library's code.
+  {
+    library: 'react-native-vector-icons',
+    door: 'src/components/platform/vectorIcons.ts',
+    freeFolders: ['Fonts'],
+  },
+  { library: 'react-native-gesture-handler', door: 'src/components/platform/gestures.ts' },
+  { library: '@rneui/base', door: 'src/components/platform/toolkit.ts' },
+  { library: 'lottie-react-native', door: 'src/components/loaders/LoadingComponent.tsx' },
+  { library: 'react-native-calendars', door: 'src/components/commonDatePicker/DatePicker.tsx' },
+  { library: 'react-native-element-dropdown', door: 'src/components/inputs/DropDown.tsx' },
+  { library: '@bam.tech/react-native-image-resizer', door: 'src/utils/images.ts' },
+  { library: 'react-native-fs', door: 'src/utils/files.ts' },
+  { library: 'react-native-config', door: 'src/config/buildSettings.ts' },
+  { library: 'react-native-device-info', door: 'src/api/device.ts' },
+  { library: 'react-native-get-random-values', door: 'src/app/bootstrap.ts' },
+  { library: '@react-native-community/netinfo', door: 'src/app/Offline.tsx' },
+  { library: '@react-native-firebase/messaging', door: 'src/security/push/messagingService.ts' },
+  { library: '@react-native-firebase/app', door: 'src/security/push/messagingService.ts' },
+  { library: 'react-native-vision-camera', door: 'src/platform/camera/QrCodeCamera.tsx' },
+  // The browser's QR decoder, for the camera door's web counterpart.
+  { library: 'jsqr', door: 'src/platform/camera/QrCodeCamera.web.tsx' },
+  { library: '@op-engineering/op-sqlite', door: 'src/agent/platform/reactNativeSqlite.ts' },
+  { library: 'react-native-libsodium', door: 'src/agent/wallet/crypto/sodium.native.ts' },
+];
+
+// Wider doors: a library group that a whole folder may use.
+const FOLDER_DOORS = [
+  {
+    group: ['@credo-ts/*'],
+    folder: 'src/agent/',
+    message: 'The agent framework is reached through src/agent only.',
+  },
+  {
+    group: ['@react-native-async-storage/*', 'react-native-sensitive-info'],
+    folder: 'src/storage/',
+    message: 'Key-value stores are reached through src/storage only.',
+  },
+];
+
+// Tests and the testing builders reach library doubles; the agent tools outside the app run on Node.
+const NATIVE_DOORS_FREE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+const UNRESTRICTED = ['sandbox/**', 'bench/**', 'jest/**', '**/*.e2e.test.ts', '**/*.e2e.test.tsx'];
+
+const webSibling = file => file.replace(/\.(tsx?)$/, '.web.$1');
+const isDoorOf = (entry, file) => file === entry.door || file === webSibling(entry.door);
+const doorMessage = entry =>
+  `Only ${entry.door} imports ${entry.importNames ? `${entry.importNames.join(' and ')} of ` : ''}${
+    entry.library
+  }: use that module.`;
+
+/** The restricted-import options in force for a file (undefined: any file of no door). */
+const restrictedImports = ({ file, folder, nativeFree = false } = {}) => {
+  const paths = [];
+  const patterns = FOLDER_DOORS.filter(door => door.folder !== folder).map(
+    ({ group, message }) => ({
+      group,
+      message,
+    }),
+  );
+  if (!nativeFree) {
+    for (const entry of NATIVE_LIBRARY_DOORS) {
+      if (file && isDoorOf(entry, file)) {
+        continue;
+      }
+      const message = doorMessage(entry);
+      if (entry.importNames) {
+        paths.push({ name: entry.library, importNames: entry.importNames, message });
+      } else {
+        paths.push({ name: entry.library, message });
+        // A folder is let through with its files: the pattern matcher keeps a file out while its folder is.
+        const free = (entry.freeFolders ?? []).flatMap(folder => [
+          `!${entry.library}/${folder}`,
+          `!${entry.library}/${folder}/*`,
+        ]);
+        patterns.push({ group: [`${entry.library}/*`, ...free], message });
+      }
+    }
+  }
+  return ['error', { paths, patterns }];
 };
+
+const folderOf = file => FOLDER_DOORS.find(door => file.startsWith(door.folder))?.folder;
+const doorFiles = [
+  ...new Set(NATIVE_LIBRARY_DOORS.flatMap(entry => [entry.door, webSibling(entry.door)])),
+];
 
 module.exports = {
   root: true,
   extends: '@react-native',
   ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'tools/'],
   rules: {
-    'no-restricted-imports': ['error', credoOnlyInAgent],
+    'no-restricted-imports': restrictedImports(),
     'no-restricted-globals': ['error', { name: 'fetch', message: 'HTTP goes through src/api.' }],
   },
   overrides: [
+    // Later entries win: folders, then each door file, then the files free of native doors.
+    ...FOLDER_DOORS.map(({ folder }) => ({
+      files: [`${folder}**`],
+      rules: { 'no-restricted-imports': restrictedImports({ folder }) },
+    })),
+    ...doorFiles.map(file => ({
+      files: [file],
+      rules: { 'no-restricted-imports': restrictedImports({ file, folder: folderOf(file) }) },
+    })),
     {
-      files: ['src/agent/**', 'sandbox/**', 'bench/**', 'jest/**', '**/*.e2e.test.ts', '**/*.e2e.test.tsx'],
-      rules: {
-        'no-restricted-imports': 'off',
-      },
+      files: NATIVE_DOORS_FREE,
+      rules: { 'no-restricted-imports': restrictedImports({ nativeFree: true }) },
     },
+    ...FOLDER_DOORS.map(({ folder }) => ({
+      files: [`${folder}**/*.test.ts`, `${folder}**/*.test.tsx`],
+      rules: { 'no-restricted-imports': restrictedImports({ folder, nativeFree: true }) },
+    })),
+    { files: UNRESTRICTED, rules: { 'no-restricted-imports': 'off' } },
     {
-      files: ['src/storage/**', 'jest/**'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: [{ group: ['@credo-ts/*'], message: 'The agent framework is reached through src/agent only.' }] },
-        ],
-      },
-    },
-    {
-      files: ['src/api/**', 'src/platform/**', 'src/agent/**', 'sandbox/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+      files: [
+        'src/api/**',
+        'src/platform/**',
+        'src/agent/platform/**',
+        'src/agent/modules/**',
+        'sandbox/**',
+        'bench/**',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        'jest/**',
+      ],
       rules: { 'no-restricted-globals': 'off' },
     },
   ],

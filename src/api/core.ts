@@ -13,6 +13,7 @@ import {
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { logger } from '@/utils/logger';
 
+import { httpRequest, type HttpRequest } from './http';
 import { API_AUTH } from './paths';
 
 export const JSON_CONTENT_TYPE = 'application/json';
@@ -70,11 +71,11 @@ const tokenUrl = (): string =>
 
 const requestToken = async (): Promise<string | undefined> => {
   try {
-    const response = await fetch(tokenUrl(), {
+    const response = await httpRequest(tokenUrl(), {
       method: 'GET',
       headers: { Accept: JSON_CONTENT_TYPE, 'Content-Type': FORM_CONTENT_TYPE },
     });
-    const answer = (await response.json()) as TokenAnswer | null;
+    const answer = JSON.parse(response.text) as TokenAnswer | null;
     if (!answer || typeof answer.accessToken !== 'string' || answer.accessToken === '') {
       logger.warn('AUTH', 'Error: the token answer carries no access token', {
         status: response.status,
@@ -171,17 +172,17 @@ export const api = async <T = unknown>(
   url: string,
   request: RequestOptions,
 ): Promise<ApiAnswer<T>> => {
-  const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+  const headers = { ...request.headers };
+  const init: HttpRequest = { method: request.method, headers };
   if (request.body !== undefined) {
     init.body = request.body as RequestInit['body'];
     if (isFormData(request.body)) {
       // A multipart content type without its boundary cannot be read by the service; the HTTP
       // client writes the full header itself when none is set.
-      delete (init.headers as Record<string, string>)['Content-Type'];
+      delete headers['Content-Type'];
     }
   }
-  const response = await fetch(url, init);
-  const text = await response.text();
+  const { text } = await httpRequest(url, init);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

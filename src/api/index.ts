@@ -1,5 +1,6 @@
 /* The backend client: the only door to the issuing authority's REST services. */
 export * from './core';
+export * from './http';
 export * from './device';
 export * from './endpoints';
 export * from './paths';

@@ -4,6 +4,7 @@
  */
 import { Platform } from 'react-native';
 
+import { answerJson, httpRequest } from './http';
 import {
   ANDROID_PACKAGE_ID,
   APP_STORE_LOOKUP_PATH,
@@ -25,8 +26,11 @@ interface LookupAnswer {
 }
 
 export const getAppStoreVersion = async (url: string): Promise<string | undefined> => {
-  const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
-  const answer = (await response.json()) as LookupAnswer | null;
+  const response = await httpRequest(url, {
+    method: 'GET',
+    headers: { Accept: 'application/json' },
+  });
+  const answer = answerJson(response) as LookupAnswer | null;
   const version = answer?.resultCount ? answer.results?.[0]?.version : undefined;
   return typeof version === 'string' ? version : undefined;
 };
@@ -38,8 +42,8 @@ export const readPlayStoreVersion = (page: string): string | undefined => {
 };
 
 export const getPlayStoreVersion = async (url: string): Promise<string | undefined> => {
-  const response = await fetch(url, { method: 'GET' });
-  return readPlayStoreVersion(await response.text());
+  const response = await httpRequest(url, { method: 'GET' });
+  return readPlayStoreVersion(response.text);
 };
 
 // Failures of the HTTP client may come from another realm, where instanceof Error is false.

@@ -3,7 +3,9 @@
  * reached the app and that the system can open.
  */
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
+
+import { systemLinking } from '@/platform/systemLinks';
 
 export interface AppStateValue {
   /** "unknown" until the platform first reports, then its app-state word. */
@@ -19,7 +21,7 @@ export const useAppState = (): Partial<AppStateValue> => useContext(AppStateCont
 /** The URL when the system says it can open it; "" when not or when the check fails. */
 async function openableUrl(url: string): Promise<string> {
   try {
-    return (await Linking.canOpenURL(url)) ? url : '';
+    return (await systemLinking.canOpenURL(url)) ? url : '';
   } catch {
     return '';
   }
@@ -46,10 +48,11 @@ export function AppStateProvider({ children }: { children?: React.ReactNode }) {
         setDeepLink(checked);
       }
     };
-    Linking.getInitialURL()
+    systemLinking
+      .getInitialURL()
       .then(url => (url ? check(url) : undefined))
       .catch(() => undefined);
-    const subscription = Linking.addEventListener('url', event => {
+    const subscription = systemLinking.addEventListener('url', event => {
       if (event?.url) {
         check(event.url);
       }

@@ -1,10 +1,10 @@
 /*
  * Runs before anything else of the app: the gesture system and a secure random source must be
  * installed before the navigation kit and the agent load, and text defaults before any render.
- * Nothing is exported from the two libraries here: the release bundle may defer a module whose
+ * Nothing is exported from the libraries here: the release bundle may defer a module whose
  * exports are used until their first use, which would undo the bare imports.
  */
-import 'react-native-gesture-handler';
+import '@/components/platform/gestures';
 import 'react-native-get-random-values';
 import { createElement, type ComponentType } from 'react';
 import { LogBox } from 'react-native';

@@ -95,8 +95,11 @@ describe('app entry in the release bundle', () => {
       LogBox: { ignoreAllLogs: () => undefined },
     }));
     expect(log.slice(0, 2)).toEqual([
-      'react-native-gesture-handler',
+      '../components/platform/gestures',
       'react-native-get-random-values',
     ]);
+    // The gesture door installs the library when it loads, not when its exports are first used.
+    const doorLog = runReleaseModule('src/components/platform/gestures.ts', () => ({}));
+    expect(doorLog[0]).toBe('react-native-gesture-handler');
   });
 });

@@ -6,6 +6,7 @@ import { Buffer } from 'buffer';
 import type { Agent, ReceiveOutOfBandInvitationConfig } from '@credo-ts/core';
 
 import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/sdk';
+import { answerJson, httpRequest } from '@/api';
 import { DIRECTMESSAGE, V1CONNECTIONPREFIX, V2OOB } from '@/config';
 import { queryString } from '@/navigation';
 
@@ -65,17 +66,16 @@ export const isRedirection = (url?: string | null): boolean =>
 
 /** The JSON that the URL answers with; fails on an HTTP error status. */
 export const getInvitation = async (url: string): Promise<unknown> => {
-  const response = await fetch(url, { method: 'GET', headers: JSON_HEADERS });
+  const response = await httpRequest(url, { method: 'GET', headers: JSON_HEADERS });
   if (!response.ok) {
     throw new Error(`HTTP error! Status: ${response.status}`);
   }
-  return response.json();
+  return answerJson(response);
 };
 
 /** The JSON that the URL answers with, whatever the status. */
 export const fetchInvitationFromURL = async (url: string): Promise<unknown> => {
-  const response = await fetch(url, { method: 'GET', headers: JSON_HEADERS });
-  return response.json();
+  return answerJson(await httpRequest(url, { method: 'GET', headers: JSON_HEADERS }));
 };
 
 export const connectFromInvitation = (
@@ -121,11 +121,11 @@ export const receiveMessageFromUrlRedirect = async (
   if (!isHttps(url)) {
     throw new Error('A message is only fetched from an https URL');
   }
-  const response = await fetch(url, { method: 'GET', headers: JSON_HEADERS });
+  const response = await httpRequest(url, { method: 'GET', headers: JSON_HEADERS });
   if (response.url && !isHttps(response.url)) {
     throw new Error('The message URL redirected away from https');
   }
-  const message: unknown = await response.json();
+  const message: unknown = answerJson(response);
   if (
     !message ||
     typeof message !== 'object' ||

@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
-
 import { readBuildSettingOr } from '@/config/buildSettings';
+
+import { systemLinking } from '../systemLinks';
 
 import { createLinkingService } from './linkingService';
 import type { LinkService } from './types';
@@ -14,7 +14,7 @@ let service: LinkService | undefined;
 export const getLinkService = (): LinkService => {
   if (!service) {
     service = createLinkingService(
-      Linking,
+      systemLinking,
       readBuildSettingOr('DEEP_LINK_DOMAIN', 'marraviaulvo.app.link'),
     );
   }

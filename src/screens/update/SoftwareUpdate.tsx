@@ -3,7 +3,7 @@
  * launch, on return with a forced update pending, and from the More menu.
  */
 import React, { useEffect, useState } from 'react';
-import { Linking, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CommonActions, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -11,6 +11,7 @@ import { checkStoreVersion } from '@/api';
 import { Assets, Button, CustomText, HeaderWithTotal, LoadingIndicator } from '@/components';
 import { APP_NAME, APP_UPDATE, appStoreURL, playStoreURL } from '@/config';
 import type { RootStackParamList } from '@/navigation';
+import { systemLinking } from '@/platform/systemLinks';
 import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeSet, secureSet } from '@/storage';
 import { colors } from '@/theme';
 import logger from '@/utils/logger';
@@ -83,7 +84,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
     await secureSet(ACCESS_TOKEN_DATA, '').catch(() => undefined);
     const storePage = Platform.OS === 'ios' ? appStoreURL : playStoreURL;
     Promise.resolve()
-      .then(() => Linking.openURL(storePage))
+      .then(() => systemLinking.openURL(storePage))
       .catch(() => undefined);
   };
 

@@ -1,0 +1,123 @@
+/* The lint doors: each native library is imported by one module, and a second importer fails lint. */
+import path from 'path';
+import { ESLint } from 'eslint';
+
+const ROOT = path.join(__dirname, '..');
+const SCREEN = 'src/screens/example/Example.tsx';
+const SECOND_MODULE = 'src/components/example/second.ts';
+const AGENT_MODULE = 'src/agent/wrapper/example.ts';
+
+interface RestrictedPath {
+  name: string;
+  importNames?: string[];
+  message: string;
+}
+
+const eslint = new ESLint({ cwd: ROOT });
+
+const doorErrors = async (text: string, filePath: string): Promise<string[]> => {
+  const [result] = await eslint.lintText(text, { filePath: path.join(ROOT, filePath) });
+  return result.messages
+    .filter(message => message.ruleId === 'no-restricted-imports')
+    .map(message => message.message);
+};
+
+const restrictedAt = async (filePath: string): Promise<RestrictedPath[]> => {
+  const config = await eslint.calculateConfigForFile(path.join(ROOT, filePath));
+  const [, options] = config.rules['no-restricted-imports'] as [
+    string,
+    { paths: RestrictedPath[] },
+  ];
+  return options.paths;
+};
+
+const importOf = (entry: RestrictedPath): string =>
+  entry.importNames
+    ? `import { ${entry.importNames[0]} } from '${entry.name}';\n`
+    : `import * as library from '${entry.name}';\n`;
+
+const doorOf = (entry: RestrictedPath): string => {
+  const door = /^Only (\S+) imports/.exec(entry.message)?.[1];
+  if (!door) {
+    throw new Error(`the lint entry of ${entry.name} names no door`);
+  }
+  return door;
+};
+
+jest.setTimeout(120_000);
+
+describe('one door per native library', () => {
+  let doors: RestrictedPath[];
+
+  beforeAll(async () => {
+    doors = await restrictedAt(SCREEN);
+  });
+
+  it("keeps the snackbar, the clipboard, the biometric library and React Native's Linking and Clipboard behind doors", () => {
+    expect(doors.map(entry => entry.name)).toEqual(
+      expect.arrayContaining([
+        'react-native-snackbar',
+        '@react-native-clipboard/clipboard',
+        'react-native-touch-id',
+        'react-native',
+      ]),
+    );
+    expect(doors.find(entry => entry.name === 'react-native')?.importNames).toEqual([
+      'Linking',
+      'Clipboard',
+    ]);
+  });
+
+  it('lets each door import its library and fails a screen, a second module and the agent', async () => {
+    for (const entry of doors) {
+      const text = importOf(entry);
+      const door = doorOf(entry);
+      await expect(doorErrors(text, door)).resolves.toEqual([]);
+      for (const second of [SCREEN, SECOND_MODULE, AGENT_MODULE]) {
+        const errors = await doorErrors(text, second);
+        expect({ library: entry.name, second, errors }).toEqual({
+          library: entry.name,
+          second,
+          errors: [expect.stringContaining(`Only ${door} imports`)],
+        });
+      }
+    }
+  });
+
+  it("fails a second importer of a library's inner module, and of Clipboard from React Native", async () => {
+    await expect(
+      doorErrors("import Snackbar from 'react-native-snackbar/lib/module';\n", SCREEN),
+    ).resolves.toHaveLength(1);
+    await expect(
+      doorErrors("import { Clipboard, View } from 'react-native';\n", SECOND_MODULE),
+    ).resolves.toHaveLength(1);
+    await expect(
+      doorErrors("import { Platform, View } from 'react-native';\n", SECOND_MODULE),
+    ).resolves.toEqual([]);
+  });
+
+  it("lets the door's web counterpart import it, and tests reach the library doubles", async () => {
+    const text = "import { Snackbar } from 'react-native-snackbar';\n";
+    await expect(doorErrors(text, 'src/components/snackbar/snackbar.web.ts')).resolves.toEqual([]);
+    await expect(doorErrors(text, 'src/screens/example/Example.test.tsx')).resolves.toEqual([]);
+  });
+
+  it('keeps the framework in src/agent and the key-value stores in src/storage, doors or not', async () => {
+    const credo = "import { Agent } from '@credo-ts/core';\n";
+    const storage = "import AsyncStorage from '@react-native-async-storage/async-storage';\n";
+    await expect(doorErrors(credo, AGENT_MODULE)).resolves.toEqual([]);
+    await expect(doorErrors(credo, 'src/theme/scaling.ts')).resolves.toHaveLength(1);
+    await expect(doorErrors(credo, SCREEN)).resolves.toHaveLength(1);
+    await expect(doorErrors(storage, 'src/storage/storage.ts')).resolves.toEqual([]);
+    await expect(
+      doorErrors(storage, 'src/agent/wallet/crypto/sodium.native.ts'),
+    ).resolves.toHaveLength(1);
+  });
+
+  it('sends HTTP of the agent wrapper and helpers through src/api', async () => {
+    const [result] = await eslint.lintText('export const read = (url: string) => fetch(url);\n', {
+      filePath: path.join(ROOT, 'src/agent/helpers/example.ts'),
+    });
+    expect(result.messages.map(message => message.ruleId)).toContain('no-restricted-globals');
+  });
+});
