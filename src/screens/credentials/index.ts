@@ -1,0 +1,37 @@
+/* The credentials area: attribute renderers that the proof screens share, and its screens. */
+export {
+  ATTACHMENT_LABEL_SUFFIX,
+  attachmentTitle,
+  checkObjectTypes,
+  getFileExtensionLabel,
+  getFileExtensionName,
+  getIcon,
+  getIconFromURL,
+  isAttachmentLabel,
+  isInlineImage,
+  isPhotoMimeType,
+  MIME_TYPES,
+  parseAttachment,
+  type AttachmentValue,
+  type FileIconName,
+} from './fileTypes';
+export { styles as attributeStyles } from './attributeStyles';
+export {
+  AttachmentFile,
+  BLANK_ATTRIBUTE_DATA_TEXT,
+  DataRenderer,
+  photoMimeTypes,
+  type DataRendererProps,
+} from './DataRenderer';
+export { fieldColours, type FieldColours } from './DataRenderer.logic';
+export { RenderAttachmentIcon } from './RenderAttachmentIcon';
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export {
+  INVALID_HOLDER_DID,
+  ISSUED_BY,
+  REQUEST_PURPOSE_TEXTS,
+  REQUESTED_BY,
+} from './ModalHeader.logic';
+export { ToggleFields, type ToggleFieldsProps } from './ToggleFields';
+export { PhotoAttachment } from './components/PhotoAttachment';
+export { FileIcon } from './components/FileIcon';
