@@ -8,6 +8,7 @@ import type { Express, NextFunction, Request, Response } from 'express';
 import type { AddressInfo } from 'net';
 import type { Server } from 'http';
 
+import { loopbackCors } from '../cors';
 import type { BackendSettings, ServiceContext } from './context';
 import { handleFailure, refuse, route, sendEnvelope } from './http';
 import { InvitationSource, urlFormInvitations } from './invitations';
@@ -21,6 +22,7 @@ import { revocationService } from './services/revocation';
 import { storeListingsService } from './services/storeListings';
 import { trustRegistryService } from './services/trustRegistry';
 import { walletBackupService } from './services/walletBackup';
+import { walletRestoreService } from './services/walletRestore';
 import { BackendState, ReceivedRequest, createState } from './state';
 
 export interface BackendOptions {
@@ -107,6 +109,7 @@ const recordRequests =
 const baseApp = (state: BackendState, host: string): Express => {
   const app = express();
   app.disable('x-powered-by');
+  app.use(loopbackCors());
   app.use(express.json({ limit: '20mb', type: 'application/json' }), handleFailure);
   app.use(recordRequests(state, host));
   return app;
@@ -150,6 +153,7 @@ export const startBackend = async (options: BackendOptions = {}): Promise<Runnin
   api.use('/authentication', authenticationService(context));
   api.use('/foundational', foundationalService(context));
   api.use('/trust-registry', trustRegistryService(context));
+  api.use('/wallet-backup/trpc', walletRestoreService(context).middleware);
   api.use('/wallet-backup', walletBackupService(context));
   api.use('/revocation', revocationService(context));
   api.use('/configuration', configurationService(context));

@@ -28,11 +28,9 @@ interface Fixture {
 
 const setUp = (fixture: Fixture = {}) => {
   const secure = new Map<string, string>();
-  const plain = new Map<string, string>([
-    ['proofRequestThreadId', 'thread-1'],
-    ['CID_KEY', 'payload-secret'],
-  ]);
+  const plain = new Map<string, string>([['proofRequestThreadId', 'thread-1']]);
   const user = fixture.user === undefined ? USER : fixture.user;
+  secure.set('CID_KEY', 'payload-secret');
   if (user) {
     secure.set('USER_DATA', JSON.stringify(user));
   }

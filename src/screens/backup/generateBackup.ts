@@ -224,7 +224,7 @@ export const createBackupWriter = (ports: BackupWriterPorts) => {
       const backupId = makeUuid();
       await ports.safeSet(KEYS.BACKUP_UUID, backupId);
 
-      const secret = await ports.safeGet(KEYS.CID_KEY);
+      const secret = await ports.secureGet(KEYS.CID_KEY);
       const user = parseJson(await ports.secureGet(KEYS.USER_DATA));
       if (!user) {
         throw new Error('The identity record could not be read');
