@@ -77,11 +77,11 @@ describe('bottom tabs', () => {
     expect(screen.getByText('Scan screen')).toBeOnTheScreen();
   });
 
-  it('registers the More menu, the one tab built so far, by default', () => {
+  it('registers the tabs built so far, the Scan tab and the More menu, by default', () => {
     renderTabs(0, 'built');
     expect(screen.getAllByText('More').length).toBeGreaterThan(0);
     expect(screen.queryByText('Credentials')).toBeNull();
-    expect(screen.queryByLabelText('Scan')).toBeNull();
+    expect(screen.getByLabelText('Scan')).toBeTruthy();
   });
 
   it('leaves out tabs whose screens are not built yet', () => {

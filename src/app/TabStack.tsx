@@ -13,6 +13,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { badgeText } from '@/components/icons/Icon.logic';
 import { moderateScale, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { Screens, TABS, type RouteName, type TabParamList } from '@/navigation';
+import { SCAN_TAB } from '@/screens/connections';
 import { MORE_TAB } from '@/screens/settings';
 
 import { TabIcon, type TabIconName } from './components/TabIcons';
@@ -22,6 +23,7 @@ export type TabScreens = Partial<Record<keyof TabParamList, React.ComponentType<
 
 /** Screens of the tabs, filled in as their features land. */
 export const TAB_SCREENS: TabScreens = {
+  [SCAN_TAB.name]: SCAN_TAB.component,
   [MORE_TAB.name]: MORE_TAB.component,
 };
 

@@ -5,6 +5,7 @@
 import type React from 'react';
 
 import { Screens, type RouteName, type ScreenKey } from '@/navigation';
+import { CONNECTIONS_SCREENS } from '@/screens/connections';
 import { MIGRATION_SCREENS } from '@/screens/migration';
 import { SETTINGS_SCREENS } from '@/screens/settings';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -116,5 +117,6 @@ export const MAIN_STACK_SCREENS: readonly RegisteredScreen[] = buildRegistry([
   SHELL_SCREENS,
   SECURITY_SCREENS,
   SETTINGS_SCREENS,
+  CONNECTIONS_SCREENS,
   MIGRATION_SCREENS,
 ]);

@@ -68,3 +68,23 @@ export const acceptInvitationFromUrl = (
   invitationUrl: string,
   config: ReceiveOutOfBandInvitationConfig = {},
 ): Promise<AcceptInvitationResult> => agent.oob.receiveInvitationFromUrl(invitationUrl, config);
+
+/** The wallet's connections made from an invitation with this DID (its first service). */
+export const findConnectionsByInvitationDid = (
+  agent: Agent,
+  invitationDid: string,
+): Promise<ConnectionRecord[]> => agent.connections.findByInvitationDid(invitationDid);
+
+/** The out-of-band record that this wallet created for the invitation with that id, if any. */
+export const findCreatedOutOfBandRecord = (
+  agent: Agent,
+  invitationId: string,
+): Promise<OutOfBandRecord | null> => agent.oob.findByCreatedInvitationId(invitationId);
+
+/** Tells the peer the connection is over, drops its mediator routing and deletes the record. */
+export const hangUpConnection = (agent: Agent, connectionId: string): Promise<void> =>
+  agent.connections.hangup({ connectionId, deleteAfterHangup: true });
+
+/** Hands a DIDComm message to the agent as if it had arrived. */
+export const receiveDidCommMessage = (agent: Agent, message: Record<string, unknown>) =>
+  agent.receiveMessage(message);

@@ -1,0 +1,67 @@
+/* The one door to the device camera: a preview that reads QR codes, and its permission state. */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  Camera,
+  useCameraDevice,
+  useCameraPermission,
+  useCodeScanner,
+} from 'react-native-vision-camera';
+
+export interface QrCodeCameraProps {
+  /** Called with the text of each code read (undefined for a code without text). */
+  onRead: (text: string | undefined) => void;
+  /** Drawn while the camera's permission is being asked for. */
+  pendingView: React.ReactNode;
+  /** Drawn when the camera may not be used or the device has none. */
+  unauthorisedView: React.ReactNode;
+}
+
+export function QrCodeCamera({
+  onRead,
+  pendingView,
+  unauthorisedView,
+}: QrCodeCameraProps): React.JSX.Element {
+  const device = useCameraDevice('back');
+  const { hasPermission, requestPermission } = useCameraPermission();
+  const [isAsked, setIsAsked] = useState(hasPermission);
+  const codeScanner = useCodeScanner({
+    codeTypes: ['qr'],
+    onCodeScanned: codes => onRead(codes[0]?.value),
+  });
+
+  useEffect(() => {
+    if (hasPermission) {
+      setIsAsked(true);
+      return;
+    }
+    let isCurrent = true;
+    requestPermission()
+      .catch(() => false)
+      .finally(() => {
+        if (isCurrent) {
+          setIsAsked(true);
+        }
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [hasPermission, requestPermission]);
+
+  if (!isAsked) {
+    return <>{pendingView}</>;
+  }
+  if (!hasPermission || !device) {
+    return <>{unauthorisedView}</>;
+  }
+  return (
+    <Camera
+      style={StyleSheet.absoluteFill}
+      device={device}
+      isActive
+      audio={false}
+      enableZoomGesture
+      codeScanner={codeScanner}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { QrCodeCamera, type QrCodeCameraProps } from './QrCodeCamera';

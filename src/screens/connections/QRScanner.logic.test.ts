@@ -1,0 +1,284 @@
+import { ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
+import { invitationUrl } from '@/testing/invitations';
+
+import { SCAN_STATUS } from './constants';
+import type { ConnectionLike, IntakePorts, RegistryAnswer } from './invitationIntake.logic';
+import { createScanSession, handleCodeScan, type ScanOutcome } from './QRScanner.logic';
+
+const INVITER_DID = 'did:peer:2.inviter';
+const REGISTERED: RegistryAnswer = {
+  statusCode: 200,
+  message: 'Organization found',
+  data: { name: 'Registered Library' },
+};
+
+const fakePorts = (overrides: Partial<IntakePorts> = {}) => {
+  const connections: ConnectionLike[] = [];
+  const ports = {
+    connections,
+    getInvitation: jest.fn(async (_url: string): Promise<unknown> => {
+      throw new Error('offline');
+    }),
+    parseInvitation: jest.fn(async (text: string) => {
+      if (!text.includes('oob=') && !text.includes('c_i=')) {
+        throw new Error('not an invitation');
+      }
+      return { invitationDids: [INVITER_DID] };
+    }),
+    findConnectionsByInvitationDid: jest.fn(async (did: string) =>
+      did === INVITER_DID ? connections : [],
+    ),
+    deleteConnection: jest.fn(async (_id: string) => undefined),
+    isOwnInvitation: jest.fn(async (_id: string) => false),
+    getOrganization: jest.fn(
+      async (_did: string): Promise<RegistryAnswer | undefined> => REGISTERED,
+    ),
+    ...overrides,
+  };
+  return ports;
+};
+
+describe('handleCodeScan', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the number 200', 200],
+    ['the text "200"', '200'],
+  ])('opens the request for an organisation the registry answers with %s', async (_, code) => {
+    const ports = fakePorts({
+      getOrganization: jest.fn(async () => ({ ...REGISTERED, statusCode: code })),
+    });
+    const url = invitationUrl({ id: 'inv-1', label: 'City Library' }, 'https://library.example');
+    const outcome = await handleCodeScan(ports, url);
+    expect(outcome).toEqual({
+      kind: 'open',
+      params: {
+        label: 'City Library',
+        imageUrl: '',
+        uri: url,
+        publicDid: undefined,
+        id: 'inv-1',
+        organizationName: 'Registered Library',
+      },
+    });
+  });
+
+  it('asks the registry about the invitation DID, never about the goal code', async () => {
+    const ports = fakePorts();
+    await handleCodeScan(
+      ports,
+      invitationUrl({ goalCode: 'did:indy:marravia:Registered' }, 'https://x.example'),
+    );
+    expect(ports.getOrganization.mock.calls).toEqual([[INVITER_DID]]);
+  });
+
+  it.each([
+    ['a mobile verifier goal code', MOBILE_VERIFIER_ORG, 'https://verifier.example'],
+    ['the chat goal code on another origin', ULVO_CHAT_ORG, 'https://evil.example'],
+  ])('does not let %s skip the registry', async (_, goalCode, origin) => {
+    const ports = fakePorts({
+      getOrganization: jest.fn(async () => ({
+        statusCode: 404,
+        message: 'Organization not found',
+      })),
+    });
+    const outcome = await handleCodeScan(ports, invitationUrl({ goalCode }, origin));
+    expect(ports.getOrganization).toHaveBeenCalledTimes(1);
+    expect(outcome).toEqual({ kind: 'refused', message: 'Organization not found' });
+  });
+
+  it("opens a fellow holder's chat invitation without asking the registry", async () => {
+    const ports = fakePorts();
+    const outcome = await handleCodeScan(ports, invitationUrl({ goalCode: ULVO_CHAT_ORG }));
+    expect(outcome.kind).toBe('open');
+    expect(ports.getOrganization).not.toHaveBeenCalled();
+  });
+
+  it('tells the holder scanning their own chat invitation, and deletes nothing', async () => {
+    const ports = fakePorts({ isOwnInvitation: jest.fn(async id => id === 'mine') });
+    ports.connections.push({ id: 'c1', state: 'request-sent' });
+    const outcome = await handleCodeScan(
+      ports,
+      invitationUrl({ id: 'mine', goalCode: ULVO_CHAT_ORG }),
+    );
+    expect(outcome).toEqual({ kind: 'own' });
+    expect(ports.deleteConnection).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ message: 'Not a registered issuer' }, 'Not a registered issuer'],
+    [{ statusCode: 404 }, 'Organization not found'],
+    [undefined, 'Organization not found'],
+  ])(
+    'refuses an unregistered organisation with the registry message (%j)',
+    async (answer, text) => {
+      const ports = fakePorts({ getOrganization: jest.fn(async () => answer) });
+      expect(await handleCodeScan(ports, invitationUrl({}, 'https://x.example'))).toEqual({
+        kind: 'refused',
+        message: text,
+      });
+    },
+  );
+
+  it.each<[string, ConnectionLike[], string | undefined]>([
+    ['a request sent', [{ id: 'a', state: 'request-sent', theirDid: 'did:x' }], 'a'],
+    ['a completed one without peer DID', [{ id: 'b', state: 'completed' }], 'b'],
+    [
+      'the first stale one only',
+      [
+        { id: 'ok', state: 'completed', theirDid: 'did:x' },
+        { id: 'c', state: 'response-received' },
+        { id: 'd', state: 'request-sent' },
+      ],
+      'c',
+    ],
+    [
+      'none for a completed connection',
+      [{ id: 'e', state: 'completed', theirDid: 'did:x' }],
+      undefined,
+    ],
+  ])('deletes a stale connection of the same invitation DID: %s', async (_, records, deleted) => {
+    const ports = fakePorts({
+      getOrganization: jest.fn(async () => ({ statusCode: 404 })),
+    });
+    ports.connections.push(...records);
+    await handleCodeScan(ports, invitationUrl({}, 'https://x.example'));
+    expect(ports.deleteConnection.mock.calls).toEqual(deleted ? [[deleted]] : []);
+  });
+
+  it('fetches a short link once and opens the request for the link it answers with', async () => {
+    const resolved = invitationUrl({ id: 'behind' }, 'https://library.example');
+    const ports = fakePorts({ getInvitation: jest.fn(async () => resolved) });
+    const outcome = await handleCodeScan(ports, 'https://short.example/abc');
+    expect(ports.getInvitation).toHaveBeenCalledTimes(1);
+    expect(ports.parseInvitation).toHaveBeenCalledWith(resolved);
+    expect(outcome).toMatchObject({ kind: 'open', params: { uri: resolved, id: 'behind' } });
+  });
+
+  it.each<[string, string, Partial<IntakePorts>]>([
+    ['an unreachable short link', 'https://short.example/abc', {}],
+    [
+      'a short link answering with an invitation object',
+      'https://short.example/abc',
+      { getInvitation: jest.fn(async () => ({ '@id': 'x', label: 'Object' })) },
+    ],
+    ['a link with "oob" only in its path', 'https://x.example/oob/abc', {}],
+    [
+      'a value that is not base64 JSON',
+      'https://x.example?oob=%%%',
+      {
+        parseInvitation: jest.fn(async () => ({ invitationDids: [INVITER_DID] })),
+      },
+    ],
+    [
+      'a registry request that fails',
+      invitationUrl({}, 'https://x.example'),
+      {
+        getOrganization: jest.fn(async () => {
+          throw new Error('registry down');
+        }),
+      },
+    ],
+  ])('fails on %s', async (_, text, overrides) => {
+    expect(await handleCodeScan(fakePorts(overrides), text)).toEqual({ kind: 'failed' });
+  });
+
+  it('fails without an agent', async () => {
+    expect(await handleCodeScan(undefined, invitationUrl())).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('the scan cycle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const session = (outcome: ScanOutcome) => {
+    const handle = jest.fn(async (_text: string) => outcome);
+    const view = {
+      setStatus: jest.fn(),
+      openInvitation: jest.fn(),
+      showError: jest.fn(),
+      showWarning: jest.fn(),
+    };
+    return { handle, view, scan: createScanSession(handle, view) };
+  };
+
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  it.each<[string, ScanOutcome, () => unknown]>([
+    ['a failure', { kind: 'failed' }, () => SCAN_STATUS.FAIL],
+    ['a registry refusal', { kind: 'refused', message: 'Organization not found' }, () => undefined],
+    ['the own invitation', { kind: 'own' }, () => undefined],
+  ])(
+    'after %s drops reads for 5000 ms, then reads the same code again',
+    async (_, outcome, failStatus) => {
+      const { handle, view, scan } = session(outcome);
+      scan.onRead('code');
+      await settle();
+      expect(view.setStatus.mock.calls[0]).toEqual([SCAN_STATUS.DOWNLOADING]);
+      const expectedFail = failStatus();
+      if (expectedFail) {
+        expect(view.setStatus).toHaveBeenLastCalledWith(expectedFail);
+      }
+      await jest.advanceTimersByTimeAsync(2999);
+      scan.onRead('code');
+      expect(view.setStatus).not.toHaveBeenLastCalledWith(SCAN_STATUS.SCANNING);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(view.setStatus).toHaveBeenLastCalledWith(SCAN_STATUS.SCANNING);
+      await jest.advanceTimersByTimeAsync(1999);
+      scan.onRead('code');
+      expect(handle).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      scan.onRead('code');
+      await settle();
+      expect(handle).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('shows the refusal and the own invitation in their snackbars', async () => {
+    const refused = session({ kind: 'refused', message: 'Not registered' });
+    refused.scan.onRead('code');
+    await settle();
+    expect(refused.view.showError).toHaveBeenCalledWith('Not registered');
+    const own = session({ kind: 'own' });
+    own.scan.onRead('code');
+    await settle();
+    expect(own.view.showWarning).toHaveBeenCalledWith("You can't connect to yourself");
+  });
+
+  it('drops reads while a code is processed and ignores reads without text', async () => {
+    let finish: (outcome: ScanOutcome) => void = () => undefined;
+    const handle = jest.fn(() => new Promise<ScanOutcome>(resolve => (finish = resolve)));
+    const view = {
+      setStatus: jest.fn(),
+      openInvitation: jest.fn(),
+      showError: jest.fn(),
+      showWarning: jest.fn(),
+    };
+    const scan = createScanSession(handle, view);
+    scan.onRead(undefined);
+    scan.onRead('');
+    expect(handle).not.toHaveBeenCalled();
+    scan.onRead('first');
+    scan.onRead('second');
+    expect(handle.mock.calls).toEqual([['first']]);
+    finish({ kind: 'open', params: { label: 'L', imageUrl: '', uri: 'u', id: 'i' } });
+    await settle();
+    expect(view.openInvitation).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(10000);
+    scan.onRead('third');
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels its timers and reaches the view no more once disposed', async () => {
+    const { view, scan } = session({ kind: 'failed' });
+    scan.onRead('code');
+    await settle();
+    const calls = view.setStatus.mock.calls.length;
+    scan.dispose();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(view.setStatus.mock.calls.length).toBe(calls);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,135 @@
+/*
+ * What the scanner does with a read code, and its cycle: one code at a time, reads dropped while
+ * busy, and a cool-down after every outcome that leaves the holder on the scanner, so a code
+ * still in view is not read again at once.
+ */
+import { logger } from '@/utils/logger';
+
+import {
+  CANNOT_CONNECT_TO_YOURSELF,
+  FAIL_STATUS_MS,
+  READY_AFTER_STATUS_MS,
+  SCAN_STATUS,
+  type ScanStatus,
+} from './constants';
+import {
+  judgeInviter,
+  readInvitation,
+  resolveInvitationText,
+  type IntakePorts,
+  type InvitationParams,
+} from './invitationIntake.logic';
+
+const PLACE = 'QRScanner';
+
+export type ScanOutcome =
+  | { kind: 'open'; params: InvitationParams }
+  | { kind: 'refused'; message: string }
+  | { kind: 'own' }
+  | { kind: 'failed' };
+
+/** Resolves, parses, clears a stale connection, decodes and judges the scanned text. */
+export const handleCodeScan = async (
+  ports: IntakePorts | undefined,
+  text: string,
+): Promise<ScanOutcome> => {
+  try {
+    if (!ports) {
+      throw new Error('No agent');
+    }
+    const invitationText = await resolveInvitationText(ports, text);
+    const read = await readInvitation(ports, invitationText);
+    const verdict = await judgeInviter(ports, read);
+    switch (verdict.kind) {
+      case 'own':
+        return { kind: 'own' };
+      case 'refused':
+        return { kind: 'refused', message: verdict.message };
+      case 'chat':
+        return { kind: 'open', params: { ...read.decoded } };
+      case 'registered':
+        return {
+          kind: 'open',
+          params: { ...read.decoded, organizationName: verdict.organizationName },
+        };
+    }
+  } catch (error) {
+    logger.error(PLACE, 'The scanned code could not be handled', error);
+    return { kind: 'failed' };
+  }
+};
+
+export interface ScanView {
+  setStatus: (status: ScanStatus) => void;
+  openInvitation: (params: InvitationParams) => void;
+  showError: (text: string) => void;
+  showWarning: (text: string) => void;
+}
+
+export interface ScanSession {
+  onRead: (text: string | undefined) => void;
+  /** Cancels every pending timer; nothing reaches the view afterwards. */
+  dispose: () => void;
+}
+
+export const createScanSession = (
+  handle: (text: string) => Promise<ScanOutcome>,
+  view: ScanView,
+): ScanSession => {
+  let busy = false;
+  let disposed = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+  const coolDown = () =>
+    later(FAIL_STATUS_MS, () => {
+      view.setStatus(SCAN_STATUS.SCANNING);
+      later(READY_AFTER_STATUS_MS, () => {
+        busy = false;
+      });
+    });
+
+  const onRead = (text: string | undefined) => {
+    if (busy || disposed || !text) {
+      return;
+    }
+    busy = true;
+    view.setStatus(SCAN_STATUS.DOWNLOADING);
+    handle(text).then(outcome => {
+      if (disposed) {
+        return;
+      }
+      switch (outcome.kind) {
+        case 'open':
+          // Stays busy: the request screen covers the scanner, which starts afresh on return.
+          view.openInvitation(outcome.params);
+          return;
+        case 'own':
+          view.showWarning(CANNOT_CONNECT_TO_YOURSELF);
+          coolDown();
+          return;
+        case 'refused':
+          view.showError(outcome.message);
+          coolDown();
+          return;
+        case 'failed':
+          view.setStatus(SCAN_STATUS.FAIL);
+          coolDown();
+      }
+    });
+  };
+
+  return {
+    onRead,
+    dispose: () => {
+      disposed = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+};

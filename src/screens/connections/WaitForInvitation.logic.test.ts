@@ -1,0 +1,119 @@
+import { MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
+import { invitationUrl } from '@/testing/invitations';
+
+import type { IntakePorts, RegistryAnswer } from './invitationIntake.logic';
+import { handleDeepLinkInvitation, linkTextOf } from './WaitForInvitation.logic';
+
+const INVITER_DID = 'did:peer:2.inviter';
+
+const fakePorts = (overrides: Partial<IntakePorts> = {}) => ({
+  getInvitation: jest.fn(async (_url: string): Promise<unknown> => {
+    throw new Error('HTTP error! Status: 404');
+  }),
+  parseInvitation: jest.fn(async (_text: string) => ({ invitationDids: [INVITER_DID] })),
+  findConnectionsByInvitationDid: jest.fn(async (_did: string) => [
+    { id: 'stale', state: 'request-sent' },
+  ]),
+  deleteConnection: jest.fn(async (_id: string) => undefined),
+  isOwnInvitation: jest.fn(async (_id: string) => false),
+  getOrganization: jest.fn(
+    async (_did: string): Promise<RegistryAnswer | undefined> => ({
+      statusCode: 200,
+      data: { name: 'Registered Verifier' },
+    }),
+  ),
+  acceptInvitation: jest.fn(async (_url: string) => undefined),
+  showWarning: jest.fn(),
+  showError: jest.fn(),
+  ...overrides,
+});
+
+describe('the opened link', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads an app-scheme link up to its return address, percent-escapes decoded', () => {
+    const short = 'https://short.example/abc?x=1';
+    const link = `marraviaulvo://data?url=${encodeURIComponent(
+      short,
+    )}&returnUrl=https://caller.example/back`;
+    expect(linkTextOf(link)).toBe(short);
+  });
+
+  it('connects a chat link at once, without a registry request, after dropping a stale connection', async () => {
+    const ports = fakePorts();
+    const chat = invitationUrl({ goalCode: ULVO_CHAT_ORG });
+    const outcome = await handleDeepLinkInvitation(ports, encodeURIComponent(chat));
+    expect(outcome).toEqual({ kind: 'home' });
+    expect(ports.acceptInvitation.mock.calls).toEqual([[chat]]);
+    expect(ports.getOrganization).not.toHaveBeenCalled();
+    expect(ports.getInvitation).not.toHaveBeenCalled();
+    expect(ports.deleteConnection.mock.calls).toEqual([['stale']]);
+  });
+
+  it('refuses the holder their own chat link', async () => {
+    const ports = fakePorts({ isOwnInvitation: jest.fn(async () => true) });
+    const outcome = await handleDeepLinkInvitation(
+      ports,
+      invitationUrl({ goalCode: ULVO_CHAT_ORG }),
+    );
+    expect(outcome).toEqual({ kind: 'home' });
+    expect(ports.showWarning).toHaveBeenCalledWith("You can't connect to yourself");
+    expect(ports.acceptInvitation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another goal code on the app origin', 'aries.vc.Anything.once'],
+    ['no goal code on the app origin', undefined],
+    ['the mobile verifier goal code', MOBILE_VERIFIER_ORG],
+  ])('puts %s to the holder after the registry, never connecting silently', async (_, goalCode) => {
+    const ports = fakePorts();
+    const url = invitationUrl({ goalCode, id: 'crafted' });
+    const outcome = await handleDeepLinkInvitation(ports, url);
+    expect(ports.acceptInvitation).not.toHaveBeenCalled();
+    expect(ports.getInvitation).not.toHaveBeenCalled();
+    expect(ports.getOrganization.mock.calls).toEqual([[INVITER_DID]]);
+    expect(outcome).toMatchObject({
+      kind: 'request',
+      params: { uri: url, id: 'crafted', organizationName: 'Registered Verifier' },
+    });
+  });
+
+  it('fetches only the short link of an app-scheme link, and shows a refusal', async () => {
+    const resolved = invitationUrl({}, 'https://org.example');
+    const ports = fakePorts({
+      getInvitation: jest.fn(async () => resolved),
+      getOrganization: jest.fn(async () => ({ statusCode: 404, message: 'Unknown organisation' })),
+    });
+    const link = `marraviaulvo://data?url=${encodeURIComponent(
+      'https://short.example/a',
+    )}&returnUrl=https://caller.example`;
+    const outcome = await handleDeepLinkInvitation(ports, link);
+    expect(ports.getInvitation.mock.calls).toEqual([['https://short.example/a']]);
+    expect(ports.showError).toHaveBeenCalledWith('Unknown organisation');
+    expect(outcome).toEqual({ kind: 'refused' });
+  });
+
+  it.each([
+    ['a malformed escape', 'https://short.example/%E0%A4%A', {}],
+    ['an unreachable short link', 'https://short.example/a', {}],
+    [
+      'an answer that is not an invitation link',
+      'https://short.example/a',
+      { getInvitation: jest.fn(async () => ({ '@id': 'object' })) },
+    ],
+    [
+      'a failed acceptance',
+      invitationUrl({ goalCode: ULVO_CHAT_ORG }),
+      {
+        acceptInvitation: jest.fn(async () => {
+          throw new Error('refused');
+        }),
+      },
+    ],
+  ])('returns home quietly on %s', async (_, token, overrides) => {
+    const ports = fakePorts(overrides as Partial<IntakePorts>);
+    expect(await handleDeepLinkInvitation(ports, token)).toEqual({ kind: 'home' });
+    expect(ports.showError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,111 @@
+/* Turns a link opened on the phone into a connection, or into a connection request. */
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppAgent } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { showErrorSnackbar, showSnackbar } from '@/components';
+import { DEEP_LINK_PROCESSED } from '@/config';
+import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { safeSet } from '@/storage';
+import { DEEP_LINK_STATUS, DispatchAction, INVITE_STATUS, useStore } from '@/store';
+import { colors, fontSizes, moderateScale } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { LOADING_DATA } from './constants';
+import { intakePorts } from './intakePorts';
+import { handleDeepLinkInvitation } from './WaitForInvitation.logic';
+
+const PLACE = 'WaitForInvitation';
+const LOADER_SIZE = 133;
+const loadingIcon = require('../../assets/images/loadingicon.gif') as ImageSourcePropType;
+
+export function WaitForInvitation(): React.JSX.Element {
+  const params = useRouteParams<typeof Screens.waitForInvitationRoute>();
+  const key = params?.token ?? params?.url ?? '';
+  const navigation = useStackNavigation();
+  const [state, dispatch] = useStore();
+  const { agent } = useAppAgent();
+  const { isAgentLoaded, handleInvitation } = useUlvoAgentWrapper();
+  const entry = state.deepLink.tokens[key];
+  // One run per visit: a second start while the first waits on the network would accept twice.
+  const isStarted = useRef(false);
+  const isDone = useRef(false);
+
+  useEffect(() => {
+    safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
+      logger.error(PLACE, 'The pending redirection could not be cleared', error),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (isStarted.current || !isAgentLoaded || !agent) {
+      return;
+    }
+    if (!entry?.token || entry.status === DEEP_LINK_STATUS.PROCESSED) {
+      if (!entry) {
+        // Nothing was recorded under this key (a redirection kept from an earlier run).
+        isStarted.current = true;
+        isDone.current = true;
+        resetTo(navigation, Screens.homeRoute);
+      }
+      return;
+    }
+    isStarted.current = true;
+    const ports = {
+      ...intakePorts(agent),
+      acceptInvitation: (url: string) => handleInvitation(url, false),
+      showWarning: (text: string) => showSnackbar(text, { kind: 'warning', duration: 'long' }),
+      showError: showErrorSnackbar,
+    };
+    handleDeepLinkInvitation(ports, entry.token).then(outcome => {
+      isDone.current = true;
+      if (outcome.kind === 'refused') {
+        dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
+      }
+      if (outcome.kind === 'request') {
+        navigation.reset({
+          index: 1,
+          routes: [
+            { name: Screens.homeRoute },
+            { name: Screens.invitationRoute, params: { ...outcome.params } },
+          ],
+        });
+        return;
+      }
+      resetTo(navigation, Screens.homeRoute);
+    });
+  }, [agent, dispatch, entry, handleInvitation, isAgentLoaded, key, navigation]);
+
+  useEffect(() => {
+    if (
+      !isDone.current &&
+      entry?.inviteStatus === INVITE_STATUS.ACCEPTED &&
+      entry.status !== DEEP_LINK_STATUS.PROCESSED
+    ) {
+      isDone.current = true;
+      resetTo(navigation, Screens.homeRoute);
+    }
+  }, [entry?.inviteStatus, entry?.status, navigation]);
+
+  return (
+    <View style={styles.container}>
+      <Image
+        testID="loader-gif"
+        source={loadingIcon}
+        style={{ width: moderateScale(LOADER_SIZE), height: moderateScale(LOADER_SIZE) }}
+      />
+      <Text style={styles.text}>{LOADING_DATA}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: fontSizes.size5, color: colors.black, marginTop: moderateScale(16) },
+});
