@@ -11,6 +11,7 @@
 type Encoding = 'utf8' | 'base64' | 'ascii';
 
 const mockFiles = new Map<string, Buffer>();
+const mockFolders = new Set<string>();
 
 const mockToBuffer = (content: string, encoding: Encoding = 'utf8'): Buffer =>
   Buffer.from(content, encoding === 'base64' ? 'base64' : encoding);
@@ -34,13 +35,62 @@ jest.mock('react-native-fs', () => ({
     }
     return data.toString(encoding === 'base64' ? 'base64' : encoding ?? 'utf8');
   }),
-  exists: jest.fn(async (path: string) => mockFiles.has(mockStripScheme(path))),
+  exists: jest.fn(async (path: string) => {
+    const clean = mockStripScheme(path);
+    return mockFiles.has(clean) || mockFolders.has(clean);
+  }),
   unlink: jest.fn(async (path: string) => {
-    if (!mockFiles.delete(mockStripScheme(path))) {
+    const clean = mockStripScheme(path);
+    const inside = [...mockFiles.keys()].filter(file => file.startsWith(`${clean}/`));
+    const isFolder = mockFolders.delete(clean);
+    inside.forEach(file => mockFiles.delete(file));
+    if (!mockFiles.delete(clean) && !isFolder) {
       throw mockMissing(path);
     }
   }),
+  mkdir: jest.fn(async (path: string) => {
+    mockFolders.add(mockStripScheme(path));
+  }),
+  stat: jest.fn(async (path: string) => {
+    const clean = mockStripScheme(path);
+    const data = mockFiles.get(clean);
+    if (!data && !mockFolders.has(clean)) {
+      throw mockMissing(path);
+    }
+    return { path: clean, size: data?.length ?? 0, isFile: () => !!data, isDirectory: () => !data };
+  }),
 }));
+
+// The archiver zips and unpacks the files of the in-memory file system for real.
+jest.mock('react-native-zip-archive', () => {
+  const { zipSync, unzipSync } = jest.requireActual('fflate');
+  return {
+    zip: jest.fn(async (folder: string, target: string) => {
+      const source = mockStripScheme(folder);
+      const entries: Record<string, Uint8Array> = {};
+      for (const [file, data] of mockFiles) {
+        if (file.startsWith(`${source}/`)) {
+          entries[file.slice(source.length + 1)] = new Uint8Array(data);
+        }
+      }
+      mockFiles.set(mockStripScheme(target), Buffer.from(zipSync(entries)));
+      return target;
+    }),
+    unzip: jest.fn(async (archive: string, target: string) => {
+      const data = mockFiles.get(mockStripScheme(archive));
+      if (!data) {
+        throw mockMissing(archive);
+      }
+      const folder = mockStripScheme(target);
+      mockFolders.add(folder);
+      const entries: Record<string, Uint8Array> = unzipSync(new Uint8Array(data));
+      for (const [name, bytes] of Object.entries(entries)) {
+        mockFiles.set(`${folder}/${name}`, Buffer.from(bytes));
+      }
+      return target;
+    }),
+  };
+});
 
 const mockPngSize = (data: Buffer): { width: number; height: number } | undefined => {
   const signature = '89504e470d0a1a0a';
