@@ -42,6 +42,17 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'jsqr', door: 'src/platform/camera/QrCodeCamera.web.tsx' },
   { library: '@op-engineering/op-sqlite', door: 'src/agent/platform/reactNativeSqlite.ts' },
   { library: 'react-native-libsodium', door: 'src/agent/wallet/crypto/sodium.native.ts' },
+  { library: 'pdf-lib', door: 'src/screens/selfAttested/pdfStamping.ts' },
+  { library: 'ajv', door: 'src/screens/selfAttested/DocumentSigning.logic.ts' },
+  { library: 'react-native-pdf', door: 'src/platform/pdfViewer/PdfViewer.tsx' },
+  {
+    library: 'react-native-signature-canvas',
+    door: 'src/platform/signatureCanvas/SignatureCanvas.tsx',
+  },
+  {
+    library: 'react-native-image-crop-picker',
+    door: 'src/platform/imageCropPicker/imageCropPicker.ts',
+  },
 ];
 
 // Wider doors: a library group that a whole folder may use.

@@ -2,6 +2,7 @@
 export * from './core';
 export * from './http';
 export * from './device';
+export * from './documents';
 export * from './endpoints';
 export * from './paths';
 export * from './payloadEncryption';

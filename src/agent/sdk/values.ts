@@ -24,6 +24,7 @@ export {
   DidsModule,
   HandshakeProtocol,
   JsonTransformer,
+  Key,
   KeyType,
   LogLevel,
   MediationRecord,

@@ -1,0 +1,234 @@
+/*
+ * A document-signature service's request to sign a PDF: the document with its signature box,
+ * the holder's e-signature put into it, then the stamped copy signed with the holder DID key
+ * and uploaded. The holder may decline instead.
+ */
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Alert, StyleSheet, Text, View } from 'react-native';
+
+import { signData, useAppAgent } from '@/agent/helpers/agent';
+import { Key, KeyType } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { SignedDocumentRejectedError, sendSignedDocumentWithHash } from '@/api';
+import { ModalButtons, showSnackbar } from '@/components';
+import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
+import { USER_DATA, secureGet } from '@/storage';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import {
+  DOCUMENT_SIGNING_TEXT,
+  SIGNING_ERRORS,
+  SIGNING_STEP,
+  errorText,
+  type SigningErrors,
+  type SigningRequest,
+  type SigningStep,
+} from './DocumentSigning.logic';
+import {
+  addSignatureToPDF,
+  decodeDocument,
+  signAndSendDocument,
+  type SigningPorts,
+} from './documentSigningFlow';
+import {
+  addSignatureBox,
+  addSignatureImageToPDF,
+  deletePdf,
+  getFileNameFromUri,
+  getPdfBuffer,
+} from './pdfStamping';
+
+const PLACE = 'DocumentSigning';
+
+export function DocumentSigning() {
+  const navigation = useStackNavigation();
+  const params = useRouteParams<typeof Screens.DocumentSigning>() as
+    | { encodedDocumentURL?: string }
+    | undefined;
+  const encodedDocumentURL = params?.encodedDocumentURL;
+  const wrapper = useUlvoAgentWrapper();
+  const { agent } = useAppAgent();
+
+  const [request, setRequest] = useState<SigningRequest | undefined>();
+  const [errors, setErrors] = useState<SigningErrors>({});
+  const [step, setStep] = useState<SigningStep>('ViewDocument');
+  const [shownCopy, setShownCopy] = useState('');
+  const [image, setImage] = useState<string | undefined>();
+  const [isLoaded, setLoaded] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+  const copies = useRef<string[]>([]);
+  const hasDecoded = useRef(false);
+  const wrapperRef = useRef(wrapper);
+  wrapperRef.current = wrapper;
+  const agentRef = useRef(agent);
+  agentRef.current = agent;
+
+  const ports: SigningPorts = useMemo(
+    () => ({
+      credentials: () => wrapperRef.current.credentials,
+      readUserData: () => secureGet(USER_DATA),
+      addSignatureBox,
+      addSignatureImageToPDF,
+      getPdfBuffer,
+      holderDidDocument: async () => {
+        const document = await wrapperRef.current.getDefaultHolderDidDocument();
+        return document
+          ? {
+              id: document.id,
+              verificationMethod: document.verificationMethod?.map(method => ({
+                publicKeyBase58: method.publicKeyBase58,
+              })),
+            }
+          : undefined;
+      },
+      sign: async (data, publicKeyBase58) => {
+        if (!agentRef.current) {
+          throw new Error('The agent is not available');
+        }
+        const key = Key.fromPublicKeyBase58(publicKeyBase58, KeyType.Ed25519);
+        return new Uint8Array(await signData(agentRef.current, data, key));
+      },
+      appendFile: (form, path) => {
+        // React Native's form data streams a file part from its path.
+        form.append('file', {
+          uri: path,
+          type: 'application/pdf',
+          name: getFileNameFromUri(path),
+        } as unknown as Blob);
+      },
+      send: async form => {
+        try {
+          return await sendSignedDocumentWithHash(form);
+        } catch (error) {
+          if (error instanceof SignedDocumentRejectedError) {
+            return undefined;
+          }
+          throw error;
+        }
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!encodedDocumentURL) {
+      navigation.goBack();
+      return;
+    }
+    if (hasDecoded.current) {
+      return;
+    }
+    hasDecoded.current = true;
+    decodeDocument(ports, encodedDocumentURL).then(outcome => {
+      if (outcome.kind === 'none') {
+        return;
+      }
+      setImage(outcome.image);
+      if (outcome.kind === 'failed') {
+        setErrors(outcome.errors);
+        return;
+      }
+      copies.current.push(outcome.copy.path);
+      setShownCopy(outcome.copy.path);
+      setStep('AppendSignature');
+      setRequest(outcome.request);
+    });
+  }, [encodedDocumentURL, navigation, ports]);
+
+  const handleSign = async () => {
+    setBusy(true);
+    const signed = await addSignatureToPDF(ports, { copyPath: shownCopy, request, image });
+    if (!signed) {
+      setErrors({ ...SIGNING_ERRORS.noBox });
+      setBusy(false);
+      return;
+    }
+    showSnackbar(DOCUMENT_SIGNING_TEXT.signatureAdded, {
+      duration: 'long',
+      backgroundColor: colors.main,
+      textColor: colors.white,
+    });
+    setStep('CryptographicSignature');
+    copies.current.push(signed.path);
+    setShownCopy(signed.path);
+    setBusy(false);
+  };
+
+  const handleSend = async () => {
+    if (!request) {
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await signAndSendDocument(ports, { copyPath: shownCopy, request });
+      if (outcome === 'rejected') {
+        setErrors({ ...SIGNING_ERRORS.notShared });
+      }
+      if (outcome !== 'shared') {
+        setBusy(false);
+        return;
+      }
+      showSnackbar(DOCUMENT_SIGNING_TEXT.documentShared, {
+        duration: 'long',
+        backgroundColor: colors.main,
+        textColor: colors.white,
+      });
+      for (const copy of copies.current) {
+        await deletePdf(copy);
+      }
+      resetTo(navigation, Screens.homeRoute);
+    } catch (error) {
+      logger.error(PLACE, 'Signing or sending the document failed', error);
+      setBusy(false);
+    }
+  };
+
+  const handleDecline = () => {
+    Alert.alert(DOCUMENT_SIGNING_TEXT.declineTitle, DOCUMENT_SIGNING_TEXT.declineMessage, [
+      { text: DOCUMENT_SIGNING_TEXT.cancel, style: 'cancel' },
+      {
+        text: DOCUMENT_SIGNING_TEXT.decline,
+        style: 'destructive',
+        onPress: () =>
+          Alert.alert(DOCUMENT_SIGNING_TEXT.declinedTitle, DOCUMENT_SIGNING_TEXT.declinedMessage),
+      },
+    ]);
+  };
+
+  const hasErrors = Object.keys(errors).length > 0;
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>{DOCUMENT_SIGNING_TEXT.title}</Text>
+      <Text style={hasErrors ? styles.error : styles.subtitle} testID="document-signing-subtitle">
+        {hasErrors ? errorText(errors) : DOCUMENT_SIGNING_TEXT.subtitle}
+      </Text>
+      {request && shownCopy ? (
+        <PdfViewer path={shownCopy} onLoadComplete={() => setLoaded(true)} />
+      ) : (
+        <View style={styles.empty} />
+      )}
+      {isLoaded ? (
+        <ModalButtons
+          denyButtonText={DOCUMENT_SIGNING_TEXT.decline}
+          onIgnore={handleDecline}
+          acceptBtnText={SIGNING_STEP[step].acceptText}
+          onPress={step === 'CryptographicSignature' ? handleSend : handleSign}
+          disableDeny={isBusy}
+          disableAccept={isBusy}
+          acceptLoading={isBusy}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, padding: PADDING_HORIZONTAL, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.size3, color: colors.secondary, fontWeight: '600' },
+  subtitle: { fontSize: fontSizes.size6, color: colors.gray2, marginVertical: OFFSET_1X },
+  error: { fontSize: fontSizes.size6, color: colors.red, marginVertical: OFFSET_1X },
+  empty: { flex: 1 },
+});

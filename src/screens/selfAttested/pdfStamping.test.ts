@@ -1,0 +1,107 @@
+import { Buffer } from 'buffer';
+
+import { pageOperators, pdfWithPages } from '@/testing/pdf';
+import { startLoopbackServer, pngBase64, type LoopbackServer } from '@/testing/helpers';
+import { readBase64File } from '@/utils/files';
+
+import {
+  addSignatureBox,
+  addSignatureImageToPDF,
+  deletePdf,
+  getFileNameFromUri,
+  getPdfBuffer,
+} from './pdfStamping';
+
+const BOX = { id: 'box-1', x: 50, y: 60, width: 100, height: 40, pageNumber: 1 };
+const JPEG_AS_PNG_URL = `data:image/png;base64,${Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0, 16,
+]).toString('base64')}`;
+
+describe('stamping a signature into a PDF', () => {
+  let server: LoopbackServer;
+  let documentBytes: Uint8Array;
+  const served = { status: 200, body: Buffer.alloc(0) };
+
+  beforeAll(async () => {
+    documentBytes = await pdfWithPages(3);
+    server = await startLoopbackServer((_request, response) => {
+      response.statusCode = served.status;
+      response.end(served.body);
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    served.status = 200;
+    served.body = Buffer.from(documentBytes);
+  });
+
+  const boxOn = (pageNumber: number) =>
+    addSignatureBox({
+      pdfUrl: server.url,
+      signatureCoordinates: { ...BOX, pageNumber },
+      pageNumber,
+    });
+
+  it('draws the dashed box and the word on the page asked for, in a new unsigned copy', async () => {
+    const copy = await boxOn(3);
+    expect(copy?.path).toMatch(/^file:\/\/\/data\/documents\/unsigned-pdf-[0-9a-f-]{36}\.pdf$/);
+    const page3 = await pageOperators(await readBase64File(copy!.path.slice(7)), 3);
+    expect(page3).toMatch(
+      /0\.858 0\.918 1 rg\s+0\.082 0\.278 0\.898 RG\s+2 w\s+\[5 5\] 0 d\s+1 0 0 1 50 60 cm[\s\S]*?100 40 l/,
+    );
+    expect(page3).toMatch(/1 0 0 1 83\.3+\d* 80 Tm\s+<5369676E6174757265> Tj/);
+    expect(await pageOperators(await readBase64File(copy!.path.slice(7)), 1)).not.toContain(' cm');
+  });
+
+  it.each([
+    ['a page past the last', () => boxOn(4)],
+    [
+      'an error page',
+      async () => {
+        served.status = 404;
+        served.body = Buffer.from('{"message":"not found"}');
+        return boxOn(1);
+      },
+    ],
+  ])('gives none for %s', async (_case, stamp) => {
+    expect(await stamp()).toBeUndefined();
+  });
+
+  it('covers the box and stretches the signature to it, in a new signed copy', async () => {
+    const unsigned = (await boxOn(1))!;
+    const signed = await addSignatureImageToPDF({
+      pdfUrl: unsigned.path,
+      signatureCoordinates: BOX,
+      pageNumber: 1,
+      signatureBase64Image: `data:image/png;base64,${pngBase64(40, 40)}`,
+    });
+    expect(signed?.path).toMatch(/signed-pdf-[0-9a-f-]{36}\.pdf$/);
+    const page = await pageOperators(await readBase64File(signed!.path.slice(7)), 1);
+    expect(page).toMatch(/1 1 1 rg[\s\S]*?1 0 0 1 48 58 cm[\s\S]*?104 44 l/);
+    // Moved to the box's corner, then scaled to its exact size: the image's own ratio is lost.
+    expect(page).toMatch(
+      /1 0 0 1 50 60 cm\s+1 0 0 1 0 0 cm\s+100 0 0 40 0 0 cm\s+1 0 0 1 0 0 cm\s+\/Image-\d+ Do/,
+    );
+  });
+
+  it('refuses a JPEG under a PNG prefix and leaves no new copy', async () => {
+    const unsigned = (await boxOn(1))!;
+    const result = await addSignatureImageToPDF({
+      pdfUrl: unsigned.path,
+      signatureCoordinates: BOX,
+      pageNumber: 1,
+      signatureBase64Image: JPEG_AS_PNG_URL,
+    });
+    expect(result).toBeUndefined();
+  });
+
+  it('reads, names and deletes a working copy', async () => {
+    const copy = (await boxOn(1))!;
+    const bytes = await getPdfBuffer(copy.path);
+    expect(Buffer.from(bytes!).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(getFileNameFromUri(copy.path)).toMatch(/^unsigned-pdf-.*\.pdf$/);
+    expect(getFileNameFromUri('no-slash')).toBe('no-slash');
+    await deletePdf(copy.path);
+    expect(await getPdfBuffer(copy.path)).toBeUndefined();
+  });
+});

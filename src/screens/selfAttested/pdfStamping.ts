@@ -1,0 +1,151 @@
+/*
+ * The signature box and the signature image on a PDF page, in working copies kept in the
+ * document folder. The one door to the PDF editor: every operation catches its own failure and
+ * gives nothing, and a file is written last, so a failure leaves no new working copy.
+ */
+import { Buffer } from 'buffer';
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+import { utils } from '@/agent/sdk';
+import { downloadBytes } from '@/api/documents';
+import { deleteFileQuietly, documentPath, readBase64File, writeBase64File } from '@/utils/files';
+import { logger } from '@/utils/logger';
+
+const PLACE = 'pdfStamping';
+
+export interface SignatureCoordinate {
+  id: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  pageNumber: number;
+}
+
+export interface WorkingCopy {
+  /** "file://" and the absolute path. */
+  path: string;
+}
+
+export const ESIGN_STAMP = {
+  border: rgb(0.082, 0.278, 0.898),
+  fill: rgb(0.858, 0.918, 1),
+  cover: rgb(1, 1, 1),
+  borderWidth: 2,
+  dashPattern: [5, 5],
+  fillOpacity: 0.9,
+  label: 'Signature',
+  labelSize: 16,
+  /** The cover reaches past the box's border, which is centred on its edge. */
+  coverMargin: 2,
+} as const;
+
+const FILE_SCHEME = 'file://';
+const PNG_DATA_URL = /^data:image\/png;base64,/;
+
+const withoutScheme = (path: string): string =>
+  path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+
+export const arrayBufferToBase64 = (bytes: Uint8Array | ArrayBuffer): string =>
+  Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
+
+export const getFileNameFromUri = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
+
+const pageOf = (document: PDFDocument, pageNumber: number) => {
+  const pages = document.getPages();
+  if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > pages.length) {
+    throw new Error(`The document has no page ${pageNumber}`);
+  }
+  return pages[pageNumber - 1];
+};
+
+const writeCopy = async (prefix: string, document: PDFDocument): Promise<WorkingCopy> => {
+  const base64 = arrayBufferToBase64(await document.save());
+  const file = documentPath(`${prefix}${utils.uuid()}.pdf`);
+  await writeBase64File(file, base64);
+  return { path: `${FILE_SCHEME}${file}` };
+};
+
+/** Draws the dashed box with the word "Signature" on a downloaded document. */
+export const addSignatureBox = async ({
+  pdfUrl,
+  signatureCoordinates: box,
+  pageNumber,
+}: {
+  pdfUrl: string;
+  signatureCoordinates: SignatureCoordinate;
+  pageNumber: number;
+}): Promise<WorkingCopy | undefined> => {
+  try {
+    const document = await PDFDocument.load(await downloadBytes(pdfUrl));
+    const page = pageOf(document, pageNumber);
+    page.drawRectangle({
+      x: box.x,
+      y: box.y,
+      width: box.width,
+      height: box.height,
+      borderColor: ESIGN_STAMP.border,
+      borderWidth: ESIGN_STAMP.borderWidth,
+      borderDashArray: [...ESIGN_STAMP.dashPattern],
+      color: ESIGN_STAMP.fill,
+      opacity: ESIGN_STAMP.fillOpacity,
+    });
+    page.drawText(ESIGN_STAMP.label, {
+      x: box.x + box.width / 3,
+      y: box.y + box.height / 2,
+      size: ESIGN_STAMP.labelSize,
+      font: await document.embedFont(StandardFonts.Helvetica),
+      color: ESIGN_STAMP.border,
+    });
+    return await writeCopy('unsigned-pdf-', document);
+  } catch (error) {
+    logger.error(PLACE, 'Adding the signature box failed', error);
+    return undefined;
+  }
+};
+
+/** Covers the box and draws the PNG signature stretched into it, in a new working copy. */
+export const addSignatureImageToPDF = async ({
+  pdfUrl,
+  signatureCoordinates: box,
+  pageNumber,
+  signatureBase64Image,
+}: {
+  pdfUrl: string;
+  signatureCoordinates: SignatureCoordinate;
+  pageNumber: number;
+  signatureBase64Image: string;
+}): Promise<WorkingCopy | undefined> => {
+  try {
+    const source = await readBase64File(withoutScheme(pdfUrl));
+    const document = await PDFDocument.load(source, { updateMetadata: false });
+    const page = pageOf(document, pageNumber);
+    const image = await document.embedPng(signatureBase64Image.replace(PNG_DATA_URL, ''));
+    const margin = ESIGN_STAMP.coverMargin;
+    page.drawRectangle({
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+      color: ESIGN_STAMP.cover,
+      opacity: 1,
+    });
+    page.drawImage(image, { x: box.x, y: box.y, width: box.width, height: box.height });
+    return await writeCopy('signed-pdf-', document);
+  } catch (error) {
+    logger.error(PLACE, 'Adding the signature image failed', error);
+    return undefined;
+  }
+};
+
+/** The bytes of a local file, exactly as they are later uploaded, or none. */
+export const getPdfBuffer = async (path: string): Promise<Uint8Array | undefined> => {
+  try {
+    return new Uint8Array(Buffer.from(await readBase64File(withoutScheme(path)), 'base64'));
+  } catch (error) {
+    logger.error(PLACE, 'Reading the working copy failed', error);
+    return undefined;
+  }
+};
+
+export const deletePdf = (path: string): Promise<void> => deleteFileQuietly(withoutScheme(path));
