@@ -35,3 +35,7 @@ export {
 export { ToggleFields, type ToggleFieldsProps } from './ToggleFields';
 export { PhotoAttachment } from './components/PhotoAttachment';
 export { FileIcon } from './components/FileIcon';
+export { CredentialListW3C, type CredentialListW3CProps } from './CredentialListW3C';
+export { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
+export { DataRendererw3c, type DataRendererw3cProps } from './DataRendererw3c';
+export { UserProfile } from './components/UserProfile';
