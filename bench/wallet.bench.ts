@@ -23,8 +23,12 @@ const MESSAGE = {
   content: 'x'.repeat(512),
 };
 
+// Enough rounds before the clock starts for the engine to have compiled the hot paths: with
+// fewer, whichever figure runs first pays for the warm-up.
+const WARM_UP = 200;
+
 const timeFor = async (iterations: number, work: () => unknown): Promise<number> => {
-  for (let i = 0; i < Math.min(20, iterations); i++) {
+  for (let i = 0; i < Math.min(WARM_UP, iterations); i++) {
     await work();
   }
   const start = process.hrtime.bigint();
@@ -36,12 +40,13 @@ const timeFor = async (iterations: number, work: () => unknown): Promise<number>
 
 const perSecond = (ms: number): string => `${Math.round(1000 / ms).toLocaleString('en')}/s`;
 
-// The targets: pack and unpack within 3 times libsodium's time; a tag query at 10,000 records
-// within 3 times its time at 100.
-const TARGET_RATIO = 3;
+// The targets: pack and unpack within 1.5 times libsodium's own calls on the same messages; a
+// tag query at 10,000 records within 3 times its time at 100.
+const ENVELOPE_TARGET_RATIO = 1.5;
+const QUERY_TARGET_RATIO = 3;
 
-const againstTarget = (ratio: number): string =>
-  `${ratio.toFixed(1)}× (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`;
+const againstTarget = (ratio: number, target: number): string =>
+  `${ratio.toFixed(1)}× (target ≤ ${target}×: ${ratio <= target ? 'met' : 'missed'})`;
 
 const rawConfig = (id: string): WalletConfig => rawWalletConfig(id, rawWalletKey(5));
 
@@ -52,7 +57,7 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
   const peer = sodiumKeyPair();
   const sodiumSelf = sodiumKeyPair();
   const rows: string[][] = [];
-  const N = 300;
+  const N = 1000;
   for (const mode of ['authcrypt', 'anoncrypt'] as const) {
     const sender = mode === 'authcrypt' ? ours.publicKeyBase58 : undefined;
     const sodiumSender = mode === 'authcrypt' ? sodiumSelf : undefined;
@@ -71,13 +76,13 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
         `pack ${mode}`,
         perSecond(packOurs),
         perSecond(packSodium),
-        againstTarget(packOurs / packSodium),
+        againstTarget(packOurs / packSodium, ENVELOPE_TARGET_RATIO),
       ],
       [
         `unpack ${mode}`,
         perSecond(unpackOurs),
         perSecond(unpackSodium),
-        againstTarget(unpackOurs / unpackSodium),
+        againstTarget(unpackOurs / unpackSodium, ENVELOPE_TARGET_RATIO),
       ],
     );
   }
@@ -130,7 +135,10 @@ const benchStore = async (basePath: string): Promise<void> => {
   console.log('store (raw wallet key; a tag query that matches 10 records):');
   console.table(rows);
   console.log(
-    `tag query at 10,000 records against 100: ${againstTarget(queryTimes[2] / queryTimes[0])}`,
+    `tag query at 10,000 records against 100: ${againstTarget(
+      queryTimes[2] / queryTimes[0],
+      QUERY_TARGET_RATIO,
+    )}`,
   );
   const passphrase = { id: 'passphrase', key: 'a passphrase' };
   const agent = await startBareWalletAgent(basePath, passphrase);

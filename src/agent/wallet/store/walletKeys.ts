@@ -121,6 +121,21 @@ export const wipeStoreKeys = (keys: StoreKeys): void => {
   keys.indexKey.fill(0);
 };
 
-/** A keyed hash of a tuple of strings; JSON keeps the parts unambiguous. */
-export const indexHash = (indexKey: Uint8Array, ...parts: string[]): Uint8Array =>
-  hmac(sha256, indexKey, utf8(JSON.stringify(parts)));
+export interface IndexHasher {
+  /** A keyed hash of a tuple of strings; JSON keeps the parts unambiguous. */
+  hash(...parts: string[]): Uint8Array;
+  destroy(): void;
+}
+
+/** HMAC-SHA256 under the index key, its keyed state computed once: every lookup hashes. */
+export const indexHasher = (indexKey: Uint8Array): IndexHasher => {
+  const keyed = hmac.create(sha256, indexKey);
+  return {
+    hash: (...parts) =>
+      keyed
+        .clone()
+        .update(utf8(JSON.stringify(parts)))
+        .digest(),
+    destroy: () => keyed.destroy(),
+  };
+};

@@ -10,7 +10,8 @@ import { SqlConstraintError, SqlDatabase, SqlDriver, SqlStatement } from './sqlD
 import { compileQuery, matchesQuery, TagFact, tagFacts, TagQuery, Tags } from './tags';
 import {
   deriveMasterKey,
-  indexHash,
+  IndexHasher,
+  indexHasher,
   KdfParams,
   newKdfParams,
   newStoreKeys,
@@ -52,7 +53,13 @@ const CONFIG_KDF = 'kdf';
 const CONFIG_KEYS = 'keys';
 
 export class WalletStore {
-  private constructor(private readonly db: SqlDatabase, private keys: StoreKeys) {}
+  private readonly index: IndexHasher;
+  // A handful of categories, hashed on every lookup.
+  private readonly categoryHashes = new Map<string, Uint8Array>();
+
+  private constructor(private readonly db: SqlDatabase, private keys: StoreKeys) {
+    this.index = indexHasher(keys.indexKey);
+  }
 
   private writes: Promise<unknown> = Promise.resolve();
 
@@ -103,6 +110,8 @@ export class WalletStore {
   async close(): Promise<void> {
     await this.writes.catch(() => undefined);
     wipeStoreKeys(this.keys);
+    this.index.destroy();
+    this.categoryHashes.clear();
     await this.db.close();
   }
 
@@ -213,15 +222,21 @@ export class WalletStore {
   }
 
   private categoryHash(kind: ItemKind, category: string): Uint8Array {
-    return indexHash(this.keys.indexKey, 'category', String(kind), category);
+    const id = `${kind} ${category}`;
+    let hash = this.categoryHashes.get(id);
+    if (!hash) {
+      hash = this.index.hash('category', String(kind), category);
+      this.categoryHashes.set(id, hash);
+    }
+    return hash;
   }
 
   private nameHash(kind: ItemKind, category: string, name: string): Uint8Array {
-    return indexHash(this.keys.indexKey, 'name', String(kind), category, name);
+    return this.index.hash('name', String(kind), category, name);
   }
 
   private factHash(kind: ItemKind, category: string, fact: TagFact): Uint8Array {
-    return indexHash(this.keys.indexKey, 'tag', String(kind), category, ...fact);
+    return this.index.hash('tag', String(kind), category, ...fact);
   }
 
   private async findRow(
