@@ -7,6 +7,7 @@ import type React from 'react';
 import { Screens, type RouteName, type ScreenKey } from '@/navigation';
 import { CONNECTIONS_SCREENS } from '@/screens/connections';
 import { MIGRATION_SCREENS } from '@/screens/migration';
+import { ONBOARDING_SCREENS } from '@/screens/onboarding';
 import { SELF_ATTESTED_SCREENS } from '@/screens/selfAttested';
 import { SETTINGS_SCREENS } from '@/screens/settings';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -121,4 +122,5 @@ export const MAIN_STACK_SCREENS: readonly RegisteredScreen[] = buildRegistry([
   CONNECTIONS_SCREENS,
   MIGRATION_SCREENS,
   SELF_ATTESTED_SCREENS,
+  ONBOARDING_SCREENS,
 ]);

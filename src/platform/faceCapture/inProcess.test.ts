@@ -45,6 +45,13 @@ describe('in-process face capture', () => {
     expect(heard).toEqual([10]);
   });
 
+  it('keeps each colour map it is customised with, ARGB integers by slot', async () => {
+    const sdk = createInProcessFaceCapture();
+    await sdk.customize({ 100: 0xff5ac994, 400: 0xffd3d3d3 });
+    expect(sdk.customizations).toEqual([{ 100: 4284139924, 400: 4292072403 }]);
+    expect(sdk.calls).toEqual(['customize']);
+  });
+
   it('matches only the same face', async () => {
     const sdk = createInProcessFaceCapture();
     expect((await sdk.matchFaces('abc', 'abc')).similarity).toBe(1);

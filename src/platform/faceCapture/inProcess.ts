@@ -5,6 +5,7 @@
  */
 import {
   FACE_ERROR,
+  FaceColorMap,
   FaceCaptureResult,
   FaceCaptureSdk,
   FaceMatchResult,
@@ -28,6 +29,8 @@ export interface InProcessFaceCapture extends FaceCaptureSdk {
   readonly calls: string[];
   readonly serviceUrl: string | undefined;
   readonly isInitialized: boolean;
+  /** The colour maps handed to `customize`, oldest first. */
+  readonly customizations: FaceColorMap[];
   /** Queues further results. */
   script(next: InProcessScript): void;
 }
@@ -54,6 +57,7 @@ export function createInProcessFaceCapture(
   const notifications: number[] = [...(initial.notifications ?? [])];
   const listeners = new Set<(status: number) => void>();
   const calls: string[] = [];
+  const customizations: FaceColorMap[] = [];
   let serviceUrl: string | undefined;
   let isInitialized = false;
 
@@ -64,6 +68,7 @@ export function createInProcessFaceCapture(
 
   return {
     calls,
+    customizations,
     get serviceUrl() {
       return serviceUrl;
     },
@@ -83,8 +88,9 @@ export function createInProcessFaceCapture(
       calls.push('initialize');
       isInitialized = true;
     },
-    async customize() {
+    async customize(colors) {
       calls.push('customize');
+      customizations.push(colors);
     },
     startLiveness() {
       calls.push('startLiveness');

@@ -60,11 +60,17 @@ export interface FaceMatchResult {
   error?: FaceError;
 }
 
+/**
+ * The SDK's customisation colours: colour-slot id to an unsigned 32-bit ARGB integer
+ * (0xFF5AC994 is opaque brand green). Slots not in the map keep the SDK's own colours.
+ */
+export type FaceColorMap = Readonly<Record<number, number>>;
+
 export interface FaceCaptureSdk {
   setServiceUrl(url: string): Promise<void>;
   /** Starts the SDK with its default configuration. */
   initialize(): Promise<void>;
-  customize(colors: Record<string, string>): Promise<void>;
+  customize(colors: FaceColorMap): Promise<void>;
   startLiveness(options: LivenessOptions): Promise<LivenessResult>;
   startFaceCapture(options: FaceCaptureOptions): Promise<FaceCaptureResult>;
   /** Compares a captured face with a reference photo (both base64). */

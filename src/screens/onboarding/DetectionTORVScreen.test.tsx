@@ -1,0 +1,370 @@
+import React from 'react';
+import { BackHandler, Text, Vibration } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { faceCapture, PASSED_LIVENESS, type InProcessFaceCapture } from '@/platform/faceCapture';
+import { recordingStore } from '@/testing/app';
+
+import { LivenessScreen } from './components/LivenessScreen';
+import { configuration } from './faceSdkColors';
+import { createLivenessValidation, type LivenessPorts } from './livenessValidation';
+
+const Stack = createNativeStackNavigator();
+const sdk = faceCapture as InProcessFaceCapture;
+
+const TARGETS = [
+  'opener',
+  'onboardingDataConfirmRoute',
+  'setUpNewPin',
+  'homeRoute',
+  'startMigrationRoute',
+  'ImageAsVC',
+];
+const standIn =
+  (name: string) =>
+  ({ route }: { route: { params?: object } }) =>
+    <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+
+interface Answers {
+  personValidate?: Array<{ statusCode: number; data?: unknown } | Error>;
+  recordValidate?: Array<{ statusCode: number } | Error>;
+}
+
+/** Plain fakes behind the validations: the answers are scripted, the stores are maps. */
+const fakePorts = (answers: Answers) => {
+  const secure = new Map<string, string>();
+  const plain = new Map<string, string>();
+  const sent: Record<string, unknown>[] = [];
+  const next = async <T,>(queue: Array<T | Error> | undefined, body: Record<string, unknown>) => {
+    sent.push(body);
+    const item = queue?.shift();
+    if (item instanceof Error) {
+      throw item;
+    }
+    return item as never;
+  };
+  const ports: LivenessPorts = {
+    personValidate: body => next(answers.personValidate, body),
+    recordValidate: body => next(answers.recordValidate, body),
+    personValidateForMigration: body => next(undefined, body),
+    open: async text => text,
+    deviceId: async () => 'device-1',
+    secureGet: async key => secure.get(key) ?? null,
+    secureSet: async (key, value) => {
+      secure.set(key, value);
+    },
+    safeSet: async (key, value) => {
+      plain.set(key, value);
+    },
+  };
+  return { ports, secure, plain, sent };
+};
+
+const record = { 'Full Name': 'Ilse Varga', isMarravian: true, onboardingUniqueId: 'ob-1' };
+const form = { fullName: 'Ilse Varga', image: '', isTemp: true };
+const scenario = JSON.stringify({ scenario: 'NEW_USER_ONBOARDING', personId: 'PRS-0001' });
+
+/** Opens the liveness screen above the opener, as a navigation from the form would. */
+async function openAbove(params: Record<string, unknown>, answers: Answers, isCitizen = true) {
+  const fake = fakePorts(answers);
+  const validation = createLivenessValidation(fake.ports);
+  const Liveness = () => <LivenessScreen isCitizen={isCitizen} validation={validation} />;
+  const store = recordingStore();
+  let go: (() => void) | undefined;
+  const Opener = ({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) => {
+    go = () => navigation.navigate('liveness', params);
+    return <Text>opener</Text>;
+  };
+  render(
+    <store.Provider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="opener" component={Opener as never} />
+          {TARGETS.slice(1).map(name => (
+            <Stack.Screen key={name} name={name} component={standIn(name)} />
+          ))}
+          <Stack.Screen name="liveness" component={Liveness} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </store.Provider>,
+  );
+  await act(async () => go?.());
+  return { ...fake, store };
+}
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** Takes over the hardware back button: `press` asks the newest listener first, as the device does. */
+function hardwareBack() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+  });
+  return {
+    press: () =>
+      act(async () => {
+        [...listeners].reverse().some(listener => listener({} as never) === true);
+      }),
+  };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** "Scan my face", then "OK" on the advice, then the 300 ms to the capture. */
+async function scan() {
+  fireEvent.press(screen.getByTestId('scan-my-face'));
+  fireEvent.press(screen.getByTestId('suggestions-ok'));
+  await advance(300);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sdk.calls.splice(0);
+  sdk.customizations.splice(0);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('citizen liveness capture results', () => {
+  it('customises the SDK colours and marks the system popup before every start', async () => {
+    const { store } = await openAbove({}, {});
+    sdk.script({ liveness: [{ liveness: 1, error: { code: 13 } }] });
+    await scan();
+    fireEvent.press(screen.getByTestId('try-again'));
+    await advance(500);
+    expect(sdk.calls.filter(call => call !== 'startLiveness')).toEqual(['customize', 'customize']);
+    expect(sdk.customizations).toEqual([configuration, configuration]);
+    expect(store.actions.filter(a => a.type === 'preferences/isSystemPopup')).toHaveLength(2);
+  });
+
+  it('goes back to the start view after a cancel inside the SDK, sending nothing', async () => {
+    const { sent } = await openAbove({ data: record, paramsData: form }, {});
+    sdk.script({ liveness: [{ liveness: 1, error: { code: 4 } }] });
+    await scan();
+    expect(screen.getByTestId('liveness-start')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([11, 13])(
+    'shows FEATURE NOT SUPPORTED! for error %i and restarts 500 ms after "Try Again"',
+    async code => {
+      await openAbove({}, {});
+      sdk.script({ liveness: [{ liveness: 1, error: { code } }] });
+      await scan();
+      expect(screen.getByText('FEATURE NOT SUPPORTED!')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('try-again'));
+      await advance(499);
+      expect(sdk.calls.filter(call => call === 'startLiveness')).toHaveLength(1);
+      await advance(1);
+      expect(sdk.calls.filter(call => call === 'startLiveness')).toHaveLength(2);
+    },
+  );
+
+  it('treats a web-service failure (2) as a failed capture and never sends its image', async () => {
+    const { sent } = await openAbove({ data: record, paramsData: form }, {});
+    sdk.script({ liveness: [{ liveness: 1, image: 'unchecked', error: { code: 2 } }] });
+    await scan();
+    await advance(10000);
+    expect(screen.getByText('ERROR!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('liveness-retry')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('vibrates while the SDK asks to turn the head', async () => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    await openAbove({}, {});
+    sdk.script({ notifications: [3, 10], liveness: [{ liveness: 1, error: { code: 4 } }] });
+    await scan();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith(100);
+  });
+});
+
+describe('citizen onboarding validation', () => {
+  it('repeats a 500 after 2000 and 4000 ms with the retry view, then shows ERROR!', async () => {
+    const { sent, secure } = await openAbove(
+      { data: record, paramsData: form },
+      { personValidate: [{ statusCode: 500 }, { statusCode: 500 }, { statusCode: 500 }] },
+    );
+    await scan();
+    expect(screen.getByTestId('liveness-captured')).toBeOnTheScreen();
+    await advance(2000);
+    expect(screen.getByText("We're trying it again (Attempt 1 of 3).")).toBeOnTheScreen();
+    await advance(1999);
+    expect(sent).toHaveLength(1);
+    await advance(1);
+    expect(sent).toHaveLength(2);
+    expect(screen.getByText("We're trying it again (Attempt 2 of 3).")).toBeOnTheScreen();
+    await advance(3999);
+    expect(sent).toHaveLength(2);
+    await advance(1);
+    expect(sent).toHaveLength(3);
+    expect(screen.getByText('ERROR!')).toBeOnTheScreen();
+    await advance(10000);
+    expect(sent).toHaveLength(3);
+    expect(secure.size).toBe(0);
+  });
+
+  it.each([
+    [300, 'IMAGE DOES NOT MATCH!'],
+    [400, 'INVALID BIOMETRIC!'],
+  ])('never repeats %i and shows %s', async (statusCode, title) => {
+    const { sent } = await openAbove(
+      { data: record, paramsData: form },
+      { personValidate: [{ statusCode }] },
+    );
+    await scan();
+    await advance(10000);
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it('stores the records and opens the confirmation with the request 2000 ms after success', async () => {
+    const { secure, plain } = await openAbove(
+      { data: record, paramsData: form },
+      { personValidate: [{ statusCode: 200, data: scenario }] },
+    );
+    await scan();
+    await advance(2000);
+    expect(screen.getByTestId('liveness-validated')).toBeOnTheScreen();
+    expect(JSON.parse(secure.get('USER_DATA') ?? '')).toEqual({ ...record, deviceId: 'device-1' });
+    expect(plain.get('CURRENT_ONBOARDING_SCENARIOS')).toBe(scenario);
+    await advance(2000);
+    expect(
+      screen.getByText(
+        `onboardingDataConfirmRoute ${JSON.stringify({
+          data: { ...record, Image: PASSED_LIVENESS.image, deviceId: 'device-1' },
+        })}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('fails an answer that opens to empty text and stores nothing', async () => {
+    const { secure, plain } = await openAbove(
+      { data: record, paramsData: form },
+      { personValidate: [{ statusCode: 200, data: '' }, { statusCode: 400 }] },
+    );
+    await scan();
+    await advance(2000);
+    expect(secure.size + plain.size).toBe(0);
+    expect(screen.getByText("We're trying it again (Attempt 1 of 3).")).toBeOnTheScreen();
+  });
+
+  it('on a 404 pops back past the success screen with "Try Again"', async () => {
+    await openAbove({ data: record, paramsData: form }, { personValidate: [{ statusCode: 404 }] });
+    await scan();
+    await advance(2000);
+    expect(screen.getByText('IMAGE NOT FOUND!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('try-again'));
+    await advance(0);
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+  });
+
+  it('asks before leaving a running validation; "Cancel" keeps it running', async () => {
+    const back = hardwareBack();
+    let answer: (value: { statusCode: number; data: string }) => void = () => undefined;
+    const fake = await openAbove({ data: record, paramsData: form }, {});
+    fake.ports.personValidate = () => new Promise(resolve => (answer = resolve as never));
+    await scan();
+    await advance(2000);
+    expect(screen.getByTestId('liveness-loader')).toBeOnTheScreen();
+    await back.press();
+    expect(screen.getByText('Caution')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => answer({ statusCode: 200, data: scenario }));
+    expect(screen.getByTestId('liveness-validated')).toBeOnTheScreen();
+  });
+});
+
+describe('re-validation flows', () => {
+  it('proof authentication calls back "success" once after a 200, then goes back', async () => {
+    const onGoBack = jest.fn();
+    await openAbove(
+      { data: record, paramsData: record, flowType: 'PROOF_AUTHENTICATION', onGoBack },
+      { recordValidate: [{ statusCode: 200 }] },
+    );
+    await scan();
+    await advance(2000);
+    expect(onGoBack.mock.calls).toEqual([['success']]);
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+  });
+
+  it('proof authentication never calls back after a failure; "Try Again" returns', async () => {
+    const onGoBack = jest.fn();
+    await openAbove(
+      { data: record, paramsData: record, flowType: 'PROOF_AUTHENTICATION', onGoBack },
+      { recordValidate: [{ statusCode: 400 }] },
+    );
+    await scan();
+    await advance(2000);
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(screen.getByText('INVALID BIOMETRIC!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('try-again'));
+    await advance(0);
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+  });
+
+  it('PIN reset after a 400 shows the PIN-change sentence without a status text', async () => {
+    await openAbove(
+      { data: record, paramsData: record, flowType: 'FROM_FORGOT_PIN' },
+      { recordValidate: [{ statusCode: 400 }] },
+    );
+    await scan();
+    await advance(2000);
+    expect(
+      screen.getByText(
+        'An error was encountered while processing your PIN change. Please try again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('INVALID BIOMETRIC!')).toBeNull();
+  });
+
+  it('shows the failure view when the re-validation throws, storing nothing', async () => {
+    const { secure } = await openAbove(
+      { data: record, paramsData: record, flowType: 'FROM_FORGOT_PIN' },
+      { recordValidate: [new Error('network down')] },
+    );
+    await scan();
+    await advance(2000);
+    expect(screen.getByTestId('liveness-failure')).toBeOnTheScreen();
+    expect(secure.size).toBe(0);
+  });
+
+  it('opens the new-PIN set-up after a 200 in the PIN reset', async () => {
+    const { sent } = await openAbove(
+      { data: record, paramsData: record, flowType: 'FROM_FORGOT_PIN' },
+      { recordValidate: [{ statusCode: 200 }] },
+    );
+    await scan();
+    await advance(2000);
+    expect(screen.getByText('setUpNewPin {"fromForgotPin":true}')).toBeOnTheScreen();
+    expect(sent[0]).toMatchObject({ isTemp: false, image: PASSED_LIVENESS.image });
+  });
+});
+
+describe('non-citizen onboarding', () => {
+  it('shows ERROR! at once for a 500, with no retry view and no repeat', async () => {
+    const { sent } = await openAbove(
+      { data: record, paramsData: form },
+      { personValidate: [{ statusCode: 500 }, { statusCode: 500 }] },
+      false,
+    );
+    await scan();
+    await advance(2000);
+    expect(screen.getByText('ERROR!')).toBeOnTheScreen();
+    await advance(10000);
+    expect(sent).toHaveLength(1);
+  });
+});
