@@ -1,35 +1,31 @@
 /*
  * The app-wide agent wrapper: turns the published agent's events into navigation, history and
  * store changes, keeps the formatted credential list, the notifications and the history, runs
- * the background credential flows and offers the wallet's operations to every screen.
+ * the background credential flows and offers the wallet's walletOperations to every screen.
  */
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type {
   Agent,
   BasicMessageRecord,
   BasicMessageStateChangedEvent,
-  ConnectionRecord,
   ConnectionStateChangedEvent,
   CredentialStateChangedEvent,
-  DidDocument,
   HandshakeReusedEvent,
   ProofStateChangedEvent,
-  W3cCredentialRecord,
 } from '@credo-ts/core';
-import {
-  QuestionAnswerRepository,
-  type QuestionAnswerStateChangedEvent,
-} from '@credo-ts/question-answer';
+import type { QuestionAnswerStateChangedEvent } from '@credo-ts/question-answer';
 
-import { DIDRecordTypes, generateHistoryMessage, getInvitation } from '@/agent/helpers';
+import { getInvitation } from '@/agent/helpers';
 import {
-  deleteBasicMessageById,
-  exportWallet,
-  getAllConnections,
   getProofFormatData,
-  declineProofRequest,
-  sendAnswer,
-  sendProofProblemReport,
   useAppAgent,
   useBasicMessages,
   useBasicMessagesByConnectionId,
@@ -56,10 +52,6 @@ import {
   verifyUser,
 } from '@/api';
 import {
-  AGENT,
-  AUTO_ACCEPT_W3C_SCHEMAS,
-  DELETE_PROOF_REQUEST,
-  FAV_CRED,
   FIRST_CRED,
   FOUNDATIONALIDNAME,
   IS_CREDENTIAL_STORED_SUCCESSFULLY,
@@ -68,7 +60,6 @@ import {
   IS_PERMANENT_ADDRESS_PROCESS,
   IS_WALLET_DEACTIVATED,
   PERM_REQUEST,
-  REJECT_PROOF_REQUEST,
   RETRY_RSP,
   USER_DATA,
 } from '@/config';
@@ -89,40 +80,27 @@ import {
 } from './agentPort';
 import { createDeepLinkReturn } from './deepLinkReturn';
 import { createFlows, parseIdentityRecord, type FlowExchange } from './flows';
-import {
-  buildFormattedCredentials,
-  credentialDataOf,
-  parseFavourites,
-  type CredentialExchangeLike,
-} from './formattedCredentials';
+import {} from './formattedCredentials';
 import { createHandlers, type NavigationPort } from './handlers';
 import { createRecordOps, type WalletRecordPort } from './history';
 import { getDefaultHolderDidDocument } from './holderDid';
 import { createInvitationHandler, type InvitationOrigin } from './invitation';
+import { createCredentialList, createWalletOperations, finishedExchangesKey } from './operations';
 import { buildNotifications } from './notifications';
-import { HistoryRecordKind } from './recordType';
-import {
-  getW3cFormatOptionToStore,
-  replaceW3cSelfAttestedCredential,
-  storeW3cSelfAttestedCredential,
-} from './selfAttested';
-import { importWalletIntoFreshFolder } from './importWallet';
+import {} from './recordType';
+import {} from './selfAttested';
 import type {
   ConnectionTimelineRecord,
   NotificationRecord,
   UlvoAgentContextValue,
 } from './context';
 import {
-  ABSENT_CREDENTIAL_DATA,
   type FormattedCredential,
   type HistoryRecord,
   type ImmigrationEntry,
   type NewMessagesValue,
   type NotificationValue,
   type PendingInvitation,
-  type SelfAttestedTemplate,
-  type SelfAttestedUpdate,
-  type W3cCredentialData,
   type WalletRecord,
 } from './types';
 
@@ -216,8 +194,8 @@ export const UlvoAgentProvider = ({
   const { questionAnswerMessages } = useQuestionAnswer();
   const { records: liveBasicMessages } = useBasicMessages();
 
-  // Operations run long after the drawing that made them: they read the newest values here.
-  const drawing = {
+  // Operations run long after the render that made them: they read the newest values here.
+  const renderedValues = {
     agent,
     loading,
     store,
@@ -231,11 +209,11 @@ export const UlvoAgentProvider = ({
     showErrorSnackbar,
     openUrl,
   };
-  const latest = useRef({ ...drawing, isPermanentAddressInProgress: false });
-  Object.assign(latest.current, drawing);
+  const valuesRef = useRef({ ...renderedValues, isPermanentAddressInProgress: false });
+  Object.assign(valuesRef.current, renderedValues);
 
-  const ops = useMemo(() => {
-    const now = () => latest.current;
+  const wrapperOperations = useMemo(() => {
+    const now = () => valuesRef.current;
     const backend = new BackendInvitations();
     const origins = new Map<string, InvitationOrigin>();
     const ports = new WeakMap<Agent, AgentPort>();
@@ -268,35 +246,16 @@ export const UlvoAgentProvider = ({
       },
     };
 
-    const formateCredentialRecord = async (): Promise<FormattedCredential[]> => {
-      try {
-        const current = requireAgent();
-        const [w3cRecords, connections, favourites] = await Promise.all([
-          current.w3cCredentials.getAllCredentialRecords(),
-          getAllConnections(current),
-          safeGet(FAV_CRED),
-        ]);
-        const list = buildFormattedCredentials({
-          w3cRecords,
-          connections,
-          doneExchanges: now().doneCredentialExchanges as unknown as CredentialExchangeLike[],
-          favourites: parseFavourites(favourites),
-          onSkipped: (recordId, error) => {
-            logger.error(PLACE, 'formateCredentialRecord left a credential out', error, {
-              recordId,
-            });
-            reportFormatFailure(error);
-          },
-        });
-        setCredentials([...list]);
-        setIsLoadingDone(true);
-        return list;
-      } catch (error) {
-        logger.error(PLACE, 'formateCredentialRecord error = ', error);
-        reportFormatFailure(error);
-        throw error;
-      }
-    };
+    const credentialList = createCredentialList({
+      getAgent: () => now().agent,
+      portOf,
+      credentialExchanges: () => now().credentialExchanges,
+      doneCredentialExchanges: () => now().doneCredentialExchanges,
+      setCredentials,
+      setIsLoadingDone,
+      reportFormatFailure,
+    });
+    const { formateCredentialRecord, getW3CCredentialData } = credentialList;
 
     const records = createRecordOps({
       getPort: () => {
@@ -308,18 +267,6 @@ export const UlvoAgentProvider = ({
       formateCredentialRecord,
       newId: () => utils.uuid(),
     });
-
-    const getW3CCredentialData = async (exchangeId: string): Promise<W3cCredentialData> => {
-      if (!now().credentialExchanges.some(exchange => exchange.id === exchangeId)) {
-        return { ...ABSENT_CREDENTIAL_DATA };
-      }
-      try {
-        return credentialDataOf(await portOf(requireAgent()).offeredCredential(exchangeId));
-      } catch (error) {
-        logger.error(PLACE, 'error in getW3CCredentialData', error);
-        return { ...ABSENT_CREDENTIAL_DATA };
-      }
-    };
 
     const holderDid = async (): Promise<string | undefined> =>
       (await getDefaultHolderDidDocument(requireAgent()))?.id;
@@ -420,138 +367,13 @@ export const UlvoAgentProvider = ({
         backToDeepLinkApp: deepLink.backToDeepLinkApp,
       });
 
-    const cleanupProofRequests = async (): Promise<void> => {
-      const current = requireAgent();
-      // Read from the wallet: the live lists of an agent just published are not loaded yet.
-      const open = await current.proofs.findAllByQuery({ state: ProofState.RequestReceived });
-      for (const proof of open) {
-        const data = (await getProofFormatData(current, proof.id)) as ProofFormatData;
-        const name = proofRequestNameOf(data);
-        if (name !== undefined && DELETE_PROOF_REQUEST.includes(name)) {
-          const declined = await declineProofRequest(current, { proofRecordId: proof.id });
-          await sendProofProblemReport(current, {
-            proofRecordId: declined.id,
-            description: REJECT_PROOF_REQUEST,
-          });
-        }
-      }
-    };
-
-    const sendAnswerToQuestion = async (
-      questionRecordId: string,
-      answer: string,
-      connectionId: string,
-    ): Promise<void> => {
-      const current = now().agent;
-      if (!current) {
-        return;
-      }
-      await sendAnswer(current, questionRecordId, answer);
-      const connection = await portOf(current).findConnectionById(connectionId);
-      await records.rewriteFirstHistory(questionRecordId, old => ({
-        ...old,
-        state: 'answer-sent',
-        message: generateHistoryMessage(
-          DIDRecordTypes.QuestionAnswer,
-          'answer-sent',
-          connection?.theirLabel,
-          answer,
-        ),
-        issuerName: connection?.theirLabel || AGENT,
-        logoUrl: connection?.imageUrl,
-        recordType: HistoryRecordKind.QuestionAnswer,
-      }));
-      records.fetchRecentHistoryRecords();
-    };
-
-    const deleteQuestionAnswerRecord = async (id: string): Promise<void> => {
-      const current = now().agent;
-      if (!current) {
-        return;
-      }
-      try {
-        await current.dependencyManager
-          .resolve(QuestionAnswerRepository)
-          .deleteById(current.context, id);
-        await records.deleteAllHistoryByCorrespondenceId(id);
-      } catch (error) {
-        logger.error(PLACE, 'deleteQuestionAnswerRecord error', error);
-        throw error;
-      }
-    };
-
-    const deleteBasicMessageRecord = async (id: string): Promise<void> => {
-      const current = now().agent;
-      if (!current) {
-        return;
-      }
-      try {
-        await deleteBasicMessageById(current, id);
-      } catch (error) {
-        logger.error(PLACE, 'deleteBasicMessageRecord error', error);
-        throw error;
-      }
-    };
-
-    const deleteChatWithBasicMessageRecord = async (connectionId: string): Promise<boolean> => {
-      try {
-        const current = now().agent;
-        if (!current) {
-          return false;
-        }
-        const messages = await current.basicMessages.findAllByQuery({ connectionId });
-        const results = await Promise.allSettled(
-          messages.map(message => deleteBasicMessageById(current, message.id)),
-        );
-        return results.every(result => result.status === 'fulfilled');
-      } catch (error) {
-        logger.error(PLACE, 'deleteChatWithBasicMessageRecord error:', error);
-        return false;
-      }
-    };
-
-    const updateConnectionMetadata = async (
-      connection: ConnectionRecord,
-      tagName: string,
-      value: unknown,
-    ): Promise<void> => {
-      try {
-        await portOf(requireAgent()).updateConnectionTag(connection, tagName, value);
-      } catch (error) {
-        logger.error(PLACE, 'error updateConnectionMetadata', error);
-      }
-    };
-
-    const saveW3cSelfAttestedCredential = async (template: SelfAttestedTemplate) => {
-      await storeW3cSelfAttestedCredential(requireAgent(), template);
-      return formateCredentialRecord();
-    };
-
-    const updatedW3cSelfAttestedCredential = async (
-      oldRecordId: string,
-      update: SelfAttestedUpdate,
-    ): Promise<string> => {
-      const id = await replaceW3cSelfAttestedCredential(requireAgent(), oldRecordId, update);
-      await formateCredentialRecord();
-      return id;
-    };
-
-    const deleteW3cSelfAttestedCredential = async (id: string) => {
-      await requireAgent().w3cCredentials.removeCredentialRecord(id);
-      return formateCredentialRecord();
-    };
-
-    const getSelfAttestedW3cRecordById = async (
-      id: string,
-    ): Promise<W3cCredentialRecord | undefined> => {
-      try {
-        const all = await requireAgent().w3cCredentials.getAllCredentialRecords();
-        return all.find(record => record.id === id);
-      } catch (error) {
-        logger.error(PLACE, 'getSelfAttestedW3cRecordById failed', error);
-        throw error;
-      }
-    };
+    const walletOperations = createWalletOperations({
+      getAgent: () => now().agent,
+      portOf,
+      records,
+      formateCredentialRecord,
+      credentials: () => now().credentials,
+    });
 
     const handleInvitation = (
       url: string,
@@ -560,37 +382,14 @@ export const UlvoAgentProvider = ({
     ) => invitation.handleInvitation(url, isRevocation, options);
 
     return {
+      ...walletOperations,
       portOf,
-      requireAgent,
       handlersFor,
-      cleanupProofRequests,
       records,
       flows,
       formateCredentialRecord,
       getW3CCredentialData,
       handleInvitation,
-      sendAnswerToQuestion,
-      deleteQuestionAnswerRecord,
-      deleteBasicMessageRecord,
-      deleteChatWithBasicMessageRecord,
-      updateConnectionMetadata,
-      saveW3cSelfAttestedCredential,
-      updatedW3cSelfAttestedCredential,
-      deleteW3cSelfAttestedCredential,
-      getSelfAttestedW3cRecordById,
-      getDefaultHolderDidDocument: (): Promise<DidDocument | undefined> =>
-        getDefaultHolderDidDocument(requireAgent()),
-      getW3cFormatOptionToStore: (template: SelfAttestedTemplate) =>
-        getW3cFormatOptionToStore(requireAgent(), template),
-      exportEncryptedWallet: (key: string, path: string) =>
-        exportWallet(requireAgent(), { key, path }),
-      importWallet: (key: string, path: string) => importWalletIntoFreshFolder({ key, path }),
-      isConnectionDeletable: async (connectionId: string): Promise<boolean> =>
-        now().credentials.some(
-          credential =>
-            credential.connectionId === connectionId &&
-            AUTO_ACCEPT_W3C_SCHEMAS.includes(credential.claimDefinitionId),
-        ),
     };
   }, [dispatch]);
 
@@ -602,8 +401,8 @@ export const UlvoAgentProvider = ({
     const run = async () => {
       await safeSet(PERM_REQUEST, new Date().toString());
       await safeSet(IS_PERMANENT_ADDRESS_PROCESS, 'true');
-      for (const entry of [...latest.current.pendingInvitations]) {
-        await ops.handleInvitation(entry.url, false, { isBackendInvitation: true });
+      for (const entry of [...valuesRef.current.pendingInvitations]) {
+        await wrapperOperations.handleInvitation(entry.url, false, { isBackendInvitation: true });
         setPendingInvitations(queue => queue.filter(queued => queued !== entry));
       }
     };
@@ -631,8 +430,10 @@ export const UlvoAgentProvider = ({
     if (!agent) {
       return undefined;
     }
-    ops.cleanupProofRequests().catch(error => logger.error(PLACE, 'cleanupProofRequests', error));
-    const handlers = ops.handlersFor(agent);
+    wrapperOperations
+      .cleanupProofRequests()
+      .catch(error => logger.error(PLACE, 'cleanupProofRequests', error));
+    const handlers = wrapperOperations.handlersFor(agent);
     // Subscribed in this order: connection, credential, proof, message, question, reuse.
     const routes: [string, (payload: never) => Promise<void>][] = [
       [
@@ -683,9 +484,9 @@ export const UlvoAgentProvider = ({
         );
       }),
     );
-    ops.records.fetchRecentHistoryRecords();
+    wrapperOperations.records.fetchRecentHistoryRecords();
     return () => subscriptions.forEach(subscription => subscription.unsubscribe());
-  }, [agent, ops]);
+  }, [agent, wrapperOperations]);
 
   // 4: follow-up flows after every rebuild of the credential list.
   useEffect(() => {
@@ -700,56 +501,59 @@ export const UlvoAgentProvider = ({
         dispatch({ type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET, payload: [true] });
       }
       const inMigration = (await safeGet(IS_IN_MIGRATION)) === 'true';
-      const info = latest.current.userInfo;
+      const info = valuesRef.current.userInfo;
       if (info && info.isMarravian !== true && withStatus && !inMigration) {
-        await ops.flows.getImmigrationVCsList();
+        await wrapperOperations.flows.getImmigrationVCsList();
       }
       const canRetry =
-        latest.current.credentialExchanges.length > 0 &&
+        valuesRef.current.credentialExchanges.length > 0 &&
         !inMigration &&
         !store.authentication.isFoundationIdStoreInProgress;
-      if (canRetry && (await safeGet(RETRY_RSP)) === 'false' && !latest.current.loading) {
+      if (canRetry && (await safeGet(RETRY_RSP)) === 'false' && !valuesRef.current.loading) {
         await safeSet(RETRY_RSP, 'true');
-        await ops.flows.syncRevocationCredential();
-        await ops.flows.fetchRevocationCredential();
-        await ops.flows.retryPermanentAddress();
+        await wrapperOperations.flows.syncRevocationCredential();
+        await wrapperOperations.flows.fetchRevocationCredential();
+        await wrapperOperations.flows.retryPermanentAddress();
       }
     };
     run().catch(error => logger.error(PLACE, 'fetchDependentCredentials failed', error));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
   }, [credentials, store.authentication.isFoundationIdStoreInProgress]);
 
-  // 5: the stored credentials whenever the finished exchanges or the recovery flag change.
+  // 5: the stored credentials whenever the set of finished exchanges or the recovery flag
+  // changes; a write that only touches an exchange's tags rebuilds nothing.
+  const finishedKey = finishedExchangesKey(doneCredentialExchanges);
   useEffect(() => {
-    if (!latest.current.userInfo || store.inRecovery || !agent) {
+    if (!valuesRef.current.userInfo || store.inRecovery || !agent) {
       return;
     }
     const run = async () => {
       const firstCred = await safeGet(FIRST_CRED);
-      if (doneCredentialExchanges.length === 2 && (firstCred === null || isTrue(firstCred))) {
+      const finishedCount = valuesRef.current.doneCredentialExchanges.length;
+      if (finishedCount === 2 && (firstCred === null || isTrue(firstCred))) {
         setIsFirstCred(true);
       }
-      await ops.formateCredentialRecord();
+      await wrapperOperations.formateCredentialRecord();
     };
     run().catch(error => logger.error(PLACE, 'fetchStoredCredentials failed', error));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
-  }, [doneCredentialExchanges, store.inRecovery, userInfo]);
+  }, [finishedKey, store.inRecovery, userInfo]);
 
   // 6: notifications and unread messages.
   useEffect(() => {
-    const current = latest.current.agent;
+    const current = valuesRef.current.agent;
     const run = async () => {
       const result = await buildNotifications({
         offers: offeredCredentialExchanges,
         proofRequests: receivedProofRequests,
         questions: questionAnswerMessages,
         messages: liveBasicMessages,
-        offerSchema: async offer => (await ops.getW3CCredentialData(offer.id)).schema,
+        offerSchema: async offer => (await wrapperOperations.getW3CCredentialData(offer.id)).schema,
         isBackendOffer: async offer => {
           if (!current) {
             return false;
           }
-          const port = ops.portOf(current);
+          const port = wrapperOperations.portOf(current);
           return port.isBackendConnection(await port.findConnectionById(offer.connectionId));
         },
         proofRequestName: async proof =>
@@ -766,71 +570,98 @@ export const UlvoAgentProvider = ({
     receivedProofRequests,
     questionAnswerMessages,
     liveBasicMessages,
-    ops,
+    wrapperOperations,
   ]);
 
   // Evaluated while the calling screen draws: the facade's hooks follow the live lists.
-  const getRecordsByConnectionId = (connectionId: string): ConnectionTimelineRecord[] => {
-    /* eslint-disable react-hooks/rules-of-hooks -- called during the screen's own drawing */
-    const proofs = useProofsByConnectionId(connectionId);
-    const exchanges = useCredentialsByConnectionId(connectionId);
-    const messages = useBasicMessagesByConnectionId(connectionId);
-    /* eslint-enable react-hooks/rules-of-hooks */
-    const questions = questionAnswerMessages.filter(q => q.connectionId === connectionId);
-    return sortByCreatedAt([...proofs, ...exchanges, ...questions, ...messages]);
-  };
+  const getRecordsByConnectionId = useCallback(
+    (connectionId: string): ConnectionTimelineRecord[] => {
+      /* eslint-disable react-hooks/rules-of-hooks -- called during the screen's own renderedValues */
+      const proofs = useProofsByConnectionId(connectionId);
+      const exchanges = useCredentialsByConnectionId(connectionId);
+      const messages = useBasicMessagesByConnectionId(connectionId);
+      /* eslint-enable react-hooks/rules-of-hooks */
+      const questions = questionAnswerMessages.filter(q => q.connectionId === connectionId);
+      return sortByCreatedAt([...proofs, ...exchanges, ...questions, ...messages]);
+    },
+    [questionAnswerMessages],
+  );
 
-  const value: UlvoAgentContextValue = {
-    isAgentLoaded: Boolean(agent?.isInitialized),
-    isLoadingDone,
-    userInfo,
-    immigrationList,
-    showImmigrationVCCaution,
-    credentials,
-    notifications,
-    newMessages,
-    historyRecords,
-    isFirstCred,
-    showFoundationIdLoader,
-    showFoundationIdCaution,
-    showFoundationIdRevokeCaution,
-    isPermanentAddressStored,
-    sendAnswerToQuestion: ops.sendAnswerToQuestion,
-    deleteQuestionAnswerRecord: ops.deleteQuestionAnswerRecord,
-    deleteBasicMessageRecord: ops.deleteBasicMessageRecord,
-    deleteChatWithBasicMessageRecord: ops.deleteChatWithBasicMessageRecord,
-    addGenericRecord: ops.records.addGenericRecord,
-    retryPermanentAddress: ops.flows.retryPermanentAddress,
-    exportEncryptedWallet: ops.exportEncryptedWallet,
-    importWallet: ops.importWallet,
-    saveHistory: ops.records.saveHistory,
-    fetchFoundationalId: ops.flows.fetchFoundationalId,
-    updateFirstCredentials: setIsFirstCred,
-    updateFoundationIdLoader: setShowFoundationIdLoader,
-    syncRevocationCredential: ops.flows.syncRevocationCredential,
-    handleInvitation: ops.handleInvitation,
-    formateCredentialRecord: ops.formateCredentialRecord,
-    getHistoryRecords: ops.records.getHistoryRecords,
-    saveSelfAttestedCredential: ops.records.saveSelfAttestedCredential,
-    getSelfAttestedCredentialRecords: ops.records.getSelfAttestedCredentialRecords,
-    deleteSelfAttestedCredential: ops.records.deleteSelfAttestedCredential,
-    deleteW3cSelfAttestedCredential: ops.deleteW3cSelfAttestedCredential,
-    getSelfAttestedCredentialRecordsById: ops.records.getSelfAttestedCredentialRecordsById,
-    getSelfAttestedW3cRecordById: ops.getSelfAttestedW3cRecordById,
-    updateGenericRecord: ops.records.updateGenericRecord,
-    updatedSelfAttestedCredential: ops.records.updatedSelfAttestedCredential,
-    updatedW3cSelfAttestedCredential: ops.updatedW3cSelfAttestedCredential,
-    isConnectionDeletable: ops.isConnectionDeletable,
-    getRecordsByConnectionId,
-    updateImmigrationVCCaution: setShowImmigrationVCCaution,
-    deleteAllHistoryByCorrespondenceId: ops.records.deleteAllHistoryByCorrespondenceId,
-    saveW3cSelfAttestedCredential: ops.saveW3cSelfAttestedCredential,
-    getDefaultHolderDidDocument: ops.getDefaultHolderDidDocument,
-    updateConnectionMetadata: ops.updateConnectionMetadata,
-    getW3cFormatOptionToStore: ops.getW3cFormatOptionToStore,
-    getW3CCredentialData: ops.getW3CCredentialData,
-    proceedPendingInvitation: setCanProceedPendingInvitations,
-  };
+  const isAgentLoaded = Boolean(agent?.isInitialized);
+  // Every screen under the wrapper draws again when the value changes: it changes with its state.
+  const value = useMemo<UlvoAgentContextValue>(
+    () => ({
+      isAgentLoaded,
+      isLoadingDone,
+      userInfo,
+      immigrationList,
+      showImmigrationVCCaution,
+      credentials,
+      notifications,
+      newMessages,
+      historyRecords,
+      isFirstCred,
+      showFoundationIdLoader,
+      showFoundationIdCaution,
+      showFoundationIdRevokeCaution,
+      isPermanentAddressStored,
+      sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
+      deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
+      deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
+      deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
+      addGenericRecord: wrapperOperations.records.addGenericRecord,
+      retryPermanentAddress: wrapperOperations.flows.retryPermanentAddress,
+      exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
+      importWallet: wrapperOperations.importWallet,
+      saveHistory: wrapperOperations.records.saveHistory,
+      fetchFoundationalId: wrapperOperations.flows.fetchFoundationalId,
+      updateFirstCredentials: setIsFirstCred,
+      updateFoundationIdLoader: setShowFoundationIdLoader,
+      syncRevocationCredential: wrapperOperations.flows.syncRevocationCredential,
+      handleInvitation: wrapperOperations.handleInvitation,
+      formateCredentialRecord: wrapperOperations.formateCredentialRecord,
+      getHistoryRecords: wrapperOperations.records.getHistoryRecords,
+      saveSelfAttestedCredential: wrapperOperations.records.saveSelfAttestedCredential,
+      getSelfAttestedCredentialRecords: wrapperOperations.records.getSelfAttestedCredentialRecords,
+      deleteSelfAttestedCredential: wrapperOperations.records.deleteSelfAttestedCredential,
+      deleteW3cSelfAttestedCredential: wrapperOperations.deleteW3cSelfAttestedCredential,
+      getSelfAttestedCredentialRecordsById:
+        wrapperOperations.records.getSelfAttestedCredentialRecordsById,
+      getSelfAttestedW3cRecordById: wrapperOperations.getSelfAttestedW3cRecordById,
+      updateGenericRecord: wrapperOperations.records.updateGenericRecord,
+      updatedSelfAttestedCredential: wrapperOperations.records.updatedSelfAttestedCredential,
+      updatedW3cSelfAttestedCredential: wrapperOperations.updatedW3cSelfAttestedCredential,
+      isConnectionDeletable: wrapperOperations.isConnectionDeletable,
+      getRecordsByConnectionId,
+      updateImmigrationVCCaution: setShowImmigrationVCCaution,
+      deleteAllHistoryByCorrespondenceId:
+        wrapperOperations.records.deleteAllHistoryByCorrespondenceId,
+      saveW3cSelfAttestedCredential: wrapperOperations.saveW3cSelfAttestedCredential,
+      getDefaultHolderDidDocument: wrapperOperations.getDefaultHolderDidDocument,
+      updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
+      getW3cFormatOptionToStore: wrapperOperations.getW3cFormatOptionToStore,
+      getW3CCredentialData: wrapperOperations.getW3CCredentialData,
+      proceedPendingInvitation: setCanProceedPendingInvitations,
+    }),
+    [
+      isAgentLoaded,
+      isLoadingDone,
+      userInfo,
+      immigrationList,
+      showImmigrationVCCaution,
+      credentials,
+      notifications,
+      newMessages,
+      historyRecords,
+      isFirstCred,
+      showFoundationIdLoader,
+      showFoundationIdCaution,
+      showFoundationIdRevokeCaution,
+      isPermanentAddressStored,
+      getRecordsByConnectionId,
+      wrapperOperations,
+    ],
+  );
 
   return <UlvoAgentContext.Provider value={value}>{children}</UlvoAgentContext.Provider>;
 };

@@ -33,6 +33,16 @@ describe('DatePicker', () => {
     expect(onDateChange).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its day cells and header mounted when a day is selected, redrawing them', () => {
+    render(<DatePicker initialSelectedDate="2025-05-02" />);
+    const dayBefore = screen.getByTestId('date-picker-day-2025-05-09');
+    const headerBefore = screen.getByTestId('date-picker-header-month');
+    fireEvent.press(screen.getByTestId('date-picker-day-2025-05-07'));
+    expect(screen.getByTestId('date-picker-day-2025-05-09')).toBe(dayBefore);
+    expect(screen.getByTestId('date-picker-header-month')).toBe(headerBefore);
+    expect(StyleSheet.flatten(screen.getByText('7').props.style).color).toBe(colors.white);
+  });
+
   it('colours the day cells by the first condition that holds', () => {
     render(
       <DatePicker

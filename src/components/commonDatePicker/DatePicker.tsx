@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Image,
@@ -106,6 +115,135 @@ interface DayCellProps {
   state?: string;
 }
 
+// The calendar draws its day cells and header with the component types it is handed: they are
+// declared once here, so a new selection redraws them instead of mounting new ones; what they
+// show of the picker's state reaches them through these contexts.
+interface DayCellLook {
+  picker: DatePickerProps;
+  selectedDate: string;
+  onPickDay: (day: string) => void;
+}
+
+interface CalendarHeaderLook {
+  picker: DatePickerProps;
+  currentMonth: string;
+  onOpenGrid: (grid: 'months' | 'years') => void;
+}
+
+const DayCellContext = createContext<DayCellLook | undefined>(undefined);
+const CalendarHeaderContext = createContext<CalendarHeaderLook | undefined>(undefined);
+
+function DayCell({ date, state }: DayCellProps) {
+  const look = useContext(DayCellContext);
+  if (!date || !look) {
+    return <View style={styles.dayCell} />;
+  }
+  const { picker, selectedDate, onPickDay } = look;
+  const kind = dayCellKind(date.dateString, selectedDate, state);
+  const weekend = isWeekend(date.dateString);
+  const container =
+    kind === 'selected'
+      ? [styles.selectedDay, picker.selectedDateStyles]
+      : kind === 'disabled'
+      ? [styles.plainDay, picker.disabledDateStyles]
+      : weekend
+      ? [styles.plainDay, picker.validWeekendDateStyles]
+      : [styles.weekDay, picker.validWeekDateStyles];
+  const textColour =
+    kind === 'selected'
+      ? picker.selectedDateColor ?? colors.white
+      : kind === 'disabled'
+      ? picker.disabledDateColor ?? DISABLED_TEXT
+      : kind === 'today'
+      ? picker.todayDateColor ?? colors.green4
+      : weekend
+      ? picker.weekendDateColor ?? colors.black
+      : picker.weekDateColor ?? colors.black;
+  return (
+    <TouchableOpacity
+      style={[styles.dayCell, container]}
+      disabled={kind === 'disabled'}
+      onPress={() => onPickDay(date.dateString)}
+      testID={`date-picker-day-${date.dateString}`}
+    >
+      <Text style={[styles.dayText, { color: textColour }]}>{date.day}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function ArrowButton({
+  direction,
+  onPress,
+  testID,
+  disabled = false,
+  picker,
+}: {
+  direction: 'left' | 'right';
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  picker: DatePickerProps;
+}) {
+  return (
+    <TouchableOpacity disabled={disabled} onPress={onPress} testID={testID}>
+      <View style={picker.arrowWrapperStyles}>
+        <Image
+          source={Images.ic_chevron}
+          style={[styles.arrow, direction === 'left' && styles.arrowLeft, picker.arrowStyles]}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+// The calendar's own header hides its content from screen readers; this one stays reachable.
+function CalendarHeader({ month, addMonth }: CalendarHeaderProps) {
+  const look = useContext(CalendarHeaderContext);
+  if (!look) {
+    return null;
+  }
+  const { picker, currentMonth, onOpenGrid } = look;
+  const info = month
+    ? { year: month.getFullYear(), month: month.getMonth() }
+    : getDateInfo(currentMonth);
+  return (
+    <View>
+      <View style={[styles.header, picker.calendarHeaderWrapperStyles]}>
+        <ArrowButton
+          direction="left"
+          onPress={() => addMonth?.(-1)}
+          testID="date-picker-previous-month"
+          picker={picker}
+        />
+        <TouchableOpacity onPress={() => onOpenGrid('years')} testID="date-picker-header-year">
+          <Text style={[styles.headerText, picker.calendarHeaderTextStyles]}>{info.year}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => onOpenGrid('months')} testID="date-picker-header-month">
+          <Text style={[styles.headerText, picker.calendarHeaderTextStyles]}>
+            {MONTH_NAMES[info.month]}
+          </Text>
+        </TouchableOpacity>
+        <ArrowButton
+          direction="right"
+          onPress={() => addMonth?.(1)}
+          testID="date-picker-next-month"
+          picker={picker}
+        />
+      </View>
+      <View style={styles.weekHeader}>
+        {WEEKDAY_NAMES.map(name => (
+          <Text
+            key={name}
+            style={[styles.weekHeaderText, { color: picker.weekHeadersColor ?? '#000000' }]}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
   const {
     initialViewDate,
@@ -190,121 +328,15 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
     closeGrid(grid);
   };
 
-  const DayCell = useCallback(
-    ({ date, state }: DayCellProps) => {
-      if (!date) {
-        return <View style={styles.dayCell} />;
-      }
-      const kind = dayCellKind(date.dateString, selectedDate, state);
-      const weekend = isWeekend(date.dateString);
-      const container =
-        kind === 'selected'
-          ? [styles.selectedDay, props.selectedDateStyles]
-          : kind === 'disabled'
-          ? [styles.plainDay, props.disabledDateStyles]
-          : weekend
-          ? [styles.plainDay, props.validWeekendDateStyles]
-          : [styles.weekDay, props.validWeekDateStyles];
-      const textColour =
-        kind === 'selected'
-          ? props.selectedDateColor ?? colors.white
-          : kind === 'disabled'
-          ? props.disabledDateColor ?? DISABLED_TEXT
-          : kind === 'today'
-          ? props.todayDateColor ?? colors.green4
-          : weekend
-          ? props.weekendDateColor ?? colors.black
-          : props.weekDateColor ?? colors.black;
-      return (
-        <TouchableOpacity
-          style={[styles.dayCell, container]}
-          disabled={kind === 'disabled'}
-          onPress={() => {
-            selectDate(date.dateString);
-            onDateChange?.(date.dateString);
-          }}
-          testID={`date-picker-day-${date.dateString}`}
-        >
-          <Text style={[styles.dayText, { color: textColour }]}>{date.day}</Text>
-        </TouchableOpacity>
-      );
-    },
-    [
-      selectedDate,
-      selectDate,
-      onDateChange,
-      props.selectedDateStyles,
-      props.disabledDateStyles,
-      props.validWeekendDateStyles,
-      props.validWeekDateStyles,
-      props.selectedDateColor,
-      props.disabledDateColor,
-      props.todayDateColor,
-      props.weekendDateColor,
-      props.weekDateColor,
-    ],
-  );
+  const handlePickDay = (day: string) => {
+    selectDate(day);
+    onDateChange?.(day);
+  };
+  const dayCellLook: DayCellLook = { picker: props, selectedDate, onPickDay: handlePickDay };
 
-  const arrowButton = (
-    direction: 'left' | 'right',
-    onPress: () => void,
-    testID: string,
-    disabled = false,
-  ) => (
-    <TouchableOpacity disabled={disabled} onPress={onPress} testID={testID}>
-      <View style={props.arrowWrapperStyles}>
-        <Image
-          source={Images.ic_chevron}
-          style={[styles.arrow, direction === 'left' && styles.arrowLeft, props.arrowStyles]}
-        />
-      </View>
-    </TouchableOpacity>
-  );
   const pageYears = (by: number) => setYearBlock(block => block.map(year => year + by));
 
-  // The calendar's own header hides its content from screen readers; this one stays reachable.
-  const CalendarHeader = useCallback(
-    ({ month, addMonth }: CalendarHeaderProps) => {
-      const info = month
-        ? { year: month.getFullYear(), month: month.getMonth() }
-        : getDateInfo(currentMonth);
-      return (
-        <View>
-          <View style={[styles.header, props.calendarHeaderWrapperStyles]}>
-            {arrowButton('left', () => addMonth?.(-1), 'date-picker-previous-month')}
-            <TouchableOpacity onPress={() => openGrid('years')} testID="date-picker-header-year">
-              <Text style={[styles.headerText, props.calendarHeaderTextStyles]}>{info.year}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => openGrid('months')} testID="date-picker-header-month">
-              <Text style={[styles.headerText, props.calendarHeaderTextStyles]}>
-                {MONTH_NAMES[info.month]}
-              </Text>
-            </TouchableOpacity>
-            {arrowButton('right', () => addMonth?.(1), 'date-picker-next-month')}
-          </View>
-          <View style={styles.weekHeader}>
-            {WEEKDAY_NAMES.map(name => (
-              <Text
-                key={name}
-                style={[styles.weekHeaderText, { color: props.weekHeadersColor ?? '#000000' }]}
-              >
-                {name}
-              </Text>
-            ))}
-          </View>
-        </View>
-      );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header looks depend on these props only
-    [
-      currentMonth,
-      props.calendarHeaderWrapperStyles,
-      props.calendarHeaderTextStyles,
-      props.weekHeadersColor,
-      props.arrowStyles,
-      props.arrowWrapperStyles,
-    ],
-  );
+  const headerLook: CalendarHeaderLook = { picker: props, currentMonth, onOpenGrid: openGrid };
 
   const previousDisabled = isPreviousBlockDisabled(yearBlock, bounds);
   const nextDisabled = isNextBlockDisabled(yearBlock, bounds);
@@ -313,28 +345,32 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
     <View style={styles.area}>
       {shown.calendar ? (
         <Animated.View style={[styles.layer, { opacity: opacity.calendar }]}>
-          <Calendar
-            key={currentMonth.slice(0, 7)}
-            initialDate={currentMonth}
-            current={currentMonth}
-            hideExtraDays
-            minDate={dayText(minDate)}
-            maxDate={dayText(maxDate)}
-            firstDay={1}
-            customHeader={CalendarHeader}
-            dayComponent={DayCell}
-            onMonthChange={month =>
-              latestExtraRow.current?.(monthStartsOnWeekend(month.dateString))
-            }
-            theme={{
-              calendarBackground: 'transparent',
-              textSectionTitleColor: props.weekHeadersColor ?? '#000000',
-              textDayFontFamily: fontFamilyCustom.interRegular,
-              textMonthFontFamily: fontFamilyCustom.interRegular,
-              textDayHeaderFontFamily: fontFamilyCustom.interRegular,
-            }}
-            testID="date-picker-calendar"
-          />
+          <CalendarHeaderContext.Provider value={headerLook}>
+            <DayCellContext.Provider value={dayCellLook}>
+              <Calendar
+                key={currentMonth.slice(0, 7)}
+                initialDate={currentMonth}
+                current={currentMonth}
+                hideExtraDays
+                minDate={dayText(minDate)}
+                maxDate={dayText(maxDate)}
+                firstDay={1}
+                customHeader={CalendarHeader}
+                dayComponent={DayCell}
+                onMonthChange={month =>
+                  latestExtraRow.current?.(monthStartsOnWeekend(month.dateString))
+                }
+                theme={{
+                  calendarBackground: 'transparent',
+                  textSectionTitleColor: props.weekHeadersColor ?? '#000000',
+                  textDayFontFamily: fontFamilyCustom.interRegular,
+                  textMonthFontFamily: fontFamilyCustom.interRegular,
+                  textDayHeaderFontFamily: fontFamilyCustom.interRegular,
+                }}
+                testID="date-picker-calendar"
+              />
+            </DayCellContext.Provider>
+          </CalendarHeaderContext.Provider>
         </Animated.View>
       ) : null}
       {shown.months ? (
@@ -358,21 +394,23 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
       {shown.years ? (
         <Animated.View style={[styles.layer, { opacity: opacity.years }]}>
           <View style={styles.header}>
-            {arrowButton(
-              'left',
-              () => pageYears(-YEAR_BLOCK_SIZE),
-              'date-picker-years-previous',
-              previousDisabled,
-            )}
+            <ArrowButton
+              direction="left"
+              onPress={() => pageYears(-YEAR_BLOCK_SIZE)}
+              testID="date-picker-years-previous"
+              disabled={previousDisabled}
+              picker={props}
+            />
             <Text style={styles.headerText}>{`${yearBlock[0]} - ${
               yearBlock[yearBlock.length - 1]
             }`}</Text>
-            {arrowButton(
-              'right',
-              () => pageYears(YEAR_BLOCK_SIZE),
-              'date-picker-years-next',
-              nextDisabled,
-            )}
+            <ArrowButton
+              direction="right"
+              onPress={() => pageYears(YEAR_BLOCK_SIZE)}
+              testID="date-picker-years-next"
+              disabled={nextDisabled}
+              picker={props}
+            />
           </View>
           <View style={styles.grid}>
             {yearBlock.map(year => (
