@@ -31,6 +31,8 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'react-native-element-dropdown', door: 'src/components/inputs/DropDown.tsx' },
   { library: '@bam.tech/react-native-image-resizer', door: 'src/utils/images.ts' },
   { library: 'react-native-fs', door: 'src/utils/files.ts' },
+  { library: 'react-native-zip-archive', door: 'src/utils/zip.ts' },
+  { library: '@trpc/client', door: 'src/api/backupRestoreClient.ts' },
   { library: 'react-native-config', door: 'src/config/buildSettings.ts' },
   { library: 'react-native-device-info', door: 'src/api/device.ts' },
   { library: 'react-native-get-random-values', door: 'src/app/bootstrap.ts' },
@@ -42,6 +44,9 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'jsqr', door: 'src/platform/camera/QrCodeCamera.web.tsx' },
   { library: '@op-engineering/op-sqlite', door: 'src/agent/platform/reactNativeSqlite.ts' },
   { library: 'react-native-libsodium', door: 'src/agent/wallet/crypto/sodium.native.ts' },
+  { library: 'react-native-reanimated', door: 'src/platform/carousel/PagingCarousel.tsx' },
+  { library: 'react-native-reanimated-carousel', door: 'src/platform/carousel/PagingCarousel.tsx' },
+  { library: 'react-native-image-colors', door: 'src/platform/imageColors.ts' },
   { library: 'pdf-lib', door: 'src/screens/selfAttested/pdfStamping.ts' },
   { library: 'ajv', door: 'src/screens/selfAttested/DocumentSigning.logic.ts' },
   { library: 'react-native-pdf', door: 'src/platform/pdfViewer/PdfViewer.tsx' },
@@ -100,9 +105,9 @@ const restrictedImports = ({ file, folder, nativeFree = false } = {}) => {
       } else {
         paths.push({ name: entry.library, message });
         // A folder is let through with its files: the pattern matcher keeps a file out while its folder is.
-        const free = (entry.freeFolders ?? []).flatMap(folder => [
-          `!${entry.library}/${folder}`,
-          `!${entry.library}/${folder}/*`,
+        const free = (entry.freeFolders ?? []).flatMap(freeFolder => [
+          `!${entry.library}/${freeFolder}`,
+          `!${entry.library}/${freeFolder}/*`,
         ]);
         patterns.push({ group: [`${entry.library}/*`, ...free], message });
       }
