@@ -8,20 +8,25 @@ import {
   AutoAcceptCredential,
   AutoAcceptProof,
   ConnectionsModule,
+  createPeerDidDocumentFromServices,
   CredentialsModule,
   DidsModule,
   DifPresentationExchangeProofFormatService,
   JsonLdCredentialFormatService,
   KeyType,
+  OutOfBandDidCommService,
+  PeerDidNumAlgo,
   ProofsModule,
   TypedArrayEncoder,
   V2CredentialProtocol,
   V2ProofProtocol,
   W3cCredentialsModule,
+  type Agent,
   type ConnectionRecord,
   type CredentialExchangeRecord,
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
+  type PeerDidNumAlgo2CreateOptions,
   type ProofExchangeRecord,
 } from '@credo-ts/core';
 import { QuestionAnswerApi, QuestionAnswerModule } from '@credo-ts/question-answer';
@@ -87,8 +92,19 @@ export interface AuthorityPeer extends SandboxAgent<AuthorityModules> {
   /** The peer's did:key, from a fixed seed: the issuer of its credentials. */
   did: string;
   verificationMethod: string;
-  /** A new single-use out-of-band invitation: its URL, and the connection once made from it. */
-  invite(): Promise<{ url: string; connection: () => Promise<ConnectionRecord> }>;
+  /**
+   * The peer's public DID: a did:peer:2 of its endpoints and its key, the same in every invitation
+   * made with `publicDid`, under which a trust registry can know the peer.
+   */
+  publicDid: string;
+  /**
+   * A new single-use out-of-band invitation: its URL, and the connection once made from it. With
+   * `publicDid` its service is the peer's public DID instead of a fresh key.
+   */
+  invite(options?: {
+    goalCode?: string;
+    publicDid?: boolean;
+  }): Promise<{ url: string; connection: () => Promise<ConnectionRecord> }>;
   offerCredential(options: {
     connectionId: string;
     context: string[];
@@ -140,13 +156,22 @@ export const startAuthorityPeer = async (
     throw new Error(`The ${label} peer could not create its DID`);
   }
   const verificationMethod = `${did}#${did.slice('did:key:'.length)}`;
+  const publicDid = await createPublicDid(agent, started.endpoints, did).catch(async error => {
+    await started.stop();
+    throw error;
+  });
 
   return {
     ...started,
     did,
     verificationMethod,
-    invite: async () => {
-      const record = await agent.oob.createInvitation({ label });
+    publicDid,
+    invite: async ({ goalCode, publicDid: withPublicDid = false } = {}) => {
+      const record = await agent.oob.createInvitation({
+        label,
+        goalCode,
+        ...(withPublicDid ? { invitationDid: publicDid } : {}),
+      });
       const connection = async () => {
         const deadline = Date.now() + 20000;
         while (Date.now() < deadline) {
@@ -197,6 +222,33 @@ export const startAuthorityPeer = async (
       return { id: record.id, threadId: record.threadId };
     },
   };
+};
+
+/** A did:peer:2 whose services are the peer's endpoints, reaching its own key. */
+const createPublicDid = async (
+  agent: Agent<AuthorityModules>,
+  endpoints: string[],
+  keyDid: string,
+): Promise<string> => {
+  const services = endpoints.map(
+    (endpoint, index) =>
+      new OutOfBandDidCommService({
+        id: `#inline-${index}`,
+        serviceEndpoint: endpoint,
+        recipientKeys: [keyDid],
+      }),
+  );
+  const result = await agent.dids.create<PeerDidNumAlgo2CreateOptions>({
+    method: 'peer',
+    didDocument: createPeerDidDocumentFromServices(
+      services.map(service => service.resolvedDidCommService),
+    ),
+    options: { numAlgo: PeerDidNumAlgo.MultipleInceptionKeyWithoutDoc },
+  });
+  if (result.didState.state !== 'finished' || !result.didState.did) {
+    throw new Error('The public DID of the peer could not be created');
+  }
+  return result.didState.did;
 };
 
 export const startIssuer = (platform: SandboxPlatform, options: Partial<AuthorityOptions> = {}) =>

@@ -8,4 +8,5 @@ export type {
 export { urlFormInvitations } from './invitations';
 export * from './registry';
 export type { BackendState, ReceivedRequest, BackupRun } from './state';
+export { registerOrganisation } from './state';
 export { SCENARIOS, DEACTIVATION_CODES } from './services/foundational';

@@ -118,3 +118,8 @@ export const hasCompletedBackup = (state: BackendState, personId: string): boole
   [...state.backups.values()].some(
     run => run.personId === personId && !run.failed && run.shards.size === run.noOfShards,
   );
+
+/** Lists an organisation in the trust registry under its public DID. */
+export const registerOrganisation = (state: BackendState, organisation: Organisation): void => {
+  state.organisations.set(organisation.publicDid, organisation);
+};

@@ -6,7 +6,12 @@
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 
 import { startSandboxPeers, type SandboxPeers, type SandboxPlatform } from '../agents';
-import { startBackend, type BackendOptions, type RunningBackend } from '../backend';
+import {
+  registerOrganisation,
+  startBackend,
+  type BackendOptions,
+  type RunningBackend,
+} from '../backend';
 import { startGovernmentServices, type GovernmentServices } from './index';
 
 export interface SandboxAuthority {
@@ -51,6 +56,11 @@ export const startSandboxAuthority = async (
   try {
     government = await startGovernmentServices(platform, { persons: () => backend.state.persons });
     peers = await startSandboxPeers(platform, SCHEMA_CONTEXTS);
+    // The ordinary issuer is a registered organisation; the verifier and the chat peer are not.
+    registerOrganisation(backend.state, {
+      publicDid: peers.issuer.publicDid,
+      name: peers.issuer.agent.config.label,
+    });
   } catch (error) {
     await stop();
     throw error;

@@ -70,7 +70,7 @@ describe('handleCodeScan', () => {
       ports,
       invitationUrl({ goalCode: 'did:indy:marravia:Registered' }, 'https://x.example'),
     );
-    expect(ports.getOrganization.mock.calls).toEqual([[INVITER_DID]]);
+    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[INVITER_DID]]);
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('handleCodeScan', () => {
     });
     ports.connections.push(...records);
     await handleCodeScan(ports, invitationUrl({}, 'https://x.example'));
-    expect(ports.deleteConnection.mock.calls).toEqual(deleted ? [[deleted]] : []);
+    expect(jest.mocked(ports.deleteConnection).mock.calls).toEqual(deleted ? [[deleted]] : []);
   });
 
   it('fetches a short link once and opens the request for the link it answers with', async () => {

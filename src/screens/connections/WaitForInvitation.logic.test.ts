@@ -45,10 +45,10 @@ describe('the opened link', () => {
     const chat = invitationUrl({ goalCode: ULVO_CHAT_ORG });
     const outcome = await handleDeepLinkInvitation(ports, encodeURIComponent(chat));
     expect(outcome).toEqual({ kind: 'home' });
-    expect(ports.acceptInvitation.mock.calls).toEqual([[chat]]);
+    expect(jest.mocked(ports.acceptInvitation).mock.calls).toEqual([[chat]]);
     expect(ports.getOrganization).not.toHaveBeenCalled();
     expect(ports.getInvitation).not.toHaveBeenCalled();
-    expect(ports.deleteConnection.mock.calls).toEqual([['stale']]);
+    expect(jest.mocked(ports.deleteConnection).mock.calls).toEqual([['stale']]);
   });
 
   it('refuses the holder their own chat link', async () => {
@@ -72,7 +72,7 @@ describe('the opened link', () => {
     const outcome = await handleDeepLinkInvitation(ports, url);
     expect(ports.acceptInvitation).not.toHaveBeenCalled();
     expect(ports.getInvitation).not.toHaveBeenCalled();
-    expect(ports.getOrganization.mock.calls).toEqual([[INVITER_DID]]);
+    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[INVITER_DID]]);
     expect(outcome).toMatchObject({
       kind: 'request',
       params: { uri: url, id: 'crafted', organizationName: 'Registered Verifier' },
@@ -89,7 +89,7 @@ describe('the opened link', () => {
       'https://short.example/a',
     )}&returnUrl=https://caller.example`;
     const outcome = await handleDeepLinkInvitation(ports, link);
-    expect(ports.getInvitation.mock.calls).toEqual([['https://short.example/a']]);
+    expect(jest.mocked(ports.getInvitation).mock.calls).toEqual([['https://short.example/a']]);
     expect(ports.showError).toHaveBeenCalledWith('Unknown organisation');
     expect(outcome).toEqual({ kind: 'refused' });
   });

@@ -1,0 +1,369 @@
+import React from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  ConnectionRecord,
+  ConnectionRepository,
+  DidExchangeRole,
+  DidExchangeState,
+  type Agent,
+} from '@credo-ts/core';
+
+import { createTempConnectionInvitation } from '@/agent/helpers';
+import { AgentProvider } from '@/agent/sdk';
+import {
+  UlvoAgentProvider,
+  type UlvoAgentContextValue,
+  useUlvoAgentWrapper,
+} from '@/agent/wrapper';
+import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { TabStack } from '@/app/TabStack';
+import { USER_DATA } from '@/config';
+import { Screens } from '@/navigation';
+import { secureSet } from '@/storage';
+import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
+import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { recordingStore } from '@/testing/app';
+import { receivedRequests, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
+import { startLoopbackServer } from '@/testing/helpers';
+import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
+import { buildState } from '@/testing/store';
+
+import { registerOrganisation } from '../../../sandbox/backend';
+import { CONNECTIONS_SCREENS, SCAN_TAB } from './index';
+
+jest.setTimeout(180000);
+
+const LONG_WAIT = { timeout: 60000, interval: 100 };
+const REGISTRY_PATH = '/trust-registry/organization';
+const REGISTERED_NAME = 'City Library of Marravia';
+
+const camera = () =>
+  jest.requireMock<{ readCode: (text?: string) => void }>('react-native-vision-camera');
+
+function HomeTab() {
+  return <Text>Home tab</Text>;
+}
+
+function Home() {
+  return (
+    <TabStack screens={{ [Screens.homeRoute]: HomeTab, [SCAN_TAB.name]: SCAN_TAB.component }} />
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const SCREENS: readonly RegisteredScreen[] = buildRegistry([
+  [{ name: Screens.homeRoute, component: Home }],
+  CONNECTIONS_SCREENS,
+]);
+
+describe('connections with a real holder, the sandbox issuer and trust registry', () => {
+  const backend = startSandboxForFile();
+  let network: TestNetwork<'issuer' | 'verifier'>;
+  let holder: Agent;
+  let wrapper: UlvoAgentContextValue;
+  let navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+  const Probe = () => {
+    wrapper = useUlvoAgentWrapper();
+    return null;
+  };
+
+  beforeAll(async () => {
+    network = await startTestNetwork({
+      prefix: 'ulvo-connections-',
+      peers: { issuer: { label: 'City Library' }, verifier: { label: 'Unlisted Shop' } },
+      holder: { label: TEST_CITIZEN, walletKey: 'connections-test-key' },
+      connect: false,
+    });
+    ({ holder } = network);
+  });
+
+  afterAll(async () => {
+    await network?.stop();
+  });
+
+  beforeEach(async () => {
+    snackbarDouble().__reset();
+    registerOrganisation(backend.state, {
+      publicDid: network.peers.issuer.publicDid,
+      name: REGISTERED_NAME,
+    });
+    backend.settings.trustRegistryStatusAsText = false;
+    const person = testPerson(TEST_CITIZEN);
+    await secureSet(USER_DATA, JSON.stringify(person.record));
+    for (const connection of await holder.connections.getAll()) {
+      if (!connection.connectionTypes.includes('mediator')) {
+        await holder.connections.deleteById(connection.id);
+      }
+    }
+  });
+
+  const mount = async (
+    initialRoute: string = Screens.homeRoute,
+    params?: object,
+    state = buildState({ authentication: { isFoundationStored: true } }),
+  ) => {
+    navigationRef = createNavigationContainerRef();
+    const store = recordingStore(state);
+    render(
+      <store.Provider>
+        <AgentProvider agent={holder}>
+          <UlvoAgentProvider navigationRef={navigationRef}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {SCREENS.map(entry => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={entry.component}
+                    initialParams={entry.name === initialRoute ? params : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <Probe />
+          </UlvoAgentProvider>
+        </AgentProvider>
+      </store.Provider>,
+    );
+    await waitFor(() => expect(wrapper.isAgentLoaded).toBe(true), LONG_WAIT);
+    return store;
+  };
+
+  const openScanTab = async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Scan'));
+    await screen.findByTestId('camera-preview', {}, LONG_WAIT);
+  };
+
+  const scan = (text: string) => act(() => camera().readCode(text));
+
+  const currentRoute = () =>
+    (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+
+  const ordinaryConnections = async () =>
+    (await holder.connections.getAll()).filter(c => !c.connectionTypes.includes('mediator'));
+
+  it.each([
+    ['a number', false],
+    ['the text "200"', true],
+  ])(
+    'scans a registered issuer (registry status as %s), asks with its registered name and connects',
+    async (_, asText) => {
+      backend.settings.trustRegistryStatusAsText = asText;
+      await openScanTab();
+      const invitation = await network.peers.issuer.invite({ publicDid: true });
+      await scan(invitation.url);
+      await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
+      expect(receivedRequests(backend, REGISTRY_PATH)).toHaveLength(1);
+      expect(receivedRequests(backend, REGISTRY_PATH)[0].url).toContain(
+        encodeURIComponent(network.peers.issuer.publicDid),
+      );
+
+      fireEvent.press(screen.getByText('Connect'));
+      await screen.findByText('Home tab', {}, LONG_WAIT);
+      const [made] = await ordinaryConnections();
+      await holder.connections.returnWhenIsConnected(made.id, { timeoutMs: 20000 });
+      await waitFor(
+        () =>
+          expect(
+            wrapper.historyRecords?.find(r => r.content.correspondenceId === made.id)?.content
+              .message,
+          ).toMatch(/^Making secure connection with/),
+        LONG_WAIT,
+      );
+    },
+  );
+
+  it("shows the registry's message for an unregistered organisation and asks nothing", async () => {
+    await openScanTab();
+    const invitation = await network.peers.verifier.invite({ publicDid: true });
+    await scan(invitation.url);
+    await waitFor(() => expect(currentSnackbar()?.text).toBe('Organization not found'), LONG_WAIT);
+    expect(currentRoute()).toBe(Screens.qrCodeScannerTabRoute);
+    expect(await ordinaryConnections()).toEqual([]);
+  });
+
+  it('refuses an organisation that claims a registered DID as its goal code', async () => {
+    await openScanTab();
+    const invitation = await network.peers.verifier.invite({
+      goalCode: network.peers.issuer.publicDid,
+    });
+    await scan(invitation.url);
+    await waitFor(() => expect(currentSnackbar()?.text).toBe('Organization not found'), LONG_WAIT);
+  });
+
+  it("tells the holder scanning their own chat invitation that they can't connect to themselves", async () => {
+    await openScanTab();
+    const own = await createTempConnectionInvitation({
+      agent: holder,
+      type: 'UlvoChat',
+      organizationName: TEST_CITIZEN,
+      alias: 'Holder',
+    });
+    await scan(own!.invitationUrl);
+    await waitFor(
+      () => expect(currentSnackbar()?.text).toBe("You can't connect to yourself"),
+      LONG_WAIT,
+    );
+    expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+  });
+
+  it('deletes a stale request-sent connection of the same invitation DID as soon as it is scanned', async () => {
+    const stale = new ConnectionRecord({
+      role: DidExchangeRole.Requester,
+      state: DidExchangeState.RequestSent,
+      invitationDid: network.peers.issuer.publicDid,
+      theirLabel: 'City Library',
+    });
+    await holder.dependencyManager.resolve(ConnectionRepository).save(holder.context, stale);
+    await openScanTab();
+    await scan((await network.peers.issuer.invite({ publicDid: true })).url);
+    await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
+    expect(await holder.connections.findById(stale.id)).toBeNull();
+    fireEvent.press(screen.getByText('Deny'));
+    await screen.findByTestId('camera-preview', {}, LONG_WAIT);
+    expect(await ordinaryConnections()).toEqual([]);
+  });
+
+  it('re-uses a connection to the same service: "Connection already exists." and no new record', async () => {
+    const first = await network.peers.issuer.invite({ publicDid: true });
+    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(first.url, {
+      reuseConnection: true,
+    });
+    const existing = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+
+    await openScanTab();
+    await scan((await network.peers.issuer.invite({ publicDid: true })).url);
+    await waitFor(
+      () => expect(currentSnackbar()?.text).toBe('Connection already exists.'),
+      LONG_WAIT,
+    );
+    await screen.findByText('Home tab', {}, LONG_WAIT);
+    await new Promise(resolve => setTimeout(resolve, 1000));
+    expect((await ordinaryConnections()).map(c => c.id)).toEqual([existing.id]);
+  });
+
+  describe('opened links', () => {
+    const deepLinkState = (key: string) =>
+      buildState({
+        authentication: { isFoundationStored: true },
+        deepLink: {
+          tokens: {
+            [key]: {
+              token: key,
+              error: null,
+              status: DEEP_LINK_STATUS.NONE,
+              inviteStatus: INVITE_STATUS.NONE,
+              params: {},
+            },
+          },
+          loading: false,
+          error: null,
+        },
+      });
+
+    it("connects a fellow holder's chat link without a registry request, as a Holder connection", async () => {
+      const friend = await startTestHolder({
+        label: 'A Friend',
+        walletId: 'ConnectionsFriend',
+        walletKey: 'friend-key',
+        mediatorInvitationUrl: network.mediator.invitationUrl,
+      });
+      try {
+        const chat = await createTempConnectionInvitation({
+          agent: friend,
+          type: 'UlvoChat',
+          organizationName: 'A Friend',
+          alias: 'Holder',
+        });
+        const key = encodeURIComponent(chat!.invitationUrl);
+        await mount(Screens.waitForInvitationRoute, { token: key }, deepLinkState(key));
+        await screen.findByText('Home tab', {}, LONG_WAIT);
+        const [made] = await ordinaryConnections();
+        expect(made.connectionTypes).toContain('Holder');
+        expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+      } finally {
+        await friend.shutdown().catch(() => undefined);
+      }
+    });
+
+    it('does not connect a crafted app-form link with another goal code: it asks after the registry', async () => {
+      const invitation = await network.peers.issuer.agent.oob.createInvitation({
+        label: 'City Library',
+        goalCode: 'aries.vc.Anything.once',
+        invitationDid: network.peers.issuer.publicDid,
+      });
+      const crafted = invitation.outOfBandInvitation.toUrl({ domain: 'https://ulvo.marravia.gov' });
+      await mount(Screens.waitForInvitationRoute, { url: crafted }, deepLinkState(crafted));
+      await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
+      expect(receivedRequests(backend, REGISTRY_PATH)).toHaveLength(1);
+      expect(await ordinaryConnections()).toEqual([]);
+    });
+
+    it('fetches only the short link of an app-scheme link, never its return address', async () => {
+      const server = await startLoopbackServer((_request, response) => {
+        response.statusCode = 404;
+        response.end();
+      });
+      try {
+        const link = `marraviaulvo://data?url=${encodeURIComponent(
+          `${server.url}/short`,
+        )}&returnUrl=${encodeURIComponent(`${server.url}/return-here`)}`;
+        await mount(Screens.waitForInvitationRoute, { url: link }, deepLinkState(link));
+        await screen.findByText('Home tab', {}, LONG_WAIT);
+        expect(server.requests.map(request => request.url)).toEqual(['/short']);
+      } finally {
+        await server.close();
+      }
+    });
+
+    it('does nothing before the agent is loaded', async () => {
+      const invitation = await network.peers.issuer.invite({ publicDid: true });
+      const key = invitation.url;
+      navigationRef = createNavigationContainerRef();
+      const store = recordingStore(deepLinkState(key));
+      render(
+        <store.Provider>
+          <AgentProvider>
+            <UlvoAgentProvider navigationRef={navigationRef}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator
+                  initialRouteName={Screens.waitForInvitationRoute}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {SCREENS.map(entry => (
+                    <Stack.Screen
+                      key={entry.name}
+                      name={entry.name}
+                      component={entry.component}
+                      initialParams={
+                        entry.name === Screens.waitForInvitationRoute ? { url: key } : undefined
+                      }
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UlvoAgentProvider>
+          </AgentProvider>
+        </store.Provider>,
+      );
+      expect(screen.getByText('Loading data...')).toBeTruthy();
+      await new Promise(resolve => setTimeout(resolve, 1500));
+      expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+      expect(screen.getByText('Loading data...')).toBeTruthy();
+    });
+  });
+});
