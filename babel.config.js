@@ -5,5 +5,7 @@ module.exports = {
     'babel-plugin-transform-typescript-metadata',
     ['@babel/plugin-proposal-decorators', { legacy: true }],
     ['module-resolver', { root: ['./'], alias: { '@': './src' } }],
+    // The carousel's animations run as worklets; this plugin must stay last.
+    'react-native-worklets/plugin',
   ],
 };
