@@ -8,6 +8,7 @@ import { Screens, type RouteName, type ScreenKey } from '@/navigation';
 import { CONNECTIONS_SCREENS } from '@/screens/connections';
 import { MIGRATION_SCREENS } from '@/screens/migration';
 import { ONBOARDING_SCREENS } from '@/screens/onboarding';
+import { PROOF_SCREENS } from '@/screens/proofs';
 import { SELF_ATTESTED_SCREENS } from '@/screens/selfAttested';
 import { SETTINGS_SCREENS } from '@/screens/settings';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -123,4 +124,5 @@ export const MAIN_STACK_SCREENS: readonly RegisteredScreen[] = buildRegistry([
   MIGRATION_SCREENS,
   SELF_ATTESTED_SCREENS,
   ONBOARDING_SCREENS,
+  PROOF_SCREENS,
 ]);

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
@@ -57,6 +65,41 @@ export const LoadingComponent = ({
     </View>
   );
 };
+
+export type AnimationSource = AnimationObject;
+
+export interface AnimationPlayerProps {
+  source: AnimationSource;
+  speed?: number;
+  /** Runs when the animation has played to its end. */
+  onFinish?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A packaged animation played once. */
+export const AnimationPlayer = ({
+  source,
+  speed = 1,
+  onFinish,
+  style,
+  testID,
+}: AnimationPlayerProps) => (
+  <LottieView
+    source={source}
+    autoPlay
+    loop={false}
+    speed={speed}
+    resizeMode="contain"
+    onAnimationFinish={isCancelled => {
+      if (!isCancelled) {
+        onFinish?.();
+      }
+    }}
+    style={style}
+    testID={testID}
+  />
+);
 
 const styles = StyleSheet.create({
   cover: {

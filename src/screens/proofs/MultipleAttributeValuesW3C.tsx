@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { CHECK_MARK_ICON, EvaIcon, ModalButtons } from '@/components';
+import { useRouteParams, useStackNavigation } from '@/navigation';
+import { RenderAttachmentIcon } from '@/screens/credentials';
+import { colors } from '@/theme';
+
+import { choiceStyles } from './AttributeValues';
+import { RequesterLogo } from './components/RequesterLogo';
+import { SAME_CREDENTIAL_TEXT, styles } from './MultipleAttributeValues';
+import type { ProofAttributeRow } from './proofRows';
+
+interface MultipleAttributeValuesW3CParams {
+  institutionalName?: string;
+  credName?: string;
+  attributeItems: ProofAttributeRow[][];
+  selectedIndex: number;
+  proofCredIndex: number;
+  onCredChange: (position: number, candidateIndex: number) => void;
+}
+
+/** Which candidate credential answers one presentation-exchange input descriptor. */
+export const MultipleAttributeValuesW3C = () => {
+  const navigation = useStackNavigation();
+  const params =
+    useRouteParams<'multipleAttributesValueW3CRoute'>() as unknown as MultipleAttributeValuesW3CParams;
+  const [marked, setMarked] = useState(params.selectedIndex);
+
+  const handleDone = () => {
+    params.onCredChange(params.proofCredIndex, marked);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={choiceStyles.screen}>
+      <FlatList
+        data={params.attributeItems}
+        keyExtractor={(_rows, index) => String(index)}
+        contentContainerStyle={choiceStyles.content}
+        ListHeaderComponent={
+          <Text style={choiceStyles.title}>
+            {params.institutionalName}
+            {SAME_CREDENTIAL_TEXT}
+          </Text>
+        }
+        renderItem={({ item: rows, index }) => (
+          <Pressable
+            style={styles.candidate}
+            onPress={() => setMarked(index)}
+            testID={`candidate-${index}`}
+          >
+            <View style={styles.head}>
+              <RequesterLogo imageUrl={rows[0]?.credentialLogo} name={params.institutionalName} />
+              <Text numberOfLines={1} style={[choiceStyles.grow, choiceStyles.value]}>
+                {params.credName}
+              </Text>
+              {marked === index ? (
+                <EvaIcon name={CHECK_MARK_ICON} color={colors.main} testID="candidate-mark" />
+              ) : null}
+            </View>
+            {rows.map((row, position) => (
+              <View key={`${index}-${position}`}>
+                {RenderAttachmentIcon(
+                  row.name,
+                  row.value,
+                  undefined,
+                  undefined,
+                  undefined,
+                  undefined,
+                  undefined,
+                  undefined,
+                  row.revocationStatus,
+                )}
+              </View>
+            ))}
+          </Pressable>
+        )}
+      />
+      <ModalButtons
+        denyButtonText="Cancel"
+        acceptBtnText="Done"
+        onIgnore={() => navigation.goBack()}
+        onPress={handleDone}
+      />
+    </View>
+  );
+};

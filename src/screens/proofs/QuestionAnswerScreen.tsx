@@ -1,0 +1,122 @@
+import React, { useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, View } from 'react-native';
+
+import type { ConnectionRecord } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { AGENT } from '@/config';
+import { useRouteParams, useStackNavigation } from '@/navigation';
+import { logger } from '@/utils/logger';
+
+import {
+  QuestionActions,
+  QuestionDetails,
+  QuestionError,
+  QuestionLoader,
+  QuestionScreenText,
+  QuestionSenderDetail,
+  QuestionSuccess,
+} from './components/question/QuestionComponents';
+import { questionStyles } from './components/question/questionStyles';
+import {
+  canSubmit,
+  isOneTimeCode,
+  OTP_NOTE,
+  type QuestionResponse,
+  type QuestionStatus,
+} from './QuestionAnswerScreen.logic';
+
+export interface QuestionAnswerParams {
+  data: {
+    id: string;
+    connectionId: string;
+    questionText?: string;
+    questionDetail?: string;
+    validResponses: QuestionResponse[];
+  };
+  connectionDetail?: Pick<ConnectionRecord, 'theirLabel' | 'imageUrl'>;
+}
+
+/** A connection's question: answered from its valid responses, or deleted. */
+export const QuestionAnswerScreen = () => {
+  const navigation = useStackNavigation();
+  const { data, connectionDetail } =
+    useRouteParams<'QuestionAnswerScreen'>() as unknown as QuestionAnswerParams;
+  const { sendAnswerToQuestion, deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
+  const [selectedResponse, setSelectedResponse] = useState<QuestionResponse>();
+  const [status, setStatus] = useState<QuestionStatus>('idle');
+  const oneTimeCode = useRef(isOneTimeCode(data.validResponses)).current;
+
+  const submit = async (response: QuestionResponse | undefined) => {
+    if (!canSubmit(response)) {
+      return;
+    }
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setStatus('loading');
+    try {
+      await sendAnswerToQuestion(data.id, response.text, data.connectionId);
+      if (oneTimeCode) {
+        navigation.goBack();
+      } else {
+        setStatus('success');
+      }
+    } catch (error) {
+      logger.error('QuestionAnswerScreen', 'Sending the answer failed', error);
+      setStatus('error');
+    }
+  };
+
+  const handleSubmit = () => submit(selectedResponse);
+
+  // Every "OK" sends the one code again, also after a failed send.
+  const handleSelectResponseAndSubmit = (response: QuestionResponse) => {
+    setSelectedResponse(response);
+    submit(response);
+  };
+
+  const handleDelete = async () => {
+    try {
+      await deleteQuestionAnswerRecord(data.id);
+      navigation.goBack();
+    } catch (error) {
+      logger.error('QuestionAnswerScreen', 'Deleting the question failed', error);
+    }
+  };
+
+  const statusSection = {
+    idle: (
+      <QuestionDetails
+        question={data}
+        selectedResponse={selectedResponse}
+        onResponseSelect={setSelectedResponse}
+      />
+    ),
+    loading: <QuestionLoader />,
+    success: <QuestionSuccess afterSuccessShown={() => navigation.goBack()} />,
+    error: <QuestionError />,
+  }[status];
+
+  return (
+    <View style={questionStyles.screen} testID="question-answer-screen">
+      <ScrollView contentContainerStyle={questionStyles.content}>
+        <QuestionSenderDetail
+          source={connectionDetail?.imageUrl}
+          senderName={connectionDetail?.theirLabel ?? AGENT}
+        />
+        {statusSection}
+        <QuestionActions
+          question={data}
+          selectedResponse={selectedResponse}
+          onSubmit={handleSubmit}
+          onCancel={handleDelete}
+          onSelectResponseAndSubmit={handleSelectResponseAndSubmit}
+          isOffline={false}
+        />
+        {oneTimeCode ? (
+          <QuestionScreenText bold={false} style={questionStyles.note}>
+            {OTP_NOTE}
+          </QuestionScreenText>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+};

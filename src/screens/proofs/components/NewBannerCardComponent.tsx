@@ -1,0 +1,141 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  declineCredentialOffer,
+  declineProofRequest,
+  findConnectionById,
+  useAppAgent,
+  type ConnectionRecord,
+} from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { DefaultLogo, EventTimestamp, renderUserAvatar } from '@/components';
+import { Screens, type StackNavigation } from '@/navigation';
+import { Swipeable } from '@/components/platform/gestures';
+import { colors, fontSizes, isiPhone5, moderateScale } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import {
+  deleteNotification,
+  NEW_MESSAGE_TEXT,
+  notificationRoute,
+  UNNAMED_CONNECTION,
+  type WaitingRecord,
+} from '../Notifications.logic';
+
+export const DELETE_TEXT = 'Delete';
+const DELETE_WIDTH = moderateScale(75);
+
+export interface NewBannerCardProps {
+  navigation: StackNavigation;
+  item: WaitingRecord;
+}
+
+/** One waiting record: tap to answer it, swipe left to decline or delete it. */
+export const NewBannerCardComponent = ({ navigation, item }: NewBannerCardProps) => {
+  const { agent } = useAppAgent();
+  const { deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
+  const [connection, setConnection] = useState<ConnectionRecord>();
+
+  useEffect(() => {
+    let alive = true;
+    if (agent && item.connectionId) {
+      findConnectionById(agent, item.connectionId)
+        .then(found => alive && found && setConnection(found))
+        .catch(error => logger.error('NewBannerCard', 'Connection lookup failed', error));
+    }
+    return () => {
+      alive = false;
+    };
+    // Looked up once, when the row first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later agent or record change starts no new lookup
+  }, []);
+
+  const handleNotificationClick = () => {
+    const target = notificationRoute(item, connection);
+    if (target) {
+      navigation.navigate(
+        target.route as typeof Screens.proofRequestRoute,
+        target.params as Record<string, unknown>,
+      );
+    }
+  };
+
+  const onDelete = () => {
+    if (!agent) {
+      return;
+    }
+    deleteNotification(item, {
+      declineCredentialOffer: id => declineCredentialOffer(agent, id),
+      declineProofRequest: id => declineProofRequest(agent, { proofRecordId: id }),
+      deleteQuestionAnswerRecord,
+    }).catch(error => logger.error('NewBannerCard', 'An error occurred:', error));
+  };
+
+  const label = connection?.theirLabel;
+  const logo =
+    typeof connection?.imageUrl === 'string' ? (
+      <Image source={{ uri: connection.imageUrl }} style={styles.logo} />
+    ) : !label ? (
+      renderUserAvatar({ size: 'small' })
+    ) : (
+      <DefaultLogo
+        text={label}
+        size={moderateScale(50)}
+        fontSize={isiPhone5 ? fontSizes.size4 : fontSizes.size3}
+      />
+    );
+
+  return (
+    <Swipeable
+      overshootRight={false}
+      renderRightActions={() => (
+        <TouchableOpacity style={styles.delete} onPress={onDelete} testID="notification-delete">
+          <Text style={styles.deleteText}>{DELETE_TEXT}</Text>
+        </TouchableOpacity>
+      )}
+    >
+      <Pressable style={styles.front} onPress={handleNotificationClick} testID="new-message">
+        <View style={styles.logoBox}>{logo}</View>
+        <View style={styles.texts}>
+          <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+            {label ?? UNNAMED_CONNECTION}
+          </Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {NEW_MESSAGE_TEXT}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          <Text style={styles.dots}>{'\u22EE'}</Text>
+          <EventTimestamp timestamp={item.createdAt} />
+        </View>
+      </Pressable>
+    </Swipeable>
+  );
+};
+
+const styles = StyleSheet.create({
+  front: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(12),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray24,
+  },
+  logoBox: { marginRight: moderateScale(12) },
+  logo: { width: moderateScale(50), height: moderateScale(50), borderRadius: moderateScale(25) },
+  texts: { flex: 1 },
+  label: { fontSize: fontSizes.size4, fontWeight: 'bold', color: colors.gray11 },
+  caption: { fontSize: fontSizes.size8, color: colors.gray17, marginTop: moderateScale(4) },
+  side: { alignItems: 'flex-end' },
+  dots: { fontSize: fontSizes.size4, color: colors.gray17 },
+  delete: {
+    width: DELETE_WIDTH,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: colors.white, fontWeight: 'bold' },
+});

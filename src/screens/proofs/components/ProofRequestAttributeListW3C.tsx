@@ -1,0 +1,196 @@
+import React from 'react';
+import { Alert, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ALERT_ICON,
+  ARROW_FORWARD_ICON,
+  DefaultLogo,
+  EvaIcon,
+  ExpandableText,
+  Icon,
+  renderUserAvatar,
+} from '@/components';
+import { ATTRIBUTE_TYPE, DISSATISFIED_ATTRIBUTE_DATA_TEXT, REVOKED, SUSPENDED } from '@/config';
+import { Screens, type StackNavigation } from '@/navigation';
+import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
+import { colors, fontSizes, moderateScale } from '@/theme';
+
+import { withSelectedCandidate } from '../ModalContentProofW3C.logic';
+import {
+  MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION,
+  MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
+} from '../proofData';
+import {
+  selectedRows,
+  type PexRequestData,
+  type PexRequestEntry,
+  type ProofAttributeRow,
+} from '../proofRows';
+
+export interface ProofRequestAttributeListW3CProps {
+  list: PexRequestData;
+  institutionalName?: string;
+  credentialName: string;
+  imageUrl?: string;
+  navigation: StackNavigation;
+  updateW3CCreds: (data: PexRequestData) => void;
+}
+
+export const arrowColour = (status?: string): string =>
+  status === REVOKED ? colors.red4 : status === SUSPENDED ? colors.orange2 : colors.gray23;
+
+/** One block per input descriptor with the chosen candidate's rows in its status colours. */
+export const ProofRequestAttributeListW3C = ({
+  list,
+  institutionalName = '',
+  credentialName,
+  imageUrl,
+  navigation,
+  updateW3CCreds,
+}: ProofRequestAttributeListW3CProps) => {
+  const handleAltCredChange = (entry: PexRequestEntry, position: number) =>
+    navigation.navigate(Screens.multipleAttributesValueW3C, {
+      institutionalName,
+      credName: entry.credentialName,
+      attributeItems: entry.filledAttributes,
+      selectedIndex: entry.selectedCredentialIndex,
+      proofCredIndex: position,
+      onCredChange: (entryPosition: number, candidateIndex: number) =>
+        updateW3CCreds(withSelectedCandidate(list, entryPosition, candidateIndex)),
+    });
+
+  const renderFilledAttribute = (
+    row: ProofAttributeRow,
+    index: number,
+    entry: PexRequestEntry,
+    position: number,
+  ) => (
+    <Pressable
+      key={`${entry.id}-${index}`}
+      style={styles.line}
+      onPress={() => handleAltCredChange(entry, position)}
+      testID="w3c-attribute"
+    >
+      {row.value ? (
+        <>
+          <View style={styles.value}>
+            {RenderAttachmentIcon(
+              row.name,
+              row.value,
+              undefined,
+              undefined,
+              undefined,
+              undefined,
+              undefined,
+              undefined,
+              row.revocationStatus,
+            )}
+          </View>
+          {index === 0 ? (
+            <>
+              {typeof row.credentialLogo === 'string' ? (
+                <Icon src={row.credentialLogo} medium round resizeMode="cover" />
+              ) : (
+                <DefaultLogo text={institutionalName} size={30} fontSize={18} shadow={false} />
+              )}
+              <EvaIcon
+                name={ARROW_FORWARD_ICON}
+                color={arrowColour(row.revocationStatus)}
+                testID="arrow-forward-icon"
+              />
+            </>
+          ) : null}
+        </>
+      ) : (
+        <>
+          <View style={styles.value}>{RenderAttachmentIcon(row.name, '')}</View>
+          {renderUserAvatar({ size: 'superSmall' })}
+          <EvaIcon name={ARROW_FORWARD_ICON} color={colors.black} testID="arrow-forward-icon" />
+        </>
+      )}
+    </Pressable>
+  );
+
+  const renderDissatisfiedAttribute = (rows: ProofAttributeRow[], entry: PexRequestEntry) => (
+    <View key={`${entry.id}-missing`} style={styles.line} testID="dissatisfied-attribute">
+      <View style={styles.value}>
+        <ExpandableText
+          text={rows
+            .filter(row => row.type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE)
+            .map(row => row.name)
+            .join(', ')}
+          style={styles.name}
+        />
+        <Text style={styles.missing}>{DISSATISFIED_ATTRIBUTE_DATA_TEXT}</Text>
+      </View>
+      <Pressable
+        onPress={() =>
+          Alert.alert(
+            MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
+            MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION(institutionalName),
+            [{ text: 'OK' }],
+          )
+        }
+      >
+        <EvaIcon name={ALERT_ICON} color={colors.red} testID="alert-icon" />
+      </Pressable>
+    </View>
+  );
+
+  const renderValues = ({
+    item: entry,
+    index: position,
+  }: {
+    item: PexRequestEntry;
+    index: number;
+  }) => {
+    const rows = selectedRows(entry);
+    if (!rows || rows.length === 0) {
+      return <View style={styles.block} testID="empty-entry" />;
+    }
+    return (
+      <View style={styles.block} testID={`entry-${position}`}>
+        {rows[0].type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE
+          ? renderDissatisfiedAttribute(rows, entry)
+          : rows.map((row, index) => renderFilledAttribute(row, index, entry, position))}
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={list.entries}
+      keyExtractor={entry => entry.id}
+      renderItem={renderValues}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <ModalHeader
+          institutionalName={institutionalName}
+          credentialName={credentialName}
+          credentialText="Requested by"
+          imageUrl={imageUrl}
+        />
+      }
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  block: {
+    backgroundColor: colors.white,
+    borderLeftWidth: 5,
+    borderLeftColor: colors.main,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.main,
+    marginHorizontal: moderateScale(16),
+    marginBottom: moderateScale(12),
+    paddingHorizontal: moderateScale(10),
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  value: { flex: 1 },
+  name: { color: colors.gray11, fontSize: fontSizes.size5 },
+  missing: { color: colors.red, fontWeight: 'bold', fontSize: fontSizes.size6 },
+});
