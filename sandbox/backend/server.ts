@@ -153,6 +153,10 @@ export const startBackend = async (options: BackendOptions = {}): Promise<Runnin
   api.use('/authentication', authenticationService(context));
   api.use('/foundational', foundationalService(context));
   api.use('/trust-registry', trustRegistryService(context));
+  // The page the backup times to measure the connection speed.
+  api.get('/speed-test', (_req: Request, res: Response) => {
+    res.status(200).type('text/plain').send('ok');
+  });
   api.use('/wallet-backup/trpc', walletRestoreService(context).middleware);
   api.use('/wallet-backup', walletBackupService(context));
   api.use('/revocation', revocationService(context));

@@ -82,6 +82,7 @@ export const startSandboxAuthority = async (
     buildSettings: {
       API_BASE_URL: backend.urls.apiRoot,
       DIGITAL_SIGNATURE_SERVICE_URL: backend.urls.signatureService,
+      SPEED_TEST_URL: `${backend.urls.apiRoot}speed-test`,
       MEDIATOR_URL: peers.mediator.invitationUrl,
       PRIMARY_KEY: client?.identifier ?? '',
     },

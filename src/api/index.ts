@@ -7,3 +7,5 @@ export * from './endpoints';
 export * from './paths';
 export * from './payloadEncryption';
 export * from './storeVersion';
+export * from './speedTest';
+export * from './backupRestoreClient';

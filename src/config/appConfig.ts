@@ -27,6 +27,8 @@ export const AppConfig = {
   FOUNDATIONAL_URL: `${API_ROOT}foundational/`,
   TRUST_REGISTRY_URL: `${API_ROOT}trust-registry/`,
   WALLET_BACKUP: `${API_ROOT}wallet-backup/`,
+  /** A public page the backup times once per speed measurement. */
+  SPEED_TEST_URL: readBuildSettingOr('SPEED_TEST_URL', 'https://ulvo.marravia.gov/'),
   REVOCATION_URL: `${API_ROOT}revocation/`,
   CONFIGURATION_URL: `${API_ROOT}configuration/`,
   MIGRATION_URL: `${API_ROOT}migration/`,

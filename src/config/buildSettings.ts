@@ -22,7 +22,8 @@ export type BuildSettingName =
   | 'FAQ_WEB_URL'
   | 'VIDEO_GUIDES_URL'
   | 'GLOSSARY_WEB_URL'
-  | 'POLYGON_DID_RESOLVER_URL';
+  | 'POLYGON_DID_RESOLVER_URL'
+  | 'SPEED_TEST_URL';
 
 export const readBuildSetting = (name: BuildSettingName): string => {
   const value = NativeConfig?.[name];
