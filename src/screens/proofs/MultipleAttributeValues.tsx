@@ -1,15 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { ProofCredentialGroup } from '@/agent/helpers';
-import { CHECK_MARK_ICON, EvaIcon, ModalButtons } from '@/components';
+import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials';
-import { colors, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { choiceStyles } from './AttributeValues';
-import { RequesterLogo } from './components/RequesterLogo';
+import { CandidateHead, listStyles } from './components/proofListParts';
 import { isAnonCredsResult } from './proofRows';
 import type { ProofCandidates } from './readers';
 
@@ -71,22 +70,19 @@ export const MultipleAttributeValues = () => {
         }
         renderItem={({ item, index }) => (
           <Pressable
-            style={styles.candidate}
+            style={listStyles.candidate}
             onPress={() => {
               setMarked(index);
               setChosen(item.credId);
             }}
             testID={`candidate-${index}`}
           >
-            <View style={styles.head}>
-              <RequesterLogo imageUrl={params.imageUrl} name={params.institutionalName} />
-              <Text numberOfLines={1} style={[choiceStyles.grow, choiceStyles.value]}>
-                {params.credName}
-              </Text>
-              {marked === index ? (
-                <EvaIcon name={CHECK_MARK_ICON} color={colors.main} testID="candidate-mark" />
-              ) : null}
-            </View>
+            <CandidateHead
+              imageUrl={params.imageUrl}
+              institutionalName={params.institutionalName}
+              credName={params.credName}
+              isMarked={marked === index}
+            />
             {(item.attributes ?? []).map((attribute, position) => (
               <View key={`${item.credId}-${position}`}>
                 {RenderAttachmentIcon(attribute.name, attribute.value as string | undefined)}
@@ -104,12 +100,3 @@ export const MultipleAttributeValues = () => {
     </View>
   );
 };
-
-export const styles = StyleSheet.create({
-  candidate: {
-    paddingVertical: moderateScale(10),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray24,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(6) },
-});

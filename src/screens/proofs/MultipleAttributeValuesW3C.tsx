@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { CHECK_MARK_ICON, EvaIcon, ModalButtons } from '@/components';
+import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials';
-import { colors } from '@/theme';
 
 import { choiceStyles } from './AttributeValues';
-import { RequesterLogo } from './components/RequesterLogo';
-import { SAME_CREDENTIAL_TEXT, styles } from './MultipleAttributeValues';
+import { CandidateHead, listStyles } from './components/proofListParts';
+import { SAME_CREDENTIAL_TEXT } from './MultipleAttributeValues';
 import type { ProofAttributeRow } from './proofRows';
 
 interface MultipleAttributeValuesW3CParams {
@@ -46,19 +45,16 @@ export const MultipleAttributeValuesW3C = () => {
         }
         renderItem={({ item: rows, index }) => (
           <Pressable
-            style={styles.candidate}
+            style={listStyles.candidate}
             onPress={() => setMarked(index)}
             testID={`candidate-${index}`}
           >
-            <View style={styles.head}>
-              <RequesterLogo imageUrl={rows[0]?.credentialLogo} name={params.institutionalName} />
-              <Text numberOfLines={1} style={[choiceStyles.grow, choiceStyles.value]}>
-                {params.credName}
-              </Text>
-              {marked === index ? (
-                <EvaIcon name={CHECK_MARK_ICON} color={colors.main} testID="candidate-mark" />
-              ) : null}
-            </View>
+            <CandidateHead
+              imageUrl={rows[0]?.credentialLogo}
+              institutionalName={params.institutionalName}
+              credName={params.credName}
+              isMarked={marked === index}
+            />
             {rows.map((row, position) => (
               <View key={`${index}-${position}`}>
                 {RenderAttachmentIcon(

@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  Alert,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
@@ -19,7 +10,6 @@ import {
 } from '@/agent/helpers';
 import { IMMIGRATION } from '@/api/paths';
 import {
-  ALERT_ICON,
   ARROW_FORWARD_ICON,
   DefaultLogo,
   EvaIcon,
@@ -27,21 +17,15 @@ import {
   Icon,
   renderUserAvatar,
 } from '@/components';
-import {
-  ATTRIBUTE_TYPE,
-  DISSATISFIED_ATTRIBUTE_DATA_TEXT,
-  MISSING_ATTRIBUTE_DATA_TEXT,
-} from '@/config';
+import { ATTRIBUTE_TYPE, MISSING_ATTRIBUTE_DATA_TEXT } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
 import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
-import { colors, fontSizes, moderateScale } from '@/theme';
 
-import {
-  MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION,
-  MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
-} from '../proofData';
+import { colors } from '@/theme';
+
 import type { CredentialGroup, ProofAttributeRow } from '../proofRows';
 import type { ProofCandidates } from '../readers';
+import { DissatisfiedLine, listStyles } from './proofListParts';
 
 export interface ProofRequestAttributeListProps {
   list: CredentialGroup[];
@@ -84,13 +68,6 @@ export const applyTypedValue = (
   }
   return groups.filter(group => group.attributes.some(row => row.selfAttestedAllowed === true));
 };
-
-const showRestrictionsAlert = (institutionalName: string) =>
-  Alert.alert(
-    MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
-    MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION(institutionalName),
-    [{ text: 'OK' }],
-  );
 
 /** The AnonCreds/Indy request's rows, grouped by the credential that answers them. */
 export const ProofRequestAttributeList = ({
@@ -242,15 +219,7 @@ export const ProofRequestAttributeList = ({
     );
 
   const renderDissatisfiedAttribute = (names: string, key: string) => (
-    <View key={key} style={styles.line} testID="dissatisfied-attribute">
-      <View style={styles.value}>
-        <ExpandableText text={names} style={styles.name} />
-        <Text style={styles.missing}>{DISSATISFIED_ATTRIBUTE_DATA_TEXT}</Text>
-      </View>
-      <Pressable onPress={() => showRestrictionsAlert(institutionalName)}>
-        <EvaIcon name={ALERT_ICON} color={colors.red} testID="alert-icon" />
-      </Pressable>
-    </View>
+    <DissatisfiedLine key={key} names={names} institutionalName={institutionalName} />
   );
 
   const renderValues = ({ item: group }: { item: CredentialGroup }) => (
@@ -307,20 +276,4 @@ export const ProofRequestAttributeList = ({
   );
 };
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  block: {
-    backgroundColor: colors.white,
-    borderLeftWidth: 5,
-    borderLeftColor: colors.main,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.main,
-    marginHorizontal: moderateScale(16),
-    marginBottom: moderateScale(12),
-    paddingHorizontal: moderateScale(10),
-  },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
-  value: { flex: 1 },
-  name: { color: colors.gray11, fontSize: fontSizes.size5 },
-  missing: { color: colors.red, fontWeight: 'bold', fontSize: fontSizes.size6 },
-});
+const styles = listStyles;

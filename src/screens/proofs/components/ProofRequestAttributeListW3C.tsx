@@ -1,31 +1,21 @@
 import React from 'react';
-import { Alert, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
-import {
-  ALERT_ICON,
-  ARROW_FORWARD_ICON,
-  DefaultLogo,
-  EvaIcon,
-  ExpandableText,
-  Icon,
-  renderUserAvatar,
-} from '@/components';
-import { ATTRIBUTE_TYPE, DISSATISFIED_ATTRIBUTE_DATA_TEXT, REVOKED, SUSPENDED } from '@/config';
+import { ARROW_FORWARD_ICON, DefaultLogo, EvaIcon, Icon, renderUserAvatar } from '@/components';
+import { ATTRIBUTE_TYPE, REVOKED, SUSPENDED } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
 import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
-import { colors, fontSizes, moderateScale } from '@/theme';
+
+import { colors } from '@/theme';
 
 import { withSelectedCandidate } from '../ModalContentProofW3C.logic';
-import {
-  MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION,
-  MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
-} from '../proofData';
 import {
   selectedRows,
   type PexRequestData,
   type PexRequestEntry,
   type ProofAttributeRow,
 } from '../proofRows';
+import { DissatisfiedLine, listStyles } from './proofListParts';
 
 export interface ProofRequestAttributeListW3CProps {
   list: PexRequestData;
@@ -112,29 +102,14 @@ export const ProofRequestAttributeListW3C = ({
   );
 
   const renderDissatisfiedAttribute = (rows: ProofAttributeRow[], entry: PexRequestEntry) => (
-    <View key={`${entry.id}-missing`} style={styles.line} testID="dissatisfied-attribute">
-      <View style={styles.value}>
-        <ExpandableText
-          text={rows
-            .filter(row => row.type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE)
-            .map(row => row.name)
-            .join(', ')}
-          style={styles.name}
-        />
-        <Text style={styles.missing}>{DISSATISFIED_ATTRIBUTE_DATA_TEXT}</Text>
-      </View>
-      <Pressable
-        onPress={() =>
-          Alert.alert(
-            MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
-            MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION(institutionalName),
-            [{ text: 'OK' }],
-          )
-        }
-      >
-        <EvaIcon name={ALERT_ICON} color={colors.red} testID="alert-icon" />
-      </Pressable>
-    </View>
+    <DissatisfiedLine
+      key={`${entry.id}-missing`}
+      names={rows
+        .filter(row => row.type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE)
+        .map(row => row.name)
+        .join(', ')}
+      institutionalName={institutionalName}
+    />
   );
 
   const renderValues = ({
@@ -177,20 +152,4 @@ export const ProofRequestAttributeListW3C = ({
   );
 };
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  block: {
-    backgroundColor: colors.white,
-    borderLeftWidth: 5,
-    borderLeftColor: colors.main,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.main,
-    marginHorizontal: moderateScale(16),
-    marginBottom: moderateScale(12),
-    paddingHorizontal: moderateScale(10),
-  },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
-  value: { flex: 1 },
-  name: { color: colors.gray11, fontSize: fontSizes.size5 },
-  missing: { color: colors.red, fontWeight: 'bold', fontSize: fontSizes.size6 },
-});
+const styles = listStyles;
