@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './params';
-import type { RouteName } from './screens';
+import { Screens, TABS, type RouteName } from './screens';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -18,4 +18,38 @@ export const resetTo = (
   params?: Record<string, unknown>,
 ): void => {
   navigation.reset({ index: 0, routes: [{ name, params }] });
+};
+
+/**
+ * Where `navigate` must aim for a route: the tabs live inside "homeRoute" (the stack route that
+ * shares its name with the first tab), and React Navigation 7 reaches a screen of a nested
+ * navigator only through the route that holds it.
+ */
+export const routeTarget = (name: string, params?: object): [string, object | undefined] =>
+  name !== Screens.homeRoute && TABS.some(tab => tab.route === name)
+    ? [Screens.homeRoute, { screen: name, params }]
+    : [name, params];
+
+interface NavigatorLike {
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => NavigatorLike | undefined;
+}
+
+/**
+ * True when this navigator or one it sits in registers the route. Screens offer only the ways
+ * that lead somewhere; a navigation without state (a test double) offers every way.
+ */
+export const isRouteRegistered = (navigation: NavigatorLike, name: string): boolean => {
+  let hasState = false;
+  for (let current: NavigatorLike | undefined = navigation; current; ) {
+    const routeNames = current.getState?.()?.routeNames;
+    if (routeNames) {
+      hasState = true;
+      if (routeNames.includes(name)) {
+        return true;
+      }
+    }
+    current = current.getParent?.();
+  }
+  return !hasState;
 };

@@ -16,4 +16,11 @@ export {
   queryString,
   type ParsedUrl,
 } from './urlHelpers';
-export { resetTo, useRouteParams, useStackNavigation, type StackNavigation } from './hooks';
+export {
+  isRouteRegistered,
+  resetTo,
+  routeTarget,
+  useRouteParams,
+  useStackNavigation,
+  type StackNavigation,
+} from './hooks';

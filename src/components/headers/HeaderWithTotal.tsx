@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { Screens } from '@/navigation';
+import { Screens, routeTarget } from '@/navigation';
 import { colors, moderateScale, verticalScale } from '@/theme';
 
 import { BACK_BUTTON_TEST_ID } from '../buttons/BackButton';
@@ -59,9 +59,19 @@ export const HeaderWithTotal = ({
   // The status pills answer presses only while there is something to list.
   const pillsPressable = Boolean(totalRecord);
 
+  const goTo = (route: string) => {
+    const [name, params] = routeTarget(route);
+    const navigate = navigation.navigate as (name: string, params?: object) => void;
+    if (params) {
+      navigate(name, params);
+    } else {
+      navigate(name);
+    }
+  };
+
   const handleBack = () => {
     if (navigateTo) {
-      navigation.navigate(navigateTo as never);
+      goTo(navigateTo);
     } else {
       navigation.goBack();
     }
@@ -74,7 +84,7 @@ export const HeaderWithTotal = ({
         style={style}
         hitSlop={PILL_TOUCH_MARGIN}
         disabled={!route || !pillsPressable}
-        onPress={() => route && navigation.navigate(route as never)}
+        onPress={() => route && goTo(route)}
         testID={`header-pill-${id}`}
       >
         <Text style={styles.totalInRowText}>{count}</Text>

@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { checkDevcieStatus } from '@/api';
 import { CustomText, HeaderWithTotal } from '@/components';
 import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/config';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { safeSet, secureGet } from '@/storage';
 import { colors, fontSizes } from '@/theme';
@@ -49,7 +49,11 @@ export function More() {
     );
   });
 
-  const entries = buildMoreEntries(isBackupEnabled);
+  // Only the ways that lead to a screen of the app are offered.
+  const entries = buildMoreEntries(isBackupEnabled).filter(entry =>
+    isRouteRegistered(navigation, entry.route),
+  );
+  const canOpenBackupSettings = isRouteRegistered(navigation, Screens.backupSetting);
   const openBackupSettings = () => navigation.navigate(Screens.backupSetting);
 
   return (
@@ -67,7 +71,7 @@ export function More() {
             onPress={() => navigation.navigate(item.route as typeof Screens.faqsScreen)}
             testID={`more-entry-${item.name}`}
             subtitle={
-              item.showsBackupHint ? (
+              item.showsBackupHint && canOpenBackupSettings ? (
                 <CustomText
                   style={styles.hint}
                   onPress={openBackupSettings}

@@ -6,6 +6,7 @@ import {
   SECURITY,
   type MenuOption,
 } from '@/config/constants';
+import { Screens, type RouteName } from '@/navigation/screens';
 
 export type SettingsControl = 'none' | 'pushSwitch' | 'biometricSwitch' | 'arrow';
 export type SettingsIcon = 'ResetPin' | 'Notification' | 'Security' | 'Backup' | 'copy';
@@ -49,3 +50,17 @@ export const buildSettingsRows = (
       const subtitle = option.name === COPY_DID ? holderDid : definition.subtitle;
       return { ...definition, subtitle, ...option };
     });
+
+/** The screens that rows open; a row whose screen the app does not register is not offered. */
+export const SETTINGS_ROW_ROUTES: Readonly<Partial<Record<string, RouteName>>> = {
+  [PASSCODE]: Screens.pinEnter,
+  [BACKUP]: Screens.backupSetting,
+};
+
+export const isSettingsRowOffered = (
+  row: Pick<SettingsRow, 'name'>,
+  isRegistered: (route: RouteName) => boolean,
+): boolean => {
+  const route = SETTINGS_ROW_ROUTES[row.name];
+  return route === undefined || isRegistered(route);
+};

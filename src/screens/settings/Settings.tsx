@@ -13,7 +13,7 @@ import {
   COPY_DID,
   PASSCODE,
 } from '@/config';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
 import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet } from '@/storage';
@@ -23,7 +23,7 @@ import { logger } from '@/utils/logger';
 import { MENU_ICON_SIZE, MenuRow } from './components/MenuRow';
 import { NoResults } from './components/NoResults';
 import { filterByTitle, showsNoResults } from './searchRows';
-import { buildSettingsRows, type SettingsRow } from './Settings.logic';
+import { buildSettingsRows, isSettingsRowOffered, type SettingsRow } from './Settings.logic';
 
 const PLACE = 'Settings';
 
@@ -181,7 +181,9 @@ export function Settings() {
   };
 
   const rows = filterByTitle(
-    buildSettingsRows(SETTING_DEFAULT_OPTIONS, holderDid),
+    buildSettingsRows(SETTING_DEFAULT_OPTIONS, holderDid).filter(row =>
+      isSettingsRowOffered(row, route => isRouteRegistered(navigation, route)),
+    ),
     searchPhrase,
     row => row.title,
   );
