@@ -137,6 +137,38 @@ describe('biometric unlock', () => {
     expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['FINGERPRINT_ERROR_LOCKOUT', 'FINGERPRINT_ERROR_LOCKOUT_PERMANENT'])(
+    'on the Android lock-out %s raised by the library through the wrapper: the alert, then PIN entry',
+    async code => {
+      // The real wrapper runs: the library's double rejects with the error its Android module makes.
+      authenticate.mockRestore();
+      const { TouchIDError } = jest.requireActual('react-native-touch-id/errors');
+      const library = jest.requireMock<{ default: { authenticate: jest.Mock } }>(
+        'react-native-touch-id',
+      ).default;
+      library.authenticate.mockRejectedValueOnce(
+        new TouchIDError('Touch ID Error', { message: 'Too many attempts' }, code),
+      );
+      await renderScreen();
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'You have exceeded the maximum biometric attempts allowed by your phone. Try again later.',
+        [expect.objectContaining({ text: 'Ok' })],
+        { cancelable: false },
+      );
+      expect(mockNavigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'pinEnter' }],
+      });
+      expect(screen.queryByText('Try again')).toBeNull();
+      await pressAlertOk();
+      expect(mockNavigation.reset).toHaveBeenLastCalledWith({
+        index: 0,
+        routes: [{ name: 'pinEnter' }],
+      });
+    },
+  );
+
   it('stays with the 30-second message on DeviceLocked and prompts again on Try again', async () => {
     authenticate.mockRejectedValueOnce(failWith('DeviceLocked'));
     await renderScreen();

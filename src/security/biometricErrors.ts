@@ -20,6 +20,13 @@ export const LAErrorUserFallback = 'UserFallback';
 export const LAErrorTouchIDNotSupported = 'FingerprintScannerNotSupported';
 export const TouchIDError = 'Touch ID Error';
 export const LAErrorTouchIDTooManyAttempts = 'FINGERPRINT_ERROR_LOCKOUT';
+export const LAErrorTouchIDLockedOutPermanently = 'FINGERPRINT_ERROR_LOCKOUT_PERMANENT';
+
+/** Codes of a sensor locked out after too many attempts, for a while or until the device PIN. */
+export const BIOMETRIC_LOCKOUT_CODES: readonly string[] = [
+  LAErrorTouchIDTooManyAttempts,
+  LAErrorTouchIDLockedOutPermanently,
+];
 
 /** Error names after which the app falls back to the PIN or the rest of onboarding. */
 export const AllowedFallbackToucheIDErrors: readonly string[] = [
@@ -71,7 +78,10 @@ export type PromptFailureOutcome =
 /** What a failed prompt leads to: the fallback (with the lock-out alert) or a message and "Try again". */
 export const promptFailureOutcome = (error: BiometricFailure): PromptFailureOutcome => {
   if (AllowedFallbackToucheIDErrors.includes(error.name ?? '')) {
-    return { kind: 'fallback', showLockoutAlert: error.code === LAErrorTouchIDTooManyAttempts };
+    return {
+      kind: 'fallback',
+      showLockoutAlert: BIOMETRIC_LOCKOUT_CODES.includes(error.code ?? ''),
+    };
   }
   if (error.name === 'DeviceLockedPermanent') {
     return { kind: 'stay', message: DEVICE_LOCKED_PERMANENT_MESSAGE };

@@ -36,8 +36,8 @@ const NAME_BY_PLATFORM_ERROR: Record<string, string> = {
   NOT_SUPPORTED: 'FingerprintScannerNotSupported',
   NOT_PRESENT: 'FingerprintScannerNotSupported',
   FINGERPRINT_ERROR_HW_NOT_PRESENT: 'FingerprintScannerNotSupported',
-  FINGERPRINT_ERROR_LOCKOUT: 'DeviceLocked',
-  FINGERPRINT_ERROR_LOCKOUT_PERMANENT: 'DeviceLockedPermanent',
+  // An Android lock-out keeps the library's name ("Touch ID Error"): its code alone tells the
+  // screens to alert and fall back to the PIN.
 };
 
 const text = (value: unknown): string | undefined =>

@@ -21,8 +21,13 @@ describe('toBiometricError', () => {
     ],
     [
       { name: 'Touch ID Error', code: 'FINGERPRINT_ERROR_LOCKOUT' },
-      'DeviceLocked',
+      'Touch ID Error',
       'FINGERPRINT_ERROR_LOCKOUT',
+    ],
+    [
+      { name: 'Touch ID Error', code: 'FINGERPRINT_ERROR_LOCKOUT_PERMANENT' },
+      'Touch ID Error',
+      'FINGERPRINT_ERROR_LOCKOUT_PERMANENT',
     ],
     [{ name: 'SomethingNew' }, 'SomethingNew', 'SomethingNew'],
   ])('names %j as %s with code %s', (raw, name, code) => {
