@@ -1,0 +1,146 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { Button, EvaIcon } from '@/components';
+import { Screens, useStackNavigation } from '@/navigation';
+import { safeSet } from '@/storage';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { OnboardingPage } from './components/OnboardingPage';
+import { Pagination } from './components/Pagination';
+import {
+  EXIT_NOTICE_MS,
+  FIRST_RUN_FLAGS,
+  isSecondBackPress,
+  nextSlide,
+  previousSlide,
+  type Slide,
+  Slides,
+  VIEWABLE_PERCENT,
+} from './Onboarding.logic';
+
+export const EXIT_NOTICE = { heading: 'Attention', line: 'Press back again to exit.' } as const;
+
+const setOnBoarding = async (): Promise<void> => {
+  for (const [key, value] of FIRST_RUN_FLAGS) {
+    await safeSet(key, value);
+  }
+};
+
+/** The intro slides: the first screen of onboarding. */
+export const Onboarding = ({ now = Date.now }: { now?: () => number }) => {
+  const navigation = useStackNavigation();
+  const list = useRef<FlatList<Slide>>(null);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const [index, setIndex] = useState(0);
+  const [lastBackPress, setLastBackPress] = useState<number | undefined>(undefined);
+  const [isExitNoticeShown, setIsExitNoticeShown] = useState(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    setOnBoarding().catch(error =>
+      logger.error('Onboarding', 'first-run flags not written', error),
+    );
+  }, []);
+
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  useEffect(() => {
+    const handleBackButtonClick = () => {
+      const pressedAt = now();
+      if (isSecondBackPress(lastBackPress, pressedAt)) {
+        BackHandler.exitApp();
+        return true;
+      }
+      setLastBackPress(pressedAt);
+      setIsExitNoticeShown(true);
+      clearTimeout(noticeTimer.current);
+      noticeTimer.current = setTimeout(() => setIsExitNoticeShown(false), EXIT_NOTICE_MS);
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
+    return () => subscription.remove();
+  }, [lastBackPress, now]);
+
+  const scrollTo = (target: number) => {
+    setIndex(target);
+    list.current?.scrollToIndex({ index: target, animated: true });
+  };
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0];
+    if (first?.index !== null && first?.index !== undefined) {
+      setIndex(first.index);
+    }
+  }).current;
+  const viewabilityConfig = useRef({ viewAreaCoveragePercentThreshold: VIEWABLE_PERCENT }).current;
+
+  const onGetStarted = useCallback(() => {
+    setIsExitNoticeShown(false);
+    navigation.navigate(Screens.termsOfServiceRoute, { fromOnboarding: true });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="onboarding">
+      {isExitNoticeShown && (
+        <View style={styles.notice} testID="exit-notice">
+          <EvaIcon name="alert-circle-outline" color={colors.white} />
+          <View style={styles.noticeText}>
+            <Text style={styles.noticeHeading}>{EXIT_NOTICE.heading}</Text>
+            <Text style={styles.noticeLine}>{EXIT_NOTICE.line}</Text>
+          </View>
+        </View>
+      )}
+      <Animated.FlatList
+        ref={list}
+        data={Slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={item => item.image}
+        renderItem={({ item, index: slideIndex }) => (
+          <OnboardingPage
+            {...item}
+            index={slideIndex}
+            onPressPrevious={() => scrollTo(previousSlide(index))}
+            onPressNext={() => scrollTo(nextSlide(index))}
+          />
+        )}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        onScrollToIndexFailed={() => undefined}
+        testID="slides"
+      />
+      <Pagination pages={Slides.length} scrollX={scrollX} />
+      <View style={styles.footer}>
+        <Button label="Get started" onPress={onGetStarted} testID="get-started" />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  footer: { padding: OFFSET_2X },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.orange,
+    padding: OFFSET_1X,
+  },
+  noticeText: { marginLeft: OFFSET_1X },
+  noticeHeading: { color: colors.white, fontWeight: '700', fontSize: fontSizes.size5 },
+  noticeLine: { color: colors.white, fontSize: fontSizes.size6 },
+});

@@ -1,0 +1,43 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Text, View } from 'react-native';
+
+import { Button } from '@/components';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+
+import { CallButton } from './components/CallButton';
+import { FailurePicture } from './components/illustrations';
+import { onboardingStyles } from './components/onboardingStyles';
+import { recordCheckErrorText } from './OnboardingError.logic';
+
+/** The record check was refused: why, and back to the form. */
+export const OnboardingError = () => {
+  const navigation = useStackNavigation();
+  const params = useRouteParams<typeof Screens.onboardingError>() as
+    | { errorCode?: number }
+    | undefined;
+  const text = recordCheckErrorText(params?.errorCode);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View style={[onboardingStyles.screen, onboardingStyles.centred]} testID="onboarding-error">
+      <FailurePicture size={120} />
+      <Text style={onboardingStyles.errorTitle}>{text.title}</Text>
+      <Text style={onboardingStyles.body}>{text.body}</Text>
+      <Button
+        label="Try Again"
+        onPress={() => navigation.goBack()}
+        testID="try-again"
+        buttonStyle={onboardingStyles.dangerButton}
+        labelStyle={onboardingStyles.whiteLabel}
+      />
+      <CallButton />
+    </View>
+  );
+};

@@ -1,0 +1,181 @@
+/* The terms of service and the privacy policy: read to the end, agree, then accept. */
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  Assets,
+  BackButton,
+  Button,
+  Dailog,
+  EvaIcon,
+  HeaderWithTotal,
+  moderateScale,
+} from '@/components';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+
+import { isReadToEnd } from '../legalText.logic';
+
+export interface ConsentScreenProps {
+  title: string;
+  agreeText: string;
+  declineMessageEnd: string;
+  fromOnboarding: boolean;
+  document: React.ReactNode;
+  onAccept: () => void;
+  onBack: () => void;
+}
+
+export const ConsentScreen = ({
+  title,
+  agreeText,
+  declineMessageEnd,
+  fromOnboarding,
+  document,
+  onAccept,
+  onBack,
+}: ConsentScreenProps) => {
+  const [isTicked, setIsTicked] = useState(false);
+  const [isRead, setIsRead] = useState(false);
+  const [isDeclineShown, setIsDeclineShown] = useState(false);
+  const back = useRef(onBack);
+  back.current = onBack;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isRead) {
+      return;
+    }
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (
+      isReadToEnd({
+        visibleHeight: layoutMeasurement.height,
+        offset: contentOffset.y,
+        contentHeight: contentSize.height,
+      })
+    ) {
+      setIsRead(true);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="consent-screen">
+      {fromOnboarding ? (
+        <BackButton onPress={onBack} />
+      ) : (
+        <HeaderWithTotal headline={title} hideTotal hidePlus />
+      )}
+      <ScrollView style={styles.document} onMomentumScrollEnd={handleScroll} testID="legal-scroll">
+        {fromOnboarding && (
+          <>
+            <View style={styles.logo}>
+              <Assets.svg.UlvoLogo width={moderateScale(137)} height={moderateScale(137)} />
+            </View>
+            <Text style={styles.heading}>{title}</Text>
+          </>
+        )}
+        {document}
+      </ScrollView>
+      {fromOnboarding && (
+        <View style={styles.bar}>
+          <TouchableOpacity
+            style={styles.agree}
+            disabled={!isRead}
+            onPress={() => setIsTicked(ticked => !ticked)}
+            testID="agree"
+            accessibilityState={{ disabled: !isRead, checked: isTicked }}
+          >
+            <EvaIcon
+              name={isTicked ? 'checkmark-square-2' : 'square-outline'}
+              color={isTicked ? colors.main : isRead ? colors.gray15 : colors.gray6}
+            />
+            <Text style={[styles.agreeText, { color: isRead ? colors.black : colors.gray6 }]}>
+              {agreeText}
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.buttons}>
+            <Button
+              label="Decline"
+              onPress={() => {
+                setIsTicked(false);
+                setIsDeclineShown(true);
+              }}
+              testID="decline"
+              buttonStyle={styles.decline}
+              labelStyle={styles.declineLabel}
+            />
+            <Button
+              label="Accept"
+              onPress={onAccept}
+              disabled={!isTicked}
+              testID="accept"
+              buttonStyle={[
+                styles.accept,
+                { backgroundColor: isTicked ? colors.green4 : colors.green13 },
+              ]}
+              labelStyle={styles.acceptLabel}
+            />
+          </View>
+        </View>
+      )}
+      {isDeclineShown && (
+        <Dailog
+          title="Alert"
+          message={
+            <Text>
+              You will <Text style={styles.bold}>not</Text>
+              {declineMessageEnd}
+            </Text>
+          }
+          singleButton
+          positiveBtnText="OK"
+          onPressPositive={() => setIsDeclineShown(false)}
+        />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  document: { flex: 1, paddingHorizontal: OFFSET_2X },
+  logo: { alignItems: 'center', marginTop: OFFSET_1X },
+  heading: {
+    textAlign: 'center',
+    fontWeight: '500',
+    color: colors.main,
+    fontSize: fontSizes.size15,
+    marginVertical: OFFSET_1X,
+  },
+  bar: { padding: OFFSET_2X, borderTopWidth: 1, borderTopColor: colors.gray6 },
+  agree: { flexDirection: 'row', alignItems: 'center' },
+  agreeText: { marginLeft: OFFSET_1X, fontSize: fontSizes.size6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: OFFSET_1X },
+  decline: {
+    borderWidth: 1,
+    borderColor: colors.red4,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: OFFSET_1X,
+    paddingHorizontal: OFFSET_2X * 2,
+  },
+  declineLabel: { color: colors.red4, fontSize: fontSizes.size5, fontWeight: '600' },
+  accept: { borderRadius: 8, paddingVertical: OFFSET_1X, paddingHorizontal: OFFSET_2X * 2 },
+  acceptLabel: { color: colors.white, fontSize: fontSizes.size5, fontWeight: '600' },
+  bold: { fontWeight: '700' },
+});
