@@ -39,3 +39,11 @@ export { CredentialListW3C, type CredentialListW3CProps } from './CredentialList
 export { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
 export { DataRendererw3c, type DataRendererw3cProps } from './DataRendererw3c';
 export { UserProfile } from './components/UserProfile';
+export { CredentialCard, type CredentialCardProps } from './CredentialCard';
+export {
+  brightnessByColor,
+  extractCredentialColorFromConnectionLogo,
+  pickAndroidColor,
+  pickColor,
+  pickIosColor,
+} from './colorUtils';

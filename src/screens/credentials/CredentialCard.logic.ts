@@ -1,0 +1,90 @@
+/* What a credential card shows, from its status and kind. */
+import {
+  ACTIVE,
+  NOT_FOUND,
+  REVOCATIONCREDENTIALTAG,
+  REVOKED,
+  SUSPENDED,
+  WHITE_TEXT_BRIGHTNESS_LIMIT,
+} from '@/config/constants';
+import { colors } from '@/theme';
+
+import { brightnessByColor } from './colorUtils';
+
+export const SELF_ATTESTED_CAPTION = 'Self Attested';
+export const AWAITING_ACTIVATION_CAPTION = 'Awaiting Activation...';
+export const GREYED_OPACITY = 0.7;
+
+export type CardBadge = 'active' | 'suspended' | 'revoked';
+export type CardLogo = 'image' | 'product' | 'none';
+
+export interface CardInput {
+  credentialStatus?: string;
+  logoUrl?: string;
+  credentialName?: string;
+  isSelfAttested?: boolean;
+  isRevocationCredIssue?: boolean;
+  isCredentialRevocable?: boolean;
+  issuerName?: string;
+  colorTheme?: string;
+}
+
+export interface CardDisplay {
+  logo: CardLogo;
+  captions: string[];
+  badge?: CardBadge;
+  isGreyed: boolean;
+  nameColour: string;
+  background: string;
+}
+
+const BADGES: Record<string, CardBadge> = {
+  [ACTIVE]: 'active',
+  [SUSPENDED]: 'suspended',
+  [REVOKED]: 'revoked',
+};
+
+/*
+ * Dark text only on a card brighter than the limit; unreadable colours keep white text. The theme's
+ * `gray0` is a near-white, which would vanish on a bright card, so the dark text is `gray1`.
+ */
+export const nameColourFor = (colorTheme?: string): string => {
+  const brightness = brightnessByColor(colorTheme ?? colors.gray27);
+  return brightness !== undefined && brightness > WHITE_TEXT_BRIGHTNESS_LIMIT
+    ? colors.gray1
+    : colors.white;
+};
+
+export const cardDisplay = (card: CardInput): CardDisplay => {
+  const status = card.credentialStatus ?? '';
+  const isSelfAttested = card.isSelfAttested === true;
+  const captions: string[] = [];
+  if (isSelfAttested) {
+    captions.push(SELF_ATTESTED_CAPTION);
+  }
+  if (
+    status === NOT_FOUND &&
+    !isSelfAttested &&
+    card.credentialName !== REVOCATIONCREDENTIALTAG &&
+    !card.isRevocationCredIssue
+  ) {
+    captions.push(AWAITING_ACTIVATION_CAPTION);
+  }
+  const isGreyed =
+    status === SUSPENDED ||
+    status === REVOKED ||
+    status === NOT_FOUND ||
+    (card.isCredentialRevocable === true && !isSelfAttested && !card.isRevocationCredIssue);
+  return {
+    logo: card.logoUrl ? 'image' : card.issuerName ? 'product' : 'none',
+    captions,
+    badge: isSelfAttested
+      ? undefined
+      : Object.prototype.hasOwnProperty.call(BADGES, status)
+      ? BADGES[status]
+      : undefined,
+    isGreyed,
+    nameColour: nameColourFor(card.colorTheme),
+    background: card.colorTheme ?? colors.gray27,
+  };
+};

@@ -1,0 +1,177 @@
+/*
+ * The one picture of a credential on every credential screen: its colour, issuer logo, name,
+ * status badge and favourite star. The star is the only writer of favourites besides a delete.
+ */
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { Assets } from '@/components';
+import { CARD_HEIGHT, CARD_MARGIN } from '@/config/constants';
+import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { cardDisplay, GREYED_OPACITY, type CardInput } from './CredentialCard.logic';
+import { StatusBadge, Star } from './components/CardPictures';
+import { readFavourites, toggleFavourite } from './favourites';
+
+export interface CredentialCardProps extends CardInput {
+  id?: string;
+  /** Passed by callers from the formatted credential; the star follows the stored list instead. */
+  isLike?: boolean;
+  onCredentialPress?: () => void;
+}
+
+const LOGO_SIZE = 60;
+const BADGE_SIZE = 25;
+const STAR_SIZE = 24;
+const STAR_TOUCH_MARGIN = 20;
+
+/** Reads the favourites when the card's screen gains focus (once, outside a navigator). */
+function useFavouriteIds(): [string[], (ids: string[]) => void] {
+  const [ids, setIds] = useState<string[]>([]);
+  const inNavigator = useContext(NavigationContext) !== undefined;
+  const load = useCallback(() => {
+    let isCurrent = true;
+    readFavourites()
+      .then(list => isCurrent && setIds(list))
+      .catch(error => logger.error('CredentialCard', 'reading favourites failed', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  useFocusOrMount(load, inNavigator);
+  return [ids, setIds];
+}
+
+function useFocusOrMount(effect: () => () => void, inNavigator: boolean) {
+  const run = inNavigator ? useFocusEffect : useEffect;
+  // The choice is fixed for a card's life: a card never moves in or out of a navigator.
+  run(effect, inNavigator ? undefined : []);
+}
+
+export const CredentialCard = (props: CredentialCardProps) => {
+  const { id, credentialName, logoUrl, onCredentialPress } = props;
+  const { formateCredentialRecord } = useUlvoAgentWrapper();
+  const [favouriteIds, setFavouriteIds] = useFavouriteIds();
+  const display = cardDisplay(props);
+  const isFavourite = id !== undefined && favouriteIds.includes(id);
+
+  const handleToggleFavourite = async () => {
+    if (id === undefined) {
+      return;
+    }
+    try {
+      const next = await toggleFavourite(id);
+      formateCredentialRecord().catch(error =>
+        logger.error('CredentialCard', 'rebuilding the credential list failed', error),
+      );
+      setFavouriteIds(next);
+    } catch (error) {
+      logger.error('CredentialCard', 'changing the favourites failed', error);
+    }
+  };
+
+  const touchMargin = moderateScale(STAR_TOUCH_MARGIN);
+  return (
+    <TouchableOpacity
+      activeOpacity={onCredentialPress ? 0.8 : 1}
+      onPress={onCredentialPress}
+      disabled={!onCredentialPress}
+      testID={`credential-card-${id ?? ''}`}
+      style={[
+        styles.card,
+        { backgroundColor: display.background },
+        display.isGreyed && styles.greyed,
+      ]}
+    >
+      <View style={styles.backdrop} pointerEvents="none" />
+      <View style={styles.row}>
+        <View style={styles.identity}>
+          {display.logo === 'image' ? (
+            <Image
+              source={{ uri: logoUrl }}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="card-logo"
+            />
+          ) : display.logo === 'product' ? (
+            <Assets.svg.UlvoLogo
+              width={moderateScale(LOGO_SIZE)}
+              height={moderateScale(LOGO_SIZE)}
+            />
+          ) : null}
+        </View>
+        <View style={styles.marks}>
+          {display.badge ? (
+            <StatusBadge badge={display.badge} size={moderateScale(BADGE_SIZE)} />
+          ) : null}
+          <TouchableOpacity
+            onPress={handleToggleFavourite}
+            hitSlop={{
+              top: touchMargin,
+              bottom: touchMargin,
+              left: touchMargin,
+              right: touchMargin,
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="favourite"
+            testID={`favourite-${id ?? ''}`}
+          >
+            <Star size={moderateScale(STAR_SIZE)} filled={isFavourite} />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: display.nameColour }]} numberOfLines={2}>
+          {credentialName}
+        </Text>
+        {display.captions.map(caption => (
+          <Text key={caption} style={styles.caption}>
+            {caption}
+          </Text>
+        ))}
+      </View>
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    margin: CARD_MARGIN,
+    marginHorizontal: verticalScale(25),
+    borderRadius: moderateScale(16),
+    overflow: 'hidden',
+    padding: moderateScale(16),
+    justifyContent: 'space-between',
+  },
+  greyed: { opacity: GREYED_OPACITY },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '65%',
+    backgroundColor: colors.white,
+    opacity: 0.08,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    width: moderateScale(LOGO_SIZE),
+    height: moderateScale(LOGO_SIZE),
+    borderRadius: moderateScale(LOGO_SIZE / 2),
+    backgroundColor: colors.white,
+  },
+  marks: { alignItems: 'center', gap: verticalScale(10) },
+  texts: { gap: verticalScale(4) },
+  name: { fontFamily: fontFamilyCustom.interBold, fontSize: moderateScale(fontSizes.size4) },
+  caption: {
+    color: colors.white,
+    fontFamily: fontFamilyCustom.interRegular,
+    fontSize: moderateScale(fontSizes.size7),
+    marginLeft: scale(0),
+  },
+});
