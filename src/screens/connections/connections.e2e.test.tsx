@@ -15,7 +15,9 @@ import {
   type Agent,
 } from '@credo-ts/core';
 
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { createTempConnectionInvitation } from '@/agent/helpers';
+import { schemaContext } from '@/agent/jsonld';
 import { AgentProvider } from '@/agent/sdk';
 import {
   UlvoAgentProvider,
@@ -24,7 +26,7 @@ import {
 } from '@/agent/wrapper';
 import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
 import { TabStack } from '@/app/TabStack';
-import { USER_DATA } from '@/config';
+import { CREDENTIALS_CONTEXT_V1_URL, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
@@ -43,6 +45,11 @@ jest.setTimeout(180000);
 const LONG_WAIT = { timeout: 60000, interval: 100 };
 const REGISTRY_PATH = '/trust-registry/organization';
 const REGISTERED_NAME = 'City Library of Marravia';
+const LIBRARY_SCHEMA = 'https://schema.example.test/schemas/library-card';
+const CONTEXTS = {
+  ...SCHEMA_CONTEXTS,
+  [LIBRARY_SCHEMA]: schemaContext(LIBRARY_SCHEMA, ['Library Card', 'Card Holder']),
+};
 
 const camera = () =>
   jest.requireMock<{ readCode: (text?: string) => void }>('react-native-vision-camera');
@@ -78,8 +85,11 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
   beforeAll(async () => {
     network = await startTestNetwork({
       prefix: 'ulvo-connections-',
-      peers: { issuer: { label: 'City Library' }, verifier: { label: 'Unlisted Shop' } },
-      holder: { label: TEST_CITIZEN, walletKey: 'connections-test-key' },
+      peers: {
+        issuer: { label: 'City Library', contexts: CONTEXTS },
+        verifier: { label: 'Unlisted Shop', contexts: CONTEXTS },
+      },
+      holder: { label: TEST_CITIZEN, walletKey: 'connections-test-key', contexts: CONTEXTS },
       connect: false,
     });
     ({ holder } = network);
@@ -254,6 +264,63 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     await screen.findByText('Home tab', {}, LONG_WAIT);
     await new Promise(resolve => setTimeout(resolve, 1000));
     expect((await ordinaryConnections()).map(c => c.id)).toEqual([existing.id]);
+  });
+
+  it('lists the connection in the grid and its records in the timeline, and deletes it with a hang-up', async () => {
+    const invitation = await network.peers.issuer.invite({ publicDid: true });
+    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url, {
+      reuseConnection: true,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    const theirs = await invitation.connection();
+    const issuer = network.peers.issuer;
+    await issuer.agent.basicMessages.sendMessage(theirs.id, 'Your card is ready');
+    await issuer.sendQuestion({
+      connectionId: theirs.id,
+      question: 'Renew?',
+      answers: ['Yes', 'No'],
+    });
+    await issuer.offerCredential({
+      connectionId: theirs.id,
+      context: [CREDENTIALS_CONTEXT_V1_URL, LIBRARY_SCHEMA],
+      type: ['VerifiableCredential', 'Library Card'],
+      subject: { id: 'did:key:z6MkholderPlaceholder', 'Card Holder': TEST_CITIZEN },
+    });
+    await waitFor(
+      async () =>
+        expect(await holder.credentials.findAllByQuery({ connectionId: mine.id })).toHaveLength(1),
+      LONG_WAIT,
+    );
+
+    await mount(Screens.myConnectionsRoute);
+    await screen.findByTestId('City Library-title', {}, LONG_WAIT);
+    expect(screen.getByText('1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'zzz');
+    expect(
+      screen.getByText('No results found! Try different keywords or refine your search.'),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'CITY');
+    fireEvent.press(screen.getByTestId('City Library-title'));
+
+    await screen.findByText('New Credential Offer', {}, LONG_WAIT);
+    await screen.findByText('Your card is ready', {}, LONG_WAIT);
+    await screen.findByText('Renew?', {}, LONG_WAIT);
+    const deleteIcon = await screen.findByTestId('delete', {}, LONG_WAIT);
+    fireEvent.press(deleteIcon);
+    fireEvent.press(screen.getByTestId('delete-connection'));
+    await screen.findByText(/Your connection has been deleted/, {}, LONG_WAIT);
+    expect(await holder.connections.findById(mine.id)).toBeNull();
+    expect(await holder.oob.findById(mine.outOfBandId!)).toBeNull();
+    // The issuer got the hang-up: its side no longer knows the holder's DID.
+    await waitFor(
+      async () =>
+        expect((await issuer.agent.connections.findById(theirs.id))?.theirDid).toBeUndefined(),
+      LONG_WAIT,
+    );
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText('You don’t have any connections at the moment!', {}, LONG_WAIT);
   });
 
   describe('opened links', () => {
