@@ -40,3 +40,28 @@ export const writeEnvFile = (
   }
   writeFileSync(file, mergeBuildSettings(readFileSync(examplePath, 'utf8'), settings));
 };
+
+/** The settings a .env text sets, by name (comments and blank lines left out). */
+export const parseBuildSettings = (text: string): Record<string, string> => {
+  const settings: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    if (SETTING_LINE.test(line)) {
+      const at = line.indexOf('=');
+      settings[line.slice(0, at)] = line.slice(at + 1).trim();
+    }
+  }
+  return settings;
+};
+
+// A development build's own salt (53 lower-case letters and digits); never a deployment's.
+export const SANDBOX_FIXED_SALT = 'sandbox0fixed0salt0for0development0builds0only0000000';
+
+/** The build settings of an app that talks to the sandbox: the example's, with the sandbox's. */
+export const sandboxAppSettings = (
+  examplePath: string,
+  authoritySettings: Record<string, string>,
+): Record<string, string> => ({
+  ...parseBuildSettings(readFileSync(examplePath, 'utf8')),
+  FIXED_SALT: SANDBOX_FIXED_SALT,
+  ...authoritySettings,
+});

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { writeEnvFile } from './envFile';
+import { SANDBOX_FIXED_SALT, writeEnvFile } from './envFile';
 import { loadAppModulesOutsideThePhone } from './outsideThePhone';
 
 const print = (title: string, rows: Record<string, string>): void => {
@@ -50,8 +50,7 @@ const main = async (): Promise<void> => {
   if (envFlag >= 0) {
     const envFile = process.argv[envFlag + 1] || '.env';
     writeEnvFile(envFile, path.join(__dirname, '..', '.env.example'), {
-      // A development build's own salt (53 lower-case letters and digits); never a deployment's.
-      FIXED_SALT: 'sandbox0fixed0salt0for0development0builds0only0000000',
+      FIXED_SALT: SANDBOX_FIXED_SALT,
       ...authority.buildSettings,
     });
     console.log(`Build settings written to ${envFile}`);

@@ -21,6 +21,8 @@ import {
 import express, { type Request, type Response } from 'express';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { loopbackCors } from '../cors';
+
 const MAX_ENVELOPE_BYTES = '5mb';
 
 export class LoopbackServer {
@@ -29,6 +31,7 @@ export class LoopbackServer {
   private readonly sockets = new Set<import('net').Socket>();
 
   public constructor() {
+    this.app.use(loopbackCors());
     this.server.on('connection', socket => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));

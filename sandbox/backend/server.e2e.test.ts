@@ -280,7 +280,9 @@ describe('bad requests', () => {
     ],
     [
       'an update check for an unknown platform',
-      async () => ({ path: 'configuration/app-version/version-update?version=1.0.0&platform=web' }),
+      async () => ({
+        path: 'configuration/app-version/version-update?version=1.0.0&platform=windows',
+      }),
       400,
     ],
     [
@@ -461,6 +463,17 @@ describe('bad requests', () => {
   it('gives an empty data object for an unknown backup, so the app can forget its id', async () => {
     const answer = await call(await login(), { path: 'wallet-backup/backup/status/unknown' });
     expect(answer.body.data).toEqual({});
+  });
+
+  it('answers the update check of the browser build as it answers a phone', async () => {
+    const session = await login();
+    const asked = (platform: string) =>
+      call(session, {
+        path: `configuration/app-version/version-update?version=1.0.0&platform=${platform}`,
+      });
+    const [web, android] = await Promise.all([asked('web'), asked('android')]);
+    expect(web.status).toBe(200);
+    expect(web.body).toEqual(android.body);
   });
 });
 

@@ -5,7 +5,8 @@ import semver from 'semver';
 import { ServiceContext, requireToken } from '../context';
 import { queryText, refuse, route, sendEnvelope } from '../http';
 
-const PLATFORMS = ['android', 'ios'];
+// The browser build asks as "web" and is answered by the same policy.
+const PLATFORMS = ['android', 'ios', 'web'];
 
 export const configurationService = (context: ServiceContext): Router => {
   const router = Router();
