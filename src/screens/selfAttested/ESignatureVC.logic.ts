@@ -1,0 +1,79 @@
+/* The e-signature's rules: the stroke limit, the image value and the size that asks for compression. */
+export const MAX_STROKES = 5;
+export const COMPRESS_AT_KIB = 150;
+export const COMPRESSED_SIDE = 400;
+export const COMPRESSED_QUALITY = 90;
+export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
+
+export const ESIGN_TEXT = {
+  instruction: 'Draw your signature in the space below.',
+  clear: 'Clear',
+  cancel: 'Cancel',
+  save: 'Save',
+  empty: 'Cannot submit empty signature',
+  tooMany: `Maximum Stroke allowed : ${MAX_STROKES}`,
+  storeFailed: (message: string | undefined) =>
+    `An error occurred: ${message || 'Please try again.'}`,
+  headline: 'Added!',
+  success: 'Success!',
+  successBody: ', Your Self-Attested ',
+  successMiddle: ' credential has been ',
+  updated: 'updated.',
+  saved: 'saved.',
+  ok: 'OK',
+} as const;
+
+export type SaveCheck = 'empty' | 'tooMany' | 'ok';
+
+export const checkBeforeSave = (strokeCount: number, drawing: string | undefined): SaveCheck => {
+  if (strokeCount === 0 || !drawing) {
+    return 'empty';
+  }
+  return strokeCount > MAX_STROKES ? 'tooMany' : 'ok';
+};
+
+/** The base64 part of a data URL; empty when it has none. */
+export const payloadOf = (drawing: string): string => {
+  const marker = 'base64,';
+  const at = drawing.indexOf(marker);
+  return at < 0 ? '' : drawing.slice(at + marker.length);
+};
+
+export type FrameLook = 'error' | 'drawn' | 'idle';
+
+/** Red for too many strokes, then green once drawn, then red for an empty save, else grey. */
+export const frameLook = (state: {
+  showsTooMany: boolean;
+  isDrawn: boolean;
+  showsEmpty: boolean;
+}): FrameLook => {
+  if (state.showsTooMany) {
+    return 'error';
+  }
+  if (state.isDrawn) {
+    return 'drawn';
+  }
+  return state.showsEmpty ? 'error' : 'idle';
+};
+
+/**
+ * The stored image value. A large drawing is made smaller as PNG, so that the value is what its
+ * prefix says and stamps into a PDF; when that fails the drawing is kept as it came.
+ */
+export const signatureValue = async (
+  payload: string,
+  ports: {
+    sizeKiB: (base64: string) => Promise<number>;
+    compressPng: (base64: string) => Promise<string | undefined>;
+  },
+): Promise<string> => {
+  const size = await ports.sizeKiB(payload);
+  if (!Number.isFinite(size)) {
+    throw new Error('The size of the drawing could not be read');
+  }
+  if (size < COMPRESS_AT_KIB) {
+    return `${PNG_DATA_URL_PREFIX}${payload}`;
+  }
+  const compressed = await ports.compressPng(payload);
+  return `${PNG_DATA_URL_PREFIX}${compressed || payload}`;
+};

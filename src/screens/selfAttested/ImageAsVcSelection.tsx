@@ -1,0 +1,98 @@
+/* Where the photo comes from: a live selfie through the liveness screen, or an uploaded image. */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ALERT_ICON, BackButton, Button, EvaIcon } from '@/components';
+import { LIVENESS_FLOWS } from '@/config';
+import { Screens, useStackNavigation, type RouteName } from '@/navigation';
+import { USER_DATA, secureGet } from '@/storage';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+
+export const IMAGE_SELECTION_TEXT = {
+  header: 'Let’s proceed!',
+  body: 'Please choose your preferred method below to begin the process.',
+  selfie: 'Take Liveness Selfie',
+  or: 'OR',
+  upload: 'Upload Image',
+  note: 'Please ensure that the image is in one of the following formats: JPG, JPEG, PNG, or HEIC.',
+} as const;
+
+const ICON_SIZE = 20;
+
+/** The stored identity record, or none when it is missing or unreadable. */
+const readIdentityRecord = async (): Promise<Record<string, unknown> | undefined> => {
+  try {
+    const record: unknown = JSON.parse((await secureGet(USER_DATA)) ?? 'null');
+    return typeof record === 'object' && record !== null
+      ? (record as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export function ImageAsVcSelection() {
+  const navigation = useStackNavigation();
+
+  const navigateToRoute = async (route: RouteName) => {
+    const record = await readIdentityRecord();
+    if (record) {
+      navigation.navigate(route as typeof Screens.livenessRoute, {
+        data: record,
+        paramsData: record,
+        flowType: LIVENESS_FLOWS.IMAGE_AS_VC,
+      });
+    }
+  };
+
+  const validateLiveness = async () => {
+    const record = await readIdentityRecord();
+    if (!record) {
+      return;
+    }
+    await navigateToRoute(
+      record.isMarravian === true ? Screens.livenessTORVRoute : Screens.livenessRoute,
+    );
+  };
+
+  const uploadImage = async () => {
+    if (await readIdentityRecord()) {
+      navigation.navigate(Screens.ImageAsVcSuggestion);
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <BackButton onPress={() => navigation.goBack()} />
+      <Text style={styles.header}>{IMAGE_SELECTION_TEXT.header}</Text>
+      <Text style={styles.body}>{IMAGE_SELECTION_TEXT.body}</Text>
+      <Button label={IMAGE_SELECTION_TEXT.selfie} onPress={validateLiveness} testID="take-selfie" />
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>{IMAGE_SELECTION_TEXT.or}</Text>
+        <View style={styles.line} />
+      </View>
+      <Button label={IMAGE_SELECTION_TEXT.upload} onPress={uploadImage} testID="upload-image" />
+      <View style={styles.note}>
+        <EvaIcon name={ALERT_ICON} width={ICON_SIZE} height={ICON_SIZE} color={colors.blue} />
+        <Text style={styles.noteText}>{IMAGE_SELECTION_TEXT.note}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, padding: PADDING_HORIZONTAL, backgroundColor: colors.white },
+  header: {
+    fontSize: fontSizes.size2,
+    color: colors.secondary,
+    fontWeight: '700',
+    marginTop: OFFSET_2X,
+  },
+  body: { fontSize: fontSizes.size5, color: colors.gray2, marginVertical: OFFSET_2X },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: OFFSET_2X },
+  line: { flex: 1, height: 1, backgroundColor: colors.gray22 },
+  or: { marginHorizontal: OFFSET_1X, color: colors.gray2 },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: OFFSET_2X },
+  noteText: { flex: 1, marginLeft: OFFSET_1X, fontSize: fontSizes.size7, color: colors.gray2 },
+});
