@@ -35,7 +35,7 @@ export function Invitation(): React.JSX.Element {
   useEffect(() => {
     // Once per visit, as soon as the wallet's connections are read: later changes of the list
     // are the connection this screen makes.
-    if (isListLoading || isChecked.current) {
+    if ((agent && isListLoading) || isChecked.current) {
       return;
     }
     isChecked.current = true;
@@ -51,7 +51,7 @@ export function Invitation(): React.JSX.Element {
       resetTo(navigation, Screens.homeRoute);
     };
     isConnectionExist();
-  }, [isListLoading, connections, uri, handleInvitation, navigation]);
+  }, [agent, isListLoading, connections, uri, handleInvitation, navigation]);
 
   const handleInvitationURL = async (url: string) => {
     try {

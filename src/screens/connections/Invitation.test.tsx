@@ -1,0 +1,86 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AgentProvider } from '@/agent/sdk';
+import { resetNavigationDouble } from '@/testing/navigation';
+import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
+import { invitationUrl } from '@/testing/invitations';
+
+import { Invitation } from './Invitation';
+
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
+
+const mockHandleInvitation = jest.fn();
+jest.mock('@/agent/wrapper', () => ({
+  useUlvoAgentWrapper: () => ({ handleInvitation: mockHandleInvitation }),
+}));
+
+const show = async (params: object) => {
+  const navigation = resetNavigationDouble(params);
+  render(
+    <AgentProvider>
+      <Invitation />
+    </AgentProvider>,
+  );
+  await act(async () => undefined);
+  return navigation;
+};
+
+const buttons = () => [screen.getByText('Deny'), screen.getByText('Connect')];
+const isDisabled = (node: ReturnType<typeof screen.getByText>) => {
+  let current: typeof node | null = node;
+  while (current) {
+    if (current.props.accessibilityState?.disabled || current.props.disabled) {
+      return true;
+    }
+    current = current.parent as typeof node | null;
+  }
+  return false;
+};
+
+describe('the connection request', () => {
+  beforeEach(() => {
+    mockHandleInvitation.mockReset();
+    snackbarDouble().__reset();
+  });
+
+  it("asks with the registry's name and the initial of an inviter without a logo", async () => {
+    await show({
+      label: 'Their own label',
+      organizationName: 'City Library',
+      imageUrl: '',
+      uri: invitationUrl(),
+      id: 'i',
+    });
+    expect(screen.getByText('City Library wants to connect with you.')).toBeTruthy();
+    expect(screen.getByText('C')).toBeTruthy();
+  });
+
+  it('disables both buttons at once on Deny and goes back to the scanner', async () => {
+    const navigation = await show({ label: 'City Library', imageUrl: '', uri: invitationUrl() });
+    fireEvent.press(screen.getByText('Deny'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(buttons().map(isDisabled)).toEqual([true, true]);
+  });
+
+  it('shows the failure without the framework prefix and lets the holder try again', async () => {
+    mockHandleInvitation.mockRejectedValueOnce(
+      Object.assign(new Error('Invitations should have a unique id'), { name: 'CredoError' }),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigation = await show({ label: 'City Library', imageUrl: '', uri: invitationUrl() });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Connect'));
+    });
+    expect(currentSnackbar()?.text).toBe('Invitations should have a unique id');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(buttons().map(isDisabled)).toEqual([false, false]);
+    mockHandleInvitation.mockResolvedValueOnce({ id: 'made' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Connect'));
+    });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'homeRoute' }] });
+  });
+});

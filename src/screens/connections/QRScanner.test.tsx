@@ -1,0 +1,86 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+
+import { AgentProvider } from '@/agent/sdk';
+import { buildState, renderWithStore } from '@/testing/store';
+import { resetNavigationDouble } from '@/testing/navigation';
+
+import { QRCodeScannerScreen } from './QRCodeScannerScreen';
+import { QRScanner } from './QRScanner';
+
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  checkDevcieStatus: jest.fn(async () => false),
+}));
+
+const camera = () =>
+  jest.requireMock<{ readCode: (text?: string) => void; permission: { hasPermission: boolean } }>(
+    'react-native-vision-camera',
+  );
+
+describe('the scan tab', () => {
+  beforeEach(() => {
+    resetNavigationDouble();
+    camera().permission.hasPermission = true;
+  });
+
+  it('shows only its text, and no camera, before the foundational id is stored', () => {
+    renderWithStore(<QRCodeScannerScreen />, buildState());
+    expect(
+      screen.getByText('You cannot proceed until the foundational id is received.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+  });
+
+  it('tells the holder when the camera may not be used', async () => {
+    camera().permission.hasPermission = false;
+    renderWithStore(
+      <AgentProvider>
+        <QRScanner />
+      </AgentProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('No Camera permission')).toBeTruthy();
+    expect(
+      screen.getByText('Please allow Ulvo wallet to access camera from camera settings'),
+    ).toBeTruthy();
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('shows a failed code for 3 s and reads again only 5 s after the failure', async () => {
+      renderWithStore(
+        <AgentProvider>
+          <QRScanner />
+        </AgentProvider>,
+        buildState({ authentication: { isFoundationStored: true } }),
+      );
+      await act(async () => undefined);
+      expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
+      await act(async () => camera().readCode('not an invitation'));
+      expect(screen.getByTestId('scan-status').props.children).toBe('QR code format is invalid.');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+      expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
+      await act(async () => camera().readCode('still not an invitation'));
+      expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      await act(async () => camera().readCode('again'));
+      expect(screen.getByTestId('scan-status').props.children).toBe('QR code format is invalid.');
+    });
+  });
+});
