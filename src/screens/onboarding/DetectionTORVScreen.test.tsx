@@ -1,11 +1,12 @@
 import React from 'react';
-import { BackHandler, Text, Vibration } from 'react-native';
+import { Text, Vibration } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { faceCapture, PASSED_LIVENESS, type InProcessFaceCapture } from '@/platform/faceCapture';
 import { recordingStore } from '@/testing/app';
+import { hardwareBack } from '@/testing/screenStack';
 
 import { LivenessScreen } from './components/LivenessScreen';
 import { configuration } from './faceSdkColors';
@@ -92,27 +93,6 @@ async function openAbove(params: Record<string, unknown>, answers: Answers, isCi
   );
   await act(async () => go?.());
   return { ...fake, store };
-}
-
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-
-/** Takes over the hardware back button: `press` asks the newest listener first, as the device does. */
-function hardwareBack() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        listeners.splice(listeners.indexOf(listener), 1);
-      },
-    };
-  });
-  return {
-    press: () =>
-      act(async () => {
-        [...listeners].reverse().some(listener => listener({} as never) === true);
-      }),
-  };
 }
 
 const advance = (ms: number) =>

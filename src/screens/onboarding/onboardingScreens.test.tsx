@@ -1,0 +1,286 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { safeGet } from '@/storage';
+import { hardwareBack, renderStack, type StackRoute } from '@/testing/screenStack';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import { ONBOARDING_SCREENS } from './index';
+import { NotificationActivation, type NotificationPorts } from './NotificationActivation';
+import { Onboarding } from './Onboarding';
+
+const STAND_INS = [
+  'faqsScreen',
+  'setUpNewPin',
+  'backupEnableCaution',
+  'livenessTORVRoute',
+  'livenessRoute',
+];
+
+const renderRoad = (
+  routes: StackRoute[],
+  overrides: Record<string, React.ComponentType<any>> = {},
+) =>
+  renderStack({
+    screens: [
+      ...ONBOARDING_SCREENS.map(s => ({
+        name: s.name,
+        component: overrides[s.name] ?? s.component,
+      })),
+    ],
+    standIns: STAND_INS,
+    routes,
+  }).store;
+
+const settle = () => act(async () => undefined);
+
+const momentumEnd = (below: number) =>
+  fireEvent(screen.getByTestId('legal-scroll'), 'momentumScrollEnd', {
+    nativeEvent: {
+      layoutMeasurement: { height: 600 },
+      contentOffset: { y: 1000 },
+      contentSize: { height: 1600 + below },
+    },
+  });
+
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+beforeEach(() => resetStorageDoubles());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('intro slides', () => {
+  it('resets the first-run flags on show and opens the terms with "Get started"', async () => {
+    renderRoad([{ name: 'onboarding' }]);
+    await settle();
+    expect(await safeGet('IS_ONBOARDED')).toBe('false');
+    expect(await safeGet('FIRST_CRED')).toBe('true');
+    expect(await safeGet('IS_FOUNDATION_STORED')).toBe('false');
+    expect(await safeGet('IMMIGRATION_VC_LIST')).toBe('null');
+    expect(screen.getAllByTestId('faqs')).toHaveLength(1);
+    expect(screen.getAllByText('Welcome to')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('get-started'));
+    expect(screen.getByText('I agree with the Terms of Service')).toBeOnTheScreen();
+  });
+
+  it('exits on two back presses 1500 ms apart, not on presses 2500 ms apart', async () => {
+    jest.useFakeTimers();
+    const back = hardwareBack();
+    let time = 10_000;
+    renderRoad([{ name: 'onboarding' }], {
+      onboarding: () => <Onboarding now={() => time} />,
+    });
+    await back.press();
+    expect(screen.getByText('Press back again to exit.')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1800);
+    });
+    expect(screen.queryByTestId('exit-notice')).toBeNull();
+    time += 2500;
+    await back.press();
+    expect(back.exit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('exit-notice')).toBeOnTheScreen();
+    time += 1500;
+    await back.press();
+    expect(back.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the exit notice at once on "Get started"', async () => {
+    const back = hardwareBack();
+    renderRoad([{ name: 'onboarding' }]);
+    await back.press();
+    fireEvent.press(screen.getByTestId('get-started'));
+    expect(screen.queryByTestId('exit-notice')).toBeNull();
+  });
+});
+
+describe('terms and privacy consent', () => {
+  const onTerms = () =>
+    renderRoad([
+      { name: 'onboarding' },
+      { name: 'termsOfServiceRoute', params: { fromOnboarding: true } },
+    ]);
+
+  it('opens the agree box only after a momentum scroll ends within 20 units of the end', async () => {
+    onTerms();
+    expect(isDisabled('agree')).toBe(true);
+    momentumEnd(21);
+    expect(isDisabled('agree')).toBe(true);
+    fireEvent(screen.getByTestId('legal-scroll'), 'scrollEndDrag', {
+      nativeEvent: {
+        layoutMeasurement: { height: 600 },
+        contentOffset: { y: 1000 },
+        contentSize: { height: 1600 },
+      },
+    });
+    expect(isDisabled('agree')).toBe(true);
+    momentumEnd(20);
+    expect(isDisabled('agree')).toBe(false);
+    momentumEnd(5000);
+    expect(isDisabled('agree')).toBe(false);
+  });
+
+  it('"Decline" clears the tick and warns; "Accept" leads on only while ticked', async () => {
+    onTerms();
+    fireEvent.press(screen.getByTestId('accept'));
+    expect(screen.queryByText('I agree with the Privacy Policy')).toBeNull();
+    momentumEnd(0);
+    fireEvent.press(screen.getByTestId('agree'));
+    fireEvent.press(screen.getByTestId('decline'));
+    expect(screen.getByText('Alert')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    expect(isDisabled('accept')).toBe(true);
+    expect(isDisabled('agree')).toBe(false);
+    fireEvent.press(screen.getByTestId('agree'));
+    fireEvent.press(screen.getByTestId('accept'));
+    expect(screen.getByText('I agree with the Privacy Policy')).toBeOnTheScreen();
+  });
+
+  it('back on the privacy policy in onboarding returns to the slides, and the terms start closed again', async () => {
+    renderRoad([
+      { name: 'onboarding' },
+      { name: 'termsOfServiceRoute', params: { fromOnboarding: true } },
+      { name: 'privacyPolicyRoute', params: { fromOnboarding: true } },
+    ]);
+    fireEvent.press(screen.getByTestId('back-button-component'));
+    expect(screen.getByTestId('get-started')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('get-started'));
+    expect(isDisabled('agree')).toBe(true);
+  });
+
+  it('outside onboarding shows the document only', () => {
+    renderRoad([{ name: 'termsOfServiceRoute', params: { fromOnboarding: false } }]);
+    expect(screen.getByTestId('legal-text')).toBeOnTheScreen();
+    expect(screen.queryByTestId('agree')).toBeNull();
+    expect(screen.queryByTestId('accept')).toBeNull();
+  });
+});
+
+describe('record-check success screen', () => {
+  it.each([
+    [{ 'Full Name': 'A', isMarravian: true }, 'livenessTORVRoute'],
+    [{ 'Full Name': 'A', isMarravian: false }, 'livenessRoute'],
+    [{ 'Full Name': 'A' }, 'livenessRoute'],
+    [{ 'Full Name': 'A', isMarravian: 'true' }, 'livenessRoute'],
+  ])('%j opens %s with the answer and the request', (responseData, route) => {
+    const paramsData = { fullName: 'A' };
+    renderRoad([{ name: 'onboardingSuccess', params: { responseData, paramsData } }]);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(
+      screen.getByText(`${route} ${JSON.stringify({ data: responseData, paramsData })}`),
+    ).toBeOnTheScreen();
+  });
+
+  it('keeps "Next" disabled without an answer', () => {
+    renderRoad([{ name: 'onboardingSuccess', params: { responseData: {}, paramsData: {} } }]);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(screen.getByTestId('onboarding-success')).toBeOnTheScreen();
+  });
+});
+
+describe('identity data confirmation', () => {
+  const data = { 'Full Name': 'ilse varga', Image: 'face', deviceId: 'd', isMarravian: true };
+  const road = [
+    { name: 'livenessLandingRoute' },
+    { name: 'onboardingSuccess', params: { responseData: {}, paramsData: {} } },
+    { name: 'livenessTORVRoute' },
+    { name: 'onboardingDataConfirmRoute', params: { data } },
+  ];
+
+  it('lists the data without the face or device and confirms into the PIN set-up', () => {
+    renderRoad(road);
+    expect(screen.getByText('Ilse Varga')).toBeOnTheScreen();
+    expect(screen.queryByText('Face')).toBeNull();
+    expect(screen.queryByText('deviceId')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(screen.getByText('setUpNewPin {"fromForgotPin":false}')).toBeOnTheScreen();
+  });
+
+  it('"Deny" then "Cancel" keeps the screen; "Deny" then "OK" starts over at the slides', () => {
+    renderRoad(road);
+    fireEvent.press(screen.getByTestId('deny'));
+    fireEvent.press(screen.getByTestId('cancel'));
+    expect(screen.queryByTestId('deny-caution')).toBeNull();
+    expect(screen.getByTestId('data-confirm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('deny'));
+    fireEvent.press(screen.getByTestId('OK'));
+    expect(screen.getByTestId('get-started')).toBeOnTheScreen();
+  });
+
+  it('the hardware back only asks; "OK" returns to the identity form', async () => {
+    const back = hardwareBack();
+    renderRoad(road);
+    await back.press();
+    expect(screen.getByTestId('data-confirm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByTestId('data-confirm')).toBeOnTheScreen();
+    await back.press();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('onboarding-form')).toBeOnTheScreen();
+  });
+});
+
+describe('notification opt-in', () => {
+  const ports = (
+    granted: boolean | Error,
+    token: string | Error = 'fcm-token',
+  ): NotificationPorts => ({
+    requestPermission: async () => {
+      if (granted instanceof Error) {
+        throw granted;
+      }
+      return granted;
+    },
+    getToken: async () => {
+      if (token instanceof Error) {
+        throw token;
+      }
+      return token;
+    },
+    safeSet: (key, value) => jest.requireActual('@/storage').safeSet(key, value),
+  });
+  const show = (p: NotificationPorts) =>
+    renderRoad([{ name: 'notificationActivationRoute' }], {
+      notificationActivationRoute: () => <NotificationActivation ports={p} />,
+    });
+
+  it.each([
+    [true, 'fcm-token', 'true', 'fcm-token'],
+    [true, '', 'true', null],
+    [false, 'fcm-token', 'false', null],
+  ])(
+    'granted %s with token %j stores %s and token %j, then the backup step',
+    async (granted, token, allow, stored) => {
+      show(ports(granted, token));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('turn-on-ntifications'));
+      });
+      expect(await safeGet('ALLOW_NOTIFICATION')).toBe(allow);
+      expect(await safeGet('DEVICE_FCM_TOKEN')).toBe(stored);
+      expect(screen.getByText('backupEnableCaution {}')).toBeOnTheScreen();
+    },
+  );
+
+  it('stays, storing nothing, when the token read fails', async () => {
+    show(ports(true, new Error('no token')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('turn-on-ntifications'));
+    });
+    expect(await safeGet('ALLOW_NOTIFICATION')).toBeNull();
+    expect(screen.getByTestId('notification-activation')).toBeOnTheScreen();
+  });
+
+  it('"Maybe Later" stores "false" and "OK" leads on', async () => {
+    show(ports(true));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('maybe-later'));
+    });
+    expect(await safeGet('ALLOW_NOTIFICATION')).toBe('false');
+    expect(await safeGet('DEVICE_FCM_TOKEN')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('backupEnableCaution {}')).toBeOnTheScreen();
+  });
+});
