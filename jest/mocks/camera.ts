@@ -9,9 +9,9 @@ jest.mock('react-native-vision-camera', () => {
     onCodeScanned: (codes: { type: string; value?: string }[], frame: object) => void;
   };
   const scanners: MockScanner[] = [];
-  const permission = {
+  const permission: { hasPermission: boolean; requestPermission: jest.Mock } = {
     hasPermission: true,
-    requestPermission: jest.fn(async () => permission.hasPermission),
+    requestPermission: jest.fn(async (): Promise<boolean> => permission.hasPermission),
   };
   const Camera = (props: { codeScanner?: MockScanner; isActive?: boolean }) => {
     React.useEffect(() => {

@@ -17,7 +17,7 @@ jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ handleInvitation: mockHandleInvitation }),
 }));
 
-const show = async (params: object) => {
+const show = async (params: Record<string, unknown>) => {
   const navigation = resetNavigationDouble(params);
   render(
     <AgentProvider>
