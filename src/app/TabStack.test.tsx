@@ -77,10 +77,10 @@ describe('bottom tabs', () => {
     expect(screen.getByText('Scan screen')).toBeOnTheScreen();
   });
 
-  it('registers the tabs built so far, the Scan tab and the More menu, by default', () => {
+  it('registers the tabs built so far, Credentials, the Scan tab and the More menu, by default', () => {
     renderTabs(0, 'built');
     expect(screen.getAllByText('More').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Credentials')).toBeNull();
+    expect(screen.getAllByText('Credentials').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Scan')).toBeTruthy();
   });
 

@@ -1,4 +1,7 @@
 /* The credentials area: attribute renderers that the proof screens share, and its screens. */
+import { Screens } from '@/navigation';
+
+import { MyCredentialsScreen } from './MyCredentialsScreen';
 export {
   ATTACHMENT_LABEL_SUFFIX,
   attachmentTitle,
@@ -47,3 +50,10 @@ export {
   pickColor,
   pickIosColor,
 } from './colorUtils';
+export { MyCredentialsScreen };
+
+/** The second bottom tab. */
+export const CREDENTIALS_TAB = {
+  name: Screens.credentialsDrawerRoute,
+  component: MyCredentialsScreen,
+} as const;

@@ -1,0 +1,145 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DispatchAction } from '@/store';
+import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
+import { formattedCredential, selfAttestedCredential } from '@/testing/formattedCredentials';
+import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
+import { settle } from '@/testing/security';
+import { resetStorageDoubles } from '@/testing/storage';
+import { renderWithStore } from '@/testing/store';
+
+import { buildCounters, searchByName } from './MyCredentialsScreen.logic';
+import { MyCredentialsScreen } from './MyCredentialsScreen';
+
+jest.mock('@react-navigation/native', () =>
+  require('@/testing/navigation').reactNavigationDouble(),
+);
+jest.mock('@/api', () => ({ checkDevcieStatus: jest.fn(async () => false) }));
+const api = jest.requireMock<{ checkDevcieStatus: jest.Mock }>('@/api');
+
+const mockWrapper = {
+  credentials: [] as ReturnType<typeof formattedCredential>[],
+  syncRevocationCredential: jest.fn(async () => undefined),
+  formateCredentialRecord: jest.fn(async () => []),
+};
+jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
+  useUlvoAgentWrapper: () => mockWrapper,
+}));
+
+// A status in the wrong case, "NOT_FOUND", a not-revocable one and a self-attested one.
+const fixture = () => [
+  formattedCredential({ id: 'b', credentialName: 'Banana Permit', credentialStatus: 'ACTIVE' }),
+  formattedCredential({ id: 'w', credentialName: 'work permit', credentialStatus: 'Active' }),
+  formattedCredential({ id: 'n', credentialName: 'Zebra Card', credentialStatus: 'NOT_FOUND' }),
+  formattedCredential({ id: 'r', credentialName: 'apple card', credentialStatus: 'REVOKED' }),
+  formattedCredential({ id: 'e', credentialName: 'Empty Status', credentialStatus: '' }),
+  selfAttestedCredential({ id: 's', credentialName: 'Mobile Number' }),
+];
+
+const names = () =>
+  screen
+    .getAllByTestId(/^credential-card-/)
+    .map(card => card.props.testID.replace('credential-card-', ''));
+
+describe('credential counters', () => {
+  it('count statuses exactly and sort names without regard to case', () => {
+    const counters = buildCounters(fixture());
+    expect(counters.map(c => [c.label, c.count])).toEqual([
+      ['Total', 6],
+      ['Active', 1],
+      ['Self Attested', 1],
+      ['Suspended', 0],
+      ['Revoked', 1],
+    ]);
+    expect(counters[0].members.map(c => c.credentialName)).toEqual([
+      'apple card',
+      'Banana Permit',
+      'Empty Status',
+      'Mobile Number',
+      'work permit',
+      'Zebra Card',
+    ]);
+  });
+
+  it('search upper-cases both sides and keeps the phrase untrimmed', () => {
+    const list = fixture();
+    expect(searchByName(list, 'PERMIT').map(c => c.id)).toEqual(['b', 'w']);
+    expect(searchByName(list, ' permit').map(c => c.id)).toEqual(['b', 'w']);
+    expect(searchByName(list, 'permit ')).toEqual([]);
+    expect(searchByName(list, '')).toHaveLength(list.length);
+  });
+});
+
+describe('MyCredentialsScreen', () => {
+  let navigation: FakeNavigation;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetStorageDoubles();
+    navigation = resetNavigationDouble();
+    mockWrapper.credentials = fixture();
+    mockWrapper.syncRevocationCredential.mockClear();
+    api.checkDevcieStatus.mockReset().mockResolvedValue(false);
+    await safeSet(RETRY_RSP, 'false');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const draw = async () => {
+    const view = renderWithStore(<MyCredentialsScreen />);
+    await settle();
+    return view;
+  };
+
+  it('lists every credential by name and opens a card as details from the tab', async () => {
+    await draw();
+    expect(names()).toEqual(['r', 'b', 'e', 's', 'w', 'n']);
+    fireEvent.press(screen.getByText('Zebra Card'));
+    expect(navigation.navigate).toHaveBeenCalledWith('credentialDetails', {
+      credential: mockWrapper.credentials[2],
+      fromMyCredential: true,
+    });
+  });
+
+  it('filters by counter, shows a tooltip for an empty one and searches within the counter', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('counter-Suspended'));
+    expect(screen.getByText('You currently don’t have any suspended credentials.')).toBeTruthy();
+    expect(names()).toHaveLength(6);
+    fireEvent.press(screen.getByTestId('counter-Active'));
+    expect(names()).toEqual(['b']);
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'work');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('No matching credentials found at the moment!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('counter-Total'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'work');
+    act(() => jest.advanceTimersByTime(300));
+    expect(names()).toEqual(['w']);
+  });
+
+  it('shows the empty text without credentials and the Total tooltip', async () => {
+    mockWrapper.credentials = [];
+    await draw();
+    expect(screen.getByText('You don’t have any credentials at the moment!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('counter-Total'));
+    expect(screen.getByText('You currently don’t have any credentials.')).toBeTruthy();
+  });
+
+  it('starts the status sync once per launch', async () => {
+    await draw();
+    expect(mockWrapper.syncRevocationCredential).toHaveBeenCalledTimes(1);
+    expect(await safeGet(RETRY_RSP)).toBe('true');
+    screen.unmount();
+    await draw();
+    expect(mockWrapper.syncRevocationCredential).toHaveBeenCalledTimes(1);
+  });
+
+  it('deactivates the wallet when the backend has it on another device', async () => {
+    api.checkDevcieStatus.mockResolvedValue(true);
+    const { seen } = await draw();
+    expect(seen.state?.isWalletDeactivated).toBe(true);
+    expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true');
+    expect(DispatchAction.DEACTIVATE_WALLET).toBe('dectivate_wallet');
+  });
+});
