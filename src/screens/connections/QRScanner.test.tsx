@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
 import { AgentProvider } from '@/agent/sdk';
@@ -47,6 +48,47 @@ describe('the scan tab', () => {
     expect(
       screen.getByText('Please allow Ulvo wallet to access camera from camera settings'),
     ).toBeTruthy();
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['granted', true],
+      ['denied', false],
+      ['never_ask_again', false],
+    ] as const)(
+      'asks for the camera, marking the system dialog, and handles "%s"',
+      async (result, isGranted) => {
+        jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+        jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+        const navigation = resetNavigationDouble();
+        const { seen } = renderWithStore(
+          <AgentProvider>
+            <QRCodeScannerScreen />
+          </AgentProvider>,
+          buildState({ authentication: { isFoundationStored: true } }),
+        );
+        await act(async () => undefined);
+        expect(seen.state?.preferences.isSystemPopupOpen).toBe(!isGranted);
+        expect(screen.queryByTestId('camera-preview') !== null).toBe(isGranted);
+        expect(navigation.goBack).toHaveBeenCalledTimes(isGranted ? 0 : 1);
+        expect(alert.mock.calls.map(call => call[0])).toEqual(
+          isGranted ? [] : ['Camera Permission Needed'],
+        );
+      },
+    );
+
+    it('asks for the camera even before the foundational id is stored', async () => {
+      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+      renderWithStore(<QRCodeScannerScreen />, buildState());
+      await act(async () => undefined);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+    });
   });
 
   describe('with fake timers', () => {
