@@ -23,6 +23,7 @@ import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
 import {
   AgentProvider,
+  AutoAcceptProof,
   getAgentModules,
   initializeAgent,
   MediatorPickupStrategy,
@@ -460,6 +461,36 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(navigatedTo('AcceptCredential')).toEqual([]);
   });
 
+  it('marks a connection backend-opened only when handleInvitation is told so: only then is its government offer taken at once', async () => {
+    const offer = async () =>
+      government.credentialOffer({
+        credential: 'foundationalID',
+        personId: testPerson(TEST_CITIZEN).personId,
+        holderDID: await holderDid(),
+      });
+    const plain = await offer();
+    await act(async () => {
+      await wrapper.handleInvitation(plain);
+    });
+    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
+    const [shown] = navigatedTo('AcceptCredential') as { id: string }[];
+    expect((await holder.credentials.getById(shown.id)).state).toBe(CredentialState.OfferReceived);
+
+    const fromBackend = await offer();
+    let connection: ConnectionRecord | undefined;
+    await act(async () => {
+      connection = await wrapper.handleInvitation(fromBackend, false, {
+        isBackendInvitation: true,
+      });
+    });
+    expect(connection?.id).not.toBe((await holder.credentials.getById(shown.id)).connectionId);
+    await waitFor(async () => {
+      const [taken] = await holder.credentials.findAllByQuery({ connectionId: connection!.id });
+      expect(taken?.state).toBe(CredentialState.Done);
+    }, LONG_WAIT);
+    expect(navigatedTo('AcceptCredential')).toHaveLength(1);
+  });
+
   it('accepts the only onboarding invitation of an answer at once', async () => {
     // The store already knows a foundational ID, so this provider leaves the stored flag alone.
     await mount(buildState({ authentication: { isFoundationStored: true } }));
@@ -499,6 +530,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       LONG_WAIT,
     );
     expect(navigatedTo('ProofRequest')).toEqual([]);
+    const answered = await holder.proofs.findAllByQuery({});
+    expect(answered.map(proof => proof.autoAcceptProof)).toContain(AutoAcceptProof.Always);
 
     const { theirs } = await connectFrom(verifier);
     await verifier.requestPresentation({
@@ -604,6 +637,32 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await received;
     await new Promise(resolve => setTimeout(resolve, 500));
     expect(navigatedTo('QuestionAnswerScreen')).toEqual([]);
+  });
+
+  it('ignores a deactivation from a peer that issued a government-schema credential over a connection the backend did not open', async () => {
+    const deviceId = await getDeviceID();
+    const { mine, theirs } = await connectFrom(library);
+    await library.offerCredential({
+      connectionId: theirs.id,
+      context: [CREDENTIALS_CONTEXT_V1_URL, AppConfig.FOUNDATIONAL_CRED_DEF],
+      type: ['VerifiableCredential', 'Foundational ID'],
+      subject: { id: await holderDid(), 'Full Name': 'Not The Government' },
+    });
+    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
+    const [exchange] = navigatedTo('AcceptCredential') as { id: string }[];
+    await holder.credentials.acceptOffer({ credentialRecordId: exchange.id });
+    await waitFor(
+      async () =>
+        expect((await holder.credentials.getById(exchange.id)).state).toBe(CredentialState.Done),
+      LONG_WAIT,
+    );
+    await sendBasicMessageWithData(library, theirs.id, 'DEACTIVATE_WALLET', { deviceId });
+    await waitForMessageOver(holder, mine.id);
+    await new Promise(resolve => setTimeout(resolve, 300));
+    expect(await safeGet(IS_WALLET_DEACTIVATED)).toBeNull();
+    expect(store.actions.map(action => action.type)).not.toContain(
+      DispatchAction.DEACTIVATE_WALLET,
+    );
   });
 
   it("deactivates the wallet on the government connection's message, not on a chat peer's", async () => {

@@ -3,6 +3,7 @@
  * and the credential list make, each reading the current records.
  */
 import {
+  AutoAcceptProof,
   ConnectionRepository,
   CredentialState,
   DidExchangeState,
@@ -153,8 +154,9 @@ export const createAgentPort = (agent: Agent, backend: BackendInvitations) => {
     returnWhenIsConnected: async connectionId => {
       await agent.connections.returnWhenIsConnected(connectionId);
     },
+    // The backend's wallet-backup request is answered whatever the agent's own setting says.
     acceptProofRequest: async proofRecordId => {
-      await agent.proofs.acceptRequest({ proofRecordId });
+      await agent.proofs.acceptRequest({ proofRecordId, autoAcceptProof: AutoAcceptProof.Always });
     },
     proofRequestName: async proofRecordId =>
       proofRequestNameOf((await agent.proofs.getFormatData(proofRecordId)) as ProofFormatData),

@@ -67,6 +67,10 @@ export interface UlvoAgentContextValue {
   updateFirstCredentials: (flag: boolean) => void;
   updateFoundationIdLoader: (flag: boolean) => void;
   syncRevocationCredential: () => Promise<void>;
+  /**
+   * Accepts an invitation URL. Pass `{ isBackendInvitation: true }` for every URL the backend
+   * handed out: it marks the connection as the backend's (see `InvitationOptions`).
+   */
   handleInvitation: (
     url: string,
     isRevocation?: boolean,

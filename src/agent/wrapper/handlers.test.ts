@@ -10,7 +10,6 @@ import { connection, credentialExchange, storedCredential } from '@/testing/wrap
 import type { W3cCredentialLike, W3cRecordLike } from './formattedCredentials';
 import {
   createHandlers,
-  hasIssuedGovernmentCredential,
   type HandlerConnection,
   type HandlerEnv,
   type HandlerExchange,
@@ -335,20 +334,24 @@ describe('proofs, questions, connections and messages', () => {
   });
 
   const governmentRecord = storedCredential({ schema: AUTO_ACCEPT_W3C_SCHEMAS[0], name: 'ID' });
-  const governmentDone = credentialExchange({
-    connectionId: 'gov',
-    credentialRecordId: governmentRecord.id,
-  });
+  const doneOver = (connectionId: string) =>
+    credentialExchange({ connectionId, credentialRecordId: governmentRecord.id });
 
   it.each([
-    ['the government connection, this device', 'gov', 'receiver', 'this-device', true],
-    ['the government connection, another device', 'gov', 'receiver', 'other-device', false],
+    ['the backend connection, this device', 'gov', 'receiver', 'this-device', true],
+    ['the backend connection, another device', 'gov', 'receiver', 'other-device', false],
     ['a chat peer, this device', 'peer', 'receiver', 'this-device', false],
     ['a message the wallet sent', 'gov', 'sender', 'this-device', false],
+    ['a peer that issued a government schema, this device', 'peer', 'receiver', 'this-device', false],
   ])(
     '"DEACTIVATE_WALLET" from %s deactivates: %p',
     async (_c, from, role, deviceId, deactivates) => {
-      const { handlers, calls } = setup({ done: [governmentDone], records: [governmentRecord] });
+      const { handlers, calls } = setup({
+        connections: [government, peer],
+        backend: ['gov'],
+        done: [doneOver('gov'), doneOver('peer')],
+        records: [governmentRecord],
+      });
       await handlers.handleBasicMessageEvent({
         id: 'm1',
         content: 'DEACTIVATE_WALLET',
@@ -360,9 +363,4 @@ describe('proofs, questions, connections and messages', () => {
       expect(calls.dispatch).toHaveBeenCalledTimes(deactivates ? 1 : 0);
     },
   );
-
-  it('knows the issuing authority by the government credentials it issued', () => {
-    expect(hasIssuedGovernmentCredential('gov', [governmentDone], [governmentRecord])).toBe(true);
-    expect(hasIssuedGovernmentCredential('gov', [governmentDone], [])).toBe(false);
-  });
 });

@@ -149,24 +149,6 @@ const firstRecordId = (exchange: CredentialExchangeLike): string | undefined =>
 const isRevocationConnection = (connection: HandlerConnection | undefined): boolean =>
   (connection?.connectionTypes ?? []).includes(REVOCATIONCREDENTIALTAG);
 
-/* True when a government credential was issued to this wallet over that connection. */
-export const hasIssuedGovernmentCredential = (
-  connectionId: string,
-  doneExchanges: readonly CredentialExchangeLike[],
-  records: readonly W3cRecordLike[],
-): boolean => {
-  const byId = new Map(records.map(record => [record.id, record]));
-  return doneExchanges.some(exchange => {
-    if (exchange.connectionId !== connectionId) {
-      return false;
-    }
-    return exchange.credentials.some(entry => {
-      const schema = schemaOf(byId.get(entry.credentialRecordId)?.credential);
-      return schema !== undefined && AUTO_ACCEPT_W3C_SCHEMAS.includes(schema);
-    });
-  });
-};
-
 export const createHandlers = (env: HandlerEnv) => {
   const { port, navigation, history } = env;
 
@@ -350,9 +332,11 @@ export const createHandlers = (env: HandlerEnv) => {
     if (!data || data.deviceId !== deviceId) {
       return;
     }
-    // Only the issuing authority may wipe the wallet; a chat peer's text stays a chat message.
-    const [done, records] = await Promise.all([port.doneExchanges(), port.w3cRecords()]);
-    if (!hasIssuedGovernmentCredential(message.connectionId, done, records)) {
+    // Only the issuing authority may wipe the wallet: the connection must be one that the
+    // wallet opened on its backend's invitation. Any issuer may name a government schema, so
+    // the credentials issued over a connection prove nothing.
+    const connection = await port.findConnectionById(message.connectionId);
+    if (!(await port.isBackendConnection(connection))) {
       logger.warn(PLACE, 'deactivation request from an unrecognised connection ignored');
       return;
     }

@@ -48,7 +48,13 @@ export interface InvitationEnv {
 }
 
 export interface InvitationOptions {
-  /* The URL came from the wallet's own backend (its flows, the immigration, migration, backup). */
+  /**
+   * The URL came from the wallet's own backend (its flows, onboarding, immigration, migration,
+   * backup). The connection is then marked as the backend's: only such a connection gets its
+   * government offers and the migration's backup request accepted without the holder, and only
+   * its wallet-deactivation message is honoured. Every invitation the backend hands out must
+   * pass it; an invitation from anywhere else must not.
+   */
   isBackendInvitation?: boolean;
 }
 
@@ -130,6 +136,12 @@ export const createInvitationHandler = (env: InvitationEnv) => {
     return connectionRecord;
   };
 
+  /**
+   * Accepts an invitation URL (a short link is fetched first), reusing a connection to the same
+   * party. `isRevocation` tags the connection as the revocation service's; `options` says where
+   * the URL came from (see `InvitationOptions`). On failure shows the error snackbar and rejects;
+   * resolves with the connection, or with nothing when the link held no invitation.
+   */
   const handleInvitation = async (
     url: string,
     isRevocation = false,
