@@ -1,7 +1,7 @@
 /*
  * The scan tab. On Android the camera permission is asked for here, and the scanner is mounted
  * only while the app is active, the tab focused and the permission granted; on iOS and in the
- * browser the camera view asks itself.
+ * browser the camera view asks itself, and the scanner is mounted while the tab is focused.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -97,7 +97,8 @@ export function QRCodeScannerScreen(): React.JSX.Element {
       </View>
     );
   }
-  const showScanner = isAndroid ? isAppActive && isFocused && hasPermission : true;
+  // A screen pushed over the tabs takes the focus; the scanner it left busy starts afresh on return.
+  const showScanner = isFocused && (isAndroid ? isAppActive && hasPermission : true);
   return <View style={styles.container}>{showScanner ? <QRScanner /> : null}</View>;
 }
 

@@ -244,6 +244,10 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     fireEvent.press(screen.getByText('Deny'));
     await screen.findByTestId('camera-preview', {}, LONG_WAIT);
     expect(await ordinaryConnections()).toEqual([]);
+    // Back on the tab the scanner starts afresh and reads the next code.
+    expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
+    await scan((await network.peers.issuer.invite({ publicDid: true })).url);
+    await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
   });
 
   it('re-uses a connection to the same service: "Connection already exists." and no new record', async () => {
