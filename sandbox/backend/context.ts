@@ -29,6 +29,8 @@ export interface BackendSettings {
   /** The version that the store listings publish, and the page form of the Android listing. */
   storeVersion: string;
   storePageFormat: 'classic' | 'embedded';
+  /** The record check and the person validation answer 200 with data that opens to empty text. */
+  emptyAnswers: boolean;
 }
 
 export interface ServiceContext {
@@ -116,3 +118,7 @@ export const openValues = async (
 /** Seals an answer's data with the payload secret of the request's token. */
 export const seal = (res: Response, value: unknown): Promise<string> =>
   encryptPayload(tokenOf(res).secret, JSON.stringify(value));
+
+/** Seals a text as it stands, not as JSON. */
+export const sealText = (res: Response, text: string): Promise<string> =>
+  encryptPayload(tokenOf(res).secret, text);

@@ -71,6 +71,7 @@ export const defaultSettings = (): BackendSettings => ({
   appVersion: { minimumVersion: '1.0.0', latestVersion: '1.0.0', mediatorStrategy: 'PickUpV2' },
   storeVersion: '1.0.0',
   storePageFormat: 'classic',
+  emptyAnswers: false,
 });
 
 // A long development session must not keep every face image it was sent.

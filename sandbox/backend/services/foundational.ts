@@ -7,7 +7,15 @@ import { randomUUID } from 'crypto';
 import { Router } from 'express';
 import type { Response } from 'express';
 
-import { ServiceContext, noteOpened, openBody, openValues, requireToken, seal } from '../context';
+import {
+  ServiceContext,
+  noteOpened,
+  openBody,
+  openValues,
+  requireToken,
+  seal,
+  sealText,
+} from '../context';
 import { objectBody, optionalText, refuse, route, sendEnvelope, text } from '../http';
 import {
   IMMIGRATION_CREDENTIALS,
@@ -108,6 +116,11 @@ export const foundationalService = (context: ServiceContext): Router => {
   const { state } = context;
   const router = Router();
   const authorised = requireToken(context);
+  /** A person-record answer; `emptyAnswers` makes it open to empty text. */
+  const sendPersonRecord = async (res: Response, message: string, value: unknown) =>
+    context.settings.emptyAnswers
+      ? sendEnvelope(res, 200, message, await sealText(res, ''))
+      : sendSealed(res, message, value);
 
   router.post(
     '/validate',
@@ -120,7 +133,7 @@ export const foundationalService = (context: ServiceContext): Router => {
         if (!faceMatches(person, request.image)) {
           refuse(400, 'The face does not match the registry photo');
         }
-        await sendSealed(res, 'Record validated', person.record);
+        await sendPersonRecord(res, 'Record validated', person.record);
         return;
       }
       const onboardingUniqueId = randomUUID();
@@ -129,7 +142,7 @@ export const foundationalService = (context: ServiceContext): Router => {
         personId: person.personId,
         createdAt: context.now(),
       });
-      await sendSealed(res, 'Record found', { ...person.record, onboardingUniqueId });
+      await sendPersonRecord(res, 'Record found', { ...person.record, onboardingUniqueId });
     }),
   );
 
@@ -157,7 +170,7 @@ export const foundationalService = (context: ServiceContext): Router => {
       }
       if (!person.isMarravian) {
         person.isOnboarded = true;
-        await sendSealed(res, 'Person validated', person.record);
+        await sendPersonRecord(res, 'Person validated', person.record);
         return;
       }
       const deviceId = text(request.deviceId, 'deviceId');
@@ -169,7 +182,7 @@ export const foundationalService = (context: ServiceContext): Router => {
         person.isOnboarded = true;
         person.deviceId = deviceId;
       }
-      await sendSealed(res, 'Person validated', { scenario, personId: person.personId });
+      await sendPersonRecord(res, 'Person validated', { scenario, personId: person.personId });
     }),
   );
 
