@@ -1,4 +1,10 @@
-import { attemptsLine, computePinFailData, lockLine, parseFailureCount } from './lockout';
+import {
+  attemptsLine,
+  computePinFailData,
+  failureTimeAt,
+  lockLine,
+  parseFailureCount,
+} from './lockout';
 
 const NOW = new Date('2026-03-01T12:00:00.000Z');
 const ago = (minutes: number) => new Date(NOW.getTime() - minutes * 60000).toISOString();
@@ -132,4 +138,22 @@ describe('ladder texts', () => {
     ['-1', 0],
     ['7', 7],
   ])('the stored count %p counts as %i', (stored, n) => expect(parseFailureCount(stored)).toBe(n));
+});
+
+describe('failureTimeAt', () => {
+  const now = new Date('2026-03-01T12:00:00Z');
+
+  it.each([
+    ['a past time', '2026-03-01T11:00:00+00:00', '2026-03-01T11:00:00+00:00'],
+    ['the present', '2026-03-01T12:00:00+00:00', '2026-03-01T12:00:00+00:00'],
+    ['no time', '', ''],
+    ['an unreadable time', 'yesterday', 'yesterday'],
+  ])('keeps %s', (_, recorded, kept) => {
+    expect(failureTimeAt(recorded, now)).toBe(kept);
+  });
+
+  it('takes a time later than the clock as now', () => {
+    const kept = failureTimeAt('2026-03-09T12:00:00+00:00', now);
+    expect(Date.parse(kept ?? '')).toBe(now.getTime());
+  });
 });

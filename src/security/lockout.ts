@@ -61,6 +61,18 @@ export const minutesSince = (
   return Number.isNaN(at) ? undefined : (now.getTime() - at) / 60000;
 };
 
+/**
+ * The failure time to keep: a time later than the device's clock (the clock was set back) counts
+ * as now, so that the lock it starts lasts at most its own length from now.
+ */
+export const failureTimeAt = (
+  recorded: string | null | undefined,
+  now: Date,
+): string | null | undefined => {
+  const elapsed = minutesSince(recorded, now);
+  return elapsed !== undefined && elapsed < 0 ? formatLocalIsoWithOffset(now) : recorded;
+};
+
 /** The failure state that the stored count and failure time give at `now`. */
 export const computePinFailData = (
   storedCount: string | null | undefined,

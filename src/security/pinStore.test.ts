@@ -101,3 +101,30 @@ describe('checkPin', () => {
     expect(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS)).toBe('1');
   });
 });
+
+describe('failures at the same time and a clock set back', () => {
+  const now = () => new Date('2026-03-01T12:00:00Z');
+
+  it('counts three wrong PINs checked at the same time as three', async () => {
+    await storeNewPin('1357');
+    const checks = await Promise.all([
+      checkPin('0000', now),
+      checkPin('1111', now),
+      checkPin('2222', now),
+    ]);
+    expect(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS)).toBe('3');
+    expect(checks.map(check => !check.isCorrect && check.failData.numberOfAttemptsMessage)).toEqual(
+      ['1 failed attempt.', '2 failed attempts.', '3 failed attempts.'],
+    );
+  });
+
+  it('locks for at most the step length from now after a failure time in the future', async () => {
+    await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '4');
+    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, '2026-03-09T12:00:00+00:00');
+    expect((await readPinFailData(now)).shouldLockApp).toBe(true);
+    const in59s = () => new Date(now().getTime() + 59_000);
+    const in61s = () => new Date(now().getTime() + 61_000);
+    expect((await readPinFailData(in59s)).shouldLockApp).toBe(true);
+    expect((await readPinFailData(in61s)).shouldLockApp).toBe(false);
+  });
+});

@@ -9,13 +9,19 @@ import {
   secureGet,
   secureSet,
 } from '@/storage';
+import { createOperationQueue } from '@/storage/operationQueue';
 
 import {
   computePinFailData,
+  failureTimeAt,
   formatLocalIsoWithOffset,
   parseFailureCount,
   type PinFailData,
 } from './lockout';
+
+// Every read-modify-write of the failure count and time is one step: PIN checks that run at the
+// same time would otherwise read the same count and lose failures.
+const failureSteps = createOperationQueue();
 
 export class PinHashUnavailableError extends Error {
   constructor() {
@@ -34,8 +40,10 @@ export const storeNewPin = async (pin: string): Promise<void> => {
   if (!hash) {
     throw new PinHashUnavailableError();
   }
-  await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '0');
-  await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, '');
+  await failureSteps.run(async () => {
+    await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '0');
+    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, '');
+  });
   await secureSet(PIN_HASH, hash);
   await secureSet(SALT, salt);
 };
@@ -50,33 +58,41 @@ export const isPinCorrect = async (pin: string): Promise<boolean> => {
   return hash !== undefined && hash === storedHash;
 };
 
-/** The failure state from the stored count and time. */
-export const readPinFailData = async (now: () => Date = () => new Date()): Promise<PinFailData> => {
+const failDataNow = async (now: Date): Promise<PinFailData> => {
   const count = await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS);
   const recorded = await safeGet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT);
-  return computePinFailData(count, recorded, now());
+  const kept = failureTimeAt(recorded, now);
+  if (kept !== recorded) {
+    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, kept ?? '');
+  }
+  return computePinFailData(count, kept, now);
 };
+
+/** The failure state from the stored count and time. */
+export const readPinFailData = (now: () => Date = () => new Date()): Promise<PinFailData> =>
+  failureSteps.run(() => failDataNow(now()));
 
 export const readFailureCount = async (): Promise<number> =>
   parseFailureCount(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS));
 
 /** A correct PIN: the count back to "0" and no failure time. */
-export const resetPinFailures = async (): Promise<void> => {
-  await Promise.all([
-    safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '0'),
-    safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, ''),
-  ]);
-};
+export const resetPinFailures = (): Promise<void> =>
+  failureSteps.run(async () => {
+    await Promise.all([
+      safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '0'),
+      safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, ''),
+    ]);
+  });
 
 /** A wrong PIN: one more failure at the current local time; returns the new failure state. */
-export const recordPinFailure = async (
-  now: () => Date = () => new Date(),
-): Promise<PinFailData> => {
-  const count = await readFailureCount();
-  await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, String(count + 1));
-  await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, formatLocalIsoWithOffset(now()));
-  return readPinFailData(now);
-};
+export const recordPinFailure = (now: () => Date = () => new Date()): Promise<PinFailData> =>
+  failureSteps.run(async () => {
+    const at = now();
+    const count = await readFailureCount();
+    await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, String(count + 1));
+    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, formatLocalIsoWithOffset(at));
+    return failDataNow(at);
+  });
 
 /** What the PIN prompts do with four digits: correct resets the ladder, wrong climbs it. */
 export type PinCheck = { isCorrect: true } | { isCorrect: false; failData: PinFailData };
