@@ -46,7 +46,7 @@ interface PageFile {
 }
 interface Page {
   document: { createElement(tag: 'canvas'): PageCanvas };
-  navigator: {
+  navigator?: {
     mediaDevices?: {
       getUserMedia(constraints: { video: object; audio: boolean }): Promise<PageStream>;
     };
@@ -112,8 +112,7 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
     let stream: PageStream | undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     let isCurrent = true;
-    const canvas = page.document.createElement('canvas');
-    page.navigator.mediaDevices
+    page.navigator?.mediaDevices
       ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(media => {
         if (!isCurrent) {
@@ -125,6 +124,7 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
         if (!video) {
           return;
         }
+        const canvas = page.document.createElement('canvas');
         video.srcObject = media;
         video.play().catch(() => undefined);
         setHasCamera(true);

@@ -1,0 +1,20 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QrCodeCamera, decodeQrPixels } from './QrCodeCamera.web';
+
+describe('the browser camera door', () => {
+  it('hands a pasted invitation address on as a read code, trimmed, and ignores a blank one', () => {
+    const onRead = jest.fn();
+    render(<QrCodeCamera onRead={onRead} pendingView={null} unauthorisedView={null} />);
+    fireEvent.press(screen.getByTestId('scan-address-submit'));
+    fireEvent.changeText(screen.getByTestId('scan-address'), '  https://issuer.example?oob=abc \n');
+    fireEvent.press(screen.getByTestId('scan-address-submit'));
+    expect(onRead.mock.calls).toEqual([['https://issuer.example?oob=abc']]);
+  });
+
+  it('reads no code from pixels without one', () => {
+    const white = new Uint8ClampedArray(64 * 64 * 4).fill(255);
+    expect(decodeQrPixels(white, 64, 64)).toBeUndefined();
+  });
+});
