@@ -1,11 +1,13 @@
+import type http from 'http';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { checkStoreVersion } from '@/api';
+import { REQUEST_TIME_LIMIT_MS, STORE_LOOKUP, checkStoreVersion } from '@/api';
 import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeGet, secureGet, secureSet } from '@/storage';
+import { startLoopbackServer } from '@/testing/helpers';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { SoftwareUpdate, type SoftwareUpdateParams } from './SoftwareUpdate';
@@ -20,11 +22,16 @@ function PinEnter({ route }: { route: { params?: object } }) {
   return <Text>PIN entry {JSON.stringify(route.params)}</Text>;
 }
 
-function renderUpdate(store: string | Error | undefined, params?: SoftwareUpdateParams) {
+function renderUpdate(
+  store: string | Error | undefined | typeof checkStoreVersion,
+  params?: SoftwareUpdateParams,
+) {
   jest.requireMock('react-native-device-info').getVersion.mockReturnValue('1.2.3');
   jest.requireMock('react-native-device-info').getBuildNumber.mockReturnValue('57');
   const lookup = jest.mocked(checkStoreVersion);
-  if (store instanceof Error) {
+  if (typeof store === 'function') {
+    lookup.mockImplementation(store);
+  } else if (store instanceof Error) {
     lookup.mockRejectedValue(store);
   } else {
     lookup.mockResolvedValue(store);
@@ -89,5 +96,34 @@ describe('software update', () => {
     fireEvent.press(await screen.findByText('Cancel'));
     expect(await screen.findByText('PIN entry {"fromSplashScreen":true}')).toBeOnTheScreen();
     expect(await safeGet(FORCE_UPDATE)).toBe('false');
+  });
+
+  it('stops checking and shows no update once a silent store page passes the time limit', async () => {
+    const held: http.ServerResponse[] = [];
+    const silent = await startLoopbackServer((_request, response) => {
+      held.push(response);
+    });
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.replaceProperty(STORE_LOOKUP, 'PLAY_STORE_URL', `${silent.url}/`);
+      jest.replaceProperty(STORE_LOOKUP, 'APP_STORE_LOOKUP_URL', `${silent.url}/`);
+      renderUpdate(jest.requireActual<typeof import('@/api')>('@/api').checkStoreVersion);
+      while (held.length === 0) {
+        await act(() => new Promise(resolve => setImmediate(resolve)));
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      });
+      expect(screen.getByText('Checking for updates...')).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(await screen.findByText(NONE)).toBeOnTheScreen();
+      expect(screen.queryByText('Checking for updates...')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      held.forEach(response => response.destroy());
+      await silent.close();
+    }
   });
 });
