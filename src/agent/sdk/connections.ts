@@ -3,9 +3,11 @@ import type {
   Agent,
   ConnectionRecord,
   CreateOutOfBandInvitationConfig,
+  DidDocument,
   OutOfBandInvitation,
   OutOfBandRecord,
   ReceiveOutOfBandInvitationConfig,
+  Routing,
 } from '@credo-ts/core';
 
 export const getAllConnections = (agent: Agent): Promise<ConnectionRecord[]> =>
@@ -88,3 +90,16 @@ export const hangUpConnection = (agent: Agent, connectionId: string): Promise<vo
 /** Hands a DIDComm message to the agent as if it had arrived. */
 export const receiveDidCommMessage = (agent: Agent, message: Record<string, unknown>) =>
   agent.receiveMessage(message);
+
+/** The default mediator's routing: new keys whose messages reach the wallet through it. */
+export const getMediatorRouting = (agent: Agent): Promise<Routing> =>
+  agent.mediationRecipient.getRouting({});
+
+/** Moves this wallet's side of a connection to a new DID reached through the given routing. */
+export const rotateConnectionDid = (
+  agent: Agent,
+  options: { connectionId: string; routing: Routing },
+): Promise<{ newDid: string }> => agent.connections.rotate(options);
+
+export const resolveDidDocument = (agent: Agent, did: string): Promise<DidDocument> =>
+  agent.dids.resolveDidDocument(did);
