@@ -1,18 +1,20 @@
 /* Turns a link opened on the phone into a connection, or into a connection request. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppAgent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { showErrorSnackbar, showSnackbar } from '@/components';
-import { DEEP_LINK_PROCESSED } from '@/config';
+import { DEEP_LINK_PROCESSED, MOBILE_VERIFIER_ORG } from '@/config';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { safeSet } from '@/storage';
 import { DEEP_LINK_STATUS, DispatchAction, INVITE_STATUS, useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { LOADING_DATA } from './constants';
+import { Request } from './components/Request';
+import { LOADING_DATA, WANTS_TO_CONNECT } from './constants';
+import type { InvitationParams } from './invitationIntake.logic';
 import { intakePorts } from './intakePorts';
 import { handleDeepLinkInvitation } from './WaitForInvitation.logic';
 
@@ -31,6 +33,9 @@ export function WaitForInvitation(): React.JSX.Element {
   // One run per visit: a second start while the first waits on the network would accept twice.
   const isStarted = useRef(false);
   const isDone = useRef(false);
+  // Asked here rather than on the request screen: the home tab would clear the recorded link,
+  // whose return address a mobile verifier's proof still needs.
+  const [request, setRequest] = useState<InvitationParams | undefined>(undefined);
 
   useEffect(() => {
     safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
@@ -64,13 +69,7 @@ export function WaitForInvitation(): React.JSX.Element {
         dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
       }
       if (outcome.kind === 'request') {
-        navigation.reset({
-          index: 1,
-          routes: [
-            { name: Screens.homeRoute },
-            { name: Screens.invitationRoute, params: { ...outcome.params } },
-          ],
-        });
+        setRequest(outcome.params);
         return;
       }
       resetTo(navigation, Screens.homeRoute);
@@ -87,6 +86,41 @@ export function WaitForInvitation(): React.JSX.Element {
       resetTo(navigation, Screens.homeRoute);
     }
   }, [entry?.inviteStatus, entry?.status, navigation]);
+
+  const handleConnect = async (uri: string) => {
+    const isMobileVerifier = request?.publicDid === MOBILE_VERIFIER_ORG;
+    setRequest(undefined);
+    try {
+      await handleInvitation(uri, false);
+    } catch (error) {
+      // The wrapper has shown its snackbar.
+      logger.error(PLACE, 'Accepting the opened invitation failed', error);
+      resetTo(navigation, Screens.homeRoute);
+      return;
+    }
+    dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
+    // A mobile verifier's proof request takes over from here.
+    if (!isMobileVerifier) {
+      resetTo(navigation, Screens.homeRoute);
+    }
+  };
+
+  if (request) {
+    const name = request.organizationName ?? request.label ?? '';
+    return (
+      <View style={styles.request}>
+        <Request
+          title=""
+          message={`${name}${WANTS_TO_CONNECT}`}
+          senderLogoUrl={request.imageUrl}
+          senderName={name}
+          uri={request.uri}
+          onConnect={handleConnect}
+          onDeny={() => resetTo(navigation, Screens.homeRoute)}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.container}>
@@ -107,5 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
+  request: { flex: 1, backgroundColor: colors.white },
   text: { fontSize: fontSizes.size5, color: colors.black, marginTop: moderateScale(16) },
 });

@@ -26,7 +26,7 @@ import {
 } from '@/agent/wrapper';
 import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
 import { TabStack } from '@/app/TabStack';
-import { CREDENTIALS_CONTEXT_V1_URL, USER_DATA } from '@/config';
+import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
@@ -105,6 +105,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       publicDid: network.peers.issuer.publicDid,
       name: REGISTERED_NAME,
     });
+    backend.state.organisations.delete(network.peers.verifier.publicDid);
     backend.settings.trustRegistryStatusAsText = false;
     const person = testPerson(TEST_CITIZEN);
     await secureSet(USER_DATA, JSON.stringify(person.record));
@@ -382,6 +383,27 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
       expect(receivedRequests(backend, REGISTRY_PATH)).toHaveLength(1);
       expect(await ordinaryConnections()).toEqual([]);
+      fireEvent.press(screen.getByText('Connect'));
+      await screen.findByText('Home tab', {}, LONG_WAIT);
+      expect(await ordinaryConnections()).toHaveLength(1);
+    });
+
+    it('asks before connecting a registered mobile verifier, then waits for its proof request on the recorded link', async () => {
+      const verifier = network.peers.verifier;
+      registerOrganisation(backend.state, { publicDid: verifier.publicDid, name: 'Shop Verifier' });
+      const invitation = await verifier.invite({ publicDid: true, goalCode: MOBILE_VERIFIER_ORG });
+      const store = await mount(
+        Screens.waitForInvitationRoute,
+        { url: invitation.url },
+        deepLinkState(invitation.url),
+      );
+      await screen.findByText('Shop Verifier wants to connect with you.', {}, LONG_WAIT);
+      expect(await ordinaryConnections()).toEqual([]);
+      fireEvent.press(screen.getByText('Connect'));
+      await invitation.connection();
+      await screen.findByText('Loading data...', {}, LONG_WAIT);
+      expect(store.current().deepLink.tokens[invitation.url]?.inviteStatus).toBe('ACCEPTED');
+      expect(screen.queryByText('Home tab')).toBeNull();
     });
 
     it('fetches only the short link of an app-scheme link, never its return address', async () => {
