@@ -59,6 +59,21 @@ export interface ErrorReport {
   [field: string]: unknown;
 }
 
+/** A failure as the error reports carry it: its message and name, or fixed words without them. */
+export const errorReport = (
+  error: unknown,
+  place: string,
+): { data: { message: string; errorName: string; name: string } } => {
+  const e = error as { message?: unknown; name?: unknown } | null | undefined;
+  return {
+    data: {
+      message: typeof e?.message === 'string' && e.message ? e.message : 'Message',
+      errorName: typeof e?.name === 'string' && e.name ? e.name : 'Name',
+      name: place,
+    },
+  };
+};
+
 export interface RevocationSyncItem {
   revocationId: string;
   status: string;

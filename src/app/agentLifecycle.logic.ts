@@ -63,16 +63,7 @@ export type ErrorReport = {
   data: { message: string; errorName: string; name: string };
 };
 
-export function errorReport(error: unknown, place: string): ErrorReport {
-  const e = error as { message?: unknown; name?: unknown } | null | undefined;
-  return {
-    data: {
-      message: typeof e?.message === 'string' && e.message ? e.message : 'Message',
-      errorName: typeof e?.name === 'string' && e.name ? e.name : 'Name',
-      name: place,
-    },
-  };
-}
+export { errorReport } from '@/api';
 
 export interface ConnectionLike {
   theirLabel?: string;

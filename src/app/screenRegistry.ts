@@ -5,6 +5,7 @@
 import type React from 'react';
 
 import { Screens, type RouteName, type ScreenKey } from '@/navigation';
+import { BACKUP_SCREENS } from '@/screens/backup';
 import { CONNECTIONS_SCREENS } from '@/screens/connections';
 import { MIGRATION_SCREENS } from '@/screens/migration';
 import { ONBOARDING_SCREENS } from '@/screens/onboarding';
@@ -122,6 +123,7 @@ export const MAIN_STACK_SCREENS: readonly RegisteredScreen[] = buildRegistry([
   SETTINGS_SCREENS,
   CONNECTIONS_SCREENS,
   MIGRATION_SCREENS,
+  BACKUP_SCREENS,
   SELF_ATTESTED_SCREENS,
   ONBOARDING_SCREENS,
   PROOF_SCREENS,

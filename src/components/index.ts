@@ -1,5 +1,5 @@
 /* The UI kit's door for screens: `import { Button, CustomText } from '@/components'`. */
-export { Button, type ButtonProps } from './buttons/Button';
+export { BUTTON_BODY_STYLE, Button, type ButtonProps } from './buttons/Button';
 export { CustomButton, type CustomButtonProps } from './buttons/CustomButton';
 export { BackButton, type BackButtonProps } from './buttons/BackButton';
 

@@ -24,7 +24,7 @@ interface KnownParams {
   [Screens.lockTouchIdSetupRoute]: With<{ fromSetup?: boolean; fromSplashScreen?: boolean }>;
   [Screens.termsOfServiceRoute]: With<{ fromOnboarding?: boolean }>;
   [Screens.privacyPolicyRoute]: With<{ fromOnboarding?: boolean }>;
-  [Screens.backupRestorePolicyRoute]: With<{ fromOnboarding?: boolean }>;
+  [Screens.backupRestorePolicyRoute]: With<{ fromOnboarding?: boolean; fromBackupConsent?: boolean }>;
 }
 
 /** One param list for the main stack, keyed by route text. */

@@ -108,4 +108,7 @@ const styles = StyleSheet.create({
   rightBox: { right: 30 },
 });
 
+/** The button's own body, for a caller that changes part of its look: `[BUTTON_BODY_STYLE, own]`. */
+export const BUTTON_BODY_STYLE = styles.body;
+
 export default Button;

@@ -114,3 +114,12 @@ export const uuid = (): string => {
     20,
   )}-${hex.slice(20)}`;
 };
+
+/** "YYYY-MM-DD | hh:mm A" in local time, as the backup screens show a time. */
+export const formatBackupTime = (date: Date): string => {
+  const hours = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  const meridiem = date.getHours() < 12 ? 'AM' : 'PM';
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} | ${pad(
+    hours,
+  )}:${pad(date.getMinutes())} ${meridiem}`;
+};

@@ -208,7 +208,7 @@ describe('a wallet backed up in shards and restored', () => {
       },
       setInRecovery: () => undefined,
       onAgentRunning: () => undefined,
-      sendErrors: () => undefined,
+      reportError: () => undefined,
       showErrorSnackbar: () => undefined,
       openWaitScreen: () => undefined,
       onView: view => views.push(view),

@@ -99,7 +99,7 @@ const setUp = (fixture: Fixture = {}) => {
     setAgent: agent => events.push(`setAgent ${agent}`),
     setInRecovery: flag => events.push(`inRecovery ${flag}`),
     onAgentRunning: () => events.push('agent running'),
-    sendErrors: report => events.push(`report ${report.name}`),
+    reportError: (_error, name) => events.push(`report ${name}`),
     showErrorSnackbar: text => events.push(`snackbar ${text}`),
     openWaitScreen: () => events.push('wait screen'),
     onView: view => views.push(view),

@@ -68,7 +68,8 @@ export interface RestorePorts<Agent> {
   setAgent: (agent: Agent) => void;
   setInRecovery: (flag: boolean) => void;
   onAgentRunning: () => void;
-  sendErrors: (report: { name: string; message: string; errorName: string }) => void;
+  /** Reports a failure to the backend under the given name. */
+  reportError: (error: unknown, name: string) => void;
   showErrorSnackbar: (text: string) => void;
   openWaitScreen: () => void;
   onView: (view: RestoreView) => void;
@@ -78,12 +79,6 @@ export interface RestorePorts<Agent> {
 
 const messageOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message ? error.message : undefined;
-
-export const errorReport = (name: string, error: unknown) => ({
-  name,
-  message: messageOf(error) ?? 'Message',
-  errorName: error instanceof Error && error.name ? error.name : 'Name',
-});
 
 const parseRecord = (value: string | null | undefined): Record<string, unknown> | undefined => {
   if (!value) {
@@ -135,7 +130,7 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
 
   const chainFailed = (error: unknown) => {
     ports.logError('getShards', 'The restore failed', error);
-    ports.sendErrors(errorReport(GET_SHARDS_ERROR_NAME, error));
+    ports.reportError(error, GET_SHARDS_ERROR_NAME);
     ports.showErrorSnackbar(SOMETHING_WENT_WRONG);
     fail(SOMETHING_WENT_WRONG);
   };

@@ -1,0 +1,137 @@
+/* The backup step of onboarding: records the choice, then opens the restore-or-start-fresh screen. */
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BUTTON_BODY_STYLE, Assets, Button, Dailog } from '@/components';
+import { Screens, resetTo, useStackNavigation } from '@/navigation';
+import {
+  ENABLE_BACKUP,
+  ENABLE_BACKUP_AFTER_CREDENTIAL,
+  ENABLE_BACKUP_REMINDER,
+  USER_DATA,
+  secureGet,
+  secureSet,
+} from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import { colors, fontSizes } from '@/theme';
+import { logger } from '@/utils/logger';
+
+export const BACKUP_STEP_TEXT = {
+  title: 'Backup',
+  body: 'Keep your data safe and sound! Enable backup to protect your wallet and ensure it is always backed up. By enabling backup, you are consenting to your data being stored on the cloud.',
+  policyLink: 'Read the full Backup & Restoration Policy',
+  enable: 'Enable Backup',
+  later: 'Maybe Later',
+  laterTitle: 'No worries!',
+  laterMessage: 'You can always enable Backup on your settings or by going to your Backup page.',
+} as const;
+
+const MOVE_ON_DELAY_MS = 500;
+
+const renderSpinner = () => <ActivityIndicator size="large" color={colors.white} />;
+
+/** The restore-or-start-fresh screen of the holder's citizenship. */
+export const restoreScreenFor = (userData: string | null | undefined) => {
+  try {
+    const record = userData ? (JSON.parse(userData) as { isMarravian?: unknown }) : undefined;
+    return record?.isMarravian === true ? Screens.restoreTORVRoute : Screens.restoreRoute;
+  } catch {
+    return Screens.restoreRoute;
+  }
+};
+
+export function BackupEnableCaution() {
+  const navigation = useStackNavigation();
+  const [, dispatch] = useStore();
+  const [busy, setBusy] = useState(false);
+  const [isLaterDialog, setLaterDialog] = useState(false);
+
+  const record = async (enabled: boolean) => {
+    const value = enabled ? 'true' : 'false';
+    await secureSet(ENABLE_BACKUP, value);
+    await secureSet(ENABLE_BACKUP_REMINDER, value);
+    await secureSet(ENABLE_BACKUP_AFTER_CREDENTIAL, value);
+    const userData = await secureGet(USER_DATA);
+    dispatch({ type: DispatchAction.ENABLE_BACKUP, payload: [enabled] });
+    return restoreScreenFor(userData);
+  };
+
+  const moveOn = (screen: ReturnType<typeof restoreScreenFor>) =>
+    setTimeout(() => resetTo(navigation, screen), MOVE_ON_DELAY_MS);
+
+  const enableBackup = async () => {
+    setBusy(true);
+    try {
+      const screen = await record(true);
+      setBusy(false);
+      moveOn(screen);
+    } catch (error) {
+      logger.error('BackupEnableCaution', 'The backup choice could not be stored', error);
+      setBusy(false);
+    }
+  };
+
+  const confirmLater = async () => {
+    setLaterDialog(false);
+    try {
+      moveOn(await record(false));
+    } catch (error) {
+      logger.error('BackupEnableCaution', 'The backup choice could not be stored', error);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Assets.svg.Backup width={160} height={160} />
+      <Text style={styles.title}>{BACKUP_STEP_TEXT.title}</Text>
+      <Text style={styles.body}>{BACKUP_STEP_TEXT.body}</Text>
+      <Text
+        style={styles.link}
+        onPress={() =>
+          navigation.navigate(Screens.backupRestorePolicyRoute, { fromOnboarding: true })
+        }
+      >
+        {BACKUP_STEP_TEXT.policyLink}
+      </Text>
+      <Button
+        label={busy ? undefined : BACKUP_STEP_TEXT.enable}
+        leftIcon={busy ? renderSpinner : undefined}
+        onPress={enableBackup}
+        disabled={busy}
+        testID="enable-backup"
+      />
+      <Button
+        label={BACKUP_STEP_TEXT.later}
+        onPress={() => setLaterDialog(true)}
+        buttonStyle={[BUTTON_BODY_STYLE, styles.secondary]}
+        labelStyle={styles.secondaryLabel}
+        testID="maybe-later"
+      />
+      {isLaterDialog ? (
+        <Dailog
+          title={BACKUP_STEP_TEXT.laterTitle}
+          message={BACKUP_STEP_TEXT.laterMessage}
+          singleButton
+          positiveBtnText="OK"
+          onPressPositive={confirmLater}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: fontSizes.size1, fontWeight: '700', color: colors.black },
+  body: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
+  link: { fontSize: fontSizes.size5, color: colors.main, textDecorationLine: 'underline' },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
+  secondaryLabel: { color: colors.main },
+});

@@ -1,0 +1,263 @@
+/*
+ * The choice between restoring a backup and starting fresh at the end of onboarding: the
+ * layouts per onboarding scenario and the flows behind their buttons, over the ports they need.
+ */
+import { DEACTIVATION_WALLET_CODES, SCENARIOS } from '@/config/constants';
+import {
+  CURRENT_ONBOARDING_SCENARIOS,
+  FIRST_CRED,
+  IN_RECOVERY,
+  IS_ONBOARDED,
+  USER_DATA,
+} from '@/config/storageKeys';
+import { WALLET_CONFIG } from '@/storage/keys';
+
+import { uuid } from './backupFormat';
+import { SOMETHING_WENT_WRONG } from './restoreFlow';
+
+export type DeactivationCode =
+  (typeof DEACTIVATION_WALLET_CODES)[keyof typeof DEACTIVATION_WALLET_CODES];
+
+export type ScenarioAction =
+  | 'startFreshWithDeviceUpdate'
+  | 'restore'
+  | 'restoreWithDeactivation'
+  | 'openDeleteDialog'
+  | 'noBackupDiffDevice';
+
+export interface ScenarioButton {
+  label: 'Onboard New' | 'Restore Wallet' | 'Try Again';
+  action: ScenarioAction;
+  variant: 'primary' | 'secondary' | 'danger';
+}
+
+export interface ScenarioLayout {
+  notice?: 'long' | 'short' | 'error';
+  illustration: boolean;
+  buttons: ScenarioButton[];
+}
+
+const onboardNew: ScenarioButton = {
+  label: 'Onboard New',
+  action: 'startFreshWithDeviceUpdate',
+  variant: 'primary',
+};
+const restoreWallet: ScenarioButton = {
+  label: 'Restore Wallet',
+  action: 'restore',
+  variant: 'primary',
+};
+
+/** The citizen screen's layout for a scenario; an unread, empty or unknown one gets the default. */
+export const getUIComponentsForScenario = (scenario: string): ScenarioLayout => {
+  switch (scenario) {
+    case SCENARIOS.UPDATE_ONBOARDING_NO_DEVICE:
+    case SCENARIOS.UPDATE_ONBOARDING_BACKUP_SAME_DEVICE:
+      return { illustration: true, buttons: [restoreWallet] };
+    case SCENARIOS.UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE:
+      return {
+        notice: 'long',
+        illustration: true,
+        buttons: [
+          { label: 'Restore Wallet', action: 'restoreWithDeactivation', variant: 'primary' },
+          { label: 'Onboard New', action: 'openDeleteDialog', variant: 'secondary' },
+        ],
+      };
+    case SCENARIOS.UPDATE_ONBOARDING_NO_BACKUP_DIFF_DEVICE:
+      return {
+        notice: 'short',
+        illustration: true,
+        buttons: [{ label: 'Onboard New', action: 'noBackupDiffDevice', variant: 'primary' }],
+      };
+    case SCENARIOS.ERROR:
+      return {
+        notice: 'error',
+        illustration: false,
+        buttons: [onboardNew, { label: 'Try Again', action: 'restore', variant: 'danger' }],
+      };
+    default:
+      return { illustration: true, buttons: [onboardNew] };
+  }
+};
+
+export interface Busy {
+  restoreButton: boolean;
+  dialogSpinner: boolean;
+  fullScreenLoader: boolean;
+}
+
+export const NOT_BUSY: Busy = {
+  restoreButton: false,
+  dialogSpinner: false,
+  fullScreenLoader: false,
+};
+
+interface Envelope {
+  statusCode?: number;
+  message?: string;
+}
+
+export interface RestoreStartPorts {
+  secureGet: (key: string) => Promise<string | null | undefined>;
+  secureSet: (key: string, value: string) => Promise<void>;
+  safeGet: (key: string) => Promise<string | null | undefined>;
+  safeSet: (key: string, value: string) => Promise<void>;
+  getDeviceId: () => Promise<string>;
+  updateUserMetadata: (body: Record<string, unknown>) => Promise<Envelope | undefined>;
+  deleteUserBackup: (body: Record<string, unknown>) => Promise<Envelope | undefined>;
+  authenticate: () => void;
+  goHome: () => void;
+  openRestore: () => void;
+  setBusy: (busy: Partial<Busy>) => void;
+  showErrorSnackbar: (text: string) => void;
+  newWalletKey?: () => string;
+}
+
+const parse = (text: string | null | undefined): Record<string, unknown> | undefined => {
+  try {
+    const value: unknown = text ? JSON.parse(text) : undefined;
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export const createRestoreStart = (ports: RestoreStartPorts) => {
+  const newKey = ports.newWalletKey ?? uuid;
+  const allIdle = () => ports.setBusy(NOT_BUSY);
+
+  /** A new wallet configuration with a fresh random key, written before any start or restore. */
+  const writeWalletConfig = async () => {
+    const user = parse(await ports.secureGet(USER_DATA));
+    const name = typeof user?.['Full Name'] === 'string' ? (user['Full Name'] as string) : '';
+    await ports.secureSet(
+      WALLET_CONFIG,
+      JSON.stringify({ id: name.replace(/\s/g, ''), key: newKey() }),
+    );
+  };
+
+  const startFresh = async () => {
+    await writeWalletConfig();
+    ports.safeSet(IS_ONBOARDED, 'true').catch(() => undefined);
+    ports.safeSet(FIRST_CRED, 'true').catch(() => undefined);
+    ports.authenticate();
+    ports.goHome();
+  };
+
+  const updateDeviceStatus = async (startFreshAfter = false): Promise<boolean> => {
+    try {
+      const user = parse(await ports.secureGet(USER_DATA));
+      const scenario = parse(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+      const deviceId = await ports.getDeviceId();
+      if (
+        scenario?.personId === undefined ||
+        scenario.personId === null ||
+        scenario.personId === ''
+      ) {
+        allIdle();
+        return false;
+      }
+      if (startFreshAfter) {
+        ports.setBusy({ fullScreenLoader: true });
+      }
+      const answer = await ports.updateUserMetadata({
+        personId: scenario.personId,
+        idType: user?.['ID Type'],
+        deviceId,
+      });
+      if (answer?.statusCode !== 200) {
+        allIdle();
+        return false;
+      }
+      if (startFreshAfter) {
+        await startFresh();
+      }
+      return true;
+    } catch {
+      ports.showErrorSnackbar(SOMETHING_WENT_WRONG);
+      allIdle();
+      return false;
+    }
+  };
+
+  const handelDeleteWalletBackup = async (code: DeactivationCode) => {
+    try {
+      const scenario = parse(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+      const user = parse(await ports.secureGet(USER_DATA));
+      if (code === DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RESTORE) {
+        ports.setBusy({ restoreButton: true });
+      } else {
+        ports.setBusy({ dialogSpinner: true });
+      }
+      if (code === DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RE_ONBOARD) {
+        await ports.safeSet(IN_RECOVERY, 'false');
+      }
+      if (!scenario) {
+        // Without the record there is nobody to deactivate the old wallet for.
+        allIdle();
+        ports.showErrorSnackbar(SOMETHING_WENT_WRONG);
+        return;
+      }
+      const answer = await ports.deleteUserBackup({
+        idType: user?.['ID Type'],
+        documentId: user?.['ID Number'],
+        personId: scenario.personId,
+        code,
+      });
+      if (answer?.statusCode !== 200) {
+        allIdle();
+        ports.showErrorSnackbar(answer?.message || SOMETHING_WENT_WRONG);
+        return;
+      }
+      if (!(await updateDeviceStatus())) {
+        return;
+      }
+      if (code === DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RESTORE) {
+        ports.setBusy({ restoreButton: false });
+        ports.openRestore();
+      } else {
+        ports.setBusy({ dialogSpinner: false });
+        await startFresh();
+      }
+    } catch {
+      allIdle();
+      ports.showErrorSnackbar(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  /** The citizen screen's restore; the non-citizen one only writes the configuration and opens it. */
+  const restoreBackup = async (withDeactivation = false) => {
+    await writeWalletConfig();
+    await ports.safeSet(IN_RECOVERY, 'true');
+    if (!(await updateDeviceStatus())) {
+      return;
+    }
+    if (withDeactivation) {
+      await handelDeleteWalletBackup(DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RESTORE);
+    } else {
+      ports.openRestore();
+    }
+  };
+
+  const restoreWithoutDeviceUpdate = async () => {
+    await writeWalletConfig();
+    ports.openRestore();
+  };
+
+  const handleUpdateOnboardingNoBackupDiffDevice = async () => {
+    const scenario = parse(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+    if (scenario?.scenario === SCENARIOS.UPDATE_ONBOARDING_NO_BACKUP_DIFF_DEVICE) {
+      ports.setBusy({ fullScreenLoader: true });
+      await handelDeleteWalletBackup(DEACTIVATION_WALLET_CODES.DIFF_DEVICE_NO_BACKUP_RE_ONBOARD);
+    }
+  };
+
+  return {
+    startFresh,
+    restoreBackup,
+    restoreWithoutDeviceUpdate,
+    updateDeviceStatus,
+    handelDeleteWalletBackup,
+    handleUpdateOnboardingNoBackupDiffDevice,
+  };
+};

@@ -1,0 +1,75 @@
+/* The restore bound to the device, the agent wrapper, the store and the navigation. */
+import { useMemo, useRef } from 'react';
+
+import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { client, encryptPayload, errorReport, sendErrors } from '@/api';
+import { showErrorSnackbar } from '@/components';
+import { Screens, useStackNavigation } from '@/navigation';
+import { safeGet, safeSet, secureDelete, secureGet, secureSet } from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import { deletePath, documentFolder, writeBase64File } from '@/utils/files';
+import { logger } from '@/utils/logger';
+import { unzipArchive } from '@/utils/zip';
+
+import { startRestoreMediation } from './restoreAgent';
+import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
+
+export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
+  const navigation = useStackNavigation();
+  const [state, dispatch] = useStore();
+  const wrapper = useUlvoAgentWrapper();
+  const { setAgent } = useAppAgent();
+  const latest = useRef({ navigation, state, dispatch, wrapper, setAgent, onView });
+  latest.current = { navigation, state, dispatch, wrapper, setAgent, onView };
+
+  return useMemo(
+    () =>
+      createRestoreFlow<Agent>({
+        secureGet,
+        secureSet,
+        secureDelete,
+        safeGet,
+        safeSet,
+        encryptPayload,
+        client,
+        documentFolder,
+        writeBase64File,
+        deletePath,
+        unzipArchive,
+        importWallet: async (key, path) => {
+          const agent = (await latest.current.wrapper.importWallet(key, path)) as Agent | undefined;
+          if (!agent) {
+            throw new Error('No wallet configuration to restore into');
+          }
+          return agent;
+        },
+        startMediationAndPickup: async agent => {
+          await startRestoreMediation(
+            agent,
+            latest.current.state.mediation.mediatorPickupStrategy as MediatorPickupStrategy,
+            error => {
+              logger.error('decryptWallet', 'setupMediation Error', error);
+              sendErrors(errorReport(error, MEDIATION_ERROR_NAME));
+            },
+          );
+          latest.current.dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
+        },
+        setAgent: agent => latest.current.setAgent(agent),
+        setInRecovery: flag =>
+          latest.current.dispatch({ type: DispatchAction.IN_RECOVERY, payload: [flag] }),
+        onAgentRunning: () =>
+          latest.current.dispatch({
+            type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET,
+            payload: [true],
+          }),
+        reportError: (error, name) => sendErrors(errorReport(error, name)),
+        showErrorSnackbar,
+        openWaitScreen: () => latest.current.navigation.push(Screens.restoreWaitRoute),
+        onView: view => latest.current.onView(view),
+        wait: ms => new Promise(resolve => setTimeout(resolve, ms)),
+        logError: (place, message, error) => logger.error(place, message, error),
+      }),
+    [],
+  );
+};

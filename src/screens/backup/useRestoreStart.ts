@@ -1,0 +1,35 @@
+/* The restore-or-start-fresh flows bound to the device, the store and the navigation. */
+import { useMemo, useRef } from 'react';
+
+import { deleteUserBackup, updateUserMetadata } from '@/api';
+import { showErrorSnackbar } from '@/components';
+import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
+import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+
+import { createRestoreStart, type Busy } from './restoreStart.logic';
+
+export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
+  const navigation = useStackNavigation();
+  const [, dispatch] = useStore();
+  const latest = useRef({ navigation, dispatch, setBusy });
+  latest.current = { navigation, dispatch, setBusy };
+  return useMemo(
+    () =>
+      createRestoreStart({
+        secureGet,
+        secureSet,
+        safeGet,
+        safeSet,
+        getDeviceId: getDeviceID,
+        updateUserMetadata: body => updateUserMetadata(body) as never,
+        deleteUserBackup: body => deleteUserBackup(body) as never,
+        authenticate: () => latest.current.dispatch({ type: DispatchAction.DID_AUTHENTICATE }),
+        goHome: () => resetTo(latest.current.navigation, Screens.homeRoute),
+        openRestore: () => latest.current.navigation.push(Screens.restoreInitiate),
+        setBusy: busy => latest.current.setBusy(busy),
+        showErrorSnackbar,
+      }),
+    [],
+  );
+};
