@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { STORE_LOOKUP } from '@/api';
+import { choose, measureSelectBoxes, pickCalendarDay } from '@/testing/formControls';
+import { renderStack } from '@/testing/screenStack';
+import { resetStorageDoubles } from '@/testing/storage';
+
+import { OnboardingForm } from './OnboardingForm';
+
+const openForm = () =>
+  renderStack({
+    screens: [{ name: 'livenessLandingRoute', component: OnboardingForm }],
+    routes: [{ name: 'livenessLandingRoute' }],
+  });
+
+beforeEach(() => {
+  resetStorageDoubles();
+  measureSelectBoxes();
+  // Nothing listens here: the version check fails at once and shows no dialog.
+  jest.replaceProperty(STORE_LOOKUP, 'APP_STORE_LOOKUP_URL', 'http://127.0.0.1:9/');
+  jest.replaceProperty(STORE_LOOKUP, 'PLAY_STORE_URL', 'http://127.0.0.1:9/');
+});
+afterEach(() => {
+  measureSelectBoxes().mockReset();
+  jest.restoreAllMocks();
+});
+
+describe('identity form, page 1', () => {
+  it('sets 5 March 1990 from the calendar as 05/03/1990 in this time zone', async () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('date-of-birth'));
+    await pickCalendarDay(1990, 2, '1990-03-05');
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    expect(screen.getByText('05/03/1990')).toBeOnTheScreen();
+  });
+
+  it('strips digits and marks from the typed name as it is typed', () => {
+    openForm();
+    fireEvent.changeText(screen.getByTestId('full-name'), "Anna-Maria O'Neil 3rd");
+    expect(screen.getByTestId('full-name').props.value).toBe('Anna-Maria ONeil rd');
+  });
+
+  it('keeps the ID number locked until a citizenship is chosen, and empties it on a change', async () => {
+    openForm();
+    expect(screen.getByTestId('id-number').props.editable).toBe(false);
+    await choose('citizenship', 'Marravian');
+    fireEvent.changeText(screen.getByTestId('id-number'), '1990-0411-2231');
+    await choose('citizenship', 'Marravian');
+    expect(screen.getByTestId('id-number').props.value).toBe('1990-0411-2231');
+    await choose('citizenship', 'Non-Marravian');
+    expect(screen.getByTestId('id-number').props.value).toBe('');
+  });
+
+  it('shows the incomplete line after "Next" with empty fields and stays on page 1', () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('next'));
+    expect(screen.getByText('Please ensure all fields have been filled ')).toBeOnTheScreen();
+    expect(screen.getByTestId('full-name')).toBeOnTheScreen();
+  });
+});
