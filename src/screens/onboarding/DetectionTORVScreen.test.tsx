@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { faceCapture, PASSED_LIVENESS, type InProcessFaceCapture } from '@/platform/faceCapture';
 import { recordingStore } from '@/testing/app';
-import { hardwareBack } from '@/testing/screenStack';
+import { hardwareBack, renderStack } from '@/testing/screenStack';
 
 import { LivenessScreen } from './components/LivenessScreen';
 import { configuration } from './faceSdkColors';
@@ -31,6 +31,7 @@ const standIn =
 interface Answers {
   personValidate?: Array<{ statusCode: number; data?: unknown } | Error>;
   recordValidate?: Array<{ statusCode: number } | Error>;
+  personValidateForMigration?: Array<{ statusCode: number; data?: unknown } | Error>;
 }
 
 /** Plain fakes behind the validations: the answers are scripted, the stores are maps. */
@@ -49,7 +50,7 @@ const fakePorts = (answers: Answers) => {
   const ports: LivenessPorts = {
     personValidate: body => next(answers.personValidate, body),
     recordValidate: body => next(answers.recordValidate, body),
-    personValidateForMigration: body => next(undefined, body),
+    personValidateForMigration: body => next(answers.personValidateForMigration, body),
     open: async text => text,
     deviceId: async () => 'device-1',
     secureGet: async key => secure.get(key) ?? null,
@@ -346,5 +347,123 @@ describe('non-citizen onboarding', () => {
     expect(screen.getByText('ERROR!')).toBeOnTheScreen();
     await advance(10000);
     expect(sent).toHaveLength(1);
+  });
+});
+
+/** The liveness screen as the only route, as the migration notice and the unlock reset to it. */
+function openAlone(params: Record<string, unknown>, answers: Answers) {
+  const fake = fakePorts(answers);
+  const validation = createLivenessValidation(fake.ports);
+  renderStack({
+    screens: [
+      {
+        name: 'livenessTORVRoute',
+        component: () => <LivenessScreen isCitizen validation={validation} />,
+      },
+    ],
+    standIns: ['homeRoute', 'startMigrationRoute'],
+    routes: [{ name: 'livenessTORVRoute', params }],
+  });
+  return fake;
+}
+
+describe('citizen screen as the only route', () => {
+  it('migration shows no Back control and keeps the failure view after a 440', async () => {
+    const fake = openAlone(
+      { flowType: 'MIGRATION' },
+      {
+        personValidateForMigration: [{ statusCode: 440 }],
+      },
+    );
+    await fake.ports.secureSet('USER_DATA_RESTORE', JSON.stringify({ ...form, Image: 'x' }));
+    expect(screen.queryByTestId('back-button-component')).toBeNull();
+    await scan();
+    await advance(2000);
+    expect(screen.getByText('TIMEOUT!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('try-again'));
+    await advance(1000);
+    expect(screen.getByText('TIMEOUT!')).toBeOnTheScreen();
+  });
+
+  it('migration stores the scenario and resets to the migration run 2000 ms after success', async () => {
+    const fake = openAlone(
+      { flowType: 'MIGRATION' },
+      {
+        personValidateForMigration: [
+          { statusCode: 200, data: { personId: 'PRS-0001', scenario: 'X' } },
+        ],
+      },
+    );
+    await fake.ports.secureSet('USER_DATA_RESTORE', JSON.stringify(form));
+    await scan();
+    await advance(2000);
+    expect(JSON.parse(fake.plain.get('CURRENT_ONBOARDING_SCENARIOS') ?? '')).toEqual({
+      personId: 'PRS-0001',
+      scenario: 'USER_MIGRATION',
+    });
+    await advance(2000);
+    expect(screen.getByText('startMigrationRoute {}')).toBeOnTheScreen();
+  });
+
+  it('the scenario fetch stores only the scenario and resets to home', async () => {
+    const fake = openAlone(
+      { getScenarios: true },
+      {
+        personValidate: [{ statusCode: 200, data: scenario }],
+      },
+    );
+    await scan();
+    await advance(4000);
+    expect(fake.sent[0]).toEqual({ Image: PASSED_LIVENESS.image, deviceId: 'device-1' });
+    expect([...fake.secure.keys()]).toEqual([]);
+    expect(fake.plain.get('CURRENT_ONBOARDING_SCENARIOS')).toBe(scenario);
+    expect(screen.getByText('homeRoute {}')).toBeOnTheScreen();
+  });
+});
+
+describe('photo credential capture', () => {
+  it('takes a face capture, not liveness, and opens the photo review with the image', async () => {
+    await openAbove(
+      { data: record, paramsData: record, flowType: 'IMAGE_AS_VC' },
+      { recordValidate: [{ statusCode: 200 }] },
+    );
+    sdk.script({ faceCapture: [{ image: { imageType: 3, image: 'live-face' } }] });
+    await scan();
+    expect(sdk.calls).toContain('startFaceCapture');
+    expect(sdk.calls).not.toContain('startLiveness');
+    await advance(2000);
+    expect(screen.getByText('ImageAsVC {"imageBase64":"live-face"}')).toBeOnTheScreen();
+  });
+
+  it('stays with only the Back control when the capture brings no image', async () => {
+    await openAbove({ data: record, flowType: 'IMAGE_AS_VC' }, {});
+    sdk.script({ faceCapture: [{ error: { code: 7 } }] });
+    await scan();
+    await advance(3000);
+    expect(screen.getByTestId('back-button-component')).toBeOnTheScreen();
+    expect(screen.queryByTestId('liveness-failure')).toBeNull();
+    expect(screen.queryByTestId('liveness-start')).toBeNull();
+  });
+});
+
+describe('non-citizen data confirmation', () => {
+  it('hands the confirmation the opened answer, not the request', async () => {
+    const answer = { 'Full Name': 'Amara Okafor', uniqueId: 'NC-1' };
+    const { secure, plain } = await openAbove(
+      { data: { ...answer, onboardingUniqueId: 'ob-2' }, paramsData: { country: 'Kenya' } },
+      { personValidate: [{ statusCode: 200, data: JSON.stringify(answer) }] },
+      false,
+    );
+    await scan();
+    await advance(4000);
+    expect(
+      screen.getByText(`onboardingDataConfirmRoute ${JSON.stringify({ data: answer })}`),
+    ).toBeOnTheScreen();
+    expect(JSON.parse(secure.get('USER_DATA') ?? '')).toEqual({
+      ...answer,
+      onboardingUniqueId: 'ob-2',
+      country: 'Kenya',
+    });
+    expect(plain.size).toBe(0);
   });
 });
