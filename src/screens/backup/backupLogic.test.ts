@@ -1,0 +1,263 @@
+import { SCENARIOS } from '@/config/constants';
+
+import { formatBackupTime } from './backupFormat';
+import {
+  stepsUpTo,
+  visibleResults,
+  watchNotifications,
+  type WatcherInput,
+} from './BackupProcessSteps.logic';
+import {
+  createRestoreStart,
+  getUIComponentsForScenario,
+  type RestoreStartPorts,
+} from './restoreStart.logic';
+import {
+  isForgottenRun,
+  isRecentBackup,
+  readServerStatus,
+  terminationTitle,
+} from './StartBackup.logic';
+
+describe('the run screen watcher', () => {
+  const offer = { state: 'offer-received' };
+  const question = (questionText: string, connectionId = 'backup-connection') => ({
+    state: 'question-received',
+    questionText,
+    connectionId,
+  });
+  const input = (over: Partial<WatcherInput>): WatcherInput => ({
+    openingCount: 0,
+    total: 0,
+    notifications: [],
+    isClaimOffer: false,
+    mandatoryOwed: true,
+    status: 'IDLE',
+    backupConnectionId: 'backup-connection',
+    ...over,
+  });
+
+  it.each<[string, Partial<WatcherInput>, unknown]>([
+    ['before the opening count is taken', { openingCount: undefined }, undefined],
+    ['with no notifications', {}, { status: 'INITIATE_BACKUP' }],
+    ['with no notifications while running', { status: 'GENERATE_BACKUP_FILE_SUCCESS' }, undefined],
+    [
+      'an offer waiting and no mandatory backup owed',
+      { total: 1, openingCount: 1, notifications: [offer], mandatoryOwed: false },
+      { status: 'NEW_CREDENTIALS_RECEIVED', loading: false },
+    ],
+    [
+      'an offer waiting and a mandatory backup owed',
+      { total: 1, openingCount: 1, notifications: [offer] },
+      { status: 'INITIATE_BACKUP' },
+    ],
+    [
+      'a second offer while the banner is up',
+      {
+        total: 2,
+        openingCount: 1,
+        notifications: [offer, offer],
+        isClaimOffer: true,
+        mandatoryOwed: false,
+        status: 'NEW_CREDENTIALS_RECEIVED',
+      },
+      undefined,
+    ],
+    [
+      'a new "Backup Failed" question from the service',
+      { total: 1, notifications: [question('Backup Failed')], status: 'BACKUP_COMPLETE' },
+      { status: 'BACKUP_FAILED' },
+    ],
+    [
+      'a new question of another text from the service',
+      { total: 1, notifications: [question('Backup Complete')], status: 'BACKUP_COMPLETE' },
+      { status: 'NEW_NOTIFICATION_RECEIVED' },
+    ],
+    [
+      'a new question from another connection',
+      {
+        total: 1,
+        notifications: [question('Backup Failed', 'stranger')],
+        status: 'BACKUP_COMPLETE',
+      },
+      undefined,
+    ],
+    [
+      'a new proof request',
+      { total: 1, notifications: [{ state: 'request-received' }], status: 'BACKUP_COMPLETE' },
+      undefined,
+    ],
+  ])('%s', (_name, over, change) => {
+    expect(watchNotifications(input(over))).toEqual(change);
+  });
+
+  it('lists the steps reached and keeps "Upload Complete" under any outcome', () => {
+    expect(stepsUpTo(0).map(s => s.title)).toEqual([]);
+    expect(stepsUpTo(0.6).map(s => s.title)).toEqual(['Prepared', 'Uploaded']);
+    expect(stepsUpTo(1).map(s => s.idToShow)).toEqual([1, 2, 3]);
+    const flags = {
+      resultShown: false,
+      isBackUpSuccessModal: false,
+      isBackUpFailModal: false,
+      isUploadSuccessModal: true,
+      isUploadFailModal: false,
+    };
+    expect(visibleResults(flags).uploadComplete).toBe(true);
+    expect(visibleResults({ ...flags, resultShown: true })).toMatchObject({
+      uploadComplete: false,
+      backupComplete: true,
+    });
+    expect(visibleResults({ ...flags, isBackUpFailModal: true })).toMatchObject({
+      uploadComplete: false,
+      backupFailed: true,
+    });
+  });
+
+  it.each([
+    [new Date(2026, 4, 3, 0, 5), '2026-05-03 | 12:05 AM'],
+    [new Date(2026, 4, 3, 12, 0), '2026-05-03 | 12:00 PM'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31 | 11:59 PM'],
+  ])('shows %s as %s', (date, text) => {
+    expect(formatBackupTime(date)).toBe(text);
+  });
+});
+
+describe('the backup screen', () => {
+  const now = Date.parse('2026-06-01T10:00:00Z');
+  it.each<[string | null, boolean]>([
+    [null, false],
+    ['not a date', false],
+    ['2026-06-01T09:55:00Z', true],
+    ['2026-06-01T09:54:00Z', false],
+    ['2026-06-01T10:30:00Z', true],
+  ])('counts a stored time %s as recent: %s', (stored, recent) => {
+    expect(isRecentBackup(stored, now)).toBe(recent);
+  });
+
+  it.each<[unknown, string, boolean, string]>([
+    ['STARTED', 'STARTED', false, 'Backup is started'],
+    ['IN_PROGRESS', 'IN_PROGRESS', true, 'Backup is in progress'],
+    ['COMPLETED', 'COMPLETED', false, 'Backup is '],
+    ['FAILED', 'FAILED', true, 'Backup is '],
+    ['UNKNOWN', '', false, 'Backup is '],
+    [undefined, '', false, 'Backup is '],
+  ])('reads status %s', (status, kept, offer, title) => {
+    expect(readServerStatus(status)).toEqual({ status: kept, offerTermination: offer });
+    expect(terminationTitle(kept)).toBe(title);
+  });
+
+  it('forgets a run only for an empty data object', () => {
+    expect([{}, { status: 'x' }, null, undefined, []].map(isForgottenRun)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('restore or start fresh', () => {
+  it.each<[string, string[]]>([
+    ['', ['Onboard New']],
+    [SCENARIOS.NEW_USER_ONBOARDING, ['Onboard New']],
+    [SCENARIOS.UPDATE_ONBOARDING_NO_DEVICE, ['Restore Wallet']],
+    [SCENARIOS.UPDATE_ONBOARDING_BACKUP_SAME_DEVICE, ['Restore Wallet']],
+    [SCENARIOS.UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE, ['Restore Wallet', 'Onboard New']],
+    [SCENARIOS.UPDATE_ONBOARDING_NO_BACKUP_DIFF_DEVICE, ['Onboard New']],
+    [SCENARIOS.ERROR, ['Onboard New', 'Try Again']],
+    [SCENARIOS.USER_MIGRATION, ['Onboard New']],
+  ])('scenario "%s" offers %j', (scenario, labels) => {
+    expect(getUIComponentsForScenario(scenario).buttons.map(b => b.label)).toEqual(labels);
+  });
+
+  const setUp = (
+    answers: { metadata?: number[]; deactivation?: { statusCode: number; message?: string } } = {},
+  ) => {
+    const secure = new Map([
+      [
+        'USER_DATA',
+        JSON.stringify({ 'Full Name': 'Ilse Varga', 'ID Type': 'NID', 'ID Number': '123' }),
+      ],
+    ]);
+    const plain = new Map([
+      [
+        'CURRENT_ONBOARDING_SCENARIOS',
+        JSON.stringify({
+          scenario: SCENARIOS.UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE,
+          personId: 'P-1',
+        }),
+      ],
+    ]);
+    const calls: string[] = [];
+    const snackbars: string[] = [];
+    const metadata = [...(answers.metadata ?? [200, 200])];
+    let keys = 0;
+    const ports: RestoreStartPorts = {
+      secureGet: async k => secure.get(k),
+      secureSet: async (k, v) => {
+        secure.set(k, v);
+      },
+      safeGet: async k => plain.get(k),
+      safeSet: async (k, v) => {
+        plain.set(k, v);
+      },
+      getDeviceId: async () => 'device-2',
+      updateUserMetadata: async body => {
+        calls.push(`metadata ${JSON.stringify(body)}`);
+        return { statusCode: metadata.shift() ?? 200 };
+      },
+      deleteUserBackup: async body => {
+        calls.push(`deactivate ${body.code}`);
+        return answers.deactivation ?? { statusCode: 200 };
+      },
+      authenticate: () => calls.push('authenticate'),
+      goHome: () => calls.push('home'),
+      openRestore: () => calls.push('restore'),
+      setBusy: () => undefined,
+      showErrorSnackbar: text => snackbars.push(text),
+      newWalletKey: () => `key-${(keys += 1)}`,
+    };
+    return { flows: createRestoreStart(ports), secure, plain, calls, snackbars };
+  };
+
+  it('restores on a new device: device update, deactivation, device update, then the restore', async () => {
+    const run = setUp();
+    await run.flows.restoreBackup(true);
+    expect(run.calls).toEqual([
+      'metadata {"personId":"P-1","idType":"NID","deviceId":"device-2"}',
+      'deactivate DIFF_DEVICE_RESTORE',
+      'metadata {"personId":"P-1","idType":"NID","deviceId":"device-2"}',
+      'restore',
+    ]);
+    expect(run.plain.get('IN_RECOVERY')).toBe('true');
+    expect(JSON.parse(run.secure.get('WALLET_CONFIG')!)).toEqual({ id: 'IlseVarga', key: 'key-1' });
+  });
+
+  it('"Yes, delete data" writes IN_RECOVERY "false" even when the backend refuses', async () => {
+    const run = setUp({ deactivation: { statusCode: 400, message: 'Refused by the registry' } });
+    await run.flows.handelDeleteWalletBackup('DIFF_DEVICE_RE_ONBOARD');
+    expect(run.plain.get('IN_RECOVERY')).toBe('false');
+    expect(run.snackbars).toEqual(['Refused by the registry']);
+    expect(run.calls).not.toContain('authenticate');
+  });
+
+  it('starts fresh after an accepted deletion, with a new key for every choice', async () => {
+    const run = setUp();
+    await run.flows.restoreBackup();
+    await run.flows.handelDeleteWalletBackup('DIFF_DEVICE_RE_ONBOARD');
+    expect(run.calls.slice(-2)).toEqual(['authenticate', 'home']);
+    expect(JSON.parse(run.secure.get('WALLET_CONFIG')!).key).toBe('key-2');
+    expect(run.plain.get('IS_ONBOARDED')).toBe('true');
+  });
+
+  it('sends no device update without a person id, and a refused one shows nothing', async () => {
+    const run = setUp({ metadata: [500] });
+    expect(await run.flows.updateDeviceStatus(true)).toBe(false);
+    expect(run.snackbars).toEqual([]);
+    run.plain.set('CURRENT_ONBOARDING_SCENARIOS', JSON.stringify({ scenario: 'ERROR' }));
+    run.calls.length = 0;
+    expect(await run.flows.updateDeviceStatus(true)).toBe(false);
+    expect(run.calls).toEqual([]);
+  });
+});

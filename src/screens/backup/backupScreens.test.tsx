@@ -1,0 +1,209 @@
+/* The backup and restore screens in the app's own navigators: the main-stack registry. */
+import React from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AgentProvider } from '@/agent/sdk';
+import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
+import { Screens } from '@/navigation';
+import {
+  ENABLE_BACKUP,
+  ENABLE_BACKUP_AFTER_CREDENTIAL,
+  ENABLE_BACKUP_REMINDER,
+  FIRST_CRED,
+  IS_ONBOARDED,
+  USER_DATA,
+  WALLET_CONFIG,
+  safeGet,
+  secureGet,
+  secureSet,
+} from '@/storage';
+import { settle } from '@/testing/security';
+import { resetStorageDoubles } from '@/testing/storage';
+import { renderWithStore } from '@/testing/store';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  checkDevcieStatus: jest.fn(async () => false),
+  checkStoreVersion: jest.fn(async () => '1.0.0'),
+}));
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const renderApp = async (initialRouteName: string, params?: object) => {
+  const rendered = renderWithStore(
+    <AgentProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {MAIN_STACK_SCREENS.map(entry => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              initialParams={entry.name === initialRouteName ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AgentProvider>,
+  );
+  await settle();
+  return rendered.seen;
+};
+
+const routes = () => navigation.getRootState()?.routes.map(route => route.name);
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const passTime = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+};
+const flags = async () => [
+  await secureGet(ENABLE_BACKUP),
+  await secureGet(ENABLE_BACKUP_REMINDER),
+  await secureGet(ENABLE_BACKUP_AFTER_CREDENTIAL),
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStorageDoubles();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the backup step of onboarding', () => {
+  it('enables backup and leaves a citizen on the citizen restore screen alone, 500 ms later', async () => {
+    await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Ilse Varga', isMarravian: true }));
+    const seen = await renderApp(Screens.backupEnableCautionScreenRoute);
+    await press('enable-backup');
+    expect(await flags()).toEqual(['true', 'true', 'true']);
+    expect(seen.state?.backup.isEnableBackup).toBe(true);
+    await passTime(499);
+    expect(currentRoute()).toBe(Screens.backupEnableCautionScreenRoute);
+    await passTime(1);
+    expect(routes()).toEqual([Screens.restoreTORVRoute]);
+  });
+
+  it.each([
+    ['a resident', JSON.stringify({ isMarravian: false })],
+    ['no identity record', undefined],
+  ])(
+    '"Maybe Later" then "OK" turns backup off and opens the resident screen for %s',
+    async (_n, user) => {
+      if (user) {
+        await secureSet(USER_DATA, user);
+      }
+      await renderApp(Screens.backupEnableCautionScreenRoute);
+      await press('maybe-later');
+      expect(await flags()).toEqual([null, null, null]);
+      fireEvent.press(screen.getByText('OK'));
+      await settle();
+      await passTime(500);
+      expect(await flags()).toEqual(['false', 'false', 'false']);
+      expect(routes()).toEqual([Screens.restoreRoute]);
+    },
+  );
+
+  it('opens the policy with "Done", which leads back to the step', async () => {
+    await renderApp(Screens.backupEnableCautionScreenRoute);
+    fireEvent.press(screen.getByText('Read the full Backup & Restoration Policy'));
+    await settle();
+    expect(currentRoute()).toBe(Screens.backupRestorePolicyRoute);
+    await press('done');
+    expect(currentRoute()).toBe(Screens.backupEnableCautionScreenRoute);
+  });
+});
+
+describe('backup settings', () => {
+  it('locks and greys the other rows while nothing is stored', async () => {
+    await renderApp(Screens.backupSetting);
+    expect(screen.getByTestId('enable-backup-switch').props.value).toBe(false);
+    expect(screen.getByTestId('backup-reminder-switch').props.disabled).toBe(true);
+    expect(screen.getByTestId('backup-after-credential-switch').props.disabled).toBe(true);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['Cancel', 'true', 'cancel', true],
+    ['Disable', 'false', 'disable', false],
+  ])(
+    'turning backup off and answering %s leaves it stored "%s"; the other flags stay',
+    async (_label, stored, testID, storeField) => {
+      for (const key of [ENABLE_BACKUP, ENABLE_BACKUP_REMINDER, ENABLE_BACKUP_AFTER_CREDENTIAL]) {
+        await secureSet(key, 'true');
+      }
+      const seen = await renderApp(Screens.backupSetting);
+      fireEvent(screen.getByTestId('enable-backup-switch'), 'valueChange', false);
+      await settle();
+      expect(await secureGet(ENABLE_BACKUP)).toBe('false');
+      expect(screen.getByTestId('backup-disable-caution')).toBeOnTheScreen();
+      await press(testID);
+      expect(screen.queryByTestId('backup-disable-caution')).toBeNull();
+      expect(await flags()).toEqual([stored, 'true', 'true']);
+      expect(seen.state?.backup.isEnableBackup).toBe(storeField);
+      expect(screen.getByTestId('backup-reminder-switch').props.disabled).toBe(!storeField);
+    },
+  );
+
+  it('turning backup on never shows the caution', async () => {
+    await renderApp(Screens.backupSetting);
+    fireEvent(screen.getByTestId('enable-backup-switch'), 'valueChange', true);
+    await settle();
+    expect(screen.queryByTestId('backup-disable-caution')).toBeNull();
+    expect(await secureGet(ENABLE_BACKUP)).toBe('true');
+  });
+});
+
+describe('mandatory backup', () => {
+  it.each<[string, string, string | undefined]>([
+    ['backup on', Screens.startBackup, 'true'],
+    ['backup off', Screens.backupConsentRoute, 'false'],
+    ['nothing stored', Screens.mandatoryBackupRoute, undefined],
+  ])('"Start Backup Now" with %s opens %s', async (_n, route, stored) => {
+    if (stored) {
+      await secureSet(ENABLE_BACKUP, stored);
+    }
+    await renderApp(Screens.mandatoryBackupRoute);
+    await press('start-backup-now');
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('the consent screen enables backup and goes on to the backup screen', async () => {
+    const seen = await renderApp(Screens.backupConsentRoute);
+    await press('enable-backup');
+    expect(await flags()).toEqual(['true', 'true', 'true']);
+    expect(seen.state?.backup.isEnableBackup).toBe(true);
+    await passTime(500);
+    expect(currentRoute()).toBe(Screens.startBackup);
+  });
+});
+
+describe('restore or start fresh, resident', () => {
+  it('"Onboard New" writes a fresh wallet configuration, authenticates and opens home', async () => {
+    await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Amara  Okafor' }));
+    const seen = await renderApp(Screens.restoreRoute);
+    await press('onboard-new');
+    const config = JSON.parse((await secureGet(WALLET_CONFIG))!);
+    expect(config.id).toBe('AmaraOkafor');
+    expect(config.key).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(await safeGet(IS_ONBOARDED)).toBe('true');
+    expect(await safeGet(FIRST_CRED)).toBe('true');
+    expect(seen.state?.authentication.didAuthenticate).toBe(true);
+    expect(routes()).toEqual([Screens.homeRoute]);
+  });
+
+  it('"Restore Wallet" writes a new key and opens the restore', async () => {
+    await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Amara Okafor' }));
+    await renderApp(Screens.restoreRoute);
+    await press('restore-wallet');
+    expect(JSON.parse((await secureGet(WALLET_CONFIG))!).id).toBe('AmaraOkafor');
+    expect(routes()).toEqual([Screens.restoreRoute, Screens.restoreInitiate]);
+  });
+});
