@@ -76,7 +76,15 @@ const FOLDER_DOORS = [
 
 // Tests and the testing builders reach library doubles; the agent tools outside the app run on Node.
 const NATIVE_DOORS_FREE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
-const UNRESTRICTED = ['sandbox/**', 'bench/**', 'jest/**', '**/*.e2e.test.ts', '**/*.e2e.test.tsx'];
+const UNRESTRICTED = [
+  'sandbox/**',
+  'bench/**',
+  'jest/**',
+  // The browser build's tools and walk run on Node, beside the sandbox.
+  'web/**',
+  '**/*.e2e.test.ts',
+  '**/*.e2e.test.tsx',
+];
 
 const webSibling = file => file.replace(/\.(tsx?)$/, '.web.$1');
 const isDoorOf = (entry, file) => file === entry.door || file === webSibling(entry.door);

@@ -2,7 +2,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { mergeBuildSettings, writeEnvFile } from './envFile';
+import {
+  mergeBuildSettings,
+  SANDBOX_FIXED_SALT,
+  sandboxAppSettings,
+  writeEnvFile,
+} from './envFile';
 
 describe('the sandbox .env', () => {
   it('replaces the named settings, keeps comments and other settings, appends missing ones', () => {
@@ -28,5 +33,23 @@ describe('the sandbox .env', () => {
     ).toThrow('line break');
     expect(fs.existsSync(path.join(dir, '.env'))).toBe(false);
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('the build settings of an app on the sandbox', () => {
+  it('are the example settings with the development salt and the sandbox values over them', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-env-'));
+    const example = path.join(folder, '.env.example');
+    fs.writeFileSync(
+      example,
+      '# comment\nENV=PROD\nAPI_BASE_URL=https://api.example/\nPRIMARY_KEY=\n',
+    );
+    expect(sandboxAppSettings(example, { API_BASE_URL: 'http://127.0.0.1:4000/' })).toEqual({
+      ENV: 'PROD',
+      API_BASE_URL: 'http://127.0.0.1:4000/',
+      PRIMARY_KEY: '',
+      FIXED_SALT: SANDBOX_FIXED_SALT,
+    });
+    expect(SANDBOX_FIXED_SALT).toMatch(/^[a-z0-9]{53}$/);
   });
 });

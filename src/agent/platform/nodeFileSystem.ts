@@ -3,8 +3,9 @@ import { promises as fs } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { sha256 } from '@noble/hashes/sha256';
 import type { DownloadToFileOptions, FileSystem } from '@credo-ts/core';
+
+import { checkDownloadHash } from './downloadHash';
 
 export const DEFAULT_NODE_DATA_PATH = path.join(os.homedir(), '.local', 'share', 'marravia-ulvo');
 
@@ -57,13 +58,7 @@ export class NodeFileSystem implements FileSystem {
       throw new Error(`Download failed with status ${response.status}`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (options?.verifyHash) {
-      const actual = sha256(bytes);
-      const expected = options.verifyHash.hash;
-      if (actual.length !== expected.length || actual.some((b, i) => b !== expected[i])) {
-        throw new Error('The downloaded file does not have the expected hash');
-      }
-    }
+    checkDownloadHash(bytes, options);
     await fs.mkdir(path.dirname(filePath), { recursive: true });
     await fs.writeFile(filePath, bytes);
   }

@@ -1,0 +1,33 @@
+/*
+ * `react-native` in the page: React Native for Web, with what it lacks and the app or its
+ * libraries reach for: the dialog (see ./alerts), Android's toast, and the native-module
+ * registry that some libraries ask for optional modules (the page has none).
+ */
+export * from 'react-native-web';
+export { Alert, ToastAndroid } from './alerts';
+// Names declared here win over the ones `export *` brings.
+
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`The native module ${name} is not available in the browser`);
+  },
+};
+
+// The browser's back button goes through the navigation history; there is no hardware button,
+// and React Native for Web's own stand-in reports an error at every use.
+export const BackHandler = {
+  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
+    remove: () => undefined,
+  }),
+  exitApp: () => undefined,
+};
+
+export const PermissionsAndroid = {
+  PERMISSIONS: {} as Record<string, string | undefined>,
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  check: async (): Promise<boolean> => false,
+  request: async (): Promise<string> => 'denied',
+};
+
+export const codegenNativeComponent = (name: string) => name;

@@ -1,0 +1,27 @@
+/* Builds the production page into a folder, in a child process (Vite runs as ES modules). */
+import { spawn } from 'child_process';
+import path from 'path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export const buildPage = (outDir: string): Promise<void> =>
+  new Promise((resolve, reject) => {
+    const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      // A test runner's NODE_ENV ("test") would build the page's libraries in another mode.
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', chunk => (output += chunk));
+    child.stderr.on('data', chunk => (output += chunk));
+    child.once('error', reject);
+    child.once('exit', code =>
+      code === 0 ? resolve() : reject(new Error(`The page build failed:\n${output.slice(-4000)}`)),
+    );
+  });
