@@ -12,6 +12,7 @@ import {
   type IndyNetwork,
   type MediatorPickupStrategy,
 } from '@/agent/sdk';
+import { completeInterruptedRestore } from '@/agent/wrapper/importWallet';
 
 import {
   errorReport,
@@ -42,6 +43,8 @@ export async function startAppAgent(options: StartAgentOptions): Promise<Agent> 
     throw new Error(MISSING_MEDIATOR_URL);
   }
   const { config } = options;
+  // A restore the app did not live through leaves one whole wallet; it is put in place first.
+  await completeInterruptedRestore(config.walletConfig.id);
   const agent = await initializeAgent({
     agentConfig: {
       label: config.label,

@@ -1,7 +1,9 @@
 /*
  * The restore's agent: the exported wallet is imported into a fresh data folder first. Only once
- * that import has opened does the previous wallet's data go and the imported wallet take its
- * place, so a wrong key or a damaged file leaves the previous wallet as it was.
+ * that import has opened is the running agent retired and the imported wallet swapped in: the
+ * previous wallet's files are set aside, the imported ones copied into place, and only then the
+ * previous ones removed. A failure at any step puts the previous wallet back; a step file beside
+ * the data folder lets the next start finish or undo a swap that the app did not live through.
  */
 import {
   ConsoleLogger,
@@ -16,6 +18,7 @@ import {
 import { getAgentPlatform, getAppAgentModules } from '@/agent/config';
 import { importWalletWithAgent, initializeAgent } from '@/agent/sdk';
 import { walletDatabasePath } from '@/agent/wallet';
+import { databaseFiles } from '@/agent/wallet/walletPath';
 import { Config, USER_DATA, indyNetworks } from '@/config';
 import { WALLET_CONFIG, secureGet } from '@/storage';
 import { logger } from '@/utils/logger';
@@ -49,6 +52,8 @@ export interface ImportWalletRequest {
   /* The platform's dependencies; the registered platform's by default. */
   dependencies?: AgentDependencies;
   mediatorUrl?: string;
+  /* Shuts the agent that has the previous wallet open, before its files are touched. */
+  retireRunningAgent?: () => Promise<void>;
 }
 
 const readJson = (text: string | null, what: string): Record<string, unknown> => {
@@ -61,6 +66,126 @@ const readJson = (text: string | null, what: string): Record<string, unknown> =>
 const removeIfPresent = async (fileSystem: FileSystem, path: string) => {
   if (await fileSystem.exists(path)) {
     await fileSystem.delete(path);
+  }
+};
+
+/* Where a restore keeps the previous wallet's files and notes how far its swap got. */
+export const restoreSwapPaths = (dataPath: string) => ({
+  previous: `${dataPath}-previous`,
+  stepFile: `${dataPath}-restore-step.json`,
+});
+
+type SwapStep = { step: 'previous-saved' | 'imported-placed'; incoming: string };
+
+const copyWalletFiles = async (
+  fileSystem: FileSystem,
+  fromBase: string,
+  toBase: string,
+  walletId: string,
+) => {
+  const from = databaseFiles(walletDatabasePath(fromBase, walletId));
+  const to = databaseFiles(walletDatabasePath(toBase, walletId));
+  await fileSystem.createDirectory(to[0]);
+  for (const [index, source] of from.entries()) {
+    if (await fileSystem.exists(source)) {
+      await fileSystem.copyFile(source, to[index]);
+    }
+  }
+};
+
+const removeWalletFiles = async (fileSystem: FileSystem, base: string, walletId: string) => {
+  for (const file of databaseFiles(walletDatabasePath(base, walletId))) {
+    await removeIfPresent(fileSystem, file);
+  }
+};
+
+/* The previous wallet back in place, and every trace of the swap gone. */
+const putPreviousBack = async (fileSystem: FileSystem, dataPath: string, walletId: string) => {
+  const { previous, stepFile } = restoreSwapPaths(dataPath);
+  await removeWalletFiles(fileSystem, dataPath, walletId);
+  await copyWalletFiles(fileSystem, previous, dataPath, walletId);
+  await fileSystem.delete(stepFile);
+  await removeIfPresent(fileSystem, previous);
+};
+
+const finishSwap = async (fileSystem: FileSystem, dataPath: string, incoming: string) => {
+  const { previous, stepFile } = restoreSwapPaths(dataPath);
+  await removeIfPresent(fileSystem, previous);
+  await removeIfPresent(fileSystem, incoming);
+  await fileSystem.delete(stepFile);
+};
+
+/**
+ * Replaces the wallet files in `dataPath` by those in `incoming`. The previous files are copied
+ * aside before anything in place is touched; the step file says which wallet is whole.
+ */
+export const swapInImportedWallet = async (
+  fileSystem: FileSystem,
+  dataPath: string,
+  incoming: string,
+  walletId: string,
+): Promise<void> => {
+  const { previous, stepFile } = restoreSwapPaths(dataPath);
+  const noteStep = (step: SwapStep['step']) =>
+    fileSystem.write(stepFile, JSON.stringify({ step, incoming } satisfies SwapStep));
+  try {
+    await removeIfPresent(fileSystem, previous);
+    await copyWalletFiles(fileSystem, dataPath, previous, walletId);
+    await noteStep('previous-saved');
+  } catch (error) {
+    // Nothing in place was touched yet.
+    await removeIfPresent(fileSystem, stepFile).catch(() => undefined);
+    await removeIfPresent(fileSystem, previous).catch(() => undefined);
+    throw error;
+  }
+  try {
+    await removeWalletFiles(fileSystem, dataPath, walletId);
+    await copyWalletFiles(fileSystem, incoming, dataPath, walletId);
+    await noteStep('imported-placed');
+  } catch (error) {
+    logger.error(PLACE, 'placing the imported wallet failed: the previous one goes back', error);
+    // When this fails too, the step file still says "previous-saved" and the next start retries.
+    await putPreviousBack(fileSystem, dataPath, walletId).catch(undoError =>
+      logger.error(PLACE, 'putting the previous wallet back failed', undoError),
+    );
+    throw error;
+  }
+  await finishSwap(fileSystem, dataPath, incoming).catch(error =>
+    logger.warn(PLACE, 'clearing the previous wallet after a restore failed', {
+      error: String((error as Error)?.name),
+    }),
+  );
+};
+
+/**
+ * Run before a wallet opens: a swap the app did not live through is undone while only the
+ * previous wallet is known whole, and finished once the imported one is in place.
+ */
+export const completeInterruptedRestore = async (
+  walletId: string,
+  dependencies: AgentDependencies = getAgentPlatform().dependencies,
+): Promise<void> => {
+  const fileSystem = new dependencies.FileSystem();
+  const { dataPath } = fileSystem;
+  const { stepFile } = restoreSwapPaths(dataPath);
+  if (!(await fileSystem.exists(stepFile))) {
+    return;
+  }
+  let noted: Partial<SwapStep> = {};
+  try {
+    noted = JSON.parse(await fileSystem.read(stepFile)) as Partial<SwapStep>;
+  } catch {
+    // A step file cut short was being written after the previous wallet was set aside.
+    noted = { step: 'previous-saved' };
+  }
+  if (noted.step === 'imported-placed') {
+    await finishSwap(fileSystem, dataPath, noted.incoming ?? '');
+    return;
+  }
+  logger.warn(PLACE, 'an interrupted restore is undone: the previous wallet goes back');
+  await putPreviousBack(fileSystem, dataPath, walletId);
+  if (noted.incoming) {
+    await removeIfPresent(fileSystem, noted.incoming);
   }
 };
 
@@ -111,16 +236,12 @@ export const importWalletIntoFreshFolder = async (
   }
 
   const walletId = agentConfig.walletConfig?.id ?? '';
-  const importedDatabase = walletDatabasePath(freshPath, walletId);
-  const targetDatabase = walletDatabasePath(dataPath, walletId);
-  await removeIfPresent(fileSystem, dataPath);
-  await fileSystem.createDirectory(targetDatabase);
-  // The write-ahead log may still hold pages the database file doesn't.
-  for (const suffix of ['', '-wal']) {
-    if (await fileSystem.exists(importedDatabase + suffix)) {
-      await fileSystem.copyFile(importedDatabase + suffix, targetDatabase + suffix);
-    }
+  try {
+    await request.retireRunningAgent?.();
+    await swapInImportedWallet(fileSystem, dataPath, freshPath, walletId);
+  } catch (error) {
+    await removeIfPresent(fileSystem, freshPath).catch(() => undefined);
+    throw error;
   }
-  await removeIfPresent(fileSystem, freshPath);
   return initializeAgent({ agentConfig, modules: modules(), dependencies });
 };

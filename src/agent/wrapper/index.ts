@@ -20,6 +20,7 @@ export {
   parseFavourites,
 } from './formattedCredentials';
 export { getDefaultHolderDidDocument } from './holderDid';
+export { completeInterruptedRestore } from './importWallet';
 export { BACKEND_CONNECTION_TAG } from './agentPort';
 export {
   INVITATION_ALREADY_RECEIVED,

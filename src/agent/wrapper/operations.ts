@@ -298,7 +298,18 @@ export const createWalletOperations = (deps: WalletOperationsDeps) => {
       getW3cFormatOptionToStore(requireAgent(), template),
     exportEncryptedWallet: (key: string, path: string) =>
       exportWallet(requireAgent(), { key, path }),
-    importWallet: (key: string, path: string) => importWalletIntoFreshFolder({ key, path }),
+    importWallet: (key: string, path: string) =>
+      importWalletIntoFreshFolder({
+        key,
+        path,
+        // The wallet's files are replaced: nothing may have them open or write to them.
+        retireRunningAgent: async () => {
+          const running = deps.getAgent();
+          if (running?.isInitialized) {
+            await running.shutdown();
+          }
+        },
+      }),
     isConnectionDeletable: async (connectionId: string): Promise<boolean> =>
       deps
         .credentials()
