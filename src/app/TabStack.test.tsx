@@ -3,6 +3,8 @@ import { Text, TextInput } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AgentProvider } from '@/agent/sdk';
+
 import { TabStack, type TabScreens } from './TabStack';
 import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
 
@@ -31,7 +33,13 @@ function renderTabs(total: number | undefined, tabScreens: TabScreens | 'built' 
   return render(
     <ShellWrapperContext.Provider value={api}>
       <NavigationContainer>
-        {tabScreens === 'built' ? <TabStack /> : <TabStack screens={tabScreens} />}
+        {tabScreens === 'built' ? (
+          <AgentProvider>
+            <TabStack />
+          </AgentProvider>
+        ) : (
+          <TabStack screens={tabScreens} />
+        )}
       </NavigationContainer>
     </ShellWrapperContext.Provider>,
   );
@@ -77,8 +85,9 @@ describe('bottom tabs', () => {
     expect(screen.getByText('Scan screen')).toBeOnTheScreen();
   });
 
-  it('registers the tabs built so far, Credentials, the Scan tab and the More menu, by default', () => {
+  it('registers the tabs built so far, Home, Credentials, the Scan tab and the More menu, by default', () => {
     renderTabs(0, 'built');
+    expect(screen.getByText('Your Favorite Credentials')).toBeOnTheScreen();
     expect(screen.getAllByText('More').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Credentials').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Scan')).toBeTruthy();

@@ -14,7 +14,7 @@ import { badgeText } from '@/components/icons/Icon.logic';
 import { moderateScale, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { Screens, TABS, type RouteName, type TabParamList } from '@/navigation';
 import { SCAN_TAB } from '@/screens/connections';
-import { CREDENTIALS_TAB } from '@/screens/credentials';
+import { CREDENTIALS_TAB, HOME_TAB } from '@/screens/credentials';
 import { MORE_TAB } from '@/screens/settings';
 
 import { TabIcon, type TabIconName } from './components/TabIcons';
@@ -24,6 +24,7 @@ export type TabScreens = Partial<Record<keyof TabParamList, React.ComponentType<
 
 /** Screens of the tabs, filled in as their features land. */
 export const TAB_SCREENS: TabScreens = {
+  [HOME_TAB.name]: HOME_TAB.component,
   [CREDENTIALS_TAB.name]: CREDENTIALS_TAB.component,
   [SCAN_TAB.name]: SCAN_TAB.component,
   [MORE_TAB.name]: MORE_TAB.component,

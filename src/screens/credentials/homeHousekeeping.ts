@@ -115,8 +115,8 @@ export interface HousekeepingPorts {
   resetToMandatoryBackup: () => void;
   showErrorSnackbar: (text: string) => void;
   backend: {
-    updateUserMetadata: (body: Record<string, unknown>) => Promise<Envelope>;
-    getCompareDevice: (personId: string, deviceId: string) => Promise<Envelope>;
+    updateUserMetadata: (body: Record<string, unknown>) => Promise<unknown>;
+    getCompareDevice: (personId: string, deviceId: string) => Promise<unknown>;
     decryptPayload: (secret: string | null, cipherText: string) => Promise<string>;
     getDeviceUniqueId: () => Promise<string>;
   };
@@ -234,12 +234,12 @@ export const createHousekeeping = (ports: HousekeepingPorts) => {
       if (!scenario?.personId) {
         return;
       }
-      const answer = await ports.backend.updateUserMetadata({
+      const answer = (await ports.backend.updateUserMetadata({
         personId: scenario.personId,
         documents,
         idType: user?.['ID Type'],
         notificationToken: (await safeGet(DEVICE_FCM_TOKEN)) ?? undefined,
-      });
+      })) as Envelope | undefined;
       if (answer?.statusCode !== 200 || isEmptyData(answer.data)) {
         logger.warn('updateOnboardingCredDetails', 'user metadata not accepted', {
           statusCode: answer?.statusCode,
@@ -368,7 +368,9 @@ export const createHousekeeping = (ports: HousekeepingPorts) => {
       if ((await safeGet(IS_WALLET_DEACTIVATED)) === 'true' || !personId) {
         return;
       }
-      const answer = await ports.backend.getCompareDevice(personId, deviceId);
+      const answer = (await ports.backend.getCompareDevice(personId, deviceId)) as
+        | Envelope
+        | undefined;
       if (answer?.statusCode !== 200 || isEmptyData(answer.data)) {
         ports.showErrorSnackbar(answer?.message || SOMETHING_WENT_WRONG);
         return;

@@ -1,6 +1,7 @@
 /* The credentials area: attribute renderers that the proof screens share, and its screens. */
 import { Screens } from '@/navigation';
 
+import { Home } from './Home';
 import { MyCredentialsScreen } from './MyCredentialsScreen';
 export {
   ATTACHMENT_LABEL_SUFFIX,
@@ -43,6 +44,10 @@ export { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
 export { DataRendererw3c, type DataRendererw3cProps } from './DataRendererw3c';
 export { UserProfile } from './components/UserProfile';
 export { CredentialCard, type CredentialCardProps } from './CredentialCard';
+export { FirstCredential } from './FirstCredential';
+export { RecentCard } from './components/RecentCard';
+export { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
+export { checkUpdatedVc, getOnboardingCredentialsDetails } from './onboardingDocuments';
 export {
   brightnessByColor,
   extractCredentialColorFromConnectionLogo,
@@ -50,10 +55,13 @@ export {
   pickColor,
   pickIosColor,
 } from './colorUtils';
-export { MyCredentialsScreen };
+export { Home, MyCredentialsScreen };
 
 /** The second bottom tab. */
 export const CREDENTIALS_TAB = {
   name: Screens.credentialsDrawerRoute,
   component: MyCredentialsScreen,
 } as const;
+
+/** The first bottom tab. */
+export const HOME_TAB = { name: Screens.homeRoute, component: Home } as const;

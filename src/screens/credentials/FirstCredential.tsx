@@ -1,0 +1,73 @@
+/* The modal that presents the holder's first credential, the foundational ID, once. */
+import React, { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import { Button } from '@/components';
+import { ACTIVE, FOUNDATIONALIDNAME } from '@/config/constants';
+import { FIRST_CRED, safeSet } from '@/storage';
+import { colors, fontFamilyCustom, fontSizes, scale, verticalScale } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { CredentialCard } from './CredentialCard';
+
+export const FIRST_CREDENTIAL_TITLE = 'Your first credential is here!';
+
+export interface FirstCredentialProps {
+  credentials: FormattedCredential[];
+  onOk?: () => void;
+}
+
+export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => {
+  const { updateFirstCredentials } = useUlvoAgentWrapper();
+  const [isVisible, setVisible] = useState(true);
+  const first = credentials.find(credential => credential.credentialName === FOUNDATIONALIDNAME);
+  // Without a foundational ID there is nothing to present.
+  if (!first || !isVisible) {
+    return null;
+  }
+
+  const handleOk = async () => {
+    try {
+      updateFirstCredentials(false);
+      await safeSet(FIRST_CRED, 'false');
+    } catch (error) {
+      logger.error('FirstCredential', 'closing the first credential failed', error);
+    }
+    setVisible(false);
+    onOk?.();
+  };
+
+  return (
+    <Modal visible transparent={false} statusBarTranslucent animationType="fade">
+      <View style={styles.screen}>
+        <Text style={styles.title}>{FIRST_CREDENTIAL_TITLE}</Text>
+        <CredentialCard
+          credentialStatus={ACTIVE}
+          isRevocationCredIssue
+          logoUrl={first.logoUrl}
+          credentialName={first.credentialName}
+          isSelfAttested={first.isSelfAttested}
+          isCredentialRevocable={first.isCredentialRevocable}
+          isLike={first.isLike}
+          issuerName={first.issuerName}
+          id={first.id}
+          colorTheme={first.colorTheme}
+        />
+        <Button label="OK" onPress={handleOk} buttonStyle={styles.button} />
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+  title: {
+    textAlign: 'center',
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size3,
+    color: colors.black,
+    marginBottom: verticalScale(12),
+  },
+  button: { marginHorizontal: scale(24), marginTop: verticalScale(16) },
+});

@@ -1,0 +1,524 @@
+/*
+ * The home tab: greeting, notifications bell, backup and immigration banners, favourite
+ * credentials in a carousel and the newest history. Each mount starts the housekeeping tasks.
+ */
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+import {
+  getAllConnections,
+  getMediatorRouting,
+  deleteCredentialExchangeRecordById,
+  resolveDidDocument,
+  rotateConnectionDid,
+  useAppAgent,
+  useCredentials,
+} from '@/agent/sdk';
+import { isW3CCredential } from '@/agent/helpers';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata } from '@/api';
+import { Caution, Loader, UnreadMessagesBadge, UserAvatar, showErrorSnackbar } from '@/components';
+import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
+import {
+  CarouselDots,
+  PagingCarousel,
+  useCarouselProgress,
+  type PagingCarouselHandle,
+} from '@/platform/carousel';
+import { Screens, useStackNavigation, type StackNavigation } from '@/navigation';
+import { BACKUP_FAIL, BACKUP_SUCCESS, DEEP_LINK_PROCESSED, safeSet } from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import {
+  colors,
+  fontFamilyCustom,
+  fontSizes,
+  moderateScale,
+  scale,
+  verticalScale,
+  widthPercentage,
+} from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { CredentialCard } from './CredentialCard';
+import { FirstCredential } from './FirstCredential';
+import {
+  BANNER_TEXTS,
+  bannersFor,
+  favouritesOf,
+  FAVOURITES_HEADING,
+  FOUNDATIONAL_ID_CAUTION,
+  GO_TO_CREDENTIALS,
+  GOOD_DAY,
+  greetingName,
+  loaderText,
+  NO_FAVOURITES_TEXT,
+  NO_HISTORY_TEXT,
+  RECENT_HEADING,
+  recentEntries,
+  REVOKED_CAUTION,
+  VIEW_ALL,
+  type BannerName,
+} from './Home.logic';
+import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
+import { Bell, Clock, Heart } from './components/CardPictures';
+import { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
+import { RecentCard } from './components/RecentCard';
+
+const CAROUSEL_HEIGHT = 258;
+const CAROUSEL_EXTRA_WIDTH = 70;
+const BANNER_ICON_SIZE = 30;
+
+/** The main stack above the tabs, for routes that replace the whole stack. */
+const stackOf = (navigation: StackNavigation): StackNavigation =>
+  (navigation.getParent?.() as StackNavigation | undefined) ?? navigation;
+
+export const Home = () => {
+  const navigation = useStackNavigation();
+  const isFocused = useIsFocused();
+  const [state, dispatch] = useStore();
+  const wrapper = useUlvoAgentWrapper();
+  const { agent } = useAppAgent();
+  const { records: exchangeRecords } = useCredentials();
+  const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
+  const [isBackupCompleted, setBackupCompleted] = useState(false);
+  const [isBackupFailed, setBackupFailed] = useState(false);
+  const progress = useCarouselProgress();
+  const [carouselIndex, setCarouselIndex] = useState(0);
+  const carousel = useRef<PagingCarouselHandle>(null);
+  const isMounted = useRef(true);
+
+  // The tasks read the inputs as they stand when they run.
+  const latest = useRef({ state, wrapper, agent, exchangeRecords, navigation });
+  latest.current = { state, wrapper, agent, exchangeRecords, navigation };
+  const housekeeping = useMemo(() => {
+    const ports: HousekeepingPorts = {
+      getState: () => ({
+        isFoundationStored: latest.current.state.authentication.isFoundationStored,
+        isFoundationIdStoreInProgress:
+          latest.current.state.authentication.isFoundationIdStoreInProgress,
+        isOffline: latest.current.state.offline.isOffline,
+        retryPermanentAddress: latest.current.state.authentication.retryPermanentAddress,
+      }),
+      dispatch,
+      get agent() {
+        const current = latest.current.agent;
+        return current
+          ? {
+              getAllConnections: () => getAllConnections(current),
+              resolveDidDocument: (did: string) => resolveDidDocument(current, did),
+              getMediatorRouting: () => getMediatorRouting(current),
+              rotateConnectionDid: (options: { connectionId: string; routing: unknown }) =>
+                rotateConnectionDid(current, options as Parameters<typeof rotateConnectionDid>[1]),
+              deleteCredentialExchange: (
+                id: string,
+                options: { deleteAssociatedCredentials: boolean },
+              ) => deleteCredentialExchangeRecordById(current, id, options),
+            }
+          : undefined;
+      },
+      exchangeRecords: () =>
+        latest.current.exchangeRecords.map(record => ({
+          id: record.id,
+          state: record.state,
+          isW3C: isW3CCredential(record),
+        })),
+      getW3CCredentialData: id => latest.current.wrapper.getW3CCredentialData(id),
+      deleteAllHistoryByCorrespondenceId: id =>
+        latest.current.wrapper.deleteAllHistoryByCorrespondenceId(id),
+      fetchFoundationalId: () => latest.current.wrapper.fetchFoundationalId(),
+      retryPermanentAddress: () => latest.current.wrapper.retryPermanentAddress(),
+      resetToMandatoryBackup: () =>
+        stackOf(latest.current.navigation).reset({
+          index: 0,
+          routes: [{ name: Screens.mandatoryBackupRoute }],
+        }),
+      showErrorSnackbar,
+      backend: {
+        updateUserMetadata: body => updateUserMetadata(body),
+        getCompareDevice: (personId, deviceId) => getCompareDevice(personId, deviceId),
+        decryptPayload: (secret, cipherText) => decryptPayload(secret ?? '', cipherText),
+        getDeviceUniqueId,
+      },
+    };
+    return createHousekeeping(ports);
+  }, [dispatch]);
+
+  const isAgentInitialised = agent?.isInitialized === true;
+  useEffect(() => {
+    housekeeping.rotateConnectionDids();
+  }, [housekeeping, isAgentInitialised]);
+
+  useEffect(() => {
+    setBackupCompleted(false);
+    setBackupFailed(false);
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const { userInfo, isLoadingDone } = wrapper;
+  const { isFoundationStored } = state.authentication;
+  useEffect(() => {
+    const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
+    if (userInfo && isLoadingDone && !isFoundationStored && !hasFoundationalId) {
+      housekeeping.checkAlreadyProcessedFoundationId();
+    }
+    // The check follows these three inputs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- credentials are read as they stand
+  }, [userInfo, isFoundationStored, isLoadingDone]);
+
+  useEffect(() => {
+    if (credentials.length > 0) {
+      housekeeping.handleSingleOnboardData(credentials);
+    }
+  }, [housekeeping, credentials, isFocused]);
+
+  useEffect(() => {
+    if (credentials.length > 0) {
+      housekeeping.checkMandatoryBackup(credentials);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when loading ends, as the Part of the holder's flow needs
+  }, [isLoadingDone]);
+
+  useEffect(() => {
+    housekeeping
+      .checkBannerData()
+      .then(flags => {
+        if (!isMounted.current) {
+          return;
+        }
+        if (flags.backupCompleted !== undefined) {
+          setBackupCompleted(flags.backupCompleted);
+        }
+        if (flags.backupFailed !== undefined) {
+          setBackupFailed(flags.backupFailed);
+        }
+      })
+      .catch(error => logger.error('Home', 'banner data failed', error));
+    housekeeping
+      .getDeviceStatus()
+      .catch(error => logger.error('Home', 'device status failed', error));
+    if (credentials.length > 0) {
+      housekeeping.getCompareDeviceStatus();
+    }
+    housekeeping.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
+    housekeeping.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
+    safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
+      logger.error('Home', 'deep link reset failed', error),
+    );
+    dispatch({ type: DispatchAction.DEEP_LINK_EMPTY });
+    // Mount only, on the credentials as they stand now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount-only housekeeping
+  }, []);
+
+  const { retryPermanentAddress } = state.authentication;
+  useEffect(() => {
+    housekeeping.retryPermanentAddressOnce();
+  }, [housekeeping, retryPermanentAddress]);
+
+  const navigateToStartBackup = () => {
+    dispatch({ type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [false] });
+    dispatch({ type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] });
+    navigation.navigate(Screens.startBackup);
+  };
+  const handleAskMeLater = () => {
+    dispatch({ type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [false] });
+    dispatch({ type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] });
+  };
+  const clearBanner = async (key: string, clear: () => void, open: boolean) => {
+    try {
+      await safeSet(key, 'false');
+      clear();
+      if (open) {
+        navigation.navigate(Screens.startBackup);
+      }
+    } catch (error) {
+      logger.error('Home', 'banner action failed', error);
+    }
+  };
+
+  const { backup } = state;
+  const banners = bannersFor({
+    isEnableBackup: backup.isEnableBackup,
+    isEnableBackupReminder: backup.isEnableBackupReminder,
+    isEnableBackupAfterCredential: backup.isEnableBackupAfterCredential,
+    isCredentialStoredSuccessfully: backup.isCredentialStoredSuccessfully,
+    isBackupCompleted,
+    isBackupFailed,
+    showImmigrationVCCaution: wrapper.showImmigrationVCCaution === true,
+  });
+  const renderBanner = (name: BannerName) => {
+    const texts = BANNER_TEXTS[name];
+    switch (name) {
+      case 'reminder':
+        return (
+          <Caution
+            key={name}
+            cautionType="warning"
+            iconSize={BANNER_ICON_SIZE}
+            {...texts}
+            onPress={navigateToStartBackup}
+          />
+        );
+      case 'backupCompleted':
+        return (
+          <Caution
+            key={name}
+            cautionType="success"
+            iconSize={BANNER_ICON_SIZE}
+            {...texts}
+            onPress={() => clearBanner(BACKUP_SUCCESS, () => setBackupCompleted(false), true)}
+            onClosePress={() => clearBanner(BACKUP_SUCCESS, () => setBackupCompleted(false), false)}
+          />
+        );
+      case 'backupFailed': {
+        const handleFailed = () => clearBanner(BACKUP_FAIL, () => setBackupFailed(false), true);
+        return (
+          <Caution
+            key={name}
+            cautionType="error"
+            iconSize={BANNER_ICON_SIZE}
+            {...texts}
+            isBackup={false}
+            onPress={handleFailed}
+            onTryAgainPress={handleFailed}
+          />
+        );
+      }
+      case 'credentialReceived':
+        return (
+          <CredentialReceivedCaution
+            key={name}
+            {...texts}
+            onAskMeLater={handleAskMeLater}
+            onBackupNow={navigateToStartBackup}
+          />
+        );
+      case 'immigration':
+        return (
+          <Caution
+            key={name}
+            cautionType="info"
+            iconSize={BANNER_ICON_SIZE}
+            {...texts}
+            onPress={() => navigation.navigate(Screens.immigrationVc)}
+          />
+        );
+    }
+  };
+
+  const favourites = favouritesOf(credentials);
+  const carouselKey = favourites.map(favourite => favourite.id).join('-');
+  const canSwipe = favourites.length >= 2;
+  const fullName =
+    typeof userInfo?.['Full Name'] === 'string' ? (userInfo['Full Name'] as string) : undefined;
+  const notificationsTotal = wrapper.notifications?.total ?? 0;
+  const recent = recentEntries(wrapper.historyRecords);
+  const openDetails = (credential: (typeof favourites)[number]) =>
+    navigation.navigate(Screens.credentialDetails, { credential });
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <UserAvatar userName={fullName} userCanChange round />
+          <View style={styles.greeting}>
+            <Text style={styles.hello} numberOfLines={1}>
+              {'Hello, '}
+              <Text style={styles.bold}>{greetingName(userInfo)}</Text>
+            </Text>
+            <Text style={styles.goodDay}>{GOOD_DAY}</Text>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="notifications"
+            onPress={() => navigation.navigate(Screens.notificationsScreenRoute)}
+          >
+            <Bell size={moderateScale(28)} />
+            {notificationsTotal > 0 ? (
+              <UnreadMessagesBadge
+                numberOfNewMessages={notificationsTotal}
+                customContainerStyle={styles.badge}
+              />
+            ) : null}
+          </TouchableOpacity>
+        </View>
+        <View style={styles.banners}>{banners.map(renderBanner)}</View>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{FAVOURITES_HEADING}</Text>
+          <Heart size={moderateScale(18)} color={colors.red4} />
+        </View>
+        {isFocused && favourites.length > 0 ? (
+          <View>
+            <PagingCarousel
+              key={carouselKey}
+              ref={carousel}
+              testID="favourites-carousel"
+              data={favourites}
+              width={widthPercentage(100) + moderateScale(CAROUSEL_EXTRA_WIDTH)}
+              height={CAROUSEL_HEIGHT}
+              parallaxScale={0.85}
+              parallaxOffset={10}
+              swipeEnabled={canSwipe}
+              progress={progress}
+              onSnapToItem={setCarouselIndex}
+              renderItem={item => (
+                <CredentialCard
+                  credentialStatus={item.credentialStatus}
+                  logoUrl={item.logoUrl}
+                  credentialName={item.credentialName}
+                  isSelfAttested={item.isSelfAttested}
+                  isCredentialRevocable={item.isCredentialRevocable}
+                  isLike={item.isLike}
+                  issuerName={item.issuerName}
+                  id={item.id}
+                  colorTheme={item.colorTheme}
+                  isRevocationCredIssue={item.isRevocation}
+                  onCredentialPress={() => openDetails(item)}
+                />
+              )}
+            />
+            {canSwipe ? (
+              <CarouselDots
+                key={`dots-${carouselIndex}`}
+                count={favourites.length}
+                progress={progress}
+                onPressDot={index => carousel.current?.scrollToIndex(index)}
+                activeColor={colors.green4}
+                inactiveColor={colors.gray23}
+              />
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.emptyFavourites}>
+            <Text style={styles.muted}>{NO_FAVOURITES_TEXT}</Text>
+            <TouchableOpacity onPress={() => navigation.navigate(Screens.credentialsDrawerRoute)}>
+              <Text style={styles.link}>{GO_TO_CREDENTIALS}</Text>
+            </TouchableOpacity>
+          </View>
+        )}
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{RECENT_HEADING}</Text>
+          <Clock size={moderateScale(18)} />
+          <View style={styles.spacer} />
+          {(wrapper.historyRecords?.length ?? 0) > 0 ? (
+            <TouchableOpacity onPress={() => navigation.navigate(Screens.history)}>
+              <Text style={styles.link}>{VIEW_ALL}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {recent.length > 0 ? (
+          recent.map(entry => (
+            <RecentCard
+              key={entry.id}
+              timestamp={entry.timestamp}
+              statusMessage={entry.statusMessage}
+              issuerName={entry.issuerName}
+            />
+          ))
+        ) : (
+          <Text style={styles.muted}>{NO_HISTORY_TEXT}</Text>
+        )}
+      </ScrollView>
+      <CoveringModal visible={wrapper.showFoundationIdCaution === true}>
+        <Caution
+          cautionType="error"
+          title={FOUNDATIONAL_ID_CAUTION.title}
+          subtitle={FOUNDATIONAL_ID_CAUTION.subtitle}
+          onPress={() =>
+            wrapper
+              .fetchFoundationalId()
+              .catch(error => logger.error('Home', 'foundational ID request failed', error))
+          }
+        />
+      </CoveringModal>
+      <CoveringModal visible={wrapper.showFoundationIdLoader === true}>
+        <Loader
+          type="light"
+          message={loaderText(isFoundationStored, state.authentication.isPermanentAddressStored)}
+        />
+      </CoveringModal>
+      <CoveringModal visible={wrapper.showFoundationIdRevokeCaution === true}>
+        <Caution
+          cautionType="error"
+          title={REVOKED_CAUTION.title}
+          subtitle={REVOKED_CAUTION.subtitle}
+        />
+      </CoveringModal>
+      {wrapper.isFirstCred && credentials.length > 0 ? (
+        <FirstCredential
+          credentials={credentials}
+          onOk={() => housekeeping.checkMandatoryBackup(credentials)}
+        />
+      ) : null}
+    </View>
+  );
+};
+
+function CoveringModal({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+  if (!visible) {
+    return null;
+  }
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="fade">
+      <View style={styles.cover}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: verticalScale(16) },
+  greeting: { flex: 1, marginHorizontal: scale(10) },
+  hello: {
+    fontFamily: fontFamilyCustom.interRegular,
+    fontSize: fontSizes.size4,
+    color: colors.black,
+  },
+  bold: { fontFamily: fontFamilyCustom.interBold },
+  goodDay: {
+    fontFamily: fontFamilyCustom.interRegular,
+    fontSize: fontSizes.size8,
+    color: colors.gray1,
+  },
+  badge: { position: 'absolute', top: -4, right: -4 },
+  banners: { marginTop: verticalScale(12), gap: verticalScale(8) },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: verticalScale(18),
+    gap: scale(6),
+  },
+  headingText: {
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size5,
+    color: colors.black,
+  },
+  spacer: { flex: 1 },
+  emptyFavourites: { alignItems: 'center', paddingVertical: verticalScale(16) },
+  muted: {
+    textAlign: 'center',
+    fontFamily: fontFamilyCustom.interRegular,
+    fontSize: fontSizes.size7,
+    color: colors.gray22,
+    marginTop: verticalScale(8),
+  },
+  link: {
+    color: colors.main,
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size7,
+    marginTop: verticalScale(6),
+  },
+  cover: { flex: 1, justifyContent: 'center', padding: scale(16), backgroundColor: colors.white },
+});
