@@ -63,6 +63,15 @@ export interface SignedDocument {
   signature: string;
   fileName: string;
   size: number;
+  /** The signed PDF as uploaded. */
+  bytes: Buffer;
+}
+
+/** A document the signature service asked a holder to sign. */
+export interface IssuedDocument {
+  documentId: string;
+  /** The unsigned PDF; empty for a document whose file the service does not serve. */
+  pdf: Buffer;
 }
 
 export interface BackendState {
@@ -82,6 +91,8 @@ export interface BackendState {
   deactivations: { personId: string; code: string; idType: string; documentId: string }[];
   errorReports: Record<string, unknown>[];
   signedDocuments: SignedDocument[];
+  /** Documents out for signing, by id: only these are taken back signed. */
+  issuedDocuments: Map<string, IssuedDocument>;
   requests: ReceivedRequest[];
 }
 
@@ -107,6 +118,9 @@ export const createState = (): BackendState => ({
   deactivations: [],
   errorReports: [],
   signedDocuments: [],
+  issuedDocuments: new Map([
+    ['DOC-2027-0001', { documentId: 'DOC-2027-0001', pdf: Buffer.alloc(0) }],
+  ]),
   requests: [],
 });
 

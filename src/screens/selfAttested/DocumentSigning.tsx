@@ -12,6 +12,7 @@ import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { SignedDocumentRejectedError, sendSignedDocumentWithHash } from '@/api';
 import { ModalButtons, showSnackbar } from '@/components';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { appendFormFile } from '@/platform/formFile';
 import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
 import { USER_DATA, secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
@@ -90,14 +91,13 @@ export function DocumentSigning() {
         const key = Key.fromPublicKeyBase58(publicKeyBase58, KeyType.Ed25519);
         return new Uint8Array(await signData(agentRef.current, data, key));
       },
-      appendFile: (form, path) => {
-        // React Native's form data streams a file part from its path.
-        form.append('file', {
-          uri: path,
+      appendFile: (form, path, bytes) =>
+        appendFormFile(form, 'file', {
+          path,
+          bytes,
           type: 'application/pdf',
           name: getFileNameFromUri(path),
-        } as unknown as Blob);
-      },
+        }),
       send: async form => {
         try {
           return await sendSignedDocumentWithHash(form);
@@ -117,7 +117,8 @@ export function DocumentSigning() {
       navigation.goBack();
       return;
     }
-    if (hasDecoded.current) {
+    // The held e-signature is looked up in the credential list: decode once it is built.
+    if (hasDecoded.current || !wrapper.isLoadingDone) {
       return;
     }
     hasDecoded.current = true;
@@ -135,7 +136,7 @@ export function DocumentSigning() {
       setStep('AppendSignature');
       setRequest(outcome.request);
     });
-  }, [encodedDocumentURL, navigation, ports]);
+  }, [encodedDocumentURL, navigation, ports, wrapper.isLoadingDone]);
 
   const handleSign = async () => {
     setBusy(true);

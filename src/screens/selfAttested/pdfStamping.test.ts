@@ -3,6 +3,9 @@ import { Buffer } from 'buffer';
 import { pageOperators, pdfWithPages } from '@/testing/pdf';
 import { startLoopbackServer, pngBase64, type LoopbackServer } from '@/testing/helpers';
 import { readBase64File } from '@/utils/files';
+import { calculateBase64Size, compressBase64Image } from '@/utils/images';
+
+import { signatureValue } from './ESignatureVC.logic';
 
 import {
   addSignatureBox,
@@ -82,6 +85,21 @@ describe('stamping a signature into a PDF', () => {
     expect(page).toMatch(
       /1 0 0 1 50 60 cm\s+1 0 0 1 0 0 cm\s+100 0 0 40 0 0 cm\s+1 0 0 1 0 0 cm\s+\/Image-\d+ Do/,
     );
+  });
+
+  it('stamps a signature that the e-signature made smaller as PNG', async () => {
+    const unsigned = (await boxOn(1))!;
+    const value = await signatureValue('A'.repeat(204794), {
+      sizeKiB: calculateBase64Size,
+      compressPng: async () => compressBase64Image(pngBase64(400, 200), 400, 400, 'PNG', 90),
+    });
+    const signed = await addSignatureImageToPDF({
+      pdfUrl: unsigned.path,
+      signatureCoordinates: BOX,
+      pageNumber: 1,
+      signatureBase64Image: value,
+    });
+    expect(signed).toBeDefined();
   });
 
   it('refuses a JPEG under a PNG prefix and leaves no new copy', async () => {
