@@ -8,6 +8,7 @@ import { ActivityIndicator, Alert, BackHandler, StyleSheet, Text, View } from 'r
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import {
+  ARROW_FORWARD_ICON,
   BUTTON_BODY_STYLE,
   Assets,
   Button,
@@ -181,7 +182,7 @@ export function StartBackup() {
         <Assets.svg.Backup width={160} height={160} />
         <Button
           label={START_BACKUP_TEXT.initiate}
-          evaIcon={busy ? undefined : 'arrow-forward-outline'}
+          evaIcon={busy ? undefined : ARROW_FORWARD_ICON}
           leftIcon={busy ? renderSpinner : undefined}
           onPress={initiateBackup}
           disabled={busy || !isFoundationStored}
