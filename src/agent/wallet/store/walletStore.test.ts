@@ -10,7 +10,7 @@ import { reactNativeSqliteDriver } from '@/agent/platform/reactNativeSqlite';
 import { ItemKind } from './schema';
 import type { SqlDriver } from './sqlDriver';
 import { InvalidKeyError } from './walletKeys';
-import { ItemDuplicateError, StoreFormatError, WalletStore } from './walletStore';
+import { ItemDuplicateError, StoreClosedError, StoreFormatError, WalletStore } from './walletStore';
 
 const KEY = '8LsMwq4bHMP3ZS5XTQzpqsH9H5axFfqFm3eF4EVg5tTf';
 const OTHER_KEY = '9LsMwq4bHMP3ZS5XTQzpqsH9H5axFfqFm3eF4EVg5tTf';
@@ -44,6 +44,50 @@ describe.each<[string, SqlDriver]>([
     const found = await reopened.find(ItemKind.Record, 'C', { $or: [{ b: true }, { l: ['q'] }] });
     expect(found.map(i => i.name)).toEqual(['a', 'b']);
     await reopened.close();
+  });
+
+  it('lets reads under way finish when the store closes, and refuses those asked after', async () => {
+    // A driver whose reads hand their rows back only when let go: the store decrypts them after.
+    const held: (() => void)[] = [];
+    let holdReads = false;
+    const slowDriver: SqlDriver = {
+      open: async at => {
+        const db = await driver.open(at);
+        return {
+          all: async (sql, params) => {
+            const rows = await db.all(sql, params);
+            if (holdReads) {
+              await new Promise<void>(resolve => held.push(resolve));
+            }
+            return rows;
+          },
+          batch: statements => db.batch(statements),
+          close: () => db.close(),
+        };
+      },
+    };
+    const store = await WalletStore.create(slowDriver, file, KEY, KeyDerivationMethod.Raw);
+    await store.insert(ItemKind.Record, item('a'));
+    holdReads = true;
+    const reads = [
+      store.find(ItemKind.Record, 'C', undefined),
+      store.get(ItemKind.Record, 'C', 'a'),
+    ];
+    while (held.length < reads.length) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    let isClosed = false;
+    const closing = store.close().then(() => {
+      isClosed = true;
+    });
+    await expect(store.get(ItemKind.Record, 'C', 'a')).rejects.toThrow(StoreClosedError);
+    await expect(store.insert(ItemKind.Record, item('b'))).rejects.toThrow(StoreClosedError);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(isClosed).toBe(false);
+    held.forEach(release => release());
+    await expect(Promise.all(reads)).resolves.toEqual([[item('a')], item('a')]);
+    await closing;
+    expect(isClosed).toBe(true);
   });
 
   it('reads nothing with a wrong key', async () => {

@@ -41,6 +41,14 @@ export interface ItemPage {
 export class ItemDuplicateError extends Error {}
 export class ItemNotFoundError extends Error {}
 
+/** An operation asked of a store that is closing or closed. */
+export class StoreClosedError extends Error {
+  constructor() {
+    super('The wallet store is closed');
+    this.name = 'StoreClosedError';
+  }
+}
+
 export class StoreFormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -62,6 +70,9 @@ export class WalletStore {
   }
 
   private writes: Promise<unknown> = Promise.resolve();
+  // Reads and writes under way: close waits for them, since it wipes the keys they decrypt with.
+  private readonly inFlight = new Set<Promise<unknown>>();
+  private closing: Promise<void> | undefined;
 
   /** Creates the store in an empty database, with the given items (an import) in one step. */
   static async create(
@@ -107,23 +118,43 @@ export class WalletStore {
     }
   }
 
-  async close(): Promise<void> {
-    await this.writes.catch(() => undefined);
-    wipeStoreKeys(this.keys);
-    this.index.destroy();
-    this.categoryHashes.clear();
-    await this.db.close();
+  /** Refuses new operations, waits for those under way, then wipes the keys and closes. */
+  close(): Promise<void> {
+    if (!this.closing) {
+      this.closing = (async () => {
+        await Promise.allSettled([...this.inFlight]);
+        await this.writes.catch(() => undefined);
+        wipeStoreKeys(this.keys);
+        this.index.destroy();
+        this.categoryHashes.clear();
+        await this.db.close();
+      })();
+    }
+    return this.closing;
+  }
+
+  private track<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.closing) {
+      return Promise.reject(new StoreClosedError());
+    }
+    const running = operation();
+    this.inFlight.add(running);
+    const done = () => {
+      this.inFlight.delete(running);
+    };
+    running.then(done, done);
+    return running;
   }
 
   async rekey(key: string, method: KeyDerivationMethod | undefined): Promise<void> {
     const kdf = newKdfParams(method);
-    await this.serialize(() =>
-      this.db.batch(this.configStatements(kdf, deriveMasterKey(key, kdf))),
+    await this.track(() =>
+      this.serialize(() => this.db.batch(this.configStatements(kdf, deriveMasterKey(key, kdf)))),
     );
   }
 
   async insert(kind: ItemKind, item: StoredItem): Promise<void> {
-    await this.serialize(async () => {
+    await this.writeStep(async () => {
       if (await this.findRow(kind, item.category, item.name)) {
         throw new ItemDuplicateError(item.name);
       }
@@ -134,7 +165,7 @@ export class WalletStore {
   }
 
   async replace(kind: ItemKind, item: StoredItem): Promise<void> {
-    await this.serialize(async () => {
+    await this.writeStep(async () => {
       const row = await this.findRow(kind, item.category, item.name);
       if (!row) {
         throw new ItemNotFoundError(item.name);
@@ -151,7 +182,7 @@ export class WalletStore {
   }
 
   async remove(kind: ItemKind, category: string, name: string): Promise<void> {
-    await this.serialize(async () => {
+    await this.writeStep(async () => {
       const row = await this.findRow(kind, category, name);
       if (!row) {
         throw new ItemNotFoundError(name);
@@ -163,16 +194,27 @@ export class WalletStore {
     });
   }
 
-  async get(kind: ItemKind, category: string, name: string): Promise<StoredItem | undefined> {
-    const row = await this.findRow(kind, category, name);
-    return row ? this.openItem(kind, category, name, row.value) : undefined;
+  get(kind: ItemKind, category: string, name: string): Promise<StoredItem | undefined> {
+    return this.track(async () => {
+      const row = await this.findRow(kind, category, name);
+      return row ? this.openItem(kind, category, name, row.value) : undefined;
+    });
   }
 
-  async find(
+  find(
     kind: ItemKind,
     category: string,
     query: TagQuery | undefined,
     page: ItemPage = {},
+  ): Promise<StoredItem[]> {
+    return this.track(() => this.findItems(kind, category, query, page));
+  }
+
+  private async findItems(
+    kind: ItemKind,
+    category: string,
+    query: TagQuery | undefined,
+    page: ItemPage,
   ): Promise<StoredItem[]> {
     const compiled = query
       ? compileQuery(query, fact => this.factHash(kind, category, fact))
@@ -194,13 +236,19 @@ export class WalletStore {
   }
 
   /** Every item, for an export. */
-  async dump(): Promise<DumpedItem[]> {
-    const rows = await this.db.all('SELECT kind, category, value FROM items ORDER BY id');
-    return rows.map(row => {
-      const kind = row.kind as ItemKind;
-      const item = this.openRow(kind, row.category as Uint8Array, row.value as Uint8Array);
-      return { ...item, kind };
+  dump(): Promise<DumpedItem[]> {
+    return this.track(async () => {
+      const rows = await this.db.all('SELECT kind, category, value FROM items ORDER BY id');
+      return rows.map(row => {
+        const kind = row.kind as ItemKind;
+        const item = this.openRow(kind, row.category as Uint8Array, row.value as Uint8Array);
+        return { ...item, kind };
+      });
     });
+  }
+
+  private writeStep<T>(work: () => Promise<T>): Promise<T> {
+    return this.track(() => this.serialize(work));
   }
 
   // Writes run one after another: a check and the write it guards must not interleave.
