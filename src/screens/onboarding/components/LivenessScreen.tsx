@@ -3,10 +3,10 @@
  * validation, reads the device id and serves migration and the scenario fetch; the other does not.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, Vibration, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Vibration, View } from 'react-native';
 
 import { sendErrors } from '@/api';
-import { BackButton, Button, Dailog, LoadingComponent } from '@/components';
+import { BackButton, Dailog, LoadingComponent } from '@/components';
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import {
@@ -36,7 +36,6 @@ import {
   readFaceCaptureResult,
   readLivenessResult,
   RESTART_AFTER_TRY_AGAIN_MS,
-  retryText,
   START_AFTER_ADVICE_MS,
   tryAgainAction,
   TURN_HEAD_VIBRATION_MS,
@@ -47,35 +46,9 @@ import type { IdentityRecord } from '../identityRecords';
 import { appLivenessValidation } from '../livenessPorts';
 import type { LivenessValidation } from '../livenessValidation';
 import { configuration } from '../faceSdkColors';
-import { CallButton } from './CallButton';
-import { FailurePicture, FaceScanPicture, SuccessPicture, WaitPicture } from './illustrations';
+import { FailureView, LIVENESS_TEXTS, RetryView, StartView, SuccessView } from './LivenessViews';
 import { onboardingStyles } from './onboardingStyles';
 import { Suggessions } from './Suggessions';
-
-export const LIVENESS_TEXTS = {
-  scan: 'Scan my face',
-  proofTitle: 'Liveness Detection',
-  proofBody:
-    'To ensure the security of your data, we require an additional step before sharing proof request. This liveness check confirms that it is you who is attempting to access or share the data.',
-  proofWhy: 'Why We Need',
-  proofWhyBody:
-    ' This We take your privacy and security seriously. This extra layer of verification helps prevent unauthorized access and ensures that your data is safe.',
-  title: 'Face Recognition',
-  body: 'Let us verify who you are. Please consent to having your face scanned by clicking “Scan my face”',
-  loading: 'Validating data...',
-  wait: 'Please Wait',
-  successful: 'SUCCESSFUL',
-  validatedLead: 'Congratulations,',
-  validatedBody:
-    'you have been successfully authenticated. The biometric data of your face is a match!',
-  captured: 'Your liveness detection is complete.',
-  tryAgain: 'Try Again',
-  cautionTitle: 'Caution',
-  cautionMessage:
-    'We are currently validating your face scan. If you go back now,  you will need to re-scan your face. Are you sure you want to proceed?',
-  yes: 'Yes',
-  cancel: 'Cancel',
-} as const;
 
 interface LivenessParams {
   data?: IdentityRecord;
@@ -418,53 +391,18 @@ export const LivenessScreen = ({
             <LoadingComponent isLoading text={LIVENESS_TEXTS.loading} />
           </View>
         )}
-        {view === 'retry' && (
-          <View style={onboardingStyles.centred} testID="liveness-retry">
-            <WaitPicture />
-            <Text style={onboardingStyles.title}>{LIVENESS_TEXTS.wait}</Text>
-            <Text style={onboardingStyles.body}>{retryText(attempts)}</Text>
-          </View>
-        )}
+        {view === 'retry' && <RetryView attempt={attempts} />}
         {view === 'failure' && (
-          <View style={onboardingStyles.centred} testID="liveness-failure">
-            <FailurePicture size={120} />
-            {header.sentence ? <Text style={onboardingStyles.body}>{header.sentence}</Text> : null}
-            {header.showStatus && (
-              <>
-                <Text style={onboardingStyles.errorTitle}>{statusText.title}</Text>
-                <Text style={onboardingStyles.body}>{statusText.body}</Text>
-                {statusText.lines?.map(line => (
-                  <Text key={line} style={onboardingStyles.leftLine}>
-                    {line}
-                  </Text>
-                ))}
-              </>
-            )}
-            <Button
-              label={LIVENESS_TEXTS.tryAgain}
-              onPress={handleTryAgain}
-              testID="try-again"
-              buttonStyle={onboardingStyles.dangerButton}
-              labelStyle={onboardingStyles.whiteLabel}
-            />
-            <CallButton />
-          </View>
+          <FailureView header={header} statusText={statusText} onTryAgain={handleTryAgain} />
         )}
         {view === 'validated' && (
-          <View style={onboardingStyles.centred} testID="liveness-validated">
-            <Text style={onboardingStyles.title}>{LIVENESS_TEXTS.successful}</Text>
-            <SuccessPicture />
-            <Text style={onboardingStyles.body}>
-              {LIVENESS_TEXTS.validatedLead} {LIVENESS_TEXTS.validatedBody}
-            </Text>
-          </View>
+          <SuccessView
+            text={`${LIVENESS_TEXTS.validatedLead} ${LIVENESS_TEXTS.validatedBody}`}
+            testID="liveness-validated"
+          />
         )}
         {view === 'captured' && (
-          <View style={onboardingStyles.centred} testID="liveness-captured">
-            <Text style={onboardingStyles.title}>{LIVENESS_TEXTS.successful}</Text>
-            <SuccessPicture />
-            <Text style={onboardingStyles.body}>{LIVENESS_TEXTS.captured}</Text>
-          </View>
+          <SuccessView text={LIVENESS_TEXTS.captured} testID="liveness-captured" />
         )}
         {view === 'advice' && <Suggessions onClick={handleAdviceRead} />}
         {view === 'start' && (
@@ -487,35 +425,6 @@ export const LivenessScreen = ({
     </View>
   );
 };
-
-const StartView = ({
-  isProofAuthentication,
-  onScan,
-}: {
-  isProofAuthentication: boolean;
-  onScan: () => void;
-}) => (
-  <View style={onboardingStyles.centred} testID="liveness-start">
-    {isProofAuthentication ? (
-      <>
-        <Text style={onboardingStyles.title}>{LIVENESS_TEXTS.proofTitle}</Text>
-        <FaceScanPicture />
-        <Text style={onboardingStyles.body}>{LIVENESS_TEXTS.proofBody}</Text>
-        <Text style={onboardingStyles.body}>
-          <Text style={onboardingStyles.bold}>{LIVENESS_TEXTS.proofWhy}</Text>
-          {LIVENESS_TEXTS.proofWhyBody}
-        </Text>
-      </>
-    ) : (
-      <>
-        <FaceScanPicture />
-        <Text style={onboardingStyles.title}>{LIVENESS_TEXTS.title}</Text>
-        <Text style={onboardingStyles.body}>{LIVENESS_TEXTS.body}</Text>
-      </>
-    )}
-    <Button label={LIVENESS_TEXTS.scan} onPress={onScan} testID="scan-my-face" />
-  </View>
-);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
