@@ -59,4 +59,12 @@ describe('face capture selection', () => {
     const sdk = loadFaceCapture({ isDev: true, nodeEnv: 'production' });
     expect((await sdk.matchFaces('same', 'same')).similarity).toBe(1);
   });
+
+  it('runs the in-process SDK in the browser page, passing what it is scripted with', async () => {
+    const { faceCapture } = require('./index.web') as typeof import('./index.web');
+    faceCapture.script({ liveness: [{ liveness: 0, image: 'registry-photo' }] });
+    await expect(
+      faceCapture.startLiveness({ skipIntro: true, recordSession: false, showVendorNotice: false }),
+    ).resolves.toEqual({ liveness: 0, image: 'registry-photo' });
+  });
 });
