@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { safeGet } from '@/storage';
@@ -149,6 +150,23 @@ describe('terms and privacy consent', () => {
     expect(screen.getByTestId('get-started')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('get-started'));
     expect(isDisabled('agree')).toBe(true);
+  });
+
+  it('in the browser page, which reports no momentum, opens the box on a scroll near the end', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    onTerms();
+    const scroll = (below: number) =>
+      fireEvent.scroll(screen.getByTestId('legal-scroll'), {
+        nativeEvent: {
+          layoutMeasurement: { height: 600 },
+          contentOffset: { y: 1000 },
+          contentSize: { height: 1600 + below },
+        },
+      });
+    scroll(21);
+    expect(isDisabled('agree')).toBe(true);
+    scroll(20);
+    expect(isDisabled('agree')).toBe(false);
   });
 
   it('outside onboarding shows the document only', () => {

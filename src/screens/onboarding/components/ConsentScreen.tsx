@@ -4,6 +4,7 @@ import {
   BackHandler,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -80,7 +81,7 @@ export const ConsentScreen = ({
       ) : (
         <HeaderWithTotal headline={title} hideTotal hidePlus />
       )}
-      <ScrollView style={styles.document} onMomentumScrollEnd={handleScroll} testID="legal-scroll">
+      <ScrollView style={styles.document} {...readGateEvents(handleScroll)} testID="legal-scroll">
         {fromOnboarding && (
           <>
             <View style={styles.logo}>
@@ -150,6 +151,14 @@ export const ConsentScreen = ({
     </View>
   );
 };
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** A page reports no momentum: there the test runs as the scrolling goes. */
+const readGateEvents = (handler: ScrollHandler) =>
+  Platform.OS === 'web'
+    ? { onScroll: handler, scrollEventThrottle: 100 }
+    : { onMomentumScrollEnd: handler };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
