@@ -41,7 +41,27 @@ export const unlink = async (path: string): Promise<void> => {
   await deleteFile(path);
 };
 
+/** Folders are implied by the paths of their files. */
 export const mkdir = async (_path: string): Promise<void> => undefined;
+
+export const stat = async (path: string) => {
+  const content = await readStored(path);
+  if (content === undefined && !(await fileExists(path))) {
+    throw new Error(`ENOENT: no such file or directory, stat '${path}'`);
+  }
+  const size =
+    content === undefined
+      ? 0
+      : typeof content === 'string'
+      ? Buffer.byteLength(content)
+      : content.length;
+  return {
+    path,
+    size,
+    isFile: () => content !== undefined,
+    isDirectory: () => content === undefined,
+  };
+};
 
 export default {
   CachesDirectoryPath,
@@ -52,4 +72,5 @@ export default {
   exists,
   unlink,
   mkdir,
+  stat,
 };

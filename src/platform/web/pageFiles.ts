@@ -95,3 +95,11 @@ export const deleteFile = async (path: string): Promise<void> => {
     s.delete(browser.IDBKeyRange.bound(`${key}/`, `${key}/\uffff`)),
   );
 };
+
+/** The paths of the files under a folder, at any depth. */
+export const filesUnder = async (folder: string): Promise<string[]> => {
+  const key = normal(folder);
+  return inStore<string[]>(FILES, 'readonly', s =>
+    s.getAllKeys(browser.IDBKeyRange.bound(`${key}/`, `${key}/\uffff`)),
+  );
+};

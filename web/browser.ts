@@ -1,0 +1,42 @@
+/*
+ * The browser that drives the page: Debian's chromium (or the one CHROMIUM_PATH names) through
+ * playwright-core. Playwright's own browser download needs the internet and is never used.
+ */
+import { existsSync } from 'fs';
+import path from 'path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
+
+/** The browser binary: the CHROMIUM_PATH setting, else one on PATH or in the usual places. */
+export const chromiumPath = (): string => {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  const onPath = (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .flatMap(folder => ['chromium', 'chromium-browser'].map(name => path.join(folder, name)));
+  const found = [...onPath, ...CANDIDATES].find(file => existsSync(file));
+  if (!found) {
+    throw new Error(
+      'No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+  return found;
+};
+
+// No calls home: this machine's network is closed, and a test browser has nothing to update.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });

@@ -1,0 +1,115 @@
+/*
+ * The browser walk: the production page, served on loopback against the whole sandbox, walked
+ * in Debian's chromium the way a person would, reading what each screen shows. A screenshot of
+ * every step goes to the folder printed at the start (WALK_SCREENSHOTS chooses it).
+ *
+ * Adding an area's steps: put a module in ./steps named "<NN>-<area>.ts" that exports
+ * `steps: WalkStep[]` (see ./walkContext). Modules run in the order of their numbers, each
+ * step after the one before it on the same page, so a module starts where the previous one
+ * left the app (the "memory" hands over values such as the PIN). Wait on visible text with
+ * `walk.see`, never on time. Steps that stand in for screens another area has not built yet use
+ * `walk.navigate`; replace them when those screens land.
+ */
+import { mkdtempSync, readdirSync, rmSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { createTestPlatform } from '@/testing/agents';
+
+import { startSandboxAuthority, type SandboxAuthority } from '../../sandbox/government/authority';
+import { launchChromium } from '../browser';
+import { buildPage } from '../buildPage';
+import { WALK_HOOKS_SETTING } from '../buildSettings';
+import { pageSettings } from '../pageSettings';
+import { serveBuild, type StaticPage } from '../staticServer';
+import { createWalkContext, type WalkContext, type WalkStep } from './walkContext';
+
+jest.setTimeout(180_000);
+
+const STEPS_FOLDER = path.join(__dirname, 'steps');
+
+const stepModules = (): { file: string; steps: WalkStep[] }[] =>
+  readdirSync(STEPS_FOLDER)
+    .filter(file => /^\d+-.+\.ts$/.test(file) && !file.endsWith('.d.ts'))
+    .sort((a, b) => parseInt(a, 10) - parseInt(b, 10) || a.localeCompare(b))
+    .map(file => ({
+      file,
+      steps: (require(path.join(STEPS_FOLDER, file)) as { steps: WalkStep[] }).steps,
+    }));
+
+const platform = createTestPlatform('ulvo-walk-');
+const buildFolder = process.env.WEB_BUILD_DIR || mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-'));
+const screenshots =
+  process.env.WALK_SCREENSHOTS || mkdtempSync(path.join(os.tmpdir(), 'ulvo-walk-screens-'));
+
+let sandbox: SandboxAuthority | undefined;
+let served: StaticPage | undefined;
+let walk: WalkContext | undefined;
+let failedStep: string | undefined;
+// What the page reported as errors: shown with a failed step.
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  process.stdout.write(`Browser walk screenshots: ${screenshots}\n`);
+  const [authority] = await Promise.all([
+    startSandboxAuthority(platform.platform, { host: '127.0.0.1' }),
+    process.env.WEB_BUILD_DIR ? Promise.resolve() : buildPage(buildFolder),
+  ]);
+  sandbox = authority;
+  served = await serveBuild(buildFolder, {
+    ...pageSettings(authority),
+    [WALK_HOOKS_SETTING]: 'true',
+  });
+  const browser = await launchChromium();
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.on('pageerror', error => pageErrors.push(error.stack ?? error.message));
+  page.on('console', message => {
+    // WALK_CONSOLE=1 shows everything the page logs, as it logs it.
+    if (process.env.WALK_CONSOLE) {
+      process.stdout.write(`[page ${message.type()}] ${message.text()}\n`);
+    }
+    if (message.type() === 'error') {
+      pageErrors.push(message.text());
+    }
+  });
+  walk = createWalkContext({ browser, page, url: served.url, sandbox: authority }, screenshots);
+  await page.goto(served.url);
+});
+
+afterAll(async () => {
+  await walk?.browser.close().catch(() => undefined);
+  await served?.close();
+  await sandbox?.stop();
+  platform.remove();
+  if (!process.env.WEB_BUILD_DIR) {
+    rmSync(buildFolder, { recursive: true, force: true });
+  }
+});
+
+describe('the wallet in a browser', () => {
+  for (const { file, steps } of stepModules()) {
+    describe(file.replace(/\.ts$/, ''), () => {
+      for (const step of steps) {
+        it(step.name, async () => {
+          if (failedStep) {
+            throw new Error(`Not walked: the step "${failedStep}" failed before it`);
+          }
+          const current = walk as WalkContext;
+          try {
+            await step.run(current);
+          } catch (error) {
+            failedStep = step.name;
+            await current.screenshot(`FAILED ${step.name}`).catch(() => undefined);
+            // Errors from the browser driver come from another realm: no instanceof here.
+            const failure = error as { message?: unknown };
+            if (typeof failure?.message === 'string' && pageErrors.length > 0) {
+              failure.message += `\nThe page reported:\n${pageErrors.slice(-10).join('\n')}`;
+            }
+            throw error;
+          }
+          await current.screenshot(step.name);
+        });
+      }
+    });
+  }
+});
