@@ -1,6 +1,7 @@
 /* Credential exchange helpers over the agent. */
 import {
   RecordNotFoundError,
+  W3cCredentialsModuleConfig,
   type AcceptCredentialOfferOptions,
   type Agent,
   type CredentialExchangeRecord,
@@ -71,3 +72,28 @@ export const getCreatedDids = (
   agent: Agent,
   filter: { did?: string; method?: string } = {},
 ): Promise<DidRecord[]> => agent.dids.getCreatedDids(filter);
+
+/**
+ * The context URLs of a JSON-LD credential that this agent's document loader refuses. The loader
+ * never fetches, so an offer naming such a context could never be signed or stored here.
+ */
+export const findUnloadableJsonLdContexts = async (
+  agent: Agent,
+  contexts: unknown,
+): Promise<string[]> => {
+  const urls = (Array.isArray(contexts) ? contexts : [contexts]).filter(
+    (context): context is string => typeof context === 'string',
+  );
+  const load = agent.dependencyManager
+    .resolve(W3cCredentialsModuleConfig)
+    .documentLoader(agent.context);
+  const refused: string[] = [];
+  for (const url of urls) {
+    try {
+      await load(url);
+    } catch {
+      refused.push(url);
+    }
+  }
+  return refused;
+};

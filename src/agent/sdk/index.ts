@@ -57,6 +57,7 @@ export {
   acceptCredentialOffer,
   declineCredentialOffer,
   deleteCredentialExchangeRecordById,
+  findUnloadableJsonLdContexts,
   getCreatedDids,
   getFormattedCredentialData,
   sendCredentialProblemReport,

@@ -84,3 +84,4 @@ export const TrashMark = outline('M5 6h14M9.5 6V4h5v2M6.5 6l1 14h9l1-14M10 10v6M
 export const EditMark = outline('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4', 'edit');
 export const SaveMark = outline('M5 4h11l3 3v13H5zM8 4v5h7V4M8 20v-6h8v6', 'save');
 export const CheckMark = outline('M5 12.5l4.5 4.5L19 7.5', 'check');
+export const CornerDownRight = outline('M5 4v8a4 4 0 004 4h10M15 12l4 4-4 4', 'corner-down-right');
