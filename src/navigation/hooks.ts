@@ -20,20 +20,26 @@ export const resetTo = (
   navigation.reset({ index: 0, routes: [{ name, params }] });
 };
 
-/**
- * Where `navigate` must aim for a route: the tabs live inside "homeRoute" (the stack route that
- * shares its name with the first tab), and React Navigation 7 reaches a screen of a nested
- * navigator only through the route that holds it.
- */
-export const routeTarget = (name: string, params?: object): [string, object | undefined] =>
-  name !== Screens.homeRoute && TABS.some(tab => tab.route === name)
-    ? [Screens.homeRoute, { screen: name, params }]
-    : [name, params];
-
 interface NavigatorLike {
   getState?: () => { routeNames?: readonly string[] } | undefined;
   getParent?: () => NavigatorLike | undefined;
 }
+
+/**
+ * Where `navigate` must aim from this navigation for a route. The tabs live inside "homeRoute"
+ * (the stack route that shares its name with the first tab), and React Navigation 7 reaches a
+ * screen of a nested navigator only through the route that holds it: a tab is aimed at directly
+ * from inside the tabs, through "homeRoute" from anywhere else.
+ */
+export const routeTarget = (
+  navigation: NavigatorLike,
+  name: string,
+  params?: object,
+): [string, object | undefined] => {
+  const isTab = name !== Screens.homeRoute && TABS.some(tab => tab.route === name);
+  const isSibling = navigation.getState?.()?.routeNames?.includes(name) ?? false;
+  return isTab && !isSibling ? [Screens.homeRoute, { screen: name, params }] : [name, params];
+};
 
 /**
  * True when this navigator or one it sits in registers the route. Screens offer only the ways

@@ -60,7 +60,7 @@ export const HeaderWithTotal = ({
   const pillsPressable = Boolean(totalRecord);
 
   const goTo = (route: string) => {
-    const [name, params] = routeTarget(route);
+    const [name, params] = routeTarget(navigation, route);
     const navigate = navigation.navigate as (name: string, params?: object) => void;
     if (params) {
       navigate(name, params);

@@ -5,10 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AgentProvider } from '@/agent/sdk';
+import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
 import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { TAB_SCREENS } from '@/app/TabStack';
 import { SETTING_DEFAULT_OPTIONS } from '@/config';
-import { Screens, routeTarget } from '@/navigation';
+import { Screens, TABS } from '@/navigation';
 import { ENABLE_BACKUP, secureSet } from '@/storage';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -24,7 +25,7 @@ jest.mock('@/api', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const registered = new Set<string>([
   ...MAIN_STACK_SCREENS.map(entry => entry.name),
@@ -34,24 +35,35 @@ const registered = new Set<string>([
 const renderApp = async () => {
   renderWithStore(
     <AgentProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={Screens.homeRoute}
-          screenOptions={{ headerShown: false }}
-        >
-          {MAIN_STACK_SCREENS.map(entry => (
-            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <UlvoAgentProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={Screens.homeRoute}
+            screenOptions={{ headerShown: false }}
+          >
+            {MAIN_STACK_SCREENS.map(entry => (
+              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UlvoAgentProvider>
     </AgentProvider>,
   );
   await settle();
 };
 
+// From the test the tabs are reached by state: a navigate from outside any screen goes to the
+// focused navigator, which may be the tabs themselves.
 const open = async (route: string) => {
   await act(async () => {
-    (navigation.navigate as (name: string, params?: object) => void)(...routeTarget(route));
+    if (TABS.some(tab => tab.route === route)) {
+      navigation.resetRoot({
+        index: 0,
+        routes: [{ name: Screens.homeRoute, state: { index: 0, routes: [{ name: route }] } }],
+      });
+    } else {
+      navigation.navigate(route);
+    }
   });
   await settle();
 };
