@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import {
   ConnectionRecord,
@@ -18,12 +12,7 @@ import {
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { createTempConnectionInvitation } from '@/agent/helpers';
 import { schemaContext } from '@/agent/jsonld';
-import { AgentProvider } from '@/agent/sdk';
-import {
-  UlvoAgentProvider,
-  type UlvoAgentContextValue,
-  useUlvoAgentWrapper,
-} from '@/agent/wrapper';
+import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
 import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
 import { TabStack } from '@/app/TabStack';
 import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
@@ -31,10 +20,10 @@ import { Screens } from '@/navigation';
 import { secureSet } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
 import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
-import { recordingStore } from '@/testing/app';
 import { receivedRequests, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
 import { startLoopbackServer } from '@/testing/helpers';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
+import { mountScreens, type MountedScreens } from '@/testing/screens';
 import { buildState } from '@/testing/store';
 
 import { registerOrganisation } from '../../../sandbox/backend';
@@ -64,7 +53,6 @@ function Home() {
   );
 }
 
-const Stack = createNativeStackNavigator();
 const SCREENS: readonly RegisteredScreen[] = buildRegistry([
   [{ name: Screens.homeRoute, component: Home }],
   CONNECTIONS_SCREENS,
@@ -75,7 +63,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
   let network: TestNetwork<'issuer' | 'verifier'>;
   let holder: Agent;
   let wrapper: UlvoAgentContextValue;
-  let navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  let mounted: MountedScreens;
 
   const Probe = () => {
     wrapper = useUlvoAgentWrapper();
@@ -121,34 +109,16 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     params?: object,
     state = buildState({ authentication: { isFoundationStored: true } }),
   ) => {
-    navigationRef = createNavigationContainerRef();
-    const store = recordingStore(state);
-    render(
-      <store.Provider>
-        <AgentProvider agent={holder}>
-          <UlvoAgentProvider navigationRef={navigationRef}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                initialRouteName={initialRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {SCREENS.map(entry => (
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    component={entry.component}
-                    initialParams={entry.name === initialRoute ? params : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <Probe />
-          </UlvoAgentProvider>
-        </AgentProvider>
-      </store.Provider>,
-    );
+    mounted = mountScreens({
+      screens: SCREENS,
+      initialRoute,
+      params,
+      agent: holder,
+      state,
+      children: <Probe />,
+    });
     await waitFor(() => expect(wrapper.isAgentLoaded).toBe(true), LONG_WAIT);
-    return store;
+    return mounted.store;
   };
 
   const openScanTab = async () => {
@@ -159,8 +129,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
 
   const scan = (text: string) => act(() => camera().readCode(text));
 
-  const currentRoute = () =>
-    (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+  const currentRoute = () => mounted.currentRoute();
 
   const ordinaryConnections = async () =>
     (await holder.connections.getAll()).filter(c => !c.connectionTypes.includes('mediator'));
@@ -185,12 +154,16 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       await screen.findByText('Home tab', {}, LONG_WAIT);
       const [made] = await ordinaryConnections();
       await holder.connections.returnWhenIsConnected(made.id, { timeoutMs: 20000 });
+      // The history entry saved while connecting is rewritten once the connection completes.
       await waitFor(
         () =>
           expect(
-            wrapper.historyRecords?.find(r => r.content.correspondenceId === made.id)?.content
-              .message,
-          ).toMatch(/^Making secure connection with/),
+            wrapper.historyRecords?.find(r => r.content.correspondenceId === made.id)?.content,
+          ).toMatchObject({
+            recordType: 'Connection',
+            state: 'completed',
+            message: 'You are connected with "City Library".',
+          }),
         LONG_WAIT,
       );
     },
@@ -426,33 +399,12 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     it('does nothing before the agent is loaded', async () => {
       const invitation = await network.peers.issuer.invite({ publicDid: true });
       const key = invitation.url;
-      navigationRef = createNavigationContainerRef();
-      const store = recordingStore(deepLinkState(key));
-      render(
-        <store.Provider>
-          <AgentProvider>
-            <UlvoAgentProvider navigationRef={navigationRef}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator
-                  initialRouteName={Screens.waitForInvitationRoute}
-                  screenOptions={{ headerShown: false }}
-                >
-                  {SCREENS.map(entry => (
-                    <Stack.Screen
-                      key={entry.name}
-                      name={entry.name}
-                      component={entry.component}
-                      initialParams={
-                        entry.name === Screens.waitForInvitationRoute ? { url: key } : undefined
-                      }
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UlvoAgentProvider>
-          </AgentProvider>
-        </store.Provider>,
-      );
+      mountScreens({
+        screens: SCREENS,
+        initialRoute: Screens.waitForInvitationRoute,
+        params: { url: key },
+        state: deepLinkState(key),
+      });
       expect(screen.getByText('Loading data...')).toBeTruthy();
       await new Promise(resolve => setTimeout(resolve, 1500));
       expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
