@@ -161,7 +161,7 @@ const pexRequest = (name: string): ProofFormatDataLike => ({
 });
 
 describe('sharing a presentation-exchange request', () => {
-  it("sends each entry's chosen record, marked self-attested when the holder issued it", async () => {
+  it("sends each entry's chosen record; only one the holder issued is marked self-attested", async () => {
     const own = { id: 'own', credential: { issuer: 'did:key:holder' } };
     const issued = { id: 'issued', credential: { issuer: { id: 'did:key:issuer' } } };
     const other = { id: 'other', credential: { issuer: 'did:key:issuer' } };
@@ -183,7 +183,7 @@ describe('sharing a presentation-exchange request', () => {
       ['accept', 'proof-1', { presentationExchange: { credentials: { a: [own], b: [issued] } } }],
     ]);
     expect(own.credential).toMatchObject({ isSelfAttested: true });
-    expect(issued.credential).toMatchObject({ isSelfAttested: false });
+    expect(issued.credential).not.toHaveProperty('isSelfAttested');
     expect(named('setProofFormatData')).toEqual([['setProofFormatData', []]]);
     expect(named('safeSet')).toHaveLength(1);
     expect(named('deleteConnection')).toEqual([]);

@@ -16,7 +16,13 @@ export const KEY_FAILURE_MESSAGE = 'Not able to verify, Please try again';
 export const CREDENTIALS_NOT_FOUND = 'Requested credentials could not be found';
 export const KEY_FAILURE_DELAY_MS = 1000;
 const ONE_TIME_VERIFIER_SUFFIX = 'verify.once';
-const KEY_FAILURE_MARKERS = ['Key entry not found', 'invalid public key'];
+// A presentation signed with a key the wallet lacks: the first two are other wallet stores'
+// words, the last this app's wallet's.
+const KEY_FAILURE_MARKERS = [
+  'Key entry not found',
+  'invalid public key',
+  'The signing key is not in this wallet',
+];
 
 export type RequestFormat = 'anoncreds' | 'indy' | 'presentationExchange';
 
@@ -218,7 +224,11 @@ export const createProofOperations = (ports: ProofPorts, context: ProofContext) 
         continue;
       }
       const credential = record.credential as { issuer?: unknown; isSelfAttested?: boolean };
-      credential.isSelfAttested = holderDid !== undefined && issuerId(credential) === holderDid;
+      // Only the holder's own credentials carry the flag: a field added to an issued credential
+      // changes what its issuer signed, and the verifier rejects the presentation.
+      if (holderDid !== undefined && issuerId(credential) === holderDid) {
+        credential.isSelfAttested = true;
+      }
       credentials[entry.inputDescriptorId] = [record];
     }
     await ports.accept(context.proofId, { presentationExchange: { credentials } });

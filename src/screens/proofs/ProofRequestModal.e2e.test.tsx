@@ -1,0 +1,399 @@
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  CredentialState,
+  ProofState,
+  type Agent,
+  type ConnectionRecord,
+  type ProofExchangeRecord,
+} from '@credo-ts/core';
+
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { schemaContext } from '@/agent/jsonld';
+import { acceptInvitationFromUrl, AgentProvider } from '@/agent/sdk';
+import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
+import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST, USER_DATA } from '@/config';
+import { safeGet, safeSet, secureSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { recordingStore, type RecordingStore } from '@/testing/app';
+import {
+  pointAppAtBackend,
+  startTestBackend,
+  testPerson,
+  TEST_CITIZEN,
+  type RunningBackend,
+} from '@/testing/backend';
+import { snackbarDouble } from '@/testing/snackbar';
+import { resetStorageDoubles } from '@/testing/storage';
+import { buildState } from '@/testing/store';
+
+import {
+  CREDENTIALS_CONTEXT_V1,
+  presentationDefinitionFor,
+  waitForCredentialState,
+  waitForProofState,
+  type AuthorityPeer,
+} from '../../../sandbox/agents';
+import { PROOF_SCREENS } from './index';
+
+jest.setTimeout(240000);
+
+const RESIDENT_SCHEMA = 'https://schema.example.test/schemas/resident-card';
+const BORROWED_SCHEMA = 'https://schema.example.test/schemas/borrowed-card';
+const CLAIMS = ['Full Name', 'ID Number', 'Age'];
+const CONTEXTS = {
+  ...SCHEMA_CONTEXTS,
+  [RESIDENT_SCHEMA]: schemaContext(RESIDENT_SCHEMA, CLAIMS),
+  [BORROWED_SCHEMA]: schemaContext(BORROWED_SCHEMA, ['Card Holder']),
+};
+const WAIT = { timeout: 60000, interval: 100 };
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home screen</Text>;
+const BackupSteps = () => <Text>backup steps</Text>;
+
+describe('proof requests answered on the screens with a real holder and the sandbox verifier', () => {
+  let backend: RunningBackend;
+  let network: TestNetwork<'issuer' | 'verifier'>;
+  let holder: Agent;
+  let issuer: AuthorityPeer;
+  let verifier: AuthorityPeer;
+  let store: RecordingStore;
+  let wrapper: UlvoAgentContextValue;
+  let backPress: ((event?: never) => boolean | null | undefined) | undefined;
+  const navigationRef = createNavigationContainerRef();
+
+  let dispatch: (action: { type: string; payload?: unknown[] }) => void = () => undefined;
+  const Probe = () => {
+    wrapper = useUlvoAgentWrapper();
+    dispatch = useStore()[1] as never;
+    return null;
+  };
+
+  const receiveCredential = async (connectionId: string, claims: Record<string, string>) => {
+    const { offer } = await offerCredentialToHolder(holder, issuer, {
+      connectionId,
+      context: [CREDENTIALS_CONTEXT_V1, RESIDENT_SCHEMA],
+      type: ['VerifiableCredential', 'ResidentCard'],
+      claims,
+    });
+    const done = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
+    await holder.credentials.acceptOffer({ credentialRecordId: offer.id });
+    return done;
+  };
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    network = await startTestNetwork({
+      prefix: 'ulvo-proofs-',
+      peers: { issuer: { contexts: CONTEXTS }, verifier: { contexts: CONTEXTS } },
+      holder: { label: TEST_CITIZEN, walletKey: 'proof-screens-key', contexts: CONTEXTS },
+    });
+    ({ holder } = network);
+    ({ issuer, verifier } = network.peers);
+    const toIssuer = network.connections.issuer!.theirs;
+    // The age of 0 is a held claim: it must not block Share.
+    await receiveCredential(toIssuer.id, {
+      'Full Name': 'Asha Ulvo',
+      'ID Number': '9001',
+      Age: '0',
+    });
+    await receiveCredential(toIssuer.id, {
+      'Full Name': 'Bea Ulvo',
+      'ID Number': '9002',
+      Age: '41',
+    });
+    // A credential about a DID the holder lists as its own without holding its key: presenting
+    // it cannot be signed.
+    await holder.dids.import({ did: verifier.did });
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    await issuer.offerCredential({
+      connectionId: toIssuer.id,
+      context: [CREDENTIALS_CONTEXT_V1, BORROWED_SCHEMA],
+      type: ['VerifiableCredential', 'BorrowedCard'],
+      subject: { id: verifier.did, 'Card Holder': 'Someone Else' },
+    });
+    const borrowed = await offered;
+    const stored = waitForCredentialState(holder, CredentialState.Done, borrowed.threadId);
+    await holder.credentials.acceptOffer({ credentialRecordId: borrowed.id });
+    await stored;
+  });
+
+  afterAll(async () => {
+    await network?.stop();
+    await backend?.close();
+  });
+
+  beforeEach(async () => {
+    resetStorageDoubles();
+    pointAppAtBackend(backend);
+    const person = testPerson(TEST_CITIZEN);
+    await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
+    // Confirmation by the device's biometrics (the sensor double answers yes).
+    await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
+    backPress = undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backPress = handler as never;
+      return { remove: () => undefined };
+    });
+    store = recordingStore(buildState());
+    render(
+      <store.Provider>
+        <AgentProvider agent={holder}>
+          <UlvoAgentProvider navigationRef={navigationRef} openUrl={async () => true}>
+            <Probe />
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="homeRoute" component={Home} />
+                <Stack.Screen name="BackupProcessSteps" component={BackupSteps} />
+                {PROOF_SCREENS.map(entry => (
+                  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UlvoAgentProvider>
+        </AgentProvider>
+      </store.Provider>,
+    );
+    await waitFor(() => expect(wrapper.userInfo).not.toBeNull(), WAIT);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const verifierConnection = () => network.connections.verifier!.theirs;
+
+  /** The verifier asks; the wrapper opens the proof screen; its rows stand. */
+  const request = async (
+    definition: Parameters<typeof presentationDefinitionFor>[0],
+    connection: ConnectionRecord = verifierConnection(),
+    shownRow = 'w3c-attribute',
+  ) => {
+    const received = waitForProofState(holder, ProofState.RequestReceived);
+    const asked = await verifier.requestPresentation({
+      connectionId: connection.id,
+      definition: presentationDefinitionFor(definition),
+    });
+    const proof = await received;
+    await waitFor(() => expect(screen.getAllByTestId(shownRow).length).toBeGreaterThan(0), WAIT);
+    return { asked, proof };
+  };
+
+  const share = () => fireEvent.press(screen.getByTestId('modal-buttons-accept'));
+  const shareButton = () => screen.getByTestId('modal-buttons-accept');
+  const historyOf = (proof: ProofExchangeRecord) =>
+    wrapper.historyRecords?.find(entry => entry.content.correspondenceId === proof.id)?.content;
+
+  it('shows the claim rows, sends the candidate the holder chose and ends verified on the verifier', async () => {
+    const { asked, proof } = await request({
+      id: 'address-check',
+      name: 'PERMANENT_ADDRESS',
+      schema: RESIDENT_SCHEMA,
+      claim: 'Full Name',
+    });
+    // Both candidates are active: the first is the one the framework listed first.
+    const first = screen.getAllByTestId('w3c-attribute')[0];
+    const shown = within(first).queryByDisplayValue('Asha Ulvo') ? 'Asha Ulvo' : 'Bea Ulvo';
+    expect(within(first).getByDisplayValue(shown)).toBeTruthy();
+    const other = shown === 'Asha Ulvo' ? 'Bea Ulvo' : 'Asha Ulvo';
+
+    fireEvent.press(first);
+    await waitFor(() => expect(screen.getByTestId('candidate-1')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByTestId('candidate-1'));
+    fireEvent.press(screen.getByTestId('modal-buttons-accept'));
+    await waitFor(() => expect(screen.getByDisplayValue(other)).toBeTruthy(), WAIT);
+    expect(shareButton()).not.toBeDisabled();
+
+    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    share();
+    const done = await verified;
+    expect(done.isVerified).toBe(true);
+    const presented = (await verifier.agent.proofs.getFormatData(done.id)).presentation as {
+      presentationExchange: {
+        verifiableCredential: { credentialSubject: Record<string, unknown> }[];
+      };
+    };
+    expect(
+      presented.presentationExchange.verifiableCredential[0].credentialSubject['Full Name'],
+    ).toBe(other);
+
+    await waitFor(
+      () =>
+        expect(historyOf(proof)).toMatchObject({ state: 'presentation-sent', recordType: 'Proof' }),
+      WAIT,
+    );
+    expect(historyOf(proof)?.message).toBe('You have shared proof for "Permanent address".');
+    await expect(safeGet(PERM_REQUEST)).resolves.toEqual(expect.any(String));
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+    expect(store.current().authentication.proofAuthentication.proofFormatData).toBeNull();
+  });
+
+  it('denies with a problem report and a history entry, then the stack is home alone', async () => {
+    const { asked, proof } = await request({
+      id: 'library-check',
+      name: 'Library check',
+      schema: RESIDENT_SCHEMA,
+      claim: 'ID Number',
+    });
+    const reported = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
+    fireEvent.press(screen.getByTestId('modal-buttons-deny'));
+    const abandoned = await reported;
+    expect(abandoned.errorMessage).toContain('Rejecting presentation request');
+    await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
+    expect(historyOf(proof)?.message).toBe('You rejected proof request.');
+    await waitFor(
+      () => expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['homeRoute']),
+      WAIT,
+    );
+    await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
+  });
+
+  it('keeps Share disabled offline and for a claim no credential holds, without a crash', async () => {
+    await request({ id: 'age-check', name: 'Age check', schema: RESIDENT_SCHEMA, claim: 'Age' });
+    expect(shareButton()).not.toBeDisabled();
+    act(() => dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [true] }));
+    expect(shareButton()).toBeDisabled();
+    act(() => dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [false] }));
+    expect(shareButton()).not.toBeDisabled();
+    // Back on a request of another name leaves it pending.
+    await act(async () => {
+      backPress?.();
+    });
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+
+    const { proof } = await request(
+      {
+        id: 'passport-check',
+        name: 'Passport check',
+        schema: RESIDENT_SCHEMA,
+        claim: 'Passport Number',
+      },
+      verifierConnection(),
+      'dissatisfied-attribute',
+    );
+    expect(screen.getByText('Not found')).toBeTruthy();
+    expect(shareButton()).toBeDisabled();
+    expect((wrapper.notifications?.notifications ?? []).map(record => record.id)).toEqual(
+      expect.arrayContaining([proof.id]),
+    );
+  });
+
+  /** A fresh connection to the verifier from an invitation with the given goal code. */
+  const connectWithGoal = async (goalCode: string) => {
+    const invitation = await verifier.agent.oob.createInvitation({
+      label: 'Marravia Verifier',
+      goalCode,
+    });
+    const url = invitation.outOfBandInvitation.toUrl({ domain: verifier.server.httpUrl });
+    const { connectionRecord } = await acceptInvitationFromUrl(holder, url, {
+      reuseConnection: false,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    let theirs: ConnectionRecord | undefined;
+    await waitFor(async () => {
+      [theirs] = await verifier.agent.connections.findAllByOutOfBandId(invitation.id);
+      expect(theirs?.isReady).toBe(true);
+    }, WAIT);
+    return { mine, theirs: theirs! };
+  };
+
+  it.each([
+    ['a one-time verifier', 'aries.vc.verify.once', false],
+    ['the mobile verifier', 'aries.vc.MobileVerifier.once', true],
+  ])('after the share, %s: its connection is kept %p', async (_case, goalCode, kept) => {
+    const { mine, theirs } = await connectWithGoal(goalCode);
+    const { asked } = await request(
+      { id: `once-${kept}`, name: 'Door check', schema: RESIDENT_SCHEMA, claim: 'ID Number' },
+      theirs,
+    );
+    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    // The goal code is read from the invitation record once it is found.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 300));
+    });
+    share();
+    await expect(verified).resolves.toMatchObject({ isVerified: true });
+    await waitFor(async () => {
+      const found = await holder.connections.findById(mine.id);
+      expect(found !== null).toBe(kept);
+    }, WAIT);
+  });
+
+  it('shows the backup caution only after a shared wallet-backup request, and Continue opens the backup', async () => {
+    await safeSet(IS_WALLET_BACKUP_PROOF, 'true');
+    // The flag alone, on a request of another name, leads back without a caution.
+    const other = await request({
+      id: 'other',
+      name: 'Library check',
+      schema: RESIDENT_SCHEMA,
+      claim: 'ID Number',
+    });
+    const otherDone = waitForProofState(verifier.agent, ProofState.Done, other.asked.threadId);
+    share();
+    await otherDone;
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+    expect(screen.queryByTestId('backup-caution')).toBeNull();
+
+    const backup = await request({
+      id: 'backup',
+      name: 'WALLET_BACKUP',
+      schema: RESIDENT_SCHEMA,
+      claim: 'ID Number',
+    });
+    const backupDone = waitForProofState(verifier.agent, ProofState.Done, backup.asked.threadId);
+    share();
+    await backupDone;
+    await waitFor(() => expect(screen.getByTestId('backup-caution')).toBeTruthy(), WAIT);
+    expect(screen.getByText(/Thank you/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Continue'));
+    await waitFor(() => expect(screen.getByText('backup steps')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(safeGet(IS_WALLET_BACKUP_PROOF)).resolves.toBe('false'), WAIT);
+  });
+
+  it('declines a wallet-backup request on back, with a problem report and a history entry', async () => {
+    const { asked, proof } = await request({
+      id: 'backup-back',
+      name: 'WALLET_BACKUP',
+      schema: RESIDENT_SCHEMA,
+      claim: 'ID Number',
+    });
+    const reported = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
+    await act(async () => {
+      backPress?.();
+    });
+    await expect(reported).resolves.toMatchObject({
+      errorMessage: expect.stringContaining('Rejecting presentation request'),
+    });
+    await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
+    expect(historyOf(proof)?.message).toBe('You rejected Wallet backup.');
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+  });
+
+  it('declines a presentation it cannot sign and says it could not verify', async () => {
+    const { proof } = await request({
+      id: 'borrowed',
+      name: 'Card check',
+      schema: BORROWED_SCHEMA,
+      claim: 'Card Holder',
+    });
+    share();
+    await waitFor(
+      () =>
+        expect(snackbarDouble().__shown().at(-1)).toMatchObject({
+          text: 'Not able to verify, Please try again',
+          duration: snackbarDouble().LENGTH_LONG,
+        }),
+      WAIT,
+    );
+    await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+  });
+});
