@@ -6,7 +6,7 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
 import { Assets } from '@/components';
 import { CARD_HEIGHT, CARD_MARGIN } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
@@ -22,6 +22,20 @@ export interface CredentialCardProps extends CardInput {
   isLike?: boolean;
   onCredentialPress?: () => void;
 }
+
+/** A card for a listed credential; `isRevocationCredIssue` takes its `isRevocation`. */
+export const cardPropsOf = (credential: FormattedCredential): CredentialCardProps => ({
+  credentialStatus: credential.credentialStatus,
+  logoUrl: credential.logoUrl,
+  credentialName: credential.credentialName,
+  isSelfAttested: credential.isSelfAttested,
+  isRevocationCredIssue: credential.isRevocation,
+  isCredentialRevocable: credential.isCredentialRevocable,
+  issuerName: credential.issuerName,
+  id: credential.id,
+  colorTheme: credential.colorTheme,
+  isLike: credential.isLike,
+});
 
 const LOGO_SIZE = 60;
 const BADGE_SIZE = 25;

@@ -48,7 +48,7 @@ import {
 } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { CredentialCard } from './CredentialCard';
+import { cardPropsOf, CredentialCard } from './CredentialCard';
 import { FirstCredential } from './FirstCredential';
 import {
   BANNER_TEXTS,
@@ -374,16 +374,7 @@ export const Home = () => {
               onSnapToItem={setCarouselIndex}
               renderItem={item => (
                 <CredentialCard
-                  credentialStatus={item.credentialStatus}
-                  logoUrl={item.logoUrl}
-                  credentialName={item.credentialName}
-                  isSelfAttested={item.isSelfAttested}
-                  isCredentialRevocable={item.isCredentialRevocable}
-                  isLike={item.isLike}
-                  issuerName={item.issuerName}
-                  id={item.id}
-                  colorTheme={item.colorTheme}
-                  isRevocationCredIssue={item.isRevocation}
+                  {...cardPropsOf(item)}
                   onCredentialPress={() => openDetails(item)}
                 />
               )}

@@ -16,7 +16,7 @@ import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { CredentialCard } from './CredentialCard';
+import { cardPropsOf, CredentialCard } from './CredentialCard';
 import {
   bodyMessage,
   buildCounters,
@@ -186,16 +186,7 @@ export const MyCredentialsScreen = () => {
           keyExtractor={item => item.id}
           renderItem={({ item }) => (
             <CredentialCard
-              credentialStatus={item.credentialStatus}
-              logoUrl={item.logoUrl}
-              credentialName={item.credentialName}
-              isSelfAttested={item.isSelfAttested}
-              isRevocationCredIssue={item.isRevocation}
-              isCredentialRevocable={item.isCredentialRevocable}
-              issuerName={item.issuerName}
-              id={item.id}
-              colorTheme={item.colorTheme}
-              isLike={item.isLike}
+              {...cardPropsOf(item)}
               onCredentialPress={() =>
                 navigation.navigate(Screens.credentialDetails, {
                   credential: item,

@@ -1,7 +1,12 @@
 /* The credentials area: attribute renderers that the proof screens share, and its screens. */
-import { Screens } from '@/navigation';
+import type React from 'react';
 
+import { Screens, type RouteName } from '@/navigation';
+
+import { AcceptCredential } from './AcceptCredential';
+import { CredentialDetails } from './CredentialDetails';
 import { Home } from './Home';
+import { ImmigrationVc } from './ImmigrationVc';
 import { MyCredentialsScreen } from './MyCredentialsScreen';
 export {
   ATTACHMENT_LABEL_SUFFIX,
@@ -55,7 +60,7 @@ export {
   pickColor,
   pickIosColor,
 } from './colorUtils';
-export { Home, MyCredentialsScreen };
+export { AcceptCredential, CredentialDetails, Home, ImmigrationVc, MyCredentialsScreen };
 
 /** The second bottom tab. */
 export const CREDENTIALS_TAB = {
@@ -65,3 +70,10 @@ export const CREDENTIALS_TAB = {
 
 /** The first bottom tab. */
 export const HOME_TAB = { name: Screens.homeRoute, component: Home } as const;
+
+/** The main-stack screens of this area, for the shell to register. */
+export const CREDENTIALS_SCREENS: readonly { name: RouteName; component: React.ComponentType }[] = [
+  { name: Screens.credentialDetails, component: CredentialDetails },
+  { name: Screens.acceptCredential, component: AcceptCredential },
+  { name: Screens.immigrationVc, component: ImmigrationVc },
+];

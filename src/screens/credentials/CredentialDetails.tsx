@@ -1,0 +1,369 @@
+/*
+ * One credential: its card, status and attributes. The holder deletes it (an issued one with its
+ * status credential), edits a self-attested one in place, or replaces a photo or e-signature.
+ */
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Keyboard,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { deleteCredentialExchangeRecordById, useAppAgent, useCredentials } from '@/agent/sdk';
+import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import {
+  BackButton,
+  Button,
+  Dailog,
+  SelfAttestedCredentialsSuccess,
+  showErrorSnackbar,
+} from '@/components';
+import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
+import {
+  colors,
+  fontFamilyCustom,
+  fontSizes,
+  heightPercentage,
+  moderateScale,
+  scale,
+  verticalScale,
+} from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { cardPropsOf, CredentialCard } from './CredentialCard';
+import {
+  canDelete,
+  claimsToSave,
+  deleteCredential,
+  DELETE_BUTTON,
+  DELETE_QUESTION,
+  DELETE_WARNING,
+  DELETED_MESSAGE,
+  DETAILS_HEADING,
+  editLabelFor,
+  NOT_NOW,
+  SAVE_DETAILS,
+  selfAttestedUpdate,
+  SOMETHING_WENT_WRONG,
+  statusLineFor,
+  withEditedValue,
+  type StoredSelfAttested,
+} from './CredentialDetails.logic';
+import { CredentialListW3C } from './CredentialListW3C';
+import { EditMark, SaveMark, TrashMark } from './components/CardPictures';
+import { StatusBadge } from './components/CardPictures';
+import { removeFavourite } from './favourites';
+
+interface DetailsParams {
+  credential: FormattedCredential;
+  fromMyCredential?: boolean;
+}
+
+export const CredentialDetails = () => {
+  const navigation = useStackNavigation();
+  const { credential, fromMyCredential } =
+    useRouteParams<'credentialDetails'>() as unknown as DetailsParams;
+  const wrapper = useUlvoAgentWrapper();
+  const { agent } = useAppAgent();
+  const { records } = useCredentials();
+  const [currentId, setCurrentId] = useState(credential.id);
+  const [groups, setGroups] = useState(credential.attributes ?? []);
+  const [stored, setStored] = useState<StoredSelfAttested | undefined>();
+  const [isLike, setLike] = useState<boolean | undefined>();
+  const [isEditing, setEditing] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const [hasTypingRoom, setTypingRoom] = useState(false);
+  const [isConfirmShown, setConfirmShown] = useState(false);
+  const [isDeleting, setDeleting] = useState(false);
+  const [isDeleted, setDeleted] = useState(false);
+  const [isSaveSuccessShown, setSaveSuccessShown] = useState(false);
+  const page = useRef<ScrollView>(null);
+  const latestRecords = useRef(records);
+  latestRecords.current = records;
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    const keyboard = Keyboard.addListener('keyboardDidHide', () => setTypingRoom(false));
+    wrapper
+      .getSelfAttestedW3cRecordById?.(credential.id)
+      .then(record => record && setStored(record as unknown as StoredSelfAttested))
+      .catch(error => logger.error('CredentialDetails', 'reading the stored record failed', error));
+    setLike(credential.isLike);
+    return () => {
+      back.remove();
+      keyboard.remove();
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the screen opens
+  }, []);
+
+  useEffect(() => {
+    if (hasTypingRoom) {
+      page.current?.scrollToEnd({ animated: true });
+    }
+  }, [hasTypingRoom]);
+
+  const deletePorts = useMemo(
+    () => ({
+      deleteSelfAttested: (id: string) => wrapper.deleteW3cSelfAttestedCredential(id),
+      deleteExchange: async (id: string) => {
+        if (!agent) {
+          throw new Error('No agent');
+        }
+        await deleteCredentialExchangeRecordById(agent, id, { deleteAssociatedCredentials: true });
+      },
+      exchangeIds: () => latestRecords.current.map(record => record.id),
+      getW3CCredentialData: (id: string) => wrapper.getW3CCredentialData(id),
+      removeFavourite,
+    }),
+    [agent, wrapper],
+  );
+
+  const handleBack = () =>
+    fromMyCredential ? navigation.navigate(Screens.credentialsDrawerRoute) : navigation.goBack();
+
+  const handleDelete = async () => {
+    if (!currentId) {
+      return;
+    }
+    setDeleting(true);
+    try {
+      await deleteCredential(currentId, credential, deletePorts);
+      setDeleting(false);
+      setConfirmShown(false);
+      setDeleted(true);
+    } catch (error) {
+      logger.error('CredentialDetails', 'deleting the credential failed', error);
+      setDeleting(false);
+    }
+  };
+
+  const handleEdit = () => {
+    if (credential.credentialName === IMAGE_AS_VC_CRED) {
+      navigation.navigate(Screens.ImageAsVcSuggestion, { isUpdate: true, vcId: currentId });
+    } else if (credential.credentialName === E_SIGNATURE_AS_VC) {
+      navigation.navigate(Screens.ESignatureVC, { isUpdate: true, vcId: currentId });
+    } else {
+      setTypingRoom(true);
+      setEditing(true);
+    }
+  };
+
+  const handleUpdate = (key: string, value: string) => {
+    const isEmpty = value === '' ? 'true' : 'false';
+    safeSet(EMPTY_ATTESTED_VALUE, isEmpty).catch(() => undefined);
+    safeSet(DISABLE_SAVE_DETAILS, isEmpty).catch(() => undefined);
+    setGroups(current => withEditedValue(current, key, value));
+  };
+
+  const handleSave = async () => {
+    try {
+      const isEmpty = await safeGet(EMPTY_ATTESTED_VALUE);
+      const isDisabled = await safeGet(DISABLE_SAVE_DETAILS);
+      if (isEmpty === 'true' && isDisabled === 'true') {
+        return;
+      }
+      setSaving(true);
+      const claims = claimsToSave(groups);
+      if (claims) {
+        if (!stored) {
+          throw new Error('The self-attested record was not found');
+        }
+        await safeSet(DISABLE_SAVE_DETAILS, 'true');
+        const newId = await wrapper.updatedW3cSelfAttestedCredential(
+          currentId,
+          selfAttestedUpdate(claims, stored),
+        );
+        setCurrentId(newId);
+        setEditing(false);
+        setSaveSuccessShown(true);
+      }
+    } catch (error) {
+      logger.error('CredentialDetails', 'saving the credential failed', error);
+      showErrorSnackbar(SOMETHING_WENT_WRONG);
+    } finally {
+      setSaving(false);
+      setTypingRoom(false);
+    }
+  };
+
+  const status = statusLineFor(credential);
+  const card = { ...cardPropsOf(credential), isLike, id: currentId };
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={[
+          styles.page,
+          hasTypingRoom && { paddingBottom: heightPercentage(44) },
+        ]}
+      >
+        <View style={styles.header}>
+          <BackButton onPress={handleBack} />
+          {canDelete(credential.claimDefinitionId) ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="delete credential"
+              onPress={() => setConfirmShown(true)}
+            >
+              <TrashMark size={moderateScale(24)} color={colors.red4} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <CredentialCard {...card} />
+        <Text style={styles.heading}>{DETAILS_HEADING}</Text>
+        {status ? (
+          <View style={styles.status}>
+            <View style={styles.statusWord}>
+              <StatusBadge badge={status.badge} size={moderateScale(18)} />
+              <Text style={[styles.statusText, { color: status.colour }]}>{status.word}</Text>
+            </View>
+            {status.since ? (
+              <Text style={[styles.since, { color: status.colour }]}>{status.since}</Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.box}>
+          {credential.isSelfAttested ? (
+            <TouchableOpacity
+              style={styles.editControl}
+              onPress={isEditing ? handleSave : handleEdit}
+              disabled={isSaving}
+              accessibilityRole="button"
+            >
+              {isEditing ? (
+                <SaveMark size={moderateScale(18)} />
+              ) : (
+                <EditMark size={moderateScale(18)} />
+              )}
+              <Text style={styles.editText}>
+                {isEditing ? SAVE_DETAILS : editLabelFor(credential.credentialName)}
+              </Text>
+              {isSaving ? <ActivityIndicator size="small" color={colors.main} /> : null}
+            </TouchableOpacity>
+          ) : null}
+          {(groups[0]?.rows ?? []).map(row => (
+            <CredentialListW3C
+              key={row.key}
+              content={row}
+              id={currentId}
+              onEditPressed={isEditing}
+              onUpdate={handleUpdate}
+              loading={isSaving}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {isConfirmShown ? (
+        <Modal
+          visible
+          transparent={false}
+          animationType="fade"
+          onRequestClose={() => setConfirmShown(false)}
+        >
+          <View style={styles.confirm}>
+            <CredentialCard {...card} isCredentialRevocable={undefined} />
+            <Text style={styles.question}>{DELETE_QUESTION}</Text>
+            <Text style={styles.warning}>{DELETE_WARNING}</Text>
+            <View style={isDeleting && styles.halfTransparent}>
+              <Button label={DELETE_BUTTON} onPress={handleDelete} disabled={isDeleting} />
+            </View>
+            {isDeleting ? <ActivityIndicator size="large" color={colors.main} /> : null}
+            <Button
+              label={NOT_NOW}
+              onPress={() => setConfirmShown(false)}
+              buttonStyle={styles.notNow}
+              labelStyle={styles.notNowLabel}
+            />
+          </View>
+        </Modal>
+      ) : null}
+      <SelfAttestedCredentialsSuccess
+        isModalVisible={isSaveSuccessShown}
+        isSaveSuccessModal
+        onDone={() => setSaveSuccessShown(false)}
+      />
+      {isDeleted ? (
+        <Dailog
+          singleButton
+          message={DELETED_MESSAGE}
+          positiveBtnText="OK"
+          onPressPositive={() => navigation.navigate(Screens.credentialsDrawerRoute)}
+        />
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { paddingBottom: verticalScale(24) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    paddingTop: verticalScale(16),
+  },
+  heading: {
+    marginHorizontal: scale(25),
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size5,
+    color: colors.black,
+  },
+  status: { marginHorizontal: scale(25), marginTop: verticalScale(6) },
+  statusWord: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
+  statusText: { fontFamily: fontFamilyCustom.interBold, fontSize: fontSizes.size6 },
+  since: {
+    marginTop: verticalScale(2),
+    fontFamily: fontFamilyCustom.interRegular,
+    fontSize: fontSizes.size8,
+  },
+  box: {
+    margin: scale(16),
+    padding: scale(10),
+    borderRadius: moderateScale(16),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray23,
+    alignItems: 'center',
+  },
+  editControl: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: scale(4) },
+  editText: {
+    color: colors.main,
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size8,
+  },
+  confirm: { flex: 1, justifyContent: 'center', padding: scale(16), backgroundColor: colors.white },
+  question: {
+    textAlign: 'center',
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size5,
+    color: colors.black,
+  },
+  warning: {
+    textAlign: 'center',
+    marginVertical: verticalScale(8),
+    fontFamily: fontFamilyCustom.interRegular,
+    fontSize: fontSizes.size7,
+    color: colors.gray22,
+  },
+  halfTransparent: { opacity: 0.5 },
+  notNow: {
+    marginTop: verticalScale(10),
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.main,
+  },
+  notNowLabel: { color: colors.main },
+});
