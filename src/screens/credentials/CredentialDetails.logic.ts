@@ -29,7 +29,7 @@ export const NOT_NOW = 'Not Now';
 export const SAVE_DETAILS = 'Save Details';
 export const DELETED_MESSAGE =
   'Success! Your credential has been deleted. If you happen to change your mind, you can request to reissue the credential.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
+export { SOMETHING_WENT_WRONG } from './homeHousekeeping';
 
 export const editLabelFor = (credentialName: string): string =>
   credentialName === IMAGE_AS_VC_CRED
