@@ -1,16 +1,15 @@
-/* The zip archiver in the browser: folders of the page's file store zipped with fflate. */
+/* The zip archiver in the browser: fflate over the page's file store. */
 import { unzipSync, zipSync } from 'fflate';
 
 import { filesUnder, readFile, writeFile } from '@/platform/web/pageFiles';
 
-const bare = (path: string): string => path.replace(/^file:\/\//, '').replace(/\/+$/, '');
-
 const bytesOf = (content: string | Uint8Array): Uint8Array =>
   typeof content === 'string' ? new TextEncoder().encode(content) : content;
 
-/** Zips the folder's content, so its files sit at the archive's root. */
+const clean = (path: string): string => path.replace(/^file:\/\//, '').replace(/\/+$/, '');
+
 export const zipFolder = async (folder: string, zipPath: string): Promise<void> => {
-  const root = bare(folder);
+  const root = clean(folder);
   const entries: Record<string, Uint8Array> = {};
   for (const file of await filesUnder(root)) {
     const content = await readFile(file);
@@ -18,22 +17,16 @@ export const zipFolder = async (folder: string, zipPath: string): Promise<void> 
       entries[file.slice(root.length + 1)] = bytesOf(content);
     }
   }
-  await writeFile(zipPath, zipSync(entries));
+  await writeFile(clean(zipPath), zipSync(entries));
 };
 
 export const unzipArchive = async (zipPath: string, folder: string): Promise<void> => {
-  const archive = await readFile(zipPath);
+  const archive = await readFile(clean(zipPath));
   if (archive === undefined) {
-    throw new Error(`No archive at ${zipPath}`);
+    throw new Error(`ENOENT: no such file or directory, open '${zipPath}'`);
   }
-  const root = bare(folder);
+  const root = clean(folder);
   for (const [name, bytes] of Object.entries(unzipSync(bytesOf(archive)))) {
-    // A name from the archive must not climb out of the folder it is unpacked into.
-    if (name.startsWith('/') || name.split(/[\\/]/).includes('..')) {
-      throw new Error('The archive holds a file outside its folder');
-    }
-    if (!name.endsWith('/')) {
-      await writeFile(`${root}/${name}`, bytes);
-    }
+    await writeFile(`${root}/${name}`, bytes);
   }
 };
