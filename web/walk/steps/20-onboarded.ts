@@ -15,11 +15,13 @@ export const steps: WalkStep[] = [
       const record = person.record as Record<string, unknown>;
       const fullName = String(record['Full Name']);
       await walk.store('secure', 'USER_DATA', JSON.stringify(record));
+      const walletKey = randomUUID();
       await walk.store(
         'secure',
         'WALLET_CONFIG',
-        JSON.stringify({ id: fullName.replace(/\s/g, ''), key: randomUUID() }),
+        JSON.stringify({ id: fullName.replace(/\s/g, ''), key: walletKey }),
       );
+      walk.memory.walletKey = walletKey;
       await walk.store('plain', 'IS_ONBOARDED', 'true');
       walk.memory.fullName = fullName;
       await walk.page.reload();

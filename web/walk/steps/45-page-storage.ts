@@ -1,0 +1,77 @@
+/*
+ * What the page keeps in the browser's storage: the secure store's values only sealed, under a
+ * key the page cannot read out, and the wallet key nowhere in clear.
+ */
+import type { WalkStep } from '../walkContext';
+
+interface StorageDump {
+  localStorage: Record<string, string>;
+  secure: { name: string; shape: string; text: string }[];
+  keyExtractable: boolean | undefined;
+  everything: string;
+}
+
+// Run in the page as written: the test's compiler would add helpers the page does not have.
+const DUMP_STORAGE = `(async () => {
+  const done = req => new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(new Error('IndexedDB read failed'));
+  });
+  const db = await done(indexedDB.open('ulvo'));
+  const all = async store => ({
+    keys: await done(db.transaction(store).objectStore(store).getAllKeys()),
+    values: await done(db.transaction(store).objectStore(store).getAll()),
+  });
+  const text = value => {
+    if (typeof value === 'string') return value;
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      const bytes = value instanceof ArrayBuffer ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      return Array.from(bytes, b => String.fromCharCode(b)).join('');
+    }
+    if (value && typeof value === 'object') return Object.values(value).map(text).join('\\n');
+    return String(value);
+  };
+  const local = Object.fromEntries(Object.keys(localStorage).map(k => [k, localStorage[k]]));
+  const secure = await all('secure');
+  const keys = await all('keys');
+  const files = await all('files');
+  return {
+    localStorage: local,
+    secure: secure.keys.map((name, i) => ({
+      name,
+      shape: Object.keys(secure.values[i]).sort().join(','),
+      text: text(secure.values[i]),
+    })),
+    keyExtractable: keys.values[0] && keys.values[0].extractable,
+    everything: [...Object.values(local), ...secure.values.map(text), ...files.values.map(text)]
+      .join('\\n'),
+  };
+})()`;
+
+export const steps: WalkStep[] = [
+  {
+    name: 'the secure store’s values are not readable in the page’s storage',
+    run: async walk => {
+      const dump = (await walk.page.evaluate(DUMP_STORAGE)) as StorageDump;
+      const walletKey = walk.memory.walletKey as string;
+      const fullName = walk.memory.fullName as string;
+      expect(dump.secure.map(entry => entry.name)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/\/WALLET_CONFIG$/),
+          expect.stringMatching(/\/USER_DATA$/),
+        ]),
+      );
+      for (const entry of dump.secure) {
+        expect(entry.shape).toBe('data,iv');
+        expect(entry.text).not.toContain(walletKey);
+        expect(entry.text).not.toContain(fullName);
+      }
+      expect(dump.keyExtractable).toBe(false);
+      expect(Object.keys(dump.localStorage)).not.toEqual(
+        expect.arrayContaining(['WALLET_CONFIG', 'USER_DATA', 'PIN_HASH']),
+      );
+      expect(dump.everything).not.toContain(walletKey);
+    },
+  },
+];
