@@ -54,7 +54,7 @@ export const nextPickupRequest = (
       subscription.unsubscribe();
       reject(new Error('The page sent the mediator no pickup request'));
     }, timeoutMs);
-    timer.unref?.();
+    (timer as { unref?: () => void }).unref?.();
     const subscription = mediator.events
       .observable<AgentMessageProcessedEvent>(AgentEventTypes.AgentMessageProcessed)
       .subscribe(event => {
@@ -85,7 +85,7 @@ export const pingThroughQueue = async (
       subscription.unsubscribe();
       reject(new Error('The page did not answer a message queued at its mediator'));
     }, timeoutMs);
-    timer.unref?.();
+    (timer as { unref?: () => void }).unref?.();
     const subscription = mediator.events
       .observable<TrustPingResponseReceivedEvent>(
         TrustPingEventTypes.TrustPingResponseReceivedEvent,
