@@ -1,8 +1,5 @@
-import React from 'react';
-import { BackHandler, Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   CredentialState,
   ProofState,
@@ -13,24 +10,20 @@ import {
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
-import { acceptInvitationFromUrl, AgentProvider } from '@/agent/sdk';
-import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
-import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
-import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST, USER_DATA } from '@/config';
-import { safeGet, safeSet, secureSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
-import { DispatchAction, useStore } from '@/store';
+import { acceptInvitationFromUrl } from '@/agent/sdk';
+import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST } from '@/config';
+import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
-import { recordingStore, type RecordingStore } from '@/testing/app';
+import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
 import {
-  pointAppAtBackend,
-  startTestBackend,
-  testPerson,
-  TEST_CITIZEN,
-  type RunningBackend,
-} from '@/testing/backend';
+  BACKUP_STEPS_TEXT,
+  HOME_TEXT,
+  mountProofScreens,
+  SCREEN_WAIT,
+  type MountedProofScreens,
+} from '@/testing/proofScreens';
 import { snackbarDouble } from '@/testing/snackbar';
-import { resetStorageDoubles } from '@/testing/storage';
-import { buildState } from '@/testing/store';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -39,7 +32,6 @@ import {
   waitForProofState,
   type AuthorityPeer,
 } from '../../../sandbox/agents';
-import { PROOF_SCREENS } from './index';
 
 jest.setTimeout(240000);
 
@@ -51,11 +43,7 @@ const CONTEXTS = {
   [RESIDENT_SCHEMA]: schemaContext(RESIDENT_SCHEMA, CLAIMS),
   [BORROWED_SCHEMA]: schemaContext(BORROWED_SCHEMA, ['Card Holder']),
 };
-const WAIT = { timeout: 60000, interval: 100 };
-
-const Stack = createNativeStackNavigator();
-const Home = () => <Text>home screen</Text>;
-const BackupSteps = () => <Text>backup steps</Text>;
+const WAIT = SCREEN_WAIT;
 
 describe('proof requests answered on the screens with a real holder and the sandbox verifier', () => {
   let backend: RunningBackend;
@@ -63,17 +51,9 @@ describe('proof requests answered on the screens with a real holder and the sand
   let holder: Agent;
   let issuer: AuthorityPeer;
   let verifier: AuthorityPeer;
-  let store: RecordingStore;
-  let wrapper: UlvoAgentContextValue;
+  let mounted: MountedProofScreens;
   let backPress: ((event?: never) => boolean | null | undefined) | undefined;
-  const navigationRef = createNavigationContainerRef();
-
-  let dispatch: (action: { type: string; payload?: unknown[] }) => void = () => undefined;
-  const Probe = () => {
-    wrapper = useUlvoAgentWrapper();
-    dispatch = useStore()[1] as never;
-    return null;
-  };
+  const wrapper = () => mounted.wrapper();
 
   const receiveCredential = async (connectionId: string, claims: Record<string, string>) => {
     const { offer } = await offerCredentialToHolder(holder, issuer, {
@@ -130,37 +110,14 @@ describe('proof requests answered on the screens with a real holder and the sand
   });
 
   beforeEach(async () => {
-    resetStorageDoubles();
-    pointAppAtBackend(backend);
-    const person = testPerson(TEST_CITIZEN);
-    await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
-    // Confirmation by the device's biometrics (the sensor double answers yes).
-    await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
     backPress = undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backPress = handler as never;
       return { remove: () => undefined };
     });
-    store = recordingStore(buildState());
-    render(
-      <store.Provider>
-        <AgentProvider agent={holder}>
-          <UlvoAgentProvider navigationRef={navigationRef} openUrl={async () => true}>
-            <Probe />
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="homeRoute" component={Home} />
-                <Stack.Screen name="BackupProcessSteps" component={BackupSteps} />
-                {PROOF_SCREENS.map(entry => (
-                  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UlvoAgentProvider>
-        </AgentProvider>
-      </store.Provider>,
-    );
-    await waitFor(() => expect(wrapper.userInfo).not.toBeNull(), WAIT);
+    mounted = await mountProofScreens(holder, backend);
+    // Confirmation by the device's biometrics (the sensor double answers yes).
+    await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
   });
 
   afterEach(() => {
@@ -188,7 +145,7 @@ describe('proof requests answered on the screens with a real holder and the sand
   const share = () => fireEvent.press(screen.getByTestId('modal-buttons-accept'));
   const shareButton = () => screen.getByTestId('modal-buttons-accept');
   const historyOf = (proof: ProofExchangeRecord) =>
-    wrapper.historyRecords?.find(entry => entry.content.correspondenceId === proof.id)?.content;
+    wrapper().historyRecords?.find(entry => entry.content.correspondenceId === proof.id)?.content;
 
   it('shows the claim rows, sends the candidate the holder chose and ends verified on the verifier', async () => {
     const { asked, proof } = await request({
@@ -230,8 +187,8 @@ describe('proof requests answered on the screens with a real holder and the sand
     );
     expect(historyOf(proof)?.message).toBe('You have shared proof for "Permanent address".');
     await expect(safeGet(PERM_REQUEST)).resolves.toEqual(expect.any(String));
-    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
-    expect(store.current().authentication.proofAuthentication.proofFormatData).toBeNull();
+    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    expect(mounted.store.current().authentication.proofAuthentication.proofFormatData).toBeNull();
   });
 
   it('denies with a problem report and a history entry, then the stack is home alone', async () => {
@@ -248,7 +205,10 @@ describe('proof requests answered on the screens with a real holder and the sand
     await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
     expect(historyOf(proof)?.message).toBe('You rejected proof request.');
     await waitFor(
-      () => expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['homeRoute']),
+      () =>
+        expect(mounted.navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
+          'homeRoute',
+        ]),
       WAIT,
     );
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
@@ -257,15 +217,15 @@ describe('proof requests answered on the screens with a real holder and the sand
   it('keeps Share disabled offline and for a claim no credential holds, without a crash', async () => {
     await request({ id: 'age-check', name: 'Age check', schema: RESIDENT_SCHEMA, claim: 'Age' });
     expect(shareButton()).not.toBeDisabled();
-    act(() => dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [true] }));
+    act(() => mounted.dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [true] }));
     expect(shareButton()).toBeDisabled();
-    act(() => dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [false] }));
+    act(() => mounted.dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [false] }));
     expect(shareButton()).not.toBeDisabled();
     // Back on a request of another name leaves it pending.
     await act(async () => {
       backPress?.();
     });
-    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
 
     const { proof } = await request(
       {
@@ -279,7 +239,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     );
     expect(screen.getByText('Not found')).toBeTruthy();
     expect(shareButton()).toBeDisabled();
-    expect((wrapper.notifications?.notifications ?? []).map(record => record.id)).toEqual(
+    expect((wrapper().notifications?.notifications ?? []).map(record => record.id)).toEqual(
       expect.arrayContaining([proof.id]),
     );
   });
@@ -339,7 +299,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     const otherDone = waitForProofState(verifier.agent, ProofState.Done, other.asked.threadId);
     share();
     await otherDone;
-    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('backup-caution')).toBeNull();
 
     const backup = await request({
@@ -354,7 +314,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     await waitFor(() => expect(screen.getByTestId('backup-caution')).toBeTruthy(), WAIT);
     expect(screen.getByText(/Thank you/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('Continue'));
-    await waitFor(() => expect(screen.getByText('backup steps')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByText(BACKUP_STEPS_TEXT)).toBeTruthy(), WAIT);
     await waitFor(() => expect(safeGet(IS_WALLET_BACKUP_PROOF)).resolves.toBe('false'), WAIT);
   });
 
@@ -374,7 +334,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     });
     await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
     expect(historyOf(proof)?.message).toBe('You rejected Wallet backup.');
-    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
   });
 
   it('declines a presentation it cannot sign and says it could not verify', async () => {
@@ -394,6 +354,6 @@ describe('proof requests answered on the screens with a real holder and the sand
       WAIT,
     );
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
-    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
   });
 });
