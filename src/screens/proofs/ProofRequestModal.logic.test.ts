@@ -1,4 +1,21 @@
 import {
+  mergeAttributesAndPredicates,
+  processProofAttributes,
+  processProofPredicates,
+} from '@/agent/helpers';
+import {
+  anonCredsProofRequest,
+  attributeMatch,
+  credentialExchange,
+  legacyCredDefId,
+  predicateMatch,
+  requestedAttribute,
+  requestedPredicate,
+} from '@/testing/credentials';
+
+import { applyTypedValue, credentialChoice } from './components/ProofRequestAttributeList';
+import { buildAnonCredsRows, chosenCredentialIds } from './proofRows';
+import {
   createProofOperations,
   KEY_FAILURE_MESSAGE,
   requestName,
@@ -240,5 +257,82 @@ describe('declining and leaving', () => {
     ).toBe('a');
     expect(requestName({ request: { indy: { name: 'i' } as never } })).toBe('i');
     expect(requestName(pexRequest('p'))).toBe('p');
+  });
+});
+
+describe('an AnonCreds request on the recorded candidate shapes, from rows to the accept', () => {
+  const restriction = [{ cred_def_id: legacyCredDefId('national_id') }];
+  const request = anonCredsProofRequest({
+    attributes: {
+      ref_name: requestedAttribute('Full Name', restriction),
+      ref_nick: requestedAttribute('Nickname'),
+    },
+    predicates: { ref_age: requestedPredicate('Age', '>=', 18, restriction) },
+  });
+  const first = {
+    credentialId: 'cred-new',
+    attributes: { 'Full Name': 'Asha', Age: '30' },
+    timestamp: 2,
+  };
+  const second = {
+    credentialId: 'cred-old',
+    attributes: { 'Full Name': 'Asha U.', Age: '30' },
+    timestamp: 1,
+  };
+  const candidates = {
+    attributes: {
+      ref_name: [attributeMatch(first), attributeMatch(second)],
+      ref_nick: [],
+    },
+    predicates: { ref_age: [predicateMatch(first), predicateMatch(second)] },
+  };
+
+  it('sends the credential the holder chose for the attribute and the predicate, and the typed value by referent', async () => {
+    const exchanges = [
+      credentialExchange('ex-1', ['cred-new']),
+      credentialExchange('ex-2', ['cred-old']),
+    ];
+    const groups = mergeAttributesAndPredicates(
+      processProofAttributes({ anoncreds: request }, { anoncreds: candidates }, exchanges),
+      processProofPredicates({ anoncreds: request }, { anoncreds: candidates }, exchanges),
+    );
+    const retrieved = {
+      groupedProof: [...groups.values()],
+      retrievedCredentials: candidates,
+      fullCredentials: exchanges,
+    };
+    const initial = buildAnonCredsRows(retrieved, [], request.requested_attributes);
+    expect(initial.groups.map(group => group.credId)).toEqual(['cred-new', 'Credential']);
+
+    // The holder picks the older credential and types the nickname.
+    const chosen = credentialChoice(
+      'cred-old',
+      initial.groups[0].altCredentials,
+      [],
+      initial.groups,
+    );
+    const rows = buildAnonCredsRows(retrieved, chosen, request.requested_attributes);
+    const selfAttested = applyTypedValue(rows.groups, 'Nickname', 'Ash');
+    expect(rows.hasUnsatisfiedItem).toBe(false);
+
+    const { ports, named } = fakePorts(
+      { request: { anoncreds: request as never } },
+      { getCandidates: async () => ({ anoncreds: candidates }) },
+    );
+    await createProofOperations(ports, context).handleAcceptPress({
+      requestedAttributes: request.requested_attributes,
+      chosenCredentialIds: chosenCredentialIds(retrieved.groupedProof, chosen),
+      chosenCandidates: rows.retrievedCredentials,
+      selfAttestedGroups: selfAttested,
+    });
+    const [[, , proofFormats]] = named('accept') as [
+      string,
+      string,
+      { anoncreds: Record<string, any> },
+    ][];
+    expect(proofFormats.anoncreds.attributes.ref_name.credentialId).toBe('cred-old');
+    expect(proofFormats.anoncreds.attributes).not.toHaveProperty('ref_nick');
+    expect(proofFormats.anoncreds.predicates.ref_age.credentialId).toBe('cred-old');
+    expect(proofFormats.anoncreds.selfAttestedAttributes).toEqual({ ref_nick: 'Ash' });
   });
 });
