@@ -4,17 +4,37 @@ import path from 'path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-export const buildPage = (outDir: string): Promise<void> =>
+/** A page other than the app's: its own Vite config, and the settings that config reads. */
+export interface OtherPage {
+  config: string;
+  env?: Record<string, string>;
+}
+
+export const buildPage = (outDir: string, page?: OtherPage): Promise<void> =>
   new Promise((resolve, reject) => {
     const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
     const child = spawn(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        vite,
+        'build',
+        ...(page ? ['--config', page.config] : []),
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
       // A test runner's NODE_ENV ("test") would build the page's libraries in another mode.
       {
         cwd: ROOT,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+          ...page?.env,
+        },
       },
     );
     let output = '';

@@ -1,0 +1,56 @@
+/*
+ * Builds a page of the browser build (see vite.config.mts beside this file), serves it on
+ * loopback and opens it in chromium. Node then calls what the page puts on globalThis.
+ */
+import { mkdtempSync, renameSync, rmSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../../../../../web/browser';
+import { buildPage } from '../../../../../web/buildPage';
+import { serveBuild } from '../../../../../web/staticServer';
+
+const READY_TIMEOUT_MS = 60_000;
+
+export interface OpenedPage {
+  page: Page;
+  /** What the page threw or reported as errors. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** `entry`: the page's html file, from the repository root; `ready`: the global it sets. */
+export const openPage = async (entry: string, ready: string): Promise<OpenedPage> => {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-build-'));
+  await buildPage(outDir, {
+    config: path.join(__dirname, 'vite.config.mts'),
+    env: { PAGE_ENTRY: entry },
+  });
+  // The built html keeps its path under the build folder; the server serves it at the root.
+  renameSync(path.join(outDir, entry), path.join(outDir, 'index.html'));
+  const served = await serveBuild(outDir, {});
+  const browser = await launchChromium();
+  const close = async () => {
+    await browser.close();
+    await served.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(String(error)));
+    page.on('console', line => {
+      if (line.type() === 'error') {
+        errors.push(line.text());
+      }
+    });
+    await page.goto(served.url);
+    await page.waitForFunction(name => name in globalThis, ready, { timeout: READY_TIMEOUT_MS });
+    return { page, errors, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+};
