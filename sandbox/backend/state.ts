@@ -113,6 +113,7 @@ export const createState = (): BackendState => ({
   migrationMappings: new Map([
     ['Th7MpTaRZVRYnPiabds81Y:3:CL:12:foundational', 'foundationalID'],
     ['Th7MpTaRZVRYnPiabds81Y:3:CL:14:permanent-address', 'permanentAddress'],
+    ['Th7MpTaRZVRYnPiabds81Y:3:CL:21:work-permit', 'WORK_PERMIT'],
   ]),
   notificationTokens: new Map(),
   deactivations: [],

@@ -79,6 +79,8 @@ export interface GovernmentServices extends InvitationSource {
 export interface GovernmentOptions {
   /* The backend's registry, read when an offer is made. */
   persons: () => readonly RegistryPerson[];
+  /* Credentials issued without a revocation id, and so without a status credential. */
+  withoutRevocationId?: ReadonlySet<string>;
 }
 
 /*
@@ -130,16 +132,16 @@ export const startGovernmentServices = async (
       throw new Error(`The government issues no ${request.credential} credential`);
     }
     const person = options.persons().find(candidate => candidate.personId === request.personId);
+    const subject = { id: request.holderDID, ...claimsFor(kind.schema, person?.record ?? {}) };
+    if (options.withoutRevocationId?.has(request.credential)) {
+      return { context: [kind.schema], type: [kind.name], subject };
+    }
     const revocationId = `RID-${issued.length + 1}`;
     issued.push({ ...request, revocationId });
     return {
       context: [kind.schema],
       type: [kind.name],
-      subject: {
-        id: request.holderDID,
-        ...claimsFor(kind.schema, person?.record ?? {}),
-        revocation_id: revocationId,
-      },
+      subject: { ...subject, revocation_id: revocationId },
     };
   };
 

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppAgent } from '@/agent/helpers/agent';
-import { fetchInvitationFromURL } from '@/agent/helpers/invitations';
+import { fetchInvitationFromURL, isRedirection } from '@/agent/helpers/invitations';
 import { utils, type Agent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { migrateCredential, sendErrors } from '@/api';
@@ -213,7 +213,8 @@ export function useMigrationRun(): MigrationView {
         saveSelfAttested: template =>
           wrapperRef.current.saveW3cSelfAttestedCredential({ ...template }),
         migrateCredential: body => migrateCredential(body),
-        fetchInvitation: fetchInvitationFromURL,
+        // A URL that is itself the invitation is parsed as it is; a short link is fetched.
+        fetchInvitation: async url => (isRedirection(url) ? fetchInvitationFromURL(url) : url),
         getUnmapped: () => unmappedRef.current,
         setUnmapped: names => {
           unmappedRef.current = names;
