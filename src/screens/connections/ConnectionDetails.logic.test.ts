@@ -56,7 +56,11 @@ describe('the timeline rows', () => {
         showBadge: true,
       },
     ],
-    ['a credential done without a preview', record('CredentialRecord', 'done'), undefined],
+    [
+      'a W3C credential accepted without an offer preview',
+      record('CredentialRecord', 'done'),
+      { card: 'exchange', infoType: 'ACCEPTED CREDENTIAL', showBadge: true },
+    ],
     ['a declined credential', record('CredentialRecord', 'declined'), undefined],
     [
       'a proof request',

@@ -79,7 +79,6 @@ const credentialRow = (
   name: string,
   label: string,
 ): TimelineRow | undefined => {
-  const hasAttributes = Array.isArray(record.credentialAttributes);
   switch (record.state) {
     case 'offer-received':
       return {
@@ -103,32 +102,29 @@ const credentialRow = (
         title: name,
         content: TIMELINE_TEXTS.ISSUED,
       };
+    // With or without an offer preview: W3C offers carry none, and their credentials still count.
     case 'abandoned':
-      return hasAttributes
-        ? {
-            card: 'exchange',
-            date: record.createdAt,
-            headerText: name,
-            infoType: TIMELINE_TEXTS.FAILED_TO_ACCEPT,
-            buttonText: TIMELINE_TEXTS.RETRY,
-            colour: colors.red,
-            showBadge: false,
-            institutionalName: label,
-          }
-        : undefined;
+      return {
+        card: 'exchange',
+        date: record.createdAt,
+        headerText: name,
+        infoType: TIMELINE_TEXTS.FAILED_TO_ACCEPT,
+        buttonText: TIMELINE_TEXTS.RETRY,
+        colour: colors.red,
+        showBadge: false,
+        institutionalName: label,
+      };
     case 'done':
-      return hasAttributes
-        ? {
-            card: 'exchange',
-            date: record.createdAt,
-            headerText: name,
-            infoType: TIMELINE_TEXTS.ACCEPTED_CREDENTIAL,
-            buttonText: TIMELINE_TEXTS.VIEW_CREDENTIAL,
-            colour: colors.gray2,
-            showBadge: true,
-            institutionalName: label,
-          }
-        : undefined;
+      return {
+        card: 'exchange',
+        date: record.createdAt,
+        headerText: name,
+        infoType: TIMELINE_TEXTS.ACCEPTED_CREDENTIAL,
+        buttonText: TIMELINE_TEXTS.VIEW_CREDENTIAL,
+        colour: colors.gray2,
+        showBadge: true,
+        institutionalName: label,
+      };
     default:
       return undefined;
   }
@@ -190,8 +186,8 @@ const proofRow = (
 };
 
 /**
- * The card of one record, or none: messages the holder sent, and records in states with nothing
- * to show (a credential exchange declined, or finished without an offer preview), get no card.
+ * The card of one record, or none: messages the holder sent, declined credential offers and
+ * records in states with nothing to show get no card.
  */
 export const timelineRowOf = (
   record: TimelineRecordLike,

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import {
   ConnectionRecord,
   ConnectionRepository,
+  CredentialState,
+  ProofState,
   DidExchangeRole,
   DidExchangeState,
   type Agent,
@@ -11,6 +13,7 @@ import {
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { createTempConnectionInvitation } from '@/agent/helpers';
+import { acceptProofRequest, selectCredentialsForProofRequest } from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
 import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
@@ -19,13 +22,24 @@ import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/co
 import { Screens } from '@/navigation';
 import { secureSet } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
-import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
+import {
+  offerCredentialToHolder,
+  startTestHolder,
+  startTestNetwork,
+  type TestNetwork,
+} from '@/testing/agents';
 import { receivedRequests, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
 import { startLoopbackServer } from '@/testing/helpers';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
+import { routeStandIn } from '@/testing/screenStack';
 import { buildState } from '@/testing/store';
 
+import {
+  presentationDefinitionFor,
+  waitForCredentialState,
+  waitForProofState,
+} from '../../../sandbox/agents';
 import { registerOrganisation } from '../../../sandbox/backend';
 import { CONNECTIONS_SCREENS, SCAN_TAB } from './index';
 
@@ -54,7 +68,13 @@ function Home() {
 }
 
 const SCREENS: readonly RegisteredScreen[] = buildRegistry([
-  [{ name: Screens.homeRoute, component: Home }],
+  [
+    { name: Screens.homeRoute, component: Home },
+    ...[Screens.modalContentProofShared, Screens.credentialDetails].map(name => ({
+      name,
+      component: routeStandIn(name),
+    })),
+  ],
   CONNECTIONS_SCREENS,
 ]);
 
@@ -299,6 +319,64 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     );
     fireEvent.press(screen.getByText('OK'));
     await screen.findByText('You don’t have any connections at the moment!', {}, LONG_WAIT);
+  });
+
+  it('shows an accepted credential and a shared proof with its attribute count, which opens what was shared', async () => {
+    const issuer = network.peers.issuer;
+    const invitation = await issuer.invite({ publicDid: true });
+    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url, {
+      reuseConnection: true,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    const theirs = await invitation.connection();
+    const { offer } = await offerCredentialToHolder(holder, issuer, {
+      connectionId: theirs.id,
+      context: [CREDENTIALS_CONTEXT_V1_URL, LIBRARY_SCHEMA],
+      type: ['VerifiableCredential', 'Library Card'],
+      claims: { 'Card Holder': TEST_CITIZEN },
+    });
+    const issued = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
+    await holder.credentials.acceptOffer({ credentialRecordId: offer.id });
+    await issued;
+    const requested = waitForProofState(holder, ProofState.RequestReceived);
+    await issuer.requestPresentation({
+      connectionId: theirs.id,
+      definition: presentationDefinitionFor({
+        id: 'library-check',
+        schema: LIBRARY_SCHEMA,
+        claim: 'Card Holder',
+      }),
+    });
+    const request = await requested;
+    const answered = waitForProofState(holder, ProofState.Done, request.threadId);
+    const selected = await selectCredentialsForProofRequest(holder, request.id);
+    await acceptProofRequest(holder, {
+      proofRecordId: request.id,
+      proofFormats: selected.proofFormats,
+    });
+    await answered;
+
+    await mount(Screens.connectionHistRoute, { connection: mine });
+    await screen.findByText('ACCEPTED CREDENTIAL', {}, LONG_WAIT);
+    await screen.findByText('SHARED', {}, LONG_WAIT);
+    await screen.findByText('1 Attributes', {}, LONG_WAIT);
+    await waitFor(() => expect(wrapper.credentials).toHaveLength(1), LONG_WAIT);
+    fireEvent.press(screen.getByText('VIEW CREDENTIAL'));
+    const details = await screen.findByText(/^credentialDetails /, {}, LONG_WAIT);
+    expect(String(details.props.children)).toContain(`"id":"${offer.id}"`);
+    act(() => mounted.navigationRef.goBack());
+    fireEvent.press(await screen.findByText('VIEW REQUEST DETAILS', {}, LONG_WAIT));
+    const shown = await screen.findByText(/^ModalContentProofShared /, {}, LONG_WAIT);
+    const params = JSON.parse(
+      String(shown.props.children).slice('ModalContentProofShared '.length),
+    );
+    expect(params.institutionalName).toBe('City Library');
+    expect(params.sharedProofDataItems).toHaveLength(1);
+    expect(params.data.sharedAttributes[0].attributes).toEqual([
+      { name: 'Card Holder', value: TEST_CITIZEN, identifiers: {} },
+    ]);
   });
 
   describe('opened links', () => {
