@@ -10,10 +10,16 @@ import {
   DidExchangeState,
   type Agent,
 } from '@credo-ts/core';
+import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { createTempConnectionInvitation } from '@/agent/helpers';
-import { acceptProofRequest, selectCredentialsForProofRequest } from '@/agent/sdk';
+import {
+  acceptProofRequest,
+  declineProofRequest,
+  selectCredentialsForProofRequest,
+  sendAnswer,
+} from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
 import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
@@ -39,6 +45,7 @@ import {
   presentationDefinitionFor,
   waitForCredentialState,
   waitForProofState,
+  waitForQuestionAnswerState,
 } from '../../../sandbox/agents';
 import { registerOrganisation } from '../../../sandbox/backend';
 import { CONNECTIONS_SCREENS, SCAN_TAB } from './index';
@@ -377,6 +384,42 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     expect(params.data.sharedAttributes[0].attributes).toEqual([
       { name: 'Card Holder', value: TEST_CITIZEN, identifiers: {} },
     ]);
+  });
+
+  it('shows a rejected proof request by its name and an answered question by its answer', async () => {
+    const issuer = network.peers.issuer;
+    const invitation = await issuer.invite({ publicDid: true });
+    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url, {
+      reuseConnection: true,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    const theirs = await invitation.connection();
+    const requested = waitForProofState(holder, ProofState.RequestReceived);
+    await issuer.requestPresentation({
+      connectionId: theirs.id,
+      definition: presentationDefinitionFor({
+        id: 'library-check',
+        name: 'Library membership',
+        schema: LIBRARY_SCHEMA,
+        claim: 'Card Holder',
+      }),
+    });
+    await declineProofRequest(holder, { proofRecordId: (await requested).id });
+    const asked = waitForQuestionAnswerState(holder, QuestionAnswerState.QuestionReceived);
+    await issuer.sendQuestion({
+      connectionId: theirs.id,
+      question: 'Renew?',
+      answers: ['Yes', 'No'],
+    });
+    await sendAnswer(holder, (await asked).id, 'Yes');
+
+    await mount(Screens.connectionHistRoute, { connection: mine });
+    await screen.findByText(/ - YOU REJECTED$/, {}, LONG_WAIT);
+    await screen.findByText('"Library membership"', {}, LONG_WAIT);
+    await screen.findByText(/ - YOU ANSWERED$/, {}, LONG_WAIT);
+    expect(screen.getByText('"Yes"')).toBeTruthy();
   });
 
   describe('opened links', () => {
