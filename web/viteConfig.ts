@@ -12,7 +12,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import type { Alias, InlineConfig, Plugin } from 'vite';
+import type { Alias, BuildOptions, InlineConfig, Plugin } from 'vite';
 
 import { injectBuildSettings, type BuildSettings } from './buildSettings';
 
@@ -103,6 +103,24 @@ export const phoneAppVersion = (): { version: string; build: string } => {
   };
 };
 
+// How the libraries are bundled, for the page's build and the dev server's dependencies alike.
+const libraryBundling: {
+  shimMissingExports: boolean;
+  onwarn: NonNullable<BuildOptions['rolldownOptions']>['onwarn'];
+} = {
+  // Libraries that re-export types only (the dropdown kit) name exports that JavaScript lacks.
+  shimMissingExports: true,
+  onwarn(warning, warn) {
+    // React Native libraries mark their modules "use client"; the page has no server parts.
+    // The dropdown kit's type-only names are shimmed without a word; any other is reported.
+    const typeOnly =
+      warning.code === 'SHIMMED_EXPORT' && /element-dropdown/.test(warning.message ?? '');
+    if (warning.code !== 'MODULE_LEVEL_DIRECTIVE' && !typeOnly) {
+      warn(warning);
+    }
+  },
+};
+
 export interface WebConfigOptions {
   /** The build settings the dev server writes into the page (none for a production build). */
   buildSettings?: BuildSettings;
@@ -139,24 +157,19 @@ export const webConfig = ({
   optimizeDeps: {
     // The page's entry decides which dependencies are bundled up front.
     entries: ['index.html'],
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: {
+      ...libraryBundling,
+      moduleTypes: { '.js': 'jsx' },
+      // The dependency bundler resolves on its own: `.web.*` first there too.
+      resolve: { extensions: EXTENSIONS },
+    },
   },
   build: {
     outDir: path.join(ROOT, 'web', 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 20000,
     target: 'es2022',
-    rolldownOptions: {
-      // Libraries that re-export types only (the dropdown kit) name exports that JavaScript lacks.
-      shimMissingExports: true,
-      onwarn(warning, warn) {
-        // React Native libraries mark their modules "use client"; the page has no server parts.
-        // The dropdown kit's type-only names are the shimmed ones.
-        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE' && warning.code !== 'SHIMMED_EXPORT') {
-          warn(warning);
-        }
-      },
-    },
+    rolldownOptions: libraryBundling,
   },
   server: { host: '127.0.0.1', strictPort: false },
   logLevel: 'info',

@@ -23,6 +23,31 @@ export const BackHandler = {
   exitApp: () => undefined,
 };
 
+// React Native for Web dropped it; the page has no interactions to wait for beyond the frame.
+export const InteractionManager = {
+  runAfterInteractions: (task?: (() => void) | { run: () => void }) => {
+    let cancelled = false;
+    const done = new Promise<void>(resolve =>
+      setTimeout(() => {
+        if (!cancelled && task) {
+          typeof task === 'function' ? task() : task.run();
+        }
+        resolve();
+      }, 0),
+    );
+    return {
+      then: done.then.bind(done),
+      done: done.then.bind(done),
+      cancel: () => {
+        cancelled = true;
+      },
+    };
+  },
+  createInteractionHandle: (): number => 0,
+  clearInteractionHandle: (_handle: number): void => undefined,
+  setDeadline: (_deadline: number): void => undefined,
+};
+
 export const PermissionsAndroid = {
   PERMISSIONS: {} as Record<string, string | undefined>,
   RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
