@@ -32,6 +32,7 @@ import {
   offerCredentialToHolder,
   startTestHolder,
   startTestNetwork,
+  startTestVerifier,
   type TestNetwork,
 } from '@/testing/agents';
 import { receivedRequests, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
@@ -420,6 +421,30 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     await screen.findByText('"Library membership"', {}, LONG_WAIT);
     await screen.findByText(/ - YOU ANSWERED$/, {}, LONG_WAIT);
     expect(screen.getByText('"Yes"')).toBeTruthy();
+  });
+
+  it('deletes the connection of a peer that cannot be reached, keeping its out-of-band record', async () => {
+    const shop = await startTestVerifier(network.platform, { label: 'Closing Shop' });
+    let isStopped = false;
+    try {
+      const invitation = await shop.invite();
+      const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url);
+      const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+        timeoutMs: 20000,
+      });
+      await shop.stop();
+      isStopped = true;
+      await mount(Screens.connectionHistRoute, { connection: mine });
+      fireEvent.press(await screen.findByTestId('delete', {}, LONG_WAIT));
+      fireEvent.press(screen.getByTestId('delete-connection'));
+      await screen.findByText(/Your connection has been deleted/, {}, LONG_WAIT);
+      expect(await holder.connections.findById(mine.id)).toBeNull();
+      expect(await holder.oob.findById(mine.outOfBandId!)).not.toBeNull();
+    } finally {
+      if (!isStopped) {
+        await shop.stop().catch(() => undefined);
+      }
+    }
   });
 
   describe('opened links', () => {
