@@ -9,7 +9,7 @@ export const cacheFolder = (): string => RNFS.CachesDirectoryPath;
 export const cachePath = (name: string): string => `${cacheFolder()}/${name}`;
 
 /** The app's document folder, where working copies the holder may need again are kept. */
-export const documentPath = (name: string): string => `${RNFS.DocumentDirectoryPath}/${name}`;
+export const documentPath = (name: string): string => `${documentFolder()}/${name}`;
 
 export const writeBase64File = (path: string, base64: string): Promise<void> =>
   RNFS.writeFile(path, base64, 'base64');

@@ -19,6 +19,7 @@ import { Config, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
 import {
   CLAIM_OFFERS,
+  CURRENT_ONBOARDING_SCENARIOS,
   FORMATTED_CLAIM_OFFERS,
   FORMATTED_SELF_ATTESTED_OFFERS,
   IS_IN_MIGRATION,
@@ -190,8 +191,11 @@ describe('the migration from the older app against the sandbox', () => {
     );
   };
 
-
   it('re-issues each credential with its status credential, re-creates the self-attested one and lists what was left', async () => {
+    await safeSet(
+      CURRENT_ONBOARDING_SCENARIOS,
+      JSON.stringify({ scenario: 'USER_MIGRATION', personId: person.personId }),
+    );
     mount();
     await screen.findByText('Migration Completed', {}, WAIT);
     expect(await secureGet(WALLET_CONFIG)).toMatch(/"key":"[0-9a-f-]{36}"/);
@@ -212,6 +216,14 @@ describe('the migration from the older app against the sandbox', () => {
     await waitFor(async () => expect(await safeGet(FORMATTED_CLAIM_OFFERS)).toBe(''), WAIT);
     expect(await safeGet(FORMATTED_SELF_ATTESTED_OFFERS)).toBe('');
     expect(await secureGet(CLAIM_OFFERS)).toBe('');
+    // The backend learns which device holds the migrated wallet.
+    await waitFor(
+      () =>
+        expect(receivedRequests(backend, '/foundational/v1/user-metadata')[0]?.opened).toEqual(
+          expect.objectContaining({ personId: person.personId, idType: person.record['ID Type'] }),
+        ),
+      WAIT,
+    );
   });
 
   it('resumes from the caches: an entry migrated before is not asked for again', async () => {

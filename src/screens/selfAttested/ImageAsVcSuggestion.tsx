@@ -8,6 +8,7 @@ import {
   ActivityIndicator,
   BackHandler,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,7 +23,11 @@ import { ALERT_ICON, BackButton, Button, Dailog, EvaIcon } from '@/components';
 import { CALL_NUMBER, IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { faceDetector } from '@/platform/faceCapture/faceDetection';
-import { isPickerCancelled, openCropPicker } from '@/platform/imageCropPicker/imageCropPicker';
+import {
+  isPickerCancelled,
+  openCropPicker,
+  type PickedImage,
+} from '@/platform/imageCropPicker/imageCropPicker';
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { revalidationRequest } from '@/screens/onboarding/identityRecords';
 import { USER_DATA, secureGet } from '@/storage';
@@ -34,6 +39,7 @@ import {
   convertSize,
   rotateImageToNormal,
 } from '@/utils/images';
+import { fileSize } from '@/utils/files';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
@@ -58,6 +64,16 @@ const PLACE = 'ImageAsVcSuggestion';
 const HALF_OPACITY = 0.5;
 const PHOTO_BOX = 220;
 const ICON_SIZE = 20;
+
+/** The picked file's size on disk when it can be read (iOS: the source, Android: the result). */
+const pickedFileSize = async (picked: PickedImage): Promise<number> => {
+  const file = Platform.OS === 'ios' ? picked.sourceURL : picked.path;
+  try {
+    return file ? await fileSize(file.replace('file://', '')) : Number(picked.size);
+  } catch {
+    return Number(picked.size);
+  }
+};
 
 interface HeldPhoto {
   credential: { contexts?: unknown[]; type?: unknown[] };
@@ -205,7 +221,7 @@ export function ImageAsVcSuggestion() {
       if (!picked?.data) {
         return;
       }
-      const size = convertSize(Number(picked.size));
+      const size = convertSize(await pickedFileSize(picked));
       const orientation = Number((picked.exif as { Orientation?: unknown } | null)?.Orientation);
       const upright = await rotateImageToNormal(
         picked.data,
