@@ -11,8 +11,8 @@ import {
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
 import { acceptInvitationFromUrl } from '@/agent/sdk';
-import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST } from '@/config';
-import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST, UPDATED_CRED_DATA } from '@/config';
+import { safeGet, safeSet, secureGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
@@ -268,7 +268,7 @@ describe('proof requests answered on the screens with a real holder and the sand
   it.each([
     ['a one-time verifier', 'aries.vc.verify.once', false],
     ['the mobile verifier', 'aries.vc.MobileVerifier.once', true],
-  ])('after the share, %s: its connection is kept %p', async (_case, goalCode, kept) => {
+  ])('after the share, %s (goal code %s) keeps its connection: %p', async (_case, goalCode, kept) => {
     const { mine, theirs } = await connectWithGoal(goalCode);
     const { asked } = await request(
       { id: `once-${kept}`, name: 'Door check', schema: RESIDENT_SCHEMA, claim: 'ID Number' },
@@ -355,5 +355,24 @@ describe('proof requests answered on the screens with a real holder and the sand
     );
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
     await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+  });
+
+  it('stores the credential list for the calling app before a mobile-verifier request is denied', async () => {
+    const { asked } = await request({
+      id: 'mobile-verifier',
+      name: 'MOBILE_VERIFIER_ACCESS_CRED',
+      schema: RESIDENT_SCHEMA,
+      claim: 'ID Number',
+    });
+    const reported = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
+    fireEvent.press(screen.getByTestId('modal-buttons-deny'));
+    await reported;
+    const stored = JSON.parse((await secureGet(UPDATED_CRED_DATA)) ?? '[]') as { id: string }[];
+    expect(stored.map(entry => entry.id).sort()).toEqual(
+      wrapper()
+        .credentials.map(entry => entry.id)
+        .sort(),
+    );
+    expect(stored.length).toBeGreaterThan(0);
   });
 });
