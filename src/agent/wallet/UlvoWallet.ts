@@ -227,6 +227,7 @@ export class UlvoWallet implements Wallet {
   }
 
   async import(walletConfig: WalletConfig, importConfig: WalletExportImportConfig): Promise<void> {
+    await sodiumReady();
     this.assertClosed();
     if (!(await this.fileSystem.exists(importConfig.path))) {
       throw new WalletError('There is no export file at the import path.');
@@ -340,18 +341,15 @@ export class UlvoWallet implements Wallet {
     await sodiumReady();
     const secrets: Uint8Array[] = [];
     try {
-      const opened = await unpackEnvelope(
-        encryptedMessage,
-        async verkey => {
-          const stored = await this.findKey(verkey);
-          if (!stored || stored.keyType !== KeyType.Ed25519) {
-            return undefined;
-          }
-          const secret = fromBase64Any(stored.secret);
-          secrets.push(secret);
-          return secret;
-        },
-      );
+      const opened = await unpackEnvelope(encryptedMessage, async verkey => {
+        const stored = await this.findKey(verkey);
+        if (!stored || stored.keyType !== KeyType.Ed25519) {
+          return undefined;
+        }
+        const secret = fromBase64Any(stored.secret);
+        secrets.push(secret);
+        return secret;
+      });
       let plaintextMessage;
       try {
         plaintextMessage = JSON.parse(fromUtf8(opened.plaintext));

@@ -1,6 +1,7 @@
 /*
  * libsodium on the phone: react-native-libsodium, a JSI binding over the libsodium build that
- * ships inside its package. What it does not expose comes from sodiumFillIns.
+ * ships inside its package. What it does not expose (or, for XChaCha20's associated data, takes
+ * only as text) comes from sodiumFillIns.
  */
 import * as phoneSodium from 'react-native-libsodium';
 
@@ -9,6 +10,8 @@ import {
   chachaIetfEncrypt,
   edSecretToCurve25519,
   scalarMultBase,
+  xchachaDecrypt,
+  xchachaEncrypt,
 } from './sodiumFillIns';
 import { Sodium } from './sodiumApi';
 
@@ -37,19 +40,23 @@ export const sodium: Sodium = {
   crypto_aead_chacha20poly1305_ietf_encrypt: chachaIetfEncrypt,
   crypto_aead_chacha20poly1305_ietf_decrypt: chachaIetfDecrypt,
   crypto_aead_xchacha20poly1305_ietf_encrypt: (message, additionalData, _nsec, nonce, key) =>
-    phoneSodium.crypto_aead_xchacha20poly1305_ietf_encrypt(
-      message,
-      additionalData,
-      null,
-      nonce,
-      key,
-    ),
+    typeof additionalData === 'string'
+      ? phoneSodium.crypto_aead_xchacha20poly1305_ietf_encrypt(
+          message,
+          additionalData,
+          null,
+          nonce,
+          key,
+        )
+      : xchachaEncrypt(message, additionalData, null, nonce, key),
   crypto_aead_xchacha20poly1305_ietf_decrypt: (_nsec, ciphertext, additionalData, nonce, key) =>
-    phoneSodium.crypto_aead_xchacha20poly1305_ietf_decrypt(
-      null,
-      ciphertext,
-      additionalData,
-      nonce,
-      key,
-    ),
+    typeof additionalData === 'string'
+      ? phoneSodium.crypto_aead_xchacha20poly1305_ietf_decrypt(
+          null,
+          ciphertext,
+          additionalData,
+          nonce,
+          key,
+        )
+      : xchachaDecrypt(null, ciphertext, additionalData, nonce, key),
 };

@@ -73,13 +73,13 @@ const referenceSeal = (m: Uint8Array, pk: Uint8Array) => {
   referenceSodium.crypto_box_seal(out, m, pk);
   return out;
 };
-const referenceAead = (m: Uint8Array, ad: string, n: Uint8Array, k: Uint8Array) => {
+const referenceAead = (m: Uint8Array, ad: string | Uint8Array, n: Uint8Array, k: Uint8Array) => {
   const out = bytes(m.length + 16);
   const encrypt =
     n.length === 12
       ? referenceSodium.crypto_aead_chacha20poly1305_ietf_encrypt
       : referenceSodium.crypto_aead_xchacha20poly1305_ietf_encrypt;
-  encrypt(out, m, Buffer.from(ad), null, n, k);
+  encrypt(out, m, typeof ad === 'string' ? Buffer.from(ad) : ad, null, n, k);
   return out;
 };
 
@@ -145,10 +145,15 @@ describe.each(BINDINGS)('libsodium on the %s binding, against libsodium', (_, lo
     );
   });
 
-  it.each([12, 24])('seals with a %i-byte nonce AEAD as libsodium does', nonceLength => {
+  // Envelopes give their protected header as text; the store gives bytes (a kind and a hash).
+  it.each([
+    [12, 'eyJlbmMiOiJ4Y2hhY2hhMjBwb2x5MTMwNV9pZXRmIn0'],
+    [24, 'eyJlbmMiOiJ4Y2hhY2hhMjBwb2x5MTMwNV9pZXRmIn0'],
+    [24, Uint8Array.from([0x31, 0x00, 0xff, 0x80, 0xc3, 0x28])],
+    [12, Uint8Array.from([0x31, 0x00, 0xff, 0x80, 0xc3, 0x28])],
+  ])('seals with a %i-byte nonce AEAD as libsodium does, associated data %p', (nonceLength, ad) => {
     const key = random(32);
     const nonce = random(nonceLength);
-    const ad = 'eyJlbmMiOiJ4Y2hhY2hhMjBwb2x5MTMwNV9pZXRmIn0';
     const [encrypt, decrypt] =
       nonceLength === 12
         ? [
@@ -164,7 +169,8 @@ describe.each(BINDINGS)('libsodium on the %s binding, against libsodium', (_, lo
     expect(hex(decrypt(null, sealed, ad, nonce, key))).toBe(hex(message));
     expect(() => decrypt(null, flipped(sealed), ad, nonce, key)).toThrow();
     expect(() => decrypt(null, flipped(sealed, sealed.length - 1), ad, nonce, key)).toThrow();
-    expect(() => decrypt(null, sealed, `${ad}x`, nonce, key)).toThrow();
+    const otherAd = typeof ad === 'string' ? `${ad}x` : flipped(ad, ad.length - 1);
+    expect(() => decrypt(null, sealed, otherAd, nonce, key)).toThrow();
     expect(() => decrypt(null, sealed, ad, flipped(nonce), key)).toThrow();
     expect(() => decrypt(null, sealed.subarray(0, 15), ad, nonce, key)).toThrow();
   });

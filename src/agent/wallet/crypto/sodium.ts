@@ -5,11 +5,18 @@
  */
 import nativeSodium from 'sodium-native';
 
-import { crypto_aead_ABYTES, crypto_box_MACBYTES, crypto_box_SEALBYTES, Sodium } from './sodiumApi';
+import {
+  crypto_aead_ABYTES,
+  crypto_box_MACBYTES,
+  crypto_box_SEALBYTES,
+  Sodium,
+  type AdditionalData,
+} from './sodiumApi';
 
 const bytes = (length: number): Uint8Array => new Uint8Array(length);
 
-const text = (value: string): Uint8Array => new Uint8Array(Buffer.from(value, 'utf8'));
+const adBytes = (value: AdditionalData): Uint8Array =>
+  typeof value === 'string' ? new Uint8Array(Buffer.from(value, 'utf8')) : value;
 
 const opened = (ok: boolean, out: Uint8Array): Uint8Array => {
   if (!ok) {
@@ -45,13 +52,13 @@ const aeadEncrypt =
   (encrypt: NativeAead) =>
   (
     message: Uint8Array,
-    additionalData: string,
+    additionalData: AdditionalData,
     _nsec: null,
     nonce: Uint8Array,
     key: Uint8Array,
   ) => {
     const out = bytes(message.length + crypto_aead_ABYTES);
-    encrypt(out, message, text(additionalData), null, nonce, key);
+    encrypt(out, message, adBytes(additionalData), null, nonce, key);
     return out;
   };
 
@@ -61,13 +68,13 @@ const aeadDecrypt =
   (
     _nsec: null,
     ciphertext: Uint8Array,
-    additionalData: string,
+    additionalData: AdditionalData,
     nonce: Uint8Array,
     key: Uint8Array,
   ) => {
     tooShort(ciphertext, crypto_aead_ABYTES);
     const out = bytes(ciphertext.length - crypto_aead_ABYTES);
-    decrypt(out, null, ciphertext, text(additionalData), nonce, key);
+    decrypt(out, null, ciphertext, adBytes(additionalData), nonce, key);
     return out;
   };
 

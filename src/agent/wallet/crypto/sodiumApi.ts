@@ -40,10 +40,11 @@ export interface Sodium {
   crypto_sign_ed25519_pk_to_curve25519(edPublicKey: Uint8Array): Uint8Array;
   /** Takes libsodium's 64-byte Ed25519 secret key; only its seed half is read. */
   crypto_sign_ed25519_sk_to_curve25519(edPrivateKey: Uint8Array): Uint8Array;
-  // The associated data is text: the phone binding takes it only as a string (UTF-8).
+  // Associated data given as text is its UTF-8 bytes. (The phone binding's XChaCha20 takes only
+  // text; bytes go to its fill-in there.)
   crypto_aead_chacha20poly1305_ietf_encrypt(
     message: Uint8Array,
-    additionalData: string,
+    additionalData: AdditionalData,
     secretNonce: null,
     publicNonce: Uint8Array,
     key: Uint8Array,
@@ -51,13 +52,13 @@ export interface Sodium {
   crypto_aead_chacha20poly1305_ietf_decrypt(
     secretNonce: null,
     ciphertext: Uint8Array,
-    additionalData: string,
+    additionalData: AdditionalData,
     publicNonce: Uint8Array,
     key: Uint8Array,
   ): Uint8Array;
   crypto_aead_xchacha20poly1305_ietf_encrypt(
     message: Uint8Array,
-    additionalData: string,
+    additionalData: AdditionalData,
     secretNonce: null,
     publicNonce: Uint8Array,
     key: Uint8Array,
@@ -65,11 +66,13 @@ export interface Sodium {
   crypto_aead_xchacha20poly1305_ietf_decrypt(
     secretNonce: null,
     ciphertext: Uint8Array,
-    additionalData: string,
+    additionalData: AdditionalData,
     publicNonce: Uint8Array,
     key: Uint8Array,
   ): Uint8Array;
 }
+
+export type AdditionalData = Uint8Array | string;
 
 export const crypto_box_MACBYTES = 16;
 export const crypto_box_NONCEBYTES = 24;

@@ -4,13 +4,13 @@
  * computes the keyed hashes that the indexes hold. A wrong wallet key fails to open that seal,
  * so nothing is read with it, and a new wallet key only re-seals the store keys.
  */
-import { xchacha20poly1305 } from '@noble/ciphers/chacha';
 import { hmac } from '@noble/hashes/hmac';
 import { scrypt } from '@noble/hashes/scrypt';
 import { sha256 } from '@noble/hashes/sha256';
 import { KeyDerivationMethod } from '@credo-ts/core';
 
 import { randomBytes } from '../crypto/random';
+import { sodium } from '../crypto/sodium';
 import { concatBytes, fromBase58, fromBase64Any, toBase64Url, utf8 } from '../crypto/encoding';
 
 export interface KdfParams {
@@ -75,9 +75,14 @@ export const deriveMasterKey = (key: string, params: KdfParams): Uint8Array => {
   throw new Error('unknown key derivation');
 };
 
+// XChaCha20-Poly1305 on libsodium: the construction @noble computed here before, so stored
+// wallets and export files open as they did.
 export const seal = (key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Uint8Array => {
   const nonce = randomBytes(NONCE_BYTES);
-  return concatBytes(nonce, xchacha20poly1305(key, nonce, aad).encrypt(plaintext));
+  return concatBytes(
+    nonce,
+    sodium.crypto_aead_xchacha20poly1305_ietf_encrypt(plaintext, aad, null, nonce, key),
+  );
 };
 
 /** Throws InvalidKeyError when the seal does not open (wrong key or changed bytes). */
@@ -86,8 +91,12 @@ export const open = (key: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Uint
     throw new InvalidKeyError('a sealed value is truncated');
   }
   try {
-    return xchacha20poly1305(key, sealed.subarray(0, NONCE_BYTES), aad).decrypt(
+    return sodium.crypto_aead_xchacha20poly1305_ietf_decrypt(
+      null,
       sealed.subarray(NONCE_BYTES),
+      aad,
+      sealed.subarray(0, NONCE_BYTES),
+      key,
     );
   } catch {
     throw new InvalidKeyError();

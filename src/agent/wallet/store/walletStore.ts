@@ -5,6 +5,7 @@
 import type { KeyDerivationMethod } from '@credo-ts/core';
 
 import { concatBytes, fromUtf8, toBase64Url, utf8 } from '../crypto/encoding';
+import { sodiumReady } from '../crypto/sodium';
 import { ItemKind, SCHEMA, STORE_FORMAT } from './schema';
 import { SqlConstraintError, SqlDatabase, SqlDriver, SqlStatement } from './sqlDriver';
 import { compileQuery, matchesQuery, TagFact, tagFacts, TagQuery, Tags } from './tags';
@@ -82,6 +83,7 @@ export class WalletStore {
     method: KeyDerivationMethod | undefined,
     items: DumpedItem[] = [],
   ): Promise<WalletStore> {
+    await sodiumReady();
     const db = await driver.open(path);
     try {
       const kdf = newKdfParams(method);
@@ -107,6 +109,7 @@ export class WalletStore {
 
   /** Throws InvalidKeyError for a wrong key and StoreFormatError for a database that is no wallet. */
   static async open(driver: SqlDriver, path: string, key: string): Promise<WalletStore> {
+    await sodiumReady();
     const db = await driver.open(path);
     try {
       const config = await readConfig(db);
