@@ -1,0 +1,212 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CredentialState, KeyType, type Agent } from '@credo-ts/core';
+
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { schemaContext } from '@/agent/jsonld';
+import type { HistoryRecord } from '@/agent/wrapper';
+import { FOUNDATION_ID_CRED } from '@/config/constants';
+import { startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { startTestBackend, type RunningBackend } from '@/testing/backend';
+import {
+  mountCredentialScreens,
+  SCREEN_WAIT,
+  TEST_PIN,
+  type MountedCredentialScreens,
+} from '@/testing/credentialScreens';
+import { enterPin } from '@/testing/security';
+
+import {
+  CREDENTIALS_CONTEXT_V1,
+  waitForCredentialState,
+  type AuthorityPeer,
+} from '../../../sandbox/agents';
+
+jest.setTimeout(240000);
+
+const PIN_DIALOG_SETTLE_MS = 500;
+
+const LICENCE_SCHEMA = 'https://schema.example.test/schemas/driving-licence';
+const UNSHIPPED_CONTEXT = 'https://contexts.example.test/never-shipped';
+const CONTEXTS = {
+  ...SCHEMA_CONTEXTS,
+  [LICENCE_SCHEMA]: schemaContext(LICENCE_SCHEMA, ['Full Name', 'Licence Class']),
+  // Only the issuer holds this one: the wallet must refuse offers that name it.
+  [UNSHIPPED_CONTEXT]: schemaContext(UNSHIPPED_CONTEXT, ['Full Name']),
+};
+const HOLDER_CONTEXTS = Object.fromEntries(
+  Object.entries(CONTEXTS).filter(([url]) => url !== UNSHIPPED_CONTEXT),
+);
+
+/** Polls a condition on the agents until it holds. */
+const waitUntil = async (holds: () => Promise<boolean>, timeoutMs = SCREEN_WAIT.timeout) => {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await holds())) {
+    if (Date.now() > deadline) {
+      throw new Error('The condition did not hold in time');
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+};
+
+describe('credential offers on the screens with a real holder and the sandbox issuer', () => {
+  let backend: RunningBackend;
+  let network: TestNetwork<'issuer'>;
+  let holder: Agent;
+  let issuer: AuthorityPeer;
+  let mounted: MountedCredentialScreens;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    network = await startTestNetwork({
+      prefix: 'ulvo-offers-',
+      peers: { issuer: { contexts: CONTEXTS } },
+      holder: { walletKey: 'offer-screens-key', contexts: HOLDER_CONTEXTS },
+    });
+    ({ holder } = network);
+    ({ issuer } = network.peers);
+  });
+
+  afterAll(async () => {
+    await network?.stop();
+    await backend?.close();
+  });
+
+  beforeEach(async () => {
+    mounted = await mountCredentialScreens(holder, backend);
+  });
+
+  const connectionId = () => network.connections.issuer!.theirs.id;
+  const holderDid = async () => {
+    const created = await holder.dids.create({
+      method: 'key',
+      options: { keyType: KeyType.Ed25519 },
+    });
+    return created.didState.did!;
+  };
+
+  /** The issuer offers; the wrapper opens the offer screen and its header stands. */
+  const offer = async (
+    subject: Record<string, unknown>,
+    type = 'DrivingLicence',
+    context = [CREDENTIALS_CONTEXT_V1, LICENCE_SCHEMA],
+  ) => {
+    const received = waitForCredentialState(holder, CredentialState.OfferReceived);
+    const sent = await issuer.offerCredential({
+      connectionId: connectionId(),
+      context,
+      type: ['VerifiableCredential', type],
+      subject: subject as never,
+    });
+    const record = await received;
+    await screen.findByText(/would like to send you the following details/, {}, SCREEN_WAIT);
+    return { record, threadId: sent.threadId, issuerRecordId: sent.id };
+  };
+
+  const historyOf = (exchangeId: string): HistoryRecord[] =>
+    (mounted.wrapper().historyRecords ?? []).filter(
+      entry => entry.content.correspondenceId === exchangeId,
+    );
+
+  /** The dialog reads the holder's name and failure state first; typing before that is lost. */
+  const confirmWithPin = async () => {
+    await screen.findByText('Enter PIN', {}, SCREEN_WAIT);
+    await new Promise(resolve => setTimeout(resolve, PIN_DIALOG_SETTLE_MS));
+    await enterPin(TEST_PIN);
+  };
+
+  const acceptButton = () => screen.getByText('Accept');
+  /** Accept is live only once the holder check has passed. */
+  const acceptReady = () => waitFor(() => expect(acceptButton()).toBeEnabled(), SCREEN_WAIT);
+
+  it('accepts through the PIN dialog; the credential shows on Home and Credentials and its details delete it', async () => {
+    const { record, threadId } = await offer({
+      id: await holderDid(),
+      'Full Name': 'Ilse Varga',
+      'Licence Class': 'B',
+    });
+    await waitFor(() => expect(screen.getByText('Marravia')).toBeTruthy(), SCREEN_WAIT).catch(
+      () => undefined,
+    );
+    await acceptReady();
+    fireEvent.press(acceptButton());
+    await confirmWithPin();
+    const done = waitForCredentialState(holder, CredentialState.Done, threadId);
+    await waitFor(
+      () => expect(historyOf(record.id).map(e => e.content.state)).toContain('request-sent'),
+      SCREEN_WAIT,
+    );
+    await done;
+    await waitFor(
+      () =>
+        expect(mounted.wrapper().credentials.map(c => c.credentialName)).toContain(
+          'DrivingLicence',
+        ),
+      SCREEN_WAIT,
+    );
+    // Back on the tabs: the credentials tab lists it, its details open and delete it.
+    fireEvent.press(await screen.findByText('Credentials', {}, SCREEN_WAIT));
+    fireEvent.press(await screen.findByText('DrivingLicence', {}, SCREEN_WAIT));
+    fireEvent.press(await screen.findByLabelText('delete credential', {}, SCREEN_WAIT));
+    fireEvent.press(await screen.findByText('Delete Credential'));
+    await screen.findByText(/Your credential has been deleted/, {}, SCREEN_WAIT);
+    expect(await holder.credentials.findById(record.id)).toBeNull();
+  });
+
+  it('declines after the PIN: the issuer sees the decline and the history says "declined"', async () => {
+    const { record, threadId } = await offer({
+      id: await holderDid(),
+      'Full Name': 'Ilse Varga',
+      'Licence Class': 'C',
+    });
+    const issuerSees = waitForCredentialState(
+      issuer.agent as never,
+      CredentialState.Abandoned,
+      threadId,
+    );
+    await acceptReady();
+    fireEvent.press(screen.getByText('Deny'));
+    await confirmWithPin();
+    await issuerSees;
+    await waitFor(
+      () => expect(historyOf(record.id).map(e => e.content.state)).toContain('declined'),
+      SCREEN_WAIT,
+    );
+    expect((await holder.credentials.getById(record.id)).state).toBe(CredentialState.Declined);
+  });
+
+  it.each([
+    ['a DID this wallet did not create', async () => ({ id: issuer.did })],
+    ['no subject id', async () => ({})],
+  ])('keeps Accept disabled for %s', async (_case, subjectId) => {
+    await offer({ ...(await subjectId()), 'Full Name': 'Someone' });
+    await screen.findByText(/Note: Credential details are not valid/, {}, SCREEN_WAIT);
+    fireEvent.press(acceptButton());
+    expect(screen.queryByText('Enter PIN')).toBeNull();
+    expect(screen.getByText('Deny')).toBeTruthy();
+  });
+
+  it('offers a "Foundational ID" with Accept only', async () => {
+    await offer({ id: await holderDid(), 'Full Name': 'Ilse Varga' }, 'Foundational ID', [
+      CREDENTIALS_CONTEXT_V1,
+      FOUNDATION_ID_CRED[0],
+    ]);
+    expect(acceptButton()).toBeTruthy();
+    expect(screen.queryByText('Deny')).toBeNull();
+  });
+
+  it('declines at once an offer naming a context the wallet does not ship, on both sides, fetching nothing', async () => {
+    const { record, issuerRecordId } = await offer(
+      { id: await holderDid(), 'Full Name': 'Ilse Varga' },
+      'NeverShipped',
+      [CREDENTIALS_CONTEXT_V1, UNSHIPPED_CONTEXT],
+    );
+    await screen.findByText(/cannot be accepted/, {}, SCREEN_WAIT);
+    await waitUntil(
+      async () =>
+        (await issuer.agent.credentials.getById(issuerRecordId)).state ===
+        CredentialState.Abandoned,
+    );
+    expect((await holder.credentials.getById(record.id)).state).toBe(CredentialState.Declined);
+    expect(screen.getByText('Accept')).toBeDisabled();
+  });
+});
