@@ -9,6 +9,7 @@ import {
 import {
   AnswerMessage,
   QuestionAnswerApi,
+  QuestionAnswerRepository,
   QuestionAnswerState,
   type QuestionAnswerRecord,
 } from '@credo-ts/question-answer';
@@ -30,6 +31,12 @@ export const deleteBasicMessageById = (agent: Agent, id: string): Promise<void> 
 const questionAnswer = (agent: Agent): QuestionAnswerApi =>
   agent.dependencyManager.resolve(QuestionAnswerApi);
 
+// Set on a question whose answer the framework marked sent but could not deliver.
+const UNDELIVERED_ANSWER = '_ulvo/undeliveredAnswer';
+
+const saveQuestionRecord = (agent: Agent, record: QuestionAnswerRecord): Promise<void> =>
+  agent.dependencyManager.resolve(QuestionAnswerRepository).update(agent.context, record);
+
 /** Answers a received question with one of its valid responses. */
 export const sendAnswer = async (
   agent: Agent,
@@ -38,9 +45,13 @@ export const sendAnswer = async (
 ): Promise<QuestionAnswerRecord> => {
   const api = questionAnswer(agent);
   const record = await api.findById(questionRecordId);
-  // The framework marks the answer sent before it is delivered: after a failed delivery the same
-  // answer is sent again on the record's thread instead of failing on the record's state.
-  if (record?.state === QuestionAnswerState.AnswerSent && record.response === response) {
+  // The framework marks the answer sent before it is delivered, so an answer whose delivery
+  // failed is sent again on the question's thread; a delivered answer is not sent twice.
+  if (
+    record?.state === QuestionAnswerState.AnswerSent &&
+    record.response === response &&
+    record.metadata.get(UNDELIVERED_ANSWER)
+  ) {
     const connection = await agent.connections.getById(record.connectionId);
     const message = new AnswerMessage({ response, threadId: record.threadId });
     const outbound = await getOutboundMessageContext(agent.context, {
@@ -49,9 +60,20 @@ export const sendAnswer = async (
       connectionRecord: connection,
     });
     await agent.dependencyManager.resolve(MessageSender).sendMessage(outbound);
+    record.metadata.delete(UNDELIVERED_ANSWER);
+    await saveQuestionRecord(agent, record);
     return record;
   }
-  return api.sendAnswer(questionRecordId, response);
+  try {
+    return await api.sendAnswer(questionRecordId, response);
+  } catch (error) {
+    const after = await api.findById(questionRecordId).catch(() => null);
+    if (after?.state === QuestionAnswerState.AnswerSent && after.response === response) {
+      after.metadata.set(UNDELIVERED_ANSWER, { response });
+      await saveQuestionRecord(agent, after).catch(() => undefined);
+    }
+    throw error;
+  }
 };
 
 export const getAllQuestionAnswerRecords = (agent: Agent): Promise<QuestionAnswerRecord[]> =>
