@@ -43,16 +43,17 @@ export const waitForGrantedMediation = async (
 const PICKUP_MESSAGE =
   /\/messagepickup\/[12]\.0\/(status-request|delivery-request|batch-pickup|live-delivery-change)$/;
 
-/** Resolves when the mediator takes a pickup request on `connectionId` (pickup has started). */
-export const nextPickupRequest = (
+/** Resolves when the mediator takes a message of a type `type` matches on `connectionId`. */
+export const nextMessageFrom = (
   mediator: Agent,
   connectionId: string,
+  type: RegExp,
   timeoutMs: number,
 ): Promise<void> =>
   new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       subscription.unsubscribe();
-      reject(new Error('The page sent the mediator no pickup request'));
+      reject(new Error(`The page sent the mediator no message of the type ${type}`));
     }, timeoutMs);
     (timer as { unref?: () => void }).unref?.();
     const subscription = mediator.events
@@ -60,7 +61,7 @@ export const nextPickupRequest = (
       .subscribe(event => {
         if (
           event.payload.connection?.id === connectionId &&
-          PICKUP_MESSAGE.test(event.payload.message.type)
+          type.test(event.payload.message.type)
         ) {
           clearTimeout(timer);
           subscription.unsubscribe();
@@ -68,6 +69,10 @@ export const nextPickupRequest = (
         }
       });
   });
+
+/** Resolves when the mediator takes a pickup request on `connectionId` (pickup has started). */
+export const nextPickupRequest = (mediator: Agent, connectionId: string, timeoutMs: number) =>
+  nextMessageFrom(mediator, connectionId, PICKUP_MESSAGE, timeoutMs);
 
 /**
  * Sends a trust ping to the wallet on `connectionId`: it waits in the mediator's queue for the

@@ -1,0 +1,153 @@
+/*
+ * The app's own page, as a person meets it: first contentful paint of the production build
+ * (a fresh browser profile each load, target under 1.5 s), and the time from the unlocked PIN
+ * (the fourth digit typed into PIN entry) to the page's agent mediated by the sandbox mediator
+ * and picking up (target under 1 s), in Debian's chromium against the whole sandbox.
+ */
+import { mkdtempSync, rmSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
+
+const PIN = '2580';
+const LOADS = 5;
+const UNLOCKS = 5;
+const FCP_TARGET_MS = 1500;
+const UNLOCK_TARGET_MS = 1000;
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const figure = (what: string, values: number[], targetMs: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    what,
+    'median (ms)': median(values).toFixed(0),
+    'fastest (ms)': sorted[0].toFixed(0),
+    'slowest (ms)': sorted[sorted.length - 1].toFixed(0),
+    target: `< ${targetMs} ms`,
+    met: median(values) < targetMs ? 'yes' : 'no',
+  };
+};
+
+export const run = async (): Promise<void> => {
+  const restoreLoader = loadAppModulesOutsideThePhone();
+  try {
+    await measure();
+  } finally {
+    restoreLoader();
+  }
+};
+
+const measure = async (): Promise<void> => {
+  const { createNodeAgentDependencies, createNodeWalletModule } = await import(
+    '../src/agent/platform/node'
+  );
+  const { startSandboxAuthority } = await import('../sandbox/government/authority');
+  const { launchChromium } = await import('../web/browser');
+  const { buildPage } = await import('../web/buildPage');
+  const { WALK_HOOKS_SETTING } = await import('../web/buildSettings');
+  const { pageSettings } = await import('../web/pageSettings');
+  const { serveBuild } = await import('../web/staticServer');
+  const { createWalkContext } = await import('../web/walk/walkContext');
+  const { nextMessageFrom, nextPickupRequest, waitForGrantedMediation } = await import(
+    '../web/walk/mediator'
+  );
+  const { onboardNew, setPinFromIntro } = await import('../web/walk/standIns');
+
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'ulvo-bench-web-'));
+  const buildFolder = path.join(folder, 'page');
+  const [authority] = await Promise.all([
+    startSandboxAuthority(
+      {
+        dependencies: createNodeAgentDependencies(path.join(folder, 'sandbox')),
+        createWalletModule: createNodeWalletModule,
+      },
+      { host: '127.0.0.1' },
+    ),
+    buildPage(buildFolder),
+  ]);
+  const served = await serveBuild(buildFolder, {
+    ...pageSettings(authority),
+    [WALK_HOOKS_SETTING]: 'true',
+  });
+  const browser = await launchChromium();
+  try {
+    const paints: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(served.url);
+      paints.push(
+        await page.evaluate(
+          `new Promise(resolve => new PerformanceObserver((list, observer) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint) { observer.disconnect(); resolve(paint.startTime); }
+          }).observe({ type: 'paint', buffered: true }))`,
+        ),
+      );
+      await context.close();
+    }
+
+    // One holder with a PIN and a wallet, set up as the browser walk does.
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const walk = createWalkContext(
+      { browser, page, url: served.url, sandbox: authority },
+      path.join(folder, 'screens'),
+    );
+    await page.goto(served.url);
+    await setPinFromIntro(walk, PIN);
+    await onboardNew(walk);
+    const mediator = authority.peers.mediator.agent;
+    const mediated: number[] = [];
+    const pickingUp: number[] = [];
+    let firstMediation = 0;
+    let connectionId: string | undefined;
+    for (let i = 0; i < UNLOCKS + 1; i += 1) {
+      await page.reload();
+      await walk.see('Enter PIN');
+      const known = connectionId;
+      // A wallet that is mediated already speaks to its mediator first; a new one asks for it.
+      const speaks = known ? nextMessageFrom(mediator, known, /./, 60_000) : undefined;
+      const pickup = known ? nextPickupRequest(mediator, known, 60_000) : undefined;
+      await walk.typePin(walk.memory.pin as string);
+      const unlockedAt = Date.now();
+      if (!known) {
+        const mediation = await waitForGrantedMediation(mediator, unlockedAt, 60_000);
+        firstMediation = Date.now() - unlockedAt;
+        connectionId = mediation.connectionId;
+        await nextPickupRequest(mediator, connectionId, 60_000);
+        continue;
+      }
+      await speaks;
+      mediated.push(Date.now() - unlockedAt);
+      await pickup;
+      pickingUp.push(Date.now() - unlockedAt);
+    }
+    console.log('the app page in chromium (production build, whole sandbox on loopback):');
+    console.table([
+      figure(`first contentful paint (${LOADS} fresh loads)`, paints, FCP_TARGET_MS),
+      figure(
+        'unlocked PIN to mediation granted, new wallet (once)',
+        [firstMediation],
+        UNLOCK_TARGET_MS,
+      ),
+      figure(
+        `unlocked PIN to the agent at its mediator (${UNLOCKS} unlocks)`,
+        mediated,
+        UNLOCK_TARGET_MS,
+      ),
+      figure(
+        `unlocked PIN to the first pickup request (${UNLOCKS} unlocks)`,
+        pickingUp,
+        UNLOCK_TARGET_MS,
+      ),
+    ]);
+  } finally {
+    await browser.close().catch(() => undefined);
+    await served.close();
+    await authority.stop().catch(() => undefined);
+    rmSync(folder, { recursive: true, force: true });
+  }
+};
