@@ -128,14 +128,14 @@ describe('proof requests answered on the screens with a real holder and the sand
 
   /** The verifier asks; the wrapper opens the proof screen; its rows stand. */
   const request = async (
-    definition: Parameters<typeof presentationDefinitionFor>[0],
+    definition: Parameters<typeof presentationDefinitionFor>[0] & { purpose?: string },
     connection: ConnectionRecord = verifierConnection(),
     shownRow = 'w3c-attribute',
   ) => {
     const received = waitForProofState(holder, ProofState.RequestReceived);
     const asked = await verifier.requestPresentation({
       connectionId: connection.id,
-      definition: presentationDefinitionFor(definition),
+      definition: { ...presentationDefinitionFor(definition), purpose: definition.purpose },
     });
     const proof = await received;
     await waitFor(() => expect(screen.getAllByTestId(shownRow).length).toBeGreaterThan(0), WAIT);
@@ -268,24 +268,27 @@ describe('proof requests answered on the screens with a real holder and the sand
   it.each([
     ['a one-time verifier', 'aries.vc.verify.once', false],
     ['the mobile verifier', 'aries.vc.MobileVerifier.once', true],
-  ])('after the share, %s (goal code %s) keeps its connection: %p', async (_case, goalCode, kept) => {
-    const { mine, theirs } = await connectWithGoal(goalCode);
-    const { asked } = await request(
-      { id: `once-${kept}`, name: 'Door check', schema: RESIDENT_SCHEMA, claim: 'ID Number' },
-      theirs,
-    );
-    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
-    // The goal code is read from the invitation record once it is found.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 300));
-    });
-    share();
-    await expect(verified).resolves.toMatchObject({ isVerified: true });
-    await waitFor(async () => {
-      const found = await holder.connections.findById(mine.id);
-      expect(found !== null).toBe(kept);
-    }, WAIT);
-  });
+  ])(
+    'after the share, %s (goal code %s) keeps its connection: %p',
+    async (_case, goalCode, kept) => {
+      const { mine, theirs } = await connectWithGoal(goalCode);
+      const { asked } = await request(
+        { id: `once-${kept}`, name: 'Door check', schema: RESIDENT_SCHEMA, claim: 'ID Number' },
+        theirs,
+      );
+      const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+      // The goal code is read from the invitation record once it is found.
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 300));
+      });
+      share();
+      await expect(verified).resolves.toMatchObject({ isVerified: true });
+      await waitFor(async () => {
+        const found = await holder.connections.findById(mine.id);
+        expect(found !== null).toBe(kept);
+      }, WAIT);
+    },
+  );
 
   it('shows the backup caution only after a shared wallet-backup request, and Continue opens the backup', async () => {
     await safeSet(IS_WALLET_BACKUP_PROOF, 'true');
@@ -374,5 +377,24 @@ describe('proof requests answered on the screens with a real holder and the sand
         .sort(),
     );
     expect(stored.length).toBeGreaterThan(0);
+  });
+
+  it('confirms a strong-authentication request by face liveness instead of biometrics', async () => {
+    const touchId = jest.requireMock<{ default: { authenticate: jest.Mock } }>(
+      'react-native-touch-id',
+    );
+    touchId.default.authenticate.mockClear();
+    const { asked } = await request({
+      id: 'strong',
+      name: 'Strong check',
+      purpose: 'auth_strong',
+      schema: RESIDENT_SCHEMA,
+      claim: 'ID Number',
+    });
+    // The test stack has no liveness screen: the face-capture layer checks liveness in process.
+    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    share();
+    await expect(verified).resolves.toMatchObject({ isVerified: true });
+    expect(touchId.default.authenticate).not.toHaveBeenCalled();
   });
 });
