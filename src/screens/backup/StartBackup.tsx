@@ -22,7 +22,6 @@ import {
   IS_WALLET_BACKUP_PROOF,
   LAST_SUCCESSFUL_BACKUP,
   LAST_SUCCESSFUL_BACKUP_TIME,
-  proofRequestThreadId,
   safeGet,
   safeSet,
   secureGet,
@@ -34,6 +33,7 @@ import { logger } from '@/utils/logger';
 import { formatBackupTime } from './backupFormat';
 import { SOMETHING_WENT_WRONG } from './restoreFlow';
 import {
+  initiateBackup,
   isForgottenRun,
   isRecentBackup,
   readServerStatus,
@@ -49,8 +49,6 @@ export const START_BACKUP_TEXT = {
   terminateMessage: 'Are you sure you want to terminate current backup and initiate new backup?',
   deleted: 'Your wallet backup is deleted successfully, You can initiate a new backup.',
 } as const;
-
-const WALLET_BACKUP_REQUEST = 'WALLET_BACKUP';
 
 const renderSpinner = () => <ActivityIndicator size="large" color={colors.white} />;
 
@@ -141,32 +139,16 @@ export function StartBackup() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const initiateBackup = async () => {
-    setBusy(true);
-    let url: string | undefined;
-    try {
-      const answer = await verifyUser(WALLET_BACKUP_REQUEST);
-      if (answer?.statusCode === 200 && answer.data?.proofRequestURL) {
-        await safeSet(IS_WALLET_BACKUP_PROOF, 'true');
-        await safeSet(proofRequestThreadId, answer.data.proofRequestThreadId);
-        url = answer.data.proofRequestURL;
-      } else {
-        showErrorSnackbar(answer?.message || SOMETHING_WENT_WRONG);
-      }
-    } catch (error) {
-      logger.error('StartBackup', 'The backup proof request could not be obtained', error);
-      showErrorSnackbar(SOMETHING_WENT_WRONG);
-    }
-    if (url) {
-      try {
-        // The backup service opened this invitation: its connection carries the backup mark.
-        await handleInvitation(url, false, { isBackendInvitation: true });
-      } catch (error) {
-        logger.error('StartBackup', 'The backup proof invitation failed', error);
-      }
-    }
-    setBusy(false);
-  };
+  const handleInitiateBackup = () =>
+    initiateBackup({
+      verifyUser: requestType => verifyUser(requestType) as never,
+      safeSet,
+      // The backup service opened this invitation: its connection carries the backup mark.
+      handleInvitation: url => handleInvitation(url, false, { isBackendInvitation: true }),
+      showErrorSnackbar,
+      setBusy,
+      logError: (message, error) => logger.error('StartBackup', message, error),
+    });
 
   const lastBackupColour = lastBackupSuccessful ? colors.main : colors.red;
 
@@ -184,7 +166,7 @@ export function StartBackup() {
           label={START_BACKUP_TEXT.initiate}
           evaIcon={busy ? undefined : ARROW_FORWARD_ICON}
           leftIcon={busy ? renderSpinner : undefined}
-          onPress={initiateBackup}
+          onPress={handleInitiateBackup}
           disabled={busy || !isFoundationStored}
           buttonStyle={[BUTTON_BODY_STYLE, (busy || !isFoundationStored) && styles.dimmed]}
           testID="initiate-backup"
