@@ -1,7 +1,7 @@
 /*
- * The start after a correct PIN in Node (see startFromPin.ts), with 0, 100 and 1,000
- * credentials held. The first start of each wallet creates it and provisions mediation; the
- * figures are later starts.
+ * The start after a correct PIN in Node (see startFromPin.ts), to the sandbox mediator's first
+ * pickup request, with 0, 100 and 1,000 credentials held. The first start of each wallet
+ * creates it and provisions mediation; the figures are later starts.
  */
 import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
 
@@ -35,7 +35,8 @@ export const run = async (): Promise<void> => {
 
 const measure = async (): Promise<void> => {
   const { createTestPlatform, startTestMediator } = await import('../src/testing/agents');
-  const { holderNamed, prepareHolder, startRow, timeStarts } = await import('./startFromPin');
+  const { holderNamed, prepareHolder, startFromPin, startRow } = await import('./startFromPin');
+  const { newMediatorConnection, timeToPickup } = await import('./pickupTiming');
 
   const { platform, remove } = createTestPlatform('ulvo-bench-start-');
   const mediator = await startTestMediator(platform);
@@ -44,8 +45,26 @@ const measure = async (): Promise<void> => {
   try {
     for (const count of COUNTS) {
       const holder = await holderNamed(`node${count}`);
-      await prepareHolder(holder, mediator.invitationUrl, count);
-      const row = startRow(count, await timeStarts(holder, mediator.invitationUrl, STARTS));
+      const connectionId = await newMediatorConnection(mediator.agent, () =>
+        prepareHolder(holder, mediator.invitationUrl, count),
+      );
+      const times: number[] = [];
+      for (let i = 0; i < STARTS; i++) {
+        let started: Awaited<ReturnType<typeof startFromPin>> | undefined;
+        times.push(
+          await timeToPickup(
+            mediator.agent,
+            connectionId,
+            async () => {
+              const began = Date.now();
+              started = await startFromPin(holder, mediator.invitationUrl);
+              return began;
+            },
+            async () => started?.shutdown(),
+          ),
+        );
+      }
+      const row = startRow(count, times);
       rows.push(row);
       medians.push(Number(row['start, median (ms)']));
     }
@@ -54,7 +73,7 @@ const measure = async (): Promise<void> => {
     remove();
   }
   console.log(
-    `start from a correct PIN to the agent mediated and picking up (${STARTS} starts each, Node):`,
+    `start from a correct PIN to the mediator's first pickup request (${STARTS} starts each, Node):`,
   );
   console.table(rows);
   const largest = medians[COUNTS.indexOf(1000)];

@@ -2,7 +2,8 @@
  * The start after a correct PIN, as the main stack runs it: the PIN checked against its stored
  * hash, the agent built and its wallet opened with the app's kind of key (a passphrase),
  * mediation with the sandbox mediator, and pickup started. Run in Node (start.bench.ts) and in
- * the browser page (page/benchPage.ts).
+ * the browser page (page/benchPage.ts); each start is timed to the mediator's first pickup
+ * request from it (pickupTiming.ts).
  */
 import { generateSalt, pinHash } from '@/agent/helpers/pin';
 import { buildAgentConfig } from '@/app/agentLifecycle.logic';
@@ -42,6 +43,7 @@ export const startFromPin = async (holder: Holder, mediatorUrl: string) => {
     pickupStrategy: PICKUP,
     sendErrors: () => undefined,
   });
+  // As the main stack does once the start is still wanted.
   await agent.mediationRecipient.initiateMessagePickup(undefined, PICKUP as never);
   return agent;
 };
@@ -69,22 +71,6 @@ export const prepareHolder = async (
   } finally {
     await agent.shutdown();
   }
-};
-
-/** Milliseconds from the correct PIN to pickup, for each of `starts` starts. */
-export const timeStarts = async (
-  holder: Holder,
-  mediatorUrl: string,
-  starts: number,
-): Promise<number[]> => {
-  const times: number[] = [];
-  for (let i = 0; i < starts; i++) {
-    const began = performance.now();
-    const agent = await startFromPin(holder, mediatorUrl);
-    times.push(performance.now() - began);
-    await agent.shutdown();
-  }
-  return times;
 };
 
 export const startRow = (credentials: number, times: number[]): Record<string, string> => {

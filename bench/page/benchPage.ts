@@ -1,30 +1,32 @@
 /*
  * The benchmark page, on the browser build's platform: the wallet page's envelope figures and
- * the start from a correct PIN to pickup (startFromPin.ts). page.bench.ts drives it.
+ * the start from a correct PIN (startFromPin.ts), which page.bench.ts times to the mediator's
+ * first pickup request.
  */
 import { walletPage } from '@/agent/wallet/crypto/page/walletPage';
 
-import { holderNamed, prepareHolder, timeStarts } from '../startFromPin';
+import { holderNamed, prepareHolder, startFromPin, type Holder } from '../startFromPin';
 
-export interface StartFigures {
-  credentials: number;
-  times: number[];
-}
+let started: Awaited<ReturnType<typeof startFromPin>> | undefined;
 
-const starts = async (
-  mediatorUrl: string,
-  counts: number[],
-  startsEach: number,
-): Promise<StartFigures[]> => {
-  const figures: StartFigures[] = [];
-  for (const count of counts) {
-    const holder = await holderNamed(`page${count}`);
-    await prepareHolder(holder, mediatorUrl, count);
-    figures.push({ credentials: count, times: await timeStarts(holder, mediatorUrl, startsEach) });
-  }
-  return figures;
+/** Starts the holder's agent; resolves to the wall-clock time the start began. */
+const startOnce = async (holder: Holder, mediatorUrl: string): Promise<number> => {
+  const began = Date.now();
+  started = await startFromPin(holder, mediatorUrl);
+  return began;
 };
 
-export const benchPage = { envelopes: walletPage.envelopes, starts };
+const stopStarted = async (): Promise<void> => {
+  await started?.shutdown();
+  started = undefined;
+};
+
+export const benchPage = {
+  envelopes: walletPage.envelopes,
+  holderNamed,
+  prepareHolder,
+  startOnce,
+  stopStarted,
+};
 
 (globalThis as { ulvoBench?: typeof benchPage }).ulvoBench = benchPage;

@@ -7,6 +7,7 @@ import {
   getAppAgentModules,
   initializeAgent,
   LogLevel,
+  pollMediatorNow,
   startMediation,
   type Agent,
   type IndyNetwork,
@@ -35,8 +36,9 @@ export interface StartAgentOptions {
 }
 
 /**
- * Opens the wallet, sets up mediation and starts pickup. The caller retires any earlier agent
- * first: two agents on one wallet would both pick up and race on its records.
+ * Opens the wallet, sets up mediation and asks the mediator for what waits there. The caller
+ * retires any earlier agent first (two agents on one wallet would both pick up and race on its
+ * records), then starts pickup.
  */
 export async function startAppAgent(options: StartAgentOptions): Promise<Agent> {
   if (!options.mediatorUrl) {
@@ -67,5 +69,6 @@ export async function startAppAgent(options: StartAgentOptions): Promise<Agent> 
     await agent.shutdown().catch(() => undefined);
     throw error;
   }
+  await pollMediatorNow(agent, options.pickupStrategy as MediatorPickupStrategy);
   return agent;
 }

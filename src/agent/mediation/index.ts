@@ -4,6 +4,7 @@ export {
   NO_MEDIATION_CONNECTION,
   setupMediation,
   startMediation,
+  pollMediatorNow,
   updateMediatorPickupStrategy,
   type MediationStartOptions,
 } from './mediation';

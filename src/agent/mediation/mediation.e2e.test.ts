@@ -19,6 +19,7 @@ import {
   DUPLICATE_INVITATION,
   setupMediation,
   startMediation,
+  pollMediatorNow,
   updateMediatorPickupStrategy,
 } from './mediation';
 
@@ -193,5 +194,52 @@ describe('message pickup from a mediator that announces HTTP only', () => {
       'over http',
     );
     await expect(message).resolves.toBeDefined();
+  });
+});
+
+describe('message pickup start', () => {
+  const testPlatform = createTestPlatform('ulvo-pickup-start-');
+  let mediator: SandboxMediator;
+  let holder: Agent | undefined;
+
+  beforeAll(async () => {
+    mediator = await startTestMediator(testPlatform.platform);
+  });
+
+  afterAll(async () => {
+    await holder?.shutdown();
+    await mediator?.stop();
+    testPlatform.remove();
+  });
+
+  it('asks for the waiting messages at once, not one polling interval later', async () => {
+    holder = await initializeAgent({
+      agentConfig: {
+        label: 'Polling Holder',
+        walletConfig: { id: 'PollingHolder', key: 'pickup-start-key' },
+        logger: new ConsoleLogger(LogLevel.off),
+      },
+      // A poll every ten minutes: only the first poll of the start can bring the message.
+      modules: getAgentModules({
+        indyNetworks: [],
+        mediatorPickupStrategy: MediatorPickupStrategy.None,
+        mediatorPollingIntervalMs: 600_000,
+      }),
+    });
+    await startMediation(holder, {
+      mediatorInvitationUrl: mediator.invitationUrl,
+      pickupStrategy: MediatorPickupStrategy.PickUpV2,
+    });
+    const [toHolder] = await mediator.agent.connections.getAll();
+    await mediator.agent.basicMessages.sendMessage(toHolder.id, 'waiting at the mediator');
+    const received = waitForBasicMessage(holder, 'waiting at the mediator');
+
+    await pollMediatorNow(holder, MediatorPickupStrategy.PickUpV2);
+    await holder.mediationRecipient.initiateMessagePickup(
+      undefined,
+      MediatorPickupStrategy.PickUpV2,
+    );
+
+    await expect(received).resolves.toMatchObject({ content: 'waiting at the mediator' });
   });
 });

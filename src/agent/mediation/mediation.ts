@@ -5,9 +5,9 @@
 import {
   CredoError,
   MediationRepository,
+  MediatorPickupStrategy,
   type Agent,
   type ConnectionRecord,
-  type MediatorPickupStrategy,
 } from '@credo-ts/core';
 
 import { Config } from '@/config';
@@ -118,4 +118,38 @@ export const startMediation = async (
     }
   }
   await setupMediation(agent, mediatorInvitationUrl);
+};
+
+const POLLING_PROTOCOLS: Partial<Record<MediatorPickupStrategy, 'v1' | 'v2'>> = {
+  [MediatorPickupStrategy.PickUpV1]: 'v1',
+  [MediatorPickupStrategy.PickUpV2]: 'v2',
+};
+
+/**
+ * Asks the default mediator now for the messages waiting there, under a polling pickup strategy:
+ * its polling first asks one interval after pickup starts (five seconds by default), and a
+ * holder who has just unlocked would wait as long for them. A failure is only logged: the
+ * polling catches up.
+ */
+export const pollMediatorNow = async (
+  agent: Agent,
+  strategy: MediatorPickupStrategy,
+): Promise<void> => {
+  const protocolVersion = POLLING_PROTOCOLS[strategy];
+  if (!protocolVersion) {
+    return;
+  }
+  try {
+    const mediator = await agent.mediationRecipient.findDefaultMediator();
+    if (mediator) {
+      await agent.messagePickup.pickupMessages({
+        connectionId: mediator.connectionId,
+        protocolVersion,
+      });
+    }
+  } catch (error) {
+    agent.config.logger.warn('Asking the mediator for waiting messages failed', {
+      error: error instanceof Error ? error.name : typeof error,
+    });
+  }
 };

@@ -113,6 +113,7 @@ export {
   isDuplicateInvitationError,
   setupMediation,
   startMediation,
+  pollMediatorNow,
   updateMediatorPickupStrategy,
   type MediationStartOptions,
 } from '@/agent/mediation';
