@@ -8,7 +8,8 @@
  * step after the one before it on the same page, so a module starts where the previous one
  * left the app (the "memory" hands over values such as the PIN). Wait on visible text with
  * `walk.see`, never on time. Steps that stand in for screens another area has not built yet use
- * `walk.navigate`; replace them when those screens land.
+ * `walk.navigate`; replace them when those screens land. While working on an area,
+ * WALK_STEPS=10,20,30,65 runs only the modules of those numbers (the ones it needs before it).
  */
 import { mkdtempSync, readdirSync, rmSync } from 'fs';
 import os from 'os';
@@ -28,9 +29,12 @@ jest.setTimeout(180_000);
 
 const STEPS_FOLDER = path.join(__dirname, 'steps');
 
+const chosen = process.env.WALK_STEPS?.split(',').map(n => parseInt(n, 10));
+
 const stepModules = (): { file: string; steps: WalkStep[] }[] =>
   readdirSync(STEPS_FOLDER)
     .filter(file => /^\d+-.+\.ts$/.test(file) && !file.endsWith('.d.ts'))
+    .filter(file => !chosen || chosen.includes(parseInt(file, 10)))
     .sort((a, b) => parseInt(a, 10) - parseInt(b, 10) || a.localeCompare(b))
     .map(file => ({
       file,
@@ -61,7 +65,10 @@ beforeAll(async () => {
     [WALK_HOOKS_SETTING]: 'true',
   });
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  // One context, as one browser profile: a step may open a second tab on the same storage.
+  const page = await (
+    await browser.newContext({ viewport: { width: 412, height: 860 } })
+  ).newPage();
   page.on('pageerror', error => pageErrors.push(error.stack ?? error.message));
   page.on('console', message => {
     // WALK_CONSOLE=1 shows everything the page logs, as it logs it.

@@ -17,10 +17,12 @@ import {
   toSqlError,
   toSqlRow,
 } from '@/agent/wallet/store/sqlDriver';
+import { Alert } from '@/platform/web/alerts';
 import { readFile, writeFile } from '@/platform/web/pageFiles';
 
 export const WALLET_LOCK_WAIT_MS = 10_000;
 export const WALLET_OPEN_ELSEWHERE = 'The wallet is open in another tab of this browser';
+export const WALLET_OPEN_ELSEWHERE_HINT = 'Close the other tab, then open the wallet again here.';
 
 let engine: Promise<SqlJsStatic> | undefined;
 const sqlJs = (): Promise<SqlJsStatic> => {
@@ -127,7 +129,16 @@ export const reactNativeSqliteDriver: SqlDriver = {
     if (path === IN_MEMORY_PATH) {
       return new PageSqlDatabase(new SQL.Database(), undefined, { release: () => undefined });
     }
-    const lock = await holdLock(`ulvo-wallet:${path}`, WALLET_LOCK_WAIT_MS);
+    let lock: HeldLock;
+    try {
+      lock = await holdLock(`ulvo-wallet:${path}`, WALLET_LOCK_WAIT_MS);
+    } catch (error) {
+      if ((error as Error)?.message === WALLET_OPEN_ELSEWHERE) {
+        // The agent start fails with it; the holder is told why the wallet does not open.
+        Alert.alert(WALLET_OPEN_ELSEWHERE, WALLET_OPEN_ELSEWHERE_HINT);
+      }
+      throw error;
+    }
     try {
       const saved = await readFile(path);
       const db = new SQL.Database(saved instanceof Uint8Array ? saved : undefined);
