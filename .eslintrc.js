@@ -58,6 +58,11 @@ const NATIVE_LIBRARY_DOORS = [
     library: 'react-native-image-crop-picker',
     door: 'src/platform/imageCropPicker/imageCropPicker.ts',
   },
+  { library: 'react-native-gifted-chat', door: 'src/platform/chatView/ChatView.tsx' },
+  { library: 'react-native-qrcode-svg', door: 'src/platform/qrCode/QrCodeImage.tsx' },
+  // The page draws its QR codes with the encoder that the renderer itself uses.
+  { library: 'qrcode', door: 'src/platform/qrCode/QrCodeImage.web.tsx' },
+  { library: '@react-native-camera-roll/camera-roll', door: 'src/platform/photoLibrary.ts' },
 ];
 
 // Wider doors: a library group that a whole folder may use.

@@ -14,6 +14,7 @@ import { badgeText } from '@/components/icons/Icon.logic';
 import { moderateScale, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { Screens, TABS, type RouteName, type TabParamList } from '@/navigation';
 import { SCAN_TAB } from '@/screens/connections';
+import { CHATS_TAB } from '@/screens/connections/chat';
 import { CREDENTIALS_TAB, HOME_TAB } from '@/screens/credentials';
 import { MORE_TAB } from '@/screens/settings';
 
@@ -27,6 +28,7 @@ export const TAB_SCREENS: TabScreens = {
   [HOME_TAB.name]: HOME_TAB.component,
   [CREDENTIALS_TAB.name]: CREDENTIALS_TAB.component,
   [SCAN_TAB.name]: SCAN_TAB.component,
+  [CHATS_TAB.name]: CHATS_TAB.component,
   [MORE_TAB.name]: MORE_TAB.component,
 };
 

@@ -7,6 +7,7 @@ import type React from 'react';
 import { Screens, type RouteName, type ScreenKey } from '@/navigation';
 import { BACKUP_SCREENS } from '@/screens/backup';
 import { CONNECTIONS_SCREENS } from '@/screens/connections';
+import { CHAT_SCREENS } from '@/screens/connections/chat';
 import { CREDENTIALS_SCREENS } from '@/screens/credentials';
 import { MIGRATION_SCREENS } from '@/screens/migration';
 import { ONBOARDING_SCREENS } from '@/screens/onboarding';
@@ -123,6 +124,7 @@ export const MAIN_STACK_SCREENS: readonly RegisteredScreen[] = buildRegistry([
   SECURITY_SCREENS,
   SETTINGS_SCREENS,
   CONNECTIONS_SCREENS,
+  CHAT_SCREENS,
   CREDENTIALS_SCREENS,
   MIGRATION_SCREENS,
   BACKUP_SCREENS,

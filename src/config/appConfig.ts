@@ -65,6 +65,12 @@ export const AppConfig = {
   ),
 } as const;
 
+/** The app's address on the deep-link service, where chat links point (no trailing slash). */
+export const CHAT_LINK_BASE = readBuildSettingOr(
+  'CHAT_LINK_BASE',
+  'https://marraviaulvo.app.link',
+).replace(/\/+$/, '');
+
 export const APP_NAME = 'Marravia Ulvo';
 /** Name of the demo build, which shifts a few layout offsets. */
 export const DEMO_APP_NAME = 'Marravia Ulvo Demo';

@@ -23,7 +23,8 @@ export type BuildSettingName =
   | 'VIDEO_GUIDES_URL'
   | 'GLOSSARY_WEB_URL'
   | 'POLYGON_DID_RESOLVER_URL'
-  | 'SPEED_TEST_URL';
+  | 'SPEED_TEST_URL'
+  | 'CHAT_LINK_BASE';
 
 export const readBuildSetting = (name: BuildSettingName): string => {
   const value = NativeConfig?.[name];

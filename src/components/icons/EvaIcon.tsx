@@ -73,6 +73,7 @@ const outlineIcons: Record<string, React.ReactElement> = {
     </>
   ),
   [CHECKMARK_ICON]: <Path d="M5 12.5l4.5 4.5L19 7.5" />,
+  'bookmark-outline': <Path d="M7 3.5h10a1 1 0 011 1V20l-6-3.5L6 20V4.5a1 1 0 011-1z" />,
 };
 
 export const isEvaIconName = (name: string): boolean =>

@@ -156,6 +156,7 @@ describe('vector drawings', () => {
     'copy-outline',
     'file-multiple-outline',
     'file-document-outline',
+    'bookmark-outline',
   ])('draws %s, an outline icon the chat, proof and settings screens ask for', name => {
     render(<EvaIcon name={name} />);
     expect(shapesDrawn()).toBeGreaterThan(0);

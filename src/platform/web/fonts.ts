@@ -14,6 +14,7 @@ import inter800 from '@fontsource/inter/files/inter-latin-800-normal.woff2?url';
 import inter900 from '@fontsource/inter/files/inter-latin-900-normal.woff2?url';
 import antDesign from 'react-native-vector-icons/Fonts/AntDesign.ttf?url';
 import entypo from 'react-native-vector-icons/Fonts/Entypo.ttf?url';
+import materialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 
 import { browser } from './browser';
 
@@ -40,6 +41,7 @@ export const fontFaces = (): string =>
     ...INTER.map(([, weight, url, italic]) => face('Inter', url, weight, italic)),
     face('AntDesign', antDesign),
     face('Entypo', entypo),
+    face('MaterialCommunityIcons', materialCommunityIcons),
   ].join('\n');
 
 export const installFonts = (): void => {

@@ -1,0 +1,1 @@
+export const REMOVE_FRIEND_QUESTION = 'Remove from favourite list?';

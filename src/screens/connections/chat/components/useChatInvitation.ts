@@ -1,0 +1,45 @@
+/* Makes the holder's personal chat invitation and opens the QR screen with it. */
+import { useState } from 'react';
+
+import { createTempConnectionInvitation } from '@/agent/helpers';
+import { useAppAgent } from '@/agent/sdk';
+import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { HOLDER, ULVO_CHAT } from '@/config';
+import { Screens, useStackNavigation } from '@/navigation';
+import { logger } from '@/utils/logger';
+
+export const useChatInvitation = () => {
+  const [busy, setBusy] = useState(false);
+  const { agent } = useAppAgent();
+  const { userInfo } = useUlvoAgentWrapper();
+  const navigation = useStackNavigation();
+
+  const generateQRCode = async () => {
+    setBusy(true);
+    const userName = typeof userInfo?.['Full Name'] === 'string' ? userInfo['Full Name'] : '';
+    try {
+      const result = await createTempConnectionInvitation({
+        agent,
+        type: ULVO_CHAT,
+        organizationName: userName,
+        alias: HOLDER,
+      });
+      setBusy(false);
+      if (result) {
+        (navigation.navigate as (route: string, params: object) => void)(Screens.QRCODE, {
+          data: {
+            outOfBandId: result.record.id,
+            invitationURL: result.invitationUrl,
+            organizationLogo: '',
+            userName,
+          },
+        });
+      }
+    } catch (error) {
+      logger.error('ChatInvitation', 'making the chat invitation failed', error);
+      setBusy(false);
+    }
+  };
+
+  return { busy, generateQRCode };
+};
