@@ -29,4 +29,15 @@ export const steps: WalkStep[] = [
       await walk.see('FAQs');
     },
   },
+  {
+    name: 'the browser’s back button leaves Settings too',
+    run: async walk => {
+      await walk.tap('Settings');
+      await walk.see('Reset Wallet Pin');
+      expect(walk.page.url()).toMatch(/\/settings$/);
+      await walk.page.goBack();
+      await walk.notSee('Reset Wallet Pin');
+      await walk.see('FAQs');
+    },
+  },
 ];
