@@ -3,9 +3,17 @@
  * libraries reach for: the dialog (see ./alerts), Android's toast, and the native-module
  * registry that some libraries ask for optional modules (the page has none).
  */
+import { Linking as PageLinking } from 'react-native-web';
+
 export * from 'react-native-web';
 export { Alert, ToastAndroid } from './alerts';
 // Names declared here win over the ones `export *` brings.
+
+// The page's own address is not a link that opened the wallet: the launch link is none, so the
+// app's link intake does not take the page for an invitation. Links opened later still open.
+export const Linking = Object.assign(Object.create(PageLinking) as typeof PageLinking, {
+  getInitialURL: (): Promise<string | null> => Promise.resolve(null),
+});
 
 export const TurboModuleRegistry = {
   get: (_name: string): null => null,
