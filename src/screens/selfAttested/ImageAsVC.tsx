@@ -18,6 +18,7 @@ import { calculateBase64Size, compressBase64Image } from '@/utils/images';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
+import { openCredentialsTab } from './components/openCredentialsTab';
 
 import {
   PHOTO_QUALITY,
@@ -160,7 +161,7 @@ export function ImageAsVC() {
         isSaveSuccessModal
         onDone={() => {
           setModalVisible(false);
-          navigation.navigate(Screens.credentialsDrawerRoute);
+          openCredentialsTab(navigation);
         }}
       />
     </View>

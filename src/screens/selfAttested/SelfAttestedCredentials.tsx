@@ -27,6 +27,7 @@ import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/t
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
+import { openCredentialsTab } from './components/openCredentialsTab';
 
 import {
   EMAIL_ATTRIBUTE,
@@ -176,7 +177,7 @@ export function SelfAttestedCredentials() {
 
   const onDone = () => {
     setModalVisible(false);
-    navigation.navigate(Screens.credentialsDrawerRoute);
+    openCredentialsTab(navigation);
   };
 
   const hasBlank = useMemo(

@@ -3,10 +3,11 @@ import React from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Button, CHECK_MARK_ICON, EvaIcon } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 
 import { ESIGN_TEXT } from '../ESignatureVC.logic';
+import { openCredentialsTab } from './openCredentialsTab';
 
 const ILLUSTRATION_SIZE = 96;
 
@@ -40,10 +41,7 @@ export const CredentialSavedView = ({
         </Text>
       </Text>
       <View style={styles.button}>
-        <Button
-          label={ESIGN_TEXT.ok}
-          onPress={() => navigation.navigate(Screens.credentialsDrawerRoute)}
-        />
+        <Button label={ESIGN_TEXT.ok} onPress={() => openCredentialsTab(navigation)} />
       </View>
     </View>
   );
