@@ -271,6 +271,7 @@ export const OnboardingForm = () => {
       />
       <Text style={styles.hint}>{FORM_TEXTS.nameHint}</Text>
       <DropDown
+        dropDownStyle={styles.select}
         data={[...genderItem]}
         labelField="title"
         valueField="value"
@@ -294,6 +295,7 @@ export const OnboardingForm = () => {
         </Text>
       </TouchableOpacity>
       <DropDown
+        dropDownStyle={styles.select}
         data={[...marravian]}
         labelField="title"
         valueField="value"
@@ -315,6 +317,7 @@ export const OnboardingForm = () => {
         testID="citizenship"
       />
       <DropDown
+        dropDownStyle={styles.select}
         data={[...idTypeOptions(form.citizenship)]}
         labelField="title"
         valueField="value"
@@ -362,6 +365,7 @@ export const OnboardingForm = () => {
       {isCitizen ? (
         <>
           <DropDown
+            dropDownStyle={styles.select}
             data={districtOptions}
             labelField="districtName"
             valueField="districtId"
@@ -374,6 +378,7 @@ export const OnboardingForm = () => {
           />
           {isDistrictHintShown && <Text style={styles.errorLine}>{FORM_TEXTS.districtHint}</Text>}
           <DropDown
+            dropDownStyle={styles.select}
             data={blocks}
             labelField="blockName"
             valueField="blockId"
@@ -389,6 +394,7 @@ export const OnboardingForm = () => {
         </>
       ) : (
         <DropDown
+          dropDownStyle={styles.select}
           data={countries}
           labelField="title"
           valueField="value"
@@ -436,13 +442,15 @@ export const OnboardingForm = () => {
       </ScrollView>
       {isCalendarOpen && (
         <View style={styles.calendarLayer} testID="calendar">
-          <DatePicker
-            maxDate={todayAsDay()}
-            onDateChange={(day: string) => {
-              setIsCalendarOpen(false);
-              update({ dob: toFormDate(day) }, { dob: false });
-            }}
-          />
+          <View style={styles.calendarCard}>
+            <DatePicker
+              maxDate={todayAsDay()}
+              onDateChange={(day: string) => {
+                setIsCalendarOpen(false);
+                update({ dob: toFormDate(day) }, { dob: false });
+              }}
+            />
+          </View>
           <TouchableOpacity onPress={() => setIsCalendarOpen(false)} testID="calendar-cancel">
             <Text style={styles.cancel}>Cancel</Text>
           </TouchableOpacity>
@@ -485,6 +493,15 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   inputError: { borderColor: colors.red4 },
+  select: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.gray6,
+    borderRadius: 8,
+    paddingHorizontal: OFFSET_1X,
+    marginVertical: OFFSET_1X,
+    backgroundColor: colors.white,
+  },
   value: { fontSize: fontSizes.size5, color: colors.black },
   placeholder: { fontSize: fontSizes.size5, color: colors.gray6 },
   errorPlaceholder: { fontSize: fontSizes.size5, color: colors.red4 },
@@ -496,6 +513,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: OFFSET_2X,
   },
+  calendarCard: { backgroundColor: colors.white, borderRadius: 12, padding: OFFSET_1X },
   cancel: {
     color: colors.white,
     textAlign: 'center',

@@ -1,6 +1,7 @@
 /*
- * Setting the PIN, as onboarding leads to it: the refused simple PIN, a mismatched confirmation,
- * then a good PIN; the biometric opt-in is left for later (the page has no sensor).
+ * Setting the PIN, where onboarding's data confirmation leads: the refused simple PIN, a
+ * mismatched confirmation, then a good PIN; the biometric opt-in is left for later (the page has
+ * no sensor).
  */
 import type { WalkStep } from '../walkContext';
 
@@ -9,16 +10,8 @@ export const WALK_PIN = '2580';
 
 export const steps: WalkStep[] = [
   {
-    name: 'the splash screen shows the logo',
-    run: async walk => {
-      await walk.page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
-    },
-  },
-  {
     name: 'the PIN set-up asks for a PIN and warns about simple ones',
     run: async walk => {
-      // Onboarding's own steps lead here once its screens are in the walk.
-      await walk.navigate('setUpNewPin');
       await walk.see('Let’s Set Your 4 Digit PIN');
       await walk.see('Set PIN');
       await walk.see(/we do not allow simple combinations/);

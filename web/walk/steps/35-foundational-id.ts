@@ -1,0 +1,27 @@
+/*
+ * The end of onboarding's road: once the wallet's agent runs, the government issuer of the
+ * sandbox issues the holder's foundational ID, which the Home tab reports.
+ */
+import type { WalkStep } from '../walkContext';
+
+const ISSUE_WAIT_MS = 60_000;
+
+export const steps: WalkStep[] = [
+  {
+    name: 'the Home tab reports the foundational ID issued by the government issuer',
+    run: async walk => {
+      await walk.see('Your Recent Activity');
+      await walk.see('You have been issued a "Foundational ID".', ISSUE_WAIT_MS);
+      await walk.see('Royal Govt of Marravia');
+    },
+  },
+  {
+    name: 'the Credentials tab holds the foundational ID',
+    run: async walk => {
+      await walk.tap('Credentials');
+      await walk.see('Foundational ID');
+      await walk.tap('Home');
+      await walk.see('Your Recent Activity');
+    },
+  },
+];
