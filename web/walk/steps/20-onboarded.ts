@@ -1,8 +1,10 @@
 /*
- * The end of onboarding: the backup step is left for later, "Onboard New" starts a fresh wallet,
- * and the page opened again as a person would come back to it asks for the PIN.
+ * The end of onboarding: the backup step is left for later and the restore-or-start-fresh screen
+ * offers "Onboard New". What that button writes is written through the walk hooks, and the page
+ * is opened again as a person would come back to it: the button itself starts the wallet's agent
+ * at once, and the unlock steps after this one follow the agent's first start.
  */
-import { readSecureValue } from '../pageSecrets';
+import { onboardNew } from '../standIns';
 import type { WalkStep } from '../walkContext';
 
 export const steps: WalkStep[] = [
@@ -21,25 +23,16 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: '"Onboard New" starts a fresh wallet for the holder',
+    name: 'a new holder is offered "Onboard New" to start a fresh wallet',
     run: async walk => {
-      await walk.tap('Onboard New');
-      await walk.notSee('Onboard New');
-      const user = JSON.parse((await readSecureValue(walk.page, 'USER_DATA')) ?? '{}') as Record<
-        string,
-        unknown
-      >;
-      const config = JSON.parse((await readSecureValue(walk.page, 'WALLET_CONFIG')) ?? '{}') as {
-        key?: string;
-      };
-      expect(typeof config.key).toBe('string');
-      walk.memory.fullName = String(user['Full Name']);
-      walk.memory.walletKey = config.key;
+      await walk.see('Onboard New');
+      await walk.notSee('Restore Wallet');
     },
   },
   {
     name: 'an onboarded wallet opens at PIN entry with the holder’s name',
     run: async walk => {
+      await onboardNew(walk);
       await walk.page.reload();
       const fullName = walk.memory.fullName as string;
       await walk.see(new RegExp(`^Hello, ${fullName.split(/\s+/)[0]}`));
