@@ -149,6 +149,8 @@ describe('credential offers on the screens with a real holder and the sandbox is
     fireEvent.press(await screen.findByLabelText('delete credential', {}, SCREEN_WAIT));
     fireEvent.press(await screen.findByText('Delete Credential'));
     await screen.findByText(/Your credential has been deleted/, {}, SCREEN_WAIT);
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText('Your Credentials', {}, SCREEN_WAIT);
     expect(await holder.credentials.findById(record.id)).toBeNull();
   });
 

@@ -24,8 +24,9 @@ import {
   SelfAttestedCredentialsSuccess,
   showErrorSnackbar,
 } from '@/components';
+import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
 import {
   colors,
@@ -130,8 +131,12 @@ export const CredentialDetails = () => {
     [agent, wrapper],
   );
 
-  const handleBack = () =>
-    fromMyCredential ? navigation.navigate(Screens.credentialsDrawerRoute) : navigation.goBack();
+  // The tab sits inside "homeRoute": from this stack screen it is reached through it.
+  const goToCredentialsTab = () => {
+    const [name, params] = routeTarget(navigation, Screens.credentialsDrawerRoute);
+    (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
+  };
+  const handleBack = () => (fromMyCredential ? goToCredentialsTab() : navigation.goBack());
 
   const handleDelete = async () => {
     if (!currentId) {
@@ -283,7 +288,7 @@ export const CredentialDetails = () => {
             <Button
               label={NOT_NOW}
               onPress={() => setConfirmShown(false)}
-              buttonStyle={styles.notNow}
+              buttonStyle={[BUTTON_BODY_STYLE, styles.notNow]}
               labelStyle={styles.notNowLabel}
             />
           </View>
@@ -299,7 +304,7 @@ export const CredentialDetails = () => {
           singleButton
           message={DELETED_MESSAGE}
           positiveBtnText="OK"
-          onPressPositive={() => navigation.navigate(Screens.credentialsDrawerRoute)}
+          onPressPositive={goToCredentialsTab}
         />
       ) : null}
     </View>

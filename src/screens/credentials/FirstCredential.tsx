@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
 import { Button } from '@/components';
+import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { ACTIVE, FOUNDATIONALIDNAME } from '@/config/constants';
 import { FIRST_CRED, safeSet } from '@/storage';
 import { colors, fontFamilyCustom, fontSizes, scale, verticalScale } from '@/theme';
@@ -54,7 +55,7 @@ export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => 
           id={first.id}
           colorTheme={first.colorTheme}
         />
-        <Button label="OK" onPress={handleOk} buttonStyle={styles.button} />
+        <Button label="OK" onPress={handleOk} buttonStyle={[BUTTON_BODY_STYLE, styles.button]} />
       </View>
     </Modal>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button } from '@/components';
+import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
 
 export interface CredentialReceivedCautionProps {
@@ -30,10 +31,15 @@ export const CredentialReceivedCaution = ({
         <Button
           label={ASK_ME_LATER}
           onPress={onAskMeLater}
-          buttonStyle={[styles.button, styles.outlined]}
+          buttonStyle={[BUTTON_BODY_STYLE, styles.button, styles.outlined]}
           labelStyle={styles.outlinedLabel}
         />
-        <Button label={BACKUP_NOW} onPress={onBackupNow} buttonStyle={styles.button} />
+        <Button
+          label={BACKUP_NOW}
+          onPress={onBackupNow}
+          buttonStyle={[BUTTON_BODY_STYLE, styles.button]}
+          labelStyle={styles.filledLabel}
+        />
       </View>
     </View>
   </View>
@@ -58,7 +64,25 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(2),
   },
   buttons: { flexDirection: 'row', gap: scale(8), marginTop: verticalScale(8) },
-  button: { flex: 1, height: verticalScale(32) },
+  button: {
+    flex: 1,
+    width: undefined,
+    minWidth: 0,
+    marginLeft: 0,
+    marginBottom: 0,
+    paddingVertical: verticalScale(8),
+    backgroundColor: colors.main,
+    justifyContent: 'center',
+  },
+  filledLabel: {
+    color: colors.white,
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size8,
+  },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  outlinedLabel: { color: colors.main },
+  outlinedLabel: {
+    color: colors.main,
+    fontFamily: fontFamilyCustom.interBold,
+    fontSize: fontSizes.size8,
+  },
 });
