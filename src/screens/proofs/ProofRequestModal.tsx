@@ -30,6 +30,8 @@ import {
   buildAnonCredsRows,
   chosenCredentialIds,
   getW3CProofData,
+  keepChosenCandidates,
+  type PexSummary,
   isAnonCredsResult,
   isPexSummary,
   type CredentialGroup,
@@ -125,6 +127,7 @@ export const ProofRequestModal = () => {
         if (run !== buildRun.current) {
           return;
         }
+        pexSource.current = { summary: result, formatData };
         setPexData(data);
         dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [data] });
         setProofLoader(false);
@@ -161,6 +164,25 @@ export const ProofRequestModal = () => {
     // The setters of the filled-by-user state are remade with every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when the choice or the retrieval changes
   }, [credChangeProofPromise, selectedCredentials]);
+
+  // A status that arrives while the request is open (the status sync of a new credential) is
+  // shown at once; each entry keeps the candidate the holder chose.
+  const pexSource = useRef<{ summary: PexSummary; formatData: ProofFormatDataLike }>(undefined);
+  const pexDataRef = useRef(pexData);
+  pexDataRef.current = pexData;
+  useEffect(() => {
+    const source = pexSource.current;
+    const shown = pexDataRef.current;
+    if (!source || !shown) {
+      return;
+    }
+    const rebuilt = keepChosenCandidates(
+      getW3CProofData(source.summary, source.formatData, wrapper.credentials),
+      shown,
+    );
+    setPexData(rebuilt);
+    dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [rebuilt] });
+  }, [wrapper.credentials, dispatch]);
 
   const latest = useRef({ proofFormatData });
   latest.current = { proofFormatData };

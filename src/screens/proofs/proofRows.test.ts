@@ -4,6 +4,7 @@ import {
   buildAnonCredsRows,
   chosenCredentialIds,
   getW3CProofData,
+  keepChosenCandidates,
   type PexRequestData,
 } from './proofRows';
 import type { ProofFormatDataLike } from './proofData';
@@ -287,5 +288,27 @@ describe('presentation-exchange rows', () => {
         }),
       ],
     ]);
+  });
+});
+
+describe('statuses that arrive while a request is open', () => {
+  it("rebuilds the rows with the new statuses and keeps each entry's chosen candidate", () => {
+    const request = summary([{ Name: 'A' }, { Name: 'B' }], ['a', 'b']);
+    const paths = formatData(['$.credentialSubject["Name"]']);
+    const shown = getW3CProofData(request, paths, [
+      formatted('a', 'ACTIVE'),
+      formatted('b', 'NOT_FOUND'),
+    ]);
+    const chosen = { ...shown, entries: [{ ...shown.entries[0], selectedCredentialIndex: 1 }] };
+    expect(chosen.entries[0].credentialRecordIds[1]).toBe('b');
+
+    const rebuilt = keepChosenCandidates(
+      getW3CProofData(request, paths, [formatted('a', 'REVOKED'), formatted('b', 'ACTIVE')]),
+      chosen,
+    );
+    const [entry] = rebuilt.entries;
+    expect(entry.credentialRecordIds).toEqual(['b', 'a']);
+    expect(entry.selectedCredentialIndex).toBe(0);
+    expect(entry.filledAttributes[0][0]).toMatchObject({ value: 'B', revocationStatus: 'ACTIVE' });
   });
 });

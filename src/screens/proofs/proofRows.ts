@@ -49,7 +49,9 @@ export interface PexRequestData extends Omit<FormattedDifPexRequest<any>, 'entri
   entries: PexRequestEntry[];
 }
 
-export type CandidateResult = FormattedDifPexRequest<any> | RetrievedProofCredentials<any>;
+export type PexSummary = FormattedDifPexRequest<any>;
+
+export type CandidateResult = PexSummary | RetrievedProofCredentials<any>;
 
 export const isPexSummary = (result: unknown): result is FormattedDifPexRequest<any> =>
   typeof result === 'object' && result !== null && 'name' in result;
@@ -274,3 +276,21 @@ export const getW3CProofData = (
 /** The selected row list of each entry; an entry without one gives an empty list. */
 export const selectedRows = (entry: PexRequestEntry): ProofAttributeRow[] | undefined =>
   entry.filledAttributes[entry.selectedCredentialIndex];
+
+/** Request data built anew, with each entry's chosen candidate taken over by its record id. */
+export const keepChosenCandidates = (
+  rebuilt: PexRequestData,
+  shown: PexRequestData,
+): PexRequestData => ({
+  ...rebuilt,
+  entries: rebuilt.entries.map((entry, position) => {
+    const before = shown.entries[position];
+    const chosenId = before?.credentialRecordIds[before.selectedCredentialIndex];
+    const index = chosenId === undefined ? -1 : entry.credentialRecordIds.indexOf(chosenId);
+    return {
+      ...entry,
+      id: before?.id ?? entry.id,
+      selectedCredentialIndex: index >= 0 ? index : 0,
+    };
+  }),
+});
