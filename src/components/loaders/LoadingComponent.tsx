@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -77,29 +78,51 @@ export interface AnimationPlayerProps {
   testID?: string;
 }
 
+const DEFAULT_ANIMATION_MS = 1000;
+
+/** How long an animation plays, from its frame range and rate. */
+const animationLength = (source: AnimationSource, speed: number): number => {
+  const frames = (source.op ?? 0) - (source.ip ?? 0);
+  const length = frames > 0 && source.fr > 0 ? (frames / source.fr) * 1000 : DEFAULT_ANIMATION_MS;
+  return length / (speed > 0 ? speed : 1);
+};
+
+// The browser build has no player for these files: the animation's place stays empty for as
+// long as it would play, and its end is reported as on the phone.
+const SilentAnimation = ({ source, speed = 1, onFinish, style, testID }: AnimationPlayerProps) => {
+  useEffect(() => {
+    if (!onFinish) {
+      return undefined;
+    }
+    const timer = setTimeout(onFinish, animationLength(source, speed));
+    return () => clearTimeout(timer);
+  }, [source, speed, onFinish]);
+  return <View style={style} testID={testID} />;
+};
+
 /** A packaged animation played once. */
-export const AnimationPlayer = ({
-  source,
-  speed = 1,
-  onFinish,
-  style,
-  testID,
-}: AnimationPlayerProps) => (
-  <LottieView
-    source={source}
-    autoPlay
-    loop={false}
-    speed={speed}
-    resizeMode="contain"
-    onAnimationFinish={isCancelled => {
-      if (!isCancelled) {
-        onFinish?.();
-      }
-    }}
-    style={style}
-    testID={testID}
-  />
-);
+export const AnimationPlayer = (props: AnimationPlayerProps) => {
+  const { source, speed = 1, onFinish, style, testID } = props;
+  if (Platform.OS === 'web') {
+    return <SilentAnimation {...props} />;
+  }
+  return (
+    <LottieView
+      source={source}
+      autoPlay
+      loop={false}
+      speed={speed}
+      resizeMode="contain"
+      onAnimationFinish={isCancelled => {
+        if (!isCancelled) {
+          onFinish?.();
+        }
+      }}
+      style={style}
+      testID={testID}
+    />
+  );
+};
 
 const styles = StyleSheet.create({
   cover: {

@@ -187,7 +187,9 @@ export const steps: WalkStep[] = [
       if (record.response !== 'Yes') {
         throw new Error(`The chat peer received "${record.response}"`);
       }
-      await walk.notSee(QUESTION);
+      // "Sent" shows while its animation plays; then the screen goes back.
+      await walk.see('Sent');
+      await walk.notSee('Sent');
     },
   },
 ];
