@@ -66,20 +66,23 @@ describe('confirming an answer to a proof request', () => {
     ['a successful wallet-backup share', 'WALLET_BACKUP', true, true],
     ['a failed wallet-backup share', 'WALLET_BACKUP', false, false],
     ['a share of another request with the flag set', 'Library check', true, false],
-  ])('after %s (request %s) the backup caution shows: %p', async (_case, requestName, shared, caution) => {
-    await safeSet(IS_WALLET_BACKUP_PROOF, 'true');
-    const { result, navigation } = await setUp({ biometric: false, requestName, shared });
-    act(() => result.current.onSend());
-    expect(result.current.showPinDialog).toBe(true);
-    await act(async () => {
-      result.current.onPinSuccess();
-    });
-    await waitFor(() =>
-      expect(result.current.showCaution || navigation.goBack.mock.calls.length > 0).toBe(true),
-    );
-    expect(result.current.showCaution).toBe(caution);
-    expect(navigation.goBack).toHaveBeenCalledTimes(caution ? 0 : 1);
-  });
+  ])(
+    'after %s (request %s) the backup caution shows: %p',
+    async (_case, requestName, shared, caution) => {
+      await safeSet(IS_WALLET_BACKUP_PROOF, 'true');
+      const { result, navigation } = await setUp({ biometric: false, requestName, shared });
+      act(() => result.current.onSend());
+      expect(result.current.showPinDialog).toBe(true);
+      await act(async () => {
+        result.current.onPinSuccess();
+      });
+      await waitFor(() =>
+        expect(result.current.showCaution || navigation.goBack.mock.calls.length > 0).toBe(true),
+      );
+      expect(result.current.showCaution).toBe(caution);
+      expect(navigation.goBack).toHaveBeenCalledTimes(caution ? 0 : 1);
+    },
+  );
 
   it('Deny clears the backup flag at once, declines after the PIN and resets to home', async () => {
     await safeSet(IS_WALLET_BACKUP_PROOF, 'true');
