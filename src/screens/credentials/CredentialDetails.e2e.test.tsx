@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Agent } from '@credo-ts/core';
 
+import { CredentialState } from '@credo-ts/core';
+
+import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { schemaContext } from '@/agent/jsonld';
 import type { FormattedCredential } from '@/agent/wrapper';
+import { W3C_REVOCATION_CREDENTIAL } from '@/config/constants';
+import { FAV_CRED, safeGet, safeSet } from '@/storage';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config/selfAttestedTemplates';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, type RunningBackend } from '@/testing/backend';
@@ -11,13 +17,20 @@ import {
   type MountedCredentialScreens,
 } from '@/testing/credentialScreens';
 
+import { CREDENTIALS_CONTEXT_V1, waitForCredentialState } from '../../../sandbox/agents';
+
 jest.setTimeout(180000);
 
 const MOBILE = SELF_ATTESTED_CREDENTIALS_TEMPLATE.find(t => t.credentialName === 'Mobile Number')!;
+const PERMIT_SCHEMA = 'https://schema.example.test/schemas/fishing-permit';
+const CONTEXTS = {
+  ...SCHEMA_CONTEXTS,
+  [PERMIT_SCHEMA]: schemaContext(PERMIT_SCHEMA, ['Full Name']),
+};
 
-describe('self-attested credential details on a real holder', () => {
+describe('credential details on a real holder', () => {
   let backend: RunningBackend;
-  let network: TestNetwork<never>;
+  let network: TestNetwork<'issuer'>;
   let holder: Agent;
   let mounted: MountedCredentialScreens;
 
@@ -25,7 +38,8 @@ describe('self-attested credential details on a real holder', () => {
     backend = await startTestBackend();
     network = await startTestNetwork({
       prefix: 'ulvo-details-',
-      holder: { walletKey: 'details-key' },
+      peers: { issuer: { contexts: CONTEXTS } },
+      holder: { walletKey: 'details-key', contexts: CONTEXTS },
     });
     ({ holder } = network);
   });
@@ -83,5 +97,57 @@ describe('self-attested credential details on a real holder', () => {
       key: 'Mobile Number',
       value: '5550199',
     });
+  });
+
+  /** The issuer offers; the holder takes it without the screen. */
+  const receive = async (context: string[], type: string, claims: Record<string, unknown>) => {
+    const holderDid = (
+      await holder.dids.create({ method: 'key', options: { keyType: 'ed25519' as never } })
+    ).didState.did!;
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    await network.peers.issuer.offerCredential({
+      connectionId: network.connections.issuer!.theirs.id,
+      context,
+      type: ['VerifiableCredential', type],
+      subject: { id: holderDid, ...claims } as never,
+    });
+    const offer = await offered;
+    const done = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
+    await holder.credentials.acceptOffer({ credentialRecordId: offer.id });
+    return done;
+  };
+
+  it('deletes an issued credential with its status credential and drops it from the favourites', async () => {
+    const permit = await receive([CREDENTIALS_CONTEXT_V1, PERMIT_SCHEMA], 'FishingPermit', {
+      'Full Name': 'Ilse Varga',
+      revocation_id: '7',
+    });
+    const status = await receive(
+      [CREDENTIALS_CONTEXT_V1, W3C_REVOCATION_CREDENTIAL[0]],
+      'Revocation Credential',
+      {
+        statusListIndex: 7,
+        statusPurpose: 'ACTIVE',
+      },
+    );
+    await safeSet(FAV_CRED, JSON.stringify([permit.id, 'other']));
+    await act(async () => {
+      await mounted.wrapper().formateCredentialRecord();
+    });
+    const listed = mounted.wrapper().credentials.find(c => c.id === permit.id)!;
+    act(() => {
+      (mounted.navigationRef.navigate as (name: string, params: object) => void)(
+        'credentialDetails',
+        {
+          credential: listed,
+        },
+      );
+    });
+    fireEvent.press(await screen.findByLabelText('delete credential', {}, SCREEN_WAIT));
+    fireEvent.press(await screen.findByText('Delete Credential'));
+    await screen.findByText(/Your credential has been deleted/, {}, SCREEN_WAIT);
+    expect(await holder.credentials.findById(permit.id)).toBeNull();
+    expect(await holder.credentials.findById(status.id)).toBeNull();
+    expect(JSON.parse((await safeGet(FAV_CRED)) ?? '[]')).toEqual(['other']);
   });
 });
