@@ -90,6 +90,19 @@ describe('formatted credential list', () => {
     });
   });
 
+  it("lists a credential offered with a self-attested schema once, as the issuer's", () => {
+    const offered = issuedCredential({
+      schema: SELF_ATTESTED,
+      name: 'Mobile Number',
+      connectionId: 'gov',
+      claims: { 'Mobile Number': '5550100' },
+    });
+    const list = build({ w3cRecords: [offered.record], doneExchanges: [offered.exchange] });
+    expect(list.map(entry => [entry.credentialName, entry.isSelfAttested])).toEqual([
+      ['Mobile Number', false],
+    ]);
+  });
+
   it('gives an issued credential its connection, tag colour, schema and record ids', () => {
     const issued = foundationalId({ 'Full Name': 'Ann Lee' });
     const [entry] = build({ w3cRecords: [issued.record], doneExchanges: [issued.exchange] });

@@ -149,10 +149,15 @@ export const buildFormattedCredentials = (input: FormattedListInput): FormattedC
     return data;
   };
 
+  // A credential that came through an exchange is listed once, as the issuer's, even when it
+  // carries a self-attested schema: only records the holder stored itself are self-attested.
+  const exchangedRecordIds = new Set(
+    doneExchanges.flatMap(exchange => exchange.credentials.map(entry => entry.credentialRecordId)),
+  );
   const selfAttested: FormattedCredential[] = [];
   for (const record of w3cRecords) {
     try {
-      if (!isSelfAttestedRecord(record)) {
+      if (!isSelfAttestedRecord(record) || exchangedRecordIds.has(record.id)) {
         continue;
       }
       const data = dataOf(record.id);
