@@ -271,7 +271,11 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(connection!.connectionTypes).toEqual(['Holder']);
     await waitFor(
       () =>
-        expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Chats' }] }),
+        // The chats are a tab: the main stack reaches them through the tabs' own route.
+        expect(navigation.reset).toHaveBeenCalledWith({
+          index: 0,
+          routes: [{ name: 'homeRoute', params: { screen: 'Chats' } }],
+        }),
       LONG_WAIT,
     );
     await waitForHistory(connection!.id, {

@@ -64,7 +64,7 @@ import {
   USER_DATA,
 } from '@/config';
 import { showErrorSnackbar as appErrorSnackbar } from '@/components/snackbar';
-import { getDeviceID } from '@/navigation';
+import { Screens, TABS, getDeviceID } from '@/navigation';
 import { systemLinking } from '@/platform/systemLinks';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
@@ -242,7 +242,12 @@ export const UlvoAgentProvider = ({
         (target.navigate as (name: string, params?: object) => void)(route, params);
       },
       resetTo: route => {
-        resolveNavigation(now().navigationRef)?.reset({ index: 0, routes: [{ name: route }] });
+        // A tab is not a route of the main stack: it is reached through the tabs' own route.
+        const isTab = route !== Screens.homeRoute && TABS.some(tab => tab.route === route);
+        const target = isTab
+          ? { name: Screens.homeRoute, params: { screen: route } }
+          : { name: route };
+        resolveNavigation(now().navigationRef)?.reset({ index: 0, routes: [target] });
       },
     };
 
