@@ -74,6 +74,37 @@ const outlineIcons: Record<string, React.ReactElement> = {
   ),
   [CHECKMARK_ICON]: <Path d="M5 12.5l4.5 4.5L19 7.5" />,
   'bookmark-outline': <Path d="M7 3.5h10a1 1 0 011 1V20l-6-3.5L6 20V4.5a1 1 0 011-1z" />,
+  'star-outline': (
+    <Path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />
+  ),
+  'arrow-forward-outline': <Path d="M5 12h14M13 6l6 6-6 6" />,
+  'square-outline': (
+    <Path d="M5.5 4.5h13a1 1 0 011 1v13a1 1 0 01-1 1h-13a1 1 0 01-1-1v-13a1 1 0 011-1z" />
+  ),
+  'sun-outline': (
+    <>
+      <Circle cx={12} cy={12} r={4} />
+      <Path d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4" />
+    </>
+  ),
+  'eye-off-outline': (
+    <>
+      <Path d="M3 12s3.3-6 9-6c1.6 0 3 .5 4.2 1.2M21 12s-3.3 6-9 6c-1.6 0-3-.5-4.2-1.2" />
+      <Path d="M9.9 9.9a3 3 0 004.2 4.2M4 4l16 16" />
+    </>
+  ),
+  'person-outline': (
+    <>
+      <Circle cx={12} cy={8} r={3.5} />
+      <Path d="M5 20a7 7 0 0114 0" />
+    </>
+  ),
+  'close-circle-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
 };
 
 export const isEvaIconName = (name: string): boolean =>

@@ -157,7 +157,14 @@ describe('vector drawings', () => {
     'file-multiple-outline',
     'file-document-outline',
     'bookmark-outline',
-  ])('draws %s, an outline icon the chat, proof and settings screens ask for', name => {
+    'star-outline',
+    'arrow-forward-outline',
+    'square-outline',
+    'sun-outline',
+    'eye-off-outline',
+    'person-outline',
+    'close-circle-outline',
+  ])('draws %s, an outline icon the screens ask for', name => {
     render(<EvaIcon name={name} />);
     expect(shapesDrawn()).toBeGreaterThan(0);
   });
