@@ -77,6 +77,7 @@ export const createAgentPort = (agent: Agent, backend: BackendInvitations) => {
       ? {
           invitationId: record.outOfBandInvitation.id,
           goalCode: record.outOfBandInvitation.goalCode,
+          role: record.role,
         }
       : undefined;
   };

@@ -56,7 +56,13 @@ const setup = (fixture: Fixture = {}) => {
   const env: HandlerEnv = {
     port: {
       findConnectionById: async id => connections.find(c => c.id === id),
-      findOutOfBand: async id => (id === 'chat-oob' ? { goalCode: 'aries.vc.UlvoChat.once' } : {}),
+      findOutOfBand: async id =>
+        id === 'chat-oob' || id === 'own-chat-oob'
+          ? {
+              goalCode: 'aries.vc.UlvoChat.once',
+              role: id === 'own-chat-oob' ? 'sender' : 'receiver',
+            }
+          : {},
       offeredCredential: async id => {
         const credential = fixture.offers?.[id];
         if (!credential) {
@@ -320,6 +326,7 @@ describe('proofs, questions, connections and messages', () => {
 
   it.each([
     ['a chat invitation', 'chat-oob', 'x', true],
+    ['the holder own chat invitation, whose QR screen moves on', 'own-chat-oob', 'Holder', false],
     ['a mediator', 'chat-oob', 'The MEDIATOR', false],
     ['an organisation', 'org-oob', undefined, false],
   ])('a completed connection from %s resets to the chats: %p', async (_c, oob, alias, resets) => {
@@ -342,7 +349,13 @@ describe('proofs, questions, connections and messages', () => {
     ['the backend connection, another device', 'gov', 'receiver', 'other-device', false],
     ['a chat peer, this device', 'peer', 'receiver', 'this-device', false],
     ['a message the wallet sent', 'gov', 'sender', 'this-device', false],
-    ['a peer that issued a government schema, this device', 'peer', 'receiver', 'this-device', false],
+    [
+      'a peer that issued a government schema, this device',
+      'peer',
+      'receiver',
+      'this-device',
+      false,
+    ],
   ])(
     '"DEACTIVATE_WALLET" from %s deactivates: %p',
     async (_c, from, role, deviceId, deactivates) => {

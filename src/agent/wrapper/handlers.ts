@@ -81,7 +81,9 @@ export interface BasicMessageLike {
 /* What the handlers need of the published agent. */
 export interface HandlerPort {
   findConnectionById: (id: string | undefined) => Promise<HandlerConnection | undefined>;
-  findOutOfBand: (id: string) => Promise<{ invitationId?: string; goalCode?: string } | undefined>;
+  findOutOfBand: (
+    id: string,
+  ) => Promise<{ invitationId?: string; goalCode?: string; role?: string } | undefined>;
   /* The exchange's offer in JSON-LD form; fails when it has none. */
   offeredCredential: (exchangeId: string) => Promise<W3cCredentialLike>;
   tagExchange: (exchange: HandlerExchange, tags: Record<string, string>) => Promise<void>;
@@ -181,7 +183,9 @@ export const createHandlers = (env: HandlerEnv) => {
     const outOfBand = connection.outOfBandId
       ? await port.findOutOfBand(String(connection.outOfBandId))
       : undefined;
-    if (outOfBand?.goalCode === ULVO_CHAT_ORG) {
+    // The side that made the chat invitation is on its QR screen, which reports the connection
+    // and moves on to the chats itself; the side that accepted it goes there now.
+    if (outOfBand?.goalCode === ULVO_CHAT_ORG && outOfBand.role !== 'sender') {
       navigation.resetTo(Screens.chatDrawerRoute);
     }
   };
