@@ -10,7 +10,7 @@ export interface OtherPage {
   env?: Record<string, string>;
 }
 
-export const buildPage = (outDir: string, page?: OtherPage): Promise<void> =>
+const buildOnce = (outDir: string, page?: OtherPage): Promise<void> =>
   new Promise((resolve, reject) => {
     const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
     const child = spawn(
@@ -45,3 +45,25 @@ export const buildPage = (outDir: string, page?: OtherPage): Promise<void> =>
       code === 0 ? resolve() : reject(new Error(`The page build failed:\n${output.slice(-4000)}`)),
     );
   });
+
+// Vite lets one build of a project run at a time and refuses the others at once; tests that
+// build pages side by side wait for their turn.
+const LOCKED = 'Found another Vite build process';
+const LOCK_RETRY_MS = 2000;
+const LOCK_WAIT_MS = 300_000;
+
+export const buildPage = async (outDir: string, page?: OtherPage): Promise<void> => {
+  const deadline = Date.now() + LOCK_WAIT_MS;
+  for (;;) {
+    try {
+      await buildOnce(outDir, page);
+      return;
+    } catch (error) {
+      const locked = error instanceof Error && error.message.includes(LOCKED);
+      if (!locked || Date.now() > deadline) {
+        throw error;
+      }
+      await new Promise(resolve => setTimeout(resolve, LOCK_RETRY_MS));
+    }
+  }
+};
