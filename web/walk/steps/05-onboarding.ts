@@ -69,6 +69,24 @@ const pickDay = async (walk: WalkContext, dayMonthYear: string) => {
   await byTestId(walk.page, `date-picker-day-${year}-${month}-${day}`).click();
 };
 
+/**
+ * Presses a button until the next screen shows, as a person taps again when a tap was lost: a
+ * tap while a select box's list is still fading out lands on its closing backdrop.
+ */
+const pressUntilShown = async (walk: WalkContext, testID: string, text: string) => {
+  for (let attempt = 1; ; attempt += 1) {
+    await byTestId(walk.page, testID).click();
+    try {
+      await walk.see(text, attempt < 3 ? 5_000 : undefined);
+      return;
+    } catch (error) {
+      if (attempt >= 3) {
+        throw error;
+      }
+    }
+  }
+};
+
 interface PageFaceCapture {
   script(next: { liveness: { liveness: number; image: string }[] }): void;
 }
@@ -120,8 +138,11 @@ export const steps: WalkStep[] = [
       await choose(walk, 'citizenship', 'Marravian');
       await choose(walk, 'id-type', 'National ID Card');
       await byTestId(walk.page, 'id-number').fill(String(record['ID Number']));
-      await byTestId(walk.page, 'next').click();
-      await walk.see('Please click “Next” if the above information is correct');
+      await pressUntilShown(
+        walk,
+        'next',
+        'Please click “Next” if the above information is correct',
+      );
     },
   },
   {

@@ -33,6 +33,9 @@ export const steps: WalkStep[] = [
     name: 'an onboarded wallet opens at PIN entry with the holder’s name',
     run: async walk => {
       await onboardNew(walk);
+      // The walk takes no backup run, so the mandatory backup that the home screen asks for
+      // after the first credential is recorded as taken.
+      await walk.store('plain', 'IS_MANDATORY_BACKUP', 'true');
       await walk.page.reload();
       const fullName = walk.memory.fullName as string;
       await walk.see(new RegExp(`^Hello, ${fullName.split(/\s+/)[0]}`));

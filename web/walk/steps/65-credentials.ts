@@ -52,6 +52,9 @@ export const steps: WalkStep[] = [
   {
     name: 'a credential offered by the government issuer opens the offer screen',
     run: async walk => {
+      // The holder is back on the home tab, where an accepted offer leaves them.
+      await walk.navigate('homeRoute');
+      await walk.see('Your Recent Activity');
       const { issuer, issued } = walk.sandbox.government;
       // The connection and the holder DID of the Foundational ID the home screen fetches.
       const foundational = await heldFromGovernment(walk);
