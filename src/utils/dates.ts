@@ -50,3 +50,19 @@ export const getFormattedDate = (t: PointInTime): string => {
   }
   return `${format(date, 'dd-MM-yyyy').toUpperCase()} | ${format(date, 'h:mm a')}`;
 };
+
+/** The English month names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;

@@ -22,6 +22,7 @@ import {
 import { Calendar } from 'react-native-calendars';
 
 import { colors, fontFamilyCustom } from '@/theme';
+import { MONTH_NAMES } from '@/utils/dates';
 
 import {
   dayCellKind,
@@ -46,20 +47,7 @@ import {
 } from './dateInfo';
 import { Images } from './images';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export { MONTH_NAMES };
 
 const FADE_MS = 300;
 const CALENDAR_FADE_IN_DELAY_MS = 200;

@@ -4,6 +4,8 @@
  */
 import { randomBytes } from '@noble/hashes/utils';
 
+import { MONTH_NAMES } from '@/utils/dates';
+
 export const Role = { me: 'me', them: 'them' } as const;
 export type Role = (typeof Role)[keyof typeof Role];
 
@@ -14,20 +16,7 @@ export const CallbackType = {
 } as const;
 export type CallbackType = (typeof CallbackType)[keyof typeof CallbackType];
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+const MONTHS = MONTH_NAMES;
 
 export const translation = {
   Global: { Okay: 'Okay', Close: 'Close' },
