@@ -521,7 +521,11 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       fireEvent.press(screen.getByText('Connect'));
       await invitation.connection();
       await screen.findByText('Loading data...', {}, LONG_WAIT);
-      expect(store.current().deepLink.tokens[invitation.url]?.inviteStatus).toBe('ACCEPTED');
+      await waitFor(
+        () =>
+          expect(store.current().deepLink.tokens[invitation.url]?.inviteStatus).toBe('ACCEPTED'),
+        LONG_WAIT,
+      );
       expect(screen.queryByText('Home tab')).toBeNull();
     });
 

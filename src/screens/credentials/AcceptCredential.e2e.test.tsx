@@ -131,8 +131,13 @@ describe('credential offers on the screens with a real holder and the sandbox is
     fireEvent.press(acceptButton());
     await confirmWithPin();
     const done = waitForCredentialState(holder, CredentialState.Done, threadId);
+    // The accept writes the exchange's history entry as "request-sent"; the issuer may finish
+    // first, and the same entry then already reads "done".
     await waitFor(
-      () => expect(historyOf(record.id).map(e => e.content.state)).toContain('request-sent'),
+      () =>
+        expect(historyOf(record.id).map(e => e.content.state)).toEqual(
+          expect.arrayContaining([expect.stringMatching(/^(request-sent|done)$/)]),
+        ),
       SCREEN_WAIT,
     );
     await done;
