@@ -15,7 +15,9 @@ import {
 } from '@credo-ts/question-answer';
 import { filter, firstValueFrom, ReplaySubject, timeout } from 'rxjs';
 
-export const DEFAULT_WAIT_MS = 20000;
+// Long enough for a full parallel run on a loaded machine: the wait starts before the steps
+// that lead to the event, screen steps among them.
+export const DEFAULT_WAIT_MS = 60_000;
 
 /**
  * Starts listening at once and resolves with the first matching event. Call it before the step
