@@ -1,4 +1,5 @@
 export * from './appConfig';
+export * from './appLinks';
 export {
   Config,
   readBuildSetting,
