@@ -98,7 +98,7 @@ describe('one door per native library', () => {
 
   it("lets the door's web counterpart import it, and tests reach the library doubles", async () => {
     const text = "import { Snackbar } from 'react-native-snackbar';\n";
-    await expect(doorErrors(text, 'src/components/snackbar/snackbar.web.ts')).resolves.toEqual([]);
+    await expect(doorErrors(text, 'src/platform/snackbar/snackbar.web.ts')).resolves.toEqual([]);
     await expect(doorErrors(text, 'src/screens/example/Example.test.tsx')).resolves.toEqual([]);
   });
 

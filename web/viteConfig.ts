@@ -26,9 +26,9 @@ const EXTENSIONS = [...WEB_EXTENSIONS, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.j
 const LIBRARY_STAND_INS: Record<string, string> = {
   'react-native': 'src/platform/web/reactNative.ts',
   'react-native-config': 'src/config/nativeConfig.web.ts',
-  'react-native-fs': 'src/utils/fs.web.ts',
+  'react-native-fs': 'src/platform/web/fs.ts',
   'react-native-sensitive-info': 'src/storage/sensitiveInfo.web.ts',
-  '@bam.tech/react-native-image-resizer': 'src/utils/imageResizer.web.ts',
+  '@bam.tech/react-native-image-resizer': 'src/platform/web/imageResizer.ts',
   'react-native-touch-id': 'src/components/pin/touchIdLibrary.web.ts',
 };
 

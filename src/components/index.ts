@@ -77,4 +77,4 @@ export {
   type SnackbarDuration,
   type SnackbarKind,
   type SnackbarOptions,
-} from './snackbar';
+} from '@/platform/snackbar';

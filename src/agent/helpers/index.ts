@@ -13,5 +13,5 @@ export * from './proofs';
 export * from '@/utils/credentialNames';
 export * from '@/utils/dates';
 export * from '@/utils/emptyFields';
-export * from '@/utils/images';
+export * from '@/platform/images';
 export * from '@/utils/url';

@@ -63,7 +63,7 @@ import {
   RETRY_RSP,
   USER_DATA,
 } from '@/config';
-import { showErrorSnackbar as appErrorSnackbar } from '@/components/snackbar';
+import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { Screens, TABS, getDeviceID } from '@/navigation';
 import { systemLinking } from '@/platform/systemLinks';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';

@@ -25,7 +25,7 @@ import {
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes } from '@/theme';
 import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
-import { deletePath } from '@/utils/files';
+import { deletePath } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 import {

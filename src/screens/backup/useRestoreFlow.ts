@@ -8,9 +8,9 @@ import { showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { safeGet, safeSet, secureDelete, secureGet, secureSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { deletePath, documentFolder, writeBase64File } from '@/utils/files';
+import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
-import { unzipArchive } from '@/utils/zip';
+import { unzipArchive } from '@/platform/zip';
 
 import { startRestoreMediation } from './restoreAgent';
 import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';

@@ -22,7 +22,8 @@ import {
 } from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
 import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';

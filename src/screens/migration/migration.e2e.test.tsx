@@ -14,7 +14,8 @@ import {
   useUlvoAgentWrapper,
   type UlvoAgentContextValue,
 } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { Config, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
 import {

@@ -9,8 +9,7 @@ import { useAppAgent } from '@/agent/helpers/agent';
 import { fetchInvitationFromURL, isRedirection } from '@/agent/helpers/invitations';
 import { utils, type Agent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { migrateCredential, sendErrors } from '@/api';
-import { errorReport } from '@/app/agentLifecycle.logic';
+import { errorReport, migrateCredential, sendErrors } from '@/api';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import {
   Config,

@@ -38,8 +38,8 @@ import {
   compressBase64Image,
   convertSize,
   rotateImageToNormal,
-} from '@/utils/images';
-import { fileSize } from '@/utils/files';
+} from '@/platform/images';
+import { fileSize } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';

@@ -2,8 +2,8 @@ import { Buffer } from 'buffer';
 
 import { pageOperators, pdfWithPages } from '@/testing/pdf';
 import { startLoopbackServer, pngBase64, type LoopbackServer } from '@/testing/helpers';
-import { readBase64File } from '@/utils/files';
-import { calculateBase64Size, compressBase64Image } from '@/utils/images';
+import { readBase64File } from '@/platform/files';
+import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 
 import { signatureValue } from './ESignatureVC.logic';
 

@@ -8,7 +8,7 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { utils } from '@/agent/sdk';
 import { downloadBytes } from '@/api/documents';
-import { deleteFileQuietly, documentPath, readBase64File, writeBase64File } from '@/utils/files';
+import { deleteFileQuietly, documentPath, readBase64File, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 const PLACE = 'pdfStamping';

@@ -17,7 +17,8 @@ import {
   useUlvoAgentWrapper,
   type UlvoAgentContextValue,
 } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet } from '@/storage';

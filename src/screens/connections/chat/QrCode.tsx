@@ -29,7 +29,7 @@ import { shareMessage } from '@/platform/share';
 import { useConnectionByOutOfBandId } from '@/screens/proofs';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
-import { documentPath, writeBase64File } from '@/utils/files';
+import { documentPath, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 import { chatLink, chatLinkPrefix, shareText } from './QrCode.logic';

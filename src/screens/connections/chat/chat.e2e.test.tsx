@@ -12,7 +12,8 @@ import {
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
 import { CHAT_LINK_BASE, HOLDER, ULVO_CHAT, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
