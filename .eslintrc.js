@@ -13,7 +13,7 @@ const NATIVE_LIBRARY_DOORS = [
   },
   { library: '@react-native-clipboard/clipboard', door: 'src/platform/clipboard.ts' },
   { library: 'react-native-snackbar', door: 'src/platform/snackbar/snackbar.ts' },
-  { library: 'react-native-touch-id', door: 'src/components/pin/TouchId.ts' },
+  { library: 'react-native-touch-id', door: 'src/platform/biometrics/TouchId.ts' },
   { library: 'react-native-size-matters', door: 'src/theme/scaling.ts' },
   { library: 'react-native-svg', door: 'src/components/platform/svg.ts' },
   { library: 'react-native-safe-area-context', door: 'src/components/platform/safeArea.ts' },
@@ -34,11 +34,11 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'react-native-zip-archive', door: 'src/platform/zip.ts' },
   { library: '@trpc/client', door: 'src/api/backupRestoreClient.ts' },
   { library: 'react-native-config', door: 'src/config/buildSettings.ts' },
-  { library: 'react-native-device-info', door: 'src/api/device.ts' },
+  { library: 'react-native-device-info', door: 'src/platform/device.ts' },
   { library: 'react-native-get-random-values', door: 'src/app/bootstrap.ts' },
-  { library: '@react-native-community/netinfo', door: 'src/app/Offline.tsx' },
-  { library: '@react-native-firebase/messaging', door: 'src/security/push/messagingService.ts' },
-  { library: '@react-native-firebase/app', door: 'src/security/push/messagingService.ts' },
+  { library: '@react-native-community/netinfo', door: 'src/platform/network.ts' },
+  { library: '@react-native-firebase/messaging', door: 'src/platform/messaging.ts' },
+  { library: '@react-native-firebase/app', door: 'src/platform/messaging.ts' },
   { library: 'react-native-vision-camera', door: 'src/platform/camera/QrCodeCamera.tsx' },
   // The browser's QR decoder, for the camera door's web counterpart.
   { library: 'jsqr', door: 'src/platform/camera/QrCodeCamera.web.tsx' },
@@ -87,6 +87,8 @@ const UNRESTRICTED = [
   'jest/**',
   // The browser build's tools and walk run on Node, beside the sandbox.
   'web/**',
+  // The Node test agents are framework agents of their own, beside the wallet under test.
+  'src/testing/nodeTestAgents.ts',
   '**/*.e2e.test.ts',
   '**/*.e2e.test.tsx',
 ];

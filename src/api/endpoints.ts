@@ -22,7 +22,7 @@ import {
   getDeviceUniqueId,
   getPlatformName,
   getSystemVersion,
-} from './device';
+} from '@/platform/device';
 import {
   BACKUP_DELETE,
   BACKUP_STATUS,

@@ -41,7 +41,7 @@ export { changeAvatar, getInitials } from './avatars/avatar.logic';
 
 export { PinCodeBox, type PinCodeBoxHandle, type PinCodeBoxProps } from './pin/PinCodeBox';
 export { PinCodeDigit } from './pin/PinCodeDigit';
-export { TouchId, type BiometricError, type BiometricPromptOptions } from './pin/TouchId';
+export { TouchId, type BiometricError, type BiometricPromptOptions } from '@/platform/biometrics/TouchId';
 
 export { Dailog, type DailogProps } from './dialogs/Dailog';
 export { ModalButtons, type ModalButtonsProps } from './dialogs/ModalButtons';

@@ -17,7 +17,7 @@ import {
   rawWalletKey,
   startBareWalletAgent,
   TestRecord,
-} from '@/agent/platform/nodeTestAgents';
+} from '@/testing/nodeTestAgents';
 
 import * as walletKeys from './store/walletKeys';
 

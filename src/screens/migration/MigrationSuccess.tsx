@@ -15,7 +15,7 @@ import {
   showErrorSnackbar,
 } from '@/components';
 import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
-import { getPushToken } from '@/security/push/messagingService';
+import { getPushToken } from '@/platform/messaging';
 import {
   CLAIM_OFFERS,
   CURRENT_ONBOARDING_SCENARIOS,

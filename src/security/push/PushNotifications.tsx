@@ -6,7 +6,7 @@ import { useStore } from '@/store';
 import { safeGet, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 
-import { installBackgroundMessageHandler, subscribeToForegroundMessages } from './messagingService';
+import { installBackgroundMessageHandler, subscribeToForegroundMessages } from '@/platform/messaging';
 import { handlePushMessage } from './pushMessages';
 import { shouldOfferPush } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';

@@ -19,7 +19,7 @@ import {
   getPushToken,
   isPushAuthorized,
   requestNotificationPermission,
-} from './messagingService';
+} from '@/platform/messaging';
 
 export type PushAgent = NonNullable<AgentContextValue['agent']>;
 
