@@ -77,6 +77,20 @@ const FOLDER_DOORS = [
     folder: 'src/storage/',
     message: 'Key-value stores are reached through src/storage only.',
   },
+  {
+    group: ['@/storage/*', '@/config/storageKeys'],
+    folder: 'src/storage/',
+    message: 'Storage and its keys have one import path: @/storage.',
+  },
+];
+
+// Modules with one import path of their own.
+const ONE_PATH = [
+  {
+    name: '@/utils/logger',
+    importNames: ['default'],
+    message: 'The logger is imported by name: import { logger } from "@/utils/logger".',
+  },
 ];
 
 // Tests and the testing builders reach library doubles; the agent tools outside the app run on Node.
@@ -102,7 +116,7 @@ const doorMessage = entry =>
 
 /** The restricted-import options in force for a file (undefined: any file of no door). */
 const restrictedImports = ({ file, folder, nativeFree = false } = {}) => {
-  const paths = [];
+  const paths = [...ONE_PATH];
   const patterns = FOLDER_DOORS.filter(door => door.folder !== folder).map(
     ({ group, message }) => ({
       group,

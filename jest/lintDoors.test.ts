@@ -50,7 +50,7 @@ describe('one door per native library', () => {
   let doors: RestrictedPath[];
 
   beforeAll(async () => {
-    doors = await restrictedAt(SCREEN);
+    doors = (await restrictedAt(SCREEN)).filter(entry => entry.message.startsWith('Only '));
   });
 
   it("keeps the snackbar, the clipboard, the biometric library and React Native's Linking and Clipboard behind doors", () => {
@@ -112,6 +112,17 @@ describe('one door per native library', () => {
     await expect(
       doorErrors(storage, 'src/agent/wallet/crypto/sodium.native.ts'),
     ).resolves.toHaveLength(1);
+  });
+
+  it.each([
+    ["import { IS_ONBOARDED } from '@/storage/generalKeys';\n", 1],
+    ["import { WALLET_CONFIG } from '@/storage/keys';\n", 1],
+    ["import { safeGet } from '@/storage/storage';\n", 1],
+    ["import { IS_ONBOARDED, safeGet } from '@/storage';\n", 0],
+    ["import logger from '@/utils/logger';\n", 1],
+    ["import { logger } from '@/utils/logger';\n", 0],
+  ])('gives storage and the logger one import path: %s', async (text, errors) => {
+    await expect(doorErrors(text, SCREEN)).resolves.toHaveLength(errors);
   });
 
   it('sends HTTP of the agent wrapper and helpers through src/api', async () => {

@@ -3,16 +3,17 @@
  * `options`, encrypts the person-record calls with the payload secret of the newest token answer
  * and hands the envelope back unchanged; callers test statusCode.
  */
+import { AppConfig, DEVICE_STATUS } from '@/config';
 import {
-  AppConfig,
+  safeGet,
+  safeSet,
+  secureGet,
   BACKUP_SET,
   BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
-  DEVICE_STATUS,
   USER_DATA,
-} from '@/config';
-import { safeGet, safeSet, secureGet } from '@/storage';
+} from '@/storage';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
 

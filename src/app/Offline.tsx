@@ -9,7 +9,7 @@ import { CustomText, CustomView } from '@/components';
 import { fetchNetworkState, useNetworkState } from '@/platform/network';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 export const RECONNECT_POLL_MS = 500;
 export const RECONNECT_WINDOW_MS = 3000;

@@ -7,7 +7,7 @@ import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history'
 import { HistoryRecordKind } from '@/agent/wrapper/recordType';
 import { BACKUP_COMPLETED } from '@/api';
 import { AGENT, REVOCATIONCREDENTIALTAG } from '@/config/constants';
-import * as K from '@/config/storageKeys';
+import * as K from '@/storage';
 
 export const MISSING_MEDIATOR_URL = 'Missing mediator URL';
 export const INIT_AGENT_PLACE = 'initAgent RootStack';

@@ -7,6 +7,5 @@ export {
   type BuildSettingName,
 } from './buildSettings';
 export * from './constants';
-export * from './storageKeys';
 export * from './indyNetworks';
 export * from './selfAttestedTemplates';

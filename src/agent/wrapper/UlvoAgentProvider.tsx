@@ -51,9 +51,16 @@ import {
   sendErrors,
   verifyUser,
 } from '@/api';
+import { FOUNDATIONALIDNAME } from '@/config';
+import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
+import { Screens, TABS, getDeviceID } from '@/navigation';
+import { systemLinking } from '@/platform/systemLinks';
 import {
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
   FIRST_CRED,
-  FOUNDATIONALIDNAME,
   IS_CREDENTIAL_STORED_SUCCESSFULLY,
   IS_FOUNDATION_STORED,
   IS_IN_MIGRATION,
@@ -62,11 +69,7 @@ import {
   PERM_REQUEST,
   RETRY_RSP,
   USER_DATA,
-} from '@/config';
-import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
-import { Screens, TABS, getDeviceID } from '@/navigation';
-import { systemLinking } from '@/platform/systemLinks';
-import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+} from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 

@@ -6,9 +6,6 @@
 import { DIDRecordTypes, generateHistoryMessage, getValueByKey } from '@/agent/helpers';
 import type { ApiAnswer, RevocationSyncItem } from '@/api';
 import {
-  AGENT,
-  AUTO_ACCEPT_W3C_SCHEMAS,
-  FOUNDATIONAL_ID,
   GET_FOUNDATIONAL_ID,
   IMMIGRATION_PROCESS,
   IMMIGRATION_VC_LIST,
@@ -17,15 +14,20 @@ import {
   IS_MANDATORY_BACKUP,
   IS_ONBOARDED,
   IS_PERMANENT_ADDRESS_PROCESS,
+  PERM_REQUEST,
+  USER_DATA,
+} from '@/storage';
+import {
+  AGENT,
+  AUTO_ACCEPT_W3C_SCHEMAS,
+  FOUNDATIONAL_ID,
   PERMANENTADDRESSNAME,
   PERMANENT_ADDRESS_ID_CRED,
-  PERM_REQUEST,
   REVOCATIONCREDENTIALTAG,
   REVOCATION_CREDENTIAL_CRED,
   REVOCATION_ID,
   STATUS_LIST_INDEX,
   STATUS_PURPOSE,
-  USER_DATA,
 } from '@/config';
 import { Screens } from '@/navigation';
 import { logger } from '@/utils/logger';

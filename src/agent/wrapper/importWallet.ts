@@ -19,8 +19,8 @@ import { getAgentPlatform, getAppAgentModules } from '@/agent/config';
 import { importWalletWithAgent, initializeAgent } from '@/agent/sdk';
 import { walletDatabasePath } from '@/agent/wallet';
 import { databaseFiles } from '@/agent/wallet/walletPath';
-import { Config, USER_DATA, indyNetworks } from '@/config';
-import { WALLET_CONFIG, secureGet } from '@/storage';
+import { Config, indyNetworks } from '@/config';
+import { WALLET_CONFIG, secureGet, USER_DATA } from '@/storage';
 import { logger } from '@/utils/logger';
 
 const PLACE = 'agentWrapper.importWallet';

@@ -16,7 +16,7 @@ import {
   SHARED_KEY,
   USER_DATA,
   proofRequestThreadId,
-} from '@/config/storageKeys';
+} from '@/storage';
 
 import {
   BACKUP_ZIP_FILE,

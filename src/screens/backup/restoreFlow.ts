@@ -12,7 +12,7 @@ import {
   IS_FOUNDATION_STORED,
   SHARED_KEY,
   USER_DATA_RESTORE,
-} from '@/config/storageKeys';
+} from '@/storage';
 
 import { RESTORE_FOLDER, RESTORE_ZIP_FILE, WALLET_EXPORT_FILE, joinShards } from './backupFormat';
 

@@ -9,8 +9,8 @@ import {
   IN_RECOVERY,
   IS_ONBOARDED,
   USER_DATA,
-} from '@/config/storageKeys';
-import { WALLET_CONFIG } from '@/storage/keys';
+  WALLET_CONFIG,
+} from '@/storage';
 
 import { uuid } from './backupFormat';
 import { SOMETHING_WENT_WRONG } from './restoreFlow';

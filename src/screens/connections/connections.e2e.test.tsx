@@ -25,9 +25,9 @@ import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
-import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
+import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG } from '@/config';
 import { Screens } from '@/navigation';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
 import {
   offerCredentialToHolder,

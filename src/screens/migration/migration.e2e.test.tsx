@@ -16,7 +16,7 @@ import {
 } from '@/agent/wrapper';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
-import { Config, USER_DATA } from '@/config';
+import { Config } from '@/config';
 import { Screens } from '@/navigation';
 import {
   CLAIM_OFFERS,
@@ -30,6 +30,7 @@ import {
   safeSet,
   secureGet,
   secureSet,
+  USER_DATA,
 } from '@/storage';
 import { createTestPlatform, startTestMediator } from '@/testing/agents';
 import { recordingStore, type RecordingStore } from '@/testing/app';

@@ -23,11 +23,10 @@ import {
   UPDATE_MESSAGE,
   UPDATE_OPTIONAL_MESSAGE,
 } from '@/config/constants';
-import { FORCE_UPDATE } from '@/config/storageKeys';
 import { Screens, useStackNavigation } from '@/navigation';
 import { openWebPage } from '@/platform/systemLinks';
 import { installedAppVersion, isNewerVersion } from '@/screens/update/checkVersion';
-import { safeGet, safeSet } from '@/storage';
+import { safeGet, safeSet, FORCE_UPDATE } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
 import { logger } from '@/utils/logger';
 

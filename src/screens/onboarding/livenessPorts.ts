@@ -6,8 +6,7 @@ import {
   personValidateForMigration,
   recordValidate,
 } from '@/api';
-import { CID_KEY } from '@/config/storageKeys';
-import { safeSet, secureGet, secureSet } from '@/storage';
+import { safeSet, secureGet, secureSet, CID_KEY } from '@/storage';
 
 import { createLivenessValidation, type LivenessPorts } from './livenessValidation';
 

@@ -19,9 +19,9 @@ import {
 } from '@/agent/wrapper';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
-import { SELF_ATTESTED_CREDENTIALS_TEMPLATE, USER_DATA } from '@/config';
+import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens } from '@/navigation';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { recordingStore } from '@/testing/app';
 import { startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';

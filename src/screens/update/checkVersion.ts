@@ -7,7 +7,7 @@ import semver from 'semver';
 import { getAppVersionWithBuild } from '@/api';
 import { APP_UPDATE } from '@/config/constants';
 import { DispatchAction, type ReducerAction } from '@/store';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 /** Strategies the agent's mediation recipient knows; anything else would silently stop pickup. */
 const PICKUP_STRATEGIES = ['PickUpV1', 'PickUpV2', 'PickUpV2LiveMode', 'Implicit', 'None'];

@@ -1,6 +1,6 @@
-import { IS_WALLET_DEACTIVATED, NOTIFICATION_CODES } from '@/config';
+import { NOTIFICATION_CODES } from '@/config';
 import { DispatchAction, type ReducerAction } from '@/store';
-import { safeSet } from '@/storage';
+import { safeSet, IS_WALLET_DEACTIVATED } from '@/storage';
 
 import type { PushMessage } from '@/platform/messaging';
 
