@@ -157,6 +157,8 @@ module.exports = {
   rules: {
     'no-restricted-imports': restrictedImports(),
     'no-restricted-globals': ['error', { name: 'fetch', message: 'HTTP goes through src/api.' }],
+    // A rule turned off in place says why on the same line: `// eslint-disable-next-line rule -- reason`.
+    'eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }],
   },
   overrides: [
     // Later entries win: folders, then each door file, then the files free of native doors.

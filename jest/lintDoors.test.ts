@@ -125,6 +125,21 @@ describe('one door per native library', () => {
     await expect(doorErrors(text, SCREEN)).resolves.toHaveLength(errors);
   });
 
+  it.each([
+    ['// eslint-disable-next-line no-console\nconsole.log(1);\n', 1],
+    ['// eslint-disable-next-line no-console -- the tool prints its report\nconsole.log(1);\n', 0],
+    [
+      '/* eslint-disable no-console -- printed on purpose */\nconsole.log(1);\n/* eslint-enable no-console */\n',
+      0,
+    ],
+  ])('makes every lint exception say why on its own line: %s', async (text, errors) => {
+    const [result] = await eslint.lintText(text, { filePath: path.join(ROOT, SCREEN) });
+    const undescribed = result.messages.filter(
+      message => message.ruleId === 'eslint-comments/require-description',
+    );
+    expect(undescribed).toHaveLength(errors);
+  });
+
   it('sends HTTP of the agent wrapper and helpers through src/api', async () => {
     const [result] = await eslint.lintText('export const read = (url: string) => fetch(url);\n', {
       filePath: path.join(ROOT, 'src/agent/helpers/example.ts'),

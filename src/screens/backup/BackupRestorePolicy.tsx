@@ -28,8 +28,7 @@ export function BackupRestorePolicy() {
       return true;
     });
     return () => subscription.remove();
-    // Added when the screen is created, removed when it is destroyed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Added when the screen is created, removed when it is destroyed.
   }, []);
 
   if (!fromOnboarding) {

@@ -157,8 +157,7 @@ export function useMigrationRun(): MigrationView {
     return () => {
       isMounted.current = false;
     };
-    // Built once per screen: a new attempt is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Built once per screen: a new attempt is a new screen.
   }, []);
 
   useEffect(() => {
@@ -290,8 +289,7 @@ export function useMigrationRun(): MigrationView {
     };
 
     startMigrationProcess();
-    // The run starts once, when this screen's agent is published.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The run starts once, when this screen's agent is published.
   }, [isOwnAgentPublished, runState]);
 
   return { shownState, stepCounter, current, total, statusText, threadId, credentialState };

@@ -121,8 +121,7 @@ export const OnboardingForm = () => {
       back.remove();
       keyboard.remove();
     };
-    // Registered once; the back handler reads the page through its reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Registered once; the back handler reads the page through its reference.
   }, []);
 
   const handleBack = () => {

@@ -76,8 +76,7 @@ export function ESignatureVC() {
           error: String((error as Error)?.name),
         }),
       );
-    // Read once, for the record the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, for the record the screen was opened with.
   }, [vcId]);
 
   const handleStroke = () => {

@@ -123,8 +123,7 @@ export function ImageAsVcSuggestion() {
       pending.forEach(clearTimeout);
       dispatch({ type: DispatchAction.IS_IMAGE_PICKER, payload: [false] });
     };
-    // Loaded once, for the record the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Loaded once, for the record the screen was opened with.
   }, []);
 
   const run = useMemo(
@@ -176,8 +175,7 @@ export function ImageAsVcSuggestion() {
           );
         },
       }),
-    // The run's ports read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The run's ports read the latest values through refs.
     [],
   );
 

@@ -125,8 +125,7 @@ export function Chat(): React.JSX.Element {
       return true;
     });
     return () => subscription.remove();
-    // The listener is set once for the screen's life, as the back button always leads to the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The listener is set once for the screen's life, as the back button always leads to the tab.
   }, []);
 
   useEffect(() => {

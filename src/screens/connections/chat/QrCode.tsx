@@ -104,8 +104,7 @@ export function QrCode(): React.JSX.Element {
     setOverlayText(USER_CONNECTED);
     // Not cancelled on leaving: the jump to the chats tab follows the connection in any case.
     setTimeout(goToChats, SUCCESS_JUMP_MS);
-    // Runs for each change of the followed record only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs for each change of the followed record only.
   }, [connection]);
 
   useEffect(() => {
@@ -126,8 +125,7 @@ export function QrCode(): React.JSX.Element {
       back.remove();
       agent.events.off('HandshakeReused', onReuse);
     };
-    // Registered once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Registered once for the screen's life.
   }, []);
 
   const startRotation = () => {

@@ -28,8 +28,7 @@ export const useChatMessagesByConnection = (connection?: ConnectionRecord): Chat
       buildChatItems(messages, connection, (message, role) => () => (
         <MessageText content={message.content} role={role} />
       )),
-    // The name and the exchange versions are read so that their changes rebuild the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The name and the exchange versions are read so that their changes rebuild the list.
     [messages, connection, name, credentialsVersion, proofsVersion],
   );
 };
