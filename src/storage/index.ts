@@ -10,3 +10,4 @@ export {
 export * from './keys';
 export * from './generalKeys';
 export { createOperationQueue, type OperationQueue } from './operationQueue';
+export * from './records';

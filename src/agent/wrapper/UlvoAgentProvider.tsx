@@ -69,6 +69,7 @@ import {
   PERM_REQUEST,
   RETRY_RSP,
   USER_DATA,
+  parseIdentityRecord,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
@@ -82,7 +83,7 @@ import {
   type ProofFormatData,
 } from './agentPort';
 import { createDeepLinkReturn } from './deepLinkReturn';
-import { createFlows, parseIdentityRecord, type FlowExchange } from './flows';
+import { createFlows, type FlowExchange } from './flows';
 import {} from './formattedCredentials';
 import { createHandlers, type NavigationPort } from './handlers';
 import { createRecordOps, type WalletRecordPort } from './history';

@@ -25,10 +25,14 @@ import {
   IS_ONBOARDED,
   USER_DATA,
   WALLET_CONFIG,
+  holderNameOf,
+  parseIdentityRecord,
   safeGet,
   safeSet,
   secureGet,
   secureSet,
+  walletIdOf,
+  walletKeyOf,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
@@ -38,7 +42,6 @@ import {
   MIGRATION_TEXT,
   statusForNotification,
   unmigratedNames,
-  walletKeyOf,
   type MigrationStatus,
 } from './migration.logic';
 import {
@@ -62,12 +65,8 @@ const migrationWallet = async (): Promise<{
   label: string;
   walletConfig: { id: string; key: string };
 }> => {
-  const userData = JSON.parse((await secureGet(USER_DATA)) ?? 'null') as Record<
-    string,
-    unknown
-  > | null;
-  const fullName = userData?.['Full Name'];
-  if (typeof fullName !== 'string' || fullName.trim() === '') {
+  const fullName = holderNameOf(parseIdentityRecord(await secureGet(USER_DATA)));
+  if (!fullName) {
     throw new Error('The identity record has no full name');
   }
   let stored = await secureGet(WALLET_CONFIG);
@@ -77,7 +76,7 @@ const migrationWallet = async (): Promise<{
   }
   return {
     label: fullName,
-    walletConfig: { id: fullName.replace(/\s/g, ''), key: walletKeyOf(stored) },
+    walletConfig: { id: walletIdOf(fullName), key: walletKeyOf(stored) },
   };
 };
 
