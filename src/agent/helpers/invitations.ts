@@ -60,6 +60,16 @@ export const decodeInvitation = (url: string): DecodedInvitation => {
   };
 };
 
+/** A link whose query carries an "oob" or "c_i" invitation: the only text the framework is handed. */
+export const isInvitationLink = (text: string): boolean => {
+  try {
+    const { query } = queryString.parseUrl(text);
+    return (firstValue(query[V2OOB]) ?? firstValue(query[V1CONNECTIONPREFIX])) !== undefined;
+  } catch {
+    return false;
+  }
+};
+
 /** True for a short link whose target must be fetched before it can be read. */
 export const isRedirection = (url?: string | null): boolean =>
   !url || ![V1CONNECTIONPREFIX, V2OOB, DIRECTMESSAGE].some(marker => url.includes(marker));
