@@ -290,7 +290,11 @@ describe('the scan cycle', () => {
 
   it.each<[string, ScanOutcome, () => unknown]>([
     ['a failure', { kind: 'failed' }, () => SCAN_STATUS.FAIL],
-    ['a registry refusal', { kind: 'refused', message: 'Organization not found' }, () => undefined],
+    [
+      'a registry refusal',
+      { kind: 'refused', message: 'Organization not found' },
+      () => SCAN_STATUS.SCANNING,
+    ],
     ['the own invitation', { kind: 'own' }, () => undefined],
   ])(
     'after %s drops reads for 5000 ms, then reads the same code again',
@@ -305,8 +309,9 @@ describe('the scan cycle', () => {
       }
       await jest.advanceTimersByTimeAsync(2999);
       scan.onRead('code');
-      expect(view.setStatus).not.toHaveBeenLastCalledWith(SCAN_STATUS.SCANNING);
+      const statusesBefore = view.setStatus.mock.calls.length;
       await jest.advanceTimersByTimeAsync(1);
+      expect(view.setStatus.mock.calls.length).toBe(statusesBefore + 1);
       expect(view.setStatus).toHaveBeenLastCalledWith(SCAN_STATUS.SCANNING);
       await jest.advanceTimersByTimeAsync(1999);
       scan.onRead('code');
