@@ -72,6 +72,15 @@ describe('decodeInvitation', () => {
   });
 
   it.each([
+    ['a number', 5],
+    ['an object', { text: 'Registry' }],
+    ['null', null],
+  ])('takes a label that is %s for none', (_case, notText) => {
+    const url = `https://ulvo.example/?oob=${urlSafeBase64({ ...invitation(''), label: notText })}`;
+    expect(decodeInvitation(url).label).toBeUndefined();
+  });
+
+  it.each([
     ['no invitation parameter', 'https://ulvo.example/?x=1'],
     ['a value that is not base64', 'https://ulvo.example/?oob=%%%%'],
     ['base64 of something that is not JSON', `https://ulvo.example/?oob=${btoa('not json')}`],

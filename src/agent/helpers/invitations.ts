@@ -20,7 +20,8 @@ export const UnableToSendError = 'Unable to send message using connection';
 export const domain = 'https://ulvo.marravia.gov';
 
 export interface DecodedInvitation {
-  label: string;
+  /** Absent when the invitation's label is not text. */
+  label?: string;
   imageUrl: string;
   uri: string;
   /** The invitation's goal code, whatever the name says. */
@@ -52,7 +53,8 @@ export const decodeInvitation = (url: string): DecodedInvitation => {
   }
   const invitation = JSON.parse(Buffer.from(base64, 'base64').toString('utf8'));
   return {
-    label: invitation.label,
+    // The inviter writes the label; anything but text is taken as no label.
+    label: typeof invitation.label === 'string' ? invitation.label : undefined,
     imageUrl: invitation.imageUrl ?? '',
     uri: url,
     publicDid: invitation.goal_code,

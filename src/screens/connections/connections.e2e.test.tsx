@@ -246,6 +246,29 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     expect(await verifier.agent.connections.findAllByOutOfBandId(record.id)).toEqual([]);
   });
 
+  it('takes a label that is not text for none: the request, the connection and the grid all show', async () => {
+    const { issuer } = network.peers;
+    // Registered without a name, so the request falls back to the invitation's label.
+    registerOrganisation(backend.state, { publicDid: issuer.publicDid, name: '' });
+    const record = await issuer.agent.oob.createInvitation({
+      label: 5 as unknown as string,
+      goalCode: issuer.publicDid,
+    });
+    await openScanTab();
+    await scan(record.outOfBandInvitation.toUrl({ domain: issuer.server.httpUrl }));
+    await screen.findByText(/^\s*wants to connect with you\.$/, {}, LONG_WAIT);
+    fireEvent.press(screen.getByText('Connect'));
+    await screen.findByText('Home tab', {}, LONG_WAIT);
+    const [made] = await ordinaryConnections();
+    expect(made.theirLabel).toBeUndefined();
+    await holder.connections.returnWhenIsConnected(made.id, { timeoutMs: 20000 });
+
+    act(() => mounted.navigationRef.navigate(Screens.myConnectionsRoute as never));
+    await screen.findByTestId('-title', {}, LONG_WAIT);
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'city');
+    expect(screen.queryByTestId('-title')).toBeNull();
+  });
+
   it("tells the holder scanning their own chat invitation that they can't connect to themselves", async () => {
     await openScanTab();
     const own = await createTempConnectionInvitation({
