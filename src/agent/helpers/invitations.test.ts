@@ -1,4 +1,8 @@
+import type http from 'http';
+
 import { acceptInvitationFromUrl, createInvitation } from '@/agent/sdk';
+import { AnswerTooLargeError, RequestTimeoutError } from '@/api';
+import { AppConfig } from '@/config';
 import { answerJson, startLoopbackServer, type LoopbackServer } from '@/testing/helpers';
 
 import {
@@ -12,9 +16,12 @@ import {
   getUrl,
   hasFailureText,
   InvitationError,
+  isInvitationLink,
   isRedirection,
   receiveMessageFromUrlRedirect,
+  ShortLinkRefusedError,
 } from './invitations';
+import { SHORT_LINK_MAX_BYTES, SHORT_LINK_TIME_LIMIT_MS } from './shortLinks';
 
 jest.mock('@/agent/sdk', () => ({
   acceptInvitationFromUrl: jest.fn(async () => ({ outOfBandRecord: { id: 'oob-1' } })),
@@ -72,6 +79,15 @@ describe('decodeInvitation', () => {
   });
 
   it.each([
+    ['a number', 5],
+    ['an object', { text: 'Registry' }],
+    ['null', null],
+  ])('takes a label that is %s for none', (_case, notText) => {
+    const url = `https://ulvo.example/?oob=${urlSafeBase64({ ...invitation(''), label: notText })}`;
+    expect(decodeInvitation(url).label).toBeUndefined();
+  });
+
+  it.each([
     ['no invitation parameter', 'https://ulvo.example/?x=1'],
     ['a value that is not base64', 'https://ulvo.example/?oob=%%%%'],
     ['base64 of something that is not JSON', `https://ulvo.example/?oob=${btoa('not json')}`],
@@ -116,7 +132,14 @@ describe('getJson and getUrl', () => {
 
 describe('fetching invitations from a loopback server', () => {
   let server: LoopbackServer;
-  afterEach(() => server.close());
+  // A build whose services live on loopback http, as the sandbox's do.
+  beforeEach(() => {
+    jest.replaceProperty(AppConfig, 'END_POINT', 'http://127.0.0.1:4000/');
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await server?.close();
+  });
 
   it('getInvitation gives the JSON with the JSON headers', async () => {
     server = await startLoopbackServer(answerJson(200, invitation('Registry')));
@@ -134,6 +157,109 @@ describe('fetching invitations from a loopback server', () => {
     server = await startLoopbackServer(answerJson(404, { message: 'gone' }));
     await expect(getInvitation(server.url)).rejects.toThrow('HTTP error! Status: 404');
     await expect(fetchInvitationFromURL(server.url)).resolves.toEqual({ message: 'gone' });
+  });
+});
+
+describe('short links the wallet does not follow', () => {
+  const held: http.ServerResponse[] = [];
+  const servers: LoopbackServer[] = [];
+  const start = async (...args: Parameters<typeof startLoopbackServer>) => {
+    const started = await startLoopbackServer(...args);
+    servers.push(started);
+    return started;
+  };
+  const redirectTo =
+    (location: string): Parameters<typeof startLoopbackServer>[0] =>
+    (_request, response) => {
+      response.statusCode = 302;
+      response.setHeader('Location', location);
+      response.end();
+    };
+
+  beforeEach(() => {
+    jest.replaceProperty(AppConfig, 'END_POINT', 'http://127.0.0.1:4000/');
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    held.splice(0).forEach(response => response.destroy());
+    await Promise.all(servers.splice(0).map(server => server.close()));
+  });
+
+  it.each([
+    ['http', 'https://api.ulvo.test/', 'http'],
+    ['a loopback address', 'https://api.ulvo.test/', 'https'],
+  ])('does not fetch %s outside a build whose services live there', async (_, apiRoot, scheme) => {
+    jest.replaceProperty(AppConfig, 'END_POINT', apiRoot);
+    const server = await start(answerJson(200, '"https://a.example/?oob=e30"'), {
+      https: scheme === 'https',
+    });
+    await expect(getInvitation(`${server.url}/s`)).rejects.toBeInstanceOf(ShortLinkRefusedError);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('follows no redirect: not to http, not to another host with an invitation', async () => {
+    const elsewhere = await start(answerJson(200, '"https://a.example/?oob=e30"'));
+    for (const target of [`${elsewhere.url}/i`, `${elsewhere.url.replace('http:', 'https:')}/i`]) {
+      const server = await start(redirectTo(target), { https: true });
+      await expect(getInvitation(`${server.url}/s`)).rejects.toThrow('HTTP error! Status: 302');
+    }
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it.each([
+    ['with its length declared', true],
+    ['sent in chunks', false],
+  ])('stops reading a 10 MB answer %s past a few kilobytes', async (_, isDeclared) => {
+    let sent = 0;
+    const server = await start((_request, response) => {
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      if (isDeclared) {
+        response.setHeader('Content-Length', String(10 * 1024 * 1024));
+      }
+      const pump = () => {
+        while (sent < 10 * 1024 * 1024 && !response.destroyed) {
+          sent += chunk.length;
+          if (!response.write(chunk)) {
+            response.once('drain', pump);
+            return;
+          }
+        }
+        response.end();
+      };
+      pump();
+    });
+    await expect(getInvitation(`${server.url}/big`)).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(sent).toBeLessThan(10 * 1024 * 1024);
+  });
+
+  it('reads an answer up to the limit', async () => {
+    const link = `https://a.example/?oob=${'e'.repeat(SHORT_LINK_MAX_BYTES - 40)}`;
+    const server = await start(answerJson(200, JSON.stringify(link)));
+    await expect(getInvitation(`${server.url}/s`)).resolves.toBe(link);
+  });
+
+  it('gives up on a silent server at its time limit', async () => {
+    const server = await start((_request, response) => {
+      held.push(response);
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = getInvitation(`${server.url}/silent`).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(SHORT_LINK_TIME_LIMIT_MS);
+    await expect(outcome).resolves.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('invitation links', () => {
+  it.each([
+    ['https://a.example/?oob=eyJ9', true],
+    ['https://a.example/?c_i=eyJ9', true],
+    ['https://a.example/?oob=', false],
+    ['https://a.example/?oob', false],
+    ['https://a.example/?xoob=1', false],
+    ['https://a.example/s/oob', false],
+  ])('%s is an invitation link: %s', (text, expected) => {
+    expect(isInvitationLink(text)).toBe(expected);
   });
 });
 

@@ -7,8 +7,16 @@ import type { Agent, ReceiveOutOfBandInvitationConfig } from '@credo-ts/core';
 
 import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/sdk';
 import { answerJson, httpRequest } from '@/api';
-import { DIRECTMESSAGE, V1CONNECTIONPREFIX, V2OOB } from '@/config';
+import { AppConfig, Config, DIRECTMESSAGE, V1CONNECTIONPREFIX, V2OOB } from '@/config';
 import { queryString } from '@/navigation';
+
+import {
+  isSameOrigin,
+  shortLinkRefusal,
+  SHORT_LINK_MAX_BYTES,
+  SHORT_LINK_TIME_LIMIT_MS,
+  type BuildServices,
+} from './shortLinks';
 
 /** Failure of an invitation whose id the framework has seen before. */
 export const InvitationError = 'Invitations should have a unique id';
@@ -20,7 +28,8 @@ export const UnableToSendError = 'Unable to send message using connection';
 export const domain = 'https://ulvo.marravia.gov';
 
 export interface DecodedInvitation {
-  label: string;
+  /** Absent when the invitation's label is not text. */
+  label?: string;
   imageUrl: string;
   uri: string;
   /** The invitation's goal code, whatever the name says. */
@@ -52,7 +61,8 @@ export const decodeInvitation = (url: string): DecodedInvitation => {
   }
   const invitation = JSON.parse(Buffer.from(base64, 'base64').toString('utf8'));
   return {
-    label: invitation.label,
+    // The inviter writes the label; anything but text is taken as no label.
+    label: typeof invitation.label === 'string' ? invitation.label : undefined,
     imageUrl: invitation.imageUrl ?? '',
     uri: url,
     publicDid: invitation.goal_code,
@@ -60,13 +70,62 @@ export const decodeInvitation = (url: string): DecodedInvitation => {
   };
 };
 
+/**
+ * A link whose query carries an "oob" or "c_i" invitation: the only text the framework is handed,
+ * since it fetches any other link itself, past the short-link rules.
+ */
+export const isInvitationLink = (text: string): boolean => {
+  try {
+    const { query } = queryString.parseUrl(text);
+    return !!(firstValue(query[V2OOB]) || firstValue(query[V1CONNECTIONPREFIX]));
+  } catch {
+    return false;
+  }
+};
+
 /** True for a short link whose target must be fetched before it can be read. */
 export const isRedirection = (url?: string | null): boolean =>
   !url || ![V1CONNECTIONPREFIX, V2OOB, DIRECTMESSAGE].some(marker => url.includes(marker));
 
-/** The JSON that the URL answers with; fails on an HTTP error status. */
+/** A short link that the wallet does not fetch, or whose answer it does not take. */
+export class ShortLinkRefusedError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ShortLinkRefusedError';
+  }
+}
+
+const buildServices = (): BuildServices => ({
+  apiRoot: AppConfig.END_POINT,
+  addresses: [
+    AppConfig.END_POINT,
+    AppConfig.DIGITAL_SIGNATURE_SERVICE_URL,
+    AppConfig.REGULA_WEB_SERVICE_URL,
+    Config.MEDIATOR_URL,
+  ],
+});
+
+/**
+ * The JSON that a short link answers with. Fails on an address the wallet does not fetch (see
+ * shortLinks.ts), on a redirect, on an HTTP error status, past the time limit and past a few
+ * kilobytes.
+ */
 export const getInvitation = async (url: string): Promise<unknown> => {
-  const response = await httpRequest(url, { method: 'GET', headers: JSON_HEADERS });
+  const refusal = shortLinkRefusal(url, buildServices());
+  if (refusal) {
+    throw new ShortLinkRefusedError(refusal);
+  }
+  const response = await httpRequest(url, {
+    method: 'GET',
+    headers: JSON_HEADERS,
+    redirect: 'manual',
+    timeLimitMs: SHORT_LINK_TIME_LIMIT_MS,
+    maxBytes: SHORT_LINK_MAX_BYTES,
+  });
+  // The phone's client follows redirects whatever it is told; the answer's address shows it.
+  if (response.url && !isSameOrigin(response.url, url)) {
+    throw new ShortLinkRefusedError('The short link redirected to another address');
+  }
   if (!response.ok) {
     throw new Error(`HTTP error! Status: ${response.status}`);
   }

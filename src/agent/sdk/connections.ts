@@ -1,4 +1,5 @@
 /* Connection and out-of-band helpers over the agent. */
+import { DidKey } from '@credo-ts/core';
 import type {
   Agent,
   ConnectionRecord,
@@ -103,3 +104,7 @@ export const rotateConnectionDid = (
 
 export const resolveDidDocument = (agent: Agent, did: string): Promise<DidDocument> =>
   agent.dids.resolveDidDocument(did);
+
+/** The recipient keys of a DID's DIDComm services, as did:key; fails when it can't be resolved. */
+export const recipientKeysOfDid = async (agent: Agent, did: string): Promise<string[]> =>
+  (await agent.dids.resolveDidDocument(did)).recipientKeys.map(key => new DidKey(key).did);

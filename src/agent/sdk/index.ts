@@ -47,6 +47,7 @@ export {
   hangUpConnection,
   parseInvitation,
   receiveDidCommMessage,
+  recipientKeysOfDid,
   resolveDidDocument,
   rotateConnectionDid,
   type AcceptInvitationResult,

@@ -4,6 +4,9 @@ import path from 'path';
 
 import {
   Agent,
+  ConnectionRecord,
+  DidExchangeRole,
+  DidExchangeState,
   InjectionSymbols,
   Query,
   RecordDuplicateError,
@@ -20,6 +23,7 @@ import {
 } from '@/testing/nodeTestAgents';
 
 import * as walletKeys from './store/walletKeys';
+import { UlvoWallet } from './UlvoWallet';
 
 class OtherRecord extends TestRecord {
   static readonly type: string = 'OtherRecord';
@@ -99,6 +103,48 @@ describe('records', () => {
   it('serializes concurrent saves of one id: one wins, the other is a duplicate', async () => {
     const results = await Promise.allSettled([save('x', {}), save('x', {})]);
     expect(results.map(r => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+  });
+  describe("a connection label that is not text (an inviter's number)", () => {
+    const connections = () =>
+      agent.dependencyManager.resolve<StorageService<ConnectionRecord>>(
+        InjectionSymbols.StorageService,
+      );
+    const labelled = (theirLabel: unknown) =>
+      new ConnectionRecord({
+        id: 'c1',
+        role: DidExchangeRole.Requester,
+        state: DidExchangeState.RequestSent,
+        theirLabel: theirLabel as string,
+      });
+
+    it.each([
+      ['a number', 5, undefined],
+      ['an object', { text: 'x' }, undefined],
+      ['text', 'City Library', 'City Library'],
+    ])(
+      'is absent once %s is saved, in the saved instance and read back',
+      async (_, label, read) => {
+        const record = labelled(label);
+        await connections().save(agent.context, record);
+        expect(record.theirLabel).toBe(read);
+        expect(
+          (await connections().getById(agent.context, ConnectionRecord, 'c1')).theirLabel,
+        ).toBe(read);
+      },
+    );
+
+    it('is absent when a record stored with it is read', async () => {
+      const stored = JSON.parse(JSON.stringify(labelled('placeholder'))) as Record<string, unknown>;
+      await (agent.context.wallet as UlvoWallet).records.insert({
+        category: ConnectionRecord.type,
+        name: 'c1',
+        value: JSON.stringify({ ...stored, theirLabel: 5 }),
+        tags: {},
+      });
+      const [read] = await connections().getAll(agent.context, ConnectionRecord);
+      expect(read.theirLabel).toBeUndefined();
+      expect(read.state).toBe(DidExchangeState.RequestSent);
+    });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   WalletError,
 } from '@credo-ts/core';
 
+import { dropNonTextPeerFields } from './peerText';
 import type { TagQuery, Tags } from './store/tags';
 import { ItemDuplicateError, ItemNotFoundError, StoredItem } from './store/walletStore';
 import { RecordStore, UlvoWallet } from './UlvoWallet';
@@ -36,10 +37,11 @@ const definedTags = (tags: TagsBase): Tags => {
   return out;
 };
 
+// The record itself is mended, so the instance that the framework's save event carries is too.
 const toItem = (record: BaseRecord): StoredItem => ({
   category: record.type,
   name: record.id,
-  value: JsonTransformer.serialize(record),
+  value: JsonTransformer.serialize(dropNonTextPeerFields(record)),
   tags: definedTags(record.getTags()),
 });
 
@@ -49,7 +51,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
     const record = JsonTransformer.deserialize(item.value, recordClass);
     record.id = item.name;
     record.replaceTags(item.tags as TagsBase);
-    return record;
+    return dropNonTextPeerFields(record);
   }
 
   async save(agentContext: AgentContext, record: T): Promise<void> {

@@ -8,15 +8,10 @@ import {
   DIDRecordTypes,
   InvitationError,
   generateHistoryMessage,
+  isInvitationLink,
   isRedirection,
 } from '@/agent/helpers';
-import {
-  HOLDER,
-  REVOCATIONCREDENTIALTAG,
-  ULVO_CHAT_ORG,
-  V1CONNECTIONPREFIX,
-  V2OOB,
-} from '@/config';
+import { HOLDER, REVOCATIONCREDENTIALTAG, ULVO_CHAT_ORG } from '@/config';
 import { logger } from '@/utils/logger';
 
 import type { BackendInvitations } from './agentPort';
@@ -58,14 +53,11 @@ export interface InvitationOptions {
   isBackendInvitation?: boolean;
 }
 
-const holdsInvitation = (text: string): boolean =>
-  text.includes(V1CONNECTIONPREFIX) || text.includes(V2OOB);
-
 /* The invitation URL behind a short link, or none when its answer holds none. */
 const resolveShortLink = async (env: InvitationEnv, url: string): Promise<string | undefined> => {
   const body = await env.fetchJson(url);
   if (typeof body === 'string') {
-    return holdsInvitation(body) ? body : undefined;
+    return isInvitationLink(body) ? body : undefined;
   }
   if (body === null) {
     return undefined;
@@ -87,6 +79,10 @@ export const createInvitationHandler = (env: InvitationEnv) => {
     const invitationUrl = isShortLink ? await resolveShortLink(env, url) : url;
     if (!invitationUrl) {
       return undefined;
+    }
+    // The framework would fetch any other text itself, past the short-link rules.
+    if (!isInvitationLink(invitationUrl)) {
+      throw new Error('The URL carries no invitation');
     }
     if (options.isBackendInvitation) {
       env.backend.expect(invitationUrl);

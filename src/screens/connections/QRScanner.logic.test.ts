@@ -1,11 +1,20 @@
 import { ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
-import { invitationUrl } from '@/testing/invitations';
+import { FIXTURE_KEY, invitationUrl, servicesOfInvitationUrl } from '@/testing/invitations';
 
 import { SCAN_STATUS } from './constants';
 import type { ConnectionLike, IntakePorts, RegistryAnswer } from './invitationIntake.logic';
 import { createScanSession, handleCodeScan, type ScanOutcome } from './QRScanner.logic';
 
 const INVITER_DID = 'did:peer:2.inviter';
+const REGISTERED_DID = 'did:peer:2.registeredLibrary';
+const REGISTERED_KEY = 'did:key:z6MkregisteredLibraryKey';
+const OTHER_DID = 'did:peer:2.someoneElse';
+const inline = (key: string) => ({
+  id: '#inline-0',
+  type: 'did-communication',
+  recipientKeys: [key],
+  serviceEndpoint: 'https://library.example',
+});
 const REGISTERED: RegistryAnswer = {
   statusCode: 200,
   message: 'Organization found',
@@ -23,7 +32,13 @@ const fakePorts = (overrides: Partial<IntakePorts> = {}) => {
       if (!text.includes('oob=') && !text.includes('c_i=')) {
         throw new Error('not an invitation');
       }
-      return { invitationDids: [INVITER_DID] };
+      return { invitationDids: [INVITER_DID], services: servicesOfInvitationUrl(text) };
+    }),
+    recipientKeysOfDid: jest.fn(async (did: string) => {
+      if (did !== REGISTERED_DID) {
+        throw new Error('unresolvable');
+      }
+      return [REGISTERED_KEY];
     }),
     findConnectionsByInvitationDid: jest.fn(async (did: string) =>
       did === INVITER_DID ? connections : [],
@@ -49,7 +64,10 @@ describe('handleCodeScan', () => {
     const ports = fakePorts({
       getOrganization: jest.fn(async () => ({ ...REGISTERED, statusCode: code })),
     });
-    const url = invitationUrl({ id: 'inv-1', label: 'City Library' }, 'https://library.example');
+    const url = invitationUrl(
+      { id: 'inv-1', label: 'City Library', goalCode: REGISTERED_DID },
+      'https://library.example',
+    );
     const outcome = await handleCodeScan(ports, url);
     expect(outcome).toEqual({
       kind: 'open',
@@ -57,34 +75,84 @@ describe('handleCodeScan', () => {
         label: 'City Library',
         imageUrl: '',
         uri: url,
-        publicDid: undefined,
+        publicDid: REGISTERED_DID,
         id: 'inv-1',
         organizationName: 'Registered Library',
       },
     });
   });
 
-  it('asks the registry about the invitation DID, never about the goal code', async () => {
+  it("asks the registry about the goal-code DID, not the invitation's own did:peer", async () => {
     const ports = fakePorts();
     await handleCodeScan(
       ports,
       invitationUrl({ goalCode: 'did:indy:marravia:Registered' }, 'https://x.example'),
     );
-    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[INVITER_DID]]);
+    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([
+      ['did:indy:marravia:Registered'],
+    ]);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['an inline service of its own key (the usual form)', [inline(FIXTURE_KEY)]],
+    ['the goal-code DID as its only service', [REGISTERED_DID]],
+    [
+      'the goal-code DID beside an inline service of its keys',
+      [REGISTERED_DID, inline(REGISTERED_KEY)],
+    ],
+  ])('opens the request after the registry for an invitation with %s', async (_, services) => {
+    const ports = fakePorts();
+    const outcome = await handleCodeScan(
+      ports,
+      invitationUrl({ goalCode: REGISTERED_DID, services }, 'https://library.example'),
+    );
+    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[REGISTERED_DID]]);
+    expect(outcome.kind).toBe('open');
+  });
+
+  it.each<[string, string | undefined, unknown[]]>([
+    ['no goal code', undefined, [inline(FIXTURE_KEY)]],
+    ['a public DID other than its goal code', REGISTERED_DID, [OTHER_DID]],
+    ['its goal-code DID and another public DID', REGISTERED_DID, [REGISTERED_DID, OTHER_DID]],
+    [
+      'its goal-code DID mixed with an inline service of another key',
+      REGISTERED_DID,
+      [REGISTERED_DID, inline(FIXTURE_KEY)],
+    ],
+    [
+      'an inline service beside a DID that cannot be resolved',
+      OTHER_DID,
+      [OTHER_DID, inline(FIXTURE_KEY)],
+    ],
+    ['a mobile verifier goal code and no public DID', MOBILE_VERIFIER_ORG, [inline(FIXTURE_KEY)]],
+  ])('refuses an invitation with %s without asking the registry', async (_, goalCode, services) => {
+    const ports = fakePorts();
+    const outcome = await handleCodeScan(
+      ports,
+      invitationUrl({ goalCode, services }, 'https://library.example'),
+    );
+    expect(outcome).toEqual({ kind: 'refused', message: 'Organization not found' });
+    expect(ports.getOrganization).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a mobile verifier goal code', MOBILE_VERIFIER_ORG, 'https://verifier.example'],
-    ['the chat goal code on another origin', ULVO_CHAT_ORG, 'https://evil.example'],
-  ])('does not let %s skip the registry', async (_, goalCode, origin) => {
+    ['a mobile verifier goal code', MOBILE_VERIFIER_ORG, 'https://verifier.example', OTHER_DID],
+    ['the chat goal code on another origin', ULVO_CHAT_ORG, 'https://evil.example', ULVO_CHAT_ORG],
+  ])('does not let %s skip the registry', async (_, goalCode, origin, asked) => {
     const ports = fakePorts({
       getOrganization: jest.fn(async () => ({
         statusCode: 404,
         message: 'Organization not found',
       })),
     });
-    const outcome = await handleCodeScan(ports, invitationUrl({ goalCode }, origin));
-    expect(ports.getOrganization).toHaveBeenCalledTimes(1);
+    const outcome = await handleCodeScan(
+      ports,
+      invitationUrl(
+        { goalCode, services: goalCode === MOBILE_VERIFIER_ORG ? [OTHER_DID] : undefined },
+        origin,
+      ),
+    );
+    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[asked]]);
     expect(outcome).toEqual({ kind: 'refused', message: 'Organization not found' });
   });
 
@@ -114,7 +182,8 @@ describe('handleCodeScan', () => {
     'refuses an unregistered organisation with the registry message (%j)',
     async (answer, text) => {
       const ports = fakePorts({ getOrganization: jest.fn(async () => answer) });
-      expect(await handleCodeScan(ports, invitationUrl({}, 'https://x.example'))).toEqual({
+      const url = invitationUrl({ goalCode: REGISTERED_DID }, 'https://x.example');
+      expect(await handleCodeScan(ports, url)).toEqual({
         kind: 'refused',
         message: text,
       });
@@ -148,7 +217,10 @@ describe('handleCodeScan', () => {
   });
 
   it('fetches a short link once and opens the request for the link it answers with', async () => {
-    const resolved = invitationUrl({ id: 'behind' }, 'https://library.example');
+    const resolved = invitationUrl(
+      { id: 'behind', goalCode: REGISTERED_DID },
+      'https://library.example',
+    );
     const ports = fakePorts({ getInvitation: jest.fn(async () => resolved) });
     const outcome = await handleCodeScan(ports, 'https://short.example/abc');
     expect(ports.getInvitation).toHaveBeenCalledTimes(1);
@@ -165,15 +237,20 @@ describe('handleCodeScan', () => {
     ],
     ['a link with "oob" only in its path', 'https://x.example/oob/abc', {}],
     [
+      'a short link answering with a link that only mentions "oob"',
+      'https://short.example/abc',
+      { getInvitation: jest.fn(async () => 'https://elsewhere.example/oob/next') },
+    ],
+    [
       'a value that is not base64 JSON',
       'https://x.example?oob=%%%',
       {
-        parseInvitation: jest.fn(async () => ({ invitationDids: [INVITER_DID] })),
+        parseInvitation: jest.fn(async () => ({ invitationDids: [INVITER_DID], services: [] })),
       },
     ],
     [
       'a registry request that fails',
-      invitationUrl({}, 'https://x.example'),
+      invitationUrl({ goalCode: REGISTERED_DID }, 'https://x.example'),
       {
         getOrganization: jest.fn(async () => {
           throw new Error('registry down');
@@ -181,7 +258,12 @@ describe('handleCodeScan', () => {
       },
     ],
   ])('fails on %s', async (_, text, overrides) => {
-    expect(await handleCodeScan(fakePorts(overrides), text)).toEqual({ kind: 'failed' });
+    const ports = fakePorts(overrides);
+    expect(await handleCodeScan(ports, text)).toEqual({ kind: 'failed' });
+    // Nothing but an invitation link reaches the framework, which would fetch any other link.
+    for (const [parsed] of jest.mocked(ports.parseInvitation).mock.calls) {
+      expect(parsed).toMatch(/[?&](oob|c_i)=/);
+    }
   });
 
   it('fails without an agent', async () => {
@@ -208,7 +290,11 @@ describe('the scan cycle', () => {
 
   it.each<[string, ScanOutcome, () => unknown]>([
     ['a failure', { kind: 'failed' }, () => SCAN_STATUS.FAIL],
-    ['a registry refusal', { kind: 'refused', message: 'Organization not found' }, () => undefined],
+    [
+      'a registry refusal',
+      { kind: 'refused', message: 'Organization not found' },
+      () => SCAN_STATUS.SCANNING,
+    ],
     ['the own invitation', { kind: 'own' }, () => undefined],
   ])(
     'after %s drops reads for 5000 ms, then reads the same code again',
@@ -223,8 +309,9 @@ describe('the scan cycle', () => {
       }
       await jest.advanceTimersByTimeAsync(2999);
       scan.onRead('code');
-      expect(view.setStatus).not.toHaveBeenLastCalledWith(SCAN_STATUS.SCANNING);
+      const statusesBefore = view.setStatus.mock.calls.length;
       await jest.advanceTimersByTimeAsync(1);
+      expect(view.setStatus.mock.calls.length).toBe(statusesBefore + 1);
       expect(view.setStatus).toHaveBeenLastCalledWith(SCAN_STATUS.SCANNING);
       await jest.advanceTimersByTimeAsync(1999);
       scan.onRead('code');

@@ -114,6 +114,8 @@ export const createScanSession = (
           coolDown();
           return;
         case 'refused':
+          // The refusal is the snackbar's alone: the viewfinder is back to scanning at once.
+          view.setStatus(SCAN_STATUS.SCANNING);
           view.showError(outcome.message);
           coolDown();
           return;

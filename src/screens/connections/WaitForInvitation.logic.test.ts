@@ -1,16 +1,21 @@
 import { MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
-import { invitationUrl } from '@/testing/invitations';
+import { invitationUrl, servicesOfInvitationUrl } from '@/testing/invitations';
 
 import type { IntakePorts, RegistryAnswer } from './invitationIntake.logic';
 import { handleDeepLinkInvitation, linkTextOf } from './WaitForInvitation.logic';
 
 const INVITER_DID = 'did:peer:2.inviter';
+const REGISTERED_DID = 'did:peer:2.registeredVerifier';
 
 const fakePorts = (overrides: Partial<IntakePorts> = {}) => ({
   getInvitation: jest.fn(async (_url: string): Promise<unknown> => {
     throw new Error('HTTP error! Status: 404');
   }),
-  parseInvitation: jest.fn(async (_text: string) => ({ invitationDids: [INVITER_DID] })),
+  parseInvitation: jest.fn(async (text: string) => ({
+    invitationDids: [INVITER_DID],
+    services: servicesOfInvitationUrl(text),
+  })),
+  recipientKeysOfDid: jest.fn(async (_did: string): Promise<string[]> => []),
   findConnectionsByInvitationDid: jest.fn(async (_did: string) => [
     { id: 'stale', state: 'request-sent' },
   ]),
@@ -62,25 +67,36 @@ describe('the opened link', () => {
     expect(ports.acceptInvitation).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['another goal code on the app origin', 'aries.vc.Anything.once'],
-    ['no goal code on the app origin', undefined],
-    ['the mobile verifier goal code', MOBILE_VERIFIER_ORG],
-  ])('puts %s to the holder after the registry, never connecting silently', async (_, goalCode) => {
+  it.each<[string, string, string[] | undefined]>([
+    ['another goal code on the app origin', REGISTERED_DID, undefined],
+    ['the mobile verifier goal code', MOBILE_VERIFIER_ORG, [REGISTERED_DID]],
+  ])(
+    'puts %s to the holder after the registry, never connecting silently',
+    async (_, goalCode, services) => {
+      const ports = fakePorts();
+      const url = invitationUrl({ goalCode, id: 'crafted', services });
+      const outcome = await handleDeepLinkInvitation(ports, url);
+      expect(ports.acceptInvitation).not.toHaveBeenCalled();
+      expect(ports.getInvitation).not.toHaveBeenCalled();
+      expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[REGISTERED_DID]]);
+      expect(outcome).toMatchObject({
+        kind: 'request',
+        params: { uri: url, id: 'crafted', organizationName: 'Registered Verifier' },
+      });
+    },
+  );
+
+  it('refuses a link on the app origin without a goal code, asking no registry', async () => {
     const ports = fakePorts();
-    const url = invitationUrl({ goalCode, id: 'crafted' });
-    const outcome = await handleDeepLinkInvitation(ports, url);
+    const outcome = await handleDeepLinkInvitation(ports, invitationUrl({ id: 'crafted' }));
+    expect(outcome).toEqual({ kind: 'refused' });
+    expect(ports.showError).toHaveBeenCalledWith('Organization not found');
+    expect(ports.getOrganization).not.toHaveBeenCalled();
     expect(ports.acceptInvitation).not.toHaveBeenCalled();
-    expect(ports.getInvitation).not.toHaveBeenCalled();
-    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[INVITER_DID]]);
-    expect(outcome).toMatchObject({
-      kind: 'request',
-      params: { uri: url, id: 'crafted', organizationName: 'Registered Verifier' },
-    });
   });
 
   it('fetches only the short link of an app-scheme link, and shows a refusal', async () => {
-    const resolved = invitationUrl({}, 'https://org.example');
+    const resolved = invitationUrl({ goalCode: REGISTERED_DID }, 'https://org.example');
     const ports = fakePorts({
       getInvitation: jest.fn(async () => resolved),
       getOrganization: jest.fn(async () => ({ statusCode: 404, message: 'Unknown organisation' })),

@@ -158,6 +158,10 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
 
   const scan = (text: string) => act(() => camera().readCode(text));
 
+  /** The registered issuer's invitation through its public DID, which its goal code names. */
+  const registeredInvitation = () =>
+    network.peers.issuer.invite({ publicDid: true, goalCode: network.peers.issuer.publicDid });
+
   const currentRoute = () => mounted.currentRoute();
 
   const ordinaryConnections = async () =>
@@ -171,7 +175,12 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     async (_, asText) => {
       backend.settings.trustRegistryStatusAsText = asText;
       await openScanTab();
-      const invitation = await network.peers.issuer.invite({ publicDid: true });
+      // The framework's usual form: an inline service of a fresh key, the registered DID as goal.
+      const { issuer } = network.peers;
+      const invitation = await issuer.invite({ goalCode: issuer.publicDid });
+      const parsed = await holder.oob.parseInvitation(invitation.url);
+      expect(parsed.getDidServices()).toEqual([]);
+      expect(parsed.invitationDids[0]).toMatch(/^did:peer:/);
       await scan(invitation.url);
       await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
       expect(receivedRequests(backend, REGISTRY_PATH)).toHaveLength(1);
@@ -200,20 +209,65 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
 
   it("shows the registry's message for an unregistered organisation and asks nothing", async () => {
     await openScanTab();
-    const invitation = await network.peers.verifier.invite({ publicDid: true });
+    const invitation = await network.peers.verifier.invite({
+      goalCode: network.peers.verifier.publicDid,
+    });
     await scan(invitation.url);
     await waitFor(() => expect(currentSnackbar()?.text).toBe('Organization not found'), LONG_WAIT);
     expect(currentRoute()).toBe(Screens.qrCodeScannerTabRoute);
     expect(await ordinaryConnections()).toEqual([]);
   });
 
-  it('refuses an organisation that claims a registered DID as its goal code', async () => {
+  it('refuses an invitation whose own public DID differs from the registered DID of its goal code', async () => {
     await openScanTab();
     const invitation = await network.peers.verifier.invite({
+      publicDid: true,
       goalCode: network.peers.issuer.publicDid,
     });
     await scan(invitation.url);
     await waitFor(() => expect(currentSnackbar()?.text).toBe('Organization not found'), LONG_WAIT);
+    expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+    expect(await ordinaryConnections()).toEqual([]);
+  });
+
+  it('refuses an invitation that mixes the registered DID with a service of another party', async () => {
+    const { issuer, verifier } = network.peers;
+    const record = await verifier.agent.oob.createInvitation({
+      label: 'City Library',
+      goalCode: issuer.publicDid,
+    });
+    const mixed = record.outOfBandInvitation.toJSON() as unknown as { services: unknown[] };
+    mixed.services = [issuer.publicDid, ...mixed.services];
+    const encoded = Buffer.from(JSON.stringify(mixed)).toString('base64url');
+    await openScanTab();
+    await scan(`${verifier.server.httpUrl}?oob=${encoded}`);
+    await waitFor(() => expect(currentSnackbar()?.text).toBe('Organization not found'), LONG_WAIT);
+    expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+    expect(await ordinaryConnections()).toEqual([]);
+    expect(await verifier.agent.connections.findAllByOutOfBandId(record.id)).toEqual([]);
+  });
+
+  it('takes a label that is not text for none: the request, the connection and the grid all show', async () => {
+    const { issuer } = network.peers;
+    // Registered without a name, so the request falls back to the invitation's label.
+    registerOrganisation(backend.state, { publicDid: issuer.publicDid, name: '' });
+    const record = await issuer.agent.oob.createInvitation({
+      label: 5 as unknown as string,
+      goalCode: issuer.publicDid,
+    });
+    await openScanTab();
+    await scan(record.outOfBandInvitation.toUrl({ domain: issuer.server.httpUrl }));
+    await screen.findByText(/^\s*wants to connect with you\.$/, {}, LONG_WAIT);
+    fireEvent.press(screen.getByText('Connect'));
+    await screen.findByText('Home tab', {}, LONG_WAIT);
+    const [made] = await ordinaryConnections();
+    expect(made.theirLabel).toBeUndefined();
+    await holder.connections.returnWhenIsConnected(made.id, { timeoutMs: 20000 });
+
+    act(() => mounted.navigationRef.navigate(Screens.myConnectionsRoute as never));
+    await screen.findByTestId('-title', {}, LONG_WAIT);
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'city');
+    expect(screen.queryByTestId('-title')).toBeNull();
   });
 
   it("tells the holder scanning their own chat invitation that they can't connect to themselves", async () => {
@@ -241,7 +295,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     });
     await holder.dependencyManager.resolve(ConnectionRepository).save(holder.context, stale);
     await openScanTab();
-    await scan((await network.peers.issuer.invite({ publicDid: true })).url);
+    await scan((await registeredInvitation()).url);
     await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
     expect(await holder.connections.findById(stale.id)).toBeNull();
     fireEvent.press(screen.getByText('Deny'));
@@ -249,12 +303,12 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     expect(await ordinaryConnections()).toEqual([]);
     // Back on the tab the scanner starts afresh and reads the next code.
     expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
-    await scan((await network.peers.issuer.invite({ publicDid: true })).url);
+    await scan((await registeredInvitation()).url);
     await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
   });
 
   it('re-uses a connection to the same service: "Connection already exists." and no new record', async () => {
-    const first = await network.peers.issuer.invite({ publicDid: true });
+    const first = await registeredInvitation();
     const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(first.url, {
       reuseConnection: true,
     });
@@ -263,7 +317,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     });
 
     await openScanTab();
-    await scan((await network.peers.issuer.invite({ publicDid: true })).url);
+    await scan((await registeredInvitation()).url);
     await waitFor(
       () => expect(currentSnackbar()?.text).toBe('Connection already exists.'),
       LONG_WAIT,
@@ -492,10 +546,10 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       }
     });
 
-    it('does not connect a crafted app-form link with another goal code: it asks after the registry', async () => {
+    it('does not connect a crafted app-form link of an organisation silently: it asks after the registry', async () => {
       const invitation = await network.peers.issuer.agent.oob.createInvitation({
         label: 'City Library',
-        goalCode: 'aries.vc.Anything.once',
+        goalCode: network.peers.issuer.publicDid,
         invitationDid: network.peers.issuer.publicDid,
       });
       const crafted = invitation.outOfBandInvitation.toUrl({ domain: 'https://ulvo.marravia.gov' });

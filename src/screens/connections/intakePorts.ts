@@ -5,6 +5,7 @@ import {
   findConnectionsByInvitationDid,
   findCreatedOutOfBandRecord,
   parseInvitation,
+  recipientKeysOfDid,
   type Agent,
 } from '@/agent/sdk';
 import { getOrganization } from '@/api';
@@ -13,7 +14,18 @@ import type { IntakePorts } from './invitationIntake.logic';
 
 export const intakePorts = (agent: Agent): IntakePorts => ({
   getInvitation,
-  parseInvitation: text => parseInvitation(agent, text),
+  parseInvitation: async text => {
+    const invitation = await parseInvitation(agent, text);
+    return {
+      invitationDids: invitation.invitationDids,
+      services: invitation
+        .getServices()
+        .map(service =>
+          typeof service === 'string' ? service : { recipientKeys: service.recipientKeys },
+        ),
+    };
+  },
+  recipientKeysOfDid: did => recipientKeysOfDid(agent, did),
   findConnectionsByInvitationDid: did => findConnectionsByInvitationDid(agent, did),
   deleteConnection: id => deleteConnectionRecordById(agent, id),
   isOwnInvitation: async id => (await findCreatedOutOfBandRecord(agent, id)) !== null,

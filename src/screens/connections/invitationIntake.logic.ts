@@ -1,17 +1,20 @@
 /*
  * The steps that a scanned code and an opened link share before the holder is asked: resolve a
  * short link once, parse the invitation, drop a stale connection left by an earlier attempt,
- * decode it and judge the inviter. The goal code is only the inviter's own word, so it never
- * spares the trust registry, which is asked about the invitation's DID, the key the connection is
- * then made to. Only the app's own chat invitations skip it.
+ * decode it and judge the inviter. Organisations name their registered DID as the goal code; an
+ * invitation in the framework's usual form reaches the inviter through a did:peer of its own, so
+ * the registry is asked about the goal code. What the registry vouches for is that DID only: an
+ * invitation that names another public DID, or mixes the checked DID with services that are not
+ * its own, is refused. Only the app's own chat invitations skip the registry.
  */
 import {
   decodeInvitation,
   domain,
+  isInvitationLink,
   isRedirection,
   type DecodedInvitation,
 } from '@/agent/helpers/invitations';
-import { ULVO_CHAT_ORG, V1CONNECTIONPREFIX, V2OOB } from '@/config';
+import { MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
 
 import { ORGANIZATION_NOT_FOUND } from './constants';
 
@@ -33,11 +36,21 @@ export interface ConnectionLike {
   theirDid?: string;
 }
 
+/** A service of an invitation: a DID, or an inline service with its recipient keys (did:key). */
+export type InvitationService = string | { recipientKeys: string[] };
+
+export interface ParsedInvitation {
+  invitationDids: string[];
+  services: InvitationService[];
+}
+
 export interface IntakePorts {
   /** GET of a short link; its parsed JSON answer. Rejects on a status that is not OK. */
   getInvitation: (url: string) => Promise<unknown>;
   /** The framework's parse of an invitation link; rejects on anything else. */
-  parseInvitation: (text: string) => Promise<{ invitationDids: string[] }>;
+  parseInvitation: (text: string) => Promise<ParsedInvitation>;
+  /** The recipient keys (did:key) of a DID's services; rejects when it can't be resolved. */
+  recipientKeysOfDid: (did: string) => Promise<string[]>;
   findConnectionsByInvitationDid: (did: string) => Promise<ConnectionLike[]>;
   deleteConnection: (id: string) => Promise<void>;
   /** Whether this wallet made the invitation with that id. */
@@ -55,13 +68,11 @@ export interface ReadInvitation {
   decoded: DecodedInvitation;
   /** The first DID of the invitation's services: what connections record as their invitation DID. */
   invitationDid?: string;
+  services: InvitationService[];
 }
 
 const CONNECTION_COMPLETED = 'completed';
 const APP_INVITATION_PREFIX = `${domain}?oob=`;
-
-const holdsInvitation = (text: string): boolean =>
-  text.includes(V1CONNECTIONPREFIX) || text.includes(V2OOB);
 
 /** Registered when the registry answers statusCode 200, as a number or as text. */
 export const isRegistered = (answer: RegistryAnswer | undefined): boolean =>
@@ -90,7 +101,8 @@ export const resolveInvitationText = async (ports: IntakePorts, text: string): P
     return text;
   }
   const answer = await ports.getInvitation(text);
-  if (typeof answer !== 'string' || !holdsInvitation(answer)) {
+  // The framework fetches any other link itself, past the short-link rules.
+  if (typeof answer !== 'string' || !isInvitationLink(answer)) {
     throw new Error('The short link answered with no invitation link');
   }
   return answer;
@@ -111,13 +123,61 @@ export const deleteStaleConnection = async (
   }
 };
 
-/** Parses and decodes an invitation link; fails on anything else. */
+/**
+ * Decodes and parses an invitation link; fails on anything else. The decode comes first: the
+ * framework's parse would fetch a text without an invitation parameter as a short link.
+ */
 export const readInvitation = async (
   ports: IntakePorts,
   invitationText: string,
 ): Promise<ReadInvitation> => {
+  const decoded = decodeInvitation(invitationText);
   const parsed = await ports.parseInvitation(invitationText);
-  return { decoded: decodeInvitation(invitationText), invitationDid: parsed.invitationDids[0] };
+  return { decoded, invitationDid: parsed.invitationDids[0], services: parsed.services };
+};
+
+const publicDidsOf = (services: InvitationService[]): string[] =>
+  services.filter((service): service is string => typeof service === 'string');
+
+/**
+ * The DID the registry is asked about: the goal code, or for a mobile verifier, whose goal code
+ * is fixed, the one public DID its invitation names.
+ */
+export const registryDidOf = (
+  decoded: DecodedInvitation,
+  services: InvitationService[],
+): string | undefined => {
+  if (decoded.publicDid === MOBILE_VERIFIER_ORG) {
+    const [did] = publicDidsOf(services);
+    return did;
+  }
+  return typeof decoded.publicDid === 'string' && decoded.publicDid !== ''
+    ? decoded.publicDid
+    : undefined;
+};
+
+/**
+ * Whether the registry's word on `did` covers every service the invitation names: no other public
+ * DID, and once the DID itself is named, no inline service with keys that are not its own.
+ */
+export const servicesVouchedBy = async (
+  ports: IntakePorts,
+  services: InvitationService[],
+  did: string,
+): Promise<boolean> => {
+  const publicDids = publicDidsOf(services);
+  if (publicDids.some(named => named !== did)) {
+    return false;
+  }
+  const inline = services.filter(service => typeof service !== 'string');
+  if (publicDids.length === 0 || inline.length === 0) {
+    return true;
+  }
+  const keys = await ports.recipientKeysOfDid(did).catch(() => [] as string[]);
+  return inline.every(
+    service =>
+      service.recipientKeys.length > 0 && service.recipientKeys.every(key => keys.includes(key)),
+  );
 };
 
 /**
@@ -127,7 +187,7 @@ export const readInvitation = async (
  */
 export const judgeInviter = async (
   ports: IntakePorts,
-  { decoded, invitationDid }: ReadInvitation,
+  { decoded, invitationDid, services }: ReadInvitation,
 ): Promise<InviterVerdict> => {
   if (decoded.id && (await ports.isOwnInvitation(decoded.id))) {
     return { kind: 'own' };
@@ -136,10 +196,11 @@ export const judgeInviter = async (
   if (isAppChatInvitation(decoded)) {
     return { kind: 'chat' };
   }
-  if (!invitationDid) {
+  const registryDid = registryDidOf(decoded, services);
+  if (!registryDid || !(await servicesVouchedBy(ports, services, registryDid))) {
     return { kind: 'refused', message: ORGANIZATION_NOT_FOUND };
   }
-  const answer = await ports.getOrganization(invitationDid);
+  const answer = await ports.getOrganization(registryDid);
   return isRegistered(answer)
     ? { kind: 'registered', organizationName: registeredName(answer) }
     : { kind: 'refused', message: refusalText(answer) };

@@ -1,6 +1,6 @@
 /*
  * Connecting to an organisation: the ordinary issuer's invitation is pasted on the Scan tab,
- * checked against the sandbox trust registry under the invitation's DID, put to the holder with
+ * checked against the sandbox trust registry under its goal code, the issuer's registered DID, put to the holder with
  * the registry's name, accepted, and then listed in the connections grid and its timeline.
  */
 import { SCREEN_WAIT_MS, type WalkStep } from '../walkContext';
@@ -26,7 +26,8 @@ export const steps: WalkStep[] = [
       await walk.page.getByLabel('Scan').last().click();
       const address = walk.page.getByTestId('scan-address');
       await address.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-      const invited: Invited = await walk.sandbox.peers.issuer.invite({ publicDid: true });
+      const { issuer } = walk.sandbox.peers;
+      const invited: Invited = await issuer.invite({ goalCode: issuer.publicDid });
       walk.memory.issuerInvitation = invited;
       walk.memory.registryRequestsBefore = walk.sandbox.backend.state.requests.length;
       await address.fill(invited.url);

@@ -78,7 +78,7 @@ const connectFromScanTab = async (walk: WalkContext, peer: AuthorityPeer) => {
   await walk.page.getByLabel('Scan').last().click();
   const address = walk.page.getByTestId('scan-address');
   await address.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-  const invited = await peer.invite({ publicDid: true });
+  const invited = await peer.invite({ goalCode: peer.publicDid });
   await address.fill(invited.url);
   await walk.page.getByTestId('scan-address-submit').click();
   await seeBehindFirstCredential(walk, `${name} wants to connect with you.`);

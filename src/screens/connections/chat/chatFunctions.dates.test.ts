@@ -130,6 +130,88 @@ describe('link spans', () => {
   it('reads the scheme in any case', () => {
     expect(linkSpans('HTTPS://A.B')).toEqual([{ text: 'HTTPS://A.B', link: 'web' }]);
   });
+
+  // The forms tried at every position, written as the plain patterns they are.
+  const byPatterns = (content: string) => {
+    const spans: { text: string; link?: 'web' | 'email' }[] = [];
+    let plain = '';
+    for (let at = 0; at < content.length; ) {
+      const rest = content.slice(at);
+      const web = /^[hH][tT][tT][pP][sS]?:\/\/\w+(?:\.\w+)+\S*/.exec(rest)?.[0];
+      const found = web ?? /^[\w.-]+@\w+(?:\.\w+)+/.exec(rest)?.[0];
+      if (found) {
+        spans.push(...(plain ? [{ text: plain }] : []), {
+          text: found,
+          link: web ? 'web' : 'email',
+        });
+        plain = '';
+        at += found.length;
+      } else {
+        plain += content[at];
+        at += 1;
+      }
+    }
+    return plain ? [...spans, { text: plain }] : spans;
+  };
+
+  it('splits as the plain patterns do, on texts drawn from the pieces that matter', () => {
+    const pieces = [
+      'http://',
+      'HTTPS://',
+      'a',
+      'b9',
+      '_',
+      '.',
+      '-',
+      '@',
+      ' ',
+      '\u00a0',
+      ':',
+      '/',
+      'x.y',
+    ];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor(seed / 256);
+    };
+    for (let round = 0; round < 3000; round++) {
+      const size = next() % 24;
+      const text = Array.from({ length: size }, () => pieces[next() % pieces.length]).join('');
+      expect(linkSpans(text)).toEqual(byPatterns(text));
+    }
+  });
+
+  it.each<[string, string, { text: string; link?: string }[]]>([
+    ['one word run without a link', 'a'.repeat(40_000), [{ text: 'a'.repeat(40_000) }]],
+    [
+      'a long local part before an address',
+      `${'a.b-'.repeat(10_000)}@host.example`,
+      [{ text: `${'a.b-'.repeat(10_000)}@host.example`, link: 'email' }],
+    ],
+    [
+      'a scheme and a host without a dot',
+      `https://${'h'.repeat(40_000)}`,
+      [{ text: `https://${'h'.repeat(40_000)}` }],
+    ],
+    ['"@" after every word, no domain', 'ab@'.repeat(13_000), [{ text: 'ab@'.repeat(13_000) }]],
+    [
+      'a dotted domain that never ends',
+      `x@${'d.'.repeat(20_000)}end`,
+      [{ text: `x@${'d.'.repeat(20_000)}end`, link: 'email' }],
+    ],
+  ])('keeps a long message of %s whole and right', (_, text, spans) => {
+    expect(linkSpans(text)).toEqual(spans);
+  });
+
+  it('finds every address of a long message made of many', () => {
+    const text = 'see https://a.b/x or c@d.e; '.repeat(1_500);
+    const spans = linkSpans(text);
+    expect(spans.filter(span => span.link === 'web')).toHaveLength(1_500);
+    expect(spans.filter(span => span.link === 'email')).toHaveLength(1_500);
+    expect(spans.map(span => span.text).join('')).toBe(text);
+    expect(spans).toEqual(byPatterns(text));
+  });
 });
 
 describe('wallet names', () => {

@@ -223,33 +223,95 @@ export interface TextSpan {
   link?: 'web' | 'email';
 }
 
-const WEB_FORM = /^[hH][tT][tT][pP][sS]?:\/\/\w+(?:\.\w+)+\S*/;
 const EMAIL_FORM = /^[\w.-]+@\w+(?:\.\w+)+/;
 
-/** Splits a message into plain text and link spans, trying the web form before the e-mail form. */
+const DOT = 46;
+const HYPHEN = 45;
+const AT = 64;
+const H_UPPER = 72;
+const H_LOWER = 104;
+const WHITE_SPACE = /\s/;
+
+const isWordCode = (code: number): boolean =>
+  (code >= 48 && code <= 57) ||
+  (code >= 65 && code <= 90) ||
+  (code >= 97 && code <= 122) ||
+  code === 95;
+
+const WEB_PREFIXES = ['http://', 'https://'];
+
+/**
+ * Splits a message into plain text and link spans. From each position a web address
+ * ("http://" or "https://", a dotted host, up to the next blank) is tried before an e-mail
+ * address (a run of word characters, dots and hyphens, "@", a dotted domain). Every run is
+ * measured once from the right, so a long message costs time in proportion to its length.
+ */
 export const linkSpans = (content: string): TextSpan[] => {
-  const spans: TextSpan[] = [];
-  let plain = '';
-  let at = 0;
-  while (at < content.length) {
-    const rest = content.slice(at);
-    const web = WEB_FORM.exec(rest)?.[0];
-    const email = web ? undefined : EMAIL_FORM.exec(rest)?.[0];
-    const found = web ?? email;
-    if (found) {
-      if (plain) {
-        spans.push({ text: plain });
-        plain = '';
-      }
-      spans.push({ text: found, link: web ? 'web' : 'email' });
-      at += found.length;
-    } else {
-      plain += content[at];
-      at += 1;
-    }
+  const length = content.length;
+  // For each position, where its run of word characters, of e-mail local characters and of
+  // non-blanks ends.
+  const wordEnd = new Int32Array(length + 1).fill(length);
+  const localEnd = new Int32Array(length + 1).fill(length);
+  const blankAt = new Int32Array(length + 1).fill(length);
+  for (let i = length - 1; i >= 0; i--) {
+    const code = content.charCodeAt(i);
+    const isWord = isWordCode(code);
+    wordEnd[i] = isWord ? wordEnd[i + 1] : i;
+    localEnd[i] = isWord || code === DOT || code === HYPHEN ? localEnd[i + 1] : i;
+    blankAt[i] = WHITE_SPACE.test(content[i]) ? i : blankAt[i + 1];
   }
-  if (plain) {
-    spans.push({ text: plain });
+  /** The end of word characters with at least one dotted part after them from `at`, or -1. */
+  const dottedEnd = (at: number): number => {
+    let end = wordEnd[at];
+    if (end === at) {
+      return -1;
+    }
+    let parts = 0;
+    while (content.charCodeAt(end) === DOT && wordEnd[end + 1] > end + 1) {
+      end = wordEnd[end + 1];
+      parts += 1;
+    }
+    return parts > 0 ? end : -1;
+  };
+  const webEnd = (at: number): number => {
+    const first = content.charCodeAt(at);
+    const prefix =
+      first === H_LOWER || first === H_UPPER
+        ? WEB_PREFIXES.find(form => content.slice(at, at + form.length).toLowerCase() === form)
+        : undefined;
+    if (!prefix) {
+      return -1;
+    }
+    const host = at + prefix.length;
+    const hostEnd = wordEnd[host];
+    const hasDottedHost =
+      hostEnd > host && content.charCodeAt(hostEnd) === DOT && wordEnd[hostEnd + 1] > hostEnd + 1;
+    return hasDottedHost ? blankAt[at] : -1;
+  };
+  const emailEnd = (at: number): number => {
+    const local = localEnd[at];
+    return local > at && content.charCodeAt(local) === AT ? dottedEnd(local + 1) : -1;
+  };
+
+  const spans: TextSpan[] = [];
+  let plainFrom = 0;
+  let at = 0;
+  while (at < length) {
+    const web = webEnd(at);
+    const end = web >= 0 ? web : emailEnd(at);
+    if (end < 0) {
+      at += 1;
+      continue;
+    }
+    if (plainFrom < at) {
+      spans.push({ text: content.slice(plainFrom, at) });
+    }
+    spans.push({ text: content.slice(at, end), link: web >= 0 ? 'web' : 'email' });
+    at = end;
+    plainFrom = end;
+  }
+  if (plainFrom < length) {
+    spans.push({ text: content.slice(plainFrom) });
   }
   return spans;
 };
