@@ -57,6 +57,12 @@ export interface Canvas {
   toBlob(done: (blob: Blob | null) => void, type: string, quality: number): void;
 }
 
+export interface PageWorker {
+  postMessage(message: unknown): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: { message: string }) => void) | null;
+}
+
 interface Element {
   setAttribute(name: string, value: string): void;
   textContent: string | null;
@@ -66,6 +72,7 @@ interface BrowserGlobals {
   indexedDB: { open(name: string, version: number): IdbOpenRequest };
   IDBKeyRange: { bound(lower: string, upper: string): IdbKeyRange };
   createImageBitmap(blob: Blob): Promise<{ width: number; height: number }>;
+  Worker: new (url: URL, options: { type: 'module'; name?: string }) => PageWorker;
   document: {
     createElement(tag: 'canvas'): Canvas;
     createElement(tag: string): Element;

@@ -1,5 +1,5 @@
 /*
- * The wallet in a browser page, on the browser build's platform (WebAssembly libsodium, sql.js,
+ * The wallet in a browser page, on the browser build's platform (WebAssembly libsodium and SQLite,
  * IndexedDB), for what Node drives through chromium: envelopes and signatures exchanged with
  * libsodium in Node (sodium.page.e2e.test.ts), and the envelope figures of the benchmark.
  */
