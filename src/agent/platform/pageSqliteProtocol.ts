@@ -1,4 +1,7 @@
-/* What the page asks its SQLite worker (pageSqliteWorker.ts), and what it answers. */
+/*
+ * What the page asks its SQLite worker (pageSqliteWorker.ts), and what it answers; what the file
+ * store holds at a database's path.
+ */
 import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
 
 export type PageSqlRequestBody =
@@ -20,3 +23,14 @@ export interface PageSqlRequest {
 }
 
 export type PageSqlReply = { id: number; result: PageSqlResult } | { id: number; error: string };
+
+/** What the file store holds at the path of a database kept by the worker. */
+export const IN_PLACE_MARKER = 'sqlite:opfs-sahpool';
+
+// The first bytes of every SQLite database file.
+const SQLITE_HEADER = 'SQLite format 3\u0000';
+
+export const isSqliteFile = (content: unknown): content is Uint8Array =>
+  content instanceof Uint8Array &&
+  content.length >= SQLITE_HEADER.length &&
+  String.fromCharCode(...content.subarray(0, SQLITE_HEADER.length)) === SQLITE_HEADER;

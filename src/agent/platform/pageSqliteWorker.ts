@@ -56,6 +56,8 @@ const installPool = async (sqlite3: Sqlite3Static): Promise<SAHPoolUtil> => {
         // A pool that cannot take its files now keeps them for the next try.
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
+        // Its failures reach the caller as errors; the retries above are no error to log.
+        verbosity: 0,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
       if (attempt >= POOL_TAKE_ATTEMPTS) {

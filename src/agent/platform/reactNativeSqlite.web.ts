@@ -24,27 +24,18 @@ import { Alert } from '@/platform/web/alerts';
 import { browser, type PageWorker } from '@/platform/web/browser';
 import { readFile, writeFile } from '@/platform/web/pageFiles';
 
-import type {
-  PageSqlReply,
-  PageSqlRequest,
-  PageSqlRequestBody,
-  PageSqlResult,
+import {
+  IN_PLACE_MARKER,
+  isSqliteFile,
+  type PageSqlReply,
+  type PageSqlRequest,
+  type PageSqlRequestBody,
+  type PageSqlResult,
 } from './pageSqliteProtocol';
 
 export const WALLET_LOCK_WAIT_MS = 10_000;
 export const WALLET_OPEN_ELSEWHERE = 'The wallet is open in another tab of this browser';
 export const WALLET_OPEN_ELSEWHERE_HINT = 'Close the other tab, then open the wallet again here.';
-
-/** What the file store holds at the path of a database kept by the worker. */
-export const IN_PLACE_MARKER = 'sqlite:opfs-sahpool';
-
-// The first bytes of every SQLite database file.
-const SQLITE_HEADER = 'SQLite format 3\u0000';
-
-export const isSqliteFile = (content: unknown): content is Uint8Array =>
-  content instanceof Uint8Array &&
-  content.length >= SQLITE_HEADER.length &&
-  String.fromCharCode(...content.subarray(0, SQLITE_HEADER.length)) === SQLITE_HEADER;
 
 const isConstraint = (message: string): boolean => /constraint/i.test(message);
 

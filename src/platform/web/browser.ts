@@ -26,6 +26,7 @@ export interface IdbObjectStore {
   delete(key: IdbKey): IdbRequest;
   count(key?: IdbKey): IdbRequest<number>;
   getAllKeys(range?: IdbKeyRange, count?: number): IdbRequest<string[]>;
+  getAll(): IdbRequest<unknown[]>;
 }
 
 export interface IdbTransaction {
