@@ -43,6 +43,8 @@ const NATIVE_LIBRARY_DOORS = [
   // The browser's QR decoder, for the camera door's web counterpart.
   { library: 'jsqr', door: 'src/platform/camera/QrCodeCamera.web.tsx' },
   { library: '@op-engineering/op-sqlite', door: 'src/agent/platform/reactNativeSqlite.ts' },
+  // The page's SQLite runs in its own worker, which the page's driver starts.
+  { library: '@sqlite.org/sqlite-wasm', door: 'src/agent/platform/pageSqliteWorker.ts' },
   { library: 'react-native-libsodium', door: 'src/agent/wallet/crypto/sodium.native.ts' },
   { library: 'react-native-reanimated', door: 'src/platform/carousel/PagingCarousel.tsx' },
   { library: 'react-native-reanimated-carousel', door: 'src/platform/carousel/PagingCarousel.tsx' },

@@ -157,6 +157,8 @@ export const webConfig = ({
   optimizeDeps: {
     // The page's entry decides which dependencies are bundled up front.
     entries: ['index.html'],
+    // SQLite's build finds its WebAssembly file beside its own module, which pre-bundling moves.
+    exclude: ['@sqlite.org/sqlite-wasm'],
     rolldownOptions: {
       ...libraryBundling,
       moduleTypes: { '.js': 'jsx' },
@@ -164,6 +166,8 @@ export const webConfig = ({
       resolve: { extensions: EXTENSIONS },
     },
   },
+  // The SQLite worker is a module: it loads SQLite's build as one.
+  worker: { format: 'es' },
   build: {
     outDir: path.join(ROOT, 'web', 'dist'),
     emptyOutDir: true,
