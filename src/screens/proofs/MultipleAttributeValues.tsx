@@ -10,7 +10,7 @@ import { logger } from '@/utils/logger';
 import { choiceStyles } from './AttributeValues';
 import { CandidateHead, listStyles } from './components/proofListParts';
 import { isAnonCredsResult } from './proofRows';
-import type { ProofCandidates } from './readers';
+import type { ProofCandidates } from '@/agent/helpers';
 
 export const SAME_CREDENTIAL_TEXT = ' requires these attributes to come from the same credential:';
 

@@ -10,7 +10,7 @@ import { PERM_ADDRESS } from '@/api/paths';
 import { PERM_REQUEST } from '@/storage';
 import { AGENT, DELETE_PROOF_REQUEST, REJECT_PROOF_REQUEST } from '@/config';
 
-import type { ProofFormatDataLike } from './proofData';
+import type { ProofFormatDataLike } from '@/agent/helpers';
 import type { CredentialGroup, PexRequestData } from './proofRows';
 
 export const KEY_FAILURE_MESSAGE = 'Not able to verify, Please try again';

@@ -28,7 +28,7 @@ import { EvaIcon } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
 import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { ChatView, type ChatMessageProps } from '@/platform/chatView';
-import { BasicMessageMetadata } from '@/screens/proofs';
+import { BasicMessageMetadata } from '@/agent/helpers';
 import { ChatTheme, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 

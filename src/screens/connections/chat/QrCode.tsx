@@ -26,7 +26,7 @@ import { copyText } from '@/platform/clipboard';
 import { savePhotoToLibrary } from '@/platform/photoLibrary';
 import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
 import { shareMessage } from '@/platform/share';
-import { useConnectionByOutOfBandId } from '@/screens/proofs';
+import { useConnectionByOutOfBandId } from '@/agent/helpers';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { documentPath, writeBase64File } from '@/platform/files';

@@ -6,7 +6,7 @@ import { AGENT } from '@/config';
 import { RenderAttachmentIcon } from '@/screens/credentials';
 import { colors, moderateScale } from '@/theme';
 
-import type { CredentialSharedProofData, SharedAttribute } from '../proofData';
+import type { CredentialSharedProofData, SharedAttribute } from '@/agent/helpers';
 import { claimText } from '../proofRows';
 
 export interface CustomListProofRequestProps {

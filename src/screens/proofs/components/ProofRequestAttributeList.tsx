@@ -24,7 +24,7 @@ import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
 import { colors } from '@/theme';
 
 import type { CredentialGroup, ProofAttributeRow } from '../proofRows';
-import type { ProofCandidates } from '../readers';
+import type { ProofCandidates } from '@/agent/helpers';
 import { DissatisfiedLine, listStyles } from './proofListParts';
 
 export interface ProofRequestAttributeListProps {

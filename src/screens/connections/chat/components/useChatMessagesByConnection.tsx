@@ -7,7 +7,7 @@ import {
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { getConnectionName } from '@/agent/helpers';
-import { useProofsByConnectionId } from '@/screens/proofs';
+import { useProofsByConnectionId } from '@/agent/helpers';
 
 import { buildChatItems, type ChatMessageItem } from '../Chat.logic';
 import { MessageText } from './MessageText';
