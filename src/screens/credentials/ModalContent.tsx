@@ -11,7 +11,7 @@ import {
 } from '@/utils/emptyFields';
 
 import { ModalHeader } from './ModalHeader';
-import { RenderAttachmentIcon } from './RenderAttachmentIcon';
+import { RenderAttachmentIcon } from './attributes';
 
 export interface OfferContentProps<Row> {
   id: string;

@@ -14,7 +14,7 @@ import {
 
 import { ModalHeader } from './ModalHeader';
 import { useReadyAfterInteractions, type OfferContentProps } from './ModalContent';
-import { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
+import { RenderAttachmentIconW3c } from './attributes';
 import { CornerDownRight } from './components/CardPictures';
 
 export const PART_OF = 'part of ';

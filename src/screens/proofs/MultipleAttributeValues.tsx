@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ProofCredentialGroup } from '@/agent/helpers';
 import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
-import { RenderAttachmentIcon } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { logger } from '@/utils/logger';
 
 import { choiceStyles } from './AttributeValues';

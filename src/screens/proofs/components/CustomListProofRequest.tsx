@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DefaultLogo, Icon } from '@/components';
 import { AGENT } from '@/config';
-import { RenderAttachmentIcon } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { colors, moderateScale } from '@/theme';
 
 import type { CredentialSharedProofData, SharedAttribute } from '@/agent/helpers';

@@ -19,7 +19,8 @@ import {
 } from '@/components';
 import { ATTRIBUTE_TYPE, MISSING_ATTRIBUTE_DATA_TEXT } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
-import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
+import { ModalHeader } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 
 import { colors } from '@/theme';
 
