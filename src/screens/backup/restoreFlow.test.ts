@@ -278,6 +278,23 @@ describe('a restore', () => {
     expect(run.events.at(-1)).toBe('wait screen');
   });
 
+  it.each<[string, Fixture, string[]]>([
+    [
+      'a refused restore',
+      { restore: () => ({ statusCode: 404, message: 'No backup found' }) },
+      ['inRecovery true', 'inRecovery false'],
+    ],
+    ['a completed restore', {}, ['inRecovery true']],
+  ])(
+    'leaving the screen after %s ends the recovery only without a restored wallet',
+    async (_name, fixture, flags) => {
+      const run = setUp(fixture);
+      await run.flow.validateUser();
+      run.flow.leave();
+      expect(run.events.filter(event => event.startsWith('inRecovery'))).toEqual(flags);
+    },
+  );
+
   it('goes on when the download acknowledgement fails', async () => {
     const run = setUp({ ack: () => Promise.reject(new Error('ack lost')) });
     await run.flow.validateUser();

@@ -117,6 +117,7 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
   let shards = new Map<number, number[]>();
   // One attempt at a time: a second one would import over a wallet still being imported.
   let running = false;
+  let completed = false;
 
   const show = (change: Partial<RestoreView>) => {
     view = { ...view, ...change };
@@ -183,6 +184,7 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     await ports.safeSet(IS_FOUNDATION_STORED, 'true');
     ports.onAgentRunning();
     running = false;
+    completed = true;
     ports.openWaitScreen();
   };
 
@@ -271,8 +273,19 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     await getShards(restoreId, 1);
   };
 
+  /*
+   * Leaving the restore screens without a restored wallet ends the recovery: while it lasts the
+   * app neither locks nor shows new credentials.
+   */
+  const leave = () => {
+    if (!completed) {
+      ports.setInRecovery(false);
+    }
+  };
+
   return {
     validateUser,
+    leave,
     clearDirFile,
     getShards,
     convertBufferToUtf,
