@@ -1,6 +1,13 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, type DeviceEventEmitter } from 'react-native';
 
-import type { FaceCaptureSdk } from './types';
+import {
+  DEFAULT_FACE_CAPTURE_OPTIONS,
+  DEFAULT_LIVENESS_OPTIONS,
+  type FaceCaptureSdk,
+} from './types';
+
+/** The native event channel of the module loaded last. */
+const loaded: { deviceEvents?: typeof DeviceEventEmitter } = {};
 
 /** Loads the module afresh, as a build with these settings would. */
 function loadFaceCapture(settings: { native?: object; isDev: boolean; nodeEnv: string }) {
@@ -17,6 +24,9 @@ function loadFaceCapture(settings: { native?: object; isDev: boolean; nodeEnv: s
     let sdk: FaceCaptureSdk | undefined;
     jest.isolateModules(() => {
       sdk = (require('./index') as { faceCapture: FaceCaptureSdk }).faceCapture;
+      loaded.deviceEvents = (
+        require('react-native') as typeof import('react-native')
+      ).DeviceEventEmitter;
     });
     return sdk as FaceCaptureSdk;
   } finally {
@@ -41,6 +51,41 @@ describe('face capture selection', () => {
     await expect(sdk.matchFaces('a', 'b')).resolves.toEqual({ similarity: 0.97 });
     expect(native.setServiceUrl).toHaveBeenCalledWith('https://faces.example/');
     expect(native.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the native answers given as JSON text, and takes them given as objects', async () => {
+    const passed = { liveness: 0, image: 'frame' };
+    const captured = { image: { imageType: 3, image: 'frame' } };
+    const native = {
+      startLiveness: jest
+        .fn()
+        .mockResolvedValueOnce(JSON.stringify(passed))
+        .mockResolvedValueOnce(passed)
+        .mockResolvedValueOnce('not json')
+        .mockResolvedValueOnce('[]'),
+      startFaceCapture: jest.fn(async () => JSON.stringify(captured)),
+      matchFaces: jest.fn(async () => '{"similarity":0.91}'),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
+    const sdk = loadFaceCapture({ native, isDev: false, nodeEnv: 'production' });
+    await expect(sdk.startLiveness(DEFAULT_LIVENESS_OPTIONS)).resolves.toEqual(passed);
+    await expect(sdk.startLiveness(DEFAULT_LIVENESS_OPTIONS)).resolves.toEqual(passed);
+    await expect(sdk.startLiveness(DEFAULT_LIVENESS_OPTIONS)).rejects.toThrow(/JSON object/);
+    await expect(sdk.startLiveness(DEFAULT_LIVENESS_OPTIONS)).rejects.toThrow(/JSON object/);
+    await expect(sdk.startFaceCapture(DEFAULT_FACE_CAPTURE_OPTIONS)).resolves.toEqual(captured);
+    await expect(sdk.matchFaces('a', 'b')).resolves.toEqual({ similarity: 0.91 });
+  });
+
+  it('reads the process status of a notification in JSON text or as an object', () => {
+    const sdk = loadFaceCapture({ native: {}, isDev: false, nodeEnv: 'production' });
+    const statuses: number[] = [];
+    const off = sdk.onNotification(status => statuses.push(status));
+    ['{"status":10}', { status: 3 }, 'garbled'].forEach(event =>
+      loaded.deviceEvents?.emit('faceCaptureNotification', event),
+    );
+    off();
+    expect(statuses).toEqual([10, 3, Number.NaN]);
   });
 
   it('lets no check pass in a release build without the native SDK', async () => {
