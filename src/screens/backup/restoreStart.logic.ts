@@ -108,6 +108,8 @@ export interface RestoreStartPorts {
   updateUserMetadata: (body: Record<string, unknown>) => Promise<Envelope | undefined>;
   deleteUserBackup: (body: Record<string, unknown>) => Promise<Envelope | undefined>;
   authenticate: () => void;
+  /** Ends a recovery that an earlier restore attempt left on. */
+  endRecovery: () => void;
   goHome: () => void;
   openRestore: () => void;
   setBusy: (busy: Partial<Busy>) => void;
@@ -130,6 +132,7 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
     await writeWalletConfig();
     ports.safeSet(IS_ONBOARDED, 'true').catch(() => undefined);
     ports.safeSet(FIRST_CRED, 'true').catch(() => undefined);
+    ports.endRecovery();
     ports.authenticate();
     ports.goHome();
   };

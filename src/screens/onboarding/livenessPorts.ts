@@ -1,5 +1,6 @@
 /* The app's own services behind the liveness validations. */
 import {
+  EmptyPayloadError,
   decryptPayload,
   getDeviceUniqueId,
   personValidate,
@@ -14,7 +15,17 @@ export const appLivenessPorts: LivenessPorts = {
   personValidate,
   recordValidate,
   personValidateForMigration,
-  open: async cipherText => decryptPayload(await secureGet(CID_KEY), cipherText),
+  // An answer that opens to nothing is an answer all the same: the validation judges its data.
+  open: async cipherText => {
+    try {
+      return await decryptPayload(await secureGet(CID_KEY), cipherText);
+    } catch (error) {
+      if (error instanceof EmptyPayloadError) {
+        return '';
+      }
+      throw error;
+    }
+  },
   deviceId: getDeviceUniqueId,
   secureGet,
   secureSet,
