@@ -142,6 +142,14 @@ describe('proof requests answered on the screens with a real holder and the sand
     return { asked, proof };
   };
 
+  /** What the verifier received in a presentation. */
+  const presentedTo = async (done: ProofExchangeRecord) =>
+    (await verifier.agent.proofs.getFormatData(done.id)).presentation as {
+      presentationExchange: {
+        verifiableCredential: { credentialSubject: Record<string, unknown> }[];
+      };
+    };
+
   const share = () => fireEvent.press(screen.getByTestId('modal-buttons-accept'));
   const shareButton = () => screen.getByTestId('modal-buttons-accept');
   const historyOf = (proof: ProofExchangeRecord) =>
@@ -171,11 +179,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     share();
     const done = await verified;
     expect(done.isVerified).toBe(true);
-    const presented = (await verifier.agent.proofs.getFormatData(done.id)).presentation as {
-      presentationExchange: {
-        verifiableCredential: { credentialSubject: Record<string, unknown> }[];
-      };
-    };
+    const presented = await presentedTo(done);
     expect(
       presented.presentationExchange.verifiableCredential[0].credentialSubject['Full Name'],
     ).toBe(other);
@@ -242,6 +246,67 @@ describe('proof requests answered on the screens with a real holder and the sand
     expect((wrapper().notifications?.notifications ?? []).map(record => record.id)).toEqual(
       expect.arrayContaining([proof.id]),
     );
+  });
+
+  /** The verifier asks with a definition of one descriptor whose fields have the given paths. */
+  const requestPaths = async (id: string, paths: string[], shownRow: string) => {
+    const received = waitForProofState(holder, ProofState.RequestReceived);
+    const asked = await verifier.requestPresentation({
+      connectionId: verifierConnection().id,
+      definition: {
+        id,
+        name: id,
+        input_descriptors: [
+          {
+            id: 'credential',
+            schema: [{ uri: RESIDENT_SCHEMA }],
+            constraints: { fields: [{ path: paths }] },
+          },
+        ],
+      },
+    });
+    const proof = await received;
+    await waitFor(() => expect(screen.getAllByTestId(shownRow).length).toBeGreaterThan(0), WAIT);
+    return { asked, proof };
+  };
+
+  /** The flattened claims of a presented credential's subject. */
+  const subjectClaims = (subject: Record<string, unknown>) =>
+    Object.entries(subject).map(([name, value]) => [name, String(value)]);
+
+  it('shows the rows of a dot-path request and every other claim the verifier then receives', async () => {
+    const { asked } = await requestPaths('dot-age', ['$.credentialSubject.Age'], 'w3c-attribute');
+    const [requested] = screen.getAllByTestId('w3c-attribute');
+    expect(within(requested).getByText('Age')).toBeTruthy();
+    expect(screen.getByText('Also shared with this credential')).toBeTruthy();
+    const others = screen.getAllByTestId('w3c-other-attribute');
+    expect(shareButton()).not.toBeDisabled();
+
+    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    share();
+    const done = await verified;
+    expect(done.isVerified).toBe(true);
+    const presented = await presentedTo(done);
+    const [credential] = presented.presentationExchange.verifiableCredential;
+    const received = subjectClaims(credential.credentialSubject);
+    // Besides the requested claim, one row per claim the presentation carries, each with the
+    // value the verifier got.
+    expect(received.map(([name]) => name)).toContain('Age');
+    expect(others).toHaveLength(received.length - 1);
+    expect(
+      within(requested).getByDisplayValue(String(credential.credentialSubject.Age)),
+    ).toBeTruthy();
+    for (const [name, value] of received.filter(([claim]) => claim !== 'Age')) {
+      const row = others.find(item => within(item).queryByText(name) !== null);
+      expect(row && within(row).getByDisplayValue(value)).toBeTruthy();
+    }
+  });
+
+  it('keeps Share disabled for a descriptor whose claim is a structure no row can show', async () => {
+    await requestPaths('whole-subject', ['$.credentialSubject'], 'dissatisfied-attribute');
+    expect(screen.getByText('credentialSubject')).toBeTruthy();
+    expect(screen.queryAllByTestId('w3c-attribute')).toHaveLength(0);
+    expect(shareButton()).toBeDisabled();
   });
 
   /** A fresh connection to the verifier from an invitation with the given goal code. */

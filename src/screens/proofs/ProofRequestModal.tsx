@@ -122,12 +122,11 @@ export const ProofRequestModal = () => {
         if (!agent || !record) {
           return;
         }
-        const formatData = await readFormatData(agent, record.id);
-        const data = getW3CProofData(result, formatData, credentialsRef.current);
+        const data = getW3CProofData(result, credentialsRef.current);
         if (run !== buildRun.current) {
           return;
         }
-        pexSource.current = { summary: result, formatData };
+        pexSource.current = { summary: result };
         setPexData(data);
         dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [data] });
         setProofLoader(false);
@@ -167,7 +166,7 @@ export const ProofRequestModal = () => {
 
   // A status that arrives while the request is open (the status sync of a new credential) is
   // shown at once; each entry keeps the candidate the holder chose.
-  const pexSource = useRef<{ summary: PexSummary; formatData: ProofFormatDataLike }>(undefined);
+  const pexSource = useRef<{ summary: PexSummary }>(undefined);
   const pexDataRef = useRef(pexData);
   pexDataRef.current = pexData;
   useEffect(() => {
@@ -177,7 +176,7 @@ export const ProofRequestModal = () => {
       return;
     }
     const rebuilt = keepChosenCandidates(
-      getW3CProofData(source.summary, source.formatData, wrapper.credentials),
+      getW3CProofData(source.summary, wrapper.credentials),
       shown,
     );
     setPexData(rebuilt);
