@@ -66,6 +66,7 @@ export {
   acceptProofRequest,
   declineProofRequest,
   deleteProofExchangeRecordById,
+  findProofById,
   getCredentialsForProofRequest,
   getProofFormatData,
   selectCredentialsForProofRequest,

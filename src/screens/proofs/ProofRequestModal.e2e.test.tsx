@@ -11,7 +11,12 @@ import {
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
 import { acceptInvitationFromUrl } from '@/agent/sdk';
-import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST, UPDATED_CRED_DATA } from '@/config';
+import {
+  IS_WALLET_BACKUP_PROOF,
+  PERM_REQUEST,
+  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
+  UPDATED_CRED_DATA,
+} from '@/config';
 import { safeGet, safeSet, secureGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
@@ -37,6 +42,8 @@ jest.setTimeout(240000);
 
 const RESIDENT_SCHEMA = 'https://schema.example.test/schemas/resident-card';
 const BORROWED_SCHEMA = 'https://schema.example.test/schemas/borrowed-card';
+// A schema the holder can sign with but the verifier cannot read: its presentations fail there.
+const UNKNOWN_TO_VERIFIER_SCHEMA = 'https://schema.example.test/schemas/holder-only';
 const CLAIMS = ['Full Name', 'ID Number', 'Age'];
 const CONTEXTS = {
   ...SCHEMA_CONTEXTS,
@@ -44,6 +51,7 @@ const CONTEXTS = {
   [BORROWED_SCHEMA]: schemaContext(BORROWED_SCHEMA, ['Card Holder']),
 };
 const WAIT = SCREEN_WAIT;
+const ALLERGY_CLAIMS = ['Allergy Type', 'Allergic To'];
 
 describe('proof requests answered on the screens with a real holder and the sandbox verifier', () => {
   let backend: RunningBackend;
@@ -72,7 +80,17 @@ describe('proof requests answered on the screens with a real holder and the sand
     network = await startTestNetwork({
       prefix: 'ulvo-proofs-',
       peers: { issuer: { contexts: CONTEXTS }, verifier: { contexts: CONTEXTS } },
-      holder: { label: TEST_CITIZEN, walletKey: 'proof-screens-key', contexts: CONTEXTS },
+      holder: {
+        label: TEST_CITIZEN,
+        walletKey: 'proof-screens-key',
+        contexts: {
+          ...CONTEXTS,
+          [UNKNOWN_TO_VERIFIER_SCHEMA]: schemaContext(UNKNOWN_TO_VERIFIER_SCHEMA, [
+            'Allergy',
+            ...ALLERGY_CLAIMS,
+          ]),
+        },
+      },
     });
     ({ holder } = network);
     ({ issuer, verifier } = network.peers);
@@ -442,6 +460,76 @@ describe('proof requests answered on the screens with a real holder and the sand
         .sort(),
     );
     expect(stored.length).toBeGreaterThan(0);
+  });
+
+  /** A credential the holder issues to itself on the given schema. */
+  const selfAttest = async (schemaUrl: string, allergicTo: string) => {
+    const [template] = SELF_ATTESTED_CREDENTIALS_TEMPLATE;
+    await act(async () => {
+      await wrapper().saveW3cSelfAttestedCredential({
+        ...template,
+        schemaUrl,
+        attributes: [
+          { name: 'Allergy Type', value: 'Food', mimetype: 'text/plain' },
+          { name: 'Allergic To', value: allergicTo, mimetype: 'text/plain' },
+        ],
+      });
+    });
+  };
+
+  it("shares the holder's own credential as it was signed, verified and recorded as shared", async () => {
+    const [template] = SELF_ATTESTED_CREDENTIALS_TEMPLATE;
+    await selfAttest(template.schemaUrl, 'Peanuts');
+    const { asked, proof } = await request({
+      id: 'allergy-check',
+      name: 'Allergy check',
+      schema: template.schemaUrl,
+      claim: 'Allergic To',
+    });
+    expect(screen.getByDisplayValue('Peanuts')).toBeTruthy();
+    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    share();
+    const done = await verified;
+    expect(done.isVerified).toBe(true);
+    const [presented] = (await presentedTo(done)).presentationExchange.verifiableCredential;
+    expect(presented).not.toHaveProperty('isSelfAttested');
+    await waitFor(
+      () =>
+        expect(historyOf(proof)).toMatchObject({
+          state: 'presentation-sent',
+          message: 'You have shared proof for "Allergy check".',
+        }),
+      WAIT,
+    );
+  });
+
+  it('does not record a share the verifier rejects as shared', async () => {
+    await selfAttest(UNKNOWN_TO_VERIFIER_SCHEMA, 'Shellfish');
+    const { asked, proof } = await request({
+      id: 'unreadable-check',
+      name: 'Unreadable check',
+      schema: UNKNOWN_TO_VERIFIER_SCHEMA,
+      claim: 'Allergic To',
+    });
+    const rejected = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
+    share();
+    await expect(rejected).resolves.toMatchObject({ isVerified: false });
+    await waitFor(
+      () => expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'abandoned' }),
+      WAIT,
+    );
+    await waitFor(
+      () =>
+        expect(historyOf(proof)).toMatchObject({
+          state: 'abandoned',
+          message: expect.stringMatching(/^".+" did not accept the proof you sent\.$/),
+        }),
+      WAIT,
+    );
+    const entries = wrapper().historyRecords?.filter(
+      entry => entry.content.correspondenceId === proof.id,
+    );
+    expect(entries?.map(entry => entry.content.state)).toEqual(['abandoned']);
   });
 
   it('confirms a strong-authentication request by face liveness instead of biometrics', async () => {

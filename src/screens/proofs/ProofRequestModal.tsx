@@ -5,6 +5,7 @@ import {
   acceptProofRequest,
   declineProofRequest,
   deleteConnectionRecordById,
+  findProofById,
   getCredentialsForProofRequest,
   getProofFormatData,
   sendProofProblemReport,
@@ -206,7 +207,8 @@ export const ProofRequestModal = () => {
           sendProofProblemReport(agent, { proofRecordId: id, description }),
         deleteConnection: id => deleteConnectionRecordById(agent, id),
         saveHistory: content => wrapper.saveHistory(content),
-        getHolderDidId: async () => (await wrapper.getDefaultHolderDidDocument())?.id,
+        getProofState: async id => (await findProofById(agent, id))?.state,
+        markShareRejected: id => wrapper.markShareRejected(id),
         setProofFormatData: list =>
           dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: list }),
         getProofFormatData: () => latest.current.proofFormatData,
