@@ -101,10 +101,13 @@ describe('details rules', () => {
     ).toBeUndefined();
   });
 
-  it('saves only when every trimmed value is filled', () => {
+  it('saves the trimmed values, a field the holder emptied as the empty text', () => {
     const groups = [attributeGroup({ 'Mobile Number': ' 555 ', Type: 'Prepaid' })];
     expect(claimsToSave(groups)).toEqual({ 'Mobile Number': '555', Type: 'Prepaid' });
-    expect(claimsToSave(withEditedValue(groups, 'Type', '   '))).toBeUndefined();
+    expect(claimsToSave(withEditedValue(groups, 'Mobile Number', '   '))).toEqual({
+      'Mobile Number': '',
+      Type: 'Prepaid',
+    });
   });
 
   it('names the edit control by credential and offers no delete for government credentials', () => {

@@ -139,17 +139,14 @@ export const deleteCredential = async (
   await ports.removeFavourite(id);
 };
 
-/** The claims of the first group, trimmed; nothing when a value is blank. */
+/** The claims of the first group, trimmed; a field the holder emptied is saved empty. */
 export const claimsToSave = (
   groups: AttributeGroup[],
-): Record<string, string | number | boolean> | undefined => {
+): Record<string, string | number | boolean> => {
   const claims: Record<string, string | number | boolean> = {};
   for (const row of groups[0]?.rows ?? []) {
     const value = typeof row.value === 'string' ? row.value.trim() : row.value;
-    if (value === '' || value === undefined || value === null) {
-      return undefined;
-    }
-    claims[row.key] = value;
+    claims[row.key] = value ?? '';
   }
   return claims;
 };

@@ -27,7 +27,7 @@ import {
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
 import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
+import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import {
   colors,
   fontFamilyCustom,
@@ -174,26 +174,19 @@ export const CredentialDetails = () => {
 
   const handleSave = async () => {
     try {
-      const isEmpty = await safeGet(EMPTY_ATTESTED_VALUE);
-      const isDisabled = await safeGet(DISABLE_SAVE_DETAILS);
-      if (isEmpty === 'true' && isDisabled === 'true') {
-        return;
-      }
+      // A field the holder emptied is saved empty: the holder chose to clear it.
       setSaving(true);
-      const claims = claimsToSave(groups);
-      if (claims) {
-        if (!stored) {
-          throw new Error('The self-attested record was not found');
-        }
-        await safeSet(DISABLE_SAVE_DETAILS, 'true');
-        const newId = await wrapper.updatedW3cSelfAttestedCredential(
-          currentId,
-          selfAttestedUpdate(claims, stored),
-        );
-        setCurrentId(newId);
-        setEditing(false);
-        setSaveSuccessShown(true);
+      if (!stored) {
+        throw new Error('The self-attested record was not found');
       }
+      await safeSet(DISABLE_SAVE_DETAILS, 'true');
+      const newId = await wrapper.updatedW3cSelfAttestedCredential(
+        currentId,
+        selfAttestedUpdate(claimsToSave(groups), stored),
+      );
+      setCurrentId(newId);
+      setEditing(false);
+      setSaveSuccessShown(true);
     } catch (error) {
       logger.error('CredentialDetails', 'saving the credential failed', error);
       showErrorSnackbar(SOMETHING_WENT_WRONG);

@@ -55,6 +55,8 @@ export const DataRendererw3c = ({
   loading,
 }: DataRendererw3cProps) => {
   const given = asText(data);
+  // An editor the holder emptied stays, so the field can be filled again or saved empty.
+  const [isBuiltWithValue] = useState(given !== '');
   const [workingValue, setWorkingValue] = useState(given);
   const [isEmptyFlag, setEmptyFlag] = useState(given === '');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,7 +76,7 @@ export const DataRendererw3c = ({
     }, EDIT_REPORT_DELAY_MS);
   };
 
-  if (given === '') {
+  if (given === '' && !(onEditPressed && isBuiltWithValue)) {
     return <Text style={[attributeStyles.contentGray, contentStyles]}>{''}</Text>;
   }
   const palette = w3cFieldColours(revocationStatus, isEmptyFlag, workingValue);
