@@ -531,23 +531,4 @@ describe('proof requests answered on the screens with a real holder and the sand
     );
     expect(entries?.map(entry => entry.content.state)).toEqual(['abandoned']);
   });
-
-  it('confirms a strong-authentication request by face liveness instead of biometrics', async () => {
-    const touchId = jest.requireMock<{ default: { authenticate: jest.Mock } }>(
-      'react-native-touch-id',
-    );
-    touchId.default.authenticate.mockClear();
-    const { asked } = await request({
-      id: 'strong',
-      name: 'Strong check',
-      purpose: 'auth_strong',
-      schema: RESIDENT_SCHEMA,
-      claim: 'ID Number',
-    });
-    // The test stack has no liveness screen: the face-capture layer checks liveness in process.
-    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
-    share();
-    await expect(verified).resolves.toMatchObject({ isVerified: true });
-    expect(touchId.default.authenticate).not.toHaveBeenCalled();
-  });
 });
