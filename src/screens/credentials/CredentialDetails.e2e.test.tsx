@@ -104,6 +104,30 @@ describe('credential details on a real holder', () => {
       'Mobile Number': '',
       Type: 'Prepaid',
     });
+
+    // Opened again, the field saved empty stands in the editor and can be filled in.
+    fireEvent.press(screen.getByText('Ok'));
+    act(() => mounted.navigationRef.goBack());
+    act(() => {
+      (mounted.navigationRef.navigate as (name: string, params: object) => void)(
+        'credentialDetails',
+        { credential: selfAttested() },
+      );
+    });
+    fireEvent.press(await screen.findByText('Update Details', {}, SCREEN_WAIT));
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('Mobile Number', {}, SCREEN_WAIT),
+      '5550123',
+    );
+    await new Promise(resolve => setTimeout(resolve, 700));
+    const emptied = selfAttested()!.id;
+    fireEvent.press(screen.getByText('Save Details'));
+    await screen.findByText('Your changes have been successfully saved!', {}, SCREEN_WAIT);
+    await waitFor(() => expect(selfAttested()?.id).not.toBe(emptied), SCREEN_WAIT);
+    expect(selfAttested()?.attributes[0].rows).toEqual([
+      { key: 'Mobile Number', value: '5550123' },
+      { key: 'Type', value: 'Prepaid' },
+    ]);
   });
 
   /** The issuer offers; the holder takes it without the screen. */

@@ -56,6 +56,7 @@ import {
   SOMETHING_WENT_WRONG,
   statusLineFor,
   withEditedValue,
+  withEmptyClaims,
   type StoredSelfAttested,
 } from './CredentialDetails.logic';
 import { CredentialListW3C } from './CredentialListW3C';
@@ -98,7 +99,13 @@ export const CredentialDetails = () => {
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setTypingRoom(false));
     wrapper
       .getSelfAttestedW3cRecordById?.(credential.id)
-      .then(record => record && setStored(record as unknown as StoredSelfAttested))
+      .then(record => {
+        if (record) {
+          const self = record as unknown as StoredSelfAttested;
+          setStored(self);
+          setGroups(current => withEmptyClaims(current, self.credential.credentialSubject));
+        }
+      })
       .catch(error => logger.error('CredentialDetails', 'reading the stored record failed', error));
     setLike(credential.isLike);
     return () => {

@@ -32,14 +32,17 @@ describe('W3C attribute values', () => {
     expect(linkFileName('https://gov.test/docs/')).toBe('');
   });
 
-  it('hides "NA" and empty values when viewing and keeps "NA" in the editor', () => {
+  it('hides "NA" and empty values when viewing and gives both an editor', () => {
     const { rerender } = render(row('Email', 'NA'));
     expect(screen.queryByDisplayValue('NA')).toBeNull();
     rerender(row('Email', 'NA', { onEditPressed: true }));
     expect(screen.getByDisplayValue('NA')).toBeTruthy();
     screen.unmount();
-    render(row('Email', '', { onEditPressed: true }));
+    render(row('Email', ''));
     expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    screen.unmount();
+    render(row('Email', '', { onEditPressed: true }));
+    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
   });
 
   it('keeps the field the holder emptied, after its report came back as the new value', () => {

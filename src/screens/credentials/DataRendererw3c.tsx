@@ -55,8 +55,6 @@ export const DataRendererw3c = ({
   loading,
 }: DataRendererw3cProps) => {
   const given = asText(data);
-  // An editor the holder emptied stays, so the field can be filled again or saved empty.
-  const [isBuiltWithValue] = useState(given !== '');
   const [workingValue, setWorkingValue] = useState(given);
   const [isEmptyFlag, setEmptyFlag] = useState(given === '');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -76,7 +74,8 @@ export const DataRendererw3c = ({
     }, EDIT_REPORT_DELAY_MS);
   };
 
-  if (given === '' && !(onEditPressed && isBuiltWithValue)) {
+  // An empty field still gets its editor, so the holder can fill it in again or save it empty.
+  if (given === '' && !onEditPressed) {
     return <Text style={[attributeStyles.contentGray, contentStyles]}>{''}</Text>;
   }
   const palette = w3cFieldColours(revocationStatus, isEmptyFlag, workingValue);
