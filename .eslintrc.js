@@ -70,7 +70,8 @@ const NATIVE_LIBRARY_DOORS = [
 // Wider doors: a library group that a whole folder may use.
 const FOLDER_DOORS = [
   {
-    group: ['@credo-ts/*'],
+    // With the presentation-exchange libraries the framework evaluates requests with.
+    group: ['@credo-ts/*', '@animo-id/pex', '@animo-id/pex/*', '@sphereon/*', '@astronautlabs/*'],
     folder: 'src/agent/',
     message: 'The agent framework is reached through src/agent only.',
   },

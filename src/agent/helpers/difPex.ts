@@ -4,6 +4,14 @@
  */
 import { utils } from '@/agent/sdk';
 
+import {
+  evaluateDescriptorClaims,
+  evaluatedForm,
+  requestedClaimNames,
+  type CandidateClaims,
+  type ClaimDescriptorLike,
+} from './pexClaims';
+
 /** Issuer name key of presentation-exchange entries; the screens translate it. */
 export const DIF_PEX_ISSUER_NAME = 'display.issuer.name';
 
@@ -15,7 +23,8 @@ export interface W3cJsonCredentialLike {
 
 export interface DifPexCandidateRecord {
   id: string;
-  credential?: { jsonCredential?: W3cJsonCredentialLike };
+  /** `encoded` is the form the framework evaluates the request's paths on. */
+  credential?: { jsonCredential?: W3cJsonCredentialLike; encoded?: unknown };
 }
 
 export interface DifPexCandidates<R extends DifPexCandidateRecord = DifPexCandidateRecord> {
@@ -31,9 +40,8 @@ export interface DifPexCandidates<R extends DifPexCandidateRecord = DifPexCandid
   }[];
 }
 
-export interface InputDescriptorLike {
+export interface InputDescriptorLike extends ClaimDescriptorLike {
   id: string;
-  constraints?: { fields?: ({ path?: string[] } | null | undefined)[] };
 }
 
 export interface FormattedDifPexEntry<R extends DifPexCandidateRecord = DifPexCandidateRecord> {
@@ -48,6 +56,8 @@ export interface FormattedDifPexEntry<R extends DifPexCandidateRecord = DifPexCa
   requestedAttributes: (Record<string, unknown> | Record<string, unknown>[])[];
   selectedCredentialIndex: number;
   inputDescriptorId: string;
+  /** Per candidate, in the order of the candidate lists: what the answer would carry. */
+  candidateClaims: CandidateClaims[];
 }
 
 export interface FormattedDifPexRequest<R extends DifPexCandidateRecord = DifPexCandidateRecord> {
@@ -75,20 +85,19 @@ const BRACKET_SEGMENT = /\[(['"])(.*?)\1\]/g;
 export const bracketedPathKeys = (path: string): string[] =>
   [...path.matchAll(BRACKET_SEGMENT)].map(match => match[2]);
 
-const requestedFieldNames = (descriptor: InputDescriptorLike): string[] => {
-  const fields = descriptor.constraints?.fields;
-  if (!fields) {
+const fieldsOf = (descriptor: InputDescriptorLike) => {
+  if (!descriptor.constraints?.fields) {
     throw new Error(`Input descriptor ${descriptor.id} has no constraint fields`);
   }
-  const names = new Set<string>();
-  for (const field of fields) {
-    for (const path of field?.path ?? []) {
-      for (const name of bracketedPathKeys(path)) {
-        names.add(name);
-      }
-    }
+  return descriptor;
+};
+
+const descriptorOf = (inputDescriptors: InputDescriptorLike[], id: string) => {
+  const descriptor = inputDescriptors.find(item => item.id === id);
+  if (!descriptor) {
+    throw new Error(`No input descriptor ${id} in the definition`);
   }
-  return [...names];
+  return descriptor;
 };
 
 export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecord>(
@@ -109,6 +118,7 @@ export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecor
       const credentials = submission.verifiableCredentials;
       if (credentials.length > 0) {
         const jsons = credentials.map(w3cJson);
+        const descriptor = descriptorOf(inputDescriptors, submission.inputDescriptorId);
         entries.push({
           ...common,
           isSatisfied: true,
@@ -116,14 +126,18 @@ export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecor
           credentialRecordIds: credentials.map(candidate => candidate.credentialRecord.id),
           credentialRecords: credentials.map(candidate => candidate.credentialRecord),
           requestedAttributes: jsons.map(json => json.credentialSubject),
+          candidateClaims: credentials.map((candidate, index) =>
+            evaluateDescriptorClaims(
+              descriptor,
+              evaluatedForm(candidate.credentialRecord.credential?.encoded ?? jsons[index]),
+            ),
+          ),
         });
         continue;
       }
-      const descriptor = inputDescriptors.find(item => item.id === submission.inputDescriptorId);
-      if (!descriptor) {
-        throw new Error(`No input descriptor ${submission.inputDescriptorId} in the definition`);
-      }
-      const names = requestedFieldNames(descriptor);
+      const names = requestedClaimNames(
+        fieldsOf(descriptorOf(inputDescriptors, submission.inputDescriptorId)),
+      );
       entries.push({
         ...common,
         isSatisfied: false,
@@ -131,6 +145,8 @@ export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecor
         credentialRecordIds: [],
         requestedAttributes:
           names.length > 0 ? [Object.fromEntries(names.map(name => [name, '']))] : [],
+        candidateClaims:
+          names.length > 0 ? [{ requested: names.map(name => ({ name })), others: [] }] : [],
       });
     }
   }

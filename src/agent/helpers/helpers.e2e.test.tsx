@@ -183,7 +183,7 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
       isSatisfied: false,
       credentialName: 'Address',
       credentialRecordIds: [],
-      requestedAttributes: [{ credentialSubject: '', Street: '' }],
+      requestedAttributes: [{ Street: '' }],
       inputDescriptorId: 'permanent-address',
     });
     expect(identity.id).not.toBe(address.id);

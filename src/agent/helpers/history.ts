@@ -11,6 +11,11 @@ export enum DIDRecordTypes {
   QuestionAnswer = 'QUESTION_ANSWER',
 }
 
+// The framework's proof states after the holder sent its presentation, and after the verifier
+// answered it with a problem report.
+export const PROOF_SHARED_STATE = 'presentation-sent';
+export const PROOF_REJECTED_STATE = 'abandoned';
+
 /** Fall-back text for a kind and state without a row of its own. */
 export const DEFAULT_HISTORY_MESSAGE = 'DID exchange message proceed.';
 
@@ -37,9 +42,10 @@ const HISTORY_MESSAGES: Record<DIDRecordTypes, Record<string, MessageRow>> = {
   [DIDRecordTypes.Proof]: {
     'request-received': (_label, name) => `Requesting "${text(name)}" proof `,
     'request-sent': () => 'Sending proof ...',
-    'presentation-sent': (_label, name) =>
+    [PROOF_SHARED_STATE]: (_label, name) =>
       `You have shared proof for "${proofTitle(name) ?? text(name)}".`,
     declined: (_label, name) => `You rejected ${proofTitle(name) ?? 'proof request'}.`,
+    [PROOF_REJECTED_STATE]: label => `"${text(label)}" did not accept the proof you sent.`,
   },
   [DIDRecordTypes.QuestionAnswer]: {
     'question-received': (_label, name) => text(name),

@@ -392,7 +392,7 @@ describe('formatDifPexCredentialsForRequest', () => {
         ],
         { name: 'Age check', purpose: 'Entry' },
       ),
-      [],
+      [inputDescriptor('id', [['$.credentialSubject.givenName']])],
     );
     expect(result).toEqual({
       areAllSatisfied: true,
@@ -411,6 +411,13 @@ describe('formatDifPexCredentialsForRequest', () => {
           requestedAttributes: [{ id: 'did:key:z6Mk', givenName: 'Ann' }, { givenName: 'Bea' }],
           selectedCredentialIndex: 0,
           inputDescriptorId: 'id',
+          candidateClaims: [
+            {
+              requested: [{ name: 'givenName', value: 'Ann' }],
+              others: [{ name: 'id', value: 'did:key:z6Mk' }],
+            },
+            { requested: [{ name: 'givenName', value: 'Bea' }], others: [] },
+          ],
         },
       ],
     });
@@ -423,20 +430,24 @@ describe('formatDifPexCredentialsForRequest', () => {
         ["$.credentialSubject['givenName']", "$.credentialSubject['birth date']"],
         ["$['vc']['givenName']"],
       ],
-      [{ givenName: '', 'birth date': '', vc: '' }],
+      [{ givenName: '', 'birth date': '', 'vc.givenName': '' }],
     ],
-    ['dotted paths only', [['$.credentialSubject.givenName']], []],
+    ['dotted paths', [['$.credentialSubject.givenName']], [{ givenName: '' }]],
     [
       'a path wholly in bracket form, subject segment included',
       [["$['credentialSubject']['familyName']"]],
-      [{ credentialSubject: '', familyName: '' }],
+      [{ familyName: '' }],
     ],
     [
       'double-quoted segments, as the sandbox verifier writes them',
       [['$.credentialSubject["Full Name"]', '$["vc"][\'City\']']],
-      [{ 'Full Name': '', vc: '', City: '' }],
+      [{ 'Full Name': '', 'vc.City': '' }],
     ],
-    ['a segment whose quotes do not pair', [["$.credentialSubject['Name\"]"]], []],
+    [
+      'a segment whose quotes do not pair, named as written',
+      [['$.credentialSubject[\'Name"]']],
+      [{ '$.credentialSubject[\'Name"]': '' }],
+    ],
   ])('lists the requested fields of an unsatisfied entry from %s', (_case, paths, attributes) => {
     const result = formatDifPexCredentialsForRequest(
       difPexCandidates([{ inputDescriptorId: 'addr' }]),
@@ -463,7 +474,7 @@ describe('formatDifPexCredentialsForRequest', () => {
     const plain = w3cCandidateRecord('w3c-3', ['VerifiableCredential'], { a: 1 });
     const result = formatDifPexCredentialsForRequest(
       difPexCandidates([{ inputDescriptorId: 'x', records: [plain] }]),
-      [],
+      [inputDescriptor('x', [['$.credentialSubject.a']])],
     );
     expect(result.entries[0].isSatisfied).toBe(true);
     expect(result.entries[0].credentialName).toBeUndefined();
@@ -476,6 +487,11 @@ describe('formatDifPexCredentialsForRequest', () => {
       [],
     ],
     ['an unsatisfied entry whose descriptor is missing', [{ inputDescriptorId: 'x' }], []],
+    [
+      'a satisfied entry whose descriptor is missing',
+      [{ inputDescriptorId: 'x', records: [idCard] }],
+      [],
+    ],
     [
       'a descriptor without constraint fields',
       [{ inputDescriptorId: 'x' }],

@@ -29,6 +29,7 @@ import {
 } from './difPex';
 
 export * from './difPex';
+export * from './pexClaims';
 export type {
   AnonCredsCredentialInfo,
   AnonCredsCredentialsForProofRequest,

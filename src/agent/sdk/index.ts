@@ -67,6 +67,7 @@ export {
   acceptProofRequest,
   declineProofRequest,
   deleteProofExchangeRecordById,
+  findProofById,
   getCredentialsForProofRequest,
   getProofFormatData,
   selectCredentialsForProofRequest,

@@ -38,5 +38,8 @@ export const sendProofProblemReport = (
   options: { proofRecordId: string; description: string },
 ): Promise<ProofExchangeRecord> => agent.proofs.sendProblemReport(options);
 
+export const findProofById = (agent: Agent, proofRecordId: string) =>
+  agent.proofs.findById(proofRecordId);
+
 export const deleteProofExchangeRecordById = (agent: Agent, proofRecordId: string): Promise<void> =>
   agent.proofs.deleteById(proofRecordId);

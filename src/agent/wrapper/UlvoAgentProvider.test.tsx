@@ -35,10 +35,10 @@ describe('the agent wrapper without an agent', () => {
     expect(wrapper).toEqual({});
   });
 
-  it('offers all 49 members, empty lists and no loaded agent', async () => {
+  it('offers all 50 members, empty lists and no loaded agent', async () => {
     mountWithoutAgent();
     await waitFor(() => expect(wrapper.notifications).toBeDefined());
-    expect(Object.keys(wrapper)).toHaveLength(49);
+    expect(Object.keys(wrapper)).toHaveLength(50);
     expect(wrapper.isAgentLoaded).toBe(false);
     expect(wrapper.notifications).toEqual({ total: 0, notifications: [] });
     expect(wrapper.newMessages).toEqual({ total: 0, records: [] });

@@ -109,6 +109,7 @@ export const UlvoAgentProvider = ({
       exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
       importWallet: wrapperOperations.importWallet,
       saveHistory: wrapperOperations.records.saveHistory,
+      markShareRejected: wrapperOperations.records.markShareRejected,
       fetchFoundationalId: wrapperOperations.flows.fetchFoundationalId,
       updateFirstCredentials: setIsFirstCred,
       updateFoundationIdLoader: setShowFoundationIdLoader,

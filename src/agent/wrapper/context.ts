@@ -63,6 +63,8 @@ export interface UlvoAgentContextValue {
   exportEncryptedWallet: (key: string, path: string) => Promise<void>;
   importWallet: (key: string, path: string) => Promise<unknown>;
   saveHistory: (content: HistoryRecordContent) => Promise<void>;
+  /** Rewrites the "shared" history of a proof whose verifier rejected it. */
+  markShareRejected: (proofId: string) => Promise<boolean>;
   fetchFoundationalId: () => Promise<true | undefined>;
   updateFirstCredentials: (flag: boolean) => void;
   updateFoundationIdLoader: (flag: boolean) => void;

@@ -45,6 +45,7 @@ const setup = (fixture: Fixture = {}) => {
     tag: jest.fn(async () => undefined),
     saveHistory: jest.fn(async () => undefined),
     rewrite: jest.fn(async () => true),
+    markRejected: jest.fn(async () => true),
     deleteExchange: jest.fn(async () => undefined),
     requestRevocation: jest.fn(async () => undefined),
     backToDeepLinkApp: jest.fn(async () => undefined),
@@ -87,7 +88,11 @@ const setup = (fixture: Fixture = {}) => {
     markCredentialStored: calls.markStored,
     markWalletDeactivated: calls.markDeactivated,
     deviceId: () => 'this-device',
-    history: { saveHistory: calls.saveHistory, rewriteFirstHistory: calls.rewrite },
+    history: {
+      saveHistory: calls.saveHistory,
+      rewriteFirstHistory: calls.rewrite,
+      markShareRejected: calls.markRejected,
+    },
     requestForRevocationCredential: calls.requestRevocation,
     backToDeepLinkApp: calls.backToDeepLinkApp,
   };
@@ -290,6 +295,15 @@ describe('proofs, questions, connections and messages', () => {
         payload: [true],
       });
     }
+  });
+
+  it('marks the share of a proof the verifier rejected, without returning to a calling app', async () => {
+    const { handlers, calls } = setup({ connections: [peer], pendingLink: true });
+    await handlers.handleProofEvent(proof('abandoned', 'peer'));
+    expect(calls.markRejected).toHaveBeenCalledWith('p1');
+    expect(calls.backToDeepLinkApp).not.toHaveBeenCalled();
+    await handlers.handleProofEvent(proof('done', 'peer'));
+    expect(calls.markRejected).toHaveBeenCalledTimes(1);
   });
 
   it('returns to the calling app after a finished proof only while a link is pending', async () => {

@@ -3,7 +3,7 @@
  * entries, store changes and navigation. They read everything through the ports the provider
  * builds for the published agent, so each event sees the current state.
  */
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
+import { DIDRecordTypes, generateHistoryMessage, PROOF_REJECTED_STATE } from '@/agent/helpers';
 import {
   AGENT,
   AUTO_ACCEPT_W3C_SCHEMAS,
@@ -40,6 +40,7 @@ export const States = {
   credentialDone: 'done',
   proofRequestReceived: 'request-received',
   proofDone: 'done',
+  proofAbandoned: PROOF_REJECTED_STATE,
   questionReceived: 'question-received',
   messageReceiver: 'receiver',
 } as const;
@@ -112,7 +113,7 @@ export interface HandlerEnv {
   markCredentialStored: () => Promise<void>;
   markWalletDeactivated: () => Promise<void>;
   deviceId: () => string | Promise<string>;
-  history: Pick<RecordOps, 'saveHistory' | 'rewriteFirstHistory'>;
+  history: Pick<RecordOps, 'saveHistory' | 'rewriteFirstHistory' | 'markShareRejected'>;
   requestForRevocationCredential: (revocationId: string) => Promise<void>;
   /* Returns to the calling app when the pending link's invitation started this exchange. */
   backToDeepLinkApp: (
@@ -312,6 +313,10 @@ export const createHandlers = (env: HandlerEnv) => {
           }
         }
         navigate(Screens.proofRequestRoute, { data: proof, connectionDetail: connection });
+        return;
+      }
+      if (proof.state === States.proofAbandoned) {
+        await history.markShareRejected(proof.id);
         return;
       }
       if (proof.state === States.proofDone && env.hasPendingDeepLink()) {

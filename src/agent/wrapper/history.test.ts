@@ -147,6 +147,32 @@ describe('history records', () => {
     expect(await ops.rewriteFirstHistory('none', old => old)).toBe(false);
   });
 
+  it('rewrites the shared entries of a proof its verifier rejected, and only those', async () => {
+    const { ops, store, latest } = setup();
+    const proofEntry = (state: string): HistoryRecordContent => ({
+      state,
+      message: `entry ${state}`,
+      correspondenceId: 'proof-1',
+      issuerName: 'Marravia Verifier',
+      recordType: 'Proof',
+    });
+    await ops.saveHistory(proofEntry('request-received'));
+    await ops.saveHistory(proofEntry('presentation-sent'));
+    await ops.saveHistory({ ...proofEntry('presentation-sent'), correspondenceId: 'proof-2' });
+    await expect(ops.markShareRejected('proof-1')).resolves.toBe(true);
+    expect(store.records.map(record => record.content)).toEqual([
+      proofEntry('request-received'),
+      {
+        ...proofEntry('abandoned'),
+        message: '"Marravia Verifier" did not accept the proof you sent.',
+      },
+      { ...proofEntry('presentation-sent'), correspondenceId: 'proof-2' },
+    ]);
+    expect(latest().map(record => record.content.state)).toContain('abandoned');
+    // Asked again (by the screen and by the proof handler) it finds nothing more to change.
+    await expect(ops.markShareRejected('proof-1')).resolves.toBe(false);
+  });
+
   it.each([
     ['addGenericRecord', 'Error: Agent not set'],
     ['updateGenericRecord', 'Error: Agent not set '],

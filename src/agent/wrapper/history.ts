@@ -3,7 +3,12 @@
  * credentials. The provider hands in a port over the facade's generic-record calls for the
  * agent that is published when an operation runs.
  */
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
+import {
+  DIDRecordTypes,
+  generateHistoryMessage,
+  PROOF_REJECTED_STATE,
+  PROOF_SHARED_STATE,
+} from '@/agent/helpers';
 import { logger } from '@/utils/logger';
 
 import { HistoryRecordKind, RecordType } from './recordType';
@@ -189,6 +194,25 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
     return true;
   };
 
+  /* A share the verifier rejected stops reading as shared; entries of other states stay. */
+  const markShareRejected = async (proofId: string): Promise<boolean> => {
+    const entries = await getHistoryByCorrespondenceId(proofId);
+    const shared = entries.filter(entry => entry.content.state === PROOF_SHARED_STATE);
+    for (const entry of shared) {
+      entry.content = {
+        ...entry.content,
+        state: PROOF_REJECTED_STATE,
+        message: generateHistoryMessage(
+          DIDRecordTypes.Proof,
+          PROOF_REJECTED_STATE,
+          entry.content.issuerName,
+        ),
+      };
+      await updateGenericRecord(entry as WalletRecord);
+    }
+    return shared.length > 0;
+  };
+
   const saveSelfAttestedCredential = async (
     content: Record<string, unknown> & { id: string },
   ): Promise<FormattedCredential[]> => {
@@ -233,6 +257,7 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
     getHistoryByCorrespondenceId,
     deleteAllHistoryByCorrespondenceId,
     rewriteFirstHistory,
+    markShareRejected,
     saveSelfAttestedCredential,
     getSelfAttestedCredentialRecords,
     getSelfAttestedCredentialRecordsById,

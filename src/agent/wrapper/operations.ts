@@ -24,7 +24,7 @@ import {
   DELETE_PROOF_REQUEST,
   REJECT_PROOF_REQUEST,
 } from '@/config';
-import { safeGet, FAV_CRED } from '@/storage';
+import { safeGet, safeSet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { proofRequestNameOf, type AgentPort, type ProofFormatData } from './agentPort';
@@ -259,6 +259,14 @@ export const createWalletOperations = (deps: WalletOperationsDeps) => {
     update: SelfAttestedUpdate,
   ): Promise<string> => {
     const id = await replaceW3cSelfAttestedCredential(requireAgent(), oldRecordId, update);
+    // The edit is the same credential to the holder: its star moves to the new record.
+    const favourites = parseFavourites(await safeGet(FAV_CRED));
+    if (favourites.includes(oldRecordId)) {
+      await safeSet(
+        FAV_CRED,
+        JSON.stringify(favourites.map(entry => (entry === oldRecordId ? id : entry))),
+      );
+    }
     await formateCredentialRecord();
     return id;
   };

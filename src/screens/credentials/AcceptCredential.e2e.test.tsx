@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CredentialState, KeyType, type Agent } from '@credo-ts/core';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ConnectionRepository, CredentialState, KeyType, type Agent } from '@credo-ts/core';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
@@ -14,6 +14,8 @@ import {
   type MountedCredentialScreens,
 } from '@/testing/credentialScreens';
 import { enterPin } from '@/testing/security';
+
+import { OFFER_LOAD_FAILED_TEXT } from './AcceptCredential.logic';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -179,6 +181,39 @@ describe('credential offers on the screens with a real holder and the sandbox is
       SCREEN_WAIT,
     );
     expect((await holder.credentials.getById(record.id)).state).toBe(CredentialState.Declined);
+  });
+
+  it('shows a failed connection lookup as a failed load, not an invalid DID, and accepts after a retry', async () => {
+    const { record, threadId } = await offer({
+      id: await holderDid(),
+      'Full Name': 'Ilse Varga',
+      'Licence Class': 'A',
+    });
+    await acceptReady();
+    // The holder leaves the offer and comes back to it once its connection record is gone.
+    act(() => mounted.navigationRef.goBack());
+    const connections = holder.dependencyManager.resolve(ConnectionRepository);
+    const connection = await connections.getById(holder.context, record.connectionId!);
+    await connections.delete(holder.context, connection);
+    act(() =>
+      (mounted.navigationRef.navigate as (name: string, params: object) => void)(
+        'AcceptCredential',
+        { id: record.id },
+      ),
+    );
+    await screen.findByText(OFFER_LOAD_FAILED_TEXT, {}, SCREEN_WAIT);
+    expect(screen.queryByText(/Note: Credential details are not valid/)).toBeNull();
+    // The failure offers both ways on: load again, or deny the offer.
+    expect(screen.getAllByText('Deny').length).toBeGreaterThan(1);
+
+    await connections.save(holder.context, connection);
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.queryByText(OFFER_LOAD_FAILED_TEXT)).toBeNull(), SCREEN_WAIT);
+    await acceptReady();
+    const done = waitForCredentialState(holder, CredentialState.Done, threadId);
+    fireEvent.press(acceptButton());
+    await confirmWithPin();
+    await done;
   });
 
   it.each([

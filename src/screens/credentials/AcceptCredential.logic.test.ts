@@ -67,25 +67,39 @@ describe('holder DID check', () => {
     expect(await checkHolderDid(subject, getCreatedDids)).toBe(expected);
   });
 
-  it('stays pending until the check ends and fails when the load fails midway', async () => {
-    let view: OfferView = initialOfferView();
-    expect(view.holderCheck).toBe('pending');
-    await loadOffer(
-      undefined,
-      'x',
-      fakePorts({ getFormatData: () => Promise.reject(new Error('gone')) }),
-      change => {
-        view = { ...view, ...change };
-      },
-    );
-    expect(view.holderCheck).toBe('pending');
-    const broken = await load(
-      fakePorts({
+  it.each([
+    ['the offer data', { getFormatData: () => Promise.reject(new Error('gone')) }, 'pending'],
+    [
+      'the connection lookup',
+      { getConnection: () => Promise.reject(new Error('RecordNotFoundError')) },
+      'valid',
+    ],
+    [
+      'the context check',
+      { findUnloadableContexts: () => Promise.reject(new Error('loader')) },
+      'valid',
+    ],
+  ])(
+    'a failing %s is a failed load, not an invalid holder DID',
+    async (_case, failing, holderCheck) => {
+      let view: OfferView = initialOfferView();
+      const ports = fakePorts({
         getFormatData: async () => jsonld({ id: 'did:key:z6Mkmine' }),
-        findUnloadableContexts: () => Promise.reject(new Error('loader')),
-      }),
-    );
-    expect(broken.holderCheck).toBe('invalid');
+        ...failing,
+      });
+      const record = { id: 'x', connectionId: 'conn-1', metadata: new Map() as never };
+      await expect(
+        loadOffer(record, 'x', ports, change => {
+          view = { ...view, ...change };
+        }),
+      ).rejects.toThrow();
+      expect(view).toMatchObject({ holderCheck, isLoadFailed: true });
+    },
+  );
+
+  it('a load that ends reports no failure', async () => {
+    const view = await load(fakePorts({ getFormatData: async () => jsonld({}) }), 'conn-1');
+    expect(view).toMatchObject({ holderCheck: 'invalid', isLoadFailed: false });
   });
 });
 

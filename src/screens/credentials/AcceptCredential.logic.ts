@@ -20,6 +20,9 @@ export const DECLINED = 'declined';
 export { SOMETHING_WENT_WRONG } from './homeHousekeeping';
 export const OFFER_NOT_SUPPORTED_TEXT =
   'This credential cannot be accepted: it uses data definitions that this app does not support.';
+export const OFFER_LOAD_FAILED_TEXT =
+  'The credential offer could not be loaded. Try again, or deny the offer.';
+export const TRY_AGAIN_TEXT = 'Try Again';
 export const UNSUPPORTED_CONTEXT_REPORT =
   'Credential offer uses JSON-LD contexts the wallet does not hold';
 
@@ -83,6 +86,8 @@ export interface OfferView {
   connection?: IssuerConnection;
   /** The offer names JSON-LD contexts the app does not hold: it was declined at once. */
   isUnsupported: boolean;
+  /** A step of the load failed; the holder can load again or deny. */
+  isLoadFailed: boolean;
 }
 
 export const initialOfferView = (): OfferView => ({
@@ -90,6 +95,7 @@ export const initialOfferView = (): OfferView => ({
   w3cRows: [],
   holderCheck: 'pending',
   isUnsupported: false,
+  isLoadFailed: false,
 });
 
 /** The subject must be a DID this wallet made; no id, no such DID or a failed look-up fails. */
@@ -108,8 +114,8 @@ export const checkHolderDid = async (
 };
 
 /**
- * Loads the offer, reporting each step's result as it lands; a failing step ends the load, and
- * an unfinished holder check then counts as failed.
+ * Loads the offer, reporting each step's result as it lands. A failing step ends the load and is
+ * reported as a failed load: only the holder check's own result says whether the DID is valid.
  */
 export const loadOffer = async (
   record: OfferRecord | undefined,
@@ -117,7 +123,6 @@ export const loadOffer = async (
   ports: OfferPorts,
   update: (change: Partial<OfferView>) => void,
 ): Promise<void> => {
-  let isJsonLd = false;
   try {
     const { offer, offerAttributes } = await ports.getFormatData(exchangeId);
     const anonCreds = offer?.anoncreds ?? offer?.indy;
@@ -132,7 +137,6 @@ export const loadOffer = async (
       });
     }
     if (offer?.jsonld) {
-      isJsonLd = true;
       const { credential } = offer.jsonld;
       update({ jsonLdOffer: offer.jsonld, credentialName: credential.type?.[1] ?? '' });
       update({
@@ -149,10 +153,9 @@ export const loadOffer = async (
     if (record?.connectionId) {
       update({ connection: await ports.getConnection(record.connectionId) });
     }
-  } catch {
-    if (isJsonLd) {
-      update({ holderCheck: 'invalid' });
-    }
+  } catch (error) {
+    update({ isLoadFailed: true });
+    throw error;
   }
 };
 

@@ -35,8 +35,10 @@ import {
   initialOfferView,
   isFoundationalOffer,
   loadOffer,
+  OFFER_LOAD_FAILED_TEXT,
   OFFER_NOT_SUPPORTED_TEXT,
   SOMETHING_WENT_WRONG,
+  TRY_AGAIN_TEXT,
   type OfferFormatData,
   type OfferPorts,
   type OfferRecord,
@@ -59,9 +61,12 @@ export const AcceptCredential = () => {
   const [isPinShown, setPinShown] = useState(false);
   const [isAccepting, setAccepting] = useState(false);
   const [isDenying, setDenying] = useState(false);
+  const [loadRound, setLoadRound] = useState(0);
   const pendingAction = useRef<Action>('accept');
   const isBiometricLock = useRef(false);
-  const isMounted = useRef(true);
+  const latestRecord = useRef(record);
+  latestRecord.current = record;
+  // The first load reads the record as the screen first drew it; a retry reads it as it is now.
   const firstRecord = useRef(record);
 
   const ports = useMemo<OfferPorts | undefined>(
@@ -85,22 +90,33 @@ export const AcceptCredential = () => {
   );
 
   useEffect(() => {
-    isMounted.current = true;
+    let isCurrent = true;
     (async () => {
       isBiometricLock.current = (await safeGet(TOUCH_ID_STORAGE_KEY)) === 'true';
       if (!ports) {
         return;
       }
-      await loadOffer(firstRecord.current as OfferRecord | undefined, exchangeId, ports, change => {
-        if (isMounted.current) {
+      const offerRecord = loadRound === 0 ? firstRecord.current : latestRecord.current;
+      await loadOffer(offerRecord as OfferRecord | undefined, exchangeId, ports, change => {
+        if (isCurrent) {
           setView(current => ({ ...current, ...change }));
         }
       });
     })().catch(error => logger.error('AcceptCredential', 'loading the offer failed', error));
     return () => {
-      isMounted.current = false;
+      isCurrent = false;
     };
-  }, [exchangeId, ports]);
+  }, [exchangeId, ports, loadRound]);
+
+  const handleRetryLoad = () => {
+    setView(initialOfferView());
+    setLoadRound(round => round + 1);
+  };
+
+  const handleDenyAfterFailedLoad = () => {
+    setView(current => ({ ...current, isLoadFailed: false }));
+    confirm('deny');
+  };
 
   const carryOut = async () => {
     setPinShown(false);
@@ -188,6 +204,15 @@ export const AcceptCredential = () => {
           }
         }}
       />
+      {view.isLoadFailed ? (
+        <Dailog
+          message={OFFER_LOAD_FAILED_TEXT}
+          positiveBtnText={TRY_AGAIN_TEXT}
+          negativeBtnText={DENY_TEXT}
+          onPressPositive={handleRetryLoad}
+          onPressNegative={handleDenyAfterFailedLoad}
+        />
+      ) : null}
       {view.isUnsupported ? (
         <Dailog
           singleButton

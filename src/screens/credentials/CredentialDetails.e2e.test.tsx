@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Agent } from '@credo-ts/core';
 
-import { CredentialState } from '@credo-ts/core';
+import { CredentialState, JsonTransformer } from '@credo-ts/core';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
@@ -58,7 +58,7 @@ describe('credential details on a real holder', () => {
       .wrapper()
       .credentials.find(c => c.isSelfAttested && c.credentialName === 'Mobile Number');
 
-  it('saves an edit as a new credential and saves nothing for a blank value', async () => {
+  it('saves an edit as a new credential that keeps its star; a field cleared keeps its input and is saved empty', async () => {
     await act(async () => {
       await mounted.wrapper().saveW3cSelfAttestedCredential({
         ...MOBILE,
@@ -70,6 +70,7 @@ describe('credential details on a real holder', () => {
     });
     await waitFor(() => expect(selfAttested()).toBeDefined(), SCREEN_WAIT);
     const before = selfAttested()!;
+    await safeSet(FAV_CRED, JSON.stringify(['other', before.id]));
     act(() => {
       (mounted.navigationRef.navigate as (name: string, params: object) => void)(
         'credentialDetails',
@@ -79,24 +80,54 @@ describe('credential details on a real holder', () => {
       );
     });
     fireEvent.press(await screen.findByText('Update Details', {}, SCREEN_WAIT));
-    const input = await screen.findByDisplayValue('5550100');
-    fireEvent.changeText(input, '   ');
-    await new Promise(resolve => setTimeout(resolve, 700));
-    fireEvent.press(screen.getByText('Save Details'));
-    await new Promise(resolve => setTimeout(resolve, 500));
-    expect(screen.getByText('Save Details')).toBeTruthy();
-    expect(selfAttested()?.id).toBe(before.id);
-
-    fireEvent.changeText(screen.getByDisplayValue('   '), '5550199');
+    fireEvent.changeText(await screen.findByDisplayValue('5550100'), '5550199');
     await new Promise(resolve => setTimeout(resolve, 700));
     fireEvent.press(screen.getByText('Save Details'));
     await screen.findByText('Your changes have been successfully saved!', {}, SCREEN_WAIT);
     await waitFor(() => expect(selfAttested()?.id).not.toBe(before.id), SCREEN_WAIT);
+    const edited = selfAttested()!;
     expect(mounted.wrapper().credentials.filter(c => c.isSelfAttested)).toHaveLength(1);
-    expect(selfAttested()?.attributes[0].rows).toContainEqual({
-      key: 'Mobile Number',
-      value: '5550199',
+    expect(edited.attributes[0].rows).toContainEqual({ key: 'Mobile Number', value: '5550199' });
+    expect(edited.isLike).toBe(true);
+    expect(JSON.parse((await safeGet(FAV_CRED)) ?? '[]')).toEqual(['other', edited.id]);
+    fireEvent.press(screen.getByText('Ok'));
+
+    fireEvent.press(screen.getByText('Update Details'));
+    fireEvent.changeText(await screen.findByDisplayValue('5550199'), '');
+    await new Promise(resolve => setTimeout(resolve, 700));
+    expect(screen.getByPlaceholderText('Mobile Number')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save Details'));
+    await screen.findByText('Your changes have been successfully saved!', {}, SCREEN_WAIT);
+    await waitFor(() => expect(selfAttested()?.id).not.toBe(edited.id), SCREEN_WAIT);
+    const record = await mounted.wrapper().getSelfAttestedW3cRecordById(selfAttested()!.id);
+    expect(JsonTransformer.toJSON(record!.credential).credentialSubject).toMatchObject({
+      'Mobile Number': '',
+      Type: 'Prepaid',
     });
+
+    // Opened again, the field saved empty stands in the editor and can be filled in.
+    fireEvent.press(screen.getByText('Ok'));
+    act(() => mounted.navigationRef.goBack());
+    act(() => {
+      (mounted.navigationRef.navigate as (name: string, params: object) => void)(
+        'credentialDetails',
+        { credential: selfAttested() },
+      );
+    });
+    fireEvent.press(await screen.findByText('Update Details', {}, SCREEN_WAIT));
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('Mobile Number', {}, SCREEN_WAIT),
+      '5550123',
+    );
+    await new Promise(resolve => setTimeout(resolve, 700));
+    const emptied = selfAttested()!.id;
+    fireEvent.press(screen.getByText('Save Details'));
+    await screen.findByText('Your changes have been successfully saved!', {}, SCREEN_WAIT);
+    await waitFor(() => expect(selfAttested()?.id).not.toBe(emptied), SCREEN_WAIT);
+    expect(selfAttested()?.attributes[0].rows).toEqual([
+      { key: 'Mobile Number', value: '5550123' },
+      { key: 'Type', value: 'Prepaid' },
+    ]);
   });
 
   /** The issuer offers; the holder takes it without the screen. */

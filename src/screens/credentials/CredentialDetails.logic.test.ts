@@ -13,6 +13,7 @@ import {
   editLabelFor,
   statusLineFor,
   withEditedValue,
+  withEmptyClaims,
   type DeletePorts,
 } from './CredentialDetails.logic';
 
@@ -102,10 +103,29 @@ describe('details rules', () => {
     ).toBeUndefined();
   });
 
-  it('saves only when every trimmed value is filled', () => {
+  it('saves the trimmed values, a field the holder emptied as the empty text', () => {
     const groups = [attributeGroup({ 'Mobile Number': ' 555 ', Type: 'Prepaid' })];
     expect(claimsToSave(groups)).toEqual({ 'Mobile Number': '555', Type: 'Prepaid' });
-    expect(claimsToSave(withEditedValue(groups, 'Type', '   '))).toBeUndefined();
+    expect(claimsToSave(withEditedValue(groups, 'Mobile Number', '   '))).toEqual({
+      'Mobile Number': '',
+      Type: 'Prepaid',
+    });
+  });
+
+  it('gives a claim saved empty back to the editor as an empty row, in the stored order', () => {
+    const listed = [attributeGroup({ Unit: '4', Street: 'Main St' })];
+    const subject = { id: 'did:key:z6Mk', claims: { Unit: '4', Landmark: '', Street: 'Main St' } };
+    expect(withEmptyClaims(listed, subject)[0].rows).toEqual([
+      { key: 'Unit', value: '4' },
+      { key: 'Landmark', value: '' },
+      { key: 'Street', value: 'Main St' },
+    ]);
+    expect(withEmptyClaims(listed, { id: 'did:key:z6Mk', Unit: '4', Street: 'Main St' })).toBe(
+      listed,
+    );
+    expect(withEmptyClaims([], { claims: { Email: '' } })).toEqual([
+      { depth: 0, rows: [{ key: 'Email', value: '' }] },
+    ]);
   });
 
   it('names the edit control by credential and offers no delete for government credentials', () => {

@@ -143,24 +143,58 @@ export const deleteCredential = async (
   await ports.removeFavourite(id);
 };
 
-/** The claims of the first group, trimmed; nothing when a value is blank. */
+/** The claims of the first group, trimmed; a field the holder emptied is saved empty. */
 export const claimsToSave = (
   groups: AttributeGroup[],
-): Record<string, string | number | boolean> | undefined => {
+): Record<string, string | number | boolean> => {
   const claims: Record<string, string | number | boolean> = {};
   for (const row of groups[0]?.rows ?? []) {
     const value = typeof row.value === 'string' ? row.value.trim() : row.value;
-    if (value === '' || value === undefined || value === null) {
-      return undefined;
-    }
-    claims[row.key] = value;
+    claims[row.key] = value ?? '';
   }
   return claims;
 };
 
 export interface StoredSelfAttested {
-  credential: { issuer?: unknown; context?: unknown[]; type?: string[] };
+  credential: {
+    issuer?: unknown;
+    context?: unknown[];
+    type?: string[];
+    credentialSubject?: unknown;
+  };
 }
+
+const claimsOfSubject = (subject: unknown): Record<string, unknown> => {
+  if (!subject || typeof subject !== 'object') {
+    return {};
+  }
+  const { claims } = subject as Record<string, unknown>;
+  if (claims && typeof claims === 'object') {
+    return claims as Record<string, unknown>;
+  }
+  return Object.fromEntries(
+    Object.entries(subject).filter(([key]) => key !== 'id' && key !== 'type'),
+  );
+};
+
+/**
+ * The listed rows leave out a claim saved empty; the first group gets it back as an empty row, in
+ * the stored credential's order, so the holder can fill it in again.
+ */
+export const withEmptyClaims = (groups: AttributeGroup[], subject: unknown): AttributeGroup[] => {
+  const claims = Object.entries(claimsOfSubject(subject));
+  const [first, ...rest] = groups;
+  const listed = first?.rows ?? [];
+  if (!claims.some(([key, value]) => value === '' && !listed.some(row => row.key === key))) {
+    return groups;
+  }
+  const rows = claims.flatMap(([key, value]) => {
+    const row = listed.find(entry => entry.key === key);
+    return row ? [row] : value === '' ? [{ key, value: '' }] : [];
+  });
+  const unlisted = listed.filter(row => !claims.some(([key]) => key === row.key));
+  return [{ ...(first ?? { depth: 0 }), rows: [...rows, ...unlisted] }, ...rest];
+};
 
 export const selfAttestedUpdate = (
   claims: Record<string, string | number | boolean>,

@@ -28,7 +28,7 @@ import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
 import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
-import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
+import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import {
   colors,
   fontFamilyCustom,
@@ -58,6 +58,7 @@ import {
   SOMETHING_WENT_WRONG,
   statusLineFor,
   withEditedValue,
+  withEmptyClaims,
   type StoredSelfAttested,
 } from './CredentialDetails.logic';
 import { CredentialListW3C } from './CredentialListW3C';
@@ -100,7 +101,13 @@ export const CredentialDetails = () => {
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setTypingRoom(false));
     wrapper
       .getSelfAttestedW3cRecordById?.(credential.id)
-      .then(record => record && setStored(record as unknown as StoredSelfAttested))
+      .then(record => {
+        if (record) {
+          const self = record as unknown as StoredSelfAttested;
+          setStored(self);
+          setGroups(current => withEmptyClaims(current, self.credential.credentialSubject));
+        }
+      })
       .catch(error => logger.error('CredentialDetails', 'reading the stored record failed', error));
     setLike(credential.isLike);
     return () => {
@@ -176,26 +183,19 @@ export const CredentialDetails = () => {
 
   const handleSave = async () => {
     try {
-      const isEmpty = await safeGet(EMPTY_ATTESTED_VALUE);
-      const isDisabled = await safeGet(DISABLE_SAVE_DETAILS);
-      if (isEmpty === 'true' && isDisabled === 'true') {
-        return;
-      }
+      // A field the holder emptied is saved empty: the holder chose to clear it.
       setSaving(true);
-      const claims = claimsToSave(groups);
-      if (claims) {
-        if (!stored) {
-          throw new Error('The self-attested record was not found');
-        }
-        await safeSet(DISABLE_SAVE_DETAILS, 'true');
-        const newId = await wrapper.updatedW3cSelfAttestedCredential(
-          currentId,
-          selfAttestedUpdate(claims, stored),
-        );
-        setCurrentId(newId);
-        setEditing(false);
-        setSaveSuccessShown(true);
+      if (!stored) {
+        throw new Error('The self-attested record was not found');
       }
+      await safeSet(DISABLE_SAVE_DETAILS, 'true');
+      const newId = await wrapper.updatedW3cSelfAttestedCredential(
+        currentId,
+        selfAttestedUpdate(claimsToSave(groups), stored),
+      );
+      setCurrentId(newId);
+      setEditing(false);
+      setSaveSuccessShown(true);
     } catch (error) {
       logger.error('CredentialDetails', 'saving the credential failed', error);
       showErrorSnackbar(SOMETHING_WENT_WRONG);

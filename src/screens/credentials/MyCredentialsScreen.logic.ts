@@ -88,6 +88,19 @@ export const searchByName = (
   );
 };
 
+/**
+ * What a rebuilt list shows: the highlighted counter's credentials under the phrase in the field,
+ * so the highlight, the phrase and the list agree; a counter left empty hands over to Total.
+ */
+export const selectionAfterRebuild = (
+  counters: Counter[],
+  selected: number,
+  phrase: string,
+): { selected: number; shown: FormattedCredential[] } => {
+  const kept = (counters[selected]?.count ?? 0) > 0 ? selected : TOTAL;
+  return { selected: kept, shown: searchByName(counters[kept]?.members ?? [], phrase) };
+};
+
 export const bodyMessage = (
   credentials: FormattedCredential[],
   phrase: string,

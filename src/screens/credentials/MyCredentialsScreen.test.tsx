@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DispatchAction } from '@/store';
+import { defaultState, DispatchAction, StoreProvider } from '@/store';
+import { colors } from '@/theme';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { formattedCredential, selfAttestedCredential } from '@/testing/formattedCredentials';
 import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
@@ -116,6 +117,40 @@ describe('MyCredentialsScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'work');
     act(() => jest.advanceTimersByTime(300));
     expect(names()).toEqual(['w']);
+  });
+
+  it('keeps the highlighted counter, the phrase and the list in agreement when the list is rebuilt', async () => {
+    const { view } = await draw();
+    const rebuildWith = async (list: ReturnType<typeof fixture>) => {
+      mockWrapper.credentials = list;
+      view.rerender(
+        <StoreProvider initialState={defaultState}>
+          <MyCredentialsScreen />
+        </StoreProvider>,
+      );
+      await settle();
+    };
+    const canoe = formattedCredential({
+      id: 'c',
+      credentialName: 'Canoe Permit',
+      credentialStatus: 'ACTIVE',
+    });
+    fireEvent.press(screen.getByTestId('counter-Active'));
+    await rebuildWith([...fixture(), canoe]);
+    expect(names()).toEqual(['b', 'c']);
+    expect(screen.getByTestId('counter-Active')).toHaveStyle({ borderColor: colors.green4 });
+
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'canoe');
+    act(() => jest.advanceTimersByTime(300));
+    await rebuildWith([...fixture(), canoe]);
+    expect(names()).toEqual(['c']);
+
+    // The highlighted counter lost its last member: Total takes over.
+    fireEvent.press(screen.getByTestId('search-bar-clear'));
+    await rebuildWith(fixture().filter(c => c.credentialStatus !== 'ACTIVE'));
+    expect(screen.getByTestId('counter-Total')).toHaveStyle({ borderColor: colors.green8 });
+    expect(names()).toEqual(['r', 'e', 's', 'w', 'n']);
   });
 
   it('shows the empty text without credentials and the Total tooltip', async () => {

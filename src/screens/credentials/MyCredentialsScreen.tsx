@@ -24,6 +24,7 @@ import {
   SCREEN_TITLE,
   SEARCH_WAIT_MS,
   searchByName,
+  selectionAfterRebuild,
   TOTAL,
   type Counter,
 } from './MyCredentialsScreen.logic';
@@ -69,10 +70,19 @@ export const MyCredentialsScreen = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the tab's screen is created
   }, []);
 
+  const latestSelection = useRef({ selected, searchPhrase });
+  latestSelection.current = { selected, searchPhrase };
+
   useEffect(() => {
     const next = buildCounters(credentials);
+    const after = selectionAfterRebuild(
+      next,
+      latestSelection.current.selected,
+      latestSelection.current.searchPhrase,
+    );
     setCounters(next);
-    setShown(next[TOTAL].members);
+    setSelected(after.selected);
+    setShown(after.shown);
     const timer = setTimeout(
       () => counterRow.current?.scrollTo({ x: 0, animated: true }),
       COUNTER_SCROLL_WAIT_MS,

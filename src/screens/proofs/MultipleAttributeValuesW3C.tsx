@@ -3,10 +3,9 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
-import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 
 import { choiceStyles } from './AttributeValues';
-import { CandidateHead, listStyles } from './components/proofListParts';
+import { CandidateHead, listStyles, statusField } from './components/proofListParts';
 import { SAME_CREDENTIAL_TEXT } from './MultipleAttributeValues';
 import type { ProofAttributeRow } from './proofRows';
 
@@ -56,19 +55,7 @@ export const MultipleAttributeValuesW3C = () => {
               isMarked={marked === index}
             />
             {rows.map((row, position) => (
-              <View key={`${index}-${position}`}>
-                {RenderAttachmentIcon(
-                  row.name,
-                  row.value,
-                  undefined,
-                  undefined,
-                  undefined,
-                  undefined,
-                  undefined,
-                  undefined,
-                  row.revocationStatus,
-                )}
-              </View>
+              <View key={`${index}-${position}`}>{statusField(row)}</View>
             ))}
           </Pressable>
         )}

@@ -112,7 +112,7 @@ describe('proof candidates with the statuses of their government status credenti
     expect(within(screen.getByTestId('candidate-1')).getByText('REVOKED')).toBeTruthy();
     fireEvent.press(screen.getByTestId('candidate-1'));
     fireEvent.press(screen.getByTestId('modal-buttons-accept'));
-    await waitFor(() => expect(screen.getByText('REVOKED')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getAllByText('REVOKED').length).toBeGreaterThan(0), WAIT);
     expect(screen.getByTestId('modal-buttons-accept')).toBeDisabled();
 
     // Back to the active one: Share is enabled again, and the verifier verifies it.

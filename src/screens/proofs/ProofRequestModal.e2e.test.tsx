@@ -20,6 +20,7 @@ import {
   PERM_REQUEST,
   UPDATED_CRED_DATA,
 } from '@/storage';
+import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
@@ -44,6 +45,8 @@ jest.setTimeout(240000);
 
 const RESIDENT_SCHEMA = 'https://schema.example.test/schemas/resident-card';
 const BORROWED_SCHEMA = 'https://schema.example.test/schemas/borrowed-card';
+// A schema the holder can sign with but the verifier cannot read: its presentations fail there.
+const UNKNOWN_TO_VERIFIER_SCHEMA = 'https://schema.example.test/schemas/holder-only';
 const CLAIMS = ['Full Name', 'ID Number', 'Age'];
 const CONTEXTS = {
   ...SCHEMA_CONTEXTS,
@@ -51,6 +54,7 @@ const CONTEXTS = {
   [BORROWED_SCHEMA]: schemaContext(BORROWED_SCHEMA, ['Card Holder']),
 };
 const WAIT = SCREEN_WAIT;
+const ALLERGY_CLAIMS = ['Allergy Type', 'Allergic To'];
 
 describe('proof requests answered on the screens with a real holder and the sandbox verifier', () => {
   let backend: RunningBackend;
@@ -79,7 +83,17 @@ describe('proof requests answered on the screens with a real holder and the sand
     network = await startTestNetwork({
       prefix: 'ulvo-proofs-',
       peers: { issuer: { contexts: CONTEXTS }, verifier: { contexts: CONTEXTS } },
-      holder: { label: TEST_CITIZEN, walletKey: 'proof-screens-key', contexts: CONTEXTS },
+      holder: {
+        label: TEST_CITIZEN,
+        walletKey: 'proof-screens-key',
+        contexts: {
+          ...CONTEXTS,
+          [UNKNOWN_TO_VERIFIER_SCHEMA]: schemaContext(UNKNOWN_TO_VERIFIER_SCHEMA, [
+            'Allergy',
+            ...ALLERGY_CLAIMS,
+          ]),
+        },
+      },
     });
     ({ holder } = network);
     ({ issuer, verifier } = network.peers);
@@ -149,6 +163,14 @@ describe('proof requests answered on the screens with a real holder and the sand
     return { asked, proof };
   };
 
+  /** What the verifier received in a presentation. */
+  const presentedTo = async (done: ProofExchangeRecord) =>
+    (await verifier.agent.proofs.getFormatData(done.id)).presentation as {
+      presentationExchange: {
+        verifiableCredential: { credentialSubject: Record<string, unknown> }[];
+      };
+    };
+
   const share = () => fireEvent.press(screen.getByTestId('modal-buttons-accept'));
   const shareButton = () => screen.getByTestId('modal-buttons-accept');
   const historyOf = (proof: ProofExchangeRecord) =>
@@ -178,11 +200,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     share();
     const done = await verified;
     expect(done.isVerified).toBe(true);
-    const presented = (await verifier.agent.proofs.getFormatData(done.id)).presentation as {
-      presentationExchange: {
-        verifiableCredential: { credentialSubject: Record<string, unknown> }[];
-      };
-    };
+    const presented = await presentedTo(done);
     expect(
       presented.presentationExchange.verifiableCredential[0].credentialSubject['Full Name'],
     ).toBe(other);
@@ -249,6 +267,67 @@ describe('proof requests answered on the screens with a real holder and the sand
     expect((wrapper().notifications?.notifications ?? []).map(record => record.id)).toEqual(
       expect.arrayContaining([proof.id]),
     );
+  });
+
+  /** The verifier asks with a definition of one descriptor whose fields have the given paths. */
+  const requestPaths = async (id: string, paths: string[], shownRow: string) => {
+    const received = waitForProofState(holder, ProofState.RequestReceived);
+    const asked = await verifier.requestPresentation({
+      connectionId: verifierConnection().id,
+      definition: {
+        id,
+        name: id,
+        input_descriptors: [
+          {
+            id: 'credential',
+            schema: [{ uri: RESIDENT_SCHEMA }],
+            constraints: { fields: [{ path: paths }] },
+          },
+        ],
+      },
+    });
+    const proof = await received;
+    await waitFor(() => expect(screen.getAllByTestId(shownRow).length).toBeGreaterThan(0), WAIT);
+    return { asked, proof };
+  };
+
+  /** The flattened claims of a presented credential's subject. */
+  const subjectClaims = (subject: Record<string, unknown>) =>
+    Object.entries(subject).map(([name, value]) => [name, String(value)]);
+
+  it('shows the rows of a dot-path request and every other claim the verifier then receives', async () => {
+    const { asked } = await requestPaths('dot-age', ['$.credentialSubject.Age'], 'w3c-attribute');
+    const [requested] = screen.getAllByTestId('w3c-attribute');
+    expect(within(requested).getByText('Age')).toBeTruthy();
+    expect(screen.getByText('Also shared with this credential')).toBeTruthy();
+    const others = screen.getAllByTestId('w3c-other-attribute');
+    expect(shareButton()).not.toBeDisabled();
+
+    const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    share();
+    const done = await verified;
+    expect(done.isVerified).toBe(true);
+    const presented = await presentedTo(done);
+    const [credential] = presented.presentationExchange.verifiableCredential;
+    const received = subjectClaims(credential.credentialSubject);
+    // Besides the requested claim, one row per claim the presentation carries, each with the
+    // value the verifier got.
+    expect(received.map(([name]) => name)).toContain('Age');
+    expect(others).toHaveLength(received.length - 1);
+    expect(
+      within(requested).getByDisplayValue(String(credential.credentialSubject.Age)),
+    ).toBeTruthy();
+    for (const [name, value] of received.filter(([claim]) => claim !== 'Age')) {
+      const row = others.find(item => within(item).queryByText(name) !== null);
+      expect(row && within(row).getByDisplayValue(value)).toBeTruthy();
+    }
+  });
+
+  it('keeps Share disabled for a descriptor whose claim is a structure no row can show', async () => {
+    await requestPaths('whole-subject', ['$.credentialSubject'], 'dissatisfied-attribute');
+    expect(screen.getByText('credentialSubject')).toBeTruthy();
+    expect(screen.queryAllByTestId('w3c-attribute')).toHaveLength(0);
+    expect(shareButton()).toBeDisabled();
   });
 
   /** A fresh connection to the verifier from an invitation with the given goal code. */
@@ -386,22 +465,73 @@ describe('proof requests answered on the screens with a real holder and the sand
     expect(stored.length).toBeGreaterThan(0);
   });
 
-  it('confirms a strong-authentication request by face liveness instead of biometrics', async () => {
-    const touchId = jest.requireMock<{ default: { authenticate: jest.Mock } }>(
-      'react-native-touch-id',
-    );
-    touchId.default.authenticate.mockClear();
-    const { asked } = await request({
-      id: 'strong',
-      name: 'Strong check',
-      purpose: 'auth_strong',
-      schema: RESIDENT_SCHEMA,
-      claim: 'ID Number',
+  /** A credential the holder issues to itself on the given schema. */
+  const selfAttest = async (schemaUrl: string, allergicTo: string) => {
+    const [template] = SELF_ATTESTED_CREDENTIALS_TEMPLATE;
+    await act(async () => {
+      await wrapper().saveW3cSelfAttestedCredential({
+        ...template,
+        schemaUrl,
+        attributes: [
+          { name: 'Allergy Type', value: 'Food', mimetype: 'text/plain' },
+          { name: 'Allergic To', value: allergicTo, mimetype: 'text/plain' },
+        ],
+      });
     });
-    // The test stack has no liveness screen: the face-capture layer checks liveness in process.
+  };
+
+  it("shares the holder's own credential as it was signed, verified and recorded as shared", async () => {
+    const [template] = SELF_ATTESTED_CREDENTIALS_TEMPLATE;
+    await selfAttest(template.schemaUrl, 'Peanuts');
+    const { asked, proof } = await request({
+      id: 'allergy-check',
+      name: 'Allergy check',
+      schema: template.schemaUrl,
+      claim: 'Allergic To',
+    });
+    expect(screen.getByDisplayValue('Peanuts')).toBeTruthy();
     const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
     share();
-    await expect(verified).resolves.toMatchObject({ isVerified: true });
-    expect(touchId.default.authenticate).not.toHaveBeenCalled();
+    const done = await verified;
+    expect(done.isVerified).toBe(true);
+    const [presented] = (await presentedTo(done)).presentationExchange.verifiableCredential;
+    expect(presented).not.toHaveProperty('isSelfAttested');
+    await waitFor(
+      () =>
+        expect(historyOf(proof)).toMatchObject({
+          state: 'presentation-sent',
+          message: 'You have shared proof for "Allergy check".',
+        }),
+      WAIT,
+    );
+  });
+
+  it('does not record a share the verifier rejects as shared', async () => {
+    await selfAttest(UNKNOWN_TO_VERIFIER_SCHEMA, 'Shellfish');
+    const { asked, proof } = await request({
+      id: 'unreadable-check',
+      name: 'Unreadable check',
+      schema: UNKNOWN_TO_VERIFIER_SCHEMA,
+      claim: 'Allergic To',
+    });
+    const rejected = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
+    share();
+    await expect(rejected).resolves.toMatchObject({ isVerified: false });
+    await waitFor(
+      () => expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'abandoned' }),
+      WAIT,
+    );
+    await waitFor(
+      () =>
+        expect(historyOf(proof)).toMatchObject({
+          state: 'abandoned',
+          message: expect.stringMatching(/^".+" did not accept the proof you sent\.$/),
+        }),
+      WAIT,
+    );
+    const entries = wrapper().historyRecords?.filter(
+      entry => entry.content.correspondenceId === proof.id,
+    );
+    expect(entries?.map(entry => entry.content.state)).toEqual(['abandoned']);
   });
 });

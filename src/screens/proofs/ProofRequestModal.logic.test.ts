@@ -61,7 +61,8 @@ const fakePorts = (formatData: ProofFormatDataLike, overrides: Partial<ProofPort
     sendProblemReport: record('problemReport'),
     deleteConnection: record('deleteConnection'),
     saveHistory: record('history') as never,
-    getHolderDidId: async () => 'did:key:holder',
+    getProofState: async () => 'presentation-sent',
+    markShareRejected: record('markShareRejected'),
     setProofFormatData: list => calls.push(['setProofFormatData', list]),
     getProofFormatData: () => undefined,
     safeSet: record('safeSet'),
@@ -178,10 +179,11 @@ const pexRequest = (name: string): ProofFormatDataLike => ({
 });
 
 describe('sharing a presentation-exchange request', () => {
-  it("sends each entry's chosen record; only one the holder issued is marked self-attested", async () => {
+  it("sends each entry's chosen record as it is, the holder's own ones too", async () => {
     const own = { id: 'own', credential: { issuer: 'did:key:holder' } };
     const issued = { id: 'issued', credential: { issuer: { id: 'did:key:issuer' } } };
     const other = { id: 'other', credential: { issuer: 'did:key:issuer' } };
+    const before = JSON.stringify([own, issued, other]);
     const { ports, named } = fakePorts(pexRequest('PERMANENT_ADDRESS'), {
       getProofFormatData: () =>
         ({
@@ -199,12 +201,26 @@ describe('sharing a presentation-exchange request', () => {
     expect(named('accept')).toEqual([
       ['accept', 'proof-1', { presentationExchange: { credentials: { a: [own], b: [issued] } } }],
     ]);
-    expect(own.credential).toMatchObject({ isSelfAttested: true });
-    expect(issued.credential).not.toHaveProperty('isSelfAttested');
+    expect(JSON.stringify([own, issued, other])).toBe(before);
     expect(named('setProofFormatData')).toEqual([['setProofFormatData', []]]);
     expect(named('safeSet')).toHaveLength(1);
     expect(named('deleteConnection')).toEqual([]);
   });
+
+  it.each([
+    ['before the shared entry was written', 'abandoned', 1],
+    ['not (yet)', 'presentation-sent', 0],
+  ])(
+    'marks the share rejected when the verifier rejected it %s',
+    async (_case, stateAfterShare, marked) => {
+      const { ports, calls } = fakePorts(pexRequest('Age check'), {
+        getProofState: async () => stateAfterShare,
+      });
+      await createProofOperations(ports, context).handleAcceptPress(choice([]));
+      const order = calls.map(call => call[0]).filter(name => name !== 'setProofFormatData');
+      expect(order).toEqual(['accept', 'history', ...Array(marked).fill('markShareRejected')]);
+    },
+  );
 });
 
 describe('declining and leaving', () => {

@@ -4,7 +4,12 @@
  * plain fakes and the screen with the real agent.
  */
 import type { AnonCredsRequestedAttribute } from '@/agent/helpers';
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
+import {
+  DIDRecordTypes,
+  generateHistoryMessage,
+  PROOF_REJECTED_STATE,
+  PROOF_SHARED_STATE,
+} from '@/agent/helpers';
 import type { HistoryRecordContent } from '@/agent/wrapper';
 import { PERM_ADDRESS } from '@/api/paths';
 import { PERM_REQUEST } from '@/storage';
@@ -46,7 +51,9 @@ export interface ProofPorts {
   sendProblemReport(proofId: string, description: string): Promise<unknown>;
   deleteConnection(connectionId: string): Promise<unknown>;
   saveHistory(content: HistoryRecordContent): Promise<void>;
-  getHolderDidId(): Promise<string | undefined>;
+  /** The exchange's state as the agent holds it now. */
+  getProofState(proofId: string): Promise<string | undefined>;
+  markShareRejected(proofId: string): Promise<unknown>;
   setProofFormatData(list: PexRequestData[]): void;
   getProofFormatData(): PexRequestData | null | undefined;
   safeSet(key: string, value: string): Promise<unknown>;
@@ -169,14 +176,6 @@ export const anonCredsSelection = (candidates: FormatCandidates, choice: ShareCh
   };
 };
 
-const issuerId = (credential: { issuer?: unknown }): string | undefined => {
-  const { issuer } = credential;
-  if (typeof issuer === 'string') {
-    return issuer;
-  }
-  return typeof issuer === 'object' && issuer !== null ? (issuer as { id?: string }).id : undefined;
-};
-
 export const createProofOperations = (ports: ProofPorts, context: ProofContext) => {
   const history = (state: string, name: string | undefined) =>
     ports.saveHistory({
@@ -189,7 +188,12 @@ export const createProofOperations = (ports: ProofPorts, context: ProofContext) 
     });
 
   const afterShare = async (name: string | undefined) => {
-    await history('presentation-sent', name);
+    await history(PROOF_SHARED_STATE, name);
+    // The verifier's rejection can arrive before the entry above was written; the agent wrapper
+    // rewrites only the entries it finds.
+    if ((await ports.getProofState(context.proofId)) === PROOF_REJECTED_STATE) {
+      await ports.markShareRejected(context.proofId);
+    }
     return name;
   };
 
@@ -216,21 +220,14 @@ export const createProofOperations = (ports: ProofPorts, context: ProofContext) 
   };
 
   const sharePresentationExchange = async (formatData: ProofFormatDataLike) => {
-    const holderDid = await ports.getHolderDidId();
     const data = ports.getProofFormatData();
     const credentials: Record<string, unknown[]> = {};
+    // The records go as they are: a signed credential verifies only with the fields it was signed with.
     for (const entry of data?.entries ?? []) {
       const record = entry.credentialRecords?.[entry.selectedCredentialIndex];
-      if (!record) {
-        continue;
+      if (record) {
+        credentials[entry.inputDescriptorId] = [record];
       }
-      const credential = record.credential as { issuer?: unknown; isSelfAttested?: boolean };
-      // Only the holder's own credentials carry the flag: a field added to an issued credential
-      // changes what its issuer signed, and the verifier rejects the presentation.
-      if (holderDid !== undefined && issuerId(credential) === holderDid) {
-        credential.isSelfAttested = true;
-      }
-      credentials[entry.inputDescriptorId] = [record];
     }
     await ports.accept(context.proofId, { presentationExchange: { credentials } });
     await afterShare(formatPartName(formatData, 'presentationExchange'));

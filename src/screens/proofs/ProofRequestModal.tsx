@@ -5,6 +5,7 @@ import {
   acceptProofRequest,
   declineProofRequest,
   deleteConnectionRecordById,
+  findProofById,
   getCredentialsForProofRequest,
   getProofFormatData,
   sendProofProblemReport,
@@ -122,12 +123,11 @@ export const ProofRequestModal = () => {
         if (!agent || !record) {
           return;
         }
-        const formatData = await readFormatData(agent, record.id);
-        const data = getW3CProofData(result, formatData, credentialsRef.current);
+        const data = getW3CProofData(result, credentialsRef.current);
         if (run !== buildRun.current) {
           return;
         }
-        pexSource.current = { summary: result, formatData };
+        pexSource.current = { summary: result };
         setPexData(data);
         dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [data] });
         setProofLoader(false);
@@ -167,7 +167,7 @@ export const ProofRequestModal = () => {
 
   // A status that arrives while the request is open (the status sync of a new credential) is
   // shown at once; each entry keeps the candidate the holder chose.
-  const pexSource = useRef<{ summary: PexSummary; formatData: ProofFormatDataLike }>(undefined);
+  const pexSource = useRef<{ summary: PexSummary }>(undefined);
   const pexDataRef = useRef(pexData);
   pexDataRef.current = pexData;
   useEffect(() => {
@@ -177,7 +177,7 @@ export const ProofRequestModal = () => {
       return;
     }
     const rebuilt = keepChosenCandidates(
-      getW3CProofData(source.summary, source.formatData, wrapper.credentials),
+      getW3CProofData(source.summary, wrapper.credentials),
       shown,
     );
     setPexData(rebuilt);
@@ -207,7 +207,8 @@ export const ProofRequestModal = () => {
           sendProofProblemReport(agent, { proofRecordId: id, description }),
         deleteConnection: id => deleteConnectionRecordById(agent, id),
         saveHistory: content => wrapper.saveHistory(content),
-        getHolderDidId: async () => (await wrapper.getDefaultHolderDidDocument())?.id,
+        getProofState: async id => (await findProofById(agent, id))?.state,
+        markShareRejected: id => wrapper.markShareRejected(id),
         setProofFormatData: list =>
           dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: list }),
         getProofFormatData: () => latest.current.proofFormatData,

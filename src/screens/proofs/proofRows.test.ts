@@ -1,3 +1,4 @@
+import { evaluateDescriptorClaims } from '@/agent/helpers';
 import type { FormattedCredential } from '@/agent/wrapper';
 
 import {
@@ -7,7 +8,6 @@ import {
   keepChosenCandidates,
   type PexRequestData,
 } from './proofRows';
-import type { ProofFormatDataLike } from '@/agent/helpers';
 
 const restricted = [{ cred_def_id: 'def' }];
 const attr = (name: string, value: string, extra: object = {}) => ({
@@ -137,27 +137,12 @@ describe('AnonCreds/Indy rows', () => {
   });
 });
 
-const SCHEMA = 'https://schema.example.test/id';
-const formatData = (paths: string[]): ProofFormatDataLike => ({
-  request: {
-    presentationExchange: {
-      presentation_definition: {
-        input_descriptors: [
-          {
-            id: 'id',
-            schema: [{ uri: SCHEMA }],
-            constraints: { fields: [{ path: paths }] },
-          } as never,
-        ],
-      },
-    },
-  },
-});
-
+const NAME_PATH = '$.credentialSubject["Name"]';
 const formatted = (credentialId: string, credentialStatus: string, logoUrl?: string) =>
   ({ credentialId, credentialStatus, logoUrl } as FormattedCredential);
 
-const summary = (subjects: Record<string, unknown>[], ids: string[]) => ({
+/** A request of one descriptor with the given paths; each subject's claims read by the evaluation. */
+const summary = (subjects: Record<string, unknown>[], ids: string[], paths = [NAME_PATH]) => ({
   areAllSatisfied: true,
   name: 'Check',
   purpose: 'Unknown',
@@ -173,6 +158,14 @@ const summary = (subjects: Record<string, unknown>[], ids: string[]) => ({
       requestedAttributes: subjects,
       selectedCredentialIndex: 0,
       inputDescriptorId: 'id',
+      candidateClaims: subjects.map(subject =>
+        ids.length > 0
+          ? evaluateDescriptorClaims(
+              { constraints: { fields: [{ path: paths }] } },
+              { credentialSubject: subject },
+            )
+          : { requested: Object.keys(subject).map(name => ({ name })), others: [] },
+      ),
     },
   ],
 });
@@ -190,7 +183,6 @@ describe('presentation-exchange rows', () => {
         ],
         ['s', 'r', 'a', 'e', 'u'],
       ),
-      formatData(['$.credentialSubject["Name"]']),
       [
         formatted('s', 'SUSPENDED'),
         formatted('r', 'REVOKED'),
@@ -245,39 +237,79 @@ describe('presentation-exchange rows', () => {
       { 'Full Name': 'Asha' },
       [['Full Name', 'Asha', 'FILLED_ATTRIBUTE']],
     ],
-    ['a value of 0', "$['Age']", { Age: 0 }, [['Age', '0', 'FILLED_ATTRIBUTE']]],
+    ['a value of 0', '$.credentialSubject.Age', { Age: 0 }, [['Age', '0', 'FILLED_ATTRIBUTE']]],
     [
       'a value of false',
-      "$['Married']",
+      "$.credentialSubject['Married']",
       { Married: false },
       [['Married', 'false', 'FILLED_ATTRIBUTE']],
     ],
-    ['an empty value', "$['City']", { City: '' }, [['City', '', 'DISSATISFIED_ATTRIBUTE']]],
-    ['a null value', "$['City']", { City: null }, [['City', '', 'DISSATISFIED_ATTRIBUTE']]],
-    ['a missing claim', "$['City']", {}, [['City', '', 'DISSATISFIED_ATTRIBUTE']]],
-    ['a dotted path', '$.credentialSubject.City', { City: 'Ulvo' }, []],
     [
-      'two bracketed parts',
-      "$['address']['city']",
-      { address: 'x', city: 'Ulvo' },
-      [
-        ['address', 'x', 'FILLED_ATTRIBUTE'],
-        ['city', 'Ulvo', 'FILLED_ATTRIBUTE'],
-      ],
+      'an empty value',
+      "$.credentialSubject['City']",
+      { City: '' },
+      [['City', '', 'DISSATISFIED_ATTRIBUTE']],
+    ],
+    [
+      'a null value',
+      "$.credentialSubject['City']",
+      { City: null },
+      [['City', '', 'DISSATISFIED_ATTRIBUTE']],
+    ],
+    [
+      'a missing claim',
+      "$.credentialSubject['City']",
+      {},
+      [['City', '', 'DISSATISFIED_ATTRIBUTE']],
+    ],
+    [
+      'a dotted path',
+      '$.credentialSubject.City',
+      { City: 'Ulvo' },
+      [['City', 'Ulvo', 'FILLED_ATTRIBUTE']],
+    ],
+    [
+      'two bracketed parts, one nested claim',
+      "$.credentialSubject['address']['city']",
+      { address: { city: 'Ulvo' } },
+      [['address.city', 'Ulvo', 'FILLED_ATTRIBUTE']],
+    ],
+    [
+      'a structure no row can show',
+      '$.credentialSubject.address',
+      { address: { city: 'Ulvo' } },
+      [['address', '', 'DISSATISFIED_ATTRIBUTE']],
     ],
   ])('builds the rows of %s', (_case, path, subject, expected) => {
-    const data = getW3CProofData(summary([subject], ['c']), formatData([path]), []);
+    const data = getW3CProofData(summary([subject], ['c'], [path]), []);
     expect(data.entries[0].filledAttributes[0].map(row => [row.name, row.value, row.type])).toEqual(
       expected,
     );
   });
 
-  it('gives an unsatisfied entry one active candidate of missing rows, without a logo', () => {
+  it("keeps each candidate's other claims beside its rows, in the status order", () => {
     const data = getW3CProofData(
-      summary([{ 'Full Name': '' }], []),
-      formatData(['$.credentialSubject["Full Name"]']),
-      [formatted('', 'ACTIVE', 'https://logo')],
+      summary(
+        [
+          { Name: 'Revoked', Age: '1' },
+          { Name: 'Active', Age: '2' },
+        ],
+        ['r', 'a'],
+      ),
+      [formatted('r', 'REVOKED'), formatted('a', 'ACTIVE')],
     );
+    const [entry] = data.entries;
+    expect(entry.otherAttributes.map(rows => rows.map(row => [row.name, row.value]))).toEqual([
+      [['Age', '2']],
+      [['Age', '1']],
+    ]);
+    expect(entry.candidateClaims[0].requested).toEqual([{ name: 'Name', value: 'Active' }]);
+  });
+
+  it('gives an unsatisfied entry one active candidate of missing rows, without a logo', () => {
+    const data = getW3CProofData(summary([{ 'Full Name': '' }], []), [
+      formatted('', 'ACTIVE', 'https://logo'),
+    ]);
     expect(data.entries[0].credentialRecordIds).toEqual([]);
     expect(data.entries[0].filledAttributes).toEqual([
       [
@@ -294,16 +326,12 @@ describe('presentation-exchange rows', () => {
 describe('statuses that arrive while a request is open', () => {
   it("rebuilds the rows with the new statuses and keeps each entry's chosen candidate", () => {
     const request = summary([{ Name: 'A' }, { Name: 'B' }], ['a', 'b']);
-    const paths = formatData(['$.credentialSubject["Name"]']);
-    const shown = getW3CProofData(request, paths, [
-      formatted('a', 'ACTIVE'),
-      formatted('b', 'NOT_FOUND'),
-    ]);
+    const shown = getW3CProofData(request, [formatted('a', 'ACTIVE'), formatted('b', 'NOT_FOUND')]);
     const chosen = { ...shown, entries: [{ ...shown.entries[0], selectedCredentialIndex: 1 }] };
     expect(chosen.entries[0].credentialRecordIds[1]).toBe('b');
 
     const rebuilt = keepChosenCandidates(
-      getW3CProofData(request, paths, [formatted('a', 'REVOKED'), formatted('b', 'ACTIVE')]),
+      getW3CProofData(request, [formatted('a', 'REVOKED'), formatted('b', 'ACTIVE')]),
       chosen,
     );
     const [entry] = rebuilt.entries;

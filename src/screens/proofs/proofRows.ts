@@ -9,14 +9,13 @@ import type {
   FormattedDifPexEntry,
   FormattedDifPexRequest,
   GroupAttribute,
+  PexClaim,
   Predicate,
   ProofCredentialGroup,
   RetrievedProofCredentials,
 } from '@/agent/helpers';
 import type { FormattedCredential } from '@/agent/wrapper';
 import { ACTIVE, ATTRIBUTE_TYPE, REVOKED } from '@/config';
-
-import { descriptorKeys, type ProofFormatDataLike } from '@/agent/helpers';
 
 export type AttributeType = (typeof ATTRIBUTE_TYPE)[keyof typeof ATTRIBUTE_TYPE];
 
@@ -43,6 +42,8 @@ export interface CredentialGroup
 
 export interface PexRequestEntry extends FormattedDifPexEntry<any> {
   filledAttributes: ProofAttributeRow[][];
+  /** Per candidate: the claims that are sent with the requested ones. */
+  otherAttributes: ProofAttributeRow[][];
 }
 
 export interface PexRequestData extends Omit<FormattedDifPexRequest<any>, 'entries'> {
@@ -185,28 +186,11 @@ export const claimText = (value: unknown): string => {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 };
 
-const candidateRows = (
-  keys: readonly string[],
-  subject: Record<string, unknown>,
-  status: string,
-  logo: string | undefined,
-): ProofAttributeRow[] =>
-  keys.map(name => {
-    if (Object.prototype.hasOwnProperty.call(subject, name)) {
-      const value = claimText(subject[name]);
-      return {
-        name,
-        value,
-        revoked: status === REVOKED,
-        selfAttested: false,
-        revocationStatus: status,
-        type: value ? ATTRIBUTE_TYPE.FILLED_ATTRIBUTE : ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE,
-        selfAttestedAllowed: false,
-        credentialLogo: logo,
-      };
-    }
+const claimRow = (claim: PexClaim, status: string, logo: string | undefined): ProofAttributeRow => {
+  // No value: the claim is absent or a structure a row cannot show; either way nothing to share.
+  if (claim.value === undefined) {
     return {
-      name,
+      name: claim.name,
       value: '',
       revoked: false,
       selfAttested: false,
@@ -215,36 +199,44 @@ const candidateRows = (
       selfAttestedAllowed: false,
       credentialLogo: undefined,
     };
-  });
-
-const subjectOf = (value: unknown): Record<string, unknown> => {
-  const subject = Array.isArray(value) ? value[0] : value;
-  return typeof subject === 'object' && subject !== null
-    ? (subject as Record<string, unknown>)
-    : {};
+  }
+  return {
+    name: claim.name,
+    value: claim.value,
+    revoked: status === REVOKED,
+    selfAttested: false,
+    revocationStatus: status,
+    type: claim.value ? ATTRIBUTE_TYPE.FILLED_ATTRIBUTE : ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE,
+    selfAttestedAllowed: false,
+    credentialLogo: logo,
+  };
 };
 
+/**
+ * The request data: per entry and candidate the rows of the claims the framework's evaluation of
+ * the descriptor selects, and of the claims the credential carries besides them.
+ */
 export const getW3CProofData = (
   summary: FormattedDifPexRequest<any>,
-  formatData: ProofFormatDataLike,
   credentials: readonly FormattedCredential[],
 ): PexRequestData => {
-  const descriptors =
-    formatData.request?.presentationExchange?.presentation_definition.input_descriptors ?? [];
-  const entries = summary.entries.map((entry, position) => {
-    const descriptor =
-      descriptors.find(item => (item as { id?: string }).id === entry.inputDescriptorId) ??
-      descriptors[position];
-    const keys = descriptor ? descriptorKeys(descriptor) : [];
+  const entries = summary.entries.map(entry => {
     const candidates = entry.requestedAttributes.map((subject, index) => {
       const recordId = entry.credentialRecordIds[index];
       const { status, logo } = candidateStatus(credentials, recordId);
+      // A candidate without its evaluation shows nothing, so it cannot be shared.
+      const claims = entry.candidateClaims[index] ?? {
+        requested: [{ name: entry.name }],
+        others: [],
+      };
       return {
         status,
         recordId,
         record: entry.credentialRecords?.[index],
         subject,
-        rows: candidateRows(keys, subjectOf(subject), status, logo),
+        claims,
+        rows: claims.requested.map(claim => claimRow(claim, status, logo)),
+        others: claims.others.map(claim => claimRow(claim, status, logo)),
       };
     });
     // Stable: candidates of equal status keep the framework's order.
@@ -267,7 +259,9 @@ export const getW3CProofData = (
         ? { credentialRecords: ordered.map(candidate => candidate.record) }
         : {}),
       requestedAttributes: ordered.map(candidate => candidate.subject),
+      candidateClaims: ordered.map(candidate => candidate.claims),
       filledAttributes: ordered.map(candidate => candidate.rows),
+      otherAttributes: ordered.map(candidate => candidate.others),
     };
   });
   return { ...summary, entries };
@@ -276,6 +270,10 @@ export const getW3CProofData = (
 /** The selected row list of each entry; an entry without one gives an empty list. */
 export const selectedRows = (entry: PexRequestEntry): ProofAttributeRow[] | undefined =>
   entry.filledAttributes[entry.selectedCredentialIndex];
+
+/** The rows of the chosen candidate's claims that are sent besides the requested ones. */
+export const selectedOtherRows = (entry: PexRequestEntry): ProofAttributeRow[] =>
+  entry.otherAttributes?.[entry.selectedCredentialIndex] ?? [];
 
 /** Request data built anew, with each entry's chosen candidate taken over by its record id. */
 export const keepChosenCandidates = (

@@ -32,12 +32,30 @@ describe('W3C attribute values', () => {
     expect(linkFileName('https://gov.test/docs/')).toBe('');
   });
 
-  it('hides "NA" and empty values when viewing and keeps "NA" in the editor', () => {
+  it('hides "NA" and empty values when viewing and gives both an editor', () => {
     const { rerender } = render(row('Email', 'NA'));
     expect(screen.queryByDisplayValue('NA')).toBeNull();
     rerender(row('Email', 'NA', { onEditPressed: true }));
     expect(screen.getByDisplayValue('NA')).toBeTruthy();
-    rerender(row('Email', '', { onEditPressed: true }));
+    screen.unmount();
+    render(row('Email', ''));
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    screen.unmount();
+    render(row('Email', '', { onEditPressed: true }));
+    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
+  });
+
+  it('keeps the field the holder emptied, after its report came back as the new value', () => {
+    const onUpdate = jest.fn();
+    const { rerender } = render(row('Email', 'a@b.c', { onEditPressed: true, onUpdate }));
+    fireEvent.changeText(screen.getByDisplayValue('a@b.c'), '');
+    act(() => jest.advanceTimersByTime(500));
+    expect(onUpdate).toHaveBeenCalledWith('Email', '');
+    rerender(row('Email', '', { onEditPressed: true, onUpdate }));
+    const field = screen.getByPlaceholderText('Email');
+    fireEvent.changeText(field, 'new@b.c');
+    expect(screen.getByDisplayValue('new@b.c')).toBeTruthy();
+    rerender(row('Email', '', { onUpdate }));
     expect(screen.queryByPlaceholderText('Email')).toBeNull();
   });
 

@@ -74,7 +74,8 @@ export const DataRendererw3c = ({
     }, EDIT_REPORT_DELAY_MS);
   };
 
-  if (given === '') {
+  // An empty field still gets its editor, so the holder can fill it in again or save it empty.
+  if (given === '' && !onEditPressed) {
     return <Text style={[attributeStyles.contentGray, contentStyles]}>{''}</Text>;
   }
   const palette = w3cFieldColours(revocationStatus, isEmptyFlag, workingValue);

@@ -5,7 +5,6 @@ import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { ModalButtons } from '@/components';
 import { LIVENESS_FLOWS, ULVO_AUTHENTICATION_LEVEL } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
-import { faceCapture, LIVENESS_PASSED } from '@/platform/faceCapture';
 import { readIdentityRecord, secureSet, UPDATED_CRED_DATA } from '@/storage';
 import { useStore } from '@/store';
 import { colors } from '@/theme';
@@ -68,34 +67,24 @@ export const ModalContentProofW3C = ({
     releaseOnFailure: true,
   });
 
+  // Only the liveness screen confirms a strong share: it checks the face against the holder's
+  // identity record with the registry, which a bare liveness check does not.
   const confirmByLiveness = async () => {
     const userData = await readIdentityRecord();
     if (!userData) {
       return;
     }
     const route = userData.isMarravian === true ? Screens.livenessTORVRoute : Screens.livenessRoute;
-    if (navigation.getState()?.routeNames?.includes(route)) {
-      navigation.navigate(route, {
-        data: userData,
-        paramsData: userData,
-        flowType: LIVENESS_FLOWS.PROOF_AUTHENTICATION,
-        onGoBack: (result: string) => {
-          if (result === LIVENESS_SUCCESS) {
-            confirmation.completeShare();
-          }
-        },
-      });
-      return;
-    }
-    // Until the liveness screens are registered the face-capture layer checks liveness itself.
-    const result = await faceCapture.startLiveness({
-      skipIntro: true,
-      recordSession: false,
-      showVendorNotice: false,
+    navigation.navigate(route, {
+      data: userData,
+      paramsData: userData,
+      flowType: LIVENESS_FLOWS.PROOF_AUTHENTICATION,
+      onGoBack: (result: string) => {
+        if (result === LIVENESS_SUCCESS) {
+          confirmation.completeShare();
+        }
+      },
     });
-    if (result.liveness === LIVENESS_PASSED && !result.error) {
-      confirmation.completeShare();
-    }
   };
 
   const onShare = () => {

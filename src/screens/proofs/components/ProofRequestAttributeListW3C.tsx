@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ARROW_FORWARD_ICON, DefaultLogo, EvaIcon, Icon, renderUserAvatar } from '@/components';
 import { ATTRIBUTE_TYPE, REVOKED, SUSPENDED } from '@/config';
@@ -11,12 +11,13 @@ import { colors } from '@/theme';
 
 import { withSelectedCandidate } from '../ModalContentProofW3C.logic';
 import {
+  selectedOtherRows,
   selectedRows,
   type PexRequestData,
   type PexRequestEntry,
   type ProofAttributeRow,
 } from '../proofRows';
-import { DissatisfiedLine, listStyles } from './proofListParts';
+import { DissatisfiedLine, listStyles, statusField } from './proofListParts';
 
 export interface ProofRequestAttributeListW3CProps {
   list: PexRequestData;
@@ -26,6 +27,9 @@ export interface ProofRequestAttributeListW3CProps {
   navigation: StackNavigation;
   updateW3CCreds: (data: PexRequestData) => void;
 }
+
+/** Heading of the claims a whole credential carries besides the requested ones. */
+export const OTHER_CLAIMS_HEADING = 'Also shared with this credential';
 
 export const arrowColour = (status?: string): string =>
   status === REVOKED ? colors.red4 : status === SUSPENDED ? colors.orange2 : colors.gray23;
@@ -64,19 +68,7 @@ export const ProofRequestAttributeListW3C = ({
     >
       {row.value ? (
         <>
-          <View style={styles.value}>
-            {RenderAttachmentIcon(
-              row.name,
-              row.value,
-              undefined,
-              undefined,
-              undefined,
-              undefined,
-              undefined,
-              undefined,
-              row.revocationStatus,
-            )}
-          </View>
+          <View style={styles.value}>{statusField(row)}</View>
           {index === 0 ? (
             <>
               {typeof row.credentialLogo === 'string' ? (
@@ -113,6 +105,26 @@ export const ProofRequestAttributeListW3C = ({
     />
   );
 
+  // Sent with the requested claims, read-only: the credential goes to the verifier whole.
+  const renderOtherClaims = (
+    rows: ProofAttributeRow[],
+    entry: PexRequestEntry,
+    position: number,
+  ) => (
+    <Pressable
+      key={`${entry.id}-others`}
+      onPress={() => handleAltCredChange(entry, position)}
+      testID="w3c-other-claims"
+    >
+      <Text style={styles.name}>{OTHER_CLAIMS_HEADING}</Text>
+      {rows.map((row, index) => (
+        <View key={`${entry.id}-other-${index}`} style={styles.line} testID="w3c-other-attribute">
+          <View style={styles.value}>{statusField(row)}</View>
+        </View>
+      ))}
+    </Pressable>
+  );
+
   const renderValues = ({
     item: entry,
     index: position,
@@ -120,15 +132,19 @@ export const ProofRequestAttributeListW3C = ({
     item: PexRequestEntry;
     index: number;
   }) => {
-    const rows = selectedRows(entry);
-    if (!rows || rows.length === 0) {
+    const rows = selectedRows(entry) ?? [];
+    const others = selectedOtherRows(entry);
+    if (rows.length === 0 && others.length === 0) {
       return <View style={styles.block} testID="empty-entry" />;
     }
     return (
       <View style={styles.block} testID={`entry-${position}`}>
-        {rows[0].type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE
+        {rows.length === 0
+          ? null
+          : rows[0].type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE
           ? renderDissatisfiedAttribute(rows, entry)
           : rows.map((row, index) => renderFilledAttribute(row, index, entry, position))}
+        {others.length > 0 ? renderOtherClaims(others, entry, position) : null}
       </View>
     );
   };

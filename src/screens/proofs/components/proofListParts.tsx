@@ -4,6 +4,7 @@ import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_ICON, CHECK_MARK_ICON, EvaIcon, ExpandableText } from '@/components';
 import { DISSATISFIED_ATTRIBUTE_DATA_TEXT } from '@/config';
+import { RenderAttachmentIcon } from '@/screens/credentials';
 import { colors, fontSizes, moderateScale } from '@/theme';
 
 import {
@@ -41,6 +42,20 @@ export const listStyles = StyleSheet.create({
     fontSize: fontSizes.size5,
   },
 });
+
+/** A claim as a read-only field in its credential's status colours. */
+export const statusField = (row: { name: string; value: string; revocationStatus?: string }) =>
+  RenderAttachmentIcon(
+    row.name,
+    row.value,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    row.revocationStatus,
+  );
 
 /** The requested names that nothing answers, "Not found" and the restrictions alert. */
 export const DissatisfiedLine = ({
