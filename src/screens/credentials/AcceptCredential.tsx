@@ -2,27 +2,13 @@
  * A credential offer over an existing connection: its content, and Accept or Deny after the
  * holder confirms with the device biometrics or the PIN.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  acceptCredentialOffer,
-  AnonCredsCredentialMetadataKey,
-  declineCredentialOffer,
-  findUnloadableJsonLdContexts,
-  getConnectionById,
-  getCreatedDids,
-  getFormattedCredentialData,
-  sendCredentialProblemReport,
-  useAppAgent,
-  useCredentialById,
-} from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { Dailog, ModalButtons, showErrorSnackbar, TouchId } from '@/components';
 import { ISSUER } from '@/config/constants';
 import { useRouteParams, useStackNavigation } from '@/navigation';
 import { AuthenticateUSer } from '@/security';
-import { safeGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -32,19 +18,14 @@ import {
   BIOMETRIC_TITLE,
   declineOffer,
   DENY_TEXT,
-  initialOfferView,
   isFoundationalOffer,
-  loadOffer,
   OFFER_LOAD_FAILED_TEXT,
   OFFER_NOT_SUPPORTED_TEXT,
   SOMETHING_WENT_WRONG,
   TRY_AGAIN_TEXT,
-  type OfferFormatData,
-  type OfferPorts,
-  type OfferRecord,
-  type OfferView,
 } from './AcceptCredential.logic';
 import { ModalContent } from './ModalContent';
+import { useOffer } from './useOffer';
 import { ModalContentW3C } from './ModalContentW3C';
 import { INVALID_HOLDER_DID, ISSUED_BY } from './ModalHeader.logic';
 
@@ -54,64 +35,11 @@ export const AcceptCredential = () => {
   const navigation = useStackNavigation();
   const params = useRouteParams<'AcceptCredential'>() as { id?: string } | undefined;
   const exchangeId = params?.id ?? '';
-  const { agent } = useAppAgent();
-  const { saveHistory } = useUlvoAgentWrapper();
-  const record = useCredentialById(exchangeId);
-  const [view, setView] = useState<OfferView>(initialOfferView);
   const [isPinShown, setPinShown] = useState(false);
   const [isAccepting, setAccepting] = useState(false);
   const [isDenying, setDenying] = useState(false);
-  const [loadRound, setLoadRound] = useState(0);
   const pendingAction = useRef<Action>('accept');
-  const isBiometricLock = useRef(false);
-  const latestRecord = useRef(record);
-  latestRecord.current = record;
-  // The first load reads the record as the screen first drew it; a retry reads it as it is now.
-  const firstRecord = useRef(record);
-
-  const ports = useMemo<OfferPorts | undefined>(
-    () =>
-      agent
-        ? {
-            getFormatData: async id =>
-              (await getFormattedCredentialData(agent, id)) as OfferFormatData,
-            getCreatedDids: did => getCreatedDids(agent, { did }),
-            getConnection: id => getConnectionById(agent, id),
-            findUnloadableContexts: contexts => findUnloadableJsonLdContexts(agent, contexts),
-            accept: id => acceptCredentialOffer(agent, { credentialRecordId: id }),
-            decline: id => declineCredentialOffer(agent, id),
-            sendProblemReport: (id, description) =>
-              sendCredentialProblemReport(agent, { credentialRecordId: id, description }),
-            saveHistory,
-            anonCredsMetadataKey: AnonCredsCredentialMetadataKey,
-          }
-        : undefined,
-    [agent, saveHistory],
-  );
-
-  useEffect(() => {
-    let isCurrent = true;
-    (async () => {
-      isBiometricLock.current = (await safeGet(TOUCH_ID_STORAGE_KEY)) === 'true';
-      if (!ports) {
-        return;
-      }
-      const offerRecord = loadRound === 0 ? firstRecord.current : latestRecord.current;
-      await loadOffer(offerRecord as OfferRecord | undefined, exchangeId, ports, change => {
-        if (isCurrent) {
-          setView(current => ({ ...current, ...change }));
-        }
-      });
-    })().catch(error => logger.error('AcceptCredential', 'loading the offer failed', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, [exchangeId, ports, loadRound]);
-
-  const handleRetryLoad = () => {
-    setView(initialOfferView());
-    setLoadRound(round => round + 1);
-  };
+  const { ports, view, setView, retryLoad, isBiometricLock } = useOffer(exchangeId);
 
   const handleDenyAfterFailedLoad = () => {
     setView(current => ({ ...current, isLoadFailed: false }));
@@ -209,7 +137,7 @@ export const AcceptCredential = () => {
           message={OFFER_LOAD_FAILED_TEXT}
           positiveBtnText={TRY_AGAIN_TEXT}
           negativeBtnText={DENY_TEXT}
-          onPressPositive={handleRetryLoad}
+          onPressPositive={retryLoad}
           onPressNegative={handleDenyAfterFailedLoad}
         />
       ) : null}
