@@ -1,18 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProofCredentialGroup } from '@/agent/helpers';
-import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { logger } from '@/utils/logger';
 
-import { choiceStyles } from './AttributeValues';
-import { CandidateHead, listStyles } from './components/proofListParts';
+import { CandidateChoice } from './components/CandidateChoice';
 import { isAnonCredsResult } from './proofRows';
 import type { ProofCandidates } from '@/agent/helpers';
-
-export const SAME_CREDENTIAL_TEXT = ' requires these attributes to come from the same credential:';
 
 interface MultipleAttributeValuesParams {
   institutionalName?: string;
@@ -57,46 +53,26 @@ export const MultipleAttributeValues = () => {
   };
 
   return (
-    <View style={choiceStyles.screen}>
-      <FlatList
-        data={candidates}
-        keyExtractor={group => group.credId}
-        contentContainerStyle={choiceStyles.content}
-        ListHeaderComponent={
-          <Text style={choiceStyles.title}>
-            {params.institutionalName}
-            {SAME_CREDENTIAL_TEXT}
-          </Text>
-        }
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={listStyles.candidate}
-            onPress={() => {
-              setMarked(index);
-              setChosen(item.credId);
-            }}
-            testID={`candidate-${index}`}
-          >
-            <CandidateHead
-              imageUrl={params.imageUrl}
-              institutionalName={params.institutionalName}
-              credName={params.credName}
-              isMarked={marked === index}
-            />
-            {(item.attributes ?? []).map((attribute, position) => (
-              <View key={`${item.credId}-${position}`}>
-                {RenderAttachmentIcon(attribute.name, attribute.value as string | undefined)}
-              </View>
-            ))}
-          </Pressable>
-        )}
-      />
-      <ModalButtons
-        denyButtonText="Cancel"
-        acceptBtnText="Done"
-        onIgnore={() => navigation.goBack()}
-        onPress={handleDone}
-      />
-    </View>
+    <CandidateChoice
+      candidates={candidates}
+      keyOf={group => group.credId}
+      institutionalName={params.institutionalName}
+      credName={params.credName}
+      imageUrlOf={() => params.imageUrl}
+      marked={marked}
+      onMark={(index, group) => {
+        setMarked(index);
+        setChosen(group.credId);
+      }}
+      rowsOf={group =>
+        (group.attributes ?? []).map((attribute, position) => (
+          <View key={`${group.credId}-${position}`}>
+            {RenderAttachmentIcon(attribute.name, attribute.value as string | undefined)}
+          </View>
+        ))
+      }
+      onDone={handleDone}
+      onCancel={() => navigation.goBack()}
+    />
   );
 };

@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
 
-import { choiceStyles } from './AttributeValues';
-import { CandidateHead, listStyles, statusField } from './components/proofListParts';
-import { SAME_CREDENTIAL_TEXT } from './MultipleAttributeValues';
+import { CandidateChoice } from './components/CandidateChoice';
+import { statusField } from './components/proofListParts';
 import type { ProofAttributeRow } from './proofRows';
 
 interface MultipleAttributeValuesW3CParams {
@@ -31,41 +29,19 @@ export const MultipleAttributeValuesW3C = () => {
   };
 
   return (
-    <View style={choiceStyles.screen}>
-      <FlatList
-        data={params.attributeItems}
-        keyExtractor={(_rows, index) => String(index)}
-        contentContainerStyle={choiceStyles.content}
-        ListHeaderComponent={
-          <Text style={choiceStyles.title}>
-            {params.institutionalName}
-            {SAME_CREDENTIAL_TEXT}
-          </Text>
-        }
-        renderItem={({ item: rows, index }) => (
-          <Pressable
-            style={listStyles.candidate}
-            onPress={() => setMarked(index)}
-            testID={`candidate-${index}`}
-          >
-            <CandidateHead
-              imageUrl={rows[0]?.credentialLogo}
-              institutionalName={params.institutionalName}
-              credName={params.credName}
-              isMarked={marked === index}
-            />
-            {rows.map((row, position) => (
-              <View key={`${index}-${position}`}>{statusField(row)}</View>
-            ))}
-          </Pressable>
-        )}
-      />
-      <ModalButtons
-        denyButtonText="Cancel"
-        acceptBtnText="Done"
-        onIgnore={() => navigation.goBack()}
-        onPress={handleDone}
-      />
-    </View>
+    <CandidateChoice
+      candidates={params.attributeItems}
+      keyOf={(_rows, index) => String(index)}
+      institutionalName={params.institutionalName}
+      credName={params.credName}
+      imageUrlOf={rows => rows[0]?.credentialLogo}
+      marked={marked}
+      onMark={index => setMarked(index)}
+      rowsOf={(rows, index) =>
+        rows.map((row, position) => <View key={`${index}-${position}`}>{statusField(row)}</View>)
+      }
+      onDone={handleDone}
+      onCancel={() => navigation.goBack()}
+    />
   );
 };
