@@ -1,3 +1,4 @@
+import type http from 'http';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -24,7 +25,8 @@ import { schemaContext } from '@/agent/jsonld';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
 import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
 import { TabStack } from '@/app/TabStack';
-import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
+import { SHORT_LINK_TIME_LIMIT_MS } from '@/agent/helpers/shortLinks';
+import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
@@ -36,7 +38,12 @@ import {
   type TestNetwork,
 } from '@/testing/agents';
 import { receivedRequests, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
-import { startLoopbackServer } from '@/testing/helpers';
+import {
+  answerJson,
+  answerRedirect,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/testing/helpers';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
 import { routeStandIn } from '@/testing/screenStack';
@@ -49,6 +56,7 @@ import {
   waitForQuestionAnswerState,
 } from '../../../sandbox/agents';
 import { registerOrganisation } from '../../../sandbox/backend';
+import { READY_AFTER_STATUS_MS } from './constants';
 import { CONNECTIONS_SCREENS, SCAN_TAB } from './index';
 
 jest.setTimeout(180000);
@@ -499,6 +507,101 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
         await shop.stop().catch(() => undefined);
       }
     }
+  });
+
+  describe('short links the scan tab does not follow', () => {
+    const held: http.ServerResponse[] = [];
+    const servers: LoopbackServer[] = [];
+    const serve = async (...args: Parameters<typeof startLoopbackServer>) => {
+      const started = await startLoopbackServer(...args);
+      servers.push(started);
+      return started;
+    };
+    /** A server that answers with the registered issuer's invitation, which must never be read. */
+    const invitationHost = async () => {
+      const { url } = await registeredInvitation();
+      return serve(answerJson(200, JSON.stringify(url)));
+    };
+
+    afterEach(async () => {
+      held.splice(0).forEach(response => response.destroy());
+      await Promise.all(servers.splice(0).map(server => server.close()));
+    });
+
+    const status = () => screen.getByTestId('scan-status').props.children as string;
+
+    it.each<[string, () => Promise<{ link: string; untouched: LoopbackServer[] }>]>([
+      [
+        'an http link in a build whose services speak https',
+        async () => {
+          const server = await invitationHost();
+          const https = await serve(answerJson(200, '"unused"'), { https: true });
+          // The build's services on loopback https: the loopback host may be fetched, http not.
+          jest.replaceProperty(AppConfig, 'END_POINT', `${https.url}/`);
+          return { link: `${server.url}/s`, untouched: [server] };
+        },
+      ],
+      [
+        'a redirect from https to http',
+        async () => {
+          const target = await invitationHost();
+          const server = await serve(answerRedirect(`${target.url}/i`), { https: true });
+          return { link: `${server.url}/s`, untouched: [target] };
+        },
+      ],
+      [
+        "a redirect to another host's invitation",
+        async () => {
+          const target = await invitationHost();
+          const server = await serve(
+            answerRedirect(`${target.url.replace('127.0.0.1', 'localhost')}/i`),
+          );
+          return { link: `${server.url}/s`, untouched: [target] };
+        },
+      ],
+      [
+        'a 10 MB answer',
+        async () => {
+          // A real invitation, padded: read whole, it would be put to the holder.
+          const { url } = await registeredInvitation();
+          const padded = JSON.stringify(`${url}&pad=${'a'.repeat(10 * 1024 * 1024)}`);
+          const server = await serve((_request, response) => {
+            response.setHeader('Content-Type', 'application/json');
+            response.end(padded);
+          });
+          return { link: `${server.url}/big`, untouched: [] };
+        },
+      ],
+      [
+        'a server that never answers',
+        async () => {
+          const server = await serve((_request, response) => {
+            held.push(response);
+          });
+          return { link: `${server.url}/silent`, untouched: [] };
+        },
+      ],
+    ])('refuses %s, and reads the next code after the cool-down', async (_, setUp) => {
+      await openScanTab();
+      const apiRoot = AppConfig.END_POINT;
+      const { link, untouched } = await setUp();
+      await scan(link);
+      await waitFor(() => expect(status()).toBe('QR code format is invalid.'), {
+        ...LONG_WAIT,
+        timeout: SHORT_LINK_TIME_LIMIT_MS + 8000,
+      });
+      jest.replaceProperty(AppConfig, 'END_POINT', apiRoot);
+      for (const server of untouched) {
+        expect(server.requests).toEqual([]);
+      }
+      expect(await ordinaryConnections()).toEqual([]);
+      expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+      await waitFor(() => expect(status()).toBe('scanning...'), LONG_WAIT);
+      await new Promise(resolve => setTimeout(resolve, READY_AFTER_STATUS_MS + 200));
+      // Ready again: the next code is read and put to the holder.
+      await scan((await registeredInvitation()).url);
+      await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
+    });
   });
 
   describe('opened links', () => {
