@@ -19,8 +19,11 @@ const PLACE = 'WaitForInvitation';
 export const APP_SCHEME_MARKER = 'marraviaulvo://data';
 
 export interface DeepLinkPorts extends IntakePorts {
-  /** The agent wrapper's acceptance; it shows its own snackbar when it fails. */
-  acceptInvitation: (url: string) => Promise<unknown>;
+  /**
+   * The agent wrapper's acceptance; it shows its own snackbar when it fails. `shortLink` is the
+   * link that was resolved to `url`, under which the calling app's return finds the connection.
+   */
+  acceptInvitation: (url: string, shortLink?: string) => Promise<unknown>;
   showWarning: (text: string) => void;
   showError: (text: string) => void;
 }
@@ -29,7 +32,8 @@ export type DeepLinkOutcome =
   | { kind: 'home' }
   /** The registry refused the organisation; the entry counts as handled. */
   | { kind: 'refused' }
-  | { kind: 'request'; params: InvitationParams };
+  /** Put to the holder; `shortLink` is the link resolved to the invitation, if it was one. */
+  | { kind: 'request'; params: InvitationParams; shortLink?: string };
 
 /** The link text a recorded token stands for: an app-scheme link carries it after "url=". */
 export const linkTextOf = (token: string): string =>
@@ -40,7 +44,9 @@ export const handleDeepLinkInvitation = async (
   token: string,
 ): Promise<DeepLinkOutcome> => {
   try {
-    const invitationText = await resolveInvitationText(ports, linkTextOf(token));
+    const linkText = linkTextOf(token);
+    const invitationText = await resolveInvitationText(ports, linkText);
+    const shortLink = invitationText === linkText ? undefined : linkText;
     const read = await readInvitation(ports, invitationText);
     const verdict = await judgeInviter(ports, read);
     switch (verdict.kind) {
@@ -48,7 +54,7 @@ export const handleDeepLinkInvitation = async (
         ports.showWarning(CANNOT_CONNECT_TO_YOURSELF);
         return { kind: 'home' };
       case 'chat':
-        await ports.acceptInvitation(invitationText);
+        await ports.acceptInvitation(invitationText, shortLink);
         return { kind: 'home' };
       case 'refused':
         ports.showError(verdict.message);
@@ -57,6 +63,7 @@ export const handleDeepLinkInvitation = async (
         return {
           kind: 'request',
           params: { ...read.decoded, organizationName: verdict.organizationName },
+          shortLink,
         };
     }
   } catch (error) {
