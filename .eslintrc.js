@@ -12,8 +12,8 @@ const NATIVE_LIBRARY_DOORS = [
     door: 'src/platform/systemLinks.ts',
   },
   { library: '@react-native-clipboard/clipboard', door: 'src/platform/clipboard.ts' },
-  { library: 'react-native-snackbar', door: 'src/components/snackbar/snackbar.ts' },
-  { library: 'react-native-touch-id', door: 'src/components/pin/TouchId.ts' },
+  { library: 'react-native-snackbar', door: 'src/platform/snackbar/snackbar.ts' },
+  { library: 'react-native-touch-id', door: 'src/platform/biometrics/TouchId.ts' },
   { library: 'react-native-size-matters', door: 'src/theme/scaling.ts' },
   { library: 'react-native-svg', door: 'src/components/platform/svg.ts' },
   { library: 'react-native-safe-area-context', door: 'src/components/platform/safeArea.ts' },
@@ -29,20 +29,22 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'lottie-react-native', door: 'src/components/loaders/LoadingComponent.tsx' },
   { library: 'react-native-calendars', door: 'src/components/commonDatePicker/DatePicker.tsx' },
   { library: 'react-native-element-dropdown', door: 'src/components/inputs/DropDown.tsx' },
-  { library: '@bam.tech/react-native-image-resizer', door: 'src/utils/images.ts' },
-  { library: 'react-native-fs', door: 'src/utils/files.ts' },
-  { library: 'react-native-zip-archive', door: 'src/utils/zip.ts' },
+  { library: '@bam.tech/react-native-image-resizer', door: 'src/platform/images.ts' },
+  { library: 'react-native-fs', door: 'src/platform/files.ts' },
+  { library: 'react-native-zip-archive', door: 'src/platform/zip.ts' },
   { library: '@trpc/client', door: 'src/api/backupRestoreClient.ts' },
   { library: 'react-native-config', door: 'src/config/buildSettings.ts' },
-  { library: 'react-native-device-info', door: 'src/api/device.ts' },
+  { library: 'react-native-device-info', door: 'src/platform/device.ts' },
   { library: 'react-native-get-random-values', door: 'src/app/bootstrap.ts' },
-  { library: '@react-native-community/netinfo', door: 'src/app/Offline.tsx' },
-  { library: '@react-native-firebase/messaging', door: 'src/security/push/messagingService.ts' },
-  { library: '@react-native-firebase/app', door: 'src/security/push/messagingService.ts' },
+  { library: '@react-native-community/netinfo', door: 'src/platform/network.ts' },
+  { library: '@react-native-firebase/messaging', door: 'src/platform/messaging.ts' },
+  { library: '@react-native-firebase/app', door: 'src/platform/messaging.ts' },
   { library: 'react-native-vision-camera', door: 'src/platform/camera/QrCodeCamera.tsx' },
   // The browser's QR decoder, for the camera door's web counterpart.
   { library: 'jsqr', door: 'src/platform/camera/QrCodeCamera.web.tsx' },
   { library: '@op-engineering/op-sqlite', door: 'src/agent/platform/reactNativeSqlite.ts' },
+  // The page's SQLite runs in its own worker, which the page's driver starts.
+  { library: '@sqlite.org/sqlite-wasm', door: 'src/agent/platform/pageSqliteWorker.ts' },
   { library: 'react-native-libsodium', door: 'src/agent/wallet/crypto/sodium.native.ts' },
   { library: 'react-native-reanimated', door: 'src/platform/carousel/PagingCarousel.tsx' },
   { library: 'react-native-reanimated-carousel', door: 'src/platform/carousel/PagingCarousel.tsx' },
@@ -77,6 +79,20 @@ const FOLDER_DOORS = [
     folder: 'src/storage/',
     message: 'Key-value stores are reached through src/storage only.',
   },
+  {
+    group: ['@/storage/*', '@/config/storageKeys'],
+    folder: 'src/storage/',
+    message: 'Storage and its keys have one import path: @/storage.',
+  },
+];
+
+// Modules with one import path of their own.
+const ONE_PATH = [
+  {
+    name: '@/utils/logger',
+    importNames: ['default'],
+    message: 'The logger is imported by name: import { logger } from "@/utils/logger".',
+  },
 ];
 
 // Tests and the testing builders reach library doubles; the agent tools outside the app run on Node.
@@ -87,6 +103,8 @@ const UNRESTRICTED = [
   'jest/**',
   // The browser build's tools and walk run on Node, beside the sandbox.
   'web/**',
+  // The Node test agents are framework agents of their own, beside the wallet under test.
+  'src/testing/nodeTestAgents.ts',
   '**/*.e2e.test.ts',
   '**/*.e2e.test.tsx',
 ];
@@ -100,7 +118,7 @@ const doorMessage = entry =>
 
 /** The restricted-import options in force for a file (undefined: any file of no door). */
 const restrictedImports = ({ file, folder, nativeFree = false } = {}) => {
-  const paths = [];
+  const paths = [...ONE_PATH];
   const patterns = FOLDER_DOORS.filter(door => door.folder !== folder).map(
     ({ group, message }) => ({
       group,
@@ -141,6 +159,8 @@ module.exports = {
   rules: {
     'no-restricted-imports': restrictedImports(),
     'no-restricted-globals': ['error', { name: 'fetch', message: 'HTTP goes through src/api.' }],
+    // A rule turned off in place says why on the same line: `// eslint-disable-next-line rule -- reason`.
+    'eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }],
   },
   overrides: [
     // Later entries win: folders, then each door file, then the files free of native doors.

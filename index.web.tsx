@@ -30,7 +30,7 @@ if (storeListings) {
 }
 installFonts();
 installAnimationPlayer();
-// Resolved to the page's platform: fetch, WebSocket, IndexedDB files and the sql.js wallet.
+// Resolved to the page's platform: fetch, WebSocket, IndexedDB files and the wallet on SQLite's WebAssembly build.
 registerReactNativeAgentPlatform();
 
 const page = browser as unknown as {

@@ -13,7 +13,7 @@ import {
   rawWalletKey,
   startBareWalletAgent,
   TestRecord,
-} from '@/agent/platform/nodeTestAgents';
+} from '@/testing/nodeTestAgents';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 const MESSAGE = {

@@ -50,7 +50,7 @@ describe('one door per native library', () => {
   let doors: RestrictedPath[];
 
   beforeAll(async () => {
-    doors = await restrictedAt(SCREEN);
+    doors = (await restrictedAt(SCREEN)).filter(entry => entry.message.startsWith('Only '));
   });
 
   it("keeps the snackbar, the clipboard, the biometric library and React Native's Linking and Clipboard behind doors", () => {
@@ -98,7 +98,7 @@ describe('one door per native library', () => {
 
   it("lets the door's web counterpart import it, and tests reach the library doubles", async () => {
     const text = "import { Snackbar } from 'react-native-snackbar';\n";
-    await expect(doorErrors(text, 'src/components/snackbar/snackbar.web.ts')).resolves.toEqual([]);
+    await expect(doorErrors(text, 'src/platform/snackbar/snackbar.web.ts')).resolves.toEqual([]);
     await expect(doorErrors(text, 'src/screens/example/Example.test.tsx')).resolves.toEqual([]);
   });
 
@@ -112,6 +112,32 @@ describe('one door per native library', () => {
     await expect(
       doorErrors(storage, 'src/agent/wallet/crypto/sodium.native.ts'),
     ).resolves.toHaveLength(1);
+  });
+
+  it.each([
+    ["import { IS_ONBOARDED } from '@/storage/generalKeys';\n", 1],
+    ["import { WALLET_CONFIG } from '@/storage/keys';\n", 1],
+    ["import { safeGet } from '@/storage/storage';\n", 1],
+    ["import { IS_ONBOARDED, safeGet } from '@/storage';\n", 0],
+    ["import logger from '@/utils/logger';\n", 1],
+    ["import { logger } from '@/utils/logger';\n", 0],
+  ])('gives storage and the logger one import path: %s', async (text, errors) => {
+    await expect(doorErrors(text, SCREEN)).resolves.toHaveLength(errors);
+  });
+
+  it.each([
+    ['// eslint-disable-next-line no-console\nconsole.log(1);\n', 1],
+    ['// eslint-disable-next-line no-console -- the tool prints its report\nconsole.log(1);\n', 0],
+    [
+      '/* eslint-disable no-console -- printed on purpose */\nconsole.log(1);\n/* eslint-enable no-console */\n',
+      0,
+    ],
+  ])('makes every lint exception say why on its own line: %s', async (text, errors) => {
+    const [result] = await eslint.lintText(text, { filePath: path.join(ROOT, SCREEN) });
+    const undescribed = result.messages.filter(
+      message => message.ruleId === 'eslint-comments/require-description',
+    );
+    expect(undescribed).toHaveLength(errors);
   });
 
   it('sends HTTP of the agent wrapper and helpers through src/api', async () => {

@@ -19,5 +19,6 @@ export const buildSettingsScript = (settings: BuildSettings): string =>
     '\\u003c',
   )};</script>`;
 
+// A replacer function: a text as replacement would read `$&`, `$'` and the like in the values.
 export const injectBuildSettings = (html: string, settings: BuildSettings): string =>
-  html.replace(BUILD_SETTINGS_MARKER, buildSettingsScript(settings));
+  html.replace(BUILD_SETTINGS_MARKER, () => buildSettingsScript(settings));

@@ -39,4 +39,15 @@ describe('the production page server', () => {
       await served.close();
     }
   });
+
+  it("keeps a value's $ sequences as they are in the page", async () => {
+    const value = "https://x.test/?a=$&b=$'c=$`d=$1$$";
+    const served = await serveBuild(root, { API_BASE_URL: value });
+    try {
+      const page = await (await fetch(`${served.url}`)).text();
+      expect(page).toContain(JSON.stringify({ API_BASE_URL: value }));
+    } finally {
+      await served.close();
+    }
+  });
 });

@@ -26,10 +26,10 @@ const EXTENSIONS = [...WEB_EXTENSIONS, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.j
 const LIBRARY_STAND_INS: Record<string, string> = {
   'react-native': 'src/platform/web/reactNative.ts',
   'react-native-config': 'src/config/nativeConfig.web.ts',
-  'react-native-fs': 'src/utils/fs.web.ts',
+  'react-native-fs': 'src/platform/web/fs.ts',
   'react-native-sensitive-info': 'src/storage/sensitiveInfo.web.ts',
-  '@bam.tech/react-native-image-resizer': 'src/utils/imageResizer.web.ts',
-  'react-native-touch-id': 'src/components/pin/touchIdLibrary.web.ts',
+  '@bam.tech/react-native-image-resizer': 'src/platform/web/imageResizer.ts',
+  'react-native-touch-id': 'src/platform/biometrics/touchIdLibrary.web.ts',
 };
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -157,6 +157,8 @@ export const webConfig = ({
   optimizeDeps: {
     // The page's entry decides which dependencies are bundled up front.
     entries: ['index.html'],
+    // SQLite's build finds its WebAssembly file beside its own module, which pre-bundling moves.
+    exclude: ['@sqlite.org/sqlite-wasm'],
     rolldownOptions: {
       ...libraryBundling,
       moduleTypes: { '.js': 'jsx' },
@@ -164,6 +166,8 @@ export const webConfig = ({
       resolve: { extensions: EXTENSIONS },
     },
   },
+  // The SQLite worker is a module: it loads SQLite's build as one.
+  worker: { format: 'es' },
   build: {
     outDir: path.join(ROOT, 'web', 'dist'),
     emptyOutDir: true,

@@ -36,5 +36,9 @@ export const createBackupRestoreClient = (
   };
 };
 
-/** The app's client of the backup service's procedures. */
-export const client: BackupRestoreClient = createBackupRestoreClient();
+/** The app's client of the backup service's procedures, at the address configured when called. */
+export const client: BackupRestoreClient = {
+  restore: input => createBackupRestoreClient().restore(input),
+  downloadShard: input => createBackupRestoreClient().downloadShard(input),
+  ackForDownloadShard: input => createBackupRestoreClient().ackForDownloadShard(input),
+};

@@ -1,14 +1,16 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { AppConfig, Config } from '@/config';
 import {
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
   ACCESS_TOKEN_DATA,
-  AppConfig,
   CID_KEY,
-  Config,
   UPDATE_TOKEN_FOR_MIGRATION,
-} from '@/config';
-import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+} from '@/storage';
 import { receivedRequests, startSandboxForFile, useFakeClock } from '@/testing/backend';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
 

@@ -3,14 +3,16 @@
  * options and sending. Every answer is handed back whatever its HTTP status; callers test the
  * envelope's statusCode.
  */
+import { AppConfig, Config } from '@/config';
 import {
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
   ACCESS_TOKEN_DATA,
-  AppConfig,
   CID_KEY,
-  Config,
   UPDATE_TOKEN_FOR_MIGRATION,
-} from '@/config';
-import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+} from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { httpRequest, type HttpRequest } from './http';

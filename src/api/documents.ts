@@ -1,7 +1,12 @@
 /* Documents fetched as they are: the whole body as bytes, whatever the answer's status. */
+import { httpDownload } from './http';
 
-/** A plain GET without headers; the caller decides whether the bytes are what it wanted. */
-export const downloadBytes = async (url: string): Promise<Uint8Array> => {
-  const response = await fetch(url);
-  return new Uint8Array(await response.arrayBuffer());
-};
+/** Far above any document sent out for signing, and small enough to hold in memory twice. */
+export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
+
+/**
+ * A plain GET without headers, over https only (as the signing request's own address must be)
+ * and with the client's time limit; the caller decides whether the bytes are what it wanted.
+ */
+export const downloadBytes = async (url: string): Promise<Uint8Array> =>
+  (await httpDownload(url, { maxBytes: MAX_DOCUMENT_BYTES, isHttpsOnly: true })).bytes;

@@ -3,13 +3,15 @@ import { createHash, randomUUID } from 'crypto';
 import DeviceInfo from 'react-native-device-info';
 
 import {
+  safeSet,
+  secureGet,
+  secureSet,
   ACCESS_TOKEN_DATA,
   BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
-} from '@/config';
-import { safeSet, secureGet, secureSet } from '@/storage';
+} from '@/storage';
 import {
   ReceivedRequest,
   TEST_CITIZEN,

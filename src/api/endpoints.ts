@@ -3,16 +3,19 @@
  * `options`, encrypts the person-record calls with the payload secret of the newest token answer
  * and hands the envelope back unchanged; callers test statusCode.
  */
+import { AppConfig, DEVICE_STATUS } from '@/config';
 import {
-  AppConfig,
+  safeGet,
+  safeSet,
+  secureGet,
   BACKUP_SET,
   BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
-  DEVICE_STATUS,
   USER_DATA,
-} from '@/config';
-import { safeGet, safeSet, secureGet } from '@/storage';
+  parseIdentityRecord,
+  readStoredRecord,
+} from '@/storage';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
 
@@ -22,7 +25,7 @@ import {
   getDeviceUniqueId,
   getPlatformName,
   getSystemVersion,
-} from './device';
+} from '@/platform/device';
 import {
   BACKUP_DELETE,
   BACKUP_STATUS,
@@ -263,8 +266,6 @@ export const sendSignedDocumentWithHash = async (form: FormData): Promise<Signed
   return answer as unknown as SignedDocumentAnswer;
 };
 
-const parseJson = (text: string | null): unknown => (text ? JSON.parse(text) : undefined);
-
 const isEmptyData = (data: unknown): boolean =>
   data === undefined ||
   data === null ||
@@ -273,12 +274,12 @@ const isEmptyData = (data: unknown): boolean =>
 
 /** True when the backend has this citizen's wallet registered on another device. */
 export const checkDevcieStatus = async (): Promise<boolean> => {
-  const userData = parseJson(await secureGet(USER_DATA)) as JsonRecord | undefined;
+  const userData = parseIdentityRecord(await secureGet(USER_DATA));
   if (userData && userData.isMarravian !== true) {
     return false;
   }
   const deviceId = await getDeviceUniqueId();
-  const scenario = parseJson(await safeGet(CURRENT_ONBOARDING_SCENARIOS)) as JsonRecord | undefined;
+  const scenario = readStoredRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS), 'The scenario');
   const personId = typeof scenario?.personId === 'string' ? scenario.personId : undefined;
   const answer = await getCompareDevice(personId, deviceId);
   if (answer?.statusCode !== 200 || isEmptyData(answer.data)) {

@@ -1,14 +1,18 @@
 import DeviceInfo from 'react-native-device-info';
 
+import { AppConfig } from '@/config';
 import {
-  AppConfig,
+  safeGet,
+  safeSet,
+  secureDelete,
+  secureGet,
+  secureSet,
   BACKUP_SET,
   BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
-} from '@/config';
-import { safeGet, safeSet, secureDelete, secureGet, secureSet } from '@/storage';
+} from '@/storage';
 import {
   TEST_CITIZEN,
   TEST_RESIDENT,

@@ -40,47 +40,40 @@ export interface HttpAnswer {
   text: string;
 }
 
-/**
- * The body as text, stopped as soon as it passes `maxBytes`. A client without body streams (the
- * phone's) is held to the declared length first, then to the text it read.
- */
-const readBody = async (response: Response, maxBytes: number | undefined): Promise<string> => {
-  if (maxBytes === undefined) {
-    return response.text();
-  }
-  const declared = Number(response.headers.get('Content-Length'));
-  const reader = response.body?.getReader();
-  if (declared > maxBytes) {
-    await reader?.cancel().catch(() => undefined);
-    throw new AnswerTooLargeError(maxBytes);
-  }
-  if (!reader) {
-    const text = await response.text();
-    if (text.length > maxBytes) {
-      throw new AnswerTooLargeError(maxBytes);
-    }
-    return text;
-  }
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (let next = await reader.read(); !next.done; next = await reader.read()) {
-    length += next.value.byteLength;
-    if (length > maxBytes) {
-      await reader.cancel().catch(() => undefined);
-      throw new AnswerTooLargeError(maxBytes);
-    }
-    chunks.push(next.value);
-  }
-  const bytes = new Uint8Array(length);
-  chunks.reduce((at, chunk) => {
-    bytes.set(chunk, at);
-    return at + chunk.byteLength;
-  }, 0);
-  return new TextDecoder().decode(bytes);
-};
+/** A download read in full as bytes, with the address it came from after redirects. */
+export interface HttpDownload {
+  status: number;
+  ok: boolean;
+  url: string;
+  bytes: Uint8Array;
+}
 
-export const httpRequest = async (url: string, request: HttpRequest = {}): Promise<HttpAnswer> => {
-  const { timeLimitMs = REQUEST_TIME_LIMIT_MS, maxBytes, ...init } = request;
+export interface HttpDownloadRequest extends HttpRequest {
+  /** The download fails once its body passes this many bytes. */
+  maxBytes: number;
+  /** Only an https address is asked, and only an answer that came from one is read. */
+  isHttpsOnly?: boolean;
+}
+
+export class InsecureAddressError extends Error {
+  constructor(stage: 'request' | 'redirect') {
+    super(
+      stage === 'request'
+        ? 'Only an https address is fetched'
+        : 'The answer was redirected away from https',
+    );
+    this.name = 'InsecureAddressError';
+  }
+}
+
+type ResponseReader<T> = (response: Response) => Promise<T>;
+
+const exchangeWithin = async <T>(
+  url: string,
+  request: HttpRequest,
+  read: ResponseReader<T>,
+): Promise<T> => {
+  const { timeLimitMs = REQUEST_TIME_LIMIT_MS, ...init } = request;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race also ends a request on a platform whose client ignores the abort signal.
@@ -90,22 +83,96 @@ export const httpRequest = async (url: string, request: HttpRequest = {}): Promi
       reject(new RequestTimeoutError(timeLimitMs));
     }, timeLimitMs);
   });
-  const exchange = (async (): Promise<HttpAnswer> => {
+  const exchange = (async (): Promise<T> => {
     // Node's and React Native's typings each bring their own AbortSignal; the runtime has one.
     const response = await fetch(url, {
       ...init,
       signal: controller.signal as RequestInit['signal'],
     });
-    const text = await readBody(response, maxBytes);
-    return { status: response.status, ok: response.ok, url: response.url, text };
+    return read(response);
   })();
   // Once the limit has passed, the aborted exchange's own failure is of no interest.
   exchange.catch(() => undefined);
   try {
     return await Promise.race([exchange, timeout]);
+  } catch (error) {
+    // A refused answer stops its download instead of running on unread.
+    controller.abort();
+    throw error;
   } finally {
     clearTimeout(timer);
   }
+};
+
+export const httpRequest = (
+  url: string,
+  { maxBytes, ...request }: HttpRequest = {},
+): Promise<HttpAnswer> =>
+  exchangeWithin(url, request, async response => {
+    const text =
+      maxBytes === undefined
+        ? await response.text()
+        : new TextDecoder().decode(await readAtMost(response, maxBytes));
+    return { status: response.status, ok: response.ok, url: response.url, text };
+  });
+
+const isHttps = (url: string): boolean => /^https:\/\//i.test(url);
+
+/*
+ * The body is read in chunks where the platform streams it, so a download stops at the limit;
+ * where it does not (React Native's fetch), the time limit bounds what can arrive first.
+ */
+const readAtMost = async (response: Response, maxBytes: number): Promise<Uint8Array> => {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    throw new AnswerTooLargeError(maxBytes);
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) {
+      throw new AnswerTooLargeError(maxBytes);
+    }
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    length += value.length;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+};
+
+export const httpDownload = async (
+  url: string,
+  { maxBytes, isHttpsOnly = false, ...request }: HttpDownloadRequest,
+): Promise<HttpDownload> => {
+  if (isHttpsOnly && !isHttps(url)) {
+    throw new InsecureAddressError('request');
+  }
+  return exchangeWithin(url, request, async response => {
+    const from = response.url || url;
+    if (isHttpsOnly && !isHttps(from)) {
+      throw new InsecureAddressError('redirect');
+    }
+    const bytes = await readAtMost(response, maxBytes);
+    return { status: response.status, ok: response.ok, url: from, bytes };
+  });
 };
 
 /** The answer's body as JSON; fails as the platform's JSON reader does on any other text. */

@@ -1,7 +1,7 @@
 /* The backend client: the only door to the issuing authority's REST services. */
 export * from './core';
 export * from './http';
-export * from './device';
+export * from '@/platform/device';
 export * from './documents';
 export * from './endpoints';
 export * from './paths';

@@ -2,6 +2,7 @@ import { execFileSync } from 'child_process';
 
 import {
   Encrypt768,
+  EmptyPayloadError,
   PayloadDecryptionError,
   PayloadSecretMissingError,
   decryptPayload,
@@ -93,8 +94,9 @@ describe('encryptPayload and decryptPayload', () => {
     await expect(decryptPayload(SECRET, cipherText)).rejects.toBeInstanceOf(PayloadDecryptionError);
   });
 
-  it('refuses a cipher text that opens to the empty text', async () => {
+  it('refuses a cipher text that opens to the empty text, telling it from a failed opening', async () => {
     const sealed = await encryptPayload(SECRET, '');
+    await expect(decryptPayload(SECRET, sealed)).rejects.toBeInstanceOf(EmptyPayloadError);
     await expect(decryptPayload(SECRET, sealed)).rejects.toBeInstanceOf(PayloadDecryptionError);
   });
 });

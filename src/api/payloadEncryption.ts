@@ -44,6 +44,14 @@ export class PayloadDecryptionError extends Error {
   }
 }
 
+/** A cipher text that opened under the right secret to nothing: the service sent no data. */
+export class EmptyPayloadError extends PayloadDecryptionError {
+  constructor() {
+    super('empty result');
+    this.name = 'EmptyPayloadError';
+  }
+}
+
 export const getSeed = async (secret: string | null | undefined): Promise<Uint8Array> => {
   if (typeof secret !== 'string' || secret.length === 0) {
     throw new PayloadSecretMissingError();
@@ -134,7 +142,7 @@ export const decryptPayload = async (
 ): Promise<string> => {
   const plainText = decryptWithPassphrase(await derivePassphrase(secret), cipherText);
   if (plainText.length === 0) {
-    throw new PayloadDecryptionError('empty result');
+    throw new EmptyPayloadError();
   }
   return plainText;
 };

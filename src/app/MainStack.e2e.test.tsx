@@ -28,7 +28,7 @@ import type { SandboxMediator } from '../../sandbox/agents';
 import { AppStateProvider } from './AppStateProvider';
 import { MainStack } from './MainStack';
 import { Offline } from './Offline';
-import type { RegisteredScreen } from './screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
 import { ShellWrapperContext } from './wrapperDoor';
 

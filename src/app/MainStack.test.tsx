@@ -21,7 +21,7 @@ import { buildState } from '@/testing/store';
 
 import { AppStateProvider } from './AppStateProvider';
 import { MainStack } from './MainStack';
-import type { RegisteredScreen } from './screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import type { LifecycleDoors } from './useAgentLifecycle';
 import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
 

@@ -8,7 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens, type RootStackParamList } from '@/navigation';
 
 import { createDefaultStackOptions } from './defaultStackOptions';
-import { MAIN_STACK_SCREENS, type RegisteredScreen } from './screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
+
+import { MAIN_STACK_SCREENS } from './screenRegistry';
 import { useAgentLifecycle, type LifecycleDoors } from './useAgentLifecycle';
 import { useBackHandler } from './useBackHandler';
 

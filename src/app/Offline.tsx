@@ -4,12 +4,12 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
 import { CustomText, CustomView } from '@/components';
+import { fetchNetworkState, useNetworkState } from '@/platform/network';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 export const RECONNECT_POLL_MS = 500;
 export const RECONNECT_WINDOW_MS = 3000;
@@ -24,7 +24,7 @@ export const OFFLINE_TEXTS = {
 
 export function Offline({ overlay = true }: { overlay?: boolean }) {
   const [, dispatch] = useStore();
-  const netInfo = useNetInfo();
+  const netInfo = useNetworkState();
   const [isReconnecting, setReconnecting] = useState(false);
   const timers = useRef<{
     poll?: ReturnType<typeof setInterval>;
@@ -54,7 +54,7 @@ export function Offline({ overlay = true }: { overlay?: boolean }) {
     }
     setReconnecting(true);
     timers.current.poll = setInterval(() => {
-      NetInfo.fetch()
+      fetchNetworkState()
         .then(state =>
           dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [state?.isConnected !== true] }),
         )

@@ -10,7 +10,7 @@ import { Caution } from '@/components';
 import { IS_WALLET_DEACTIVATED, safeGet } from '@/storage';
 import { useStore } from '@/store';
 import { colors } from '@/theme';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 export const DEACTIVATED_TITLE = 'App Deactivated';
 export const DEACTIVATED_SUBTITLE =

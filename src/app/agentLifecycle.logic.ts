@@ -7,7 +7,7 @@ import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history'
 import { HistoryRecordKind } from '@/agent/wrapper/recordType';
 import { BACKUP_COMPLETED } from '@/api';
 import { AGENT, REVOCATIONCREDENTIALTAG } from '@/config/constants';
-import * as K from '@/config/storageKeys';
+import * as K from '@/storage';
 
 export const MISSING_MEDIATOR_URL = 'Missing mediator URL';
 export const INIT_AGENT_PLACE = 'initAgent RootStack';
@@ -38,21 +38,17 @@ export function buildAgentConfig(
   userDataText: string | null,
   isDevBuild: boolean,
 ): AgentConfigInput {
-  const walletConfig = JSON.parse(walletConfigText) as { key?: unknown };
-  if (typeof walletConfig?.key !== 'string' || walletConfig.key === '') {
-    throw new Error('Wallet key missing');
-  }
+  const key = K.walletKeyOf(walletConfigText);
   if (!userDataText) {
     throw new Error('Identity record missing');
   }
-  const userData = JSON.parse(userDataText) as Record<string, unknown> | null;
-  const fullName = userData?.['Full Name'];
-  if (typeof fullName !== 'string' || fullName.trim() === '') {
+  const fullName = K.holderNameOf(K.parseIdentityRecord(userDataText));
+  if (!fullName) {
     throw new Error('Identity record has no full name');
   }
   return {
     label: fullName,
-    walletConfig: { id: fullName.replace(/\s/g, ''), key: walletConfig.key },
+    walletConfig: { id: K.walletIdOf(fullName), key },
     logLevel: isDevBuild ? 'debug' : 'warn',
     autoUpdateStorageOnStartup: true,
     processDidCommMessagesConcurrently: true,

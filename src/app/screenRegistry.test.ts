@@ -1,11 +1,6 @@
-import { MAIN_STACK_ROUTES, Screens } from '@/navigation';
+import { MAIN_STACK_ROUTES, Screens, type RegisteredScreen } from '@/navigation';
 
-import {
-  buildRegistry,
-  MAIN_STACK_ORDER,
-  MAIN_STACK_SCREENS,
-  type RegisteredScreen,
-} from './screenRegistry';
+import { buildRegistry, MAIN_STACK_ORDER, MAIN_STACK_SCREENS } from './screenRegistry';
 
 const screen = (name: string, tag: string): RegisteredScreen => ({
   name: name as RegisteredScreen['name'],

@@ -23,7 +23,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore, type State } from '@/store';
 import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 import {
   buildAgentConfig,

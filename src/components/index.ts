@@ -6,6 +6,16 @@ export { BackButton, type BackButtonProps } from './buttons/BackButton';
 export { Container, CustomView, type CustomViewProps } from './layout';
 export { CustomText, formatNumbers, type CustomTextProps } from './text/CustomText';
 export { ExpandableText, type ExpandableTextProps } from './text/ExpandableText';
+export { PrivacyText, TermsText } from './text/LegalText';
+export {
+  blankBullet,
+  isReadToEnd,
+  READ_END_SLACK,
+  type LegalMap,
+  type PrivacyTable,
+  type SimpleTable,
+  type TermsTable,
+} from './text/legalText.logic';
 
 export { SvgCustomIcon, svgIcons } from './icons/svgIcons';
 export {
@@ -41,7 +51,11 @@ export { changeAvatar, getInitials } from './avatars/avatar.logic';
 
 export { PinCodeBox, type PinCodeBoxHandle, type PinCodeBoxProps } from './pin/PinCodeBox';
 export { PinCodeDigit } from './pin/PinCodeDigit';
-export { TouchId, type BiometricError, type BiometricPromptOptions } from './pin/TouchId';
+export {
+  TouchId,
+  type BiometricError,
+  type BiometricPromptOptions,
+} from '@/platform/biometrics/TouchId';
 
 export { Dailog, type DailogProps } from './dialogs/Dailog';
 export { ModalButtons, type ModalButtonsProps } from './dialogs/ModalButtons';
@@ -77,4 +91,4 @@ export {
   type SnackbarDuration,
   type SnackbarKind,
   type SnackbarOptions,
-} from './snackbar';
+} from '@/platform/snackbar';

@@ -1,3 +1,4 @@
+import { DEFAULT_LINK_DOMAIN } from './appLinks';
 import { readBuildSettingOr } from './buildSettings';
 
 // Production defaults; a build for another environment overrides them through its build settings.
@@ -68,7 +69,7 @@ export const AppConfig = {
 /** The app's address on the deep-link service, where chat links point (no trailing slash). */
 export const CHAT_LINK_BASE = readBuildSettingOr(
   'CHAT_LINK_BASE',
-  'https://marraviaulvo.app.link',
+  `https://${DEFAULT_LINK_DOMAIN}`,
 ).replace(/\/+$/, '');
 
 export const APP_NAME = 'Marravia Ulvo';

@@ -1,4 +1,5 @@
 export * from './appConfig';
+export * from './appLinks';
 export {
   Config,
   readBuildSetting,
@@ -6,6 +7,5 @@ export {
   type BuildSettingName,
 } from './buildSettings';
 export * from './constants';
-export * from './storageKeys';
 export * from './indyNetworks';
 export * from './selfAttestedTemplates';

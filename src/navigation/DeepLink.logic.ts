@@ -1,3 +1,4 @@
+import { SCHEME_LINK_PREFIX } from '@/config/appLinks';
 import {
   DispatchAction,
   DEEP_LINK_STATUS,
@@ -9,7 +10,7 @@ import { OTHER_LINK_PARAM, SERVICE_LINK_FLAG, type DeepLinkEvent } from '@/platf
 import { Screens } from './screens';
 import { parseQueryParamsFromUrl } from './urlHelpers';
 
-export const SCHEME_LINK_PREFIX = 'marraviaulvo://data';
+export { SCHEME_LINK_PREFIX };
 export const DEEP_LINK_DEBOUNCE_MS = 500;
 export const LAUNCH_EVENT_HOLD_MS = 10000;
 

@@ -1,4 +1,5 @@
 export * from './screens';
+export type { RegisteredScreen } from './screenList';
 export type { AnyRouteParams, RootStackParamList, TabParamList } from './params';
 export { DeepLink, type DeepLinkProps } from './DeepLink';
 export {

@@ -1,6 +1,6 @@
 import * as queryString from 'query-string';
 
-import { getDeviceUniqueId } from '@/api/device';
+import { getDeviceUniqueId } from '@/platform/device';
 
 /** The app's query-string parser: "+" reads as a space, a bare name has no value, repeats give a list. */
 export { queryString };

@@ -1,5 +1,5 @@
 /* The page has no photo library: the saved picture is handed to the browser as a download. */
-import { readBase64File } from '@/utils/files';
+import { readBase64File } from '@/platform/files';
 
 interface Anchor {
   href: string;

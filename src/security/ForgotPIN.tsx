@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { ARROW_FORWARD_ICON, BackButton, Button, CustomText } from '@/components';
-import { USER_DATA } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
-import { secureGet } from '@/storage';
+import { secureGet, USER_DATA } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 

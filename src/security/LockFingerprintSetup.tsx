@@ -2,15 +2,18 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import { Button, CustomText, TouchId, type BiometricError } from '@/components';
+import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { DispatchAction, useStore } from '@/store';
 import {
+  TOUCH_ID_STORAGE_KEY,
+  safeGet,
+  safeSet,
+  secureGet,
   CURRENT_ONBOARDING_SCENARIOS,
   DEEP_LINK_PROCESSED,
   IS_ONBOARDED,
   USER_DATA,
-} from '@/config';
-import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
-import { DispatchAction, useStore } from '@/store';
-import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet, secureGet } from '@/storage';
+} from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 

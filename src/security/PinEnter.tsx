@@ -2,18 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import {
-  CALL_NUMBER,
-  CURRENT_ONBOARDING_SCENARIOS,
-  ENTER_YOUR_PASS_CODE_MESSAGE,
-  ENTER_YOUR_PIN_MESSAGE,
-  IS_WALLET_DEACTIVATED,
-  USER_DATA,
-} from '@/config';
+import { CALL_NUMBER, ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
-import { safeGet, secureGet } from '@/storage';
+import {
+  safeGet,
+  secureGet,
+  CURRENT_ONBOARDING_SCENARIOS,
+  IS_WALLET_DEACTIVATED,
+  USER_DATA,
+} from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 

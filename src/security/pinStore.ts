@@ -8,8 +8,8 @@ import {
   safeSet,
   secureGet,
   secureSet,
+  createOperationQueue,
 } from '@/storage';
-import { createOperationQueue } from '@/storage/operationQueue';
 
 import {
   computePinFailData,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { USER_DATA } from '@/config';
-import { secureGet } from '@/storage';
+import { secureGet, USER_DATA } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { INITIAL_PIN_FAIL_DATA, type PinFailData } from './lockout';

@@ -8,4 +8,6 @@ export {
   SECURE_STORE_OPTIONS,
 } from './storage';
 export * from './keys';
-export * from '@/config/storageKeys';
+export * from './generalKeys';
+export { createOperationQueue, type OperationQueue } from './operationQueue';
+export * from './records';

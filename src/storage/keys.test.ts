@@ -1,4 +1,4 @@
-import * as GeneralKeys from '@/config/storageKeys';
+import * as GeneralKeys from './generalKeys';
 import { plainStoreDouble, resetStorageDoubles, secureStoreDouble } from '@/testing/storage';
 
 import * as Keys from './keys';

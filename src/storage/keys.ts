@@ -1,4 +1,4 @@
-import * as GeneralKeys from '@/config/storageKeys';
+import * as GeneralKeys from './generalKeys';
 
 // The PIN, biometric-lock, onboarded and wallet-key table. Its IS_ONBOARDED and
 // NUMBER_OF_FAILED_PIN_ATTEMPTS are the general table's constants (same keys, plain store).

@@ -8,12 +8,7 @@ import {
   type StoreDouble,
 } from '@/testing/storage';
 
-import {
-  ACCESS_TOKEN_DATA,
-  CID_KEY,
-  FAV_CRED,
-  NUMBER_OF_FAILED_PIN_ATTEMPTS,
-} from '@/config/storageKeys';
+import { ACCESS_TOKEN_DATA, CID_KEY, FAV_CRED, NUMBER_OF_FAILED_PIN_ATTEMPTS } from './generalKeys';
 
 import { PIN_HASH, TOUCH_ID_STORAGE_KEY, WALLET_CONFIG } from './keys';
 import { safeDelete, safeGet, safeSet, secureDelete, secureGet, secureSet } from './storage';

@@ -12,9 +12,8 @@ import { AgentProvider, type Agent } from '@/agent/sdk';
 import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
 import { TabStack } from '@/app/TabStack';
-import { USER_DATA } from '@/config';
 import { CREDENTIALS_SCREENS, CREDENTIALS_TAB, HOME_TAB } from '@/screens/credentials';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { useStore, type ReducerAction } from '@/store';
 import { storeNewPin } from '@/security/pinStore';
 

@@ -16,9 +16,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { AgentProvider, type Agent } from '@/agent/sdk';
 import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
-import { USER_DATA } from '@/config';
 import { PROOF_SCREENS } from '@/screens/proofs';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { useStore, type ReducerAction } from '@/store';
 
 import { recordingStore, type RecordingStore } from './app';

@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 
 import { AgentProvider, type Agent } from '@/agent/sdk';
 import { UlvoAgentProvider } from '@/agent/wrapper';
-import type { RegisteredScreen } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import type { State } from '@/store';
 
 import { recordingStore, type RecordingStore } from './app';

@@ -49,5 +49,3 @@ export const logger = {
   error: (place: string, message: string, error?: unknown, meta?: LogMeta) =>
     write('error', place, message, { ...meta, error: errorName(error) }),
 };
-
-export default logger;

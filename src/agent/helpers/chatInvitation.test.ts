@@ -1,6 +1,5 @@
 import { createInvitation } from '@/agent/sdk';
-import { INVITATION_DID } from '@/config';
-import { safeGet, safeSet } from '@/storage';
+import { safeGet, safeSet, INVITATION_DID } from '@/storage';
 
 import { createTempConnectionInvitation, invitationEndpoints } from './chatInvitation';
 

@@ -12,8 +12,7 @@ import {
 } from '@credo-ts/core';
 
 import type { InvitationResult } from '@/agent/sdk';
-import { INVITATION_DID } from '@/config';
-import { safeGet, safeSet } from '@/storage';
+import { safeGet, safeSet, INVITATION_DID } from '@/storage';
 
 import { createConnectionInvitation } from './invitations';
 

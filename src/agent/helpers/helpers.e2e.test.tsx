@@ -15,7 +15,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { schemaContext } from '@/agent/jsonld';
 import { AgentProvider } from '@/agent/sdk';
 import * as storage from '@/storage';
-import { INVITATION_DID } from '@/config';
+import { INVITATION_DID } from '@/storage';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
 import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 

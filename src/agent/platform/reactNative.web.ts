@@ -1,6 +1,6 @@
 /*
  * What the agent framework needs in the browser: the page's fetch and WebSocket, the events
- * package, and a file system on IndexedDB; the wallet module runs on sql.js.
+ * package, and a file system on IndexedDB; the wallet module runs on SQLite's WebAssembly build.
  */
 import { EventEmitter } from 'events';
 

@@ -1,39 +1,98 @@
 /*
- * The wallet store's SQLite driver in the browser: sql.js, whose database lives in memory; after
- * each committed batch the whole file is saved to the page's file store (IndexedDB), at the
- * path the wallet's `exists` checks look at. One tab at a time holds a wallet: opening takes a
- * Web Lock named after its file, so a second tab waits a while, then says it is open elsewhere.
+ * The wallet store's SQLite driver in the browser: SQLite's WebAssembly build in a worker
+ * (pageSqliteWorker.ts), its databases on the origin's private file system, written in place.
+ * The page's file store (IndexedDB) keeps a small marker at the database's path, so the
+ * wallet's `exists` checks find it there as before.
+ *
+ * A wallet of the earlier page build kept its whole database file at that path. It is moved
+ * once, on its first open: the file is written into the worker's storage, and only then is it
+ * replaced by the marker; a move cut short (the page closed) starts again from the old file.
+ *
+ * One tab at a time holds a wallet: opening takes a Web Lock named after its file, so a second
+ * tab waits a while, then says it is open elsewhere.
  */
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-
 import {
   IN_MEMORY_PATH,
+  SqlConstraintError,
   SqlDatabase,
   SqlDriver,
   SqlRow,
   SqlStatement,
   SqlValue,
-  toSqlError,
-  toSqlRow,
 } from '@/agent/wallet/store/sqlDriver';
 import { Alert } from '@/platform/web/alerts';
+import { browser, type PageWorker } from '@/platform/web/browser';
 import { readFile, writeFile } from '@/platform/web/pageFiles';
+
+import {
+  IN_PLACE_MARKER,
+  isSqliteFile,
+  type PageSqlReply,
+  type PageSqlRequest,
+  type PageSqlRequestBody,
+  type PageSqlResult,
+} from './pageSqliteProtocol';
 
 export const WALLET_LOCK_WAIT_MS = 10_000;
 export const WALLET_OPEN_ELSEWHERE = 'The wallet is open in another tab of this browser';
 export const WALLET_OPEN_ELSEWHERE_HINT = 'Close the other tab, then open the wallet again here.';
 
-let engine: Promise<SqlJsStatic> | undefined;
-const sqlJs = (): Promise<SqlJsStatic> => {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl });
-  return engine;
+const isConstraint = (message: string): boolean => /constraint/i.test(message);
+
+// Written as `new Worker(new URL(...))` for the page's bundler to build the worker with the page.
+const startWorker = (): PageWorker => {
+  const { Worker } = browser;
+  return new Worker(new URL('./pageSqliteWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'ulvo-sqlite',
+  });
 };
 
-const isConstraint = (error: Error): boolean => /constraint/i.test(error.message);
+class SqlWorker {
+  private readonly worker = startWorker();
+  private readonly waiting = new Map<
+    number,
+    { resolve: (result: PageSqlResult) => void; reject: (error: Error) => void }
+  >();
+  private nextId = 1;
 
-const fromColumn = (value: SqlValue): SqlValue =>
-  value instanceof Uint8Array ? new Uint8Array(value) : value;
+  constructor() {
+    this.worker.onmessage = event => {
+      const data = event.data as PageSqlReply;
+      const waiter = this.waiting.get(data.id);
+      this.waiting.delete(data.id);
+      if ('error' in data) {
+        waiter?.reject(
+          isConstraint(data.error) ? new SqlConstraintError(data.error) : new Error(data.error),
+        );
+      } else {
+        waiter?.resolve(data.result);
+      }
+    };
+    this.worker.onerror = event => {
+      const error = new Error(`The SQLite worker failed: ${event.message}`);
+      for (const waiter of this.waiting.values()) {
+        waiter.reject(error);
+      }
+      this.waiting.clear();
+    };
+  }
+
+  ask<T extends PageSqlResult>(body: PageSqlRequestBody): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { resolve: resolve as (result: PageSqlResult) => void, reject });
+      const request: PageSqlRequest = { id, body };
+      this.worker.postMessage(request);
+    });
+  }
+}
+
+let sqlWorker: SqlWorker | undefined;
+const worker = (): SqlWorker => {
+  sqlWorker ??= new SqlWorker();
+  return sqlWorker;
+};
 
 interface HeldLock {
   release: () => void;
@@ -61,94 +120,88 @@ export const holdLock = async (name: string, waitMs: number): Promise<HeldLock> 
   return { release };
 };
 
-class PageSqlDatabase implements SqlDatabase {
-  private saving: Promise<void> = Promise.resolve();
+const lockName = (path: string): string => `ulvo-wallet:${path}`;
 
-  constructor(
-    private readonly db: Database,
-    private readonly path: string | undefined,
-    private readonly lock: HeldLock,
-  ) {}
-
-  async all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind(params);
-      const rows: SqlRow[] = [];
-      while (statement.step()) {
-        rows.push(toSqlRow(statement.getAsObject(), fromColumn));
-      }
-      return rows;
-    } finally {
-      statement.free();
+const holdWalletLock = async (path: string): Promise<HeldLock> => {
+  try {
+    return await holdLock(lockName(path), WALLET_LOCK_WAIT_MS);
+  } catch (error) {
+    if ((error as Error)?.message === WALLET_OPEN_ELSEWHERE) {
+      // The agent start fails with it; the holder is told why the wallet does not open.
+      Alert.alert(WALLET_OPEN_ELSEWHERE, WALLET_OPEN_ELSEWHERE_HINT);
     }
+    throw error;
+  }
+};
+
+// The worker's storage takes absolute names.
+const storedName = (path: string): string => (path.startsWith('/') ? path : `/${path}`);
+
+class PageSqlDatabase implements SqlDatabase {
+  private closed: Promise<void> | undefined;
+
+  constructor(private readonly handle: number, private readonly lock: HeldLock) {}
+
+  all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    return worker().ask<SqlRow[]>({ kind: 'all', handle: this.handle, sql, params });
   }
 
   async batch(statements: SqlStatement[]): Promise<void> {
-    try {
-      this.db.exec('BEGIN');
-      try {
-        for (const { sql, params = [] } of statements) {
-          this.db.run(sql, params);
-        }
-        this.db.exec('COMMIT');
-      } catch (error) {
-        this.db.exec('ROLLBACK');
-        throw error;
-      }
-    } catch (error) {
-      throw toSqlError(error, isConstraint);
-    }
-    await this.save();
+    await worker().ask({ kind: 'batch', handle: this.handle, statements });
   }
 
-  /** Saves the file as it is now; saves run in order, so the last one holds the last batch. */
-  save(): Promise<void> {
-    if (!this.path) {
-      return Promise.resolve();
-    }
-    const bytes = this.db.export();
-    const path = this.path;
-    this.saving = this.saving.then(() => writeFile(path, bytes));
-    return this.saving;
-  }
-
-  async close(): Promise<void> {
-    try {
-      await this.saving;
-      this.db.close();
-    } finally {
-      this.lock.release();
-    }
+  close(): Promise<void> {
+    this.closed ??= worker()
+      .ask({ kind: 'close', handle: this.handle })
+      .then(() => undefined)
+      .finally(() => this.lock.release());
+    return this.closed;
   }
 }
 
+/** Opens the database at `path`, moving a file of the earlier page build over first. */
+const openInPlace = async (path: string): Promise<number> => {
+  const name = storedName(path);
+  const saved = await readFile(path);
+  if (isSqliteFile(saved)) {
+    await worker().ask({ kind: 'import', name, bytes: saved });
+    // Only once the database is whole in its new place does the old file go.
+    await writeFile(path, IN_PLACE_MARKER);
+    return worker().ask<number>({ kind: 'open', name, fresh: false });
+  }
+  const fresh = saved === undefined;
+  const handle = await worker().ask<number>({ kind: 'open', name, fresh });
+  if (fresh) {
+    // The file exists from the moment the wallet is created, as on the phone.
+    await writeFile(path, IN_PLACE_MARKER);
+  }
+  return handle;
+};
+
 export const reactNativeSqliteDriver: SqlDriver = {
   async open(path: string): Promise<SqlDatabase> {
-    const SQL = await sqlJs();
     if (path === IN_MEMORY_PATH) {
-      return new PageSqlDatabase(new SQL.Database(), undefined, { release: () => undefined });
+      const handle = await worker().ask<number>({ kind: 'openMemory' });
+      return new PageSqlDatabase(handle, { release: () => undefined });
     }
-    let lock: HeldLock;
+    const lock = await holdWalletLock(path);
     try {
-      lock = await holdLock(`ulvo-wallet:${path}`, WALLET_LOCK_WAIT_MS);
-    } catch (error) {
-      if ((error as Error)?.message === WALLET_OPEN_ELSEWHERE) {
-        // The agent start fails with it; the holder is told why the wallet does not open.
-        Alert.alert(WALLET_OPEN_ELSEWHERE, WALLET_OPEN_ELSEWHERE_HINT);
-      }
-      throw error;
-    }
-    try {
-      const saved = await readFile(path);
-      const db = new SQL.Database(saved instanceof Uint8Array ? saved : undefined);
-      const opened = new PageSqlDatabase(db, path, lock);
-      // The file exists from the moment the wallet is created, as on the phone.
-      await opened.save();
-      return opened;
+      return new PageSqlDatabase(await openInPlace(path), lock);
     } catch (error) {
       lock.release();
       throw error;
+    }
+  },
+
+  async remove(path: string): Promise<void> {
+    if (path === IN_MEMORY_PATH) {
+      return;
+    }
+    const lock = await holdWalletLock(path);
+    try {
+      await worker().ask({ kind: 'remove', name: storedName(path) });
+    } finally {
+      lock.release();
     }
   },
 };

@@ -20,7 +20,7 @@ import {
   rawWalletKey,
   startBareWalletAgent,
   TestRecord,
-} from '@/agent/platform/nodeTestAgents';
+} from '@/testing/nodeTestAgents';
 
 import * as walletKeys from './store/walletKeys';
 import { UlvoWallet } from './UlvoWallet';

@@ -10,7 +10,7 @@ import {
   DidExchangeState,
 } from '@credo-ts/core';
 
-import { LoopbackEndpoint, startWalletTestAgent } from '@/agent/platform/nodeTestAgents';
+import { LoopbackEndpoint, startWalletTestAgent } from '@/testing/nodeTestAgents';
 
 jest.setTimeout(60000);
 

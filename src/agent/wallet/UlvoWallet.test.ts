@@ -24,7 +24,7 @@ import {
   rawWalletKey,
   startBareWalletAgent,
   TestRecord,
-} from '@/agent/platform/nodeTestAgents';
+} from '@/testing/nodeTestAgents';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 import { UlvoWallet } from './UlvoWallet';

@@ -426,6 +426,8 @@ export class UlvoWallet implements Wallet {
         await this.fileSystem.delete(file);
       }
     }
+    // After the files: a wallet cut off here is gone, and what is left is dropped on the next create.
+    await this.config.driver.remove?.(path);
   }
 
   // Maps store failures to the framework's errors. Messages carry no key, content or wallet id

@@ -35,6 +35,13 @@ import { getDeviceID } from '@/navigation';
 import {
   AppConfig,
   CREDENTIALS_CONTEXT_V1_URL,
+  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
+} from '@/config';
+import {
+  WALLET_CONFIG,
+  safeGet,
+  safeSet,
+  secureSet,
   IS_FOUNDATION_STORED,
   IS_IN_MIGRATION,
   IS_MANDATORY_BACKUP,
@@ -43,10 +50,8 @@ import {
   IMMIGRATION_VC_LIST,
   IS_WALLET_DEACTIVATED,
   RETRY_RSP,
-  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
   USER_DATA,
-} from '@/config';
-import { WALLET_CONFIG, safeGet, safeSet, secureSet } from '@/storage';
+} from '@/storage';
 import { DispatchAction, type State } from '@/store';
 import { recordingStore, type RecordingStore } from '@/testing/app';
 import { startLoopbackServer } from '@/testing/helpers';

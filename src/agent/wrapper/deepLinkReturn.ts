@@ -1,6 +1,7 @@
 /* The calling app's return URL, after a proof was shared or a connection was reused. */
 import { MOBILE_VERIFIER } from '@/api';
-import { ACTIVE, REVOCATION_ID, UPDATED_CRED_DATA } from '@/config';
+import { UPDATED_CRED_DATA } from '@/storage';
+import { ACTIVE, REVOCATION_ID } from '@/config';
 import { DispatchAction, type DeepLinkTokenEntry, type ReducerAction } from '@/store';
 import { logger } from '@/utils/logger';
 

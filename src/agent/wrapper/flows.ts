@@ -6,9 +6,6 @@
 import { DIDRecordTypes, generateHistoryMessage, getValueByKey } from '@/agent/helpers';
 import type { ApiAnswer, RevocationSyncItem } from '@/api';
 import {
-  AGENT,
-  AUTO_ACCEPT_W3C_SCHEMAS,
-  FOUNDATIONAL_ID,
   GET_FOUNDATIONAL_ID,
   IMMIGRATION_PROCESS,
   IMMIGRATION_VC_LIST,
@@ -17,15 +14,21 @@ import {
   IS_MANDATORY_BACKUP,
   IS_ONBOARDED,
   IS_PERMANENT_ADDRESS_PROCESS,
+  PERM_REQUEST,
+  USER_DATA,
+  parseIdentityRecord,
+} from '@/storage';
+import {
+  AGENT,
+  AUTO_ACCEPT_W3C_SCHEMAS,
+  FOUNDATIONAL_ID,
   PERMANENTADDRESSNAME,
   PERMANENT_ADDRESS_ID_CRED,
-  PERM_REQUEST,
   REVOCATIONCREDENTIALTAG,
   REVOCATION_CREDENTIAL_CRED,
   REVOCATION_ID,
   STATUS_LIST_INDEX,
   STATUS_PURPOSE,
-  USER_DATA,
 } from '@/config';
 import { Screens } from '@/navigation';
 import { logger } from '@/utils/logger';
@@ -131,25 +134,6 @@ const dataOf = <T>(answer: ApiAnswer<unknown>): T | undefined =>
   answer && 'data' in answer ? (answer.data as T) : undefined;
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-/*
- * The stored identity record, or null when there is none. The parser's own error quotes the text
- * it could not read, and that text is the person's record: it never reaches a log.
- */
-export const parseIdentityRecord = (
-  text: string | null | undefined,
-): Record<string, unknown> | null => {
-  if (!text) {
-    return null;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error('The identity record is not JSON');
-  }
-  return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
-};
 
 /* A request counts as recent while its age, rounded to whole minutes, is below three. */
 export const isRecentRequest = (stored: string | null | undefined, now: Date): boolean => {

@@ -19,8 +19,16 @@ import { getAgentPlatform, getAppAgentModules } from '@/agent/config';
 import { importWalletWithAgent, initializeAgent } from '@/agent/sdk';
 import { walletDatabasePath } from '@/agent/wallet';
 import { databaseFiles } from '@/agent/wallet/walletPath';
-import { Config, USER_DATA, indyNetworks } from '@/config';
-import { WALLET_CONFIG, secureGet } from '@/storage';
+import { Config, indyNetworks } from '@/config';
+import {
+  WALLET_CONFIG,
+  secureGet,
+  USER_DATA,
+  holderNameOf,
+  parseIdentityRecord,
+  walletIdOf,
+  walletKeyOf,
+} from '@/storage';
 import { logger } from '@/utils/logger';
 
 const PLACE = 'agentWrapper.importWallet';
@@ -55,13 +63,6 @@ export interface ImportWalletRequest {
   /* Shuts the agent that has the previous wallet open, before its files are touched. */
   retireRunningAgent?: () => Promise<void>;
 }
-
-const readJson = (text: string | null, what: string): Record<string, unknown> => {
-  if (!text) {
-    throw new Error(`${what} is missing`);
-  }
-  return JSON.parse(text) as Record<string, unknown>;
-};
 
 const removeIfPresent = async (fileSystem: FileSystem, path: string) => {
   if (await fileSystem.exists(path)) {
@@ -202,14 +203,17 @@ export const importWalletIntoFreshFolder = async (
     throw new Error(MISSING_MEDIATOR_URL);
   }
   const dependencies = request.dependencies ?? getAgentPlatform().dependencies;
-  const walletKey = readJson(walletConfigText, 'The wallet configuration').key;
-  const label = readJson(userData, 'The identity record')['Full Name'];
-  if (typeof label !== 'string' || typeof walletKey !== 'string') {
+  const walletKey = walletKeyOf(walletConfigText);
+  if (!userData) {
+    throw new Error('The identity record is missing');
+  }
+  const label = holderNameOf(parseIdentityRecord(userData));
+  if (!label) {
     throw new Error('The wallet configuration or the holder name is unreadable');
   }
   const agentConfig: InitConfig = {
     label,
-    walletConfig: { id: label.replace(/\s/g, ''), key: walletKey },
+    walletConfig: { id: walletIdOf(label), key: walletKey },
     logger: new ConsoleLogger(agentLogLevel()),
     autoUpdateStorageOnStartup: true,
     processDidCommMessagesConcurrently: false,

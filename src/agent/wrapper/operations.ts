@@ -22,10 +22,9 @@ import {
   AGENT,
   AUTO_ACCEPT_W3C_SCHEMAS,
   DELETE_PROOF_REQUEST,
-  FAV_CRED,
   REJECT_PROOF_REQUEST,
 } from '@/config';
-import { safeGet } from '@/storage';
+import { safeGet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { proofRequestNameOf, type AgentPort, type ProofFormatData } from './agentPort';

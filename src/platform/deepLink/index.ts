@@ -1,3 +1,4 @@
+import { DEFAULT_LINK_DOMAIN, LINK_DOMAIN_SETTING } from '@/config/appLinks';
 import { readBuildSettingOr } from '@/config/buildSettings';
 
 import { systemLinking } from '../systemLinks';
@@ -15,7 +16,7 @@ export const getLinkService = (): LinkService => {
   if (!service) {
     service = createLinkingService(
       systemLinking,
-      readBuildSettingOr('DEEP_LINK_DOMAIN', 'marraviaulvo.app.link'),
+      readBuildSettingOr(LINK_DOMAIN_SETTING, DEFAULT_LINK_DOMAIN),
     );
   }
   return service;

@@ -3,7 +3,7 @@
  * "detectFaces" when linked (its answer is JSON text with a `detections` list), otherwise an
  * in-process detector for development builds and tests that finds the faces it is told to.
  */
-import { NativeModules } from 'react-native';
+import { nativeFaceModule } from './linkedModule';
 
 export interface FaceDetector {
   /** JSON text `{"detections": [...]}`, one entry per face; every face, not only the central one. */
@@ -36,12 +36,9 @@ const inProcessDetector = (canDetect: boolean): FaceDetector => ({
 });
 
 const selectDetector = (): FaceDetector => {
-  const native = NativeModules.UlvoFaceCapture as
-    | { detectFaces?: (image: string, allFaces: boolean) => Promise<string> }
-    | undefined;
-  if (native?.detectFaces) {
-    const detect = native.detectFaces;
-    return { detectFaces: image => detect(image, true) };
+  if (nativeFaceModule) {
+    const native = nativeFaceModule;
+    return { detectFaces: image => native.detectFaces(image, true) };
   }
   const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
   return inProcessDetector(isDevBuild || process.env.NODE_ENV === 'test');

@@ -3,9 +3,16 @@
  * the native module "UlvoFaceCapture"; without it, development builds and tests get the
  * in-process SDK and release builds get one that can never pass a check.
  */
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
 
 import { createInProcessFaceCapture } from './inProcess';
+import { faceCaptureAvailable, isDevOrTestBuild, nativeFaceModule } from './linkedModule';
+import {
+  FACE_NOTIFICATION_EVENT,
+  notificationStatus,
+  readFaceAnswer,
+  type UlvoFaceCaptureModule,
+} from './nativeModule';
 import type { FaceCaptureSdk } from './types';
 
 export * from './types';
@@ -16,36 +23,32 @@ export {
   PLACEHOLDER_FACE_IMAGE,
 } from './inProcess';
 export type { InProcessFaceCapture, InProcessScript } from './inProcess';
+export { faceCaptureAvailable };
 
-type NativeFaceModule = Omit<FaceCaptureSdk, 'onNotification'>;
-
-const NOTIFICATION_EVENT = 'faceCaptureNotification';
-
-function nativeFaceCapture(module: NativeFaceModule): FaceCaptureSdk {
+function nativeFaceCapture(module: UlvoFaceCaptureModule): FaceCaptureSdk {
   const emitter = new NativeEventEmitter(module as never);
   return {
     setServiceUrl: url => module.setServiceUrl(url),
     initialize: () => module.initialize(),
     customize: colors => module.customize(colors),
-    startLiveness: options => module.startLiveness(options),
-    startFaceCapture: options => module.startFaceCapture(options),
-    matchFaces: (image, reference) => module.matchFaces(image, reference),
+    startLiveness: async options =>
+      readFaceAnswer(await module.startLiveness(options), 'startLiveness'),
+    startFaceCapture: async options =>
+      readFaceAnswer(await module.startFaceCapture(options), 'startFaceCapture'),
+    matchFaces: async (image, reference) =>
+      readFaceAnswer(await module.matchFaces(image, reference), 'matchFaces'),
     onNotification: listener => {
-      const subscription = emitter.addListener(NOTIFICATION_EVENT, (event: { status?: number }) =>
-        listener(Number(event?.status)),
-      );
+      const subscription = emitter.addListener(FACE_NOTIFICATION_EVENT, (event: unknown) => {
+        const status = notificationStatus(event);
+        if (status !== undefined) {
+          listener(status);
+        }
+      });
       return () => subscription.remove();
     },
   };
 }
 
-function selectFaceCapture(): FaceCaptureSdk {
-  const native = NativeModules.UlvoFaceCapture as NativeFaceModule | undefined;
-  if (native) {
-    return nativeFaceCapture(native);
-  }
-  const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
-  return createInProcessFaceCapture({}, { canPass: isDevBuild || process.env.NODE_ENV === 'test' });
-}
-
-export const faceCapture: FaceCaptureSdk = selectFaceCapture();
+export const faceCapture: FaceCaptureSdk = nativeFaceModule
+  ? nativeFaceCapture(nativeFaceModule)
+  : createInProcessFaceCapture({}, { canPass: isDevOrTestBuild() });

@@ -13,5 +13,6 @@ export {
   PLACEHOLDER_FACE_IMAGE,
 } from './inProcess';
 export type { InProcessFaceCapture, InProcessScript } from './inProcess';
+export { faceCaptureAvailable } from './linkedModule';
 
 export const faceCapture: FaceCaptureSdk & InProcessFaceCapture = createInProcessFaceCapture();

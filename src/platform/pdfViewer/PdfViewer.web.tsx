@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readBase64File } from '@/utils/files';
+import { readBase64File } from '@/platform/files';
 
 import type { PdfViewerProps } from './PdfViewer';
 

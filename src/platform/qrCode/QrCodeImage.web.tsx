@@ -35,8 +35,7 @@ export function QrCodeImage({
     return () => {
       alive = false;
     };
-    // The callback is a fresh function on every draw; the picture depends on the value and size only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The callback is a fresh function on every draw; the picture depends on the value and size only.
   }, [value, size, quietZone]);
   const side = logoSize ?? size * 0.2;
   return (

@@ -26,6 +26,7 @@ export interface IdbObjectStore {
   delete(key: IdbKey): IdbRequest;
   count(key?: IdbKey): IdbRequest<number>;
   getAllKeys(range?: IdbKeyRange, count?: number): IdbRequest<string[]>;
+  getAll(): IdbRequest<unknown[]>;
 }
 
 export interface IdbTransaction {
@@ -57,6 +58,12 @@ export interface Canvas {
   toBlob(done: (blob: Blob | null) => void, type: string, quality: number): void;
 }
 
+export interface PageWorker {
+  postMessage(message: unknown): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: { message: string }) => void) | null;
+}
+
 interface Element {
   setAttribute(name: string, value: string): void;
   textContent: string | null;
@@ -66,6 +73,7 @@ interface BrowserGlobals {
   indexedDB: { open(name: string, version: number): IdbOpenRequest };
   IDBKeyRange: { bound(lower: string, upper: string): IdbKeyRange };
   createImageBitmap(blob: Blob): Promise<{ width: number; height: number }>;
+  Worker: new (url: URL, options: { type: 'module'; name?: string }) => PageWorker;
   document: {
     createElement(tag: 'canvas'): Canvas;
     createElement(tag: string): Element;

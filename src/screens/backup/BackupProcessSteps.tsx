@@ -25,7 +25,7 @@ import {
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes } from '@/theme';
 import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
-import { deletePath } from '@/utils/files';
+import { deletePath } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 import {
@@ -161,8 +161,7 @@ export function BackupProcessSteps() {
       pending.forEach(clearTimeout);
       dispatch({ type: DispatchAction.UPDATE_BACKUP_STATE, payload: [null] });
     };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs once, when the screen opens.
   }, []);
 
   useEffect(() => {
@@ -196,8 +195,7 @@ export function BackupProcessSteps() {
     return () => {
       current = false;
     };
-    // The watcher follows the notification total and the opening count only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The watcher follows the notification total and the opening count only.
   }, [total, openingCount]);
 
   useEffect(() => {
@@ -232,8 +230,7 @@ export function BackupProcessSteps() {
       default:
         break;
     }
-    // Each new status gets its reaction once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Each new status gets its reaction once.
   }, [run.backUpStatus]);
 
   const clearDirFile = async () => {

@@ -2,9 +2,8 @@
 import React, { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Assets, BackButton, Button, HeaderWithTotal } from '@/components';
+import { Assets, BackButton, Button, HeaderWithTotal, TermsText } from '@/components';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { TermsText } from '@/screens/onboarding';
 import { colors, fontSizes } from '@/theme';
 
 import { BACKUP_RESTORE_POLICY } from './backupPolicy';
@@ -28,8 +27,7 @@ export function BackupRestorePolicy() {
       return true;
     });
     return () => subscription.remove();
-    // Added when the screen is created, removed when it is destroyed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Added when the screen is created, removed when it is destroyed.
   }, []);
 
   if (!fromOnboarding) {

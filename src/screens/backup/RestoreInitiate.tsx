@@ -29,6 +29,7 @@ export function RestoreInitiate() {
   useEffect(() => {
     flow.validateUser();
     flow.clearDirFile().catch(() => undefined);
+    return flow.leave;
   }, [flow]);
 
   if (view.failed) {

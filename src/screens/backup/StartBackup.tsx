@@ -135,8 +135,7 @@ export function StartBackup() {
       open = false;
       back.remove();
     };
-    // Read once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, when the screen is created.
   }, []);
 
   const handleInitiateBackup = () =>

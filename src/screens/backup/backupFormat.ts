@@ -83,13 +83,23 @@ export const splitKey = (position: number, text: string): [string, string] => [
   text.slice(position),
 ];
 
+/** Downloads number the shards from 1: a whole backup holds each of 1 to n once, n at most 15. */
+export const isWholeShardSet = (numbers: readonly number[]): boolean =>
+  numbers.length >= 1 &&
+  numbers.length <= MAX_SHARDS &&
+  [...numbers].sort((a, b) => a - b).every((number, index) => number === index + 1);
+
 /**
  * Reads a backup back from its shards: the UTF-8 texts joined by shard number (never by the
- * order they arrived in), the last 16 characters being the wallet backup key.
+ * order they arrived in), the last 16 characters being the wallet backup key. A set with a gap
+ * would join into a text that only looks whole, so it is refused.
  */
 export const joinShards = (
   shards: ReadonlyMap<number, ArrayLike<number>>,
 ): { archiveBase64: string; key: string } => {
+  if (!isWholeShardSet([...shards.keys()])) {
+    throw new Error('The backup shards are not numbered 1 to n');
+  }
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const text = [...shards.entries()]
     .sort(([a], [b]) => a - b)

@@ -213,6 +213,7 @@ describe('restore or start fresh', () => {
         return answers.deactivation ?? { statusCode: 200 };
       },
       authenticate: () => calls.push('authenticate'),
+      endRecovery: () => calls.push('end recovery'),
       goHome: () => calls.push('home'),
       openRestore: () => calls.push('restore'),
       setBusy: () => undefined,
@@ -247,7 +248,7 @@ describe('restore or start fresh', () => {
     const run = setUp();
     await run.flows.restoreBackup();
     await run.flows.handelDeleteWalletBackup('DIFF_DEVICE_RE_ONBOARD');
-    expect(run.calls.slice(-2)).toEqual(['authenticate', 'home']);
+    expect(run.calls.slice(-3)).toEqual(['end recovery', 'authenticate', 'home']);
     expect(JSON.parse(run.secure.get('WALLET_CONFIG')!).key).toBe('key-2');
     expect(run.plain.get('IS_ONBOARDED')).toBe('true');
   });

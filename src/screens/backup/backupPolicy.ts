@@ -1,5 +1,5 @@
 /* The backup and restoration policy, shipped with the app as data. */
-import type { SimpleTable } from '@/screens/onboarding';
+import type { SimpleTable } from '@/components';
 
 export const BACKUP_RESTORE_POLICY: SimpleTable = {
   topText: [

@@ -39,10 +39,11 @@ import {
 } from '@/storage';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startSandboxForFile } from '@/testing/backend';
+import { restorePortsForTests } from '@/testing/restore';
 
 import { CREDENTIALS_CONTEXT_V1, waitForCredentialState } from '../../../sandbox/agents';
 import { createBackupWriter, type BackupProcessStatus } from './generateBackup';
-import { createRestoreFlow, type RestoreView } from './restoreFlow';
+import { createRestoreFlow } from './restoreFlow';
 
 jest.setTimeout(120000);
 
@@ -176,14 +177,7 @@ describe('a wallet backed up in shards and restored', () => {
     const restoreDocuments = path.join(network.basePath, 'restore-documents');
     await mkdir(restoreDocuments, { recursive: true });
     let restored: Agent | undefined;
-    const views: RestoreView[] = [];
-    const flow = createRestoreFlow<Agent>({
-      secureGet,
-      secureSet,
-      secureDelete,
-      safeGet,
-      safeSet,
-      encryptPayload,
+    const { ports, views } = restorePortsForTests({
       client: createBackupRestoreClient(`${backend.urls.walletBackup}trpc`),
       documentFolder: () => restoreDocuments,
       writeBase64File: (file, base64) => writeFile(file, Buffer.from(base64, 'base64')),
@@ -202,19 +196,11 @@ describe('a wallet backed up in shards and restored', () => {
             withReceipts: true,
           }),
         }),
-      startMediationAndPickup: async () => undefined,
       setAgent: agent => {
         restored = agent;
       },
-      setInRecovery: () => undefined,
-      onAgentRunning: () => undefined,
-      reportError: () => undefined,
-      showErrorSnackbar: () => undefined,
-      openWaitScreen: () => undefined,
-      onView: view => views.push(view),
-      wait: async () => undefined,
-      logError: () => undefined,
     });
+    const flow = createRestoreFlow(ports);
     await flow.validateUser();
     expect(views.at(-1)).toMatchObject({ failed: false, step: 3 });
     expect(restored).toBeDefined();

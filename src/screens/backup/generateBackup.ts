@@ -16,7 +16,8 @@ import {
   SHARED_KEY,
   USER_DATA,
   proofRequestThreadId,
-} from '@/config/storageKeys';
+  parseStoredRecord,
+} from '@/storage';
 
 import {
   BACKUP_ZIP_FILE,
@@ -120,18 +121,6 @@ export const backupPassword = (user: Record<string, unknown>): string =>
     .join('')
     .replace(/\s/g, '');
 
-const parseJson = (value: string | null | undefined): Record<string, unknown> | undefined => {
-  if (!value) {
-    return undefined;
-  }
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 export const createBackupWriter = (ports: BackupWriterPorts) => {
   const makeUuid = ports.uuid ?? randomUuid;
 
@@ -225,12 +214,12 @@ export const createBackupWriter = (ports: BackupWriterPorts) => {
       await ports.safeSet(KEYS.BACKUP_UUID, backupId);
 
       const secret = await ports.secureGet(KEYS.CID_KEY);
-      const user = parseJson(await ports.secureGet(KEYS.USER_DATA));
+      const user = parseStoredRecord(await ports.secureGet(KEYS.USER_DATA));
       if (!user) {
         throw new Error('The identity record could not be read');
       }
       const encryptedId = await ports.encryptPayload(secret, text(user['ID Number']));
-      const scenario = parseJson(await ports.safeGet(KEYS.CURRENT_ONBOARDING_SCENARIOS));
+      const scenario = parseStoredRecord(await ports.safeGet(KEYS.CURRENT_ONBOARDING_SCENARIOS));
       const personId =
         user.isMarravian === true && scenario?.personId !== undefined
           ? text(scenario.personId)

@@ -9,6 +9,7 @@ import {
 } from './restoreFlow';
 
 const KEY = 'fedcba9876543210';
+const PREVIOUS_KEY = 'key-of-the-wallet-in-place';
 const ARCHIVE = Buffer.from('a zip holding MarraviaUlvo.wallet').toString('base64');
 
 const bytesOf = (text: string) => JSON.parse(shardPayload(text)).data as number[];
@@ -28,7 +29,10 @@ interface Fixture {
 
 const setUp = (fixture: Fixture = {}) => {
   const shards = fixture.shards ?? cutShards(ARCHIVE + KEY, 7);
-  const secure = new Map<string, string>([['CID_KEY', 'secret']]);
+  const secure = new Map<string, string>([
+    ['CID_KEY', 'secret'],
+    ['SHARED_KEY', PREVIOUS_KEY],
+  ]);
   const record =
     fixture.record === undefined
       ? { idNumber: '42', isMarravian: true, image: 'face' }
@@ -96,6 +100,9 @@ const setUp = (fixture: Fixture = {}) => {
       return (fixture.importWallet ?? (async () => 'agent'))();
     },
     startMediationAndPickup: async () => (fixture.mediation ?? (async () => undefined))(),
+    shutdownAgent: async agent => {
+      events.push(`shutdown ${agent}${views.at(-1)?.failed ? ' after the failure view' : ''}`);
+    },
     setAgent: agent => events.push(`setAgent ${agent}`),
     setInRecovery: flag => events.push(`inRecovery ${flag}`),
     onAgentRunning: () => events.push('agent running'),
@@ -208,6 +215,52 @@ describe('a restore', () => {
     expect(run.flow.isRunning()).toBe(false);
   });
 
+  it.each<[string, Fixture]>([
+    [
+      'a service that always says more',
+      {
+        download: shardNo => ({
+          statusCode: 200,
+          data: { shardNo, isNext: true, file: { data: bytesOf('A') } },
+        }),
+      },
+    ],
+    ['a service that repeats shard 1', { numberFor: () => 1 }],
+    ['a service that skips a number', { numberFor: n => (n === 1 ? 1 : n + 1) }],
+    ['a service that answers without a number', { numberFor: () => Number.NaN }],
+  ])('fails on %s and keeps the stored key', async (_name, fixture) => {
+    const run = setUp(fixture);
+    await run.flow.validateUser();
+    expect(run.views.at(-1)).toMatchObject({ failed: true, failureText: SOMETHING_WENT_WRONG });
+    expect(run.requested.length).toBeLessThanOrEqual(15);
+    expect(run.secure.get('SHARED_KEY')).toBe(PREVIOUS_KEY);
+    expect(run.events.some(event => event.startsWith('import'))).toBe(false);
+  });
+
+  it('refuses to join shards with a gap', async () => {
+    const shards = cutShards(ARCHIVE + KEY, 3);
+    const run = setUp();
+    await expect(
+      run.flow.convertBufferToUtf(new Map([1, 3].map(n => [n, bytesOf(shards[n - 1])]))),
+    ).rejects.toThrow('numbered 1 to n');
+    expect(run.secure.get('SHARED_KEY')).toBe(PREVIOUS_KEY);
+  });
+
+  it('keeps the stored key when the import fails', async () => {
+    const run = setUp({ importWallet: () => Promise.reject(new Error('WalletInvalidKeyError')) });
+    await run.flow.validateUser();
+    expect(run.views.at(-1)?.failed).toBe(true);
+    expect(run.secure.get('SHARED_KEY')).toBe(PREVIOUS_KEY);
+  });
+
+  it('shuts the imported agent down before a mediation failure is shown', async () => {
+    const run = setUp({ mediation: () => Promise.reject(new Error('mediator unreachable')) });
+    await run.flow.validateUser();
+    expect(run.views.at(-1)?.failed).toBe(true);
+    expect(run.events).toContain('shutdown agent');
+    expect(run.events).not.toContain('setAgent agent');
+  });
+
   it('reports a failure of the chain under its own name and can start again', async () => {
     let fails = true;
     const run = setUp({
@@ -224,6 +277,23 @@ describe('a restore', () => {
     await run.flow.validateUser();
     expect(run.events.at(-1)).toBe('wait screen');
   });
+
+  it.each<[string, Fixture, string[]]>([
+    [
+      'a refused restore',
+      { restore: () => ({ statusCode: 404, message: 'No backup found' }) },
+      ['inRecovery true', 'inRecovery false'],
+    ],
+    ['a completed restore', {}, ['inRecovery true']],
+  ])(
+    'leaving the screen after %s ends the recovery only without a restored wallet',
+    async (_name, fixture, flags) => {
+      const run = setUp(fixture);
+      await run.flow.validateUser();
+      run.flow.leave();
+      expect(run.events.filter(event => event.startsWith('inRecovery'))).toEqual(flags);
+    },
+  );
 
   it('goes on when the download acknowledgement fails', async () => {
     const run = setUp({ ack: () => Promise.reject(new Error('ack lost')) });

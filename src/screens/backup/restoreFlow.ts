@@ -12,9 +12,15 @@ import {
   IS_FOUNDATION_STORED,
   SHARED_KEY,
   USER_DATA_RESTORE,
-} from '@/config/storageKeys';
+} from '@/storage';
 
-import { RESTORE_FOLDER, RESTORE_ZIP_FILE, WALLET_EXPORT_FILE, joinShards } from './backupFormat';
+import {
+  MAX_SHARDS,
+  RESTORE_FOLDER,
+  RESTORE_ZIP_FILE,
+  WALLET_EXPORT_FILE,
+  joinShards,
+} from './backupFormat';
 
 export const RESTORE_STEPS = [
   'Verifying user details...',
@@ -65,6 +71,7 @@ export interface RestorePorts<Agent> {
   importWallet: (key: string, path: string) => Promise<Agent>;
   /** Mediation set-up and pickup; throws only for a failure that must end the restore. */
   startMediationAndPickup: (agent: Agent) => Promise<void>;
+  shutdownAgent: (agent: Agent) => Promise<void>;
   setAgent: (agent: Agent) => void;
   setInRecovery: (flag: boolean) => void;
   onAgentRunning: () => void;
@@ -110,6 +117,7 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
   let shards = new Map<number, number[]>();
   // One attempt at a time: a second one would import over a wallet still being imported.
   let running = false;
+  let completed = false;
 
   const show = (change: Partial<RestoreView>) => {
     view = { ...view, ...change };
@@ -148,8 +156,11 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     }
   };
 
-  const decryptWallet = async (archiveBase64: string): Promise<void> => {
-    const key = (await ports.secureGet(SHARED_KEY)) ?? '';
+  /*
+   * The key is stored only once its wallet is imported: until then the stored key is still the
+   * one of the wallet in place.
+   */
+  const decryptWallet = async (archiveBase64: string, key: string): Promise<void> => {
     const folder = ports.documentFolder();
     const zipPath = `${folder}/${RESTORE_ZIP_FILE}`;
     const restoreFolder = `${folder}/${RESTORE_FOLDER}`;
@@ -157,18 +168,29 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     await ports.writeBase64File(zipPath, archiveBase64);
     await ports.unzipArchive(zipPath, restoreFolder);
     const agent = await ports.importWallet(key, `${restoreFolder}/${WALLET_EXPORT_FILE}`);
-    await ports.startMediationAndPickup(agent);
+    try {
+      await ports.secureSet(SHARED_KEY, key);
+      await ports.startMediationAndPickup(agent);
+    } catch (error) {
+      // The imported agent is not handed to the app: it must not go on running unseen.
+      await ports
+        .shutdownAgent(agent)
+        .catch(shutdownError =>
+          ports.logError('decryptWallet', 'The restore agent did not shut down', shutdownError),
+        );
+      throw error;
+    }
     ports.setAgent(agent);
     await ports.safeSet(IS_FOUNDATION_STORED, 'true');
     ports.onAgentRunning();
     running = false;
+    completed = true;
     ports.openWaitScreen();
   };
 
   const convertBufferToUtf = async (received: Map<number, number[]>): Promise<void> => {
     const { archiveBase64, key } = joinShards(received);
-    await ports.secureSet(SHARED_KEY, key);
-    await decryptWallet(archiveBase64);
+    await decryptWallet(archiveBase64, key);
   };
 
   const updateAckStatus = async (restoreId: string): Promise<void> => {
@@ -193,8 +215,15 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
         if (typeof received?.shardNo !== 'number' || !Array.isArray(received.file?.data)) {
           throw new Error('The shard answer is incomplete');
         }
+        // Only the shard asked for is taken: a repeat or a skipped number would join a wrong text.
+        if (received.shardNo !== next) {
+          throw new Error(`The backup service answered shard ${received.shardNo} for ${next}`);
+        }
         shards.set(received.shardNo, received.file!.data!);
         if (received.isNext === true) {
+          if (next >= MAX_SHARDS) {
+            throw new Error(`The backup service offers more than ${MAX_SHARDS} shards`);
+          }
           show({ step: 2, progress: RESTORE_PROGRESS[2] });
           next = received.shardNo + 1;
           continue;
@@ -244,8 +273,19 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     await getShards(restoreId, 1);
   };
 
+  /*
+   * Leaving the restore screens without a restored wallet ends the recovery: while it lasts the
+   * app neither locks nor shows new credentials.
+   */
+  const leave = () => {
+    if (!completed) {
+      ports.setInRecovery(false);
+    }
+  };
+
   return {
     validateUser,
+    leave,
     clearDirFile,
     getShards,
     convertBufferToUtf,

@@ -9,8 +9,10 @@ import {
   IN_RECOVERY,
   IS_ONBOARDED,
   USER_DATA,
-} from '@/config/storageKeys';
-import { WALLET_CONFIG } from '@/storage/keys';
+  WALLET_CONFIG,
+  parseStoredRecord,
+  walletConfigText,
+} from '@/storage';
 
 import { uuid } from './backupFormat';
 import { SOMETHING_WENT_WRONG } from './restoreFlow';
@@ -106,6 +108,8 @@ export interface RestoreStartPorts {
   updateUserMetadata: (body: Record<string, unknown>) => Promise<Envelope | undefined>;
   deleteUserBackup: (body: Record<string, unknown>) => Promise<Envelope | undefined>;
   authenticate: () => void;
+  /** Ends a recovery that an earlier restore attempt left on. */
+  endRecovery: () => void;
   goHome: () => void;
   openRestore: () => void;
   setBusy: (busy: Partial<Busy>) => void;
@@ -113,41 +117,30 @@ export interface RestoreStartPorts {
   newWalletKey?: () => string;
 }
 
-const parse = (text: string | null | undefined): Record<string, unknown> | undefined => {
-  try {
-    const value: unknown = text ? JSON.parse(text) : undefined;
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 export const createRestoreStart = (ports: RestoreStartPorts) => {
   const newKey = ports.newWalletKey ?? uuid;
   const allIdle = () => ports.setBusy(NOT_BUSY);
 
   /** A new wallet configuration with a fresh random key, written before any start or restore. */
   const writeWalletConfig = async () => {
-    const user = parse(await ports.secureGet(USER_DATA));
-    const name = typeof user?.['Full Name'] === 'string' ? (user['Full Name'] as string) : '';
-    await ports.secureSet(
-      WALLET_CONFIG,
-      JSON.stringify({ id: name.replace(/\s/g, ''), key: newKey() }),
-    );
+    const user = parseStoredRecord(await ports.secureGet(USER_DATA));
+    const name = typeof user?.['Full Name'] === 'string' ? user['Full Name'] : '';
+    await ports.secureSet(WALLET_CONFIG, walletConfigText(name, newKey()));
   };
 
   const startFresh = async () => {
     await writeWalletConfig();
     ports.safeSet(IS_ONBOARDED, 'true').catch(() => undefined);
     ports.safeSet(FIRST_CRED, 'true').catch(() => undefined);
+    ports.endRecovery();
     ports.authenticate();
     ports.goHome();
   };
 
   const updateDeviceStatus = async (startFreshAfter = false): Promise<boolean> => {
     try {
-      const user = parse(await ports.secureGet(USER_DATA));
-      const scenario = parse(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+      const user = parseStoredRecord(await ports.secureGet(USER_DATA));
+      const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
       const deviceId = await ports.getDeviceId();
       if (
         scenario?.personId === undefined ||
@@ -182,8 +175,8 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
 
   const handelDeleteWalletBackup = async (code: DeactivationCode) => {
     try {
-      const scenario = parse(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
-      const user = parse(await ports.secureGet(USER_DATA));
+      const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+      const user = parseStoredRecord(await ports.secureGet(USER_DATA));
       if (code === DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RESTORE) {
         ports.setBusy({ restoreButton: true });
       } else {
@@ -245,7 +238,7 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
   };
 
   const handleUpdateOnboardingNoBackupDiffDevice = async () => {
-    const scenario = parse(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+    const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
     if (scenario?.scenario === SCENARIOS.UPDATE_ONBOARDING_NO_BACKUP_DIFF_DEVICE) {
       ports.setBusy({ fullScreenLoader: true });
       await handelDeleteWalletBackup(DEACTIVATION_WALLET_CODES.DIFF_DEVICE_NO_BACKUP_RE_ONBOARD);

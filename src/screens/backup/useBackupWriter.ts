@@ -14,9 +14,9 @@ import {
   fileSize,
   makeFolder,
   readBase64File,
-} from '@/utils/files';
+} from '@/platform/files';
 import { logger } from '@/utils/logger';
-import { zipFolder } from '@/utils/zip';
+import { zipFolder } from '@/platform/zip';
 
 import { createBackupWriter, type BackupProcessStatus } from './generateBackup';
 

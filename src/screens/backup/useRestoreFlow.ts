@@ -3,17 +3,17 @@ import { useMemo, useRef } from 'react';
 
 import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { client, encryptPayload, errorReport, sendErrors } from '@/api';
+import { client, errorReport, sendErrors } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
-import { safeGet, safeSet, secureDelete, secureGet, secureSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { deletePath, documentFolder, writeBase64File } from '@/utils/files';
+import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
-import { unzipArchive } from '@/utils/zip';
+import { unzipArchive } from '@/platform/zip';
 
 import { startRestoreMediation } from './restoreAgent';
 import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
+import { RESTORE_STORAGE_PORTS } from './restoreStorage';
 
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
   const navigation = useStackNavigation();
@@ -26,12 +26,7 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
   return useMemo(
     () =>
       createRestoreFlow<Agent>({
-        secureGet,
-        secureSet,
-        secureDelete,
-        safeGet,
-        safeSet,
-        encryptPayload,
+        ...RESTORE_STORAGE_PORTS,
         client,
         documentFolder,
         writeBase64File,
@@ -55,6 +50,7 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
           );
           latest.current.dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
         },
+        shutdownAgent: agent => agent.shutdown(),
         setAgent: agent => latest.current.setAgent(agent),
         setInRecovery: flag =>
           latest.current.dispatch({ type: DispatchAction.IN_RECOVERY, payload: [flag] }),

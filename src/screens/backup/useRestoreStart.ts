@@ -25,6 +25,8 @@ export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
         updateUserMetadata: body => updateUserMetadata(body) as never,
         deleteUserBackup: body => deleteUserBackup(body) as never,
         authenticate: () => latest.current.dispatch({ type: DispatchAction.DID_AUTHENTICATE }),
+        endRecovery: () =>
+          latest.current.dispatch({ type: DispatchAction.IN_RECOVERY, payload: [false] }),
         goHome: () => resetTo(latest.current.navigation, Screens.homeRoute),
         openRestore: () => latest.current.navigation.push(Screens.restoreInitiate),
         setBusy: busy => latest.current.setBusy(busy),

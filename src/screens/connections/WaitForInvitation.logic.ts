@@ -3,6 +3,7 @@
  * invitation is judged by the trust registry and then put to the holder on the request screen,
  * since accepting one tells the inviter who the holder is.
  */
+import { SCHEME_LINK_PREFIX } from '@/config/appLinks';
 import { getUrlFromDeepLink } from '@/navigation';
 import { logger } from '@/utils/logger';
 
@@ -16,7 +17,7 @@ import {
 } from './invitationIntake.logic';
 
 const PLACE = 'WaitForInvitation';
-export const APP_SCHEME_MARKER = 'marraviaulvo://data';
+export const APP_SCHEME_MARKER = SCHEME_LINK_PREFIX;
 
 export interface DeepLinkPorts extends IntakePorts {
   /**

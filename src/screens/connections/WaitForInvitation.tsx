@@ -5,9 +5,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useAppAgent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { showErrorSnackbar, showSnackbar } from '@/components';
-import { DEEP_LINK_PROCESSED, MOBILE_VERIFIER_ORG } from '@/config';
+import { MOBILE_VERIFIER_ORG } from '@/config';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { safeSet } from '@/storage';
+import { safeSet, DEEP_LINK_PROCESSED } from '@/storage';
 import { DEEP_LINK_STATUS, DispatchAction, INVITE_STATUS, useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';

@@ -23,12 +23,13 @@ import {
 } from '@/agent/sdk';
 import { schemaContext } from '@/agent/jsonld';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
 import { SHORT_LINK_TIME_LIMIT_MS } from '@/agent/helpers/shortLinks';
-import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG, USER_DATA } from '@/config';
+import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG } from '@/config';
 import { parseQueryParamsFromUrl, Screens } from '@/navigation';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
 import {
   offerCredentialToHolder,

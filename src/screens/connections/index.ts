@@ -1,5 +1,5 @@
 /* The connections area: the scan tab, the connection request, the deep-link intake, the grid and the timeline. */
-import type { RegisteredScreen } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { Screens } from '@/navigation';
 
 import { ConnectionDetails } from './ConnectionDetails';

@@ -7,6 +7,7 @@ import {
 
 import {
   canDelete,
+  canEditSelfAttested,
   claimsToSave,
   deleteCredential,
   editLabelFor,
@@ -113,5 +114,16 @@ describe('details rules', () => {
     expect(editLabelFor('Mobile Number')).toBe('Update Details');
     expect(canDelete(require('@/config/constants').FOUNDATION_ID_CRED[0])).toBe(false);
     expect(canDelete('https://schemas.test/driving-licence')).toBe(true);
+  });
+});
+
+describe('editing a self-attested credential', () => {
+  it.each([
+    ['Passport-Size Photo', true, true],
+    ['Passport-Size Photo', false, false],
+    ['Email', false, true],
+    ['E-signature', false, true],
+  ])('%s with face checks available %p: editable %p', (name, canCheckFaces, editable) => {
+    expect(canEditSelfAttested(name, canCheckFaces)).toBe(editable);
   });
 });

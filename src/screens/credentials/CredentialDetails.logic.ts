@@ -38,6 +38,10 @@ export const editLabelFor = (credentialName: string): string =>
     ? 'Update E-Signature'
     : 'Update Details';
 
+/** A photo is updated through a face check on the new photo: no edit where none can pass. */
+export const canEditSelfAttested = (credentialName: string, canCheckFaces: boolean): boolean =>
+  canCheckFaces || credentialName !== IMAGE_AS_VC_CRED;
+
 export const canDelete = (claimDefinitionId: string): boolean =>
   !DONT_DELETE_CRED.includes(claimDefinitionId);
 

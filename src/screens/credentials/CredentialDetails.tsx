@@ -27,6 +27,7 @@ import {
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
 import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { faceCaptureAvailable } from '@/platform/faceCapture';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
 import {
   colors,
@@ -49,6 +50,7 @@ import {
   DELETE_WARNING,
   DELETED_MESSAGE,
   DETAILS_HEADING,
+  canEditSelfAttested,
   editLabelFor,
   NOT_NOW,
   SAVE_DETAILS,
@@ -240,7 +242,8 @@ export const CredentialDetails = () => {
           </View>
         ) : null}
         <View style={styles.box}>
-          {credential.isSelfAttested ? (
+          {credential.isSelfAttested &&
+          canEditSelfAttested(credential.credentialName, faceCaptureAvailable) ? (
             <TouchableOpacity
               style={styles.editControl}
               onPress={isEditing ? handleSave : handleEdit}

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { REVOCATION_ID } from '@/config/constants';
 
-import { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
+import { RenderAttachmentIconW3c } from './attributes';
 
-export { BLANK_ATTRIBUTE_DATA_TEXT, photoMimeTypes } from './DataRenderer.logic';
+export { BLANK_ATTRIBUTE_DATA_TEXT, photoMimeTypes } from './attributes';
 
 export interface CredentialListW3CProps {
   content: { key: string; value?: unknown };

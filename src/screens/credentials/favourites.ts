@@ -3,8 +3,7 @@
  * and a delete) each read the list the other wrote, so neither id is lost.
  */
 import { parseFavourites } from '@/agent/wrapper';
-import { FAV_CRED, safeGet, safeSet } from '@/storage';
-import { createOperationQueue } from '@/storage/operationQueue';
+import { FAV_CRED, safeGet, safeSet, createOperationQueue } from '@/storage';
 
 const queue = createOperationQueue();
 

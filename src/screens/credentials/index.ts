@@ -1,4 +1,4 @@
-/* The credentials area: attribute renderers that the proof screens share, and its screens. */
+/* The credentials area: its screens, and the attribute renderers that the proof screens share. */
 import type React from 'react';
 
 import { Screens, type RouteName } from '@/navigation';
@@ -8,32 +8,8 @@ import { CredentialDetails } from './CredentialDetails';
 import { Home } from './Home';
 import { ImmigrationVc } from './ImmigrationVc';
 import { MyCredentialsScreen } from './MyCredentialsScreen';
-export {
-  ATTACHMENT_LABEL_SUFFIX,
-  attachmentTitle,
-  checkObjectTypes,
-  getFileExtensionLabel,
-  getFileExtensionName,
-  getIcon,
-  getIconFromURL,
-  isAttachmentLabel,
-  isInlineImage,
-  isPhotoMimeType,
-  MIME_TYPES,
-  parseAttachment,
-  type AttachmentValue,
-  type FileIconName,
-} from './fileTypes';
-export { styles as attributeStyles } from './attributeStyles';
-export {
-  AttachmentFile,
-  BLANK_ATTRIBUTE_DATA_TEXT,
-  DataRenderer,
-  photoMimeTypes,
-  type DataRendererProps,
-} from './DataRenderer';
-export { fieldColours, type FieldColours } from './DataRenderer.logic';
-export { RenderAttachmentIcon } from './RenderAttachmentIcon';
+
+export * from './attributes';
 export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
 export {
   INVALID_HOLDER_DID,
@@ -42,12 +18,7 @@ export {
   REQUESTED_BY,
 } from './ModalHeader.logic';
 export { ToggleFields, type ToggleFieldsProps } from './ToggleFields';
-export { PhotoAttachment } from './components/PhotoAttachment';
-export { FileIcon } from './components/FileIcon';
 export { CredentialListW3C, type CredentialListW3CProps } from './CredentialListW3C';
-export { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
-export { DataRendererw3c, type DataRendererw3cProps } from './DataRendererw3c';
-export { UserProfile } from './components/UserProfile';
 export { CredentialCard, type CredentialCardProps } from './CredentialCard';
 export { FirstCredential } from './FirstCredential';
 export { RecentCard } from './components/RecentCard';

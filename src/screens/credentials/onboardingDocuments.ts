@@ -12,7 +12,14 @@ import {
   REVOCATION_ID,
   type AvailableVc,
 } from '@/config/constants';
-import { AVAILABLE_VC_LIST, safeGet, safeSet, secureGet, USER_DATA } from '@/storage';
+import {
+  AVAILABLE_VC_LIST,
+  readStoredRecord,
+  safeGet,
+  safeSet,
+  secureGet,
+  USER_DATA,
+} from '@/storage';
 import { logger } from '@/utils/logger';
 
 export interface DocumentEntry {
@@ -48,8 +55,8 @@ export const forgetFoundationalIdNumber = (): void => {
 };
 
 export const readUserRecord = async (): Promise<UserRecord | undefined> => {
-  const text = await secureGet(USER_DATA);
-  return text ? (JSON.parse(text) as UserRecord) : undefined;
+  const record = readStoredRecord(await secureGet(USER_DATA), 'The identity record');
+  return record as UserRecord | undefined;
 };
 
 /** One entry per active onboarding credential; rejects when the identity record does not parse. */

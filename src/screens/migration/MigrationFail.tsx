@@ -1,7 +1,8 @@
 /* The end of a failed attempt: the holder starts a fresh one. */
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppAgent } from '@/agent/helpers/agent';
 import { Button } from '@/components';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
@@ -18,7 +19,17 @@ export function MigrationFail() {
     | { agentInitializeError?: boolean }
     | undefined;
 
-  const goToStartMigration = () => resetTo(navigation, Screens.startMigrationRoute);
+  const { agent } = useAppAgent();
+  const [isLeaving, setIsLeaving] = useState(false);
+
+  // The failed attempt's agent still holds the wallet open; the new attempt opens it again.
+  const goToStartMigration = async () => {
+    setIsLeaving(true);
+    if (agent?.isInitialized) {
+      await agent.shutdown().catch(() => undefined);
+    }
+    resetTo(navigation, Screens.startMigrationRoute);
+  };
 
   return (
     <View style={styles.container}>
@@ -30,6 +41,7 @@ export function MigrationFail() {
       <Button
         label={MIGRATION_FAIL_TEXT.tryAgain}
         onPress={goToStartMigration}
+        disabled={isLeaving}
         testID="try-again"
         buttonStyle={styles.button}
       />

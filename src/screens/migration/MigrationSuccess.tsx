@@ -15,7 +15,7 @@ import {
   showErrorSnackbar,
 } from '@/components';
 import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
-import { getPushToken } from '@/security/push/messagingService';
+import { getPushToken } from '@/platform/messaging';
 import {
   CLAIM_OFFERS,
   CURRENT_ONBOARDING_SCENARIOS,
@@ -26,6 +26,7 @@ import {
   IS_ONBOARDED,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,
   USER_DATA,
+  parseStoredRecord,
   safeGet,
   safeSet,
   secureGet,
@@ -50,15 +51,6 @@ export const MIGRATION_SUCCESS_TEXT = {
   goHome: 'Go to home screen',
 } as const;
 
-const parsed = (text: string | null): Record<string, unknown> | null => {
-  try {
-    const value: unknown = text ? JSON.parse(text) : null;
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-};
-
 /** The older app's data and the migration caches go; the device's push token is kept. */
 export const cleanOldCredentialsData = async (
   pushToken: () => Promise<string | undefined> = getPushToken,
@@ -82,8 +74,8 @@ export const cleanOldCredentialsData = async (
 /** Tells the backend which device holds the migrated wallet; without a person id nothing goes. */
 export const updateDeviceStatus = async (onFailure: () => void): Promise<void> => {
   try {
-    const userData = parsed(await secureGet(USER_DATA));
-    const scenario = parsed(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
+    const userData = parseStoredRecord(await secureGet(USER_DATA));
+    const scenario = parseStoredRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
     const deviceId = await getDeviceID();
     const personId = scenario?.personId;
     if (typeof personId !== 'string' || personId === '') {

@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AgentProvider, useAppAgent, type Agent } from '@/agent/sdk';
 import {
@@ -14,8 +14,9 @@ import {
   useUlvoAgentWrapper,
   type UlvoAgentContextValue,
 } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
-import { Config, USER_DATA } from '@/config';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
+import { Config } from '@/config';
 import { Screens } from '@/navigation';
 import {
   CLAIM_OFFERS,
@@ -29,6 +30,7 @@ import {
   safeSet,
   secureGet,
   secureSet,
+  USER_DATA,
 } from '@/storage';
 import { createTestPlatform, startTestMediator } from '@/testing/agents';
 import { recordingStore, type RecordingStore } from '@/testing/app';
@@ -108,11 +110,14 @@ describe('the migration from the older app against the sandbox', () => {
   let published: Agent | undefined;
   let navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   const agents: Agent[] = [];
+  /** For each agent published, whether every agent published before it was shut down. */
+  const earlierShutDown: boolean[] = [];
 
   const Probe = () => {
     wrapper = useUlvoAgentWrapper();
     published = useAppAgent().agent;
     if (published && !agents.includes(published)) {
+      earlierShutDown.push(agents.every(agent => !agent.isInitialized));
       agents.push(published);
     }
     return null;
@@ -164,6 +169,7 @@ describe('the migration from the older app against the sandbox', () => {
     for (const agent of agents.splice(0)) {
       await agent.shutdown().catch(() => undefined);
     }
+    earlierShutDown.length = 0;
     jest.restoreAllMocks();
   });
 
@@ -251,10 +257,18 @@ describe('the migration from the older app against the sandbox', () => {
     expect(asked).toEqual([WORK_PERMIT]);
   });
 
-  it('fails the attempt and offers a new one when the older data cannot be read', async () => {
+  it('fails the attempt and, on "Try Again", shuts its agent down before the next opens the wallet', async () => {
     await secureSet(CLAIM_OFFERS, 'not the older data');
     mount();
     await screen.findByText('Migration Unsuccessful', {}, WAIT);
-    expect(screen.getByTestId('try-again')).toBeTruthy();
+    expect(agents).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('try-again'));
+    });
+    await waitFor(() => expect(agents).toHaveLength(2), WAIT);
+    expect(earlierShutDown).toEqual([true, true]);
+    // The new attempt runs on its own wallet connection and fails on the same data again.
+    await screen.findByText('Migration Unsuccessful', {}, WAIT);
+    expect(agents[1].isInitialized).toBe(true);
   });
 });

@@ -7,7 +7,6 @@ import {
   statusForNotification,
   templateForEntry,
   unmigratedNames,
-  walletKeyOf,
   type MigrationEntry,
 } from './migration.logic';
 
@@ -140,15 +139,5 @@ describe('the shown state a notification asks for', () => {
     [1, undefined, undefined],
   ])('total %p, newest %p: %p', (total, newest, expected) => {
     expect(statusForNotification(total, newest)).toBe(expected);
-  });
-});
-
-describe('the stored wallet configuration', () => {
-  it.each(['{"id":"a","key":""}', '{"id":"a"}', 'null'])('fails without a key: %p', text => {
-    expect(() => walletKeyOf(text)).toThrow('The wallet configuration has no key');
-  });
-
-  it('gives its key', () => {
-    expect(walletKeyOf('{"id":"a","key":"k-1"}')).toBe('k-1');
   });
 });

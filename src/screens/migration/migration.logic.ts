@@ -201,13 +201,3 @@ export const statusForNotification = (
     ? MIGRATION_STATUS.BACKUP_FAILED
     : MIGRATION_STATUS.BACKUP_GENERATED;
 };
-
-/** The wallet key of a stored configuration; an empty or missing key fails the start. */
-export const walletKeyOf = (walletConfigText: string): string => {
-  const config: unknown = JSON.parse(walletConfigText);
-  const key = isObject(config) ? config.key : undefined;
-  if (typeof key !== 'string' || key === '') {
-    throw new Error('The wallet configuration has no key');
-  }
-  return key;
-};

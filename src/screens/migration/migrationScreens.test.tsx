@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AgentProvider } from '@/agent/sdk';
 import { Screens } from '@/navigation';
 import {
   CLAIM_OFFERS,
@@ -53,11 +54,17 @@ describe('the migration failure', () => {
   it.each([
     [{ agentInitializeError: true }, 'Migration Failed'],
     [undefined, 'Migration Unsuccessful'],
-  ])('with %p reads %p and starts a fresh run on "Try Again"', (params, title) => {
+  ])('with %p reads %p and starts a fresh run on "Try Again"', async (params, title) => {
     const navigation = resetNavigationDouble(params);
-    renderWithStore(<MigrationFail />);
+    renderWithStore(
+      <AgentProvider>
+        <MigrationFail />
+      </AgentProvider>,
+    );
     expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('try-again'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('try-again'));
+    });
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: Screens.startMigrationRoute, params: undefined }],

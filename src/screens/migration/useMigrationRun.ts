@@ -9,8 +9,7 @@ import { useAppAgent } from '@/agent/helpers/agent';
 import { fetchInvitationFromURL, isRedirection } from '@/agent/helpers/invitations';
 import { utils, type Agent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { migrateCredential, sendErrors } from '@/api';
-import { errorReport } from '@/app/agentLifecycle.logic';
+import { errorReport, migrateCredential, sendErrors } from '@/api';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import {
   Config,
@@ -26,10 +25,14 @@ import {
   IS_ONBOARDED,
   USER_DATA,
   WALLET_CONFIG,
+  holderNameOf,
+  parseIdentityRecord,
   safeGet,
   safeSet,
   secureGet,
   secureSet,
+  walletIdOf,
+  walletKeyOf,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
@@ -39,7 +42,6 @@ import {
   MIGRATION_TEXT,
   statusForNotification,
   unmigratedNames,
-  walletKeyOf,
   type MigrationStatus,
 } from './migration.logic';
 import {
@@ -63,12 +65,8 @@ const migrationWallet = async (): Promise<{
   label: string;
   walletConfig: { id: string; key: string };
 }> => {
-  const userData = JSON.parse((await secureGet(USER_DATA)) ?? 'null') as Record<
-    string,
-    unknown
-  > | null;
-  const fullName = userData?.['Full Name'];
-  if (typeof fullName !== 'string' || fullName.trim() === '') {
+  const fullName = holderNameOf(parseIdentityRecord(await secureGet(USER_DATA)));
+  if (!fullName) {
     throw new Error('The identity record has no full name');
   }
   let stored = await secureGet(WALLET_CONFIG);
@@ -78,7 +76,7 @@ const migrationWallet = async (): Promise<{
   }
   return {
     label: fullName,
-    walletConfig: { id: fullName.replace(/\s/g, ''), key: walletKeyOf(stored) },
+    walletConfig: { id: walletIdOf(fullName), key: walletKeyOf(stored) },
   };
 };
 
@@ -158,8 +156,7 @@ export function useMigrationRun(): MigrationView {
     return () => {
       isMounted.current = false;
     };
-    // Built once per screen: a new attempt is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Built once per screen: a new attempt is a new screen.
   }, []);
 
   useEffect(() => {
@@ -291,8 +288,7 @@ export function useMigrationRun(): MigrationView {
     };
 
     startMigrationProcess();
-    // The run starts once, when this screen's agent is published.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The run starts once, when this screen's agent is published.
   }, [isOwnAgentPublished, runState]);
 
   return { shownState, stepCounter, current, total, statusText, threadId, credentialState };

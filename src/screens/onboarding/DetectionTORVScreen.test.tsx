@@ -232,16 +232,30 @@ describe('citizen onboarding validation', () => {
     ).toBeOnTheScreen();
   });
 
-  it('fails an answer that opens to empty text and stores nothing', async () => {
-    const { secure, plain } = await openAbove(
-      { data: record, paramsData: form },
-      { personValidate: [{ statusCode: 200, data: '' }, { statusCode: 400 }] },
-    );
-    await scan();
-    await advance(2000);
-    expect(secure.size + plain.size).toBe(0);
-    expect(screen.getByText("We're trying it again (Attempt 1 of 3).")).toBeOnTheScreen();
-  });
+  it.each([
+    ['opens to empty text', ''],
+    ['lacks the person id', JSON.stringify({ scenario: 'NEW_USER_ONBOARDING' })],
+  ])(
+    'takes a 200 that %s as final: one request, the failure view, nothing stored',
+    async (_case, data) => {
+      const { sent, secure, plain } = await openAbove(
+        { data: record, paramsData: form },
+        {
+          personValidate: [
+            { statusCode: 200, data },
+            { statusCode: 200, data: scenario },
+          ],
+        },
+      );
+      await scan();
+      await advance(2000);
+      expect(screen.getByText('ERROR!')).toBeOnTheScreen();
+      expect(screen.queryByTestId('liveness-retry')).toBeNull();
+      await advance(10000);
+      expect(sent).toHaveLength(1);
+      expect(secure.size + plain.size).toBe(0);
+    },
+  );
 
   it('on a 404 pops back past the success screen with "Try Again"', async () => {
     await openAbove({ data: record, paramsData: form }, { personValidate: [{ statusCode: 404 }] });
@@ -368,21 +382,29 @@ function openAlone(params: Record<string, unknown>, answers: Answers) {
 }
 
 describe('citizen screen as the only route', () => {
-  it('migration shows no Back control and keeps the failure view after a 440', async () => {
-    const fake = openAlone(
-      { flowType: 'MIGRATION' },
-      {
-        personValidateForMigration: [{ statusCode: 440 }],
-      },
-    );
-    await fake.ports.secureSet('USER_DATA_RESTORE', JSON.stringify({ ...form, Image: 'x' }));
+  it.each<[string, number, Record<string, unknown>, keyof Answers, string]>([
+    ['the scenario fetch', 404, { getScenarios: true }, 'personValidate', 'IMAGE NOT FOUND!'],
+    ['the scenario fetch', 440, { getScenarios: true }, 'personValidate', 'TIMEOUT!'],
+    ['the migration', 440, { flowType: 'MIGRATION' }, 'personValidateForMigration', 'TIMEOUT!'],
+  ])(
+    '%s after %i, with nothing below to go back to, restarts the capture on "Try Again"',
+    async (_case, statusCode, params, call, title) => {
+      const fake = openAlone(params, { [call]: [{ statusCode }] });
+      await fake.ports.secureSet('USER_DATA_RESTORE', JSON.stringify({ ...form, Image: 'x' }));
+      await scan();
+      await advance(2000);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('try-again'));
+      await advance(499);
+      expect(sdk.calls.filter(name => name === 'startLiveness')).toHaveLength(1);
+      await advance(1);
+      expect(sdk.calls.filter(name => name === 'startLiveness')).toHaveLength(2);
+    },
+  );
+
+  it('migration shows no Back control', () => {
+    openAlone({ flowType: 'MIGRATION' }, {});
     expect(screen.queryByTestId('back-button-component')).toBeNull();
-    await scan();
-    await advance(2000);
-    expect(screen.getByText('TIMEOUT!')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('try-again'));
-    await advance(1000);
-    expect(screen.getByText('TIMEOUT!')).toBeOnTheScreen();
   });
 
   it('migration stores the scenario and resets to the migration run 2000 ms after success', async () => {

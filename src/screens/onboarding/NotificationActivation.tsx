@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Dailog, moderateScale } from '@/components';
-import { ALLOW_NOTIFICATION, DEVICE_FCM_TOKEN } from '@/config/storageKeys';
 import { Screens, useStackNavigation } from '@/navigation';
 import { requestPermission } from '@/security';
-import { getPushToken } from '@/security/push/messagingService';
-import { safeSet } from '@/storage';
+import { getPushToken } from '@/platform/messaging';
+import { safeSet, ALLOW_NOTIFICATION, DEVICE_FCM_TOKEN } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
 import { logger } from '@/utils/logger';
 

@@ -1,10 +1,5 @@
 /* The intro slides' table and their paging and back-press rules. */
-import {
-  FIRST_CRED,
-  IMMIGRATION_VC_LIST,
-  IS_FOUNDATION_STORED,
-  IS_ONBOARDED,
-} from '@/config/storageKeys';
+import { FIRST_CRED, IMMIGRATION_VC_LIST, IS_FOUNDATION_STORED, IS_ONBOARDED } from '@/storage';
 
 import type { SLIDE_PICTURES } from './components/illustrations';
 

@@ -9,7 +9,6 @@ import {
   pageOneErrors,
   pageTwoDecision,
   stripName,
-  updateDialogKind,
   withCitizenship,
 } from './OnboardingForm.logic';
 
@@ -164,28 +163,5 @@ describe('district table', () => {
     expect(offered.some(b => b.blockName.toLowerCase() === 'unknown')).toBe(false);
     expect(offered.filter(b => b.blockName === 'Millbrook')).toHaveLength(2);
     expect(filterAddrData(districts)).toHaveLength(20);
-  });
-});
-
-describe('update dialog', () => {
-  const ask = (facts: Partial<Parameters<typeof updateDialogKind>[0]>) =>
-    updateDialogKind({
-      isStoreNewer: true,
-      statusCode: 200,
-      updateVersion: 'Optional',
-      forceUpdateStored: null,
-      ...facts,
-    });
-
-  it.each([
-    [{ isStoreNewer: false, updateVersion: 'Forced' }, undefined],
-    [{ statusCode: 500, updateVersion: 'Forced' }, undefined],
-    [{ updateVersion: 'Manual' }, undefined],
-    [{ updateVersion: 'Optional' }, 'Optional'],
-    [{ updateVersion: 'Optional', forceUpdateStored: 'false' }, undefined],
-    [{ updateVersion: 'Forced', forceUpdateStored: 'false' }, 'Forced'],
-    [{ updateVersion: 'Beta', forceUpdateStored: 'false' }, 'Beta'],
-  ])('%j gives %s', (facts, kind) => {
-    expect(ask(facts)).toBe(kind);
   });
 });

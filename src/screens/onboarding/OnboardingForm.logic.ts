@@ -2,7 +2,6 @@
  * The identity form's rules: what typing keeps, when a page is complete, the record-check request
  * it sends, the district and block options, and when an app update is offered.
  */
-import { APP_UPDATE } from '@/config/constants';
 
 import type { DistrictEntry } from './districtTable';
 import {
@@ -146,26 +145,3 @@ export const blockOptions = (districts: readonly DistrictEntry[], districtId: st
   (districts.find(entry => entry.districtId === districtId)?.blocks ?? [])
     .filter(entry => !isUnknown(entry.blockName))
     .map(({ blockId, blockName }) => ({ blockId, blockName }));
-
-/**
- * The update dialog's kind after the store and the configuration service answered, or undefined
- * for no dialog: a newer store version is required, "Manual" never asks, and an optional update
- * the holder put off is not offered again.
- */
-export const updateDialogKind = (facts: {
-  isStoreNewer: boolean;
-  statusCode: unknown;
-  updateVersion: unknown;
-  forceUpdateStored: string | null;
-}): string | undefined => {
-  if (!facts.isStoreNewer || facts.statusCode !== 200) {
-    return undefined;
-  }
-  if (facts.updateVersion === APP_UPDATE.Manual) {
-    return undefined;
-  }
-  if (facts.updateVersion === APP_UPDATE.Optional && facts.forceUpdateStored === 'false') {
-    return undefined;
-  }
-  return String(facts.updateVersion);
-};

@@ -23,11 +23,10 @@ import {
   UPDATE_MESSAGE,
   UPDATE_OPTIONAL_MESSAGE,
 } from '@/config/constants';
-import { FORCE_UPDATE } from '@/config/storageKeys';
 import { Screens, useStackNavigation } from '@/navigation';
 import { openWebPage } from '@/platform/systemLinks';
-import { installedAppVersion, isNewerVersion } from '@/screens/update/checkVersion';
-import { safeGet, safeSet } from '@/storage';
+import { formUpdateDialog, installedAppVersion } from '@/screens/update/checkVersion';
+import { safeGet, safeSet, FORCE_UPDATE } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -48,7 +47,6 @@ import {
   stripName,
   todayAsDay,
   toFormDate,
-  updateDialogKind,
   withCitizenship,
 } from './OnboardingForm.logic';
 import { runRecordCheck } from './recordCheck';
@@ -122,8 +120,7 @@ export const OnboardingForm = () => {
       back.remove();
       keyboard.remove();
     };
-    // Registered once; the back handler reads the page through its reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Registered once; the back handler reads the page through its reference.
   }, []);
 
   const handleBack = () => {
@@ -134,28 +131,14 @@ export const OnboardingForm = () => {
     }
   };
 
-  const checkVersion = async () => {
-    try {
-      const storeVersion = await checkStoreVersion();
-      const appVersion = installedAppVersion();
-      if (!isNewerVersion(storeVersion, appVersion)) {
-        return;
-      }
-      const answer = await getUpdateFlag(appVersion, Platform.OS === 'ios' ? 'ios' : 'android');
-      const data = (answer as { data?: { updateVersion?: unknown } } | undefined)?.data;
-      const kind = updateDialogKind({
-        isStoreNewer: true,
-        statusCode: answer?.statusCode,
-        updateVersion: data?.updateVersion,
-        forceUpdateStored: await safeGet(FORCE_UPDATE),
-      });
-      setUpdateKind(kind);
-    } catch (error) {
-      logger.warn('OnboardingForm', 'version check ended without an answer', {
-        error: error instanceof Error ? error.name : 'unknown',
-      });
-    }
-  };
+  const checkVersion = () =>
+    formUpdateDialog({
+      appVersion: installedAppVersion,
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      checkStoreVersion,
+      getUpdateFlag,
+      forceUpdateStored: () => safeGet(FORCE_UPDATE),
+    }).then(setUpdateKind);
 
   const getDistrictListApi = () => {
     if (DISTRICT_TABLE.districts.length === 0) {

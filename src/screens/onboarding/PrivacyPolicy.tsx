@@ -1,10 +1,10 @@
 import React from 'react';
 
+import { PrivacyText } from '@/components';
 import { PrivacyPolicyTitle } from '@/config/constants';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 
 import { ConsentScreen } from './components/ConsentScreen';
-import { PrivacyText } from './components/LegalText';
 import { PRIVACY_POLICY } from './privacyPolicy';
 
 /** The privacy policy: a consent step in onboarding, read-only from the About screen. */

@@ -1,10 +1,10 @@
 import React from 'react';
 
+import { TermsText } from '@/components';
 import { TermsOfServiceTitle } from '@/config/constants';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 
 import { ConsentScreen } from './components/ConsentScreen';
-import { TermsText } from './components/LegalText';
 import { TERMS_OF_SERVICE } from './termsOfService';
 
 /** The terms of service: a consent step in onboarding, read-only from the About screen. */

@@ -93,8 +93,15 @@ export const parseRecord = (text: string): IdentityRecord | undefined => {
 export const isPersonRecord = (record: IdentityRecord | undefined): record is IdentityRecord =>
   record !== undefined && hasText(record, 'Full Name');
 
+/*
+ * Every record-check answer carries the onboarding id; only a citizen's carries the display keys
+ * ("Full Name" among them) that the data confirmation lists. A non-citizen's record comes with
+ * the person validation.
+ */
 export const isRecordCheckAnswer = (record: IdentityRecord | undefined): record is IdentityRecord =>
-  isPersonRecord(record) && hasText(record, 'onboardingUniqueId');
+  record !== undefined &&
+  hasText(record, 'onboardingUniqueId') &&
+  (record.isMarravian !== true || isPersonRecord(record));
 
 export const isScenarioRecord = (record: IdentityRecord | undefined): record is IdentityRecord =>
   record !== undefined && hasText(record, 'scenario') && hasText(record, 'personId');

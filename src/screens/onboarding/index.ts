@@ -15,8 +15,6 @@ import { Terms } from './Terms';
 
 export { LIVENESS_FLOW_STATUS, handleRetry } from './DetectionScreen.logic';
 export { configuration } from './faceSdkColors';
-export { TermsText } from './components/LegalText';
-export { blankBullet, type SimpleTable } from './legalText.logic';
 
 /** The onboarding and identity-proofing screens of the main stack. */
 export const ONBOARDING_SCREENS: readonly { name: RouteName; component: React.ComponentType }[] = [

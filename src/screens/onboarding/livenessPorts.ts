@@ -1,13 +1,13 @@
 /* The app's own services behind the liveness validations. */
 import {
+  EmptyPayloadError,
   decryptPayload,
   getDeviceUniqueId,
   personValidate,
   personValidateForMigration,
   recordValidate,
 } from '@/api';
-import { CID_KEY } from '@/config/storageKeys';
-import { safeSet, secureGet, secureSet } from '@/storage';
+import { safeSet, secureGet, secureSet, CID_KEY } from '@/storage';
 
 import { createLivenessValidation, type LivenessPorts } from './livenessValidation';
 
@@ -15,7 +15,17 @@ export const appLivenessPorts: LivenessPorts = {
   personValidate,
   recordValidate,
   personValidateForMigration,
-  open: async cipherText => decryptPayload(await secureGet(CID_KEY), cipherText),
+  // An answer that opens to nothing is an answer all the same: the validation judges its data.
+  open: async cipherText => {
+    try {
+      return await decryptPayload(await secureGet(CID_KEY), cipherText);
+    } catch (error) {
+      if (error instanceof EmptyPayloadError) {
+        return '';
+      }
+      throw error;
+    }
+  },
   deviceId: getDeviceUniqueId,
   secureGet,
   secureSet,

@@ -4,7 +4,7 @@
  * status codes and the records written are decided here.
  */
 import type { ApiAnswer } from '@/api';
-import { CURRENT_ONBOARDING_SCENARIOS, USER_DATA, USER_DATA_RESTORE } from '@/config/storageKeys';
+import { CURRENT_ONBOARDING_SCENARIOS, USER_DATA, USER_DATA_RESTORE } from '@/storage';
 
 import {
   citizenUserData,

@@ -1,5 +1,5 @@
 /* The privacy policy as the app ships it. */
-import type { PrivacyTable } from './legalText.logic';
+import type { PrivacyTable } from '@/components';
 
 export const PRIVACY_POLICY: PrivacyTable = {
   topText: [

@@ -3,8 +3,7 @@
  * into the registry record that the success screen and the liveness screens carry on.
  */
 import { decryptPayload, recordValidate } from '@/api';
-import { CID_KEY } from '@/config/storageKeys';
-import { secureGet } from '@/storage';
+import { secureGet, CID_KEY } from '@/storage';
 
 import { type IdentityRecord, isRecordCheckAnswer, parseRecord } from './identityRecords';
 import { UnusableAnswerError } from './livenessValidation';

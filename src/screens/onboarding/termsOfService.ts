@@ -1,5 +1,5 @@
 /* The terms of service as the app ships them. */
-import type { TermsTable } from './legalText.logic';
+import type { TermsTable } from '@/components';
 
 export const TERMS_OF_SERVICE: TermsTable = {
   topText: [

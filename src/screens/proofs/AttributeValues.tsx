@@ -11,7 +11,7 @@ import {
   UserAvatar,
 } from '@/components';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { BLANK_ATTRIBUTE_DATA_TEXT } from '@/screens/credentials';
+import { BLANK_ATTRIBUTE_DATA_TEXT } from '@/screens/credentials/attributes';
 import { colors, fontSizes, moderateScale } from '@/theme';
 
 import { RequesterLogo } from './components/RequesterLogo';

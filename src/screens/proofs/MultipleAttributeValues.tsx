@@ -4,13 +4,13 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ProofCredentialGroup } from '@/agent/helpers';
 import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
-import { RenderAttachmentIcon } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { logger } from '@/utils/logger';
 
 import { choiceStyles } from './AttributeValues';
 import { CandidateHead, listStyles } from './components/proofListParts';
 import { isAnonCredsResult } from './proofRows';
-import type { ProofCandidates } from './readers';
+import type { ProofCandidates } from '@/agent/helpers';
 
 export const SAME_CREDENTIAL_TEXT = ' requires these attributes to come from the same credential:';
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ModalButtons } from '@/components';
 import { useRouteParams, useStackNavigation } from '@/navigation';
-import { RenderAttachmentIcon } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 
 import { choiceStyles } from './AttributeValues';
 import { CandidateHead, listStyles } from './components/proofListParts';

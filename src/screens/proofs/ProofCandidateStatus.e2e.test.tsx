@@ -3,8 +3,8 @@ import { ProofState, type Agent } from '@credo-ts/core';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import type { FormattedCredential } from '@/agent/wrapper';
-import { AppConfig, IS_FOUNDATION_STORED } from '@/config';
-import { safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import { AppConfig } from '@/config';
+import { safeSet, TOUCH_ID_STORAGE_KEY, IS_FOUNDATION_STORED } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
 import { mountProofScreens, SCREEN_WAIT, type MountedProofScreens } from '@/testing/proofScreens';

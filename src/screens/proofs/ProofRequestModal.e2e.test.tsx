@@ -11,8 +11,15 @@ import {
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
 import { acceptInvitationFromUrl } from '@/agent/sdk';
-import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST, UPDATED_CRED_DATA } from '@/config';
-import { safeGet, safeSet, secureGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import {
+  safeGet,
+  safeSet,
+  secureGet,
+  TOUCH_ID_STORAGE_KEY,
+  IS_WALLET_BACKUP_PROOF,
+  PERM_REQUEST,
+  UPDATED_CRED_DATA,
+} from '@/storage';
 import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';

@@ -22,7 +22,7 @@ import {
   type ProofPorts,
   type ShareChoice,
 } from './ProofRequestModal.logic';
-import type { ProofFormatDataLike } from './proofData';
+import type { ProofFormatDataLike } from '@/agent/helpers';
 
 const anonCredsRequest = (name: string): ProofFormatDataLike => ({
   request: {

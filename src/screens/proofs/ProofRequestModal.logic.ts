@@ -7,9 +7,10 @@ import type { AnonCredsRequestedAttribute } from '@/agent/helpers';
 import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
 import type { HistoryRecordContent } from '@/agent/wrapper';
 import { PERM_ADDRESS } from '@/api/paths';
-import { AGENT, DELETE_PROOF_REQUEST, PERM_REQUEST, REJECT_PROOF_REQUEST } from '@/config';
+import { PERM_REQUEST } from '@/storage';
+import { AGENT, DELETE_PROOF_REQUEST, REJECT_PROOF_REQUEST } from '@/config';
 
-import type { ProofFormatDataLike } from './proofData';
+import type { ProofFormatDataLike } from '@/agent/helpers';
 import type { CredentialGroup, PexRequestData } from './proofRows';
 
 export const KEY_FAILURE_MESSAGE = 'Not able to verify, Please try again';

@@ -25,7 +25,7 @@ import { logger } from '@/utils/logger';
 
 import { ModalContentProof } from './components/ModalContentProof';
 import { ModalContentProofW3C } from './components/ModalContentProofW3C';
-import type { ProofFormatDataLike } from './proofData';
+import type { ProofFormatDataLike } from '@/agent/helpers';
 import {
   buildAnonCredsRows,
   chosenCredentialIds,
@@ -42,7 +42,7 @@ import {
   useAllCredentialsForProof,
   useAttributesFilledByUser,
   useOutOfBandByConnectionId,
-} from './readers';
+} from '@/agent/helpers';
 
 export interface ProofRequestParams {
   data?: ProofExchangeRecord;

@@ -21,21 +21,7 @@ export {
   ProofRequestModal,
   QuestionAnswerScreen,
 };
-export * from './proofData';
 export * from './proofRows';
-export {
-  BasicMessageMetadata,
-  CredentialMetadata,
-  ProofMetadata,
-  useAllCredentialsForProof,
-  useAttributesFilledByUser,
-  useConnectionByOutOfBandId,
-  useConnectionId,
-  useOutOfBandByConnectionId,
-  useOutOfBandById,
-  // The facade has a reader of the same name over all proofs; this one is the app's.
-  useProofsByConnectionId,
-} from './readers';
 
 /** The main-stack screens of proofs, questions and notifications. */
 export const PROOF_SCREENS: readonly { name: RouteName; component: React.ComponentType }[] = [

@@ -7,7 +7,7 @@ import {
   keepChosenCandidates,
   type PexRequestData,
 } from './proofRows';
-import type { ProofFormatDataLike } from './proofData';
+import type { ProofFormatDataLike } from '@/agent/helpers';
 
 const restricted = [{ cred_def_id: 'def' }];
 const attr = (name: string, value: string, extra: object = {}) => ({

@@ -16,7 +16,7 @@ import type {
 import type { FormattedCredential } from '@/agent/wrapper';
 import { ACTIVE, ATTRIBUTE_TYPE, REVOKED } from '@/config';
 
-import { descriptorKeys, type ProofFormatDataLike } from './proofData';
+import { descriptorKeys, type ProofFormatDataLike } from '@/agent/helpers';
 
 export type AttributeType = (typeof ATTRIBUTE_TYPE)[keyof typeof ATTRIBUTE_TYPE];
 

@@ -1,4 +1,4 @@
-import { calculateBase64Size } from '@/utils/images';
+import { calculateBase64Size } from '@/platform/images';
 
 import {
   checkBeforeSave,

@@ -15,7 +15,7 @@ import {
   type SignatureCanvasHandle,
 } from '@/platform/signatureCanvas/SignatureCanvas';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
-import { calculateBase64Size, compressBase64Image } from '@/utils/images';
+import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
 
 import {
@@ -76,8 +76,7 @@ export function ESignatureVC() {
           error: String((error as Error)?.name),
         }),
       );
-    // Read once, for the record the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, for the record the screen was opened with.
   }, [vcId]);
 
   const handleStroke = () => {

@@ -14,7 +14,7 @@ import {
 import { IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
-import { calculateBase64Size, compressBase64Image } from '@/utils/images';
+import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';

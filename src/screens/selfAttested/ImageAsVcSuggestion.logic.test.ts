@@ -1,4 +1,4 @@
-import { convertSize } from '@/utils/images';
+import { convertSize } from '@/platform/images';
 
 import { faceCheck, localChecks, retryPlan } from './ImageAsVcSuggestion.logic';
 

@@ -3,7 +3,7 @@
  * exactly one face), then at the civil registry against the holder's record, then kept as a
  * self-attested credential or put in place of the held one.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -16,11 +16,8 @@ import {
   View,
 } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { recordValidate, sendErrors } from '@/api';
 import { ALERT_ICON, BackButton, Button, Dailog, EvaIcon } from '@/components';
-import { CALL_NUMBER, IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
+import { CALL_NUMBER, IMAGE_AS_VC_CRED } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { faceDetector } from '@/platform/faceCapture/faceDetection';
 import {
@@ -29,17 +26,10 @@ import {
   type PickedImage,
 } from '@/platform/imageCropPicker/imageCropPicker';
 import { openPhoneDialler } from '@/platform/systemLinks';
-import { revalidationRequest } from '@/screens/onboarding/identityRecords';
-import { USER_DATA, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
-import {
-  calculateBase64Size,
-  compressBase64Image,
-  convertSize,
-  rotateImageToNormal,
-} from '@/utils/images';
-import { fileSize } from '@/utils/files';
+import { convertSize, rotateImageToNormal } from '@/platform/images';
+import { fileSize } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
@@ -49,16 +39,13 @@ import {
   IMAGE_CHECK_ERRORS,
   IMAGE_CHECK_MESSAGES,
   IMAGE_CHECK_ORDER,
-  PHOTO_QUALITY,
-  PHOTO_SIDE,
   PHOTO_SPECIFICATIONS,
   PNG_PREFIX,
   errorTexts,
-  faceCheck,
-  localChecks,
   type ImageCheckError,
 } from './ImageAsVcSuggestion.logic';
-import { createPhotoRun } from './photoCredentialRun';
+import { checkPickedPhoto } from './pickedPhotoCheck';
+import { usePhotoCredentialRun } from './usePhotoCredentialRun';
 
 const PLACE = 'ImageAsVcSuggestion';
 const HALF_OPACITY = 0.5;
@@ -75,10 +62,6 @@ const pickedFileSize = async (picked: PickedImage): Promise<number> => {
   }
 };
 
-interface HeldPhoto {
-  credential: { contexts?: unknown[]; type?: unknown[] };
-}
-
 export function ImageAsVcSuggestion() {
   const navigation = useStackNavigation();
   const params = (useRouteParams<typeof Screens.ImageAsVcSuggestion>() ?? {}) as {
@@ -88,98 +71,33 @@ export function ImageAsVcSuggestion() {
   const isUpdate = params.isUpdate ?? false;
   const vcId = params.vcId ?? '';
   const [, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
 
   const [photo, setPhoto] = useState('');
   const [isProcessing, setProcessing] = useState(false);
-  const [isValidating, setValidating] = useState(false);
   const [checkResults, setCheckResults] = useState<ImageCheckError[]>([]);
   const [isErrorShown, setErrorShown] = useState(false);
   const [errorStatus, setErrorStatus] = useState(-1);
   const [errorText, setErrorText] = useState('');
-  const [attempt, setAttempt] = useState(0);
   const [isCautionShown, setCautionShown] = useState(false);
-  const held = useRef<HeldPhoto | undefined>(undefined);
-  const isAbandoned = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const wrapperRef = useRef(wrapper);
-  wrapperRef.current = wrapper;
 
   const setPicker = (isOpen: boolean) =>
     dispatch({ type: DispatchAction.IS_IMAGE_PICKER, payload: [isOpen] });
-
-  useEffect(() => {
-    if (isUpdate && vcId) {
-      wrapper
-        .getSelfAttestedW3cRecordById(vcId)
-        .then(record => {
-          held.current = record as unknown as HeldPhoto | undefined;
-        })
-        .catch(() => undefined);
-    }
-    const pending = timers.current;
-    return () => {
-      isAbandoned.current = true;
-      pending.forEach(clearTimeout);
-      dispatch({ type: DispatchAction.IS_IMAGE_PICKER, payload: [false] });
-    };
-    // Loaded once, for the record the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const run = useMemo(
-    () =>
-      createPhotoRun({
-        readUserData: () => secureGet(USER_DATA),
-        buildRequest: revalidationRequest,
-        recordValidate: request => recordValidate(request) as Promise<{ statusCode?: number }>,
-        compress: base64 =>
-          compressBase64Image(base64, PHOTO_SIDE, PHOTO_SIDE, 'JPEG', PHOTO_QUALITY),
-        sizeKiB: calculateBase64Size,
-        template: IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE[0],
-        uuid: utils.uuid,
-        save: record =>
-          wrapperRef.current.saveW3cSelfAttestedCredential(
-            record as Parameters<typeof wrapper.saveW3cSelfAttestedCredential>[0],
-          ),
-        update: payload => wrapperRef.current.updatedW3cSelfAttestedCredential(vcId, payload),
-        held: () => {
-          const credential = held.current?.credential;
-          return credential
-            ? {
-                schemaUrl: String(credential.contexts?.[1] ?? ''),
-                credentialName: String(credential.type?.[1] ?? ''),
-              }
-            : undefined;
-        },
-        isUpdate,
-        sendErrors: report => {
-          sendErrors(report).catch(() => undefined);
-        },
-        schedule: (work, ms) => {
-          timers.current.push(setTimeout(work, ms));
-        },
-        isAbandoned: () => isAbandoned.current,
-        onValidating: setValidating,
-        onAttempt: setAttempt,
-        onError: (status, text) => {
-          setErrorStatus(status);
-          setErrorText(text);
-          setErrorShown(true);
-        },
-        onSaved: updated => {
-          setPicker(false);
-          setErrorShown(false);
-          navigation.navigate(
-            Screens.ImageAsVcSuccess,
-            updated ? { fromSelfAttestedCred: true } : undefined,
-          );
-        },
-      }),
-    // The run's ports read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const showError = (status: number, text: string) => {
+    setErrorStatus(status);
+    setErrorText(text);
+    setErrorShown(true);
+  };
+  const { run, isValidating, attempt, abandon } = usePhotoCredentialRun(isUpdate, vcId, {
+    onError: showError,
+    onSaved: updated => {
+      setPicker(false);
+      setErrorShown(false);
+      navigation.navigate(
+        Screens.ImageAsVcSuccess,
+        updated ? { fromSelfAttestedCred: true } : undefined,
+      );
+    },
+  });
 
   const uploadImage = async () => {
     setErrorShown(false);
@@ -221,28 +139,15 @@ export function ImageAsVcSuggestion() {
       if (!picked?.data) {
         return;
       }
-      const size = convertSize(await pickedFileSize(picked));
-      const orientation = Number((picked.exif as { Orientation?: unknown } | null)?.Orientation);
-      const upright = await rotateImageToNormal(
-        picked.data,
-        orientation,
-        picked.width,
-        picked.height,
-      );
-      const raised = localChecks(size, picked.mime);
-      if (raised.length === 0) {
-        try {
-          const face = faceCheck(await faceDetector.detectFaces(picked.data));
-          if (face) {
-            raised.push(face);
-          } else if (upright) {
-            setPhoto(upright);
-          }
-        } catch {
-          raised.push(IMAGE_CHECK_ERRORS.FACEDETECTION_FAILS);
-        }
+      const checked = await checkPickedPhoto(picked, {
+        sizeKiB: async () => convertSize(await pickedFileSize(picked)),
+        rotateUpright: rotateImageToNormal,
+        detectFaces: base64 => faceDetector.detectFaces(base64),
+      });
+      if (checked.upright) {
+        setPhoto(checked.upright);
       }
-      setCheckResults(raised);
+      setCheckResults(checked.errors);
     } catch (error) {
       logger.warn(PLACE, 'The picked image could not be checked', {
         error: String((error as Error)?.name),
@@ -254,9 +159,7 @@ export function ImageAsVcSuggestion() {
   };
 
   const leave = () => {
-    isAbandoned.current = true;
-    timers.current.forEach(clearTimeout);
-    setValidating(false);
+    abandon();
     navigation.goBack();
   };
 

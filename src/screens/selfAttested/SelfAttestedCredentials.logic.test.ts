@@ -3,6 +3,7 @@ import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import {
   formOf,
   keyboardFor,
+  offeredTemplates,
   trimmedForm,
   validation,
   withValue,
@@ -84,5 +85,18 @@ describe('the template form', () => {
     [undefined, 'ios', 'default'],
   ])('gives a %p field on %p the %p keyboard', (type, os, keyboard) => {
     expect(keyboardFor(type, os)).toBe(keyboard);
+  });
+});
+
+describe('the offered templates', () => {
+  const names = (canCheckFaces: boolean) =>
+    offeredTemplates(SELF_ATTESTED_CREDENTIALS_TEMPLATE, canCheckFaces).map(
+      offered => offered.credentialName,
+    );
+
+  it('offers the photo only where a face check can pass', () => {
+    expect(names(true)).toContain('Passport-Size Photo');
+    expect(names(false)).not.toContain('Passport-Size Photo');
+    expect(names(false)).toHaveLength(SELF_ATTESTED_CREDENTIALS_TEMPLATE.length - 1);
   });
 });

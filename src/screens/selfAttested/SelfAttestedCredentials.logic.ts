@@ -1,4 +1,5 @@
 /* The template form's rules: which fields are blank, the e-mail pattern, the keyboard per type. */
+import { IMAGE_AS_VC_CRED } from '@/config/constants';
 import { EMAIL_REGEX, type SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 
 export const SELF_ATTESTED_TEXT = {
@@ -17,6 +18,13 @@ export const TYPE_ATTRIBUTE = 'Type';
 export const MOBILE_NUMBER_TEMPLATE = 'Mobile Number';
 
 export type TemplateForm = SelfAttestedTemplate & { uid: string; claimId: string };
+
+/** The photo template needs a face check on the picked photo: left out where none can pass. */
+export const offeredTemplates = <T extends Pick<SelfAttestedTemplate, 'credentialName'>>(
+  templates: readonly T[],
+  canCheckFaces: boolean,
+): T[] =>
+  templates.filter(template => canCheckFaces || template.credentialName !== IMAGE_AS_VC_CRED);
 
 export interface FormCheck {
   fault: boolean;

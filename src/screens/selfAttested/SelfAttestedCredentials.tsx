@@ -23,6 +23,7 @@ import {
 } from '@/config';
 import { EMAIL_REGEX, type SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 import { Screens, useStackNavigation } from '@/navigation';
+import { faceCaptureAvailable } from '@/platform/faceCapture';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -38,6 +39,7 @@ import {
   formOf,
   isBlank,
   keyboardFor,
+  offeredTemplates,
   trimmedForm,
   validation,
   withValue,
@@ -55,10 +57,10 @@ interface TemplateChoice {
 }
 
 // The e-signature is offered too: without it a holder could never make the one that signing needs.
-const OFFERED_TEMPLATES = [
-  ...SELF_ATTESTED_CREDENTIALS_TEMPLATE,
-  ...E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE,
-];
+const OFFERED_TEMPLATES = offeredTemplates(
+  [...SELF_ATTESTED_CREDENTIALS_TEMPLATE, ...E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE],
+  faceCaptureAvailable,
+);
 
 const buildChoices = (): TemplateChoice[] =>
   OFFERED_TEMPLATES.map(template => ({

@@ -2,8 +2,8 @@ import { Buffer } from 'buffer';
 
 import { pageOperators, pdfWithPages } from '@/testing/pdf';
 import { startLoopbackServer, pngBase64, type LoopbackServer } from '@/testing/helpers';
-import { readBase64File } from '@/utils/files';
-import { calculateBase64Size, compressBase64Image } from '@/utils/images';
+import { readBase64File } from '@/platform/files';
+import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 
 import { signatureValue } from './ESignatureVC.logic';
 
@@ -27,10 +27,13 @@ describe('stamping a signature into a PDF', () => {
 
   beforeAll(async () => {
     documentBytes = await pdfWithPages(3);
-    server = await startLoopbackServer((_request, response) => {
-      response.statusCode = served.status;
-      response.end(served.body);
-    });
+    server = await startLoopbackServer(
+      (_request, response) => {
+        response.statusCode = served.status;
+        response.end(served.body);
+      },
+      { https: true },
+    );
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -68,6 +71,40 @@ describe('stamping a signature into a PDF', () => {
     ],
   ])('gives none for %s', async (_case, stamp) => {
     expect(await stamp()).toBeUndefined();
+  });
+
+  // The test pages are 300 by 200 points.
+  it.each<[string, Partial<typeof BOX>]>([
+    ['left of the page', { x: -1 }],
+    ['below the page', { y: -0.5 }],
+    ['past the right edge', { x: 250, width: 51 }],
+    ['past the top', { y: 170, height: 31 }],
+    ['too narrow to see', { width: 9 }],
+    ['too low to see', { height: 0 }],
+    ['of a negative size', { width: -100 }],
+    ['of an endless size', { width: JSON.parse('1e400') as number }],
+    ['larger than the page', { x: 0, y: 0, width: 600, height: 400 }],
+  ])('refuses a box %s, for the box and for the signature', async (_case, change) => {
+    const box = { ...BOX, ...change };
+    expect(
+      await addSignatureBox({ pdfUrl: server.url, signatureCoordinates: box, pageNumber: 1 }),
+    ).toBeUndefined();
+    const unsigned = (await boxOn(1))!;
+    expect(
+      await addSignatureImageToPDF({
+        pdfUrl: unsigned.path,
+        signatureCoordinates: box,
+        pageNumber: 1,
+        signatureBase64Image: `data:image/png;base64,${pngBase64(40, 40)}`,
+      }),
+    ).toBeUndefined();
+  });
+
+  it('takes a box that fills its page to the edges', async () => {
+    const box = { ...BOX, x: 0, y: 0, width: 300, height: 200 };
+    expect(
+      await addSignatureBox({ pdfUrl: server.url, signatureCoordinates: box, pageNumber: 2 }),
+    ).toBeDefined();
   });
 
   it('covers the box and stretches the signature to it, in a new signed copy', async () => {

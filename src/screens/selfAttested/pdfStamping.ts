@@ -4,11 +4,11 @@
  * gives nothing, and a file is written last, so a failure leaves no new working copy.
  */
 import { Buffer } from 'buffer';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFPage } from 'pdf-lib';
 
 import { utils } from '@/agent/sdk';
 import { downloadBytes } from '@/api/documents';
-import { deleteFileQuietly, documentPath, readBase64File, writeBase64File } from '@/utils/files';
+import { deleteFileQuietly, documentPath, readBase64File, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 const PLACE = 'pdfStamping';
@@ -51,12 +51,36 @@ export const arrayBufferToBase64 = (bytes: Uint8Array | ArrayBuffer): string =>
 
 export const getFileNameFromUri = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
 
-const pageOf = (document: PDFDocument, pageNumber: number) => {
+/** The smallest box a holder can see on the page and sign into, in points. */
+export const MIN_SIGNATURE_BOX_POINTS = 10;
+
+const liesInside = (box: SignatureCoordinate, page: PDFPage): boolean => {
+  const visible = page.getCropBox();
+  return (
+    [box.x, box.y, box.width, box.height].every(Number.isFinite) &&
+    box.width >= MIN_SIGNATURE_BOX_POINTS &&
+    box.height >= MIN_SIGNATURE_BOX_POINTS &&
+    box.x >= visible.x &&
+    box.y >= visible.y &&
+    box.x + box.width <= visible.x + visible.width &&
+    box.y + box.height <= visible.y + visible.height
+  );
+};
+
+/*
+ * The holder signs where the box is shown: a box off the page, or too small to see, would put
+ * the signature where the holder never saw it.
+ */
+const signaturePage = (document: PDFDocument, pageNumber: number, box: SignatureCoordinate) => {
   const pages = document.getPages();
   if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > pages.length) {
     throw new Error(`The document has no page ${pageNumber}`);
   }
-  return pages[pageNumber - 1];
+  const page = pages[pageNumber - 1];
+  if (!liesInside(box, page)) {
+    throw new Error('The signature box does not lie inside its page');
+  }
+  return page;
 };
 
 const writeCopy = async (prefix: string, document: PDFDocument): Promise<WorkingCopy> => {
@@ -78,7 +102,7 @@ export const addSignatureBox = async ({
 }): Promise<WorkingCopy | undefined> => {
   try {
     const document = await PDFDocument.load(await downloadBytes(pdfUrl));
-    const page = pageOf(document, pageNumber);
+    const page = signaturePage(document, pageNumber, box);
     page.drawRectangle({
       x: box.x,
       y: box.y,
@@ -119,7 +143,7 @@ export const addSignatureImageToPDF = async ({
   try {
     const source = await readBase64File(withoutScheme(pdfUrl));
     const document = await PDFDocument.load(source, { updateMetadata: false });
-    const page = pageOf(document, pageNumber);
+    const page = signaturePage(document, pageNumber, box);
     const image = await document.embedPng(signatureBase64Image.replace(PNG_DATA_URL, ''));
     const margin = ESIGN_STAMP.coverMargin;
     page.drawRectangle({

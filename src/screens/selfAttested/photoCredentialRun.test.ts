@@ -1,5 +1,5 @@
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
-import { calculateBase64Size } from '@/utils/images';
+import { calculateBase64Size } from '@/platform/images';
 
 import { createPhotoRun, type PhotoRunPorts } from './photoCredentialRun';
 

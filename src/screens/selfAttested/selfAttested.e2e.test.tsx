@@ -17,19 +17,29 @@ import {
   useUlvoAgentWrapper,
   type UlvoAgentContextValue,
 } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
-import { SELF_ATTESTED_CREDENTIALS_TEMPLATE, USER_DATA } from '@/config';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
+import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens } from '@/navigation';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { recordingStore } from '@/testing/app';
 import { startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
-import { pngBase64, startLoopbackServer, type LoopbackServer } from '@/testing/helpers';
+import {
+  pngBase64,
+  startLoopbackServer,
+  type LoopbackHandler,
+  type LoopbackServer,
+} from '@/testing/helpers';
 import { pageOperators } from '@/testing/pdf';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { buildState } from '@/testing/store';
 
-import { issueSigningRequest, type SigningRequestOptions } from '../../../sandbox/backend';
+import {
+  DEFAULT_SIGNATURE_BOX,
+  issueSigningRequest,
+  type SigningRequestOptions,
+} from '../../../sandbox/backend';
 import { base58Decode } from '../../../sandbox/backend/base58';
 import { SIGNING_ERRORS } from './DocumentSigning.logic';
 import { SELF_ATTESTED_SCREENS } from './index';
@@ -65,6 +75,8 @@ describe('self-attested credentials and document signing with a real holder and 
   let wrapper: UlvoAgentContextValue;
   let navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   let documentFront: LoopbackServer;
+  let plainFront: LoopbackServer;
+  const front = { redirectsToPlain: false };
 
   const Probe = () => {
     wrapper = useUlvoAgentWrapper();
@@ -78,13 +90,21 @@ describe('self-attested credentials and document signing with a real holder and 
       connect: false,
     });
     ({ holder } = network);
+    const serveIssued: LoopbackHandler = (request, response) => {
+      const id = request.url?.split('/')[2] ?? '';
+      const issued = backend.state.issuedDocuments.get(id);
+      response.statusCode = issued ? 200 : 404;
+      response.end(issued?.pdf ?? '');
+    };
+    plainFront = await startLoopbackServer(serveIssued);
     // The app fetches documents over HTTPS only: an HTTPS front serves the service's PDFs.
     documentFront = await startLoopbackServer(
       (request, response) => {
-        const id = request.url?.split('/')[2] ?? '';
-        const issued = backend.state.issuedDocuments.get(id);
-        response.statusCode = issued ? 200 : 404;
-        response.end(issued?.pdf ?? '');
+        if (front.redirectsToPlain) {
+          response.writeHead(302, { Location: `${plainFront.url}${request.url}` }).end();
+          return;
+        }
+        serveIssued(request, response);
       },
       { https: true },
     );
@@ -92,11 +112,13 @@ describe('self-attested credentials and document signing with a real holder and 
 
   afterAll(async () => {
     await documentFront?.close();
+    await plainFront?.close();
     await network?.stop();
   });
 
   beforeEach(async () => {
     snackbarDouble().__reset();
+    front.redirectsToPlain = false;
     await secureSet(USER_DATA, JSON.stringify(person.record));
     for (const record of await holder.w3cCredentials.getAllCredentialRecords()) {
       await holder.w3cCredentials.removeCredentialRecord(record.id);
@@ -285,6 +307,23 @@ describe('self-attested credentials and document signing with a real holder and 
       LONG_WAIT,
     );
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+  });
+
+  it.each<[string, Partial<SigningRequestOptions>]>([
+    ['a document that redirects away from https', {}],
+    ['a box off its page', { boxes: [{ ...DEFAULT_SIGNATURE_BOX, x: 590 }] }],
+    ['a box too small to see', { boxes: [{ ...DEFAULT_SIGNATURE_BOX, width: 2, height: 1 }] }],
+  ])('draws no box for %s', async (name, options) => {
+    front.redirectsToPlain = name.includes('redirect');
+    await storeESignature();
+    const asked = plainFront.requests.length;
+    await openSigning(options);
+    await screen.findByText(SIGNING_ERRORS.noBox.documentViewUrl, {}, LONG_WAIT);
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(screen.queryByText('Sign')).toBeNull();
+    if (front.redirectsToPlain) {
+      expect(plainFront.requests.length).toBeGreaterThan(asked);
+    }
   });
 
   it('asks for the e-signature before anything else when none is held', async () => {

@@ -4,10 +4,9 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { checkDevcieStatus } from '@/api';
 import { CustomText, HeaderWithTotal } from '@/components';
-import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/config';
 import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
-import { safeSet, secureGet } from '@/storage';
+import { safeSet, secureGet, ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/storage';
 import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 

@@ -5,18 +5,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAppAgent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { CHECK_MARK_ICON, EvaIcon, HeaderWithTotal, SearchBar, TouchId } from '@/components';
-import {
-  ALLOW_NOTIFICATION,
-  MEDIATOR_NOTIFICATION_SUPPORT,
-  SETTING_DEFAULT_OPTIONS,
-  BACKUP,
-  COPY_DID,
-  PASSCODE,
-} from '@/config';
+import { SETTING_DEFAULT_OPTIONS, BACKUP, COPY_DID, PASSCODE } from '@/config';
 import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
-import { TOUCH_ID_STORAGE_KEY, safeGet, safeSet } from '@/storage';
+import {
+  TOUCH_ID_STORAGE_KEY,
+  safeGet,
+  safeSet,
+  ALLOW_NOTIFICATION,
+  MEDIATOR_NOTIFICATION_SUPPORT,
+} from '@/storage';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 

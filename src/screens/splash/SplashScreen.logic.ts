@@ -3,11 +3,11 @@
  * the deactivation stop, the older-app migration, the version check and the first route.
  * Every step waits for the one before; the store is read as it was when the screen mounted.
  */
-import * as K from '@/config/storageKeys';
+import * as K from '@/storage';
 import { Screens } from '@/navigation/screens';
-import { TOUCH_ID_STORAGE_KEY } from '@/storage/keys';
+import { TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { DispatchAction, type ReducerAction } from '@/store';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 import type { VersionCheckResult } from '../update/checkVersion';
 

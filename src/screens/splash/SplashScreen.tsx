@@ -15,7 +15,7 @@ import { faceCapture } from '@/platform/faceCapture';
 import { FORCE_UPDATE, safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { useStore } from '@/store';
 import { colors } from '@/theme';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 import { checkVersion, installedAppVersion } from '../update/checkVersion';
 import { runStartup } from './SplashScreen.logic';

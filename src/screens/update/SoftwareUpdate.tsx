@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/navigation';
 import { systemLinking } from '@/platform/systemLinks';
 import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeSet, secureSet } from '@/storage';
 import { colors } from '@/theme';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 import { installedAppVersion, isNewerVersion } from './checkVersion';
 

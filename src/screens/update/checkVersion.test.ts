@@ -1,6 +1,13 @@
 import type { ReducerAction } from '@/store';
 
-import { checkVersion, isNewerVersion, UpdateFlagAnswer, VersionCheckDeps } from './checkVersion';
+import {
+  checkVersion,
+  formUpdateDialog,
+  isNewerVersion,
+  updateDialogKind,
+  UpdateFlagAnswer,
+  VersionCheckDeps,
+} from './checkVersion';
 
 function deps(
   store: string | undefined | Error,
@@ -93,5 +100,63 @@ describe('version check', () => {
     expect(isNewerVersion('1.2.10', '1.2.9')).toBe(true);
     expect(isNewerVersion('1.2.3', '1.2.3')).toBe(false);
     expect(() => isNewerVersion(undefined, '1.0.0')).toThrow();
+  });
+});
+
+describe('update dialog', () => {
+  const ask = (facts: Partial<Parameters<typeof updateDialogKind>[0]>) =>
+    updateDialogKind({
+      isStoreNewer: true,
+      statusCode: 200,
+      updateVersion: 'Optional',
+      forceUpdateStored: null,
+      ...facts,
+    });
+
+  it.each([
+    [{ isStoreNewer: false, updateVersion: 'Forced' }, undefined],
+    [{ statusCode: 500, updateVersion: 'Forced' }, undefined],
+    [{ updateVersion: 'Manual' }, undefined],
+    [{ updateVersion: 'Optional' }, 'Optional'],
+    [{ updateVersion: 'Optional', forceUpdateStored: 'false' }, undefined],
+    [{ updateVersion: 'Forced', forceUpdateStored: 'false' }, 'Forced'],
+    [{ updateVersion: 'Beta', forceUpdateStored: 'false' }, 'Beta'],
+  ])('%j gives %s', (facts, kind) => {
+    expect(ask(facts)).toBe(kind);
+  });
+});
+
+describe("the identity form's check", () => {
+  const form = (store: string | Error, answer: UpdateFlagAnswer, stored: string | null = null) => {
+    const getUpdateFlag = jest.fn(async () => answer);
+    const run = formUpdateDialog({
+      appVersion: () => '1.2.3',
+      platform: 'ios',
+      checkStoreVersion: async () => {
+        if (store instanceof Error) {
+          throw store;
+        }
+        return store;
+      },
+      getUpdateFlag,
+      forceUpdateStored: async () => stored,
+    });
+    return { run, getUpdateFlag };
+  };
+
+  it('asks the configuration service only when the store is newer', async () => {
+    const older = form('1.2.3', { statusCode: 200, data: { updateVersion: 'Forced' } });
+    await expect(older.run).resolves.toBeUndefined();
+    expect(older.getUpdateFlag).not.toHaveBeenCalled();
+    const newer = form('1.3.0', { statusCode: 200, data: { updateVersion: 'Forced' } });
+    await expect(newer.run).resolves.toBe('Forced');
+    expect(newer.getUpdateFlag).toHaveBeenCalledWith('1.2.3', 'ios');
+  });
+
+  it('offers no dialog when the store cannot answer or an optional update was put off', async () => {
+    await expect(form(new Error('offline'), undefined).run).resolves.toBeUndefined();
+    await expect(form('not a version', undefined).run).resolves.toBeUndefined();
+    const putOff = form('1.3.0', { statusCode: 200, data: { updateVersion: 'Optional' } }, 'false');
+    await expect(putOff.run).resolves.toBeUndefined();
   });
 });

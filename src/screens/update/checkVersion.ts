@@ -7,7 +7,7 @@ import semver from 'semver';
 import { getAppVersionWithBuild } from '@/api';
 import { APP_UPDATE } from '@/config/constants';
 import { DispatchAction, type ReducerAction } from '@/store';
-import logger from '@/utils/logger';
+import { logger } from '@/utils/logger';
 
 /** Strategies the agent's mediation recipient knows; anything else would silently stop pickup. */
 const PICKUP_STRATEGIES = ['PickUpV1', 'PickUpV2', 'PickUpV2LiveMode', 'Implicit', 'None'];
@@ -77,6 +77,64 @@ export async function checkVersion(deps: VersionCheckDeps): Promise<VersionCheck
   } catch (error) {
     logger.error('checkVersion', "Error: Can't check version", error);
     return { update: false };
+  }
+}
+
+/**
+ * The update dialog's kind after the store and the configuration service answered, or undefined
+ * for no dialog: a newer store version is required, "Manual" never asks, and an optional update
+ * the holder put off is not offered again.
+ */
+export const updateDialogKind = (facts: {
+  isStoreNewer: boolean;
+  statusCode: unknown;
+  updateVersion: unknown;
+  forceUpdateStored: string | null;
+}): string | undefined => {
+  if (!facts.isStoreNewer || facts.statusCode !== 200) {
+    return undefined;
+  }
+  if (facts.updateVersion === APP_UPDATE.Manual) {
+    return undefined;
+  }
+  if (facts.updateVersion === APP_UPDATE.Optional && facts.forceUpdateStored === 'false') {
+    return undefined;
+  }
+  return String(facts.updateVersion);
+};
+
+export interface FormVersionDeps {
+  appVersion: () => string;
+  platform: string;
+  checkStoreVersion: () => Promise<string | undefined | null>;
+  getUpdateFlag: (appVersion: string, platform: string) => Promise<UpdateFlagAnswer>;
+  /** What FORCE_UPDATE holds: "false" once the holder put an optional update off. */
+  forceUpdateStored: () => Promise<string | null>;
+}
+
+/**
+ * The identity form's own check, beside the launch's: the store is asked first and the
+ * configuration service only when the store holds a newer version. Undefined: no dialog, also
+ * when either could not answer.
+ */
+export async function formUpdateDialog(deps: FormVersionDeps): Promise<string | undefined> {
+  try {
+    const appVersion = deps.appVersion();
+    if (!isNewerVersion(await deps.checkStoreVersion(), appVersion)) {
+      return undefined;
+    }
+    const answer = await deps.getUpdateFlag(appVersion, deps.platform);
+    return updateDialogKind({
+      isStoreNewer: true,
+      statusCode: answer?.statusCode,
+      updateVersion: answer?.data?.updateVersion,
+      forceUpdateStored: await deps.forceUpdateStored(),
+    });
+  } catch (error) {
+    logger.warn('formUpdateDialog', 'version check ended without an answer', {
+      error: error instanceof Error ? error.name : 'unknown',
+    });
+    return undefined;
   }
 }
 

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppAgent } from '@/agent/sdk';
-import { ALLOW_NOTIFICATION, USER_DENIED_PUSH_NOTIFICATIONS } from '@/config';
 import { useStore } from '@/store';
-import { safeGet, safeSet } from '@/storage';
+import { safeGet, safeSet, ALLOW_NOTIFICATION, USER_DENIED_PUSH_NOTIFICATIONS } from '@/storage';
 import { logger } from '@/utils/logger';
 
-import { installBackgroundMessageHandler, subscribeToForegroundMessages } from './messagingService';
+import {
+  installBackgroundMessageHandler,
+  subscribeToForegroundMessages,
+} from '@/platform/messaging';
 import { handlePushMessage } from './pushMessages';
 import { shouldOfferPush } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Assets, Button, CustomText } from '@/components';
-import { USER_DENIED_PUSH_NOTIFICATIONS } from '@/config';
-import { safeSet } from '@/storage';
+import { safeSet, USER_DENIED_PUSH_NOTIFICATIONS } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 

@@ -12,4 +12,4 @@ export {
   MEDIATOR_CONNECTION_LABEL,
   type PushAgent,
 } from './pushRegistration';
-export type { PushMessage } from './messagingService';
+export type { PushMessage } from '@/platform/messaging';

@@ -1,8 +1,8 @@
-import { IS_WALLET_DEACTIVATED, NOTIFICATION_CODES } from '@/config';
+import { NOTIFICATION_CODES } from '@/config';
 import { DispatchAction, type ReducerAction } from '@/store';
-import { safeSet } from '@/storage';
+import { safeSet, IS_WALLET_DEACTIVATED } from '@/storage';
 
-import type { PushMessage } from './messagingService';
+import type { PushMessage } from '@/platform/messaging';
 
 /** The one push message the app acts on: the wallet was moved to another device. */
 export const handlePushMessage = async (

@@ -5,13 +5,14 @@ import {
   setPushNotificationDeviceInfo,
   type AgentContextValue,
 } from '@/agent/sdk';
+import { Config } from '@/config';
 import {
-  Config,
+  safeGet,
+  safeSet,
   DEVICE_FCM_TOKEN,
   MEDIATOR_NOTIFICATION_SUPPORT,
   USER_DENIED_PUSH_NOTIFICATIONS,
-} from '@/config';
-import { safeGet, safeSet } from '@/storage';
+} from '@/storage';
 import { logger } from '@/utils/logger';
 
 import {
@@ -19,7 +20,7 @@ import {
   getPushToken,
   isPushAuthorized,
   requestNotificationPermission,
-} from './messagingService';
+} from '@/platform/messaging';
 
 export type PushAgent = NonNullable<AgentContextValue['agent']>;
 

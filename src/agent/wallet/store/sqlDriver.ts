@@ -1,6 +1,6 @@
 /*
  * The SQLite door of the wallet store: one schema, a driver per platform (better-sqlite3 in
- * Node, a React Native SQLite library on the phone).
+ * Node, a React Native SQLite library on the phone, SQLite's WebAssembly build in the page).
  */
 export type SqlValue = string | number | Uint8Array | null;
 
@@ -21,6 +21,8 @@ export interface SqlDatabase {
 export interface SqlDriver {
   /** Opens the database file, creating it when missing; `:memory:` opens a private one. */
   open(path: string): Promise<SqlDatabase>;
+  /** Removes what the driver keeps of a closed database outside the agent's file system. */
+  remove?(path: string): Promise<void>;
 }
 
 export const IN_MEMORY_PATH = ':memory:';

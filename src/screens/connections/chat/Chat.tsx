@@ -28,7 +28,7 @@ import { EvaIcon } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
 import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { ChatView, type ChatMessageProps } from '@/platform/chatView';
-import { BasicMessageMetadata } from '@/screens/proofs';
+import { BasicMessageMetadata } from '@/agent/helpers';
 import { ChatTheme, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -125,8 +125,7 @@ export function Chat(): React.JSX.Element {
       return true;
     });
     return () => subscription.remove();
-    // The listener is set once for the screen's life, as the back button always leads to the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The listener is set once for the screen's life, as the back button always leads to the tab.
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 /* The chat link: the deep-link service's address (or the demo build's scheme) and the invitation. */
-import { DEMO_APP_NAME } from '@/config';
+import { DEMO_APP_NAME, DEMO_SCHEME_LINK_PREFIX } from '@/config';
 
-export const DEMO_LINK_PREFIX = 'marraviaulvodemo://data?url=';
+export const DEMO_LINK_PREFIX = `${DEMO_SCHEME_LINK_PREFIX}?url=`;
 
 export const chatLinkPrefix = (env: string, appName: string, linkBase: string): string =>
   env === 'STAGE' && appName === DEMO_APP_NAME ? DEMO_LINK_PREFIX : `${linkBase}/?t=`;

@@ -28,10 +28,10 @@ import { copyText } from '@/platform/clipboard';
 import { savePhotoToLibrary } from '@/platform/photoLibrary';
 import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
 import { shareMessage } from '@/platform/share';
-import { useConnectionByOutOfBandId } from '@/screens/proofs';
+import { useConnectionByOutOfBandId } from '@/agent/helpers';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
-import { documentPath, writeBase64File } from '@/utils/files';
+import { documentPath, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
 import {
@@ -123,8 +123,7 @@ export function QrCode(): React.JSX.Element {
     setOverlayText(USER_CONNECTED);
     // Not cancelled on leaving: the jump to the chats tab follows the connection in any case.
     setTimeout(goToChats, SUCCESS_JUMP_MS);
-    // Runs for each change of the followed record only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs for each change of the followed record only.
   }, [connection]);
 
   useEffect(() => {
@@ -145,8 +144,7 @@ export function QrCode(): React.JSX.Element {
       back.remove();
       agent.events.off('HandshakeReused', onReuse);
     };
-    // Registered once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Registered once for the screen's life.
   }, []);
 
   const startRotation = () => {

@@ -12,11 +12,12 @@ import {
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
-import { buildRegistry, type RegisteredScreen } from '@/app/screenRegistry';
+import { buildRegistry } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
-import { CHAT_LINK_BASE, HOLDER, ULVO_CHAT, USER_DATA } from '@/config';
+import { CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
 import { Screens } from '@/navigation';
-import { secureSet } from '@/storage';
+import { secureSet, USER_DATA } from '@/storage';
 import { DispatchAction } from '@/store';
 import { payloadsOf, steerAppState } from '@/testing/app';
 import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';

@@ -1,5 +1,5 @@
 /* The chat area: the chats tab, the friend list, the conversation and the chat QR code. */
-import type { RegisteredScreen } from '@/app/screenRegistry';
+import type { RegisteredScreen } from '@/navigation';
 import { Screens } from '@/navigation';
 
 import { Chat } from './Chat';

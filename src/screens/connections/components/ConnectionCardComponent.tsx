@@ -12,7 +12,7 @@ import {
   groupSharedProofDataByCredential,
   type ParsedAnonCredsProof,
   type SharedProofGroup,
-} from '@/screens/proofs/proofData';
+} from '@/agent/helpers';
 import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 

@@ -20,10 +20,9 @@ import {
   EvaIcon,
   HeaderWithTotal,
   moderateScale,
+  isReadToEnd,
 } from '@/components';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
-
-import { isReadToEnd } from '../legalText.logic';
 
 export interface ConsentScreenProps {
   title: string;

@@ -44,7 +44,7 @@ import {
 } from '../DetectionScreen.logic';
 import type { IdentityRecord } from '../identityRecords';
 import { appLivenessValidation } from '../livenessPorts';
-import type { LivenessValidation } from '../livenessValidation';
+import { UnusableAnswerError, type LivenessValidation } from '../livenessValidation';
 import { configuration } from '../faceSdkColors';
 import { FailureView, LIVENESS_TEXTS, RetryView, StartView, SuccessView } from './LivenessViews';
 import { onboardingStyles } from './onboardingStyles';
@@ -149,6 +149,9 @@ export const LivenessScreen = ({
 
   const isCancelled = () => hasLeft.current || isClosed.current;
 
+  // A 200 whose data is incomplete is the service's final word: the same image gets it again.
+  const isRepeatable = (error: unknown) => !(error instanceof UnusableAnswerError);
+
   const retry = (run: (image: string) => void, image: string, code: number) => {
     if (isCitizen) {
       setAttempts(handleRetry(run, image, attemptsRef.current, code, schedule));
@@ -191,7 +194,9 @@ export const LivenessScreen = ({
         return;
       }
       fail(LIVENESS_FLOW_STATUS.DATA_VALIDATION_FAILED);
-      retry(validateOnboarding, image, statusCodeRef.current);
+      if (isRepeatable(error)) {
+        retry(validateOnboarding, image, statusCodeRef.current);
+      }
     }
   };
 
@@ -220,7 +225,9 @@ export const LivenessScreen = ({
         return;
       }
       fail(LIVENESS_FLOW_STATUS.DATA_VALIDATION_FAILED);
-      retry(validateMigration, image, statusCodeRef.current);
+      if (isRepeatable(error)) {
+        retry(validateMigration, image, statusCodeRef.current);
+      }
     }
   };
 
@@ -368,11 +375,11 @@ export const LivenessScreen = ({
     const action = tryAgainAction(flow, statusCodeRef.current);
     if (action === 'goBack') {
       goBack();
-    } else if (action === 'popTwo') {
-      if (navigation.canGoBack()) {
-        navigation.pop(2);
-      }
+    } else if (action === 'popTwo' && navigation.canGoBack()) {
+      navigation.pop(2);
     } else {
+      // Also where the screen is the only route (the scenario fetch, the migration): no form
+      // lies below to go back to, so the holder scans again.
       setStatus(LIVENESS_FLOW_STATUS.IDLE);
       schedule(startCapture, RESTART_AFTER_TRY_AGAIN_MS);
     }

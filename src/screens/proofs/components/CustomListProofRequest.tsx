@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DefaultLogo, Icon } from '@/components';
 import { AGENT } from '@/config';
-import { RenderAttachmentIcon } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { colors, moderateScale } from '@/theme';
 
-import type { CredentialSharedProofData, SharedAttribute } from '../proofData';
+import type { CredentialSharedProofData, SharedAttribute } from '@/agent/helpers';
 import { claimText } from '../proofRows';
 
 export interface CustomListProofRequestProps {

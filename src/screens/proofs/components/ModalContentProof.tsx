@@ -8,7 +8,7 @@ import type { StackNavigation } from '@/navigation';
 import { colors } from '@/theme';
 
 import type { CredentialGroup } from '../proofRows';
-import type { ProofCandidates } from '../readers';
+import type { ProofCandidates } from '@/agent/helpers';
 import { ProofConfirmationLayers } from './ProofConfirmationLayers';
 import { ProofRequestAttributeList } from './ProofRequestAttributeList';
 import { useProofConfirmation } from './useProofConfirmation';

@@ -3,10 +3,10 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { ModalButtons } from '@/components';
-import { LIVENESS_FLOWS, ULVO_AUTHENTICATION_LEVEL, UPDATED_CRED_DATA, USER_DATA } from '@/config';
+import { LIVENESS_FLOWS, ULVO_AUTHENTICATION_LEVEL } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
 import { faceCapture, LIVENESS_PASSED } from '@/platform/faceCapture';
-import { secureGet, secureSet } from '@/storage';
+import { readIdentityRecord, secureSet, UPDATED_CRED_DATA } from '@/storage';
 import { useStore } from '@/store';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -69,11 +69,10 @@ export const ModalContentProofW3C = ({
   });
 
   const confirmByLiveness = async () => {
-    const stored = await secureGet(USER_DATA);
-    if (!stored) {
+    const userData = await readIdentityRecord();
+    if (!userData) {
       return;
     }
-    const userData = JSON.parse(stored) as { isMarravian?: boolean };
     const route = userData.isMarravian === true ? Screens.livenessTORVRoute : Screens.livenessRoute;
     if (navigation.getState()?.routeNames?.includes(route)) {
       navigation.navigate(route, {

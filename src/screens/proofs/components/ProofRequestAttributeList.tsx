@@ -19,12 +19,13 @@ import {
 } from '@/components';
 import { ATTRIBUTE_TYPE, MISSING_ATTRIBUTE_DATA_TEXT } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
-import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
+import { ModalHeader } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 
 import { colors } from '@/theme';
 
 import type { CredentialGroup, ProofAttributeRow } from '../proofRows';
-import type { ProofCandidates } from '../readers';
+import type { ProofCandidates } from '@/agent/helpers';
 import { DissatisfiedLine, listStyles } from './proofListParts';
 
 export interface ProofRequestAttributeListProps {

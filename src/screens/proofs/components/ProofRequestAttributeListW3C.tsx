@@ -4,7 +4,8 @@ import { FlatList, Pressable, View } from 'react-native';
 import { ARROW_FORWARD_ICON, DefaultLogo, EvaIcon, Icon, renderUserAvatar } from '@/components';
 import { ATTRIBUTE_TYPE, REVOKED, SUSPENDED } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
-import { ModalHeader, RenderAttachmentIcon } from '@/screens/credentials';
+import { ModalHeader } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 
 import { colors } from '@/theme';
 

@@ -9,7 +9,7 @@ import { colors, fontSizes, moderateScale } from '@/theme';
 import {
   MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION,
   MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
-} from '../proofData';
+} from '@/agent/helpers';
 import { RequesterLogo } from './RequesterLogo';
 
 export const listStyles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { IS_WALLET_BACKUP_PROOF } from '@/config';
-import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY, IS_WALLET_BACKUP_PROOF } from '@/storage';
 import { createFakeNavigation } from '@/testing/navigation';
 import { resetStorageDoubles } from '@/testing/storage';
 

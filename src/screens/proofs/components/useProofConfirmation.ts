@@ -6,9 +6,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TouchId } from '@/components';
-import { IS_WALLET_BACKUP_PROOF } from '@/config';
 import { Screens, resetTo, type StackNavigation } from '@/navigation';
-import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
+import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY, IS_WALLET_BACKUP_PROOF } from '@/storage';
 import { logger } from '@/utils/logger';
 
 export type ProofAction = 'share' | 'deny';

@@ -1,5 +1,5 @@
 /*
- * The wallet in a browser page, on the browser build's platform (WebAssembly libsodium, sql.js,
+ * The wallet in a browser page, on the browser build's platform (WebAssembly libsodium and SQLite,
  * IndexedDB), for what Node drives through chromium: envelopes and signatures exchanged with
  * libsodium in Node (sodium.page.e2e.test.ts), and the envelope figures of the benchmark.
  */
@@ -28,16 +28,16 @@ registerAgentPlatform({
   createWalletModule: createReactNativeWalletModule,
 });
 
-const openWallet = async (id: string) => {
+/** An agent in the page with the wallet `id` opened (created when missing) under a raw key. */
+export const openPageAgent = async (
+  id: string,
+  key = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(5)),
+): Promise<Agent> => {
   await sodiumReady();
   const agent = new Agent({
     config: {
       label: id,
-      walletConfig: {
-        id,
-        key: TypedArrayEncoder.toBase58(new Uint8Array(32).fill(5)),
-        keyDerivationMethod: KeyDerivationMethod.Raw,
-      },
+      walletConfig: { id, key, keyDerivationMethod: KeyDerivationMethod.Raw },
     },
     dependencies: reactNativeAgentDependencies,
     modules: { wallet: createReactNativeWalletModule() },
@@ -73,7 +73,7 @@ export interface InteropAnswer {
 }
 
 const interop = async (request: InteropRequest): Promise<InteropAnswer> => {
-  const agent = await openWallet('interop');
+  const agent = await openPageAgent('interop');
   try {
     const key = await agent.wallet.createKey({
       keyType: KeyType.Ed25519,
@@ -228,7 +228,7 @@ export interface EnvelopeFigures {
 
 const envelopes = async (iterations: number): Promise<EnvelopeFigures[]> => {
   await libsodium.ready;
-  const agent = await openWallet('envelopes');
+  const agent = await openPageAgent('envelopes');
   try {
     const wallet = agent.context.wallet;
     const ours = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });

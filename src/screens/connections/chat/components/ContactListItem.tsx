@@ -11,7 +11,7 @@ import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, showSnackbar } from '@/components';
 import { Swipeable } from '@/components/platform/gestures';
 import { routeTarget, Screens, type StackNavigation } from '@/navigation';
-import { BasicMessageMetadata } from '@/screens/proofs';
+import { BasicMessageMetadata } from '@/agent/helpers';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 

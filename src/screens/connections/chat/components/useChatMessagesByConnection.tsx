@@ -7,7 +7,7 @@ import {
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { getConnectionName } from '@/agent/helpers';
-import { useProofsByConnectionId } from '@/screens/proofs';
+import { useProofsByConnectionId } from '@/agent/helpers';
 
 import { buildChatItems, type ChatMessageItem } from '../Chat.logic';
 import { MessageText } from './MessageText';
@@ -28,8 +28,7 @@ export const useChatMessagesByConnection = (connection?: ConnectionRecord): Chat
       buildChatItems(messages, connection, (message, role) => () => (
         <MessageText content={message.content} role={role} />
       )),
-    // The name and the exchange versions are read so that their changes rebuild the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The name and the exchange versions are read so that their changes rebuild the list.
     [messages, connection, name, credentialsVersion, proofsVersion],
   );
 };

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
 
-import { styles as attributeStyles } from '../attributeStyles';
-import type { FileIconName } from '../fileTypes';
+import { styles as attributeStyles } from './attributeStyles';
+import type { FileIconName } from './fileTypes';
 
 const LOOK: Record<FileIconName, { mark: string; tint: string }> = {
   docx_icon: { mark: 'DOC', tint: colors.blue },

@@ -17,7 +17,7 @@ import {
   type OutOfBandRecord,
   type ProofExchangeRecord,
 } from '@/agent/sdk';
-import { retrieveCredentialsForProof } from '@/agent/helpers';
+import { retrieveCredentialsForProof } from './proofs';
 import { logger } from '@/utils/logger';
 
 export const CredentialMetadata = {

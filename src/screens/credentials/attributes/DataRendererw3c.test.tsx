@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
 
-import { CredentialListW3C } from './CredentialListW3C';
+import { CredentialListW3C } from '../CredentialListW3C';
 import { linkFileName, w3cFieldColours } from './DataRendererw3c.logic';
 import { RenderAttachmentIconW3c } from './RenderAttachmentIconW3c';
 

@@ -29,9 +29,9 @@ import {
   TYPE_PLACEHOLDER,
   w3cFieldColours,
 } from './DataRendererw3c.logic';
-import { FileIcon } from './components/FileIcon';
-import { LabelledField } from './components/LabelledField';
-import { UserProfile } from './components/UserProfile';
+import { FileIcon } from './FileIcon';
+import { LabelledField } from './LabelledField';
+import { UserProfile } from './UserProfile';
 import { getIconFromURL, isInlineImage } from './fileTypes';
 
 export interface DataRendererw3cProps {

@@ -9,9 +9,9 @@ import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScal
 
 import { styles as attributeStyles } from './attributeStyles';
 import { ERROR_RENDERING_FILE, fieldColours, statusWord, valueText } from './DataRenderer.logic';
-import { FileIcon } from './components/FileIcon';
-import { LabelledField } from './components/LabelledField';
-import { PhotoAttachment } from './components/PhotoAttachment';
+import { FileIcon } from './FileIcon';
+import { LabelledField } from './LabelledField';
+import { PhotoAttachment } from './PhotoAttachment';
 import {
   getIcon,
   isAttachmentLabel,

@@ -12,7 +12,7 @@ import {
   useConnectionByOutOfBandId,
   useOutOfBandById,
   useProofsByConnectionId,
-} from './readers';
+} from './recordReaders';
 
 jest.setTimeout(180000);
 

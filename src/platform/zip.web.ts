@@ -20,13 +20,40 @@ export const zipFolder = async (folder: string, zipPath: string): Promise<void> 
   await writeFile(clean(zipPath), zipSync(entries));
 };
 
+/** What one archive may unpack to; a wallet backup is a small fraction of it. */
+export const MAX_UNZIPPED_BYTES = 64 * 1024 * 1024;
+
+/** An entry name that stays inside the folder it is unpacked into. */
+export const isEntryInsideFolder = (name: string): boolean =>
+  name !== '' &&
+  !/^[\\/]/.test(name) &&
+  !/^[A-Za-z]:/.test(name) &&
+  !name.split(/[\\/]/).includes('..');
+
+/**
+ * Every entry is checked before anything is written: the archive comes from outside. An
+ * entry's output is bounded by the size its header declares, so the declared sizes are counted.
+ */
 export const unzipArchive = async (zipPath: string, folder: string): Promise<void> => {
   const archive = await readFile(clean(zipPath));
   if (archive === undefined) {
     throw new Error(`ENOENT: no such file or directory, open '${zipPath}'`);
   }
   const root = clean(folder);
-  for (const [name, bytes] of Object.entries(unzipSync(bytesOf(archive)))) {
+  let total = 0;
+  const entries = unzipSync(bytesOf(archive), {
+    filter: entry => {
+      if (!isEntryInsideFolder(entry.name)) {
+        throw new Error('An archive entry leaves the folder it is unpacked into');
+      }
+      total += Math.max(entry.originalSize, entry.size);
+      if (total > MAX_UNZIPPED_BYTES) {
+        throw new Error(`The archive unpacks to more than ${MAX_UNZIPPED_BYTES} bytes`);
+      }
+      return true;
+    },
+  });
+  for (const [name, bytes] of Object.entries(entries)) {
     await writeFile(`${root}/${name}`, bytes);
   }
 };

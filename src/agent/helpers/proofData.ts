@@ -3,10 +3,10 @@
  * the framework keeps, and regrouped per credential definition for the shared-proof view.
  */
 import { getProofFormatData, type Agent } from '@/agent/sdk';
-import { bracketedPathKeys } from '@/agent/helpers';
+import { bracketedPathKeys } from './proofs';
 import { APP_NAME } from '@/config';
 
-import { ProofMetadata } from './readers';
+import { ProofMetadata } from './recordReaders';
 
 /** The identifiers entry of an AnonCreds presentation; only `cred_def_id` is read. */
 export interface ProofIdentifiers {

@@ -10,7 +10,7 @@ import {
   type PrivacyTable,
   type SimpleTable,
   type TermsTable,
-} from '../legalText.logic';
+} from './legalText.logic';
 
 const Row = ({
   keyText,

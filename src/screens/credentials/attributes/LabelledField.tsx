@@ -12,7 +12,7 @@ import {
   widthPercentage,
 } from '@/theme';
 
-import type { FieldColours } from '../DataRenderer.logic';
+import type { FieldColours } from './DataRenderer.logic';
 
 export interface LabelledFieldProps {
   label: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import { styles } from '../attributeStyles';
+import { styles } from './attributeStyles';
 
 /** A photo of an attachment; callers hand only inline pictures ("data:image/..."). */
 export const PhotoAttachment = ({ base64 }: { base64: string }) => (

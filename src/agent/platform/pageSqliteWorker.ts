@@ -1,0 +1,270 @@
+/*
+ * The page's SQLite, in a worker of its own: SQLite's WebAssembly build on the origin's private
+ * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch writes
+ * the pages it changed, in place; the rollback journal beside the database keeps each batch
+ * whole when the page closes under it. The pool's files are held only while a database is
+ * open, so that the tab that next takes the wallet's lock can take them.
+ */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type {
+  BindingSpec,
+  Database,
+  PreparedStatement,
+  SAHPoolUtil,
+  Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+
+import type {
+  PageSqlReply,
+  PageSqlRequest,
+  PageSqlRequestBody,
+  PageSqlResult,
+} from './pageSqliteProtocol';
+import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
+
+const POOL_DIRECTORY = '/ulvo-sqlite';
+// Each database takes its file and its journal.
+const FILES_PER_DATABASE = 2;
+const SPARE_FILES = 2;
+// A page that just closed (a reload) lets go of the pool's files a moment after it is gone.
+const POOL_TAKE_ATTEMPTS = 40;
+const POOL_TAKE_RETRY_MS = 250;
+
+interface OpenDatabase {
+  db: Database;
+  statements: Map<string, PreparedStatement>;
+  persistent: boolean;
+}
+
+let sqlite: Promise<Sqlite3Static> | undefined;
+let pool: SAHPoolUtil | undefined;
+const databases = new Map<number, OpenDatabase>();
+let nextHandle = 1;
+
+const engine = (): Promise<Sqlite3Static> => {
+  sqlite ??= sqlite3InitModule();
+  return sqlite;
+};
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+const installPool = async (sqlite3: Sqlite3Static): Promise<SAHPoolUtil> => {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        directory: POOL_DIRECTORY,
+        // A pool that cannot take its files now keeps them for the next try.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+        // Its failures reach the caller as errors; the retries above are no error to log.
+        verbosity: 0,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (attempt >= POOL_TAKE_ATTEMPTS) {
+        throw error;
+      }
+      await pause(POOL_TAKE_RETRY_MS);
+    }
+  }
+};
+
+const unpausePool = async (taken: SAHPoolUtil): Promise<void> => {
+  for (let attempt = 1; taken.isPaused(); attempt++) {
+    try {
+      await taken.unpauseVfs();
+    } catch (error) {
+      if (attempt >= POOL_TAKE_ATTEMPTS) {
+        throw error;
+      }
+      await pause(POOL_TAKE_RETRY_MS);
+    }
+  }
+};
+
+/** The pool with its files held, and room for one more database. */
+const heldPool = async (): Promise<SAHPoolUtil> => {
+  const sqlite3 = await engine();
+  if (!pool) {
+    pool = await installPool(sqlite3);
+  } else {
+    await unpausePool(pool);
+  }
+  await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + FILES_PER_DATABASE + SPARE_FILES);
+  return pool;
+};
+
+/** Lets go of the pool's files once no database of it is open. */
+const releasePool = (): void => {
+  if (pool && ![...databases.values()].some(open => open.persistent)) {
+    pool.pauseVfs();
+  }
+};
+
+const journalOf = (name: string): string => `${name}-journal`;
+
+const register = (db: Database, persistent: boolean): number => {
+  const handle = nextHandle++;
+  databases.set(handle, { db, statements: new Map(), persistent });
+  return handle;
+};
+
+const openDatabase = (handle: number): OpenDatabase => {
+  const open = databases.get(handle);
+  if (!open) {
+    throw new Error('The database is closed');
+  }
+  return open;
+};
+
+// Schema statements are not kept: they change what later statements compile against.
+const isSchemaChange = (sql: string): boolean => /^\s*(CREATE|DROP|ALTER)/i.test(sql);
+
+const withStatement = <T>(
+  open: OpenDatabase,
+  sql: string,
+  params: SqlValue[],
+  run: (statement: PreparedStatement) => T,
+): T => {
+  const kept = !isSchemaChange(sql);
+  let statement = kept ? open.statements.get(sql) : undefined;
+  if (!statement) {
+    statement = open.db.prepare(sql);
+    if (kept) {
+      open.statements.set(sql, statement);
+    }
+  }
+  try {
+    if (params.length > 0) {
+      statement.bind(params as BindingSpec);
+    }
+    return run(statement);
+  } finally {
+    if (kept) {
+      statement.reset(true);
+    } else {
+      statement.finalize();
+    }
+  }
+};
+
+const fromColumn = (value: unknown): SqlValue => {
+  if (typeof value === 'bigint') {
+    return Number(value);
+  }
+  return value as SqlValue;
+};
+
+const all = (handle: number, sql: string, params: SqlValue[]): SqlRow[] =>
+  withStatement(openDatabase(handle), sql, params, statement => {
+    const rows: SqlRow[] = [];
+    while (statement.step()) {
+      const row = statement.get({}) as Record<string, unknown>;
+      const out: SqlRow = {};
+      for (const [name, value] of Object.entries(row)) {
+        out[name] = fromColumn(value);
+      }
+      rows.push(out);
+    }
+    return rows;
+  });
+
+const batch = (handle: number, statements: SqlStatement[]): void => {
+  const open = openDatabase(handle);
+  open.db.exec('BEGIN IMMEDIATE');
+  try {
+    for (const { sql, params = [] } of statements) {
+      withStatement(open, sql, params, statement => statement.step());
+    }
+    open.db.exec('COMMIT');
+  } catch (error) {
+    open.db.exec('ROLLBACK');
+    throw error;
+  }
+};
+
+const close = (handle: number): void => {
+  const open = databases.get(handle);
+  if (!open) {
+    return;
+  }
+  databases.delete(handle);
+  for (const statement of open.statements.values()) {
+    statement.finalize();
+  }
+  open.db.close();
+  releasePool();
+};
+
+const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
+  switch (request.kind) {
+    case 'openMemory': {
+      const sqlite3 = await engine();
+      return register(new sqlite3.oo1.DB(':memory:', 'c'), false);
+    }
+    case 'open': {
+      const held = await heldPool();
+      try {
+        if (request.fresh) {
+          // Whatever a deleted wallet of the same name left is not this one's.
+          held.unlink(request.name);
+          held.unlink(journalOf(request.name));
+        }
+        const db = new held.OpfsSAHPoolDb(request.name);
+        // One tab holds the file: no file locks to take per batch, and the journal stays.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST;');
+        return register(db, true);
+      } catch (error) {
+        releasePool();
+        throw error;
+      }
+    }
+    case 'import': {
+      const held = await heldPool();
+      try {
+        // A journal left by an earlier import cut short belongs to no transaction of this file.
+        held.unlink(journalOf(request.name));
+        await held.importDb(request.name, request.bytes);
+      } finally {
+        releasePool();
+      }
+      return null;
+    }
+    case 'remove': {
+      const held = await heldPool();
+      try {
+        held.unlink(request.name);
+        held.unlink(journalOf(request.name));
+      } finally {
+        releasePool();
+      }
+      return null;
+    }
+    case 'all':
+      return all(request.handle, request.sql, request.params);
+    case 'batch':
+      batch(request.handle, request.statements);
+      return null;
+    case 'close':
+      close(request.handle);
+      return null;
+  }
+};
+
+const scope = globalThis as unknown as {
+  onmessage: ((event: { data: PageSqlRequest }) => void) | null;
+  postMessage: (reply: PageSqlReply) => void;
+};
+
+// Requests are answered one at a time, in the order they came.
+let queue: Promise<unknown> = Promise.resolve();
+
+scope.onmessage = ({ data: { id, body } }) => {
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id, result: await answer(body) });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      scope.postMessage({ id, error: message });
+    }
+  });
+};

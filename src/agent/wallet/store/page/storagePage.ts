@@ -1,0 +1,134 @@
+/*
+ * The wallet's storage in a browser page, on the browser build's platform, for what Node drives
+ * through chromium (pageStorage.e2e.test.ts): wallets opened, written and deleted through the
+ * agent, a wallet file of the earlier page build laid where that build kept it, and the raw
+ * contents of the page's storage.
+ */
+import { TypedArrayEncoder, type Agent, type TagsBase } from '@credo-ts/core';
+
+import { PageFileSystem } from '@/agent/platform/pageFileSystem';
+import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/platform/pageSqliteProtocol';
+import { openPageAgent } from '@/agent/wallet/crypto/page/walletPage';
+import { FILES, inStore, readFile, writeFile } from '@/platform/web/pageFiles';
+
+import { walletDatabasePath } from '../../walletPath';
+
+export const STORAGE_PAGE_WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
+
+const openAgent = (id: string): Promise<Agent> => openPageAgent(id, STORAGE_PAGE_WALLET_KEY);
+
+const withAgent = async <T>(id: string, work: (agent: Agent) => Promise<T>): Promise<T> => {
+  const agent = await openAgent(id);
+  try {
+    return await work(agent);
+  } finally {
+    await agent.shutdown();
+  }
+};
+
+export interface StoredRecord {
+  content: Record<string, unknown>;
+  tags: TagsBase;
+}
+
+const databasePath = (id: string): string => walletDatabasePath(new PageFileSystem().dataPath, id);
+
+/** The wallet's generic records, sorted by their `n`. */
+const readRecords = (id: string): Promise<StoredRecord[]> =>
+  withAgent(id, async agent =>
+    (await agent.genericRecords.getAll())
+      .map(record => ({ content: record.content, tags: record.getTags() }))
+      .sort((a, b) => Number(a.content.n) - Number(b.content.n)),
+  );
+
+const addRecord = (id: string, record: StoredRecord): Promise<void> =>
+  withAgent(id, async agent => {
+    await agent.genericRecords.save({
+      content: record.content,
+      tags: record.tags,
+    });
+  });
+
+const deleteWallet = async (id: string): Promise<void> => {
+  const agent = await openAgent(id);
+  await agent.wallet.delete();
+  await agent.shutdown();
+};
+
+let opening: Promise<unknown> | undefined;
+
+/** Starts opening the wallet and does not wait for it. */
+const startOpening = (id: string): void => {
+  opening = readRecords(id).catch(error => error);
+};
+
+/** Where the earlier page build kept a wallet: its whole database file in the file store. */
+const putEarlierBuildWallet = (id: string, base64: string): Promise<void> =>
+  writeFile(databasePath(id), TypedArrayEncoder.fromBase64(base64));
+
+/** What the file store holds at the wallet's path. */
+const storedAt = async (id: string): Promise<'earlier build file' | 'marker' | 'nothing'> => {
+  const content = await readFile(databasePath(id));
+  if (isSqliteFile(content)) {
+    return 'earlier build file';
+  }
+  return content === IN_PLACE_MARKER ? 'marker' : 'nothing';
+};
+
+interface DirectoryEntry {
+  kind: 'file' | 'directory';
+  getFile(): Promise<{ arrayBuffer(): Promise<ArrayBuffer> }>;
+  entries(): AsyncIterable<[string, DirectoryEntry]>;
+}
+
+const latin1 = (bytes: Uint8Array): string => {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 8192) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 8192));
+  }
+  return text;
+};
+
+const privateFiles = async (directory: DirectoryEntry, into: string[]): Promise<string[]> => {
+  for await (const [, entry] of directory.entries()) {
+    if (entry.kind === 'directory') {
+      await privateFiles(entry, into);
+    } else {
+      into.push(latin1(new Uint8Array(await (await entry.getFile()).arrayBuffer())));
+    }
+  }
+  return into;
+};
+
+/** Every byte the page keeps: the file store's values and the private file system's files. */
+const everythingStored = async (): Promise<{ files: string[]; privateFiles: string[] }> => {
+  const values = await inStore<unknown[]>(FILES, 'readonly', store => store.getAll());
+  const storage = (
+    globalThis as unknown as { navigator: { storage: { getDirectory(): Promise<DirectoryEntry> } } }
+  ).navigator.storage;
+  return {
+    files: values.map(value =>
+      value instanceof Uint8Array ? latin1(value) : typeof value === 'string' ? value : '',
+    ),
+    privateFiles: await privateFiles(await storage.getDirectory(), []),
+  };
+};
+
+const settled = async (): Promise<void> => {
+  await opening;
+};
+
+export const storagePage = {
+  readRecords,
+  addRecord,
+  deleteWallet,
+  startOpening,
+  settled,
+  putEarlierBuildWallet,
+  storedAt,
+  everythingStored,
+};
+
+export type StoragePage = typeof storagePage;
+
+(globalThis as { ulvoStoragePage?: StoragePage }).ulvoStoragePage = storagePage;

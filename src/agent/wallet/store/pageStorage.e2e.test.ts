@@ -1,0 +1,156 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import Database from 'better-sqlite3';
+import { Agent, KeyDerivationMethod, TypedArrayEncoder } from '@credo-ts/core';
+
+import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
+
+import { openPage, type OpenedPage } from '../crypto/page/openPage';
+import type { StoragePage, StoredRecord } from './page/storagePage';
+
+// A page build, then wallets in chromium on the page's SQLite, next to files made in Node.
+jest.setTimeout(300_000);
+
+// The storage page's wallet key: the Node wallet is made with it too.
+const WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
+const SECRET = 'Sekret-attribute';
+const TAG_VALUE = 'tag-value-in-clear';
+// Large enough that moving the file takes a while, to cut it off part-way.
+const RECORDS = 1500;
+
+const recordNumbered = (n: number): StoredRecord => ({
+  content: { n, secret: `${SECRET}-${n}`, filler: 'f'.repeat(1000) },
+  tags: { kind: TAG_VALUE, n: String(n) },
+});
+
+let opened: OpenedPage | undefined;
+let earlierBuildFile = '';
+const folder = mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-storage-'));
+
+const page = () => opened!.page;
+type Calls = { [K in keyof StoragePage]: (...args: unknown[]) => unknown };
+
+/** Calls the storage page's `name` in the page, with arguments Node sends it. */
+const call = <K extends keyof StoragePage>(
+  name: K,
+  ...args: Parameters<StoragePage[K]>
+): Promise<Awaited<ReturnType<StoragePage[K]>>> =>
+  page().evaluate(
+    ([called, sent]) =>
+      (globalThis as unknown as { ulvoStoragePage: Calls }).ulvoStoragePage[called].apply(
+        null,
+        sent,
+      ),
+    [name, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<StoragePage[K]>>>;
+
+const reload = async () => {
+  await page().reload();
+  await page().waitForFunction(() => 'ulvoStoragePage' in globalThis);
+};
+
+/**
+ * A wallet's database file as the earlier page build kept it: one SQLite file, with no
+ * write-ahead log beside it, holding the wallet made here in Node with the same key.
+ */
+const makeEarlierBuildFile = async (): Promise<string> => {
+  const agent = new Agent({
+    config: {
+      label: 'earlier',
+      walletConfig: {
+        id: 'earlier',
+        key: WALLET_KEY,
+        keyDerivationMethod: KeyDerivationMethod.Raw,
+      },
+    },
+    dependencies: createNodeAgentDependencies(folder),
+    modules: { wallet: createNodeWalletModule() },
+  });
+  await agent.initialize();
+  for (let n = 0; n < RECORDS; n++) {
+    const { content, tags } = recordNumbered(n);
+    await agent.genericRecords.save({ content, tags });
+  }
+  await agent.shutdown();
+  const file = readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .map(name => path.join(folder, name))
+    .find(name => name.endsWith('sqlite.db'))!;
+  const db = new Database(file);
+  db.pragma('journal_mode = DELETE');
+  db.close();
+  return readFileSync(file).toString('base64');
+};
+
+beforeAll(async () => {
+  [opened, earlierBuildFile] = await Promise.all([
+    openPage('src/agent/wallet/store/page/index.html', 'ulvoStoragePage'),
+    makeEarlierBuildFile(),
+  ]);
+  page().setDefaultTimeout(120_000);
+});
+
+afterAll(async () => {
+  await opened?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const allRecords = Array.from({ length: RECORDS }, (_, n) => recordNumbered(n));
+
+describe('the wallet in the page, on its SQLite', () => {
+  it('opens a wallet of the earlier page build with its records, moved once, and keeps what is written after', async () => {
+    await call('putEarlierBuildWallet', 'moved', earlierBuildFile);
+    expect(await call('storedAt', 'moved')).toBe('earlier build file');
+    expect(await call('readRecords', 'moved')).toEqual(allRecords);
+    expect(await call('storedAt', 'moved')).toBe('marker');
+
+    const added = recordNumbered(RECORDS);
+    await call('addRecord', 'moved', added);
+    await reload();
+    expect(await call('readRecords', 'moved')).toEqual([...allRecords, added]);
+  });
+
+  const cutStates: string[] = [];
+
+  it.each([0, 20, 50, 100, 200, 400])(
+    'opens the old data on the next load after a move cut off %i ms in (the page reloaded)',
+    async delayMs => {
+      const id = `cut-${delayMs}`;
+      await call('putEarlierBuildWallet', id, earlierBuildFile);
+      await call('startOpening', id);
+      await new Promise(resolve => setTimeout(resolve, delayMs));
+      await reload();
+      cutStates.push(await call('storedAt', id));
+      expect(await call('readRecords', id)).toEqual(allRecords);
+      expect(await call('storedAt', id)).toBe('marker');
+    },
+  );
+
+  it('had some of those moves cut off before they finished', () => {
+    expect(cutStates).toContain('earlier build file');
+  });
+
+  it('keeps nothing readable of the wallet without its key in the page’s storage', async () => {
+    const stored = await call('everythingStored');
+    // The moved wallets are in the private file system, not in the file store.
+    const privateBytes = stored.privateFiles.reduce((sum, file) => sum + file.length, 0);
+    expect(privateBytes).toBeGreaterThan(RECORDS * 1000);
+    for (const text of [...stored.files, ...stored.privateFiles]) {
+      expect(text).not.toContain(SECRET);
+      expect(text).not.toContain(TAG_VALUE);
+      expect(text).not.toContain(WALLET_KEY);
+    }
+  });
+
+  it('deletes a wallet with its database, so a new wallet of the same id starts empty', async () => {
+    await call('readRecords', 'moved');
+    await call('deleteWallet', 'moved');
+    expect(await call('storedAt', 'moved')).toBe('nothing');
+    expect(await call('readRecords', 'moved')).toEqual([]);
+  });
+
+  it('reports no error in the page', () => {
+    expect(opened!.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,294 @@
+/*
+ * The wrapper's operations, made once: the agent port, the credential list, history records,
+ * invitations, the deep-link return, the background flows and the event handlers, each a factory
+ * over its ports that reads the newest state through the wrapper's value reference.
+ */
+import { useMemo } from 'react';
+import type { Agent } from '@credo-ts/core';
+
+import { getInvitation } from '@/agent/helpers';
+import {
+  findWalletRecordsByQuery,
+  addWalletRecord,
+  updateWalletRecord,
+  deleteWalletRecordById,
+  utils,
+} from '@/agent/sdk';
+import {
+  getfoundationalId,
+  getImmigrationList,
+  getRevocationCredentialOffer,
+  getRevocationCredentialSyncOffer,
+  sendErrors,
+  verifyUser,
+} from '@/api';
+import { Screens, TABS, getDeviceID } from '@/navigation';
+import {
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
+  IS_CREDENTIAL_STORED_SUCCESSFULLY,
+  IS_IN_MIGRATION,
+  IS_WALLET_DEACTIVATED,
+} from '@/storage';
+
+import { BackendInvitations, createAgentPort, invitationIdOf, type AgentPort } from './agentPort';
+import { createDeepLinkReturn } from './deepLinkReturn';
+import { createFlows, type FlowExchange } from './flows';
+import { createHandlers, type NavigationPort } from './handlers';
+import { createRecordOps, type WalletRecordPort } from './history';
+import { getDefaultHolderDidDocument } from './holderDid';
+import { createInvitationHandler, type InvitationOrigin } from './invitation';
+import { createCredentialList, createWalletOperations } from './operations';
+import type { WalletRecord } from './types';
+import type { WrapperState } from './useWrapperState';
+
+const FORMAT_ERROR_NAME = 'formateCredentialRecord';
+
+/* The navigation container's reference, or anything that navigates like it. */
+export interface NavigationContainerLike {
+  navigate: (name: never, params?: never) => void;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  isReady?: () => boolean;
+}
+
+export interface UlvoAgentProviderProps {
+  children?: React.ReactNode;
+  navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
+  /* Dismisses any snackbar and shows a long red one with the text; the app snackbar unless given. */
+  showErrorSnackbar?: (text: string) => void;
+  openUrl?: (url: string) => Promise<unknown>;
+}
+
+const resolveNavigation = (
+  ref: UlvoAgentProviderProps['navigationRef'],
+): NavigationContainerLike | undefined => {
+  if (!ref) {
+    return undefined;
+  }
+  return 'current' in ref ? ref.current ?? undefined : ref;
+};
+
+const reportFormatFailure = (error: unknown) => {
+  sendErrors({
+    data: {
+      message: error instanceof Error && error.message ? error.message : 'Message',
+      errorName: error instanceof Error && error.name ? error.name : 'Name',
+      name: FORMAT_ERROR_NAME,
+    },
+  }).catch(() => undefined);
+};
+
+const walletRecordPort = (agent: Agent): WalletRecordPort => ({
+  findByQuery: async query =>
+    (await findWalletRecordsByQuery(agent, query)) as unknown as WalletRecord[],
+  add: async record => {
+    await addWalletRecord(agent, record as never);
+  },
+  update: record => updateWalletRecord(agent, record as never),
+  deleteById: id => deleteWalletRecordById(agent, id),
+});
+
+export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState) => {
+  const {
+    setCredentials,
+    setIsLoadingDone,
+    setHistoryRecords,
+    setShowFoundationIdCaution,
+    setShowFoundationIdRevokeCaution,
+    setPendingInvitations,
+    setIsPermanentAddressStored,
+    setImmigrationList,
+    setShowImmigrationVCCaution,
+  } = set;
+  return useMemo(() => {
+    const now = () => valuesRef.current;
+    const backend = new BackendInvitations();
+    const origins = new Map<string, InvitationOrigin>();
+    const ports = new WeakMap<Agent, AgentPort>();
+    const portOf = (current: Agent): AgentPort => {
+      let port = ports.get(current);
+      if (!port) {
+        port = createAgentPort(current, backend);
+        ports.set(current, port);
+      }
+      return port;
+    };
+    const requireAgent = (): Agent => {
+      const current = now().agent;
+      if (!current) {
+        throw new Error('Agent not set');
+      }
+      return current;
+    };
+    const snackbar = (text: string) => now().showErrorSnackbar(text);
+    const navigation: NavigationPort = {
+      navigate: (route, params) => {
+        const target = resolveNavigation(now().navigationRef);
+        if (!target) {
+          throw new Error('Navigation is not ready');
+        }
+        (target.navigate as (name: string, params?: object) => void)(route, params);
+      },
+      resetTo: route => {
+        // A tab is not a route of the main stack: it is reached through the tabs' own route.
+        const isTab = route !== Screens.homeRoute && TABS.some(tab => tab.route === route);
+        const target = isTab
+          ? { name: Screens.homeRoute, params: { screen: route } }
+          : { name: route };
+        resolveNavigation(now().navigationRef)?.reset({ index: 0, routes: [target] });
+      },
+    };
+
+    const credentialList = createCredentialList({
+      getAgent: () => now().agent,
+      portOf,
+      credentialExchanges: () => now().credentialExchanges,
+      doneCredentialExchanges: () => now().doneCredentialExchanges,
+      setCredentials,
+      setIsLoadingDone,
+      reportFormatFailure,
+    });
+    const { formateCredentialRecord, getW3CCredentialData } = credentialList;
+
+    const records = createRecordOps({
+      getPort: () => {
+        const current = now().agent;
+        return current ? walletRecordPort(current) : undefined;
+      },
+      getCredentialExchanges: () => now().credentialExchanges,
+      setHistoryRecords,
+      formateCredentialRecord,
+      newId: () => utils.uuid(),
+    });
+
+    const holderDid = async (): Promise<string | undefined> =>
+      (await getDefaultHolderDidDocument(requireAgent()))?.id;
+
+    const invitation = createInvitationHandler({
+      getAgent: () => now().agent,
+      backend,
+      markBackendConnection: connectionId =>
+        portOf(requireAgent()).markBackendConnection(connectionId),
+      saveHistory: records.saveHistory,
+      showErrorSnackbar: snackbar,
+      fetchJson: getInvitation,
+      origins,
+    });
+
+    const deepLink = createDeepLinkReturn({
+      tokens: () => now().store.deepLink.tokens,
+      dispatch,
+      secureGet,
+      secureSet,
+      deviceId: getDeviceID,
+      openUrl: url => now().openUrl(url),
+      origins,
+      invitationIdOf,
+      invitationIdsOf: async origin => {
+        const port = portOf(requireAgent());
+        const ids: string[] = [];
+        const connection = await port.findConnectionById(origin.connectionId);
+        for (const outOfBandId of [origin.outOfBandId, connection?.outOfBandId]) {
+          const record = outOfBandId ? await port.findOutOfBand(outOfBandId) : undefined;
+          if (record?.invitationId) {
+            ids.push(record.invitationId);
+          }
+        }
+        return ids;
+      },
+    });
+
+    const flowPort = () => portOf(requireAgent());
+    const flows = createFlows({
+      api: {
+        getfoundationalId,
+        getRevocationCredentialOffer,
+        getRevocationCredentialSyncOffer,
+        verifyUser,
+        getImmigrationList,
+      },
+      storage: { plainGet: safeGet, plainSet: safeSet, secureGet, secureSet },
+      state: {
+        credentials: () => now().credentials,
+        credentialExchanges: () => now().credentialExchanges as unknown as FlowExchange[],
+        doneCredentialExchanges: () => now().doneCredentialExchanges as unknown as FlowExchange[],
+        pendingInvitations: () => now().pendingInvitations,
+        userInfo: () => now().userInfo,
+        isPermanentAddressInProgress: () => now().isPermanentAddressInProgress,
+      },
+      set: {
+        setShowFoundationIdCaution,
+        setShowFoundationIdRevokeCaution,
+        setPendingInvitations,
+        setIsPermanentAddressInProgress: value => {
+          now().isPermanentAddressInProgress = value;
+        },
+        setIsPermanentAddressStored,
+        setImmigrationList,
+        setShowImmigrationVCCaution,
+      },
+      now: () => new Date(),
+      holderDid,
+      acceptBackendInvitation: (url, isRevocation) =>
+        invitation.handleInvitation(url, isRevocation, { isBackendInvitation: true }),
+      getW3CCredentialData,
+      findConnectionById: id => flowPort().findConnectionById(id),
+      isBackendConnection: connection => flowPort().isBackendConnection(connection),
+      acceptCredentialOffer: id => flowPort().acceptCredentialOffer(id),
+      acceptCredential: async id => {
+        await requireAgent().credentials.acceptCredential({ credentialRecordId: id });
+      },
+      deleteCredentialExchange: id => flowPort().deleteCredentialExchange(id),
+      deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
+      saveHistory: records.saveHistory,
+      showErrorSnackbar: snackbar,
+      navigate: (route, params) => navigation.navigate(route, params),
+    });
+
+    const handlersFor = (current: Agent) =>
+      createHandlers({
+        port: portOf(current),
+        navigation,
+        dispatch,
+        hasPendingDeepLink: () => Object.keys(now().store.deepLink.tokens).length > 0,
+        isInMigration: async () => (await safeGet(IS_IN_MIGRATION)) === 'true',
+        markCredentialStored: () => secureSet(IS_CREDENTIAL_STORED_SUCCESSFULLY, 'true'),
+        markWalletDeactivated: () => safeSet(IS_WALLET_DEACTIVATED, 'true'),
+        deviceId: getDeviceID,
+        history: records,
+        requestForRevocationCredential: flows.requestForRevocationCredential,
+        backToDeepLinkApp: deepLink.backToDeepLinkApp,
+      });
+
+    const walletOperations = createWalletOperations({
+      getAgent: () => now().agent,
+      portOf,
+      records,
+      formateCredentialRecord,
+      credentials: () => now().credentials,
+    });
+
+    const handleInvitation = (
+      url: string,
+      isRevocation = false,
+      options?: { isBackendInvitation?: boolean },
+    ) => invitation.handleInvitation(url, isRevocation, options);
+
+    return {
+      ...walletOperations,
+      portOf,
+      handlersFor,
+      records,
+      flows,
+      formateCredentialRecord,
+      getW3CCredentialData,
+      handleInvitation,
+    };
+    // The setters and the value reference keep their identity for the wrapper's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per store dispatch
+  }, [dispatch]);
+};
+
+export type WrapperOperations = ReturnType<typeof useWrapperOperations>;

@@ -1,0 +1,10 @@
+/* A screen as a feature lists it for the main stack: its route and its component. */
+import type React from 'react';
+
+import type { RouteName } from './screens';
+
+export interface RegisteredScreen {
+  name: RouteName;
+  /** Each screen types its own route props. */
+  component: React.ComponentType<any>;
+}
