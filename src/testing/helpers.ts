@@ -114,6 +114,15 @@ export const answerJson =
     response.end(typeof body === 'string' ? body : JSON.stringify(body));
   };
 
+/** A handler that answers every request with a 302 to this address. */
+export const answerRedirect =
+  (location: string): LoopbackHandler =>
+  (_request, response) => {
+    response.statusCode = 302;
+    response.setHeader('Location', location);
+    response.end();
+  };
+
 const pngChunk = (type: string, data: Buffer): Buffer => {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);

@@ -3,7 +3,12 @@ import type http from 'http';
 import { acceptInvitationFromUrl, createInvitation } from '@/agent/sdk';
 import { AnswerTooLargeError, RequestTimeoutError } from '@/api';
 import { AppConfig } from '@/config';
-import { answerJson, startLoopbackServer, type LoopbackServer } from '@/testing/helpers';
+import {
+  answerJson,
+  answerRedirect,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/testing/helpers';
 
 import {
   connectFromInvitation,
@@ -168,13 +173,6 @@ describe('short links the wallet does not follow', () => {
     servers.push(started);
     return started;
   };
-  const redirectTo =
-    (location: string): Parameters<typeof startLoopbackServer>[0] =>
-    (_request, response) => {
-      response.statusCode = 302;
-      response.setHeader('Location', location);
-      response.end();
-    };
 
   beforeEach(() => {
     jest.replaceProperty(AppConfig, 'END_POINT', 'http://127.0.0.1:4000/');
@@ -201,7 +199,7 @@ describe('short links the wallet does not follow', () => {
   it('follows no redirect: not to http, not to another host with an invitation', async () => {
     const elsewhere = await start(answerJson(200, '"https://a.example/?oob=e30"'));
     for (const target of [`${elsewhere.url}/i`, `${elsewhere.url.replace('http:', 'https:')}/i`]) {
-      const server = await start(redirectTo(target), { https: true });
+      const server = await start(answerRedirect(target), { https: true });
       await expect(getInvitation(`${server.url}/s`)).rejects.toThrow('HTTP error! Status: 302');
     }
     expect(elsewhere.requests).toEqual([]);

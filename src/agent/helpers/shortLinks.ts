@@ -1,7 +1,8 @@
 /*
  * Which short links the wallet fetches. A code or a link from anywhere names the address, so only
- * https to a public host is fetched; the build's own services may live on http and on a loopback
- * or private address (the sandbox's do), and there short links are fetched too. Addresses are
+ * https to a public host is fetched; the build's own services may live on a loopback or private
+ * address, and on http where the build's API speaks it (the sandbox's do), and there short links
+ * are fetched too. Addresses are
  * read here rather than by the platform's URL class, which on the phone does not normalise hosts.
  */
 
@@ -106,12 +107,14 @@ export const shortLinkRefusal = (url: string, services: BuildServices): string |
   if (!address) {
     return 'The short link is not an http(s) address';
   }
+  const serviceHosts = services.addresses.map(service => parseLinkAddress(service)?.host);
+  const isServiceHost = serviceHosts.includes(address.host);
+  // http only where a build's services speak it themselves, and only to their hosts.
   const isHttpBuild = parseLinkAddress(services.apiRoot)?.scheme === 'http';
-  if (address.scheme !== 'https' && !isHttpBuild) {
+  if (address.scheme !== 'https' && !(isHttpBuild && isServiceHost)) {
     return 'The short link is not https';
   }
-  const serviceHosts = services.addresses.map(service => parseLinkAddress(service)?.host);
-  if (isNonPublicHost(address.host) && !serviceHosts.includes(address.host)) {
+  if (isNonPublicHost(address.host) && !isServiceHost) {
     return "The short link's host is not public";
   }
   return undefined;

@@ -51,6 +51,12 @@ export interface InvitationOptions {
    * pass it; an invitation from anywhere else must not.
    */
   isBackendInvitation?: boolean;
+  /**
+   * The short link that the caller already resolved to this URL. The return to a calling app
+   * looks the connection up by the link it opened, so the connection's origin is recorded under
+   * the short link too.
+   */
+  shortLink?: string;
 }
 
 /* The invitation URL behind a short link, or none when its answer holds none. */
@@ -99,8 +105,11 @@ export const createInvitationHandler = (env: InvitationEnv) => {
       outOfBandId: outOfBandRecord.id,
       invitationId: outOfBandRecord.outOfBandInvitation.id,
     };
-    env.origins.set(url, origin);
-    env.origins.set(invitationUrl, origin);
+    for (const link of [url, invitationUrl, options.shortLink]) {
+      if (link) {
+        env.origins.set(link, origin);
+      }
+    }
     if (options.isBackendInvitation) {
       await env.markBackendConnection(connectionRecord.id);
     }

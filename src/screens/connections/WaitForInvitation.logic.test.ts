@@ -110,6 +110,32 @@ describe('the opened link', () => {
     expect(outcome).toEqual({ kind: 'refused' });
   });
 
+  it('names the short link behind a request and behind a chat acceptance', async () => {
+    const short = 'https://short.example/v';
+    const link = `marraviaulvo://data?url=${encodeURIComponent(short)}&returnUrl=caller://back`;
+    const verifier = invitationUrl(
+      { goalCode: MOBILE_VERIFIER_ORG, services: [REGISTERED_DID] },
+      'https://org.example',
+    );
+    const chat = invitationUrl({ goalCode: ULVO_CHAT_ORG });
+    const ports = fakePorts({
+      getInvitation: jest.fn(async () => verifier),
+    });
+    expect(await handleDeepLinkInvitation(ports, link)).toMatchObject({
+      kind: 'request',
+      params: { uri: verifier },
+      shortLink: short,
+    });
+    jest.mocked(ports.getInvitation).mockResolvedValue(chat);
+    expect(await handleDeepLinkInvitation(ports, link)).toEqual({ kind: 'home' });
+    expect(jest.mocked(ports.acceptInvitation).mock.calls).toEqual([[chat, short]]);
+    // An invitation opened as it is names no short link.
+    expect(await handleDeepLinkInvitation(ports, verifier)).toMatchObject({
+      kind: 'request',
+      shortLink: undefined,
+    });
+  });
+
   it.each([
     ['a malformed escape', 'https://short.example/%E0%A4%A', {}],
     ['an unreachable short link', 'https://short.example/a', {}],

@@ -20,8 +20,11 @@ const PLACE = 'WaitForInvitation';
 export const APP_SCHEME_MARKER = SCHEME_LINK_PREFIX;
 
 export interface DeepLinkPorts extends IntakePorts {
-  /** The agent wrapper's acceptance; it shows its own snackbar when it fails. */
-  acceptInvitation: (url: string) => Promise<unknown>;
+  /**
+   * The agent wrapper's acceptance; it shows its own snackbar when it fails. `shortLink` is the
+   * link that was resolved to `url`, under which the calling app's return finds the connection.
+   */
+  acceptInvitation: (url: string, shortLink?: string) => Promise<unknown>;
   showWarning: (text: string) => void;
   showError: (text: string) => void;
 }
@@ -30,7 +33,8 @@ export type DeepLinkOutcome =
   | { kind: 'home' }
   /** The registry refused the organisation; the entry counts as handled. */
   | { kind: 'refused' }
-  | { kind: 'request'; params: InvitationParams };
+  /** Put to the holder; `shortLink` is the link resolved to the invitation, if it was one. */
+  | { kind: 'request'; params: InvitationParams; shortLink?: string };
 
 /** The link text a recorded token stands for: an app-scheme link carries it after "url=". */
 export const linkTextOf = (token: string): string =>
@@ -41,7 +45,9 @@ export const handleDeepLinkInvitation = async (
   token: string,
 ): Promise<DeepLinkOutcome> => {
   try {
-    const invitationText = await resolveInvitationText(ports, linkTextOf(token));
+    const linkText = linkTextOf(token);
+    const invitationText = await resolveInvitationText(ports, linkText);
+    const shortLink = invitationText === linkText ? undefined : linkText;
     const read = await readInvitation(ports, invitationText);
     const verdict = await judgeInviter(ports, read);
     switch (verdict.kind) {
@@ -49,7 +55,7 @@ export const handleDeepLinkInvitation = async (
         ports.showWarning(CANNOT_CONNECT_TO_YOURSELF);
         return { kind: 'home' };
       case 'chat':
-        await ports.acceptInvitation(invitationText);
+        await ports.acceptInvitation(invitationText, shortLink);
         return { kind: 'home' };
       case 'refused':
         ports.showError(verdict.message);
@@ -58,6 +64,7 @@ export const handleDeepLinkInvitation = async (
         return {
           kind: 'request',
           params: { ...read.decoded, organizationName: verdict.organizationName },
+          shortLink,
         };
     }
   } catch (error) {

@@ -36,6 +36,8 @@ export function WaitForInvitation(): React.JSX.Element {
   // Asked here rather than on the request screen: the home tab would clear the recorded link,
   // whose return address a mobile verifier's proof still needs.
   const [request, setRequest] = useState<InvitationParams | undefined>(undefined);
+  // The link that resolved to the request's invitation: the calling app's return looks it up.
+  const shortLink = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
@@ -59,7 +61,8 @@ export function WaitForInvitation(): React.JSX.Element {
     isStarted.current = true;
     const ports = {
       ...intakePorts(agent),
-      acceptInvitation: (url: string) => handleInvitation(url, false),
+      acceptInvitation: (url: string, link?: string) =>
+        handleInvitation(url, false, { shortLink: link }),
       showWarning: (text: string) => showSnackbar(text, { kind: 'warning', duration: 'long' }),
       showError: showErrorSnackbar,
     };
@@ -69,6 +72,7 @@ export function WaitForInvitation(): React.JSX.Element {
         dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
       }
       if (outcome.kind === 'request') {
+        shortLink.current = outcome.shortLink;
         setRequest(outcome.params);
         return;
       }
@@ -91,7 +95,7 @@ export function WaitForInvitation(): React.JSX.Element {
     const isMobileVerifier = request?.publicDid === MOBILE_VERIFIER_ORG;
     setRequest(undefined);
     try {
-      await handleInvitation(uri, false);
+      await handleInvitation(uri, false, { shortLink: shortLink.current });
     } catch (error) {
       // The wrapper has shown its snackbar.
       logger.error(PLACE, 'Accepting the opened invitation failed', error);

@@ -1,6 +1,7 @@
+import type http from 'http';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import {
   ConnectionRecord,
   ConnectionRepository,
@@ -25,8 +26,9 @@ import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
-import { CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG } from '@/config';
-import { Screens } from '@/navigation';
+import { SHORT_LINK_TIME_LIMIT_MS } from '@/agent/helpers/shortLinks';
+import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG } from '@/config';
+import { parseQueryParamsFromUrl, Screens } from '@/navigation';
 import { secureSet, USER_DATA } from '@/storage';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';
 import {
@@ -37,7 +39,12 @@ import {
   type TestNetwork,
 } from '@/testing/agents';
 import { receivedRequests, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
-import { startLoopbackServer } from '@/testing/helpers';
+import {
+  answerJson,
+  answerRedirect,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/testing/helpers';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
 import { routeStandIn } from '@/testing/screenStack';
@@ -45,11 +52,13 @@ import { buildState } from '@/testing/store';
 
 import {
   presentationDefinitionFor,
+  type AuthorityPeer,
   waitForCredentialState,
   waitForProofState,
   waitForQuestionAnswerState,
 } from '../../../sandbox/agents';
 import { registerOrganisation } from '../../../sandbox/backend';
+import { READY_AFTER_STATUS_MS } from './constants';
 import { CONNECTIONS_SCREENS, SCAN_TAB } from './index';
 
 jest.setTimeout(180000);
@@ -79,10 +88,12 @@ function Home() {
 const SCREENS: readonly RegisteredScreen[] = buildRegistry([
   [
     { name: Screens.homeRoute, component: Home },
-    ...[Screens.modalContentProofShared, Screens.credentialDetails].map(name => ({
-      name,
-      component: routeStandIn(name),
-    })),
+    ...[Screens.modalContentProofShared, Screens.credentialDetails, Screens.proofRequestRoute].map(
+      name => ({
+        name,
+        component: routeStandIn(name),
+      }),
+    ),
   ],
   CONNECTIONS_SCREENS,
 ]);
@@ -166,6 +177,51 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
 
   const ordinaryConnections = async () =>
     (await holder.connections.getAll()).filter(c => !c.connectionTypes.includes('mediator'));
+
+  /** The holder's connection to the library and the library's to the holder, both ready. */
+  const connectToLibrary = async () => {
+    const invitation = await network.peers.issuer.invite({ publicDid: true });
+    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url, {
+      reuseConnection: true,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20000,
+    });
+    return { mine, theirs: await invitation.connection() };
+  };
+
+  /** Connects the holder to the library and has it issue a library card, which the holder takes. */
+  const issueLibraryCard = async () => {
+    const { mine, theirs } = await connectToLibrary();
+    const { offer } = await offerCredentialToHolder(holder, network.peers.issuer, {
+      connectionId: theirs.id,
+      context: [CREDENTIALS_CONTEXT_V1_URL, LIBRARY_SCHEMA],
+      type: ['VerifiableCredential', 'Library Card'],
+      claims: { 'Card Holder': TEST_CITIZEN },
+    });
+    const issued = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
+    await holder.credentials.acceptOffer({ credentialRecordId: offer.id });
+    await issued;
+    return { mine, theirs, offer };
+  };
+
+  /** The peer asks over its connection for the library card's holder; the request received. */
+  const requestLibraryCard = async (peer: AuthorityPeer, connectionId: string, id: string) => {
+    const requested = waitForProofState(holder, ProofState.RequestReceived);
+    await peer.requestPresentation({
+      connectionId,
+      definition: presentationDefinitionFor({ id, schema: LIBRARY_SCHEMA, claim: 'Card Holder' }),
+    });
+    return requested;
+  };
+
+  const shareLibraryCard = async (requestId: string) => {
+    const selected = await selectCredentialsForProofRequest(holder, requestId);
+    await acceptProofRequest(holder, {
+      proofRecordId: requestId,
+      proofFormats: selected.proofFormats,
+    });
+  };
 
   it.each([
     ['a number', false],
@@ -385,40 +441,10 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
   });
 
   it('shows an accepted credential and a shared proof with its attribute count, which opens what was shared', async () => {
-    const issuer = network.peers.issuer;
-    const invitation = await issuer.invite({ publicDid: true });
-    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url, {
-      reuseConnection: true,
-    });
-    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
-      timeoutMs: 20000,
-    });
-    const theirs = await invitation.connection();
-    const { offer } = await offerCredentialToHolder(holder, issuer, {
-      connectionId: theirs.id,
-      context: [CREDENTIALS_CONTEXT_V1_URL, LIBRARY_SCHEMA],
-      type: ['VerifiableCredential', 'Library Card'],
-      claims: { 'Card Holder': TEST_CITIZEN },
-    });
-    const issued = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
-    await holder.credentials.acceptOffer({ credentialRecordId: offer.id });
-    await issued;
-    const requested = waitForProofState(holder, ProofState.RequestReceived);
-    await issuer.requestPresentation({
-      connectionId: theirs.id,
-      definition: presentationDefinitionFor({
-        id: 'library-check',
-        schema: LIBRARY_SCHEMA,
-        claim: 'Card Holder',
-      }),
-    });
-    const request = await requested;
+    const { mine, theirs, offer } = await issueLibraryCard();
+    const request = await requestLibraryCard(network.peers.issuer, theirs.id, 'library-check');
     const answered = waitForProofState(holder, ProofState.Done, request.threadId);
-    const selected = await selectCredentialsForProofRequest(holder, request.id);
-    await acceptProofRequest(holder, {
-      proofRecordId: request.id,
-      proofFormats: selected.proofFormats,
-    });
+    await shareLibraryCard(request.id);
     await answered;
 
     await mount(Screens.connectionHistRoute, { connection: mine });
@@ -444,14 +470,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
 
   it('shows a rejected proof request by its name and an answered question by its answer', async () => {
     const issuer = network.peers.issuer;
-    const invitation = await issuer.invite({ publicDid: true });
-    const { connectionRecord } = await holder.oob.receiveInvitationFromUrl(invitation.url, {
-      reuseConnection: true,
-    });
-    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
-      timeoutMs: 20000,
-    });
-    const theirs = await invitation.connection();
+    const { mine, theirs } = await connectToLibrary();
     const requested = waitForProofState(holder, ProofState.RequestReceived);
     await issuer.requestPresentation({
       connectionId: theirs.id,
@@ -502,8 +521,103 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     }
   });
 
+  describe('short links the scan tab does not follow', () => {
+    const held: http.ServerResponse[] = [];
+    const servers: LoopbackServer[] = [];
+    const serve = async (...args: Parameters<typeof startLoopbackServer>) => {
+      const started = await startLoopbackServer(...args);
+      servers.push(started);
+      return started;
+    };
+    /** A server that answers with the registered issuer's invitation, which must never be read. */
+    const invitationHost = async () => {
+      const { url } = await registeredInvitation();
+      return serve(answerJson(200, JSON.stringify(url)));
+    };
+
+    afterEach(async () => {
+      held.splice(0).forEach(response => response.destroy());
+      await Promise.all(servers.splice(0).map(server => server.close()));
+    });
+
+    const status = () => screen.getByTestId('scan-status').props.children as string;
+
+    it.each<[string, () => Promise<{ link: string; untouched: LoopbackServer[] }>]>([
+      [
+        'an http link in a build whose services speak https',
+        async () => {
+          const server = await invitationHost();
+          const https = await serve(answerJson(200, '"unused"'), { https: true });
+          // The build's services on loopback https: the loopback host may be fetched, http not.
+          jest.replaceProperty(AppConfig, 'END_POINT', `${https.url}/`);
+          return { link: `${server.url}/s`, untouched: [server] };
+        },
+      ],
+      [
+        'a redirect from https to http',
+        async () => {
+          const target = await invitationHost();
+          const server = await serve(answerRedirect(`${target.url}/i`), { https: true });
+          return { link: `${server.url}/s`, untouched: [target] };
+        },
+      ],
+      [
+        "a redirect to another host's invitation",
+        async () => {
+          const target = await invitationHost();
+          const server = await serve(
+            answerRedirect(`${target.url.replace('127.0.0.1', 'localhost')}/i`),
+          );
+          return { link: `${server.url}/s`, untouched: [target] };
+        },
+      ],
+      [
+        'a 10 MB answer',
+        async () => {
+          // A real invitation, padded: read whole, it would be put to the holder.
+          const { url } = await registeredInvitation();
+          const padded = JSON.stringify(`${url}&pad=${'a'.repeat(10 * 1024 * 1024)}`);
+          const server = await serve((_request, response) => {
+            response.setHeader('Content-Type', 'application/json');
+            response.end(padded);
+          });
+          return { link: `${server.url}/big`, untouched: [] };
+        },
+      ],
+      [
+        'a server that never answers',
+        async () => {
+          const server = await serve((_request, response) => {
+            held.push(response);
+          });
+          return { link: `${server.url}/silent`, untouched: [] };
+        },
+      ],
+    ])('refuses %s, and reads the next code after the cool-down', async (_, setUp) => {
+      await openScanTab();
+      const apiRoot = AppConfig.END_POINT;
+      const { link, untouched } = await setUp();
+      await scan(link);
+      await waitFor(() => expect(status()).toBe('QR code format is invalid.'), {
+        ...LONG_WAIT,
+        timeout: SHORT_LINK_TIME_LIMIT_MS + 8000,
+      });
+      jest.replaceProperty(AppConfig, 'END_POINT', apiRoot);
+      for (const server of untouched) {
+        expect(server.requests).toEqual([]);
+      }
+      expect(await ordinaryConnections()).toEqual([]);
+      expect(receivedRequests(backend, REGISTRY_PATH)).toEqual([]);
+      await waitFor(() => expect(status()).toBe('scanning...'), LONG_WAIT);
+      await new Promise(resolve => setTimeout(resolve, READY_AFTER_STATUS_MS + 200));
+      // Ready again: the next code is read and put to the holder.
+      await scan((await registeredInvitation()).url);
+      await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
+    });
+  });
+
   describe('opened links', () => {
-    const deepLinkState = (key: string) =>
+    const deepLinkState = (key: string, params: Record<string, unknown> = {}) =>
       buildState({
         authentication: { isFoundationStored: true },
         deepLink: {
@@ -513,7 +627,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
               error: null,
               status: DEEP_LINK_STATUS.NONE,
               inviteStatus: INVITE_STATUS.NONE,
-              params: {},
+              params,
             },
           },
           loading: false,
@@ -582,6 +696,45 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
         LONG_WAIT,
       );
       expect(screen.queryByText('Home tab')).toBeNull();
+    });
+
+    it('returns the holder to the calling app once the proof of a mobile verifier opened through a short link is shared', async () => {
+      const { verifier } = network.peers;
+      registerOrganisation(backend.state, { publicDid: verifier.publicDid, name: 'Shop Verifier' });
+      const library = await issueLibraryCard();
+      const invitation = await verifier.invite({ publicDid: true, goalCode: MOBILE_VERIFIER_ORG });
+      const server = await startLoopbackServer(answerJson(200, JSON.stringify(invitation.url)));
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      try {
+        const returnUrl = 'shopverifier://done?mobileVerifierDetails=';
+        const link = `marraviaulvo://data?url=${encodeURIComponent(
+          `${server.url}/v/7Yz`,
+        )}&returnUrl=${encodeURIComponent(returnUrl)}`;
+        // The intake records a scheme link with its query: the short link and the return address.
+        await mount(
+          Screens.waitForInvitationRoute,
+          { url: link },
+          deepLinkState(link, parseQueryParamsFromUrl(link).query),
+        );
+        await screen.findByText('Shop Verifier wants to connect with you.', {}, LONG_WAIT);
+        fireEvent.press(screen.getByText('Connect'));
+        const theirs = await invitation.connection();
+        // The verifier is ready once it has answered; the holder once it has read the answer.
+        let made: ConnectionRecord | undefined;
+        await waitFor(async () => {
+          made = (await ordinaryConnections()).find(c => c.id !== library.mine.id);
+          expect(made).toBeDefined();
+        }, LONG_WAIT);
+        await holder.connections.returnWhenIsConnected(made!.id, { timeoutMs: 20000 });
+        const request = await requestLibraryCard(verifier, theirs.id, 'shop-check');
+        await screen.findByText(/^ProofRequest /, {}, LONG_WAIT);
+        await shareLibraryCard(request.id);
+        await waitFor(() => expect(openURL.mock.calls).toEqual([[returnUrl]]), LONG_WAIT);
+        expect(server.requests.map(received => received.url)).toEqual(['/v/7Yz']);
+      } finally {
+        openURL.mockRestore();
+        await server.close();
+      }
     });
 
     it('fetches only the short link of an app-scheme link, never its return address', async () => {

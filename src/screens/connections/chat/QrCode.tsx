@@ -6,8 +6,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  AppState,
   BackHandler,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -32,10 +34,27 @@ import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { documentPath, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
-import { chatLink, chatLinkPrefix, shareText } from './QrCode.logic';
+import {
+  chatLink,
+  chatLinkPrefix,
+  shareAsSystemPopup,
+  shareText,
+  type AppStateFeed,
+} from './QrCode.logic';
 
 const QR_LOGO = require('../../../assets/images/qrLogo.png') as ImageSourcePropType;
 const PLACE = 'QrCode';
+
+const APP_STATE_FEED: AppStateFeed = {
+  current: () => {
+    const word: unknown = AppState.currentState;
+    return typeof word === 'string' ? word : undefined;
+  },
+  listen: listener => {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
+  },
+};
 
 export const USER_CONNECTED = 'User connected successfully';
 export const REFRESHING = 'Refreshing...';
@@ -220,15 +239,15 @@ export function QrCode(): React.JSX.Element {
       logger.error(PLACE, 'Error while shareDeepLink:', new Error(EMPTY_INVITATION_URL));
       return;
     }
-    // The share sheet sends the app to the background, which must neither lock it nor stop the
-    // agent; once the sheet is gone, leaving the app locks it again.
-    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
     try {
-      await shareMessage(shareText(link));
+      await shareAsSystemPopup(() => shareMessage(shareText(link)), {
+        setSystemPopup: isOpen =>
+          dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [isOpen] }),
+        appState: APP_STATE_FEED,
+        returnsWhenClosed: Platform.OS !== 'android',
+      });
     } catch (error) {
       logger.error(PLACE, 'Error while shareDeepLink:', error);
-    } finally {
-      dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });
     }
   };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Share, Text, type AlertButton } from 'react-native';
+import { Alert, Platform, Share, Text, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 
@@ -19,7 +19,7 @@ import { CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet, USER_DATA } from '@/storage';
 import { DispatchAction } from '@/store';
-import { payloadsOf } from '@/testing/app';
+import { payloadsOf, steerAppState } from '@/testing/app';
 import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { TEST_CITIZEN, testPerson } from '@/testing/backend';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
@@ -121,6 +121,26 @@ describe('chat between two holders over the sandbox mediator', () => {
       await grace.connections.addConnectionType(connectionRecord.id, HOLDER);
     }
     return grace.connections.returnWhenIsConnected(connectionRecord.id, { timeoutMs: 30000 });
+  };
+
+  /** Ada's QR screen with a fresh chat invitation of hers. */
+  const openOwnQrCode = async () => {
+    const invitation = await createTempConnectionInvitation({
+      agent: ada,
+      type: ULVO_CHAT,
+      organizationName: ADA,
+      alias: HOLDER,
+    });
+    await mount(ada, ADA, Screens.QRCODE, {
+      data: {
+        outOfBandId: invitation?.record.id,
+        invitationURL: invitation?.invitationUrl,
+        organizationLogo: '',
+        userName: ADA,
+      },
+    });
+    await screen.findByTestId('qr-code', {}, LONG_WAIT);
+    return invitation;
   };
 
   const pressAlertButton = (alert: jest.SpyInstance, text: string) => {
@@ -308,21 +328,7 @@ describe('chat between two holders over the sandbox mediator', () => {
   });
 
   it('clears the system-popup flag once the share sheet fails, and the copy tick after 3 s from the first press', async () => {
-    const invitation = await createTempConnectionInvitation({
-      agent: ada,
-      type: ULVO_CHAT,
-      organizationName: ADA,
-      alias: HOLDER,
-    });
-    await mount(ada, ADA, Screens.QRCODE, {
-      data: {
-        outOfBandId: invitation?.record.id,
-        invitationURL: invitation?.invitationUrl,
-        organizationLogo: '',
-        userName: ADA,
-      },
-    });
-    await screen.findByTestId('qr-code', {}, LONG_WAIT);
+    const invitation = await openOwnQrCode();
     const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('User did not share'));
     fireEvent.press(screen.getByText('Share link'));
     await waitFor(() =>
@@ -350,6 +356,35 @@ describe('chat between two holders over the sandbox mediator', () => {
     // The second press started its own timer; the tick went with the first one.
     expect(Date.now() - firstPress).toBeLessThan(3900);
   });
+
+  // The share call returns as the Android chooser opens, and as the iOS sheet closes.
+  it.each<[string, string, string[], boolean[]]>([
+    ['android', 'leaves it to the main stack on the return', ['background', 'active'], [true]],
+    ['ios', 'clears it once the sheet is closed', [], [true, false]],
+  ])(
+    'on %s keeps the system-popup mark while the share sheet may be up, and %s',
+    async (platform, _, wordsAfterReturn, marks) => {
+      jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
+      const appState = steerAppState();
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      try {
+        await openOwnQrCode();
+        fireEvent.press(screen.getByText('Share link'));
+        await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+        await act(async () => undefined);
+        for (const word of wordsAfterReturn) {
+          // A return from the background is the main stack's to clear, seeing the mark still set.
+          expect(mounted.store.current().preferences.isSystemPopupOpen).toBe(true);
+          appState.emit(word as 'active' | 'background');
+        }
+        expect(payloadsOf(mounted.store.actions, DispatchAction.IS_SYSTEM_POPUP)).toEqual(
+          marks.map(mark => [mark]),
+        );
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('deletes a chat: the notice follows after a second and the contact stays with the fallback summary', async () => {
     await mount(ada, ADA);
