@@ -14,6 +14,9 @@ import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 
 import { OnboardingForm } from './OnboardingForm';
 
+// A whole form filled through its controls takes seconds on a loaded machine.
+jest.setTimeout(60000);
+
 const backend = startSandboxForFile();
 const citizen = testPerson(TEST_CITIZEN);
 const resident = testPerson(TEST_RESIDENT);
