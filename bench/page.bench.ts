@@ -34,7 +34,7 @@ export const targetRow = (what: string, figure: string, target: string, met: boo
 
 const measure = async (): Promise<void> => {
   const { createTestPlatform, startTestMediator } = await import('../src/testing/agents');
-  const { openPage } = await import('../src/agent/wallet/crypto/page/openPage');
+  const { openPage } = await import('../web/walletPage/openPage');
   const { startRow } = await import('./startFromPin');
   const { credentialWriteTimes } = await import('./credentialWrites');
   const { Agent, KeyDerivationMethod, TypedArrayEncoder } = await import('@credo-ts/core');

@@ -10,7 +10,7 @@ import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
 } from '@/agent/platform/reactNative';
-import { openPageAgent, walletPage } from '@/agent/wallet/crypto/page/walletPage';
+import { openPageAgent, walletPage } from '../../web/walletPage/walletPage';
 import { buildAgentConfig } from '@/app/agentLifecycle.logic';
 import { FAV_CRED, safeSet } from '@/storage';
 

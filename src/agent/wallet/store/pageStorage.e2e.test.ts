@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
 
-import { openPage, type OpenedPage } from '../crypto/page/openPage';
-import type { StoragePage, StoredRecord } from './page/storagePage';
+import { openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
+import type { StoragePage, StoredRecord } from '../../../../web/walletPage/storage/storagePage';
 
 // A page build, then wallets in chromium on the page's SQLite, next to files made in Node.
 jest.setTimeout(300_000);
@@ -104,7 +104,7 @@ const makeEarlierBuildFile = async (): Promise<string> => {
 
 beforeAll(async () => {
   [opened, earlierBuildFile] = await Promise.all([
-    openPage('src/agent/wallet/store/page/index.html', 'ulvoStoragePage'),
+    openPage('web/walletPage/storage/index.html', 'ulvoStoragePage'),
     makeEarlierBuildFile(),
   ]);
   page().setDefaultTimeout(120_000);

@@ -8,11 +8,11 @@ import { TypedArrayEncoder, type Agent, type TagsBase } from '@credo-ts/core';
 
 import { PageFileSystem } from '@/agent/platform/pageFileSystem';
 import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/platform/pageSqliteProtocol';
-import { openPageAgent } from '@/agent/wallet/crypto/page/walletPage';
+import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/web/alerts';
 import { FILES, inStore, readFile, writeFile } from '@/platform/web/pageFiles';
 
-import { walletDatabasePath } from '../../walletPath';
+import { walletDatabasePath } from '@/agent/wallet/walletPath';
 
 export const STORAGE_PAGE_WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
 

@@ -8,9 +8,9 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium, launchChromiumProfile } from '../../../../../web/browser';
-import { buildPage } from '../../../../../web/buildPage';
-import { serveBuild } from '../../../../../web/staticServer';
+import { launchChromium, launchChromiumProfile } from '../browser';
+import { buildPage } from '../buildPage';
+import { serveBuild } from '../staticServer';
 
 const READY_TIMEOUT_MS = 60_000;
 

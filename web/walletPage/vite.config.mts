@@ -3,7 +3,7 @@
 // entries. A built html keeps its path from the repository root under the build folder.
 import { defineConfig } from 'vite';
 
-import { webConfig } from '../../../../../web/viteConfig';
+import { webConfig } from '../viteConfig';
 
 export default defineConfig(() => {
   const entry = process.env.PAGE_ENTRY;
