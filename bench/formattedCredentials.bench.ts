@@ -3,19 +3,12 @@
  * revocation-status credential, plus one self-attested credential in ten): the time per
  * credential must stay flat as the count grows.
  */
-import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
+import { outsideThePhone } from './appOnSandbox';
 
 const COUNTS = [10, 100, 1000];
 const ROUNDS = 20;
 
-export const run = async (): Promise<void> => {
-  const restoreLoader = loadAppModulesOutsideThePhone();
-  try {
-    await measure();
-  } finally {
-    restoreLoader();
-  }
-};
+export const run = (): Promise<void> => outsideThePhone(measure);
 
 const measure = async (): Promise<void> => {
   const { buildFormattedCredentials } = await import('../src/agent/wrapper/formattedCredentials');

@@ -15,8 +15,12 @@ import {
   type Agent,
 } from '@credo-ts/core';
 
+import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history';
+import { HistoryRecordKind, RecordType } from '@/agent/wrapper/recordType';
+
 const ISSUER = 'did:key:z6MkrJVnaZkeFzdQyMZu1cgjg7k1pZZ6pvBQ7XJPt4swbTQ2';
 const SCHEMA = 'https://schema.example.test/schemas/foundational-id';
+const CREDENTIAL_NAME = 'Foundational ID';
 
 const credentialJson = (index: number, holderDid: string) => ({
   '@context': ['https://www.w3.org/2018/credentials/v1', SCHEMA],
@@ -39,40 +43,75 @@ const credentialJson = (index: number, holderDid: string) => ({
   },
 });
 
-/** Writes `count` held credentials, each with its exchange, into the agent's wallet. */
+const HOLDER_DID = 'did:key:z6MkhaXgBZDvotDkL5257faiztiGiC2QtKLGpbnnEGta2doK';
+
+/** The held credential numbered `index`, as its record is stored. */
+export const heldCredentialRecord = (index: number): W3cCredentialRecord =>
+  new W3cCredentialRecord({
+    credential: JsonTransformer.fromJSON(
+      credentialJson(index, HOLDER_DID),
+      W3cJsonLdVerifiableCredential,
+    ),
+    tags: {
+      expandedTypes: [
+        'https://www.w3.org/2018/credentials#VerifiableCredential',
+        `${SCHEMA}#FoundationalID`,
+      ],
+    },
+  });
+
+/**
+ * Writes `count` held credentials, each with its exchange, into the agent's wallet, numbered
+ * from `first`; resolves to the exchanges' ids.
+ */
 export const saveHeldCredentials = async (
   agent: Agent,
   count: number,
   connectionId: string,
-): Promise<void> => {
+  first = 0,
+): Promise<string[]> => {
   const credentials = agent.dependencyManager.resolve(W3cCredentialRepository);
   const exchanges = agent.dependencyManager.resolve(CredentialRepository);
-  const holderDid = 'did:key:z6MkhaXgBZDvotDkL5257faiztiGiC2QtKLGpbnnEGta2doK';
-  for (let i = 0; i < count; i++) {
-    const record = new W3cCredentialRecord({
-      credential: JsonTransformer.fromJSON(
-        credentialJson(i, holderDid),
-        W3cJsonLdVerifiableCredential,
-      ),
-      tags: {
-        expandedTypes: [
-          'https://www.w3.org/2018/credentials#VerifiableCredential',
-          `${SCHEMA}#FoundationalID`,
-        ],
-      },
-    });
+  const ids: string[] = [];
+  for (let i = first; i < first + count; i++) {
+    const record = heldCredentialRecord(i);
     await credentials.save(agent.context, record);
-    await exchanges.save(
-      agent.context,
-      new CredentialExchangeRecord({
+    const exchange = new CredentialExchangeRecord({
+      state: CredentialState.Done,
+      role: CredentialRole.Holder,
+      connectionId,
+      threadId: `thread-${i}`,
+      protocolVersion: 'v2',
+      credentials: [{ credentialRecordType: 'w3c', credentialRecordId: record.id }],
+      tags: { CredentialName: CREDENTIAL_NAME },
+    });
+    await exchanges.save(agent.context, exchange);
+    ids.push(exchange.id);
+  }
+  return ids;
+};
+
+/** The history entry an issuance leaves for each of the exchanges, from the issuer `issuerName`. */
+export const saveIssuedHistory = async (
+  agent: Agent,
+  exchangeIds: string[],
+  issuerName: string,
+): Promise<void> => {
+  for (const correspondenceId of exchangeIds) {
+    await agent.genericRecords.save({
+      content: {
         state: CredentialState.Done,
-        role: CredentialRole.Holder,
-        connectionId,
-        threadId: `thread-${i}`,
-        protocolVersion: 'v2',
-        credentials: [{ credentialRecordType: 'w3c', credentialRecordId: record.id }],
-        tags: { CredentialName: 'Foundational ID' },
-      }),
-    );
+        message: generateHistoryMessage(
+          DIDRecordTypes.Credential,
+          CredentialState.Done,
+          issuerName,
+          CREDENTIAL_NAME,
+        ),
+        correspondenceId,
+        issuerName,
+        recordType: HistoryRecordKind.Credential,
+      },
+      tags: { type: RecordType.HistoryRecord, correspondenceId },
+    });
   }
 };

@@ -1,40 +1,54 @@
 /*
- * The browser build's figures: the wallet's envelopes against libsodium's calls, and the start
- * from a correct PIN to the sandbox mediator's first pickup request, in the benchmark page
- * (bench/page) run in chromium.
+ * The browser build's figures, in the benchmark page (bench/page) run in chromium: the wallet's
+ * envelopes against libsodium's calls; a credential record written into wallets of 10, 1,000 and
+ * 10,000 records, beside the same in Node (target: at 10,000 within 1.5x of at 10); and the
+ * start from a correct PIN to the sandbox mediator's first pickup request with 0, 1,000 and
+ * 10,000 credentials (target: with 10,000 within 1.2x of none, and under 0.5 s).
  */
-import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
+import { outsideThePhone } from './appOnSandbox';
+import type { WriteFigure } from './credentialWrites';
 import type { benchPage } from './page/benchPage';
 
 const ENVELOPE_ITERATIONS = 500;
-const COUNTS = [0, 100, 1000];
+const WRITE_COUNTS = [10, 1000, 10_000];
+const WRITE_SAMPLES = 50;
+const WRITE_GROWTH_TARGET = 1.5;
+const START_COUNTS = [0, 1000, 10_000];
 const STARTS = 5;
+const START_GROWTH_TARGET = 1.2;
+const START_TARGET_MS = 500;
 
 // What the page's callbacks reach: they run in the page, not here.
 type PageGlobal = { ulvoBench: typeof benchPage };
 
-export const run = async (): Promise<void> => {
-  const restoreLoader = loadAppModulesOutsideThePhone();
-  try {
-    await measure();
-  } finally {
-    restoreLoader();
-  }
-};
+export const run = (): Promise<void> => outsideThePhone(measure);
+
+const ms = (value: number): string => value.toFixed(value < 10 ? 2 : 0);
+
+export const targetRow = (what: string, figure: string, target: string, met: boolean) => ({
+  target: what,
+  figure,
+  wanted: target,
+  met: met ? 'met' : 'missed',
+});
 
 const measure = async (): Promise<void> => {
   const { createTestPlatform, startTestMediator } = await import('../src/testing/agents');
-  const { openPage } = await import('../src/agent/wallet/crypto/page/openPage');
+  const { openPage } = await import('../web/walletPage/openPage');
   const { startRow } = await import('./startFromPin');
+  const { credentialWriteTimes } = await import('./credentialWrites');
+  const { Agent, KeyDerivationMethod, TypedArrayEncoder } = await import('@credo-ts/core');
+  const { createNodeWalletModule } = await import('../src/agent/platform/node');
   const { newMediatorConnection, timeToPickup } = await import('./pickupTiming');
   const { platform, remove } = createTestPlatform('ulvo-bench-page-');
   const [mediator, opened] = await Promise.all([
     startTestMediator(platform),
-    openPage('bench/page/index.html', 'ulvoBench'),
+    // On disk, as a holder's browser keeps the wallet: a page's storage in memory writes far slower.
+    openPage('bench/page/index.html', 'ulvoBench', { onDisk: true }),
   ]);
   try {
     const { page } = opened;
-    page.setDefaultTimeout(600_000);
+    page.setDefaultTimeout(1_800_000);
     const envelopes = await page.evaluate(
       n => (globalThis as unknown as PageGlobal).ulvoBench.envelopes(n),
       ENVELOPE_ITERATIONS,
@@ -48,8 +62,47 @@ const measure = async (): Promise<void> => {
         'time ratio to libsodium': `${(row.walletMs / row.libsodiumMs).toFixed(1)}×`,
       })),
     );
+
+    const pageWrites = await page.evaluate(
+      ([counts, samples]) =>
+        (globalThis as unknown as PageGlobal).ulvoBench.credentialWrites(counts, samples),
+      [WRITE_COUNTS, WRITE_SAMPLES] as const,
+    );
+    const nodeAgent = new Agent({
+      config: {
+        label: 'credential-writes',
+        walletConfig: {
+          id: 'credential-writes',
+          key: TypedArrayEncoder.toBase58(new Uint8Array(32).fill(5)),
+          keyDerivationMethod: KeyDerivationMethod.Raw,
+        },
+      },
+      dependencies: platform.dependencies,
+      modules: { wallet: createNodeWalletModule() },
+    });
+    await nodeAgent.initialize();
+    let nodeWrites: WriteFigure[];
+    try {
+      nodeWrites = await credentialWriteTimes(nodeAgent, WRITE_COUNTS, WRITE_SAMPLES);
+    } finally {
+      await nodeAgent.shutdown();
+    }
+    console.log(`one credential record written (${WRITE_SAMPLES} writes each, median):`);
+    console.table(
+      pageWrites.map((figure, i) => ({
+        'records held': figure.records.toLocaleString('en'),
+        'page (ms)': ms(figure.medianMs),
+        'page fastest–slowest (ms)': `${ms(figure.fastestMs)}–${ms(figure.slowestMs)}`,
+        'Node (ms)': ms(nodeWrites[i].medianMs),
+        'Node fastest–slowest (ms)': `${ms(nodeWrites[i].fastestMs)}–${ms(
+          nodeWrites[i].slowestMs,
+        )}`,
+      })),
+    );
+
     const rows: Record<string, string>[] = [];
-    for (const count of COUNTS) {
+    const medians: number[] = [];
+    for (const count of START_COUNTS) {
       const holder = await page.evaluate(
         name => (globalThis as unknown as PageGlobal).ulvoBench.holderNamed(name),
         `page${count}`,
@@ -76,12 +129,39 @@ const measure = async (): Promise<void> => {
           ),
         );
       }
-      rows.push(startRow(count, times));
+      const row = startRow(count, times);
+      rows.push(row);
+      medians.push(Number(row['start, median (ms)']));
     }
     console.log(
       `start from a correct PIN to the mediator's first pickup request (${STARTS} starts each, page):`,
     );
     console.table(rows);
+
+    const writeGrowth = pageWrites[pageWrites.length - 1].medianMs / pageWrites[0].medianMs;
+    const startGrowth = medians[medians.length - 1] / medians[0];
+    const largestStart = medians[medians.length - 1];
+    console.log('targets (page):');
+    console.table([
+      targetRow(
+        'a write at 10,000 records against one at 10',
+        `${writeGrowth.toFixed(2)}×`,
+        `≤ ${WRITE_GROWTH_TARGET}×`,
+        writeGrowth <= WRITE_GROWTH_TARGET,
+      ),
+      targetRow(
+        'the start with 10,000 credentials against none',
+        `${startGrowth.toFixed(2)}×`,
+        `≤ ${START_GROWTH_TARGET}×`,
+        startGrowth <= START_GROWTH_TARGET,
+      ),
+      targetRow(
+        'the start with 10,000 credentials',
+        `${largestStart} ms`,
+        `< ${START_TARGET_MS} ms`,
+        largestStart < START_TARGET_MS,
+      ),
+    ]);
     if (opened.errors.length > 0) {
       console.log(`page errors: ${opened.errors.join('; ')}`);
     }

@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
+import { outsideThePhone, serveAppOnSandbox } from './appOnSandbox';
 
 const PIN = '2580';
 const LOADS = 5;
@@ -31,25 +31,10 @@ const figure = (what: string, values: number[], targetMs: number) => {
   };
 };
 
-export const run = async (): Promise<void> => {
-  const restoreLoader = loadAppModulesOutsideThePhone();
-  try {
-    await measure();
-  } finally {
-    restoreLoader();
-  }
-};
+export const run = (): Promise<void> => outsideThePhone(measure);
 
 const measure = async (): Promise<void> => {
-  const { createNodeAgentDependencies, createNodeWalletModule } = await import(
-    '../src/agent/platform/node'
-  );
-  const { startSandboxAuthority } = await import('../sandbox/government/authority');
   const { launchChromium } = await import('../web/browser');
-  const { buildPage } = await import('../web/buildPage');
-  const { WALK_HOOKS_SETTING } = await import('../web/buildSettings');
-  const { pageSettings } = await import('../web/pageSettings');
-  const { serveBuild } = await import('../web/staticServer');
   const { createWalkContext } = await import('../web/walk/walkContext');
   const { nextMessageFrom, nextPickupRequest, waitForGrantedMediation } = await import(
     '../web/walk/mediator'
@@ -57,21 +42,7 @@ const measure = async (): Promise<void> => {
   const { onboardNew, setPinFromIntro } = await import('../web/walk/standIns');
 
   const folder = mkdtempSync(path.join(os.tmpdir(), 'ulvo-bench-web-'));
-  const buildFolder = path.join(folder, 'page');
-  const [authority] = await Promise.all([
-    startSandboxAuthority(
-      {
-        dependencies: createNodeAgentDependencies(path.join(folder, 'sandbox')),
-        createWalletModule: createNodeWalletModule,
-      },
-      { host: '127.0.0.1' },
-    ),
-    buildPage(buildFolder),
-  ]);
-  const served = await serveBuild(buildFolder, {
-    ...pageSettings(authority),
-    [WALK_HOOKS_SETTING]: 'true',
-  });
+  const { authority, served, stop } = await serveAppOnSandbox(folder);
   const browser = await launchChromium();
   try {
     const paints: number[] = [];
@@ -146,8 +117,7 @@ const measure = async (): Promise<void> => {
     ]);
   } finally {
     await browser.close().catch(() => undefined);
-    await served.close();
-    await authority.stop().catch(() => undefined);
+    await stop();
     rmSync(folder, { recursive: true, force: true });
   }
 };

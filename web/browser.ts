@@ -5,7 +5,7 @@
 import { existsSync } from 'fs';
 import path from 'path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 
@@ -40,3 +40,18 @@ const QUIET_FLAGS = [
 
 export const launchChromium = (): Promise<Browser> =>
   chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
+
+/**
+ * Chromium with a profile kept in `profileFolder`, as a person's browser keeps its storage on
+ * disk; a page of `launchChromium`'s has its storage in memory, gone when the page closes.
+ */
+export const launchChromiumProfile = (
+  profileFolder: string,
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<BrowserContext> =>
+  chromium.launchPersistentContext(profileFolder, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: QUIET_FLAGS,
+    ...options,
+  });

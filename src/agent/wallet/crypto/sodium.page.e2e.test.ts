@@ -2,8 +2,12 @@ import referenceSodium from 'sodium-native';
 
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
-import { openPage, type OpenedPage } from './page/openPage';
-import type { InteropAnswer, InteropRequest, WalletPage } from './page/walletPage';
+import { openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
+import type {
+  InteropAnswer,
+  InteropRequest,
+  WalletPage,
+} from '../../../../web/walletPage/walletPage';
 
 // A page build, then a wallet in chromium on the WebAssembly libsodium.
 jest.setTimeout(300_000);
@@ -11,7 +15,7 @@ jest.setTimeout(300_000);
 let opened: OpenedPage | undefined;
 
 beforeAll(async () => {
-  opened = await openPage('src/agent/wallet/crypto/page/index.html', 'ulvoWalletPage');
+  opened = await openPage('web/walletPage/index.html', 'ulvoWalletPage');
 });
 
 afterAll(async () => {

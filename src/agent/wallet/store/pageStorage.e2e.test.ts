@@ -5,10 +5,12 @@ import path from 'path';
 import Database from 'better-sqlite3';
 import { Agent, KeyDerivationMethod, TypedArrayEncoder } from '@credo-ts/core';
 
+import type { Page } from 'playwright-core';
+
 import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
 
-import { openPage, type OpenedPage } from '../crypto/page/openPage';
-import type { StoragePage, StoredRecord } from './page/storagePage';
+import { openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
+import type { StoragePage, StoredRecord } from '../../../../web/walletPage/storage/storagePage';
 
 // A page build, then wallets in chromium on the page's SQLite, next to files made in Node.
 jest.setTimeout(300_000);
@@ -17,6 +19,8 @@ jest.setTimeout(300_000);
 const WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
 const SECRET = 'Sekret-attribute';
 const TAG_VALUE = 'tag-value-in-clear';
+// What a tab says when another tab holds the wallet.
+const OPEN_ELSEWHERE = 'The wallet is open in another tab of this browser';
 // Large enough that moving the file takes a while, to cut it off part-way.
 const RECORDS = 1500;
 
@@ -36,8 +40,14 @@ type Calls = { [K in keyof StoragePage]: (...args: unknown[]) => unknown };
 const call = <K extends keyof StoragePage>(
   name: K,
   ...args: Parameters<StoragePage[K]>
+): Promise<Awaited<ReturnType<StoragePage[K]>>> => callIn(page(), name, ...args);
+
+const callIn = <K extends keyof StoragePage>(
+  tab: Page,
+  name: K,
+  ...args: Parameters<StoragePage[K]>
 ): Promise<Awaited<ReturnType<StoragePage[K]>>> =>
-  page().evaluate(
+  tab.evaluate(
     ([called, sent]) =>
       (globalThis as unknown as { ulvoStoragePage: Calls }).ulvoStoragePage[called].apply(
         null,
@@ -49,6 +59,15 @@ const call = <K extends keyof StoragePage>(
 const reload = async () => {
   await page().reload();
   await page().waitForFunction(() => 'ulvoStoragePage' in globalThis);
+};
+
+/** A second tab of the browser on the storage page. */
+const openTab = async (): Promise<Page> => {
+  const tab = await page().context().newPage();
+  tab.setDefaultTimeout(120_000);
+  await tab.goto(page().url());
+  await tab.waitForFunction(() => 'ulvoStoragePage' in globalThis);
+  return tab;
 };
 
 /**
@@ -85,7 +104,7 @@ const makeEarlierBuildFile = async (): Promise<string> => {
 
 beforeAll(async () => {
   [opened, earlierBuildFile] = await Promise.all([
-    openPage('src/agent/wallet/store/page/index.html', 'ulvoStoragePage'),
+    openPage('web/walletPage/storage/index.html', 'ulvoStoragePage'),
     makeEarlierBuildFile(),
   ]);
   page().setDefaultTimeout(120_000);
@@ -148,6 +167,34 @@ describe('the wallet in the page, on its SQLite', () => {
     await call('deleteWallet', 'moved');
     expect(await call('storedAt', 'moved')).toBe('nothing');
     expect(await call('readRecords', 'moved')).toEqual([]);
+  });
+
+  it('lets one tab at a time hold a wallet: a second waits, is refused while the first holds it, and takes it once the first lets go or closes', async () => {
+    const shared = recordNumbered(0);
+    await call('addRecord', 'shared', shared);
+    const first = await openTab();
+    try {
+      await callIn(first, 'holdWallet', 'shared');
+      const errorsBefore = opened!.errors.length;
+      expect(await call('tryReadRecords', 'shared')).toBe(OPEN_ELSEWHERE);
+      // The refused open is logged as the wallet's failure to open, and nothing else is.
+      expect(opened!.errors.splice(errorsBefore)).toEqual([
+        expect.stringContaining('cannot open the wallet'),
+      ]);
+
+      const waiting = call('tryReadRecords', 'shared');
+      await new Promise(resolve => setTimeout(resolve, 1000));
+      await callIn(first, 'releaseWallet');
+      expect(await waiting).toEqual([shared]);
+
+      await callIn(first, 'holdWallet', 'shared');
+      const waitingForClose = call('tryReadRecords', 'shared');
+      await new Promise(resolve => setTimeout(resolve, 1000));
+      await first.close();
+      expect(await waitingForClose).toEqual([shared]);
+    } finally {
+      await first.close();
+    }
   });
 
   it('reports no error in the page', () => {

@@ -20,8 +20,8 @@ import {
   reactNativeAgentDependencies,
 } from '@/agent/platform/reactNative';
 
-import { fromBase58, fromBase64Any, toBase64Url, utf8 } from '../encoding';
-import { sodiumReady } from '../sodium';
+import { fromBase58, fromBase64Any, toBase64Url, utf8 } from '@/agent/wallet/crypto/encoding';
+import { sodiumReady } from '@/agent/wallet/crypto/sodium';
 
 registerAgentPlatform({
   dependencies: reactNativeAgentDependencies,

@@ -8,10 +8,11 @@ import { TypedArrayEncoder, type Agent, type TagsBase } from '@credo-ts/core';
 
 import { PageFileSystem } from '@/agent/platform/pageFileSystem';
 import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/platform/pageSqliteProtocol';
-import { openPageAgent } from '@/agent/wallet/crypto/page/walletPage';
+import { openPageAgent } from '../walletPage';
+import { pageAlerts } from '@/platform/web/alerts';
 import { FILES, inStore, readFile, writeFile } from '@/platform/web/pageFiles';
 
-import { walletDatabasePath } from '../../walletPath';
+import { walletDatabasePath } from '@/agent/wallet/walletPath';
 
 export const STORAGE_PAGE_WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
 
@@ -53,6 +54,35 @@ const deleteWallet = async (id: string): Promise<void> => {
   const agent = await openAgent(id);
   await agent.wallet.delete();
   await agent.shutdown();
+};
+
+let held: Agent | undefined;
+
+/** Opens the wallet and keeps it open, as a tab whose agent runs holds it. */
+const holdWallet = async (id: string): Promise<void> => {
+  held = await openAgent(id);
+};
+
+const releaseWallet = async (): Promise<void> => {
+  await held?.shutdown();
+  held = undefined;
+};
+
+/**
+ * The wallet's records; or, where opening it fails, the title of the dialog the page shows the
+ * holder (answered with its first button), else the error's message.
+ */
+const tryReadRecords = async (id: string): Promise<StoredRecord[] | string> => {
+  try {
+    return await readRecords(id);
+  } catch (error) {
+    const shown = pageAlerts.current();
+    if (shown) {
+      pageAlerts.press(shown.id, 0);
+      return shown.title;
+    }
+    return error instanceof Error ? error.message : String(error);
+  }
 };
 
 let opening: Promise<unknown> | undefined;
@@ -120,6 +150,9 @@ const settled = async (): Promise<void> => {
 
 export const storagePage = {
   readRecords,
+  tryReadRecords,
+  holdWallet,
+  releaseWallet,
   addRecord,
   deleteWallet,
   startOpening,

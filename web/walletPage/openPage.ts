@@ -8,9 +8,9 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../../../../../web/browser';
-import { buildPage } from '../../../../../web/buildPage';
-import { serveBuild } from '../../../../../web/staticServer';
+import { launchChromium, launchChromiumProfile } from '../browser';
+import { buildPage } from '../buildPage';
+import { serveBuild } from '../staticServer';
 
 const READY_TIMEOUT_MS = 60_000;
 
@@ -21,8 +21,16 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
-/** `entry`: the page's html file, from the repository root; `ready`: the global it sets. */
-export const openPage = async (entry: string, ready: string): Promise<OpenedPage> => {
+/**
+ * `entry`: the page's html file, from the repository root; `ready`: the global it sets.
+ * `onDisk`: the page's storage in a browser profile on disk, as a person's browser keeps it
+ * (else in memory).
+ */
+export const openPage = async (
+  entry: string,
+  ready: string,
+  { onDisk = false }: { onDisk?: boolean } = {},
+): Promise<OpenedPage> => {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-build-'));
   await buildPage(outDir, {
     config: path.join(__dirname, 'vite.config.mts'),
@@ -31,14 +39,21 @@ export const openPage = async (entry: string, ready: string): Promise<OpenedPage
   // The built html keeps its path under the build folder; the server serves it at the root.
   renameSync(path.join(outDir, entry), path.join(outDir, 'index.html'));
   const served = await serveBuild(outDir, {});
-  const browser = await launchChromium();
+  const profile = onDisk ? mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-profile-')) : undefined;
+  const browser = profile ? undefined : await launchChromium();
+  // One context, so that the page can open more tabs of the same browser storage.
+  const context = profile ? await launchChromiumProfile(profile) : await browser!.newContext();
   const close = async () => {
-    await browser.close();
+    await context.close();
+    await browser?.close();
     await served.close();
     rmSync(outDir, { recursive: true, force: true });
+    if (profile) {
+      rmSync(profile, { recursive: true, force: true });
+    }
   };
   try {
-    const page = await browser.newPage();
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(String(error)));
     page.on('console', line => {
