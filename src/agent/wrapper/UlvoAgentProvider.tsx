@@ -15,10 +15,10 @@ import { systemLinking } from '@/platform/systemLinks';
 
 import type { ConnectionTimelineRecord, UlvoAgentContextValue } from './context';
 import { useWrapperEvents } from './useWrapperEvents';
-import { useWrapperOperations, type NavigationContainerLike } from './useWrapperOperations';
-import { useWrapperState } from './useWrapperState';
+import { useWrapperOperations } from './useWrapperOperations';
+import { useWrapperState, type NavigationContainerLike } from './useWrapperState';
 
-export type { NavigationContainerLike } from './useWrapperOperations';
+export type { NavigationContainerLike } from './useWrapperState';
 
 export interface UlvoAgentProviderProps {
   children?: React.ReactNode;

@@ -42,16 +42,9 @@ import { getDefaultHolderDidDocument } from './holderDid';
 import { createInvitationHandler, type InvitationOrigin } from './invitation';
 import { createCredentialList, createWalletOperations } from './operations';
 import type { WalletRecord } from './types';
-import type { WrapperState } from './useWrapperState';
+import type { NavigationContainerLike, WrapperState } from './useWrapperState';
 
 const FORMAT_ERROR_NAME = 'formateCredentialRecord';
-
-/* The navigation container's reference, or anything that navigates like it. */
-export interface NavigationContainerLike {
-  navigate: (name: never, params?: never) => void;
-  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  isReady?: () => boolean;
-}
 
 export interface UlvoAgentProviderProps {
   children?: React.ReactNode;

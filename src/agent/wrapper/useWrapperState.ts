@@ -26,7 +26,13 @@ import type {
   NotificationValue,
   PendingInvitation,
 } from './types';
-import type { NavigationContainerLike } from './useWrapperOperations';
+
+/* The navigation container's reference, or anything that navigates like it. */
+export interface NavigationContainerLike {
+  navigate: (name: never, params?: never) => void;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  isReady?: () => boolean;
+}
 
 export interface WrapperOutside {
   navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
