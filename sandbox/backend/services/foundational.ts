@@ -130,7 +130,7 @@ export const foundationalService = (context: ServiceContext): Router => {
       const person = checkRecord(state, request);
       if (request.isTemp === false) {
         // A re-validation of a known person carries the face to compare.
-        if (!faceMatches(person, request.image)) {
+        if (!faceMatches(person, request.image, state.persons)) {
           refuse(400, 'The face does not match the registry photo');
         }
         await sendPersonRecord(res, 'Record validated', person.record);
@@ -162,9 +162,9 @@ export const foundationalService = (context: ServiceContext): Router => {
         person = findPerson(state, onboarding.personId);
       } else {
         // The scenario fetch carries only the face and the device.
-        person = findByFace(state.persons, request.Image);
+        person = findByFace(state.persons, request.Image, request.deviceId);
       }
-      if (!person || !faceMatches(person, request.Image)) {
+      if (!person || !faceMatches(person, request.Image, state.persons)) {
         refuse(400, 'The face does not match the registry photo');
         return;
       }
