@@ -39,9 +39,9 @@ const main = async (): Promise<void> => {
   }
   console.log(`  ${'mediator'.padEnd(20)} ${authority.endpoints.mediator}`);
   const [pageUrl] = server.resolvedUrls?.local ?? [];
-  console.log(
-    `\nMarravia Ulvo in the browser: ${pageUrl}\n(Ctrl-C stops the page and the sandbox)`,
-  );
+  console.log(`\nMarravia Ulvo in the browser: ${pageUrl}`);
+  console.log(`The sandbox page (test persons, peers, holders): ${authority.page.url}`);
+  console.log('(Ctrl-C stops the page and the sandbox)');
 
   let stopping = false;
   const stop = async (): Promise<void> => {

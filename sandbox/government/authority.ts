@@ -12,12 +12,15 @@ import {
   type BackendOptions,
   type RunningBackend,
 } from '../backend';
+import { startSandboxPage, type SandboxPage } from '../page/sandboxPage';
 import { startGovernmentServices, type GovernmentServices } from './index';
 
 export interface SandboxAuthority {
   backend: RunningBackend;
   government: GovernmentServices;
   peers: SandboxPeers;
+  /* The sandbox page: test persons, peers' invitations, connected holders. */
+  page: SandboxPage;
   /* The DIDComm endpoint of every peer, by name. */
   endpoints: Record<string, string>;
   /* What an app's .env needs to talk to this authority. */
@@ -27,9 +30,15 @@ export interface SandboxAuthority {
 
 const endpointOf = (peer: { endpoints: string[] }): string => peer.endpoints[0] ?? '';
 
+export interface SandboxAuthorityOptions {
+  /** Port of the sandbox page; 0 or none picks a free one. */
+  pagePort?: number;
+}
+
 export const startSandboxAuthority = async (
   platform: SandboxPlatform,
   backendOptions: Omit<BackendOptions, 'invitations'> = {},
+  options: SandboxAuthorityOptions = {},
 ): Promise<SandboxAuthority> => {
   // The backend hands out the government's invitations; the government reads its registry.
   let government: GovernmentServices | undefined;
@@ -48,7 +57,9 @@ export const startSandboxAuthority = async (
     },
   });
   let peers: SandboxPeers | undefined;
+  let page: SandboxPage | undefined;
   const stop = async (): Promise<void> => {
+    await page?.close().catch(() => undefined);
     await peers?.stop().catch(() => undefined);
     await government?.stop().catch(() => undefined);
     await backend.close();
@@ -61,6 +72,14 @@ export const startSandboxAuthority = async (
       publicDid: peers.issuer.publicDid,
       name: peers.issuer.agent.config.label,
     });
+    page = await startSandboxPage(
+      {
+        state: backend.state,
+        signatureServiceUrl: backend.urls.signatureService,
+        peers,
+      },
+      { host: backendOptions.host, port: options.pagePort },
+    );
   } catch (error) {
     await stop();
     throw error;
@@ -70,6 +89,7 @@ export const startSandboxAuthority = async (
     backend,
     government,
     peers,
+    page,
     endpoints: {
       mediator: endpointOf(peers.mediator),
       'government issuer': endpointOf(government.issuer),
