@@ -38,5 +38,13 @@ const QUIET_FLAGS = [
   '--disable-dev-shm-usage',
 ];
 
+// The camera is chromium's fake device, granted without asking: the page's face step and QR
+// scanner take real frames from it.
+const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 export const launchChromium = (): Promise<Browser> =>
-  chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...QUIET_FLAGS, ...FAKE_CAMERA_FLAGS],
+  });

@@ -8,6 +8,8 @@ import jsQR from 'jsqr';
 
 import { colors } from '@/theme';
 
+import type { PageImage, PageStream } from '../web/browser';
+
 import type { QrCodeCameraProps } from './QrCodeCamera';
 
 export type { QrCodeCameraProps } from './QrCodeCamera';
@@ -22,24 +24,11 @@ interface PageCanvas {
   height: number;
   getContext(kind: '2d', options?: { willReadFrequently: boolean }): PageCanvasContext | null;
 }
-interface PageTrack {
-  stop(): void;
-}
-interface PageStream {
-  getTracks(): PageTrack[];
-}
 interface PageVideo {
   srcObject: PageStream | null;
   videoWidth: number;
   videoHeight: number;
   play(): Promise<void>;
-}
-interface PageImage {
-  naturalWidth: number;
-  naturalHeight: number;
-  src: string;
-  onload: (() => void) | null;
-  onerror: (() => void) | null;
 }
 interface PageFile {
   readonly name: string;

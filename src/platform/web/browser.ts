@@ -57,6 +57,23 @@ export interface Canvas {
   toBlob(done: (blob: Blob | null) => void, type: string, quality: number): void;
 }
 
+export interface PageTrack {
+  stop(): void;
+}
+
+export interface PageStream {
+  getTracks(): PageTrack[];
+}
+
+/** An image element loading a picture (new Image()). */
+export interface PageImage {
+  naturalWidth: number;
+  naturalHeight: number;
+  src: string;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
 interface Element {
   setAttribute(name: string, value: string): void;
   textContent: string | null;

@@ -1,14 +1,13 @@
 /*
  * Onboarding from a fresh install: the intro slides, the terms and the privacy policy read to
  * the end and accepted, the identity form for a seeded citizen checked against the sandbox
- * registry, the face scan through the page's in-process face SDK (scripted with the person's
- * registry photo, which the sandbox matches), and the confirmation of the registry's data, which
- * leads on to the PIN set-up.
+ * registry, the face captured on the page camera (chromium's fake device), which the sandbox's
+ * face match takes, and the confirmation of the registry's data, which leads on to the PIN set-up.
  */
 import type { Page } from 'playwright-core';
 
 import type { RegistryPerson } from '../../../sandbox/backend';
-import type { WalkContext, WalkStep } from '../walkContext';
+import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 
 const WALK_PERSON = 'Ilse Varga';
 
@@ -87,10 +86,6 @@ const pressUntilShown = async (walk: WalkContext, testID: string, text: string) 
   }
 };
 
-interface PageFaceCapture {
-  script(next: { liveness: { liveness: number; image: string }[] }): void;
-}
-
 export const steps: WalkStep[] = [
   {
     name: 'the splash screen shows the logo',
@@ -158,19 +153,20 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: 'the face is scanned after the advice and matches the registry photo',
+    name: 'the face is captured on the page camera after the advice and matches the registry',
     run: async walk => {
-      const { photo } = personOf(walk);
-      await walk.page.evaluate(image => {
-        const hooks = (globalThis as unknown as { __ulvoWalk: { faceCapture: PageFaceCapture } })
-          .__ulvoWalk;
-        hooks.faceCapture.script({ liveness: [{ liveness: 0, image }] });
-      }, photo);
       await walk.tap('Next');
       await walk.see('Face Recognition');
       await walk.tap('Scan my face');
       await walk.see('Attention!');
       await walk.tap('OK');
+      // The page camera is chromium's fake device; Capture waits for its first frame.
+      const camera = walk.page.getByRole('dialog', { name: 'Face capture' });
+      await camera.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
+      const capture = camera.locator('button:enabled', { hasText: 'Capture' });
+      await capture.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
+      await walk.screenshot('the page camera shows the fake device');
+      await capture.click();
       await walk.see('Your liveness detection is complete.');
       await walk.see(/you have been successfully authenticated/);
     },
@@ -183,6 +179,7 @@ export const steps: WalkStep[] = [
       await walk.see(String(record['Full Name']));
       await walk.see(String(record['District Name']));
       expect(await walk.page.getByText('deviceId').count()).toBe(0);
+      walk.memory.fullName = String(record['Full Name']);
       await walk.tap('Confirm');
       await walk.see('Let’s Set Your 4 Digit PIN');
     },
