@@ -187,6 +187,21 @@ describe('handleCodeScan', () => {
   it('fails without an agent', async () => {
     expect(await handleCodeScan(undefined, invitationUrl())).toEqual({ kind: 'failed' });
   });
+
+  const SIGNATURE_SERVICE = 'https://sign.example/';
+  it.each([
+    ['a request of the signature service', `${SIGNATURE_SERVICE}documents/sign?data=eyJ%2Bd`, true],
+    ['its address without "data"', `${SIGNATURE_SERVICE}documents/sign`, false],
+    ['an empty "data"', `${SIGNATURE_SERVICE}documents/sign?data=`, false],
+    ['another host under the same path', 'https://sign.example.evil/documents/sign?data=x', false],
+    ['the service host without its slash', 'https://sign.example@evil.test/?data=x', false],
+  ])('reads %s as a document to sign: %s', async (_, text, isSigning) => {
+    const ports = fakePorts();
+    const outcome = await handleCodeScan(ports, text, SIGNATURE_SERVICE);
+    expect(outcome).toEqual(isSigning ? { kind: 'sign', url: text } : { kind: 'failed' });
+    // A signing request is no invitation: nothing of the invitation intake runs for it.
+    expect(ports.getOrganization).not.toHaveBeenCalled();
+  });
 });
 
 describe('the scan cycle', () => {
@@ -198,6 +213,7 @@ describe('the scan cycle', () => {
     const view = {
       setStatus: jest.fn(),
       openInvitation: jest.fn(),
+      openSigning: jest.fn(),
       showError: jest.fn(),
       showWarning: jest.fn(),
     };
@@ -236,6 +252,16 @@ describe('the scan cycle', () => {
     },
   );
 
+  it('opens the document signing screen for a signing request and stays busy under it', async () => {
+    const { handle, view, scan } = session({ kind: 'sign', url: 'https://sign.example/?data=x' });
+    scan.onRead('https://sign.example/?data=x');
+    await settle();
+    expect(view.openSigning).toHaveBeenCalledWith('https://sign.example/?data=x');
+    await jest.advanceTimersByTimeAsync(10000);
+    scan.onRead('https://sign.example/?data=x');
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the refusal and the own invitation in their snackbars', async () => {
     const refused = session({ kind: 'refused', message: 'Not registered' });
     refused.scan.onRead('code');
@@ -253,6 +279,7 @@ describe('the scan cycle', () => {
     const view = {
       setStatus: jest.fn(),
       openInvitation: jest.fn(),
+      openSigning: jest.fn(),
       showError: jest.fn(),
       showWarning: jest.fn(),
     };
