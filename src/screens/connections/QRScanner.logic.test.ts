@@ -1,6 +1,7 @@
-import { ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
+import { APP_NAME, CHAT_LINK_BASE, ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
 import { invitationUrl } from '@/testing/invitations';
 
+import { chatLink, chatLinkPrefix } from './chat/QrCode.logic';
 import { SCAN_STATUS } from './constants';
 import type { ConnectionLike, IntakePorts, RegistryAnswer } from './invitationIntake.logic';
 import { createScanSession, handleCodeScan, type ScanOutcome } from './QRScanner.logic';
@@ -93,6 +94,34 @@ describe('handleCodeScan', () => {
     const outcome = await handleCodeScan(ports, invitationUrl({ goalCode: ULVO_CHAT_ORG }));
     expect(outcome.kind).toBe('open');
     expect(ports.getOrganization).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a chat link of the app',
+      (url: string) => chatLink(chatLinkPrefix('PROD', APP_NAME, CHAT_LINK_BASE), url),
+    ],
+    [
+      'a chat link without its slash',
+      (url: string) => `${CHAT_LINK_BASE}?t=${encodeURIComponent(url)}`,
+    ],
+  ])(
+    "opens the fellow holder's invitation that %s carries, fetching nothing",
+    async (_, linkOf) => {
+      const ports = fakePorts();
+      const url = invitationUrl({ id: 'chat-1', goalCode: ULVO_CHAT_ORG });
+      const outcome = await handleCodeScan(ports, linkOf(url));
+      expect(outcome).toEqual({ kind: 'open', params: expect.objectContaining({ uri: url }) });
+      expect(ports.getInvitation).not.toHaveBeenCalled();
+    },
+  );
+
+  it('unwraps no link of another host that carries "t"', async () => {
+    const ports = fakePorts();
+    const url = invitationUrl({ goalCode: ULVO_CHAT_ORG });
+    const link = `https://links.other.example/?t=${encodeURIComponent(url)}`;
+    expect(await handleCodeScan(ports, link)).toEqual({ kind: 'failed' });
+    expect(ports.parseInvitation).toHaveBeenCalledWith(link);
   });
 
   it('tells the holder scanning their own chat invitation, and deletes nothing', async () => {
