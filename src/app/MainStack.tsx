@@ -1,6 +1,7 @@
 /*
  * The main stack: every screen of the wallet, starting at the splash screen, without stack
- * headers. It also carries the agent's life cycle and the back-button policy.
+ * headers. It also carries the agent's life cycle, the back-button policy and the notices of
+ * services that cut the wallet off.
  */
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,6 +12,7 @@ import { createDefaultStackOptions } from './defaultStackOptions';
 import { MAIN_STACK_SCREENS, type RegisteredScreen } from './screenRegistry';
 import { useAgentLifecycle, type LifecycleDoors } from './useAgentLifecycle';
 import { useBackHandler } from './useBackHandler';
+import { useServiceTroubleNotices } from './useServiceTroubleNotices';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,6 +26,7 @@ export interface MainStackProps {
 export function MainStack({ screens = MAIN_STACK_SCREENS, doors }: MainStackProps = {}) {
   useAgentLifecycle(doors);
   useBackHandler();
+  useServiceTroubleNotices();
   return (
     <Stack.Navigator initialRouteName={Screens.splashScreen} screenOptions={screenOptions}>
       {screens.map(screen => (
