@@ -65,6 +65,8 @@ const credentialOf = (issuerDid: string, content: OfferedCredential) => ({
   },
 });
 
+const REQUEST_TYPE_METADATA = 'sandbox:requestType';
+
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 
@@ -82,7 +84,6 @@ const presentedSubjects = async (
 
 export const agentInvitations = (options: AgentInvitationOptions): InvitationSource => {
   const { issuer, verifier } = options;
-  const requestTypes = new Map<string, string>();
 
   const offer = async (content: OfferedCredential): Promise<string> => {
     const { message } = await issuer.agent.credentials.createOffer({
@@ -98,13 +99,15 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
   };
 
   const proofRequest = async (requestType: string): Promise<ProofRequestInvitation> => {
-    const { message } = await verifier.agent.proofs.createRequest({
+    const { message, proofRecord } = await verifier.agent.proofs.createRequest({
       protocolVersion: 'v2',
       proofFormats: {
         presentationExchange: { presentationDefinition: options.presentationFor(requestType) },
       },
     });
-    requestTypes.set(message.threadId, requestType);
+    // Kept on the record, so that an answer after a restart of the sandbox is followed up too.
+    proofRecord.metadata.set(REQUEST_TYPE_METADATA, { requestType });
+    await verifier.agent.proofs.update(proofRecord);
     const record = await verifier.agent.oob.createInvitation({
       label: verifier.agent.config.label,
       goalCode: 'request-proof',
@@ -117,7 +120,9 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
   };
 
   const followUp = async (record: ProofExchangeRecord): Promise<void> => {
-    const requestType = requestTypes.get(record.threadId);
+    const requestType = record.metadata.get<{ requestType: string }>(
+      REQUEST_TYPE_METADATA,
+    )?.requestType;
     if (!options.credentialsAfterProof || !requestType || !record.connectionId) {
       return;
     }

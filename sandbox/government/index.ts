@@ -44,21 +44,40 @@ export const GOVERNMENT_CREDENTIALS: Readonly<Record<string, { schema: string; n
 export const REVOCATION_STATUS_SCHEMA = REVOCATION_CREDENTIAL_CRED[3];
 export const REVOCATION_STATUS_NAME = 'Revocation Credential';
 
-/* What the verifier asks for each request type: a foundational ID for the permanent address. */
-export const proofDefinitionFor = (requestType: string): DifPresentationExchangeDefinitionV1 => ({
-  id: requestType,
-  name: requestType,
-  input_descriptors: [
-    {
-      id: 'foundational-id',
-      name: 'Foundational ID',
-      schema: [{ uri: AppConfig.FOUNDATIONAL_CRED_DEF }],
-      constraints: {
-        fields: [{ path: ['$.credentialSubject["ID Number"]'] }],
+/* The request type of an immigration proof request: the missing credentials' keys follow it. */
+export const IMMIGRATION_REQUEST_PREFIX = 'IMMIGRATION:';
+/* The name the app knows its immigration proof request by. */
+export const IMMIGRATION_PROOF_NAME = 'IMMIGRATION_VC';
+
+/* The immigration keys an immigration request type asks for; none for another request type. */
+export const immigrationKeysOf = (requestType: string): string[] =>
+  requestType.startsWith(IMMIGRATION_REQUEST_PREFIX)
+    ? requestType.slice(IMMIGRATION_REQUEST_PREFIX.length).split(',').filter(Boolean)
+    : [];
+
+/*
+ * What the verifier asks for each request type: a foundational ID. The definition's id keeps the
+ * request type; its name is the one the app gives that request in its history.
+ */
+export const proofDefinitionFor = (requestType: string): DifPresentationExchangeDefinitionV1 => {
+  const name = requestType.startsWith(IMMIGRATION_REQUEST_PREFIX)
+    ? IMMIGRATION_PROOF_NAME
+    : requestType;
+  return {
+    id: requestType,
+    name,
+    input_descriptors: [
+      {
+        id: 'foundational-id',
+        name: 'Foundational ID',
+        schema: [{ uri: AppConfig.FOUNDATIONAL_CRED_DEF }],
+        constraints: {
+          fields: [{ path: ['$.credentialSubject["ID Number"]'] }],
+        },
       },
-    },
-  ],
-});
+    ],
+  };
+};
 
 export interface IssuedGovernmentCredential {
   credential: string;
@@ -155,8 +174,9 @@ export const startGovernmentServices = async (
     },
   });
 
-  // The permanent address follows a verified answer to its proof request, for the person whose
-  // foundational ID was presented.
+  // A verified answer to its proof request brings the permanent address of a citizen, or the
+  // asked-for immigration credentials a non-citizen is due, for the person whose foundational ID
+  // was presented.
   const credentialsAfterProof: Parameters<typeof agentInvitations>[0]['credentialsAfterProof'] = ({
     requestType,
     presentedSubjects,
@@ -165,16 +185,19 @@ export const startGovernmentServices = async (
     const person = options
       .persons()
       .find(candidate => candidate.record['ID Number'] === subject?.['ID Number']);
-    if (requestType !== PERMANENT_ADDRESS_REQUEST || !person || typeof subject?.id !== 'string') {
+    if (!person || typeof subject?.id !== 'string') {
       return [];
     }
-    return [
-      credentialFor({
-        credential: 'permanentAddress',
-        personId: person.personId,
-        holderDID: subject.id,
-      }),
-    ];
+    const holderDID = subject.id;
+    if (requestType === PERMANENT_ADDRESS_REQUEST) {
+      return [
+        credentialFor({ credential: 'permanentAddress', personId: person.personId, holderDID }),
+      ];
+    }
+    const asked = immigrationKeysOf(requestType);
+    return person.immigrationCredentials
+      .filter(entry => asked.includes(entry.key))
+      .map(entry => credentialFor({ credential: entry.key, personId: person.personId, holderDID }));
   };
 
   const government = agentInvitations({

@@ -20,9 +20,11 @@ import {
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
 import { schemaContext } from '@/agent/jsonld';
 import {
   AgentProvider,
+  acceptProofRequest,
   AutoAcceptProof,
   getAgentModules,
   initializeAgent,
@@ -30,7 +32,7 @@ import {
   useAppAgent,
 } from '@/agent/sdk';
 import { registerAgentPlatform } from '@/agent/config';
-import { verifyUser } from '@/api';
+import { getImmigrationProof, verifyUser } from '@/api';
 import { getDeviceID } from '@/navigation';
 import {
   AppConfig,
@@ -40,6 +42,7 @@ import {
   IS_MANDATORY_BACKUP,
   IS_ONBOARDED,
   IS_PERMANENT_ADDRESS_PROCESS,
+  IMMIGRATION_PROCESS,
   IMMIGRATION_VC_LIST,
   IS_WALLET_DEACTIVATED,
   RETRY_RSP,
@@ -70,6 +73,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 
 import {
   GOVERNMENT_ISSUER_LABEL,
+  GOVERNMENT_VERIFIER_LABEL,
   proofDefinitionFor,
   REVOCATION_SERVICE_LABEL,
   sendBasicMessageWithData,
@@ -82,6 +86,8 @@ import {
   waitForQuestionAnswerState,
   type AuthorityPeer,
 } from '../../../sandbox/agents';
+import { requestImmigrationVcs } from '../../screens/credentials/ImmigrationVc.logic';
+import { requestName } from '../../screens/proofs/ProofRequestModal.logic';
 import { BACKEND_CONNECTION_TAG } from './agentPort';
 import type { UlvoAgentContextValue } from './context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
@@ -880,6 +886,73 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     );
     expect(wrapper.showImmigrationVCCaution).toBe(true);
     expect(navigatedTo('AcceptCredential')).toEqual([]);
+  });
+
+  it('brings a resident the asked-for immigration credentials once the immigration proof is shared, and names it in the history', async () => {
+    const resident = backend.state.persons.find(
+      p => p.personId === testPerson(TEST_RESIDENT).personId,
+    )!;
+    const residentHolder = await startTestHolder({
+      label: TEST_RESIDENT,
+      walletId: 'ImmigrationHolder',
+      walletKey: 'immigration-holder-key',
+      mediatorInvitationUrl: network.mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+    try {
+      await secureSet(USER_DATA, JSON.stringify(resident.record));
+      await safeSet(IMMIGRATION_VC_LIST, 'null');
+      await mount(buildState(), residentHolder);
+      const foundational = await government.credentialOffer({
+        credential: 'foundationalID',
+        personId: resident.personId,
+        holderDID: await holderDid(),
+      });
+      await act(async () => {
+        await wrapper.handleInvitation(foundational, false, { isBackendInvitation: true });
+      });
+      await waitFor(
+        () => expect(wrapper.credentials.map(c => c.credentialName)).toContain('Foundational ID'),
+        LONG_WAIT,
+      );
+      await waitFor(() => expect(wrapper.immigrationList).toHaveLength(2), LONG_WAIT);
+
+      let outcome: string | undefined;
+      await act(async () => {
+        outcome = await requestImmigrationVcs(wrapper.immigrationList, {
+          getImmigrationProof: query => getImmigrationProof(query) as never,
+          handleInvitation: url =>
+            wrapper.handleInvitation(url, false, { isBackendInvitation: true }),
+          setImmigrationProcess: value => safeSet(IMMIGRATION_PROCESS, value),
+          updateImmigrationVCCaution: wrapper.updateImmigrationVCCaution,
+        });
+      });
+      expect(outcome).toBe('requested');
+      await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+      const { data } = navigatedTo('ProofRequest')[0] as { data: { id: string } };
+      await acceptProofRequest(residentHolder, { proofRecordId: data.id });
+
+      await waitFor(
+        () =>
+          expect(wrapper.credentials.map(c => c.credentialName)).toEqual(
+            expect.arrayContaining(['Immigration Card', 'Work Permit']),
+          ),
+        LONG_WAIT,
+      );
+      expect(navigatedTo('AcceptCredential')).toEqual([]);
+      // The history names the request as the proof screen reads it from the request.
+      const name = requestName(await residentHolder.proofs.getFormatData(data.id));
+      const message = generateHistoryMessage(
+        DIDRecordTypes.Proof,
+        'presentation-sent',
+        GOVERNMENT_VERIFIER_LABEL,
+        name,
+      );
+      expect(message).toContain('Immigration related VCs');
+      expect(message).not.toContain('IMMIGRATION:');
+    } finally {
+      await residentHolder.shutdown();
+    }
   });
 
   it('returns to the calling app when a pending link reuses a connection', async () => {
