@@ -11,6 +11,7 @@ import {
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
 } from '@credo-ts/core';
+import path from 'path';
 
 import { schemaTermsOf, SCHEMA_CONTEXTS } from '@/agent/contexts';
 import {
@@ -26,6 +27,7 @@ import { startAuthorityPeer, type AuthorityPeer, type SandboxPlatform } from '..
 import { agentInvitations, type OfferedCredential } from '../backend/agentInvitations';
 import type { CredentialOfferRequest, InvitationSource } from '../backend/invitations';
 import type { RegistryPerson } from '../backend/registry';
+import { readKept, writeKept } from '../keeping';
 
 export const GOVERNMENT_ISSUER_LABEL = 'Royal Govt of Marravia';
 export const REVOCATION_SERVICE_LABEL = 'Marravia Revocation Service';
@@ -100,7 +102,13 @@ export interface GovernmentOptions {
   persons: () => readonly RegistryPerson[];
   /* Credentials issued without a revocation id, and so without a status credential. */
   withoutRevocationId?: ReadonlySet<string>;
+  /* Each agent's loopback port; a free one for an agent not named. */
+  ports?: Partial<Record<GovernmentAgentName, number>>;
+  /* The folder where the agents keep their wallets and the list of issued credentials. */
+  keptIn?: string;
 }
+
+export type GovernmentAgentName = 'issuer' | 'revocationService' | 'verifier';
 
 /*
  * A basic message with a `data` member beside its content, as the authority sends its wallet
@@ -138,12 +146,23 @@ export const startGovernmentServices = async (
   platform: SandboxPlatform,
   options: GovernmentOptions,
 ): Promise<GovernmentServices> => {
+  const { keptIn, ports = {} } = options;
+  const agent = (name: GovernmentAgentName, label: string) =>
+    startAuthorityPeer(platform, {
+      label,
+      contexts: SCHEMA_CONTEXTS,
+      port: ports[name],
+      keptAs: keptIn ? `government-${name}` : undefined,
+    });
   const [issuer, revocationService, verifier] = await Promise.all([
-    startAuthorityPeer(platform, { label: GOVERNMENT_ISSUER_LABEL, contexts: SCHEMA_CONTEXTS }),
-    startAuthorityPeer(platform, { label: REVOCATION_SERVICE_LABEL, contexts: SCHEMA_CONTEXTS }),
-    startAuthorityPeer(platform, { label: GOVERNMENT_VERIFIER_LABEL, contexts: SCHEMA_CONTEXTS }),
+    agent('issuer', GOVERNMENT_ISSUER_LABEL),
+    agent('revocationService', REVOCATION_SERVICE_LABEL),
+    agent('verifier', GOVERNMENT_VERIFIER_LABEL),
   ]);
-  const issued: IssuedGovernmentCredential[] = [];
+  // Revocation ids go on from the last run's: a holder's credential keeps its own.
+  const issuedFile = keptIn ? path.join(keptIn, 'government-issued.json') : undefined;
+  const issued: IssuedGovernmentCredential[] =
+    (issuedFile && readKept<IssuedGovernmentCredential[]>(issuedFile)) || [];
 
   const credentialFor = (request: CredentialOfferRequest): OfferedCredential => {
     const kind = GOVERNMENT_CREDENTIALS[request.credential];
@@ -157,6 +176,9 @@ export const startGovernmentServices = async (
     }
     const revocationId = `RID-${issued.length + 1}`;
     issued.push({ ...request, revocationId });
+    if (issuedFile) {
+      writeKept(issuedFile, issued);
+    }
     return {
       context: [kind.schema],
       type: [kind.name],
