@@ -101,19 +101,27 @@ describe('the sandbox page', () => {
     ['issuer', () => authority.peers.issuer],
     ['verifier', () => authority.peers.verifier],
     ['chat-peer', () => authority.peers.correspondent],
-  ])('shows the %s invitation as a QR code and a link that connects', async (key, peerOf) => {
-    const html = await readPage();
-    expect(html).toMatch(
-      new RegExp(`<img id="invitation-qr-${key}" alt="[^"]+" [^>]*src="data:image/png;base64,`),
-    );
-    const url = hrefOf(html, `invitation-link-${key}`);
-    const { connectionRecord } = await acceptInvitationFromUrl(holder, url, {
-      reuseConnection: false,
-    });
-    await holder.connections.returnWhenIsConnected(connectionRecord!.id, { timeoutMs: 20_000 });
-    const connectionId = await connectionIdOnPage(key, 'Page Holder');
-    expect((await peerOf().agent.connections.getById(connectionId)).isReady).toBe(true);
-  });
+  ])(
+    'shows the %s invitation as a QR code and a link under a DID the trust registry knows, that connects',
+    async (key, peerOf) => {
+      const html = await readPage();
+      expect(html).toMatch(
+        new RegExp(`<img id="invitation-qr-${key}" alt="[^"]+" [^>]*src="data:image/png;base64,`),
+      );
+      const url = hrefOf(html, `invitation-link-${key}`);
+      // The app asks the trust registry about the invitation's first DID and refuses an unknown one.
+      const [invitationDid] = (await holder.oob.parseInvitation(url)).invitationDids;
+      expect(authority.backend.state.organisations.get(invitationDid)).toMatchObject({
+        name: peerOf().agent.config.label,
+      });
+      const { connectionRecord } = await acceptInvitationFromUrl(holder, url, {
+        reuseConnection: false,
+      });
+      await holder.connections.returnWhenIsConnected(connectionRecord!.id, { timeoutMs: 20_000 });
+      const connectionId = await connectionIdOnPage(key, 'Page Holder');
+      expect((await peerOf().agent.connections.getById(connectionId)).isReady).toBe(true);
+    },
+  );
 
   it('sends the connected holder an offer, a proof request, a question and a message', async () => {
     const offered = waitForCredentialState(holder, CredentialState.OfferReceived);

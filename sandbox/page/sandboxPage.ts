@@ -97,8 +97,8 @@ const PEER_KEYS = Object.keys(PAGE_PEERS) as PagePeerKey[];
 const invitationSection = async (sources: SandboxPageSources, key: PagePeerKey) => {
   const peer = peerOf(sources, key);
   const { title } = PAGE_PEERS[key];
-  // The ordinary issuer invites under its public DID: the trust registry knows it by that.
-  const { url } = await peer.invite({ publicDid: key === 'issuer' });
+  // Under its public DID: the app accepts an invitation only from a DID the trust registry knows.
+  const { url } = await peer.invite({ publicDid: true });
   const label = peer.agent.config.label;
   return `
 <section id="peer-${key}" aria-label="${title}">
