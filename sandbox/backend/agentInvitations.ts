@@ -6,8 +6,10 @@
  * credentials), offered over the same connection.
  */
 import {
+  OutOfBandRepository,
   ProofEventTypes,
   ProofState,
+  type ConnectionRecord,
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
   type ProofExchangeRecord,
@@ -66,6 +68,26 @@ const credentialOf = (issuerDid: string, content: OfferedCredential) => ({
 });
 
 const REQUEST_TYPE_METADATA = 'sandbox:requestType';
+/* The tag of an offer's invitation that names the person it was made for. */
+const PERSON_TAG = 'sandboxPersonId';
+
+/**
+ * The issuer's connections that invitations made for the person opened, oldest first. The tag is
+ * kept in the issuer's wallet, so a restarted sandbox still finds them.
+ */
+export const connectionsOfPerson = async (
+  issuer: AuthorityPeer,
+  personId: string,
+): Promise<ConnectionRecord[]> => {
+  const invitations = await issuer.agent.oob.findAllByQuery({ [PERSON_TAG]: personId });
+  const found = new Map<string, ConnectionRecord>();
+  for (const invitation of invitations) {
+    for (const connection of await issuer.agent.connections.findAllByOutOfBandId(invitation.id)) {
+      found.set(connection.id, connection);
+    }
+  }
+  return [...found.values()].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+};
 
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
@@ -85,7 +107,7 @@ const presentedSubjects = async (
 export const agentInvitations = (options: AgentInvitationOptions): InvitationSource => {
   const { issuer, verifier } = options;
 
-  const offer = async (content: OfferedCredential): Promise<string> => {
+  const offer = async (content: OfferedCredential, personId?: string): Promise<string> => {
     const { message } = await issuer.agent.credentials.createOffer({
       protocolVersion: 'v2',
       credentialFormats: credentialOf(issuer.did, content),
@@ -95,6 +117,12 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
       goalCode: 'issue-vc',
       messages: [message],
     });
+    if (personId) {
+      record.setTag(PERSON_TAG, personId);
+      await issuer.agent.dependencyManager
+        .resolve(OutOfBandRepository)
+        .update(issuer.agent.context, record);
+    }
     return record.outOfBandInvitation.toUrl({ domain: issuer.server.httpUrl });
   };
 
@@ -152,7 +180,7 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
   );
 
   return {
-    credentialOffer: async request => offer(await options.credentialFor(request)),
+    credentialOffer: async request => offer(await options.credentialFor(request), request.personId),
     revocationCredential: async request => offer(await options.revocationCredentialFor(request)),
     proofRequest: ({ requestType }) => proofRequest(requestType),
     isProofVerified: async threadId => {

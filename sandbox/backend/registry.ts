@@ -29,6 +29,8 @@ export interface RegistryPerson {
   immigrationCredentials: ImmigrationEntry[];
   /** The device the person's wallet is registered on, once onboarded. */
   deviceId?: string;
+  /** Every device the person came from (face check, metadata), the latest last. */
+  seenDeviceIds?: string[];
   isOnboarded: boolean;
   isFoundationalIdRevoked: boolean;
   /** Document statuses that the user-metadata answer reports back. */

@@ -109,6 +109,7 @@ export const startSandboxAuthority = async (
       credentialOffer: request => ready().credentialOffer(request),
       revocationCredential: request => ready().revocationCredential(request),
       proofRequest: request => ready().proofRequest(request),
+      deactivateWallets: request => ready().deactivateWallets?.(request) ?? Promise.resolve(),
     },
   });
   let peers: SandboxPeers | undefined;
@@ -138,11 +139,13 @@ export const startSandboxAuthority = async (
         correspondent: agentPorts.correspondent,
       },
     });
-    // The ordinary issuer is a registered organisation; the verifier and the chat peer are not.
-    registerOrganisation(backend.state, {
-      publicDid: peers.issuer.publicDid,
-      name: peers.issuer.agent.config.label,
-    });
+    // The trust registry knows every peer a person can reach from the sandbox page.
+    for (const peer of [peers.issuer, peers.verifier, peers.correspondent]) {
+      registerOrganisation(backend.state, {
+        publicDid: peer.publicDid,
+        name: peer.agent.config.label,
+      });
+    }
     page = await startSandboxPage(
       {
         state: backend.state,

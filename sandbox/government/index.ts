@@ -24,7 +24,11 @@ import {
 } from '@/config';
 
 import { startAuthorityPeer, type AuthorityPeer, type SandboxPlatform } from '../agents';
-import { agentInvitations, type OfferedCredential } from '../backend/agentInvitations';
+import {
+  agentInvitations,
+  connectionsOfPerson,
+  type OfferedCredential,
+} from '../backend/agentInvitations';
 import type { CredentialOfferRequest, InvitationSource } from '../backend/invitations';
 import type { RegistryPerson } from '../backend/registry';
 import { readKept, writeKept } from '../keeping';
@@ -141,6 +145,8 @@ export const claimsFor = (schema: string, record: Record<string, unknown>): Json
 };
 
 const PERMANENT_ADDRESS_REQUEST = 'PERMANENT_ADDRESS';
+/* The content of the basic message that deactivates the wallet its data names by device id. */
+export const WALLET_DEACTIVATION_MESSAGE = 'DEACTIVATE_WALLET';
 
 export const startGovernmentServices = async (
   platform: SandboxPlatform,
@@ -239,8 +245,24 @@ export const startGovernmentServices = async (
     presentationFor: proofDefinitionFor,
   });
 
+  // The wallet-deactivation message, as the authority sends it: to each earlier device by its id,
+  // over every connection that the person's onboarding offers opened with the issuer.
+  const deactivateWallets: GovernmentServices['deactivateWallets'] = async ({
+    personId,
+    deviceIds,
+  }) => {
+    for (const connection of await connectionsOfPerson(issuer, personId)) {
+      for (const deviceId of deviceIds) {
+        await sendBasicMessageWithData(issuer, connection.id, WALLET_DEACTIVATION_MESSAGE, {
+          deviceId,
+        });
+      }
+    }
+  };
+
   return {
     ...government,
+    deactivateWallets,
     revocationCredential: statuses.revocationCredential,
     issuer,
     revocationService,

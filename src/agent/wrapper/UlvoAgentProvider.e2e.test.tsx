@@ -32,7 +32,7 @@ import {
   useAppAgent,
 } from '@/agent/sdk';
 import { registerAgentPlatform } from '@/agent/config';
-import { getImmigrationProof, verifyUser } from '@/api';
+import { deleteUserBackup, getImmigrationProof, updateUserMetadata, verifyUser } from '@/api';
 import { getDeviceID } from '@/navigation';
 import {
   AppConfig,
@@ -128,6 +128,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         credentialOffer: request => government.credentialOffer(request),
         revocationCredential: request => government.revocationCredential(request),
         proofRequest: request => government.proofRequest(request),
+        deactivateWallets: request => government.deactivateWallets!(request),
       },
     });
     network = await startTestNetwork({
@@ -690,6 +691,45 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       theirDid: governmentConnection.did!,
     });
     await sendBasicMessageWithData(government.issuer, theirs.id, 'DEACTIVATE_WALLET', { deviceId });
+    await waitFor(async () => expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true'), LONG_WAIT);
+    expect(store.actions.map(action => action.type)).toContain(DispatchAction.DEACTIVATE_WALLET);
+  });
+
+  it("is deactivated by the authority's message over its government connection once its person restores on another device", async () => {
+    const deviceId = await getDeviceID();
+    const person = backend.state.persons.find(
+      p => p.personId === testPerson(TEST_CITIZEN).personId,
+    )!;
+    person.onboardingCredentials = ['foundationalID'];
+    const idType = person.record['ID Type'];
+    const metadata = (device: string) =>
+      updateUserMetadata({ personId: person.personId, idType, deviceId: device });
+    expect(await metadata(deviceId)).toMatchObject({ statusCode: 200 });
+    // An earlier foundational ID of this wallet would stop the fetch.
+    await safeSet(IS_FOUNDATION_STORED, 'false');
+    await act(async () => {
+      await wrapper.fetchFoundationalId();
+    });
+    await waitFor(
+      () =>
+        expect(
+          wrapper.credentials.filter(
+            c => c.credentialName === 'Foundational ID' && c.issuerName === GOVERNMENT_ISSUER_LABEL,
+          ),
+        ).not.toEqual([]),
+      LONG_WAIT,
+    );
+
+    // The new device's restore: its metadata first, then the deactivation of the old wallet.
+    expect(await metadata('the-new-device')).toMatchObject({ statusCode: 200 });
+    const answer = await deleteUserBackup({
+      idType,
+      documentId: person.record['ID Number'],
+      personId: person.personId,
+      code: 'DIFF_DEVICE_RESTORE',
+    });
+    expect(answer).toMatchObject({ statusCode: 200 });
+    expect(backend.state.deactivations.at(-1)?.deviceIds).toEqual([deviceId]);
     await waitFor(async () => expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true'), LONG_WAIT);
     expect(store.actions.map(action => action.type)).toContain(DispatchAction.DEACTIVATE_WALLET);
   });
