@@ -25,6 +25,7 @@ const main = async (): Promise<void> => {
   console.log(dataFolderNotice(run));
   print('Sandbox backend services:', { ...authority.backend.urls });
   print('DIDComm peers (endpoints):', authority.endpoints);
+  console.log(`The sandbox page (test persons, peers, holders): ${authority.page.url}`);
   print('Build settings of an app that talks to it (.env; ULVO_PRIMARY_KEY changes PRIMARY_KEY):', {
     ...authority.buildSettings,
   });
