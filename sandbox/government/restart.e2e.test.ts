@@ -3,7 +3,7 @@ import path from 'path';
 
 import { getfoundationalId } from '@/api';
 import { Config, AppConfig } from '@/config';
-import { acceptInvitationFromUrl, type Agent } from '@/agent/sdk';
+import { acceptInvitationFromUrl, MediatorPickupStrategy, type Agent } from '@/agent/sdk';
 import { createTestPlatform, startTestHolder } from '@/testing/agents';
 import { lastRequest, pointAppAtBackend, testPerson, TEST_CITIZEN } from '@/testing/backend';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -26,7 +26,7 @@ describe('a sandbox restarted on its data folder', () => {
     testPlatform.remove();
   });
 
-  it("lets a wallet made before the restart pick up a message sent after it, on the backend's token of before", async () => {
+  it("lets a wallet made before the restart pick up the message that waited and one sent after, on the backend's token of before", async () => {
     resetStorageDoubles();
     authority = await startSandboxAuthority(
       testPlatform.platform,
@@ -61,11 +61,24 @@ describe('a sandbox restarted on its data folder', () => {
     const token = lastRequest(authority.backend, '/foundational')?.token;
     expect(token).toBeTruthy();
 
+    // A message that waits at the mediator while the wallet is away is still there after the restart.
+    await holder.mediationRecipient.stopMessagePickup();
+    const waited = waitForBasicMessage(holder, 'Sent before the restart');
+    await authority.peers.correspondent.agent.basicMessages.sendMessage(
+      theirs.id,
+      'Sent before the restart',
+    );
+
     authority = await authority.restart();
 
     expect(authority.ports).toEqual(ports);
     expect(authority.buildSettings).toEqual(before);
     expect(existsSync(path.join(testPlatform.basePath, 'backend.json'))).toBe(true);
+    await holder.mediationRecipient.initiateMessagePickup(
+      undefined,
+      MediatorPickupStrategy.PickUpV2,
+    );
+    await expect(waited).resolves.toMatchObject({ connectionId: connectionRecord?.id });
     // The chat peer of the new run knows the connection; the holder gets its message.
     const arrived = waitForBasicMessage(holder, 'Sent after the restart');
     await authority.peers.correspondent.agent.basicMessages.sendMessage(
