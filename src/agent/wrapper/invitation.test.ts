@@ -24,7 +24,7 @@ const fakeAgent = (goalCode?: string) => {
     connected = resolve;
   });
   const record = (): ConnectionRecord =>
-    ({ ...stored, isReady: stored.state === 'completed', theirLabel: 'Peer' }) as never;
+    ({ ...stored, isReady: stored.state === 'completed', theirLabel: 'Peer' } as never);
   const agent = {
     oob: {
       receiveInvitationFromUrl: async () => ({
