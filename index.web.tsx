@@ -15,7 +15,6 @@ import { safeSet, secureSet } from './src/storage';
 import { webLinking } from './src/app/webLinking';
 import { registerReactNativeAgentPlatform } from './src/agent/config/reactNativePlatform';
 import { AlertHost } from './src/platform/web/AlertHost';
-import { faceCapture } from './src/platform/faceCapture';
 import { browser } from './src/platform/web/browser';
 import { installAnimationPlayer } from './src/platform/web/animations';
 import { installFonts } from './src/platform/web/fonts';
@@ -52,8 +51,6 @@ function WebBase() {
         (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params),
       safeSet,
       secureSet,
-      // The page's in-process face SDK: the walk scripts the face it captures.
-      faceCapture,
     };
   }
   return (

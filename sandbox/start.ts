@@ -1,14 +1,14 @@
 /*
  * `npm run sandbox`: the whole issuing authority on loopback, for development and manual runs.
  * Each part prints where it listens, then the build settings of an app that talks to it (and
- * writes them into a .env with --write-env); stop with Ctrl-C.
+ * writes them into a .env with --write-env); stop with Ctrl-C. It keeps its state for the next
+ * run as `npm start` does (see ./run); --fresh starts from nothing.
  */
-import { mkdtempSync, rmSync } from 'fs';
-import os from 'os';
 import path from 'path';
 
 import { SANDBOX_FIXED_SALT, writeEnvFile } from './envFile';
 import { loadAppModulesOutsideThePhone } from './outsideThePhone';
+import { dataFolderNotice, sandboxRunOf, startFailureOf, startSandboxRun } from './run';
 
 const print = (title: string, rows: Record<string, string>): void => {
   console.log(title);
@@ -18,29 +18,14 @@ const print = (title: string, rows: Record<string, string>): void => {
 };
 
 const main = async (): Promise<void> => {
+  // The stand-ins first: the government's credentials come from the app's configuration.
   loadAppModulesOutsideThePhone();
-  // Loaded after the stand-ins: the government's credentials come from the app's configuration.
-  const { createNodeAgentDependencies, createNodeWalletModule } = await import(
-    '@/agent/platform/node'
-  );
-  const { startSandboxAuthority } = await import('./government/authority');
-
-  // The peers' wallets live only as long as this run.
-  const dataFolder = mkdtempSync(path.join(os.tmpdir(), 'ulvo-sandbox-'));
-  const authority = await startSandboxAuthority(
-    {
-      dependencies: createNodeAgentDependencies(dataFolder),
-      createWalletModule: createNodeWalletModule,
-    },
-    {
-      host: process.env.SANDBOX_HOST || '127.0.0.1',
-      port: Number(process.env.SANDBOX_PORT || 0),
-      signaturePort: Number(process.env.SANDBOX_SIGNATURE_PORT || 0),
-      storePort: Number(process.env.SANDBOX_STORE_PORT || 0),
-    },
-  );
+  const run = sandboxRunOf(process.argv, process.env);
+  const authority = await startSandboxRun(run, { host: process.env.SANDBOX_HOST || '127.0.0.1' });
+  console.log(dataFolderNotice(run));
   print('Sandbox backend services:', { ...authority.backend.urls });
   print('DIDComm peers (endpoints):', authority.endpoints);
+  console.log(`The sandbox page (test persons, peers, holders): ${authority.page.url}`);
   print('Build settings of an app that talks to it (.env; ULVO_PRIMARY_KEY changes PRIMARY_KEY):', {
     ...authority.buildSettings,
   });
@@ -58,7 +43,6 @@ const main = async (): Promise<void> => {
 
   const stop = async (): Promise<void> => {
     await authority.stop();
-    rmSync(dataFolder, { recursive: true, force: true });
     process.exit(0);
   };
   process.once('SIGINT', stop);
@@ -66,6 +50,6 @@ const main = async (): Promise<void> => {
 };
 
 main().catch(error => {
-  console.error('The sandbox could not start', error);
+  console.error(startFailureOf(error, 'The sandbox'), error);
   process.exit(1);
 });

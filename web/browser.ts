@@ -38,8 +38,16 @@ const QUIET_FLAGS = [
   '--disable-dev-shm-usage',
 ];
 
+// The camera is chromium's fake device, granted without asking: the page's face step and QR
+// scanner take real frames from it.
+const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 export const launchChromium = (): Promise<Browser> =>
-  chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...QUIET_FLAGS, ...FAKE_CAMERA_FLAGS],
+  });
 
 /**
  * Chromium with a profile kept in `profileFolder`, as a person's browser keeps its storage on
@@ -52,6 +60,6 @@ export const launchChromiumProfile = (
   chromium.launchPersistentContext(profileFolder, {
     executablePath: chromiumPath(),
     headless: true,
-    args: QUIET_FLAGS,
+    args: [...QUIET_FLAGS, ...FAKE_CAMERA_FLAGS],
     ...options,
   });

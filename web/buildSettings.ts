@@ -7,6 +7,8 @@ export type BuildSettings = Record<string, string>;
 /** The page's own setting beside the app's: where the store-listing lookups go. */
 export const STORE_LISTINGS_SETTING = 'STORE_LISTINGS_URL';
 
+export { PAGE_LINK_HOST_SETTING } from '../src/config/nativeConfig.web';
+
 /** Set to "true" by the browser walk's server only (see index.web.tsx). */
 export const WALK_HOOKS_SETTING = 'WEB_WALK_HOOKS';
 

@@ -1,37 +1,35 @@
 /*
  * `npm start`: the whole sandbox in this process (the builder `npm run sandbox` uses) and the
  * page's dev server with the sandbox's build settings written into the page. Prints both
- * addresses; Ctrl-C stops both. WEB_PORT chooses the page's port (5173 by default).
+ * addresses; Ctrl-C stops both. WEB_PORT chooses the page's port (5173 by default). The sandbox
+ * keeps its state for the next run (see ../sandbox/run); `npm start -- --fresh` starts from nothing.
  */
-import { mkdtempSync, rmSync } from 'fs';
-import os from 'os';
-import path from 'path';
-
 import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
+import { dataFolderNotice, sandboxRunOf, startFailureOf, startSandboxRun } from '../sandbox/run';
 
 const DEFAULT_PORT = 5173;
 
 const main = async (): Promise<void> => {
   loadAppModulesOutsideThePhone();
-  const { createNodeAgentDependencies, createNodeWalletModule } = await import(
-    '@/agent/platform/node'
-  );
-  const { startSandboxAuthority } = await import('../sandbox/government/authority');
   const { pageSettings } = await import('./pageSettings');
   const { webConfig } = await import('./viteConfig');
   const { createServer } = await import('vite');
 
-  // The sandbox peers' wallets live only as long as this run.
-  const dataFolder = mkdtempSync(path.join(os.tmpdir(), 'ulvo-start-'));
-  const authority = await startSandboxAuthority(
-    {
-      dependencies: createNodeAgentDependencies(dataFolder),
-      createWalletModule: createNodeWalletModule,
-    },
-    { host: process.env.SANDBOX_HOST || '127.0.0.1' },
-  );
-  const server = await createServer(webConfig({ buildSettings: pageSettings(authority) }));
-  await server.listen(Number(process.env.WEB_PORT || DEFAULT_PORT));
+  const run = sandboxRunOf(process.argv, process.env);
+  const authority = await startSandboxRun(run, { host: process.env.SANDBOX_HOST || '127.0.0.1' });
+  // The page's storage belongs to its origin: on another port its wallets would be out of reach.
+  const config = webConfig({ buildSettings: pageSettings(authority) });
+  const server = await createServer({
+    ...config,
+    server: { ...config.server, strictPort: true },
+  }).catch(async error => {
+    await authority.stop();
+    throw error;
+  });
+  await server.listen(Number(process.env.WEB_PORT || DEFAULT_PORT)).catch(async error => {
+    await authority.stop();
+    throw error;
+  });
 
   console.log('Sandbox backend services:');
   for (const [name, url] of Object.entries(authority.backend.urls)) {
@@ -39,9 +37,10 @@ const main = async (): Promise<void> => {
   }
   console.log(`  ${'mediator'.padEnd(20)} ${authority.endpoints.mediator}`);
   const [pageUrl] = server.resolvedUrls?.local ?? [];
-  console.log(
-    `\nMarravia Ulvo in the browser: ${pageUrl}\n(Ctrl-C stops the page and the sandbox)`,
-  );
+  console.log(`\nMarravia Ulvo in the browser: ${pageUrl}`);
+  console.log(`The sandbox page (test persons, peers, holders): ${authority.page.url}`);
+  console.log(dataFolderNotice(run));
+  console.log('(Ctrl-C stops the page and the sandbox)');
 
   let stopping = false;
   const stop = async (): Promise<void> => {
@@ -51,7 +50,6 @@ const main = async (): Promise<void> => {
     stopping = true;
     await server.close().catch(() => undefined);
     await authority.stop().catch(() => undefined);
-    rmSync(dataFolder, { recursive: true, force: true });
     process.exit(0);
   };
   process.once('SIGINT', stop);
@@ -59,6 +57,6 @@ const main = async (): Promise<void> => {
 };
 
 main().catch(error => {
-  console.error('npm start could not start the page and the sandbox', error);
+  console.error(startFailureOf(error, 'npm start (the page and the sandbox)'), error);
   process.exit(1);
 });

@@ -29,6 +29,7 @@ import {
   type PeerDidNumAlgo2CreateOptions,
   type ProofExchangeRecord,
 } from '@credo-ts/core';
+import { didDocumentToNumAlgo2Did } from '@credo-ts/core/build/modules/dids/methods/peer/peerDidNumAlgo2';
 import { QuestionAnswerApi, QuestionAnswerModule } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
@@ -129,28 +130,26 @@ export interface AuthorityOptions {
   seed?: string;
   contexts?: ContextTable;
   verbose?: boolean;
+  /** The loopback port; 0 or none picks a free one. */
+  port?: number;
+  /** The name of a wallet kept for the next run (see `startSandboxAgent`). */
+  keptAs?: string;
 }
 
 export const startAuthorityPeer = async (
   platform: SandboxPlatform,
-  { label, seed, contexts, verbose }: AuthorityOptions,
+  { label, seed, contexts, verbose, port, keptAs }: AuthorityOptions,
 ): Promise<AuthorityPeer> => {
   const started = await startSandboxAgent({
     label,
     platform,
     modules: authorityModules(contexts),
     verbose,
+    port,
+    keptAs,
   });
   const { agent } = started;
-  const privateKey = TypedArrayEncoder.fromString(
-    (seed ?? `${label}00000000000000000000000000000000`).slice(0, 32),
-  );
-  const created = await agent.dids.create({
-    method: 'key',
-    options: { keyType: KeyType.Ed25519 },
-    secret: { privateKey },
-  });
-  const did = created.didState.did;
+  const did = await keyDidOf(agent, seed ?? `${label}00000000000000000000000000000000`);
   if (!did) {
     await started.stop();
     throw new Error(`The ${label} peer could not create its DID`);
@@ -224,6 +223,23 @@ export const startAuthorityPeer = async (
   };
 };
 
+/* The peer's did:key from its seed; a kept wallet has it from an earlier run. */
+const keyDidOf = async (
+  agent: Agent<AuthorityModules>,
+  seed: string,
+): Promise<string | undefined> => {
+  const [kept] = await agent.dids.getCreatedDids({ method: 'key' });
+  if (kept) {
+    return kept.did;
+  }
+  const created = await agent.dids.create({
+    method: 'key',
+    options: { keyType: KeyType.Ed25519 },
+    secret: { privateKey: TypedArrayEncoder.fromString(seed.slice(0, 32)) },
+  });
+  return created.didState.did;
+};
+
 /** A did:peer:2 whose services are the peer's endpoints, reaching its own key. */
 const createPublicDid = async (
   agent: Agent<AuthorityModules>,
@@ -238,11 +254,17 @@ const createPublicDid = async (
         recipientKeys: [keyDid],
       }),
   );
+  const didDocument = createPeerDidDocumentFromServices(
+    services.map(service => service.resolvedDidCommService),
+  );
+  // The same endpoints and key make the same DID: a kept wallet created it in an earlier run.
+  const same = didDocumentToNumAlgo2Did(didDocument);
+  if ((await agent.dids.getCreatedDids({ method: 'peer', did: same })).length > 0) {
+    return same;
+  }
   const result = await agent.dids.create<PeerDidNumAlgo2CreateOptions>({
     method: 'peer',
-    didDocument: createPeerDidDocumentFromServices(
-      services.map(service => service.resolvedDidCommService),
-    ),
+    didDocument,
     options: { numAlgo: PeerDidNumAlgo.MultipleInceptionKeyWithoutDoc },
   });
   if (result.didState.state !== 'finished' || !result.didState.did) {

@@ -7,16 +7,19 @@ import {
   ConnectionsModule,
   MediatorModule,
   MessagePickupModule,
+  OutOfBandRole,
   Protocol,
   V1MessagePickupProtocol,
   V2MessagePickupProtocol,
   type InboundMessageContext,
   type MessageHandler,
+  type MessagePickupRepository,
 } from '@credo-ts/core';
 import { MessageForwardingStrategy } from '@credo-ts/core/build/modules/routing/MessageForwardingStrategy';
 
 import { SetDeviceInfoWithClientCodeMessage } from '@/agent/sdk/push';
 
+import { KeptPickupQueue } from './keptPickupQueue';
 import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sandboxAgent';
 
 export const MEDIATOR_LABEL = 'pelora_mediator';
@@ -39,7 +42,7 @@ class DeviceInfoHandler implements MessageHandler {
   }
 }
 
-const mediatorModules = () => ({
+const mediatorModules = (messagePickupRepository?: MessagePickupRepository) => ({
   connections: new ConnectionsModule({ autoAcceptConnections: true }),
   mediator: new MediatorModule({
     autoAcceptMediationRequests: true,
@@ -47,6 +50,7 @@ const mediatorModules = () => ({
   }),
   messagePickup: new MessagePickupModule({
     protocols: [new V1MessagePickupProtocol(), new V2MessagePickupProtocol()],
+    messagePickupRepository,
   }),
 });
 
@@ -66,14 +70,23 @@ export const startMediator = async (
     verbose?: boolean;
     announcesPush?: boolean;
     announce?: 'http' | 'both';
+    port?: number;
+    /** The name of a wallet kept for the next run (see `startSandboxAgent`). */
+    keptAs?: string;
+    /** The file that keeps the queued messages for the next run; in memory without one. */
+    queueFile?: string;
   } = {},
 ): Promise<SandboxMediator> => {
   const started = await startSandboxAgent({
     label: options.label ?? MEDIATOR_LABEL,
     platform,
-    modules: mediatorModules(),
+    modules: mediatorModules(
+      options.queueFile ? new KeptPickupQueue(options.queueFile) : undefined,
+    ),
     verbose: options.verbose,
     announce: options.announce,
+    port: options.port,
+    keptAs: options.keptAs,
   });
   const devices = new Map<string, DeviceRegistration>();
   started.agent.dependencyManager.registerMessageHandlers([new DeviceInfoHandler(devices)]);
@@ -82,7 +95,12 @@ export const startMediator = async (
       new Protocol({ id: PUSH_NOTIFICATIONS_FCM_PROTOCOL, roles: ['notification-receiver'] }),
     );
   }
-  const outOfBand = await started.agent.oob.createInvitation({ multiUseInvitation: true });
+  // A kept wallet still has the invitation the wallets were given in an earlier run.
+  const [kept] = await started.agent.oob.findAllByQuery({ role: OutOfBandRole.Sender });
+  const outOfBand =
+    kept?.reusable === true
+      ? kept
+      : await started.agent.oob.createInvitation({ multiUseInvitation: true });
   const invitationUrl = outOfBand.outOfBandInvitation.toUrl({ domain: started.server.httpUrl });
   return { ...started, invitationUrl, devices };
 };

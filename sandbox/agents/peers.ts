@@ -2,6 +2,8 @@
  * All the sandbox's DIDComm peers at once, for `npm run sandbox` and manual runs: the mediator,
  * the issuer, the verifier and the correspondent, each on a loopback port of its own.
  */
+import path from 'path';
+
 import type { AgentPlatform } from '@/agent/config/platform';
 import type { ContextTable } from '@/agent/jsonld';
 
@@ -16,11 +18,25 @@ export interface SandboxPeers {
   stop(): Promise<void>;
 }
 
+export type SandboxPeerName = 'mediator' | 'issuer' | 'verifier' | 'correspondent';
+
+export interface SandboxPeersOptions {
+  /** Each peer's loopback port; a free one for a peer not named. */
+  ports?: Partial<Record<SandboxPeerName, number>>;
+  /** The folder where the peers keep their wallets and the mediator its queue for the next run. */
+  keptIn?: string;
+}
+
 /** Starts them in order; when one fails, those already up are stopped again. */
 export const startSandboxPeers = async (
   platform: AgentPlatform,
   contexts?: ContextTable,
+  { ports = {}, keptIn }: SandboxPeersOptions = {},
 ): Promise<SandboxPeers> => {
+  const kept = (name: SandboxPeerName) => ({
+    port: ports[name],
+    keptAs: keptIn ? `peer-${name}` : undefined,
+  });
   const running: { stop(): Promise<void> }[] = [];
   const stop = async () => {
     for (const peer of running.reverse()) {
@@ -33,10 +49,17 @@ export const startSandboxPeers = async (
     return peer;
   };
   try {
-    const mediator = await started(startMediator(platform));
-    const issuer = await started(startIssuer(platform, { contexts }));
-    const verifier = await started(startVerifier(platform, { contexts }));
-    const correspondent = await started(startCorrespondent(platform, { contexts }));
+    const mediator = await started(
+      startMediator(platform, {
+        ...kept('mediator'),
+        queueFile: keptIn ? path.join(keptIn, 'mediator-queue.json') : undefined,
+      }),
+    );
+    const issuer = await started(startIssuer(platform, { contexts, ...kept('issuer') }));
+    const verifier = await started(startVerifier(platform, { contexts, ...kept('verifier') }));
+    const correspondent = await started(
+      startCorrespondent(platform, { contexts, ...kept('correspondent') }),
+    );
     return { mediator, issuer, verifier, correspondent, stop };
   } catch (error) {
     await stop();

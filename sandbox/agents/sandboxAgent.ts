@@ -33,7 +33,17 @@ export interface SandboxAgentOptions<Modules extends ModuleRecord> {
    * that socket under the second (the framework's outbound WebSocket transport).
    */
   announce?: 'http' | 'both';
+  /** The loopback port; 0 or none picks a free one. */
+  port?: number;
+  /**
+   * The name of a wallet kept for the next run: opened again under it and not deleted at stop.
+   * Without one each run has a wallet of its own, deleted at stop.
+   */
+  keptAs?: string;
 }
+
+/* A kept wallet: the same name (and so the same file) in every run. */
+const keptWalletOf = (name: string) => ({ id: `sandbox-${name}`, key: `sandbox-${name}-wallet` });
 
 export interface SandboxAgent<Modules extends ModuleRecord> {
   agent: Agent<Modules>;
@@ -49,13 +59,17 @@ export const startSandboxAgent = async <Modules extends ModuleRecord>({
   modules,
   verbose = process.env.ULVO_AGENT_LOGS === '1',
   announce = 'both',
+  port = 0,
+  keptAs,
 }: SandboxAgentOptions<Modules>): Promise<SandboxAgent<Modules>> => {
   const server = new LoopbackServer();
-  await server.listen();
+  await server.listen(port);
   const endpoints = announce === 'http' ? [server.httpUrl] : [server.httpUrl, server.wsUrl];
   const config: InitConfig = {
     label,
-    walletConfig: { id: `${label.replace(/\W+/g, '-')}-${utils.uuid()}`, key: utils.uuid() },
+    walletConfig: keptAs
+      ? keptWalletOf(keptAs)
+      : { id: `${label.replace(/\W+/g, '-')}-${utils.uuid()}`, key: utils.uuid() },
     endpoints,
     logger: new ConsoleLogger(verbose ? LogLevel.debug : LogLevel.off),
   };
@@ -81,7 +95,7 @@ export const startSandboxAgent = async <Modules extends ModuleRecord>({
     } finally {
       await server.close();
     }
-    if (agent.wallet.isProvisioned) {
+    if (!keptAs && agent.wallet.isProvisioned) {
       await agent.wallet.delete().catch(() => undefined);
     }
   };

@@ -38,9 +38,14 @@ export class LoopbackServer {
     });
   }
 
-  public async listen(): Promise<void> {
-    this.server.listen(0, '127.0.0.1');
-    await once(this.server, 'listening');
+  /** Listens on loopback; on `port`, or on a free one when it is 0. */
+  public async listen(port = 0): Promise<void> {
+    const failed = once(this.server, 'error');
+    this.server.listen(port, '127.0.0.1');
+    await Promise.race([
+      once(this.server, 'listening'),
+      failed.then(([error]) => Promise.reject(error)),
+    ]);
   }
 
   public get port(): number {

@@ -6,8 +6,10 @@
  * credentials), offered over the same connection.
  */
 import {
+  OutOfBandRepository,
   ProofEventTypes,
   ProofState,
+  type ConnectionRecord,
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
   type ProofExchangeRecord,
@@ -65,6 +67,28 @@ const credentialOf = (issuerDid: string, content: OfferedCredential) => ({
   },
 });
 
+const REQUEST_TYPE_METADATA = 'sandbox:requestType';
+/* The tag of an offer's invitation that names the person it was made for. */
+const PERSON_TAG = 'sandboxPersonId';
+
+/**
+ * The issuer's connections that invitations made for the person opened, oldest first. The tag is
+ * kept in the issuer's wallet, so a restarted sandbox still finds them.
+ */
+export const connectionsOfPerson = async (
+  issuer: AuthorityPeer,
+  personId: string,
+): Promise<ConnectionRecord[]> => {
+  const invitations = await issuer.agent.oob.findAllByQuery({ [PERSON_TAG]: personId });
+  const found = new Map<string, ConnectionRecord>();
+  for (const invitation of invitations) {
+    for (const connection of await issuer.agent.connections.findAllByOutOfBandId(invitation.id)) {
+      found.set(connection.id, connection);
+    }
+  }
+  return [...found.values()].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+};
+
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 
@@ -82,9 +106,8 @@ const presentedSubjects = async (
 
 export const agentInvitations = (options: AgentInvitationOptions): InvitationSource => {
   const { issuer, verifier } = options;
-  const requestTypes = new Map<string, string>();
 
-  const offer = async (content: OfferedCredential): Promise<string> => {
+  const offer = async (content: OfferedCredential, personId?: string): Promise<string> => {
     const { message } = await issuer.agent.credentials.createOffer({
       protocolVersion: 'v2',
       credentialFormats: credentialOf(issuer.did, content),
@@ -94,17 +117,25 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
       goalCode: 'issue-vc',
       messages: [message],
     });
+    if (personId) {
+      record.setTag(PERSON_TAG, personId);
+      await issuer.agent.dependencyManager
+        .resolve(OutOfBandRepository)
+        .update(issuer.agent.context, record);
+    }
     return record.outOfBandInvitation.toUrl({ domain: issuer.server.httpUrl });
   };
 
   const proofRequest = async (requestType: string): Promise<ProofRequestInvitation> => {
-    const { message } = await verifier.agent.proofs.createRequest({
+    const { message, proofRecord } = await verifier.agent.proofs.createRequest({
       protocolVersion: 'v2',
       proofFormats: {
         presentationExchange: { presentationDefinition: options.presentationFor(requestType) },
       },
     });
-    requestTypes.set(message.threadId, requestType);
+    // Kept on the record, so that an answer after a restart of the sandbox is followed up too.
+    proofRecord.metadata.set(REQUEST_TYPE_METADATA, { requestType });
+    await verifier.agent.proofs.update(proofRecord);
     const record = await verifier.agent.oob.createInvitation({
       label: verifier.agent.config.label,
       goalCode: 'request-proof',
@@ -117,7 +148,9 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
   };
 
   const followUp = async (record: ProofExchangeRecord): Promise<void> => {
-    const requestType = requestTypes.get(record.threadId);
+    const requestType = record.metadata.get<{ requestType: string }>(
+      REQUEST_TYPE_METADATA,
+    )?.requestType;
     if (!options.credentialsAfterProof || !requestType || !record.connectionId) {
       return;
     }
@@ -147,7 +180,7 @@ export const agentInvitations = (options: AgentInvitationOptions): InvitationSou
   );
 
   return {
-    credentialOffer: async request => offer(await options.credentialFor(request)),
+    credentialOffer: async request => offer(await options.credentialFor(request), request.personId),
     revocationCredential: async request => offer(await options.revocationCredentialFor(request)),
     proofRequest: ({ requestType }) => proofRequest(requestType),
     isProofVerified: async threadId => {

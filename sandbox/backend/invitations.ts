@@ -34,6 +34,17 @@ export interface InvitationSource {
    * Without agents behind the invitations there is nothing to verify, and this is left out.
    */
   isProofVerified?(threadId: string): Promise<boolean>;
+  /**
+   * Tells the wallets on these devices, over the connections the person's onboarding offers
+   * opened, that they are deactivated. Without agents there is nobody to tell, and this is left out.
+   */
+  deactivateWallets?(request: WalletDeactivationRequest): Promise<void>;
+}
+
+export interface WalletDeactivationRequest {
+  personId: string;
+  /** The devices whose wallets are deactivated: the person's earlier ones. */
+  deviceIds: string[];
 }
 
 const OOB_TYPE = 'https://didcomm.org/out-of-band/1.1/invitation';

@@ -5,6 +5,9 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
 export type IdentityRecord = Record<string, unknown>;
 
 export interface ImmigrationEntry {
@@ -26,10 +29,16 @@ export interface RegistryPerson {
   immigrationCredentials: ImmigrationEntry[];
   /** The device the person's wallet is registered on, once onboarded. */
   deviceId?: string;
+  /** Every device the person came from (face check, metadata), the latest last. */
+  seenDeviceIds?: string[];
   isOnboarded: boolean;
   isFoundationalIdRevoked: boolean;
   /** Document statuses that the user-metadata answer reports back. */
   revocationRecords: { documentType: string; status: string }[];
+  /** Seeded so that no captured face ever matches: the failed face check. */
+  failsFaceMatch?: boolean;
+  /** What the person is for, as the sandbox page lists it. */
+  purpose: string;
 }
 
 const photo = (file: string): string =>
@@ -44,6 +53,7 @@ export const IMMIGRATION_CREDENTIALS = {
 
 const citizen = (
   personId: string,
+  purpose: string,
   fields: {
     fullName: string;
     gender: string;
@@ -69,6 +79,7 @@ const citizen = (
     isMarravian: true,
   },
   photo: photo(photoFile),
+  purpose,
   onboardingCredentials: ['foundationalID'],
   immigrationCredentials: [],
   isOnboarded: false,
@@ -78,6 +89,7 @@ const citizen = (
 
 const resident = (
   personId: string,
+  purpose: string,
   fields: {
     fullName: string;
     gender: string;
@@ -102,6 +114,7 @@ const resident = (
     isMarravian: false,
   },
   photo: photo(photoFile),
+  purpose,
   country: fields.country,
   onboardingCredentials: ['foundationalID'],
   immigrationCredentials,
@@ -114,6 +127,7 @@ const resident = (
 export const seedRegistry = (): RegistryPerson[] => [
   citizen(
     'PRS-0001',
+    'A citizen not yet onboarded: the ordinary onboarding, then every area of the wallet.',
     {
       fullName: 'Ilse Varga',
       gender: 'Female',
@@ -129,6 +143,7 @@ export const seedRegistry = (): RegistryPerson[] => [
     // Already onboarded on another phone, which its wallet is still registered on.
     ...citizen(
       'PRS-0002',
+      'A citizen whose wallet is registered on another device: onboarding here is a move to a new device.',
       {
         fullName: 'Tomas Reyes Halden',
         gender: 'Male',
@@ -146,20 +161,38 @@ export const seedRegistry = (): RegistryPerson[] => [
     // The foundational identity has been revoked: onboarding credentials are refused.
     ...citizen(
       'PRS-0003',
+      'A citizen whose foundational identity is revoked: the onboarding credentials are refused.',
       {
         fullName: 'Jonas Brenner',
         gender: 'Male',
         dob: '30/06/1979',
         idNumber: '1979-0630-0094',
         district: 'Kestrel Vale',
-        block: 'Unknown',
+        block: 'Birchholm',
       },
       'jonas-brenner.png',
     ),
     isFoundationalIdRevoked: true,
   },
+  {
+    ...citizen(
+      'PRS-0004',
+      'A citizen whose face never matches the registry photo: the failed face check.',
+      {
+        fullName: 'Mirela Dunst',
+        gender: 'Female',
+        dob: '22/03/1988',
+        idNumber: '1988-0322-7710',
+        district: 'Northmere',
+        block: 'Hollymoor',
+      },
+      'mirela-dunst.png',
+    ),
+    failsFaceMatch: true,
+  },
   resident(
     'PRS-1001',
+    'A resident with a passport: the immigration card and the work permit follow the immigration proof.',
     {
       fullName: 'Amara Okafor',
       gender: 'Female',
@@ -174,6 +207,7 @@ export const seedRegistry = (): RegistryPerson[] => [
   ),
   resident(
     'PRS-1002',
+    'A resident with an immigration permit: the student permit follows the immigration proof.',
     {
       fullName: 'Rafael Mendoza',
       gender: 'Male',
@@ -212,14 +246,69 @@ const imageBytes = (image: unknown): Buffer | undefined => {
   return bytes.length > 0 ? bytes : undefined;
 };
 
-/** The sandbox's face match: the captured image is the person's reference photo. */
-export const faceMatches = (person: RegistryPerson, image: unknown): boolean => {
+/* A captured face smaller than this on either side is refused: no face check works on it. */
+export const MIN_FACE_IMAGE_SIDE_PX = 64;
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+const imageSize = (bytes: Buffer): { width: number; height: number } | undefined => {
+  try {
+    if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+      return PNG.sync.read(bytes);
+    }
+    if (bytes[0] === 0xff && bytes[1] === 0xd8) {
+      return jpeg.decode(bytes, { maxMemoryUsageInMB: 256 });
+    }
+  } catch {
+    // Not a decodable image.
+  }
+  return undefined;
+};
+
+/** Whether the image is a decodable PNG or JPEG large enough to hold a face. */
+export const isUsableFaceImage = (image: unknown): boolean => {
+  const bytes = imageBytes(image);
+  const size = bytes && imageSize(bytes);
+  return (
+    size !== undefined &&
+    size.width >= MIN_FACE_IMAGE_SIDE_PX &&
+    size.height >= MIN_FACE_IMAGE_SIDE_PX
+  );
+};
+
+const isReferencePhotoOf = (person: RegistryPerson, image: unknown): boolean => {
   const captured = imageBytes(image);
   return captured !== undefined && captured.equals(Buffer.from(person.photo, 'base64'));
 };
 
-export const findByFace = (persons: RegistryPerson[], image: unknown): RegistryPerson | undefined =>
-  persons.find(person => faceMatches(person, image));
+/**
+ * The sandbox's face match, standing in for the authority's biometric service: a usable capture
+ * matches, except for a person seeded to fail and except another registry person's reference
+ * photo, which is somebody else's face.
+ */
+export const faceMatches = (
+  person: RegistryPerson,
+  image: unknown,
+  registry: readonly RegistryPerson[] = [],
+): boolean =>
+  !person.failsFaceMatch &&
+  isUsableFaceImage(image) &&
+  !registry.some(other => other.personId !== person.personId && isReferencePhotoOf(other, image));
+
+/**
+ * The person a face alone identifies: the one whose reference photo it is, else the one whose
+ * wallet is registered on the device it comes from.
+ */
+export const findByFace = (
+  persons: readonly RegistryPerson[],
+  image: unknown,
+  deviceId?: unknown,
+): RegistryPerson | undefined => {
+  const candidate =
+    persons.find(person => isReferencePhotoOf(person, image)) ??
+    persons.find(person => typeof deviceId === 'string' && person.deviceId === deviceId);
+  return candidate && faceMatches(candidate, image, persons) ? candidate : undefined;
+};
 
 /** The identity form's first record-check request for a person, keys in the form's order. */
 export const identityFormRequest = (person: RegistryPerson): IdentityRecord => ({

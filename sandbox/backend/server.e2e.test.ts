@@ -1,5 +1,6 @@
 import { decryptPayload, encryptPayload } from '../../src/api/payloadEncryption';
-import { identityFormRequest } from './registry';
+import { jpegFace, pngFace } from '../../src/testing/faceImages';
+import { identityFormRequest, seedRegistry } from './registry';
 import { RunningBackend, startBackend } from './server';
 
 const BACKUP_ID = '9f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f';
@@ -488,9 +489,14 @@ describe('onboarding against the registry', () => {
     return opened(session.secret, answer.body.data);
   };
 
-  const personValidation = async (session: Session, fullName: string, deviceId?: string) => {
+  const personValidation = async (
+    session: Session,
+    fullName: string,
+    deviceId?: string,
+    image = person(fullName).photo,
+  ) => {
     const record = await recordCheck(session, fullName);
-    const body = { ...record, Image: person(fullName).photo, ...(deviceId ? { deviceId } : {}) };
+    const body = { ...record, Image: image, ...(deviceId ? { deviceId } : {}) };
     const answer = await call(session, {
       method: 'POST',
       path: 'foundational/validatePerson',
@@ -555,6 +561,36 @@ describe('onboarding against the registry', () => {
       scenario: 'UPDATE_ONBOARDING_NO_BACKUP_DIFF_DEVICE',
       personId: 'PRS-0002',
     });
+  });
+
+  it.each([
+    ['a camera frame', 'Amara Okafor', 200, jpegFace()],
+    ['a chosen photo', 'Rafael Mendoza', 200, pngFace(300, 400)],
+    ['a 1x1 placeholder', 'Amara Okafor', 400, pngFace(1)],
+    ['an image too small for a face', 'Amara Okafor', 400, pngFace(40)],
+    ['bytes that are no image', 'Amara Okafor', 400, Buffer.from('not a photo').toString('base64')],
+    ['a cut-off JPEG', 'Amara Okafor', 400, jpegFace().slice(0, 2000)],
+    ["another registry person's photo", 'Amara Okafor', 400, seedRegistry()[0].photo],
+    ['a frame of the person seeded to fail', 'Mirela Dunst', 400, jpegFace()],
+  ])('face match of %s for %s answers %d', async (_case, fullName, status, image) => {
+    const session = await login();
+    expect((await personValidation(session, fullName, 'phone-face', image)).status).toBe(status);
+  });
+
+  it('finds the citizen registered on the device for a scenario fetch with a camera frame', async () => {
+    const session = await login();
+    const scenarioFetch = async (deviceId: string) =>
+      call(session, {
+        method: 'POST',
+        path: 'foundational/validatePerson',
+        json: await sealed(session.secret, { Image: jpegFace(), deviceId }),
+      });
+    const answer = await scenarioFetch('device-registered-elsewhere');
+    expect(await opened(session.secret, answer.body.data)).toEqual({
+      scenario: 'UPDATE_ONBOARDING_NO_BACKUP_SAME_DEVICE',
+      personId: 'PRS-0002',
+    });
+    expect((await scenarioFetch('a-device-no-one-uses')).status).toBe(400);
   });
 
   it('refuses a person validation after the onboarding time limit', async () => {

@@ -23,6 +23,7 @@ import { storeListingsService } from './services/storeListings';
 import { trustRegistryService } from './services/trustRegistry';
 import { walletBackupService } from './services/walletBackup';
 import { walletRestoreService } from './services/walletRestore';
+import { readKept, writeKept } from '../keeping';
 import { BackendState, ReceivedRequest, createState } from './state';
 
 export interface BackendOptions {
@@ -35,6 +36,11 @@ export interface BackendOptions {
   /** The DIDComm agents that stand behind invitation URLs; URL-form invitations otherwise. */
   invitations?: InvitationSource;
   now?: () => number;
+  /**
+   * The file that keeps the backend's records for the next run: read at start, written soon
+   * after each request and at close. The requests received are not kept.
+   */
+  stateFile?: string;
 }
 
 export interface BackendUrls {
@@ -107,13 +113,46 @@ const recordRequests =
     next();
   };
 
-const baseApp = (state: BackendState, host: string): Express => {
+const baseApp = (state: BackendState, host: string, afterEach: () => void): Express => {
   const app = express();
   app.disable('x-powered-by');
   app.use(loopbackCors());
   app.use(express.json({ limit: '20mb', type: 'application/json' }), handleFailure);
   app.use(recordRequests(state, host));
+  app.use((_req: Request, res: Response, next: NextFunction) => {
+    res.on('finish', afterEach);
+    next();
+  });
   return app;
+};
+
+const SAVE_DELAY_MS = 200;
+
+/* The backend's records as the last run left them in the file, or fresh ones. */
+const keptState = (file: string | undefined): BackendState => {
+  const fresh = createState();
+  const kept = file ? readKept<Partial<BackendState>>(file) : undefined;
+  return kept ? { ...fresh, ...kept, requests: [] } : fresh;
+};
+
+/* Writes the records a little after the last change, and at once on `flush`. */
+const stateKeeper = (state: BackendState, file: string | undefined) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = (): void => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    if (file) {
+      writeKept(file, { ...state, requests: [] });
+    }
+  };
+  const soon = (): void => {
+    if (file && !timer) {
+      timer = setTimeout(flush, SAVE_DELAY_MS);
+    }
+  };
+  return { soon, flush };
 };
 
 const finish = (app: Express): void => {
@@ -139,7 +178,8 @@ const closeServer = (server: Server): Promise<void> =>
 
 export const startBackend = async (options: BackendOptions = {}): Promise<RunningBackend> => {
   const host = options.host ?? '127.0.0.1';
-  const state = createState();
+  const state = keptState(options.stateFile);
+  const keeper = stateKeeper(state, options.stateFile);
   const settings: BackendSettings = { ...defaultSettings(), ...options.settings };
   let apiRoot = '';
   const context: ServiceContext = {
@@ -150,7 +190,7 @@ export const startBackend = async (options: BackendOptions = {}): Promise<Runnin
     now: options.now ?? Date.now,
   };
 
-  const api = baseApp(state, 'api');
+  const api = baseApp(state, 'api', keeper.soon);
   api.use('/authentication', authenticationService(context));
   api.use('/foundational', foundationalService(context));
   api.use('/trust-registry', trustRegistryService(context));
@@ -178,11 +218,11 @@ export const startBackend = async (options: BackendOptions = {}): Promise<Runnin
   );
   finish(api);
 
-  const signature = baseApp(state, 'documents');
+  const signature = baseApp(state, 'documents', keeper.soon);
   signature.use(documentSignatureService(context));
   finish(signature);
 
-  const store = baseApp(state, 'store');
+  const store = baseApp(state, 'store', keeper.soon);
   store.use(storeListingsService(context));
   finish(store);
 
@@ -210,6 +250,7 @@ export const startBackend = async (options: BackendOptions = {}): Promise<Runnin
     settings,
     close: async () => {
       await Promise.all(servers.map(closeServer));
+      keeper.flush();
     },
   };
 };

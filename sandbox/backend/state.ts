@@ -88,7 +88,14 @@ export interface BackendState {
   /** Credential definitions of the older app generation and the credential that replaces each. */
   migrationMappings: Map<string, string>;
   notificationTokens: Map<string, string>;
-  deactivations: { personId: string; code: string; idType: string; documentId: string }[];
+  deactivations: {
+    personId: string;
+    code: string;
+    idType: string;
+    documentId: string;
+    /** The devices whose wallets were told that they are deactivated. */
+    deviceIds: string[];
+  }[];
   errorReports: Record<string, unknown>[];
   signedDocuments: SignedDocument[];
   /** Documents out for signing, by id: only these are taken back signed. */

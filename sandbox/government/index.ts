@@ -11,6 +11,7 @@ import {
   type DifPresentationExchangeDefinitionV1,
   type JsonObject,
 } from '@credo-ts/core';
+import path from 'path';
 
 import { schemaTermsOf, SCHEMA_CONTEXTS } from '@/agent/contexts';
 import {
@@ -23,9 +24,14 @@ import {
 } from '@/config';
 
 import { startAuthorityPeer, type AuthorityPeer, type SandboxPlatform } from '../agents';
-import { agentInvitations, type OfferedCredential } from '../backend/agentInvitations';
+import {
+  agentInvitations,
+  connectionsOfPerson,
+  type OfferedCredential,
+} from '../backend/agentInvitations';
 import type { CredentialOfferRequest, InvitationSource } from '../backend/invitations';
 import type { RegistryPerson } from '../backend/registry';
+import { readKept, writeKept } from '../keeping';
 
 export const GOVERNMENT_ISSUER_LABEL = 'Royal Govt of Marravia';
 export const REVOCATION_SERVICE_LABEL = 'Marravia Revocation Service';
@@ -44,21 +50,40 @@ export const GOVERNMENT_CREDENTIALS: Readonly<Record<string, { schema: string; n
 export const REVOCATION_STATUS_SCHEMA = REVOCATION_CREDENTIAL_CRED[3];
 export const REVOCATION_STATUS_NAME = 'Revocation Credential';
 
-/* What the verifier asks for each request type: a foundational ID for the permanent address. */
-export const proofDefinitionFor = (requestType: string): DifPresentationExchangeDefinitionV1 => ({
-  id: requestType,
-  name: requestType,
-  input_descriptors: [
-    {
-      id: 'foundational-id',
-      name: 'Foundational ID',
-      schema: [{ uri: AppConfig.FOUNDATIONAL_CRED_DEF }],
-      constraints: {
-        fields: [{ path: ['$.credentialSubject["ID Number"]'] }],
+/* The request type of an immigration proof request: the missing credentials' keys follow it. */
+export const IMMIGRATION_REQUEST_PREFIX = 'IMMIGRATION:';
+/* The name the app knows its immigration proof request by. */
+export const IMMIGRATION_PROOF_NAME = 'IMMIGRATION_VC';
+
+/* The immigration keys an immigration request type asks for; none for another request type. */
+export const immigrationKeysOf = (requestType: string): string[] =>
+  requestType.startsWith(IMMIGRATION_REQUEST_PREFIX)
+    ? requestType.slice(IMMIGRATION_REQUEST_PREFIX.length).split(',').filter(Boolean)
+    : [];
+
+/*
+ * What the verifier asks for each request type: a foundational ID. The definition's id keeps the
+ * request type; its name is the one the app gives that request in its history.
+ */
+export const proofDefinitionFor = (requestType: string): DifPresentationExchangeDefinitionV1 => {
+  const name = requestType.startsWith(IMMIGRATION_REQUEST_PREFIX)
+    ? IMMIGRATION_PROOF_NAME
+    : requestType;
+  return {
+    id: requestType,
+    name,
+    input_descriptors: [
+      {
+        id: 'foundational-id',
+        name: 'Foundational ID',
+        schema: [{ uri: AppConfig.FOUNDATIONAL_CRED_DEF }],
+        constraints: {
+          fields: [{ path: ['$.credentialSubject["ID Number"]'] }],
+        },
       },
-    },
-  ],
-});
+    ],
+  };
+};
 
 export interface IssuedGovernmentCredential {
   credential: string;
@@ -81,7 +106,13 @@ export interface GovernmentOptions {
   persons: () => readonly RegistryPerson[];
   /* Credentials issued without a revocation id, and so without a status credential. */
   withoutRevocationId?: ReadonlySet<string>;
+  /* Each agent's loopback port; a free one for an agent not named. */
+  ports?: Partial<Record<GovernmentAgentName, number>>;
+  /* The folder where the agents keep their wallets and the list of issued credentials. */
+  keptIn?: string;
 }
+
+export type GovernmentAgentName = 'issuer' | 'revocationService' | 'verifier';
 
 /*
  * A basic message with a `data` member beside its content, as the authority sends its wallet
@@ -114,17 +145,30 @@ export const claimsFor = (schema: string, record: Record<string, unknown>): Json
 };
 
 const PERMANENT_ADDRESS_REQUEST = 'PERMANENT_ADDRESS';
+/* The content of the basic message that deactivates the wallet its data names by device id. */
+export const WALLET_DEACTIVATION_MESSAGE = 'DEACTIVATE_WALLET';
 
 export const startGovernmentServices = async (
   platform: SandboxPlatform,
   options: GovernmentOptions,
 ): Promise<GovernmentServices> => {
+  const { keptIn, ports = {} } = options;
+  const agent = (name: GovernmentAgentName, label: string) =>
+    startAuthorityPeer(platform, {
+      label,
+      contexts: SCHEMA_CONTEXTS,
+      port: ports[name],
+      keptAs: keptIn ? `government-${name}` : undefined,
+    });
   const [issuer, revocationService, verifier] = await Promise.all([
-    startAuthorityPeer(platform, { label: GOVERNMENT_ISSUER_LABEL, contexts: SCHEMA_CONTEXTS }),
-    startAuthorityPeer(platform, { label: REVOCATION_SERVICE_LABEL, contexts: SCHEMA_CONTEXTS }),
-    startAuthorityPeer(platform, { label: GOVERNMENT_VERIFIER_LABEL, contexts: SCHEMA_CONTEXTS }),
+    agent('issuer', GOVERNMENT_ISSUER_LABEL),
+    agent('revocationService', REVOCATION_SERVICE_LABEL),
+    agent('verifier', GOVERNMENT_VERIFIER_LABEL),
   ]);
-  const issued: IssuedGovernmentCredential[] = [];
+  // Revocation ids go on from the last run's: a holder's credential keeps its own.
+  const issuedFile = keptIn ? path.join(keptIn, 'government-issued.json') : undefined;
+  const issued: IssuedGovernmentCredential[] =
+    (issuedFile && readKept<IssuedGovernmentCredential[]>(issuedFile)) || [];
 
   const credentialFor = (request: CredentialOfferRequest): OfferedCredential => {
     const kind = GOVERNMENT_CREDENTIALS[request.credential];
@@ -138,6 +182,9 @@ export const startGovernmentServices = async (
     }
     const revocationId = `RID-${issued.length + 1}`;
     issued.push({ ...request, revocationId });
+    if (issuedFile) {
+      writeKept(issuedFile, issued);
+    }
     return {
       context: [kind.schema],
       type: [kind.name],
@@ -155,8 +202,9 @@ export const startGovernmentServices = async (
     },
   });
 
-  // The permanent address follows a verified answer to its proof request, for the person whose
-  // foundational ID was presented.
+  // A verified answer to its proof request brings the permanent address of a citizen, or the
+  // asked-for immigration credentials a non-citizen is due, for the person whose foundational ID
+  // was presented.
   const credentialsAfterProof: Parameters<typeof agentInvitations>[0]['credentialsAfterProof'] = ({
     requestType,
     presentedSubjects,
@@ -165,16 +213,19 @@ export const startGovernmentServices = async (
     const person = options
       .persons()
       .find(candidate => candidate.record['ID Number'] === subject?.['ID Number']);
-    if (requestType !== PERMANENT_ADDRESS_REQUEST || !person || typeof subject?.id !== 'string') {
+    if (!person || typeof subject?.id !== 'string') {
       return [];
     }
-    return [
-      credentialFor({
-        credential: 'permanentAddress',
-        personId: person.personId,
-        holderDID: subject.id,
-      }),
-    ];
+    const holderDID = subject.id;
+    if (requestType === PERMANENT_ADDRESS_REQUEST) {
+      return [
+        credentialFor({ credential: 'permanentAddress', personId: person.personId, holderDID }),
+      ];
+    }
+    const asked = immigrationKeysOf(requestType);
+    return person.immigrationCredentials
+      .filter(entry => asked.includes(entry.key))
+      .map(entry => credentialFor({ credential: entry.key, personId: person.personId, holderDID }));
   };
 
   const government = agentInvitations({
@@ -194,8 +245,24 @@ export const startGovernmentServices = async (
     presentationFor: proofDefinitionFor,
   });
 
+  // The wallet-deactivation message, as the authority sends it: to each earlier device by its id,
+  // over every connection that the person's onboarding offers opened with the issuer.
+  const deactivateWallets: GovernmentServices['deactivateWallets'] = async ({
+    personId,
+    deviceIds,
+  }) => {
+    for (const connection of await connectionsOfPerson(issuer, personId)) {
+      for (const deviceId of deviceIds) {
+        await sendBasicMessageWithData(issuer, connection.id, WALLET_DEACTIVATION_MESSAGE, {
+          deviceId,
+        });
+      }
+    }
+  };
+
   return {
     ...government,
+    deactivateWallets,
     revocationCredential: statuses.revocationCredential,
     issuer,
     revocationService,

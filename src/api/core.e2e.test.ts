@@ -13,6 +13,7 @@ import {
 } from '@/storage';
 import { receivedRequests, startSandboxForFile, useFakeClock } from '@/testing/backend';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
+import { addDeviceEventListener, DEVICE_EVENTS } from '@/utils/eventEmitter';
 
 import { MULTIPART_CONTENT_TYPE, api, getAccessToken, options } from './core';
 
@@ -136,6 +137,34 @@ describe('the access token', () => {
       });
     } finally {
       settings.PRIMARY_KEY = identifier;
+    }
+  });
+
+  it('announces a stored token that the backend refuses, and hands the refusal back', async () => {
+    const refused = jest.fn();
+    const stopListening = addDeviceEventListener(DEVICE_EVENTS.TOKEN_REFUSED, refused);
+    try {
+      // A token of an earlier run of the backend: still inside its lifetime for the app.
+      await secureSet(
+        ACCESS_TOKEN_DATA,
+        JSON.stringify({
+          accessToken: 'token-of-an-earlier-backend',
+          expiresIn: 3600,
+          expiresIn_hours: 1,
+          receivedOn: new Date().toISOString(),
+        }),
+      );
+      const registry = `${backend.urls.trustRegistry}organization?publicDid=x`;
+      expect(await api(registry, await options('GET', undefined, true))).toMatchObject({
+        statusCode: 401,
+      });
+      expect(refused).toHaveBeenCalledTimes(1);
+
+      // Without a token the same refusal is the caller's own business.
+      await api(registry, await options());
+      expect(refused).toHaveBeenCalledTimes(1);
+    } finally {
+      stopListening();
     }
   });
 

@@ -13,6 +13,7 @@ import {
   CID_KEY,
   UPDATE_TOKEN_FOR_MIGRATION,
 } from '@/storage';
+import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
 
 import { httpRequest, type HttpRequest } from './http';
@@ -167,6 +168,15 @@ export const options = async (
   return request;
 };
 
+const UNAUTHORISED = 401;
+
+/** Whether the answer is the backend's refusal of the token an authorised request carried. */
+const isTokenRefusal = (headers: Record<string, string>, answer: unknown): boolean =>
+  headers.Authorization !== undefined &&
+  typeof answer === 'object' &&
+  answer !== null &&
+  Number((answer as BackendEnvelope).statusCode) === UNAUTHORISED;
+
 const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
@@ -190,6 +200,10 @@ export const api = async <T = unknown>(
     parsed = JSON.parse(text);
   } catch (error) {
     return error as ParseFailure;
+  }
+  // The caller still gets the refusal; the app shell tells the holder why nothing works.
+  if (isTokenRefusal(headers, parsed)) {
+    emitDeviceEvent(DEVICE_EVENTS.TOKEN_REFUSED);
   }
   return parsed ? (parsed as BackendEnvelope<T>) : undefined;
 };

@@ -22,6 +22,7 @@ import {
   steerNetInfo,
   type RecordingStore,
 } from '@/testing/app';
+import { currentSnackbar } from '@/testing/snackbar';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import type { SandboxMediator } from '../../sandbox/agents';
@@ -30,6 +31,7 @@ import { MainStack } from './MainStack';
 import { Offline } from './Offline';
 import type { RegisteredScreen } from '@/navigation';
 import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
+import { MEDIATOR_UNREACHABLE_NOTICE } from './useServiceTroubleNotices';
 import { ShellWrapperContext } from './wrapperDoor';
 
 jest.setTimeout(120000);
@@ -211,6 +213,21 @@ describe('main stack with a real agent on the sandbox mediator', () => {
       errorName: 'Error',
       name: 'initAgent RootStack',
     });
+    expect(current.agent).toBeUndefined();
+  });
+
+  it('tells the holder when the mediator cannot be reached, and publishes no agent', async () => {
+    const gone = await startTestMediator(testPlatform.platform);
+    await gone.stop();
+    mediatorUrl = gone.invitationUrl;
+    // A wallet of its own: its unanswered request to the gone mediator stays in it.
+    await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Grace Hopper', isMarravian: true }));
+    dispatch(DispatchAction.DID_AUTHENTICATE);
+    await waitFor(() => expect(currentSnackbar()?.text).toBe(MEDIATOR_UNREACHABLE_NOTICE), WAIT);
+    await waitFor(
+      () => expect(reports.map(r => r.data.name)).toContain('initAgent RootStack'),
+      WAIT,
+    );
     expect(current.agent).toBeUndefined();
   });
 

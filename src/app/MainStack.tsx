@@ -1,6 +1,7 @@
 /*
  * The main stack: every screen of the wallet, starting at the splash screen, without stack
- * headers. It also carries the agent's life cycle and the back-button policy.
+ * headers. It also carries the agent's life cycle, the back-button policy and the notices of
+ * services that cut the wallet off.
  */
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +14,7 @@ import type { RegisteredScreen } from '@/navigation';
 import { MAIN_STACK_SCREENS } from './screenRegistry';
 import { useAgentLifecycle, type LifecycleDoors } from './useAgentLifecycle';
 import { useBackHandler } from './useBackHandler';
+import { useServiceTroubleNotices } from './useServiceTroubleNotices';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,6 +28,7 @@ export interface MainStackProps {
 export function MainStack({ screens = MAIN_STACK_SCREENS, doors }: MainStackProps = {}) {
   useAgentLifecycle(doors);
   useBackHandler();
+  useServiceTroubleNotices();
   return (
     <Stack.Navigator initialRouteName={Screens.splashScreen} screenOptions={screenOptions}>
       {screens.map(screen => (

@@ -3,6 +3,8 @@ import { createTestPlatform, startTestMediator } from '@/testing/agents';
 import type { Agent } from '@/agent/sdk';
 
 import { waitForBasicMessage, type SandboxMediator } from '../../sandbox/agents';
+import { addDeviceEventListener, DEVICE_EVENTS } from '@/utils/eventEmitter';
+
 import { startAppAgent, type StartAgentOptions } from './agentStart';
 
 const receivedMessage = async (agent: Agent, content: string) => {
@@ -55,6 +57,29 @@ describe('the unlock agent start', () => {
       });
     } finally {
       await agent.shutdown();
+    }
+  });
+
+  it('announces a mediator that is gone, on the start of a wallet it mediated before', async () => {
+    const leaving = await startTestMediator(testPlatform.platform);
+    const unreachable = jest.fn();
+    const stopListening = addDeviceEventListener(DEVICE_EVENTS.MEDIATOR_UNREACHABLE, unreachable);
+    const settings = {
+      ...options(),
+      config: { ...options().config, walletConfig: { id: 'LeftHolder', key: 'left-key' } },
+      mediatorUrl: leaving.invitationUrl,
+    };
+    try {
+      await (await startAppAgent(settings)).shutdown();
+      expect(unreachable).not.toHaveBeenCalled();
+      await leaving.stop();
+
+      const agent = await startAppAgent(settings);
+      await agent.shutdown();
+      expect(unreachable).toHaveBeenCalledTimes(1);
+    } finally {
+      stopListening();
+      await leaving.stop().catch(() => undefined);
     }
   });
 });

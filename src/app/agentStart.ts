@@ -14,6 +14,7 @@ import {
   type MediatorPickupStrategy,
 } from '@/agent/sdk';
 import { completeInterruptedRestore } from '@/agent/wrapper/importWallet';
+import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 
 import {
   errorReport,
@@ -38,7 +39,8 @@ export interface StartAgentOptions {
 /**
  * Opens the wallet, sets up mediation and asks the mediator for what waits there. The caller
  * retires any earlier agent first (two agents on one wallet would both pick up and race on its
- * records), then starts pickup.
+ * records), then starts pickup. A mediator that cannot be reached, for the set-up or for the
+ * first ask, is announced (DEVICE_EVENTS.MEDIATOR_UNREACHABLE): no message would arrive.
  */
 export async function startAppAgent(options: StartAgentOptions): Promise<Agent> {
   if (!options.mediatorUrl) {
@@ -67,8 +69,11 @@ export async function startAppAgent(options: StartAgentOptions): Promise<Agent> 
     });
   } catch (error) {
     await agent.shutdown().catch(() => undefined);
+    emitDeviceEvent(DEVICE_EVENTS.MEDIATOR_UNREACHABLE);
     throw error;
   }
-  await pollMediatorNow(agent, options.pickupStrategy as MediatorPickupStrategy);
+  if (!(await pollMediatorNow(agent, options.pickupStrategy as MediatorPickupStrategy))) {
+    emitDeviceEvent(DEVICE_EVENTS.MEDIATOR_UNREACHABLE);
+  }
   return agent;
 }

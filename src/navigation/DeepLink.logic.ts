@@ -7,17 +7,24 @@ import {
 } from '@/store';
 import { OTHER_LINK_PARAM, SERVICE_LINK_FLAG, type DeepLinkEvent } from '@/platform/deepLink';
 
+import { AppConfig } from '@/config/appConfig';
+
 import { Screens } from './screens';
-import { parseQueryParamsFromUrl } from './urlHelpers';
+import { isSigningRequestUrl, parseQueryParamsFromUrl } from './urlHelpers';
 
 export { SCHEME_LINK_PREFIX };
 export const DEEP_LINK_DEBOUNCE_MS = 500;
 export const LAUNCH_EVENT_HOLD_MS = 10000;
 
-export interface Redirection {
-  routeName: typeof Screens.waitForInvitationRoute;
-  params: { token: string } | { url: string };
-}
+export type Redirection =
+  | {
+      routeName: typeof Screens.waitForInvitationRoute;
+      params: { token: string } | { url: string };
+    }
+  | {
+      routeName: typeof Screens.DocumentSigning;
+      params: { encodedDocumentURL: string };
+    };
 
 export interface DeepLinkPlan {
   actions: ReducerAction[];
@@ -53,7 +60,11 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * What one link event does, given the token map as the intake last saw it: the store actions
  * and the redirection to leave for after the next unlock.
  */
-export const planDeepLinkEvent = (event: DeepLinkEvent, tokens: Tokens): DeepLinkPlan => {
+export const planDeepLinkEvent = (
+  event: DeepLinkEvent,
+  tokens: Tokens,
+  signatureServiceUrl: string = AppConfig.DIGITAL_SIGNATURE_SERVICE_URL,
+): DeepLinkPlan => {
   if (event.error) {
     return {
       actions: [{ type: DispatchAction.DEEP_LINK_ERROR, payload: [{ error: event.error }] }],
@@ -65,6 +76,19 @@ export const planDeepLinkEvent = (event: DeepLinkEvent, tokens: Tokens): DeepLin
     return withRedirect([data(token, params)], textOf(token), 'token', tokens);
   }
   const link = textOf(params?.[OTHER_LINK_PARAM]);
+  const signing = [link, textOf(event.uri)].find(text =>
+    isSigningRequestUrl(text, signatureServiceUrl),
+  );
+  if (signing) {
+    // A document to sign: nothing for the invitation intake to record, only the screen to open.
+    return {
+      actions: [],
+      redirection: {
+        routeName: Screens.DocumentSigning,
+        params: { encodedDocumentURL: signing },
+      },
+    };
+  }
   if (link !== '' && link.includes(SCHEME_LINK_PREFIX)) {
     return withRedirect([data(link, parseQueryParamsFromUrl(link).query)], link, 'url', tokens);
   }

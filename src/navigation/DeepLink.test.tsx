@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
+import { AppConfig } from '@/config';
 import type { DeepLinkEvent, DeepLinkListener, LinkService } from '@/platform/deepLink';
 import { DispatchAction, StoreProvider, useStore, type State } from '@/store';
 import { plainStoreDouble, resetStorageDoubles } from '@/testing/storage';
@@ -121,6 +122,24 @@ describe('DeepLink intake', () => {
     });
     expect(JSON.parse(storedRedirection())).toEqual({ routeName: WAIT, params: { url: link } });
   });
+
+  it.each([
+    ['a link', (url: string) => ({ params: { '+non_branch_link': url } })],
+    ['an opening address', (url: string) => ({ uri: url })],
+  ])(
+    'leaves a redirection to the document signing screen for %s of the signature service',
+    async (_, eventOf) => {
+      const { emit, advance, state } = setup();
+      const url = `${AppConfig.DIGITAL_SIGNATURE_SERVICE_URL}documents/sign?data=eyJkIjoxfQ%3D%3D`;
+      emit(eventOf(url));
+      await advance(500);
+      const redirection = { routeName: 'DocumentSigning', params: { encodedDocumentURL: url } };
+      expect(state().authentication.pendingRedirection).toEqual(redirection);
+      expect(JSON.parse(storedRedirection())).toEqual(redirection);
+      // Nothing for the invitation wait screen to pick up.
+      expect(state().deepLink.tokens).toEqual({});
+    },
+  );
 
   it('records a plain web link with empty parameters', async () => {
     const { emit, advance, state } = setup();

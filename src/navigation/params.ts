@@ -24,7 +24,11 @@ interface KnownParams {
   [Screens.lockTouchIdSetupRoute]: With<{ fromSetup?: boolean; fromSplashScreen?: boolean }>;
   [Screens.termsOfServiceRoute]: With<{ fromOnboarding?: boolean }>;
   [Screens.privacyPolicyRoute]: With<{ fromOnboarding?: boolean }>;
-  [Screens.backupRestorePolicyRoute]: With<{ fromOnboarding?: boolean; fromBackupConsent?: boolean }>;
+  [Screens.backupRestorePolicyRoute]: With<{
+    fromOnboarding?: boolean;
+    fromBackupConsent?: boolean;
+  }>;
+  [Screens.DocumentSigning]: { encodedDocumentURL?: string } | undefined;
 }
 
 /** One param list for the main stack, keyed by route text. */

@@ -36,3 +36,15 @@ export const getUrlFromDeepLink = (link: string): string => {
 
 /** The device's unique identifier. */
 export const getDeviceID = (): Promise<string> => getDeviceUniqueId();
+
+const hasParam = (url: string, name: string): boolean => {
+  const value = parseQueryParamsFromUrl(url).query[name];
+  return typeof value === 'string' && value !== '';
+};
+
+/**
+ * A signing request of the signature service: an address under the service's own (which ends in
+ * "/", so no other host can pass for it) that carries the request in its "data" parameter.
+ */
+export const isSigningRequestUrl = (text: string, signatureServiceUrl: string): boolean =>
+  signatureServiceUrl !== '' && text.startsWith(signatureServiceUrl) && hasParam(text, 'data');

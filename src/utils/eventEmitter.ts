@@ -11,6 +11,10 @@ export const DEVICE_EVENTS = {
   UPDATE_BACKUP_STATUS: 'updateBackupStatus',
   /** Failures of proof-candidate retrieval: the error. */
   ERROR: 'error',
+  /** The backend refused the app's access token on an authorised request. */
+  TOKEN_REFUSED: 'tokenRefused',
+  /** The wallet's mediator could not be reached at an agent start: no messages arrive. */
+  MEDIATOR_UNREACHABLE: 'mediatorUnreachable',
 } as const;
 
 export type DeviceEventName = (typeof DEVICE_EVENTS)[keyof typeof DEVICE_EVENTS];

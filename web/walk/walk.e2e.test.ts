@@ -23,7 +23,13 @@ import { buildPage } from '../buildPage';
 import { WALK_HOOKS_SETTING } from '../buildSettings';
 import { pageSettings } from '../pageSettings';
 import { serveBuild, type StaticPage } from '../staticServer';
-import { createWalkContext, type WalkContext, type WalkStep } from './walkContext';
+import {
+  createWalkContext,
+  WALK_PERMISSIONS,
+  WALK_VIEWPORT,
+  type WalkContext,
+  type WalkStep,
+} from './walkContext';
 
 jest.setTimeout(180_000);
 
@@ -56,7 +62,8 @@ const pageErrors: string[] = [];
 beforeAll(async () => {
   process.stdout.write(`Browser walk screenshots: ${screenshots}\n`);
   const [authority] = await Promise.all([
-    startSandboxAuthority(platform.platform, { host: '127.0.0.1' }),
+    // Kept in the agents' own folder, so that a restart between two steps finds its state.
+    startSandboxAuthority(platform.platform, { host: '127.0.0.1' }, { keptIn: platform.basePath }),
     process.env.WEB_BUILD_DIR ? Promise.resolve() : buildPage(buildFolder),
   ]);
   sandbox = authority;
@@ -67,7 +74,7 @@ beforeAll(async () => {
   const browser = await launchChromium();
   // One context, as one browser profile: a step may open a second tab on the same storage.
   const page = await (
-    await browser.newContext({ viewport: { width: 412, height: 860 } })
+    await browser.newContext({ viewport: WALK_VIEWPORT, permissions: WALK_PERMISSIONS })
   ).newPage();
   page.on('pageerror', error => pageErrors.push(error.stack ?? error.message));
   page.on('console', message => {
@@ -86,7 +93,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await walk?.browser.close().catch(() => undefined);
   await served?.close();
-  await sandbox?.stop();
+  // A step may have restarted the sandbox: the walk holds the running one.
+  await (walk?.sandbox ?? sandbox)?.stop();
   platform.remove();
   if (!process.env.WEB_BUILD_DIR) {
     rmSync(buildFolder, { recursive: true, force: true });

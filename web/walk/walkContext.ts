@@ -9,6 +9,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { SandboxAuthority } from '../../sandbox/government/authority';
 
+/** A phone's screen, for every browser profile of the walk. */
+export const WALK_VIEWPORT = { width: 412, height: 860 };
+/** "Copy link" writes the page clipboard; the walk reads it back as a paste would. */
+export const WALK_PERMISSIONS = ['clipboard-read', 'clipboard-write'];
+
 /** How long a screen may take to show what it should. */
 export const SCREEN_WAIT_MS = 30_000;
 
@@ -32,8 +37,11 @@ export interface WalkContext {
   navigate(route: string, params?: object): Promise<void>;
   /** Writes the app's plain or secure store as a screen still to be walked would. */
   store(kind: 'plain' | 'secure', key: string, value: string): Promise<void>;
-  /** Writes a screenshot of the page as it is now (also done after every step). */
-  screenshot(name: string): Promise<string>;
+  /**
+   * Writes a screenshot of the page as it is now (also done after every step), or of another
+   * tab the step uses (the sandbox page).
+   */
+  screenshot(name: string, of?: Page): Promise<string>;
 }
 
 export interface WalkStep {
@@ -128,13 +136,13 @@ export const createWalkContext = (
         [kind, key, value] as const,
       );
     },
-    async screenshot(name) {
+    async screenshot(name, of = context.page) {
       shots += 1;
       const file = path.join(
         screenshotFolder,
         `${String(shots).padStart(2, '0')}-${name.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60)}.png`,
       );
-      await context.page.screenshot({ path: file });
+      await of.screenshot({ path: file });
       return file;
     },
   };

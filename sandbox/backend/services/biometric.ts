@@ -19,7 +19,7 @@ export const biometricService = (context: ServiceContext): Router => {
           text(request.idType, 'idType'),
           text(request.idNumber, 'idNumber'),
         ) ?? refuse(404, 'No record was found for this document');
-      if (!faceMatches(person, request.image)) {
+      if (!faceMatches(person, request.image, context.state.persons)) {
         refuse(400, 'The face does not match the registry photo');
       }
       sendEnvelope(res, 200, 'Person validated', {

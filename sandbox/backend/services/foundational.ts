@@ -68,6 +68,28 @@ export const scenarioFor = (
     : SCENARIOS.UPDATE_ONBOARDING_NO_BACKUP_DIFF_DEVICE;
 };
 
+/* The person was seen on this device: it becomes the latest of the devices seen. */
+const noteDevice = (person: RegistryPerson, deviceId: string | undefined): void => {
+  if (deviceId) {
+    person.seenDeviceIds = [
+      ...(person.seenDeviceIds ?? []).filter(seen => seen !== deviceId),
+      deviceId,
+    ];
+  }
+};
+
+/**
+ * The devices whose wallets a deactivation is for: every one the person had, but the device
+ * seen last, which is the one asking (its face check and metadata come before the deactivation).
+ */
+export const earlierDevicesOf = (person: RegistryPerson): string[] => {
+  const seen = person.seenDeviceIds ?? [];
+  const asking = seen.at(-1);
+  return [...new Set([...(person.deviceId ? [person.deviceId] : []), ...seen])].filter(
+    deviceId => deviceId !== asking,
+  );
+};
+
 const requireBoolean = (value: unknown, field: string): boolean =>
   typeof value === 'boolean' ? value : refuse(400, `${field} must be true or false`);
 
@@ -130,7 +152,7 @@ export const foundationalService = (context: ServiceContext): Router => {
       const person = checkRecord(state, request);
       if (request.isTemp === false) {
         // A re-validation of a known person carries the face to compare.
-        if (!faceMatches(person, request.image)) {
+        if (!faceMatches(person, request.image, state.persons)) {
           refuse(400, 'The face does not match the registry photo');
         }
         await sendPersonRecord(res, 'Record validated', person.record);
@@ -162,12 +184,13 @@ export const foundationalService = (context: ServiceContext): Router => {
         person = findPerson(state, onboarding.personId);
       } else {
         // The scenario fetch carries only the face and the device.
-        person = findByFace(state.persons, request.Image);
+        person = findByFace(state.persons, request.Image, request.deviceId);
       }
-      if (!person || !faceMatches(person, request.Image)) {
+      if (!person || !faceMatches(person, request.Image, state.persons)) {
         refuse(400, 'The face does not match the registry photo');
         return;
       }
+      noteDevice(person, optionalText(request.deviceId));
       if (!person.isMarravian) {
         person.isOnboarded = true;
         await sendPersonRecord(res, 'Person validated', person.record);
@@ -289,6 +312,7 @@ export const foundationalService = (context: ServiceContext): Router => {
       if (deviceId) {
         person.deviceId = deviceId;
         person.isOnboarded = true;
+        noteDevice(person, deviceId);
       }
       const notificationToken = optionalText(request.notificationToken);
       if (notificationToken) {
@@ -325,12 +349,22 @@ export const foundationalService = (context: ServiceContext): Router => {
           }
         }
       }
+      const deviceIds = earlierDevicesOf(person);
       state.deactivations.push({
         personId: person.personId,
         code,
         idType: String(request.idType),
         documentId: String(request.documentId),
+        deviceIds,
       });
+      // The old wallet learns it over its own connection; the answer does not wait on its delivery.
+      if (deviceIds.length > 0) {
+        context.invitations
+          .deactivateWallets?.({ personId: person.personId, deviceIds })
+          .catch(error =>
+            console.error('[sandbox] The wallet deactivation message was not sent', error),
+          );
+      }
       sendEnvelope(res, 200, 'The wallet on the other device is deactivated');
     }),
   );

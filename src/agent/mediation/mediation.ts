@@ -128,16 +128,16 @@ const POLLING_PROTOCOLS: Partial<Record<MediatorPickupStrategy, 'v1' | 'v2'>> = 
 /**
  * Asks the default mediator now for the messages waiting there, under a polling pickup strategy:
  * its polling first asks one interval after pickup starts (five seconds by default), and a
- * holder who has just unlocked would wait as long for them. A failure is only logged: the
- * polling catches up.
+ * holder who has just unlocked would wait as long for them. Resolves to false when the mediator
+ * could not be asked (the failure is logged; the polling keeps trying), true otherwise.
  */
 export const pollMediatorNow = async (
   agent: Agent,
   strategy: MediatorPickupStrategy,
-): Promise<void> => {
+): Promise<boolean> => {
   const protocolVersion = POLLING_PROTOCOLS[strategy];
   if (!protocolVersion) {
-    return;
+    return true;
   }
   try {
     const mediator = await agent.mediationRecipient.findDefaultMediator();
@@ -147,9 +147,11 @@ export const pollMediatorNow = async (
         protocolVersion,
       });
     }
+    return true;
   } catch (error) {
     agent.config.logger.warn('Asking the mediator for waiting messages failed', {
       error: error instanceof Error ? error.name : typeof error,
     });
+    return false;
   }
 };

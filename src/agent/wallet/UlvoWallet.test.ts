@@ -25,6 +25,7 @@ import {
   startBareWalletAgent,
   TestRecord,
 } from '@/testing/nodeTestAgents';
+import { nodeSqliteDriver } from '@/agent/platform/nodeSqlite';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 import { UlvoWallet } from './UlvoWallet';
@@ -304,6 +305,25 @@ describe('the store', () => {
     await agent.wallet.close();
     await expect(wallet.open(walletConfig('nobody'))).rejects.toThrow(WalletNotFoundError);
     await expect(wallet.createAndOpen(walletConfig())).rejects.toThrow(WalletDuplicateError);
+  });
+
+  it('makes afresh a wallet whose creation was cut short, and refuses a database of another kind', async () => {
+    // What a reload between the empty file and the first batch leaves.
+    const cutShort = walletDatabasePath(path.join(basePath, 'data'), 'holder');
+    fs.mkdirSync(path.dirname(cutShort), { recursive: true });
+    fs.writeFileSync(cutShort, '');
+    const agent = await startAgent();
+    await saveRecord(agent, 'r1');
+    expect(agent.wallet.isInitialized).toBe(true);
+
+    const foreign = walletDatabasePath(path.join(basePath, 'data'), 'other');
+    fs.mkdirSync(path.dirname(foreign), { recursive: true });
+    const db = await nodeSqliteDriver.open(foreign);
+    await db.batch([{ sql: 'CREATE TABLE notes (text TEXT)' }]);
+    await db.close();
+    const other = createBareWalletAgent(basePath, walletConfig('other'));
+    await expect(other.initialize()).rejects.toThrow(WalletError);
+    expect(fs.existsSync(foreign)).toBe(true);
   });
 
   it('deletes the wallet and its files', async () => {

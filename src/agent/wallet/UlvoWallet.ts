@@ -51,6 +51,7 @@ import {
   ItemDuplicateError,
   ItemPage,
   StoredItem,
+  StoreEmptyError,
   StoreFormatError,
   WalletStore,
 } from './store/walletStore';
@@ -151,6 +152,12 @@ export class UlvoWallet implements Wallet {
     try {
       this.store = await WalletStore.open(this.config.driver, path, walletConfig.key);
     } catch (error) {
+      if (error instanceof StoreEmptyError) {
+        // The schema and the keys are written in one batch: an empty file is a creation cut
+        // short (the page reloaded, the app killed), with nothing in it to keep.
+        await this.removeFiles(path);
+        throw new WalletNotFoundError('The wallet was not found', { walletType: 'UlvoWallet' });
+      }
       throw this.walletError('open the wallet', error);
     }
     this.walletConfig = walletConfig;

@@ -20,9 +20,11 @@ import {
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
 import { schemaContext } from '@/agent/jsonld';
 import {
   AgentProvider,
+  acceptProofRequest,
   AutoAcceptProof,
   getAgentModules,
   initializeAgent,
@@ -30,7 +32,7 @@ import {
   useAppAgent,
 } from '@/agent/sdk';
 import { registerAgentPlatform } from '@/agent/config';
-import { verifyUser } from '@/api';
+import { deleteUserBackup, getImmigrationProof, updateUserMetadata, verifyUser } from '@/api';
 import { getDeviceID } from '@/navigation';
 import {
   AppConfig,
@@ -47,6 +49,7 @@ import {
   IS_MANDATORY_BACKUP,
   IS_ONBOARDED,
   IS_PERMANENT_ADDRESS_PROCESS,
+  IMMIGRATION_PROCESS,
   IMMIGRATION_VC_LIST,
   IS_WALLET_DEACTIVATED,
   RETRY_RSP,
@@ -75,6 +78,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 
 import {
   GOVERNMENT_ISSUER_LABEL,
+  GOVERNMENT_VERIFIER_LABEL,
   proofDefinitionFor,
   REVOCATION_SERVICE_LABEL,
   sendBasicMessageWithData,
@@ -87,6 +91,8 @@ import {
   waitForQuestionAnswerState,
   type AuthorityPeer,
 } from '../../../sandbox/agents';
+import { requestImmigrationVcs } from '../../screens/credentials/ImmigrationVc.logic';
+import { requestName } from '../../screens/proofs/ProofRequestModal.logic';
 import { BACKEND_CONNECTION_TAG } from './agentPort';
 import type { UlvoAgentContextValue } from './context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
@@ -127,6 +133,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         credentialOffer: request => government.credentialOffer(request),
         revocationCredential: request => government.revocationCredential(request),
         proofRequest: request => government.proofRequest(request),
+        deactivateWallets: request => government.deactivateWallets!(request),
       },
     });
     network = await startTestNetwork({
@@ -693,6 +700,45 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(store.actions.map(action => action.type)).toContain(DispatchAction.DEACTIVATE_WALLET);
   });
 
+  it("is deactivated by the authority's message over its government connection once its person restores on another device", async () => {
+    const deviceId = await getDeviceID();
+    const person = backend.state.persons.find(
+      p => p.personId === testPerson(TEST_CITIZEN).personId,
+    )!;
+    person.onboardingCredentials = ['foundationalID'];
+    const idType = person.record['ID Type'];
+    const metadata = (device: string) =>
+      updateUserMetadata({ personId: person.personId, idType, deviceId: device });
+    expect(await metadata(deviceId)).toMatchObject({ statusCode: 200 });
+    // An earlier foundational ID of this wallet would stop the fetch.
+    await safeSet(IS_FOUNDATION_STORED, 'false');
+    await act(async () => {
+      await wrapper.fetchFoundationalId();
+    });
+    await waitFor(
+      () =>
+        expect(
+          wrapper.credentials.filter(
+            c => c.credentialName === 'Foundational ID' && c.issuerName === GOVERNMENT_ISSUER_LABEL,
+          ),
+        ).not.toEqual([]),
+      LONG_WAIT,
+    );
+
+    // The new device's restore: its metadata first, then the deactivation of the old wallet.
+    expect(await metadata('the-new-device')).toMatchObject({ statusCode: 200 });
+    const answer = await deleteUserBackup({
+      idType,
+      documentId: person.record['ID Number'],
+      personId: person.personId,
+      code: 'DIFF_DEVICE_RESTORE',
+    });
+    expect(answer).toMatchObject({ statusCode: 200 });
+    expect(backend.state.deactivations.at(-1)?.deviceIds).toEqual([deviceId]);
+    await waitFor(async () => expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true'), LONG_WAIT);
+    expect(store.actions.map(action => action.type)).toContain(DispatchAction.DEACTIVATE_WALLET);
+  });
+
   it('saves, updates and deletes a self-attested credential, signed and verifiable offline', async () => {
     const template = {
       ...SELF_ATTESTED_CREDENTIALS_TEMPLATE[0],
@@ -885,6 +931,73 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     );
     expect(wrapper.showImmigrationVCCaution).toBe(true);
     expect(navigatedTo('AcceptCredential')).toEqual([]);
+  });
+
+  it('brings a resident the asked-for immigration credentials once the immigration proof is shared, and names it in the history', async () => {
+    const resident = backend.state.persons.find(
+      p => p.personId === testPerson(TEST_RESIDENT).personId,
+    )!;
+    const residentHolder = await startTestHolder({
+      label: TEST_RESIDENT,
+      walletId: 'ImmigrationHolder',
+      walletKey: 'immigration-holder-key',
+      mediatorInvitationUrl: network.mediator.invitationUrl,
+      contexts: CONTEXTS,
+    });
+    try {
+      await secureSet(USER_DATA, JSON.stringify(resident.record));
+      await safeSet(IMMIGRATION_VC_LIST, 'null');
+      await mount(buildState(), residentHolder);
+      const foundational = await government.credentialOffer({
+        credential: 'foundationalID',
+        personId: resident.personId,
+        holderDID: await holderDid(),
+      });
+      await act(async () => {
+        await wrapper.handleInvitation(foundational, false, { isBackendInvitation: true });
+      });
+      await waitFor(
+        () => expect(wrapper.credentials.map(c => c.credentialName)).toContain('Foundational ID'),
+        LONG_WAIT,
+      );
+      await waitFor(() => expect(wrapper.immigrationList).toHaveLength(2), LONG_WAIT);
+
+      let outcome: string | undefined;
+      await act(async () => {
+        outcome = await requestImmigrationVcs(wrapper.immigrationList, {
+          getImmigrationProof: query => getImmigrationProof(query) as never,
+          handleInvitation: url =>
+            wrapper.handleInvitation(url, false, { isBackendInvitation: true }),
+          setImmigrationProcess: value => safeSet(IMMIGRATION_PROCESS, value),
+          updateImmigrationVCCaution: wrapper.updateImmigrationVCCaution,
+        });
+      });
+      expect(outcome).toBe('requested');
+      await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+      const { data } = navigatedTo('ProofRequest')[0] as { data: { id: string } };
+      await acceptProofRequest(residentHolder, { proofRecordId: data.id });
+
+      await waitFor(
+        () =>
+          expect(wrapper.credentials.map(c => c.credentialName)).toEqual(
+            expect.arrayContaining(['Immigration Card', 'Work Permit']),
+          ),
+        LONG_WAIT,
+      );
+      expect(navigatedTo('AcceptCredential')).toEqual([]);
+      // The history names the request as the proof screen reads it from the request.
+      const name = requestName(await residentHolder.proofs.getFormatData(data.id));
+      const message = generateHistoryMessage(
+        DIDRecordTypes.Proof,
+        'presentation-sent',
+        GOVERNMENT_VERIFIER_LABEL,
+        name,
+      );
+      expect(message).toContain('Immigration related VCs');
+      expect(message).not.toContain('IMMIGRATION:');
+    } finally {
+      await residentHolder.shutdown();
+    }
   });
 
   it('returns to the calling app when a pending link reuses a connection', async () => {

@@ -24,6 +24,8 @@ export const INVITATION_ALREADY_RECEIVED =
   'The invitation with this url has already been received.';
 export const INVITATION_FAILED = 'Something went wrong, please try again';
 const CONNECTION_REQUEST_SENT = 'request-sent';
+/* How long the tags wait for a new connection to complete before they are left as written. */
+const CONNECTED_WAIT_MS = 120_000;
 
 /* Where an invitation URL led, so that a return to the calling app can be matched to it. */
 export interface InvitationOrigin {
@@ -72,6 +74,42 @@ const resolveShortLink = async (env: InvitationEnv, url: string): Promise<string
 };
 
 export const createInvitationHandler = (env: InvitationEnv) => {
+  const addTypeOnce = async (agent: Agent, connectionId: string, type: string) => {
+    const types = await agent.connections.getConnectionTypes(connectionId);
+    return types.includes(type)
+      ? agent.connections.getById(connectionId)
+      : agent.connections.addConnectionType(connectionId, type);
+  };
+
+  /*
+   * The framework saves a connection as it read it when the peer's response came in, so a tag
+   * written while that response is handled is lost, and a revocation connection that lost its
+   * type no longer sets its credential's status. Once the connection is complete the framework
+   * writes it no more: the tags are written again then.
+   */
+  const keepTagsOnceConnected = (
+    agent: Agent,
+    connection: ConnectionRecord,
+    tags: { isBackend: boolean; types: string[] },
+  ): void => {
+    if (connection.isReady || (!tags.isBackend && tags.types.length === 0)) {
+      return;
+    }
+    agent.connections
+      .returnWhenIsConnected(connection.id, { timeoutMs: CONNECTED_WAIT_MS })
+      .then(async () => {
+        if (tags.isBackend) {
+          await env.markBackendConnection(connection.id);
+        }
+        for (const type of tags.types) {
+          await addTypeOnce(agent, connection.id, type);
+        }
+      })
+      .catch(error =>
+        logger.warn(PLACE, 'connection tags not rewritten', { error: String(error) }),
+      );
+  };
+
   const connect = async (
     url: string,
     isRevocation: boolean,
@@ -113,7 +151,12 @@ export const createInvitationHandler = (env: InvitationEnv) => {
     if (options.isBackendInvitation) {
       await env.markBackendConnection(connectionRecord.id);
     }
+    const isBackend = options.isBackendInvitation === true;
     if (isRevocation) {
+      keepTagsOnceConnected(agent, connectionRecord, {
+        isBackend,
+        types: [REVOCATIONCREDENTIALTAG],
+      });
       return agent.connections.addConnectionType(connectionRecord.id, REVOCATIONCREDENTIALTAG);
     }
     if (connectionRecord.state === CONNECTION_REQUEST_SENT) {
@@ -132,13 +175,9 @@ export const createInvitationHandler = (env: InvitationEnv) => {
     }
     // A short link's invitation is not decoded for its goal code.
     const goalCode = isShortLink ? undefined : outOfBandRecord.outOfBandInvitation.goalCode;
-    if (goalCode?.toLowerCase() === ULVO_CHAT_ORG.toLowerCase()) {
-      const types = await agent.connections.getConnectionTypes(connectionRecord.id);
-      if (!types.includes(HOLDER)) {
-        return agent.connections.addConnectionType(connectionRecord.id, HOLDER);
-      }
-    }
-    return connectionRecord;
+    const isChat = goalCode?.toLowerCase() === ULVO_CHAT_ORG.toLowerCase();
+    keepTagsOnceConnected(agent, connectionRecord, { isBackend, types: isChat ? [HOLDER] : [] });
+    return isChat ? addTypeOnce(agent, connectionRecord.id, HOLDER) : connectionRecord;
   };
 
   /**

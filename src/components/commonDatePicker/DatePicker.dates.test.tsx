@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
@@ -8,12 +8,52 @@ import DatePicker from './DatePicker';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+let restoreAnimations = () => undefined as void;
+
+/**
+ * Native animations as the device runs them: a fade lasts its frames, and one stopped by a new
+ * animation of its value ends unfinished (the module's test double ends every one at once).
+ */
+const animateForTheirDuration = () => {
+  const module = NativeModules.NativeAnimatedModule as {
+    startAnimatingNode: jest.Mock;
+    stopAnimation: jest.Mock;
+  };
+  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: Function }>();
+  const start = module.startAnimatingNode.getMockImplementation();
+  const stop = module.stopAnimation.getMockImplementation();
+  restoreAnimations = () => {
+    module.startAnimatingNode.mockImplementation(start);
+    module.stopAnimation.mockImplementation(stop);
+  };
+  module.startAnimatingNode.mockImplementation(
+    (id: number, _node: number, config: { frames?: number[] }, end: Function) => {
+      const timer = setTimeout(() => {
+        running.delete(id);
+        end({ finished: true });
+      }, (config.frames?.length ?? 1) * (1000 / 60));
+      running.set(id, { timer, end });
+    },
+  );
+  module.stopAnimation.mockImplementation((id: number) => {
+    const animation = running.get(id);
+    if (animation) {
+      clearTimeout(animation.timer);
+      running.delete(id);
+      animation.end({ finished: false });
+    }
+  });
+};
+
 describe('DatePicker', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(new Date(2025, 4, 12, 10, 0));
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreAnimations();
+  });
 
   it('selects a pressed day, telling both listeners, and ignores a disabled day', () => {
     const onChange = jest.fn();
@@ -89,6 +129,30 @@ describe('DatePicker', () => {
     expect(screen.queryByTestId('date-picker-month-1')).toBeNull();
     expect(screen.getByText('February')).toBeTruthy();
   });
+
+  it.each([
+    ['year', 'date-picker-year-2021', '2021-01-31', 'January'],
+    ['month', 'date-picker-month-1', '2023-02-28', 'February'],
+  ])(
+    'keeps the calendar open when a %s is picked before its grid has faded in',
+    (grid, cell, picked, monthName) => {
+      animateForTheirDuration();
+      const onChange = jest.fn();
+      render(<DatePicker initialSelectedDate="2023-01-31" onChange={onChange} />);
+      fireEvent.press(screen.getByTestId(`date-picker-header-${grid}`));
+      advance(100);
+      fireEvent.press(screen.getByTestId(cell));
+      advance(1000);
+      expect(onChange).toHaveBeenLastCalledWith(picked);
+      expect(screen.getByTestId('date-picker-calendar')).toBeTruthy();
+      expect(screen.getByText(monthName)).toBeTruthy();
+      expect(screen.queryByTestId(cell)).toBeNull();
+      // And it still opens its grids.
+      fireEvent.press(screen.getByTestId('date-picker-header-month'));
+      advance(300);
+      expect(screen.getByTestId('date-picker-month-5')).toBeTruthy();
+    },
+  );
 
   it('with today as the latest day disables later months and years and clamps to today', () => {
     const onChange = jest.fn();

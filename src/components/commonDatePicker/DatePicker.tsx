@@ -289,15 +289,25 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
     [onChange],
   );
 
+  // Where the picker is going: a fade that ends after the holder has already picked (or opened
+  // the other way) must not hide what is now in front.
+  const destination = useRef<View3>('calendar');
+
   const openGrid = (grid: 'months' | 'years') => {
+    destination.current = grid;
     setShown(current => ({ ...current, [grid]: true }));
     Animated.parallel([
       Animated.timing(opacity[grid], { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
       Animated.timing(opacity.calendar, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
-    ]).start(() => setShown(current => ({ ...current, calendar: false })));
+    ]).start(() => {
+      if (destination.current === grid) {
+        setShown(current => ({ ...current, calendar: false }));
+      }
+    });
   };
 
   const closeGrid = (grid: 'months' | 'years') => {
+    destination.current = 'calendar';
     setShown(current => ({ ...current, calendar: true }));
     Animated.parallel([
       Animated.timing(opacity[grid], { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
@@ -307,7 +317,11 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
         delay: CALENDAR_FADE_IN_DELAY_MS,
         useNativeDriver: true,
       }),
-    ]).start(() => setShown(current => ({ ...current, [grid]: false })));
+    ]).start(() => {
+      if (destination.current === 'calendar') {
+        setShown(current => ({ ...current, [grid]: false }));
+      }
+    });
   };
 
   const handlePick = (grid: 'months' | 'years', day: string) => {

@@ -1,5 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
 
 import { QrCodeCamera, decodeQrPixels } from './QrCodeCamera.web';
 
@@ -13,7 +15,14 @@ describe('the browser camera door', () => {
     expect(onRead.mock.calls).toEqual([['https://issuer.example?oob=abc']]);
   });
 
-  it('reads no code from pixels without one', () => {
+  it('reads the text of a QR code picture, and no code from pixels without one', async () => {
+    const link = `https://signatures.example/documents/sign?data=${'eyJkb2N1bWVudElkIjoi'.repeat(
+      12,
+    )}`;
+    const picture = PNG.sync.read(await QRCode.toBuffer(link, { margin: 2, scale: 4 }));
+    expect(decodeQrPixels(new Uint8ClampedArray(picture.data), picture.width, picture.height)).toBe(
+      link,
+    );
     const white = new Uint8ClampedArray(64 * 64 * 4).fill(255);
     expect(decodeQrPixels(white, 64, 64)).toBeUndefined();
   });

@@ -8,6 +8,8 @@ import jsQR from 'jsqr';
 
 import { colors } from '@/theme';
 
+import type { PageImage, PageStream } from '../web/browser';
+
 import type { QrCodeCameraProps } from './QrCodeCamera';
 
 export type { QrCodeCameraProps } from './QrCodeCamera';
@@ -22,24 +24,11 @@ interface PageCanvas {
   height: number;
   getContext(kind: '2d', options?: { willReadFrequently: boolean }): PageCanvasContext | null;
 }
-interface PageTrack {
-  stop(): void;
-}
-interface PageStream {
-  getTracks(): PageTrack[];
-}
 interface PageVideo {
   srcObject: PageStream | null;
   videoWidth: number;
   videoHeight: number;
   play(): Promise<void>;
-}
-interface PageImage {
-  naturalWidth: number;
-  naturalHeight: number;
-  src: string;
-  onload: (() => void) | null;
-  onerror: (() => void) | null;
 }
 interface PageFile {
   readonly name: string;
@@ -61,6 +50,7 @@ const FRAME_INTERVAL_MS = 250;
 export const PASTE_PLACEHOLDER = 'Paste an invitation address';
 export const PASTE_BUTTON = 'Use address';
 export const PICK_IMAGE = 'Choose a QR code image';
+export const NO_CODE_IN_IMAGE = 'No QR code was found in that image. Choose another one.';
 
 /** The text of the QR code in the pixels, if one is there. */
 export const decodeQrPixels = (
@@ -105,6 +95,7 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
   const videoRef = useRef<PageVideo | null>(null);
   const [hasCamera, setHasCamera] = useState(false);
   const [address, setAddress] = useState('');
+  const [hasNoCode, setHasNoCode] = useState(false);
   const onReadRef = useRef(onRead);
   onReadRef.current = onRead;
 
@@ -148,8 +139,13 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
 
   const handleFile = async (event: { target: { files?: ArrayLike<PageFile> | null } }) => {
     const file = event.target.files?.[0];
-    if (file) {
-      onReadRef.current(await decodeImageFile(file));
+    if (!file) {
+      return;
+    }
+    const text = await decodeImageFile(file);
+    setHasNoCode(!text);
+    if (text) {
+      onReadRef.current(text);
     }
   };
 
@@ -186,6 +182,11 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
           <Text style={styles.buttonText}>{PASTE_BUTTON}</Text>
         </Pressable>
         <Text style={styles.pick}>{PICK_IMAGE}</Text>
+        {hasNoCode ? (
+          <Text style={styles.pick} accessibilityRole="alert">
+            {NO_CODE_IN_IMAGE}
+          </Text>
+        ) : null}
         {React.createElement('input', {
           type: 'file',
           accept: 'image/*',

@@ -40,6 +40,28 @@ describe('eventForUrl', () => {
   });
 });
 
+describe('eventForUrl on a page that is its own link host', () => {
+  const PAGE = 'http://127.0.0.1:5173';
+  it('reads a link under the page address as a service link with its parameters', () => {
+    const url = `${PAGE}/?t=${encodeURIComponent('https://ulvo.marravia.gov?oob=eyJ0')}`;
+    expect(eventForUrl(url, PAGE)).toEqual({
+      uri: url,
+      params: { t: 'https://ulvo.marravia.gov?oob=eyJ0', '+clicked_branch_link': true },
+    });
+  });
+
+  it.each([
+    'http://127.0.0.1:51730/?t=tok',
+    'http://127.0.0.1:5173.evil.test/?t=tok',
+    'https://127.0.0.1:5173/?t=tok',
+  ])('passes %s on whole as another link', url => {
+    expect(eventForUrl(url, PAGE).params).toEqual({
+      '+clicked_branch_link': false,
+      '+non_branch_link': url,
+    });
+  });
+});
+
 describe('createLinkingService', () => {
   it('delivers the launching link to a subscriber that comes within the hold time', async () => {
     let clock = 1000;

@@ -19,12 +19,25 @@ const hostOf = (url: string): string => {
   return match ? match[1].toLowerCase() : '';
 };
 
-/** Service links are the https links on the service's own domain; every other link is passed on whole. */
+/**
+ * Whether the link is the service's own: an https link on its domain, or, where the service is
+ * named by a whole origin (a page that is its own link host), a link under that origin.
+ */
+const isServiceLinkOf = (url: string, service: string): boolean => {
+  if (service === '') {
+    return false;
+  }
+  const link = url.toLowerCase();
+  const name = service.toLowerCase();
+  if (name.includes('://')) {
+    return link === name || link.startsWith(`${name}/`) || link.startsWith(`${name}?`);
+  }
+  return link.startsWith('https://') && hostOf(url) === name;
+};
+
+/** Service links are the links on the service's own domain; every other link is passed on whole. */
 export const eventForUrl = (url: string, serviceDomain: string): DeepLinkEvent => {
-  const isServiceLink =
-    serviceDomain !== '' &&
-    url.toLowerCase().startsWith('https://') &&
-    hostOf(url) === serviceDomain.toLowerCase();
+  const isServiceLink = isServiceLinkOf(url, serviceDomain);
   if (isServiceLink) {
     return { uri: url, params: { ...queryString.parseUrl(url).query, [SERVICE_LINK_FLAG]: true } };
   }

@@ -73,12 +73,23 @@ describe('face capture selection', () => {
     expect((await sdk.matchFaces('same', 'same')).similarity).toBe(1);
   });
 
-  it('runs the in-process SDK in the browser page, passing what it is scripted with', async () => {
+  it('never passes a check in the browser page that no camera picture backs', async () => {
+    // Jest has no page to show the camera in: the page SDK has nothing to answer but no camera.
     const { faceCapture } = require('./index.web') as typeof import('./index.web');
-    faceCapture.script({ liveness: [{ liveness: 0, image: 'registry-photo' }] });
-    await expect(
-      faceCapture.startLiveness({ skipIntro: true, recordSession: false, showVendorNotice: false }),
-    ).resolves.toEqual({ liveness: 0, image: 'registry-photo' });
+    const liveness = await faceCapture.startLiveness({
+      skipIntro: true,
+      recordSession: false,
+      showVendorNotice: false,
+    });
+    expect(liveness).toEqual({ liveness: 1, error: { code: 13 } });
+    const capture = await faceCapture.startFaceCapture({
+      showCloseButton: true,
+      vibrate: false,
+      orientation: [0],
+      showVendorNotice: false,
+    });
+    expect(capture).toEqual({ error: { code: 13 } });
+    expect((await faceCapture.matchFaces('same', 'same')).similarity).toBe(0);
   });
 
   it('reads the SDK answers given as JSON text, as the vendor module gives them', async () => {

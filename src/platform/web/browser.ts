@@ -64,6 +64,23 @@ export interface PageWorker {
   onerror: ((event: { message: string }) => void) | null;
 }
 
+export interface PageTrack {
+  stop(): void;
+}
+
+export interface PageStream {
+  getTracks(): PageTrack[];
+}
+
+/** An image element loading a picture (new Image()). */
+export interface PageImage {
+  naturalWidth: number;
+  naturalHeight: number;
+  src: string;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
 interface Element {
   setAttribute(name: string, value: string): void;
   textContent: string | null;

@@ -9,10 +9,35 @@ export * from 'react-native-web';
 export { Alert, ToastAndroid } from './alerts';
 // Names declared here win over the ones `export *` brings.
 
-// The page's own address is not a link that opened the wallet: the launch link is none, so the
-// app's link intake does not take the page for an invitation. Links opened later still open.
+interface PageAddress {
+  location?: { href: string; search: string; origin: string; pathname: string };
+  history?: { replaceState(state: unknown, title: string, url: string): void };
+}
+
+/**
+ * The link that opened the page: its address only when it carries a query (a link to the page,
+ * such as a chat link), taken once and then cleared from the address bar, so that a reload or a
+ * bookmark does not open it again. A screen's own address is not a link that opened the wallet.
+ */
+const takeOpeningLink = (): string | null => {
+  const page = globalThis as PageAddress;
+  if (!page.location || page.location.search === '') {
+    return null;
+  }
+  const link = page.location.href;
+  page.history?.replaceState(null, '', `${page.location.origin}${page.location.pathname}`);
+  return link;
+};
+
+let openingLink: string | null | undefined;
+
 export const Linking = Object.assign(Object.create(PageLinking) as typeof PageLinking, {
-  getInitialURL: (): Promise<string | null> => Promise.resolve(null),
+  getInitialURL: (): Promise<string | null> => {
+    if (openingLink === undefined) {
+      openingLink = takeOpeningLink();
+    }
+    return Promise.resolve(openingLink);
+  },
 });
 
 export const TurboModuleRegistry = {

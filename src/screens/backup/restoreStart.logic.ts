@@ -128,10 +128,15 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
     await ports.secureSet(WALLET_CONFIG, walletConfigText(name, newKey()));
   };
 
+  /**
+   * The wallet is made by the agent's first start, so its configuration and the onboarded flag
+   * are stored before it: a reload at any point opens onboarding again (no wallet yet) or the
+   * wallet under the configuration it was made with, never one that a new key cannot open.
+   */
   const startFresh = async () => {
     await writeWalletConfig();
-    ports.safeSet(IS_ONBOARDED, 'true').catch(() => undefined);
-    ports.safeSet(FIRST_CRED, 'true').catch(() => undefined);
+    await ports.safeSet(IS_ONBOARDED, 'true');
+    await ports.safeSet(FIRST_CRED, 'true').catch(() => undefined);
     ports.endRecovery();
     ports.authenticate();
     ports.goHome();

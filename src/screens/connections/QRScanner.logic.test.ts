@@ -1,6 +1,7 @@
-import { ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
+import { APP_NAME, CHAT_LINK_BASE, ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
 import { FIXTURE_KEY, invitationUrl, servicesOfInvitationUrl } from '@/testing/invitations';
 
+import { chatLink, chatLinkPrefix } from './chat/QrCode.logic';
 import { SCAN_STATUS } from './constants';
 import type { ConnectionLike, IntakePorts, RegistryAnswer } from './invitationIntake.logic';
 import { createScanSession, handleCodeScan, type ScanOutcome } from './QRScanner.logic';
@@ -163,6 +164,35 @@ describe('handleCodeScan', () => {
     expect(ports.getOrganization).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a chat link of the app',
+      (url: string) => chatLink(chatLinkPrefix('PROD', APP_NAME, CHAT_LINK_BASE), url),
+    ],
+    [
+      'a chat link without its slash',
+      (url: string) => `${CHAT_LINK_BASE}?t=${encodeURIComponent(url)}`,
+    ],
+  ])(
+    "opens the fellow holder's invitation that %s carries, fetching nothing",
+    async (_, linkOf) => {
+      const ports = fakePorts();
+      const url = invitationUrl({ id: 'chat-1', goalCode: ULVO_CHAT_ORG });
+      const outcome = await handleCodeScan(ports, linkOf(url));
+      expect(outcome).toEqual({ kind: 'open', params: expect.objectContaining({ uri: url }) });
+      expect(ports.getInvitation).not.toHaveBeenCalled();
+    },
+  );
+
+  it('unwraps no link of another host that carries "t"', async () => {
+    const ports = fakePorts();
+    const url = invitationUrl({ goalCode: ULVO_CHAT_ORG });
+    const link = `https://links.other.example/?t=${encodeURIComponent(url)}`;
+    expect(await handleCodeScan(ports, link)).toEqual({ kind: 'failed' });
+    // Not an invitation link itself: the framework, which would fetch it, never sees it.
+    expect(ports.parseInvitation).not.toHaveBeenCalled();
+  });
+
   it('tells the holder scanning their own chat invitation, and deletes nothing', async () => {
     const ports = fakePorts({ isOwnInvitation: jest.fn(async id => id === 'mine') });
     ports.connections.push({ id: 'c1', state: 'request-sent' });
@@ -269,6 +299,21 @@ describe('handleCodeScan', () => {
   it('fails without an agent', async () => {
     expect(await handleCodeScan(undefined, invitationUrl())).toEqual({ kind: 'failed' });
   });
+
+  const SIGNATURE_SERVICE = 'https://sign.example/';
+  it.each([
+    ['a request of the signature service', `${SIGNATURE_SERVICE}documents/sign?data=eyJ%2Bd`, true],
+    ['its address without "data"', `${SIGNATURE_SERVICE}documents/sign`, false],
+    ['an empty "data"', `${SIGNATURE_SERVICE}documents/sign?data=`, false],
+    ['another host under the same path', 'https://sign.example.evil/documents/sign?data=x', false],
+    ['the service host without its slash', 'https://sign.example@evil.test/?data=x', false],
+  ])('reads %s as a document to sign: %s', async (_, text, isSigning) => {
+    const ports = fakePorts();
+    const outcome = await handleCodeScan(ports, text, SIGNATURE_SERVICE);
+    expect(outcome).toEqual(isSigning ? { kind: 'sign', url: text } : { kind: 'failed' });
+    // A signing request is no invitation: nothing of the invitation intake runs for it.
+    expect(ports.getOrganization).not.toHaveBeenCalled();
+  });
 });
 
 describe('the scan cycle', () => {
@@ -280,6 +325,7 @@ describe('the scan cycle', () => {
     const view = {
       setStatus: jest.fn(),
       openInvitation: jest.fn(),
+      openSigning: jest.fn(),
       showError: jest.fn(),
       showWarning: jest.fn(),
     };
@@ -323,6 +369,16 @@ describe('the scan cycle', () => {
     },
   );
 
+  it('opens the document signing screen for a signing request and stays busy under it', async () => {
+    const { handle, view, scan } = session({ kind: 'sign', url: 'https://sign.example/?data=x' });
+    scan.onRead('https://sign.example/?data=x');
+    await settle();
+    expect(view.openSigning).toHaveBeenCalledWith('https://sign.example/?data=x');
+    await jest.advanceTimersByTimeAsync(10000);
+    scan.onRead('https://sign.example/?data=x');
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the refusal and the own invitation in their snackbars', async () => {
     const refused = session({ kind: 'refused', message: 'Not registered' });
     refused.scan.onRead('code');
@@ -340,6 +396,7 @@ describe('the scan cycle', () => {
     const view = {
       setStatus: jest.fn(),
       openInvitation: jest.fn(),
+      openSigning: jest.fn(),
       showError: jest.fn(),
       showWarning: jest.fn(),
     };

@@ -3,6 +3,8 @@
  * busy, and a cool-down after every outcome that leaves the holder on the scanner, so a code
  * still in view is not read again at once.
  */
+import { AppConfig } from '@/config';
+import { isSigningRequestUrl } from '@/navigation/urlHelpers';
 import { logger } from '@/utils/logger';
 
 import {
@@ -26,13 +28,22 @@ export type ScanOutcome =
   | { kind: 'open'; params: InvitationParams }
   | { kind: 'refused'; message: string }
   | { kind: 'own' }
+  /** A signing request of the signature service: the document signing screen takes the URL. */
+  | { kind: 'sign'; url: string }
   | { kind: 'failed' };
 
-/** Resolves, parses, clears a stale connection, decodes and judges the scanned text. */
+/**
+ * A signing request opens its screen; any other text is resolved, parsed, cleared of a stale
+ * connection, decoded and judged as an invitation.
+ */
 export const handleCodeScan = async (
   ports: IntakePorts | undefined,
   text: string,
+  signatureServiceUrl: string = AppConfig.DIGITAL_SIGNATURE_SERVICE_URL,
 ): Promise<ScanOutcome> => {
+  if (isSigningRequestUrl(text, signatureServiceUrl)) {
+    return { kind: 'sign', url: text };
+  }
   try {
     if (!ports) {
       throw new Error('No agent');
@@ -62,6 +73,7 @@ export const handleCodeScan = async (
 export interface ScanView {
   setStatus: (status: ScanStatus) => void;
   openInvitation: (params: InvitationParams) => void;
+  openSigning: (encodedDocumentURL: string) => void;
   showError: (text: string) => void;
   showWarning: (text: string) => void;
 }
@@ -108,6 +120,9 @@ export const createScanSession = (
         case 'open':
           // Stays busy: the request screen covers the scanner, which starts afresh on return.
           view.openInvitation(outcome.params);
+          return;
+        case 'sign':
+          view.openSigning(outcome.url);
           return;
         case 'own':
           view.showWarning(CANNOT_CONNECT_TO_YOURSELF);

@@ -43,6 +43,8 @@ export function QRScanner(): React.JSX.Element {
       {
         setStatus,
         openInvitation: params => navigation.navigate(Screens.invitationRoute, { ...params }),
+        openSigning: encodedDocumentURL =>
+          navigation.navigate(Screens.DocumentSigning, { encodedDocumentURL }),
         showError: showErrorSnackbar,
         showWarning: text => showSnackbar(text, { kind: 'warning', duration: 'long' }),
       },

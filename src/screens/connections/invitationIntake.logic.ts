@@ -14,7 +14,8 @@ import {
   isRedirection,
   type DecodedInvitation,
 } from '@/agent/helpers/invitations';
-import { MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
+import { CHAT_LINK_BASE, MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
+import { parseQueryParamsFromUrl } from '@/navigation/urlHelpers';
 
 import { ORGANIZATION_NOT_FOUND } from './constants';
 
@@ -93,10 +94,25 @@ export const isAppChatInvitation = (decoded: DecodedInvitation): boolean =>
   decoded.publicDid === ULVO_CHAT_ORG && decoded.uri.startsWith(APP_INVITATION_PREFIX);
 
 /**
- * The invitation link behind the text. A short link is fetched once, so that the invitation
- * judged is the one later accepted; its answer must be the text of an invitation link.
+ * The invitation a chat link of the app carries in its "t" parameter, when the text is one (the
+ * link service would hand the app the same); otherwise the text itself.
  */
-export const resolveInvitationText = async (ports: IntakePorts, text: string): Promise<string> => {
+export const unwrapChatLink = (text: string, linkBase: string = CHAT_LINK_BASE): string => {
+  const isChatLink = [`${linkBase}/?t=`, `${linkBase}?t=`].some(prefix => text.startsWith(prefix));
+  const carried = isChatLink ? parseQueryParamsFromUrl(text).query.t : undefined;
+  return typeof carried === 'string' && carried !== '' ? carried : text;
+};
+
+/**
+ * The invitation link behind the text. A chat link is unwrapped; a short link is fetched once,
+ * so that the invitation judged is the one later accepted; its answer must be the text of an
+ * invitation link.
+ */
+export const resolveInvitationText = async (
+  ports: IntakePorts,
+  scanned: string,
+): Promise<string> => {
+  const text = unwrapChatLink(scanned);
   if (!isRedirection(text)) {
     return text;
   }

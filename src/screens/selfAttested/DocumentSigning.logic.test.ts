@@ -69,12 +69,31 @@ describe('checking a signing request', () => {
       'documentViewUrl',
     ],
     ['a relative document address', { documentViewUrl: '/documents/1' }, 'documentViewUrl'],
+    [
+      'plain HTTP on a host that starts like the loopback',
+      { documentViewUrl: 'http://127.0.0.1.evil.test/doc' },
+      'documentViewUrl',
+    ],
+    [
+      'plain HTTP on a user part that names the loopback',
+      { documentViewUrl: 'http://localhost@evil.test/doc' },
+      'documentViewUrl',
+    ],
     ['a missing name', { name: undefined }, 'name'],
   ])('fails %s at its path', (_case, overrides, path) => {
     const checked = validateDocument(request(overrides), CID);
     expect(checked.request).toBeUndefined();
     expect(Object.keys(checked.errors)).toEqual([path]);
   });
+
+  it.each(['http://127.0.0.1:4010/documents/1/view', 'http://localhost/documents/1/view'])(
+    'takes a document address over plain HTTP on the device’s own loopback: %s',
+    documentViewUrl => {
+      expect(validateDocument(request({ documentViewUrl }), CID).request?.documentViewUrl).toBe(
+        documentViewUrl,
+      );
+    },
+  );
 
   it('collects every failed rule at once', () => {
     const checked = validateDocument({ documentId: 5, cid: 'x' }, CID);

@@ -79,8 +79,10 @@ export const expectedCid = (userDataText: string | null): string => {
 
 const ajv = new Ajv({ allErrors: true, strict: true });
 
-// The document is fetched from this address, so only an encrypted, authenticated one is taken.
-const HTTPS_URL = '^https://[^\\s/?#]+[^\\s]*$';
+// The document is fetched from this address, so only an encrypted, authenticated one is taken,
+// or one on this device's own loopback, which no one on the network can stand in for.
+const HTTPS_URL =
+  '^(https://[^\\s/?#]+|http://(127\\.0\\.0\\.1|localhost)(:[0-9]+)?(?=[/?#]|$))[^\\s]*$';
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
 const validateRequest = ajv.compile({

@@ -1,25 +1,28 @@
 /*
  * Onboarding from a fresh install: the intro slides, the terms and the privacy policy read to
  * the end and accepted, the identity form for a seeded citizen checked against the sandbox
- * registry, the face scan through the page's in-process face SDK (scripted with the person's
- * registry photo, which the sandbox matches), and the confirmation of the registry's data, which
- * leads on to the PIN set-up.
+ * registry, the face captured on the page camera (chromium's fake device), which the sandbox's
+ * face match takes, and the confirmation of the registry's data, which leads on to the PIN set-up.
  */
 import type { Page } from 'playwright-core';
 
-import type { RegistryPerson } from '../../../sandbox/backend';
-import type { WalkContext, WalkStep } from '../walkContext';
+import { formEntriesOf, type FormEntries } from '../../../sandbox/page/testPersons';
+import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 
+/** The sandbox test person onboarded, unless a step chose another in `walk.memory.personName`. */
 const WALK_PERSON = 'Ilse Varga';
+const FACE_MATCH_WAIT_MS = 90_000;
 
-const personOf = (walk: WalkContext): RegistryPerson => {
+/** The person's entries, as the sandbox page lists them for the identity form. */
+const personOf = (walk: WalkContext): FormEntries => {
+  const name = (walk.memory.personName as string | undefined) ?? WALK_PERSON;
   const person = walk.sandbox.backend.state.persons.find(
-    candidate => candidate.record['Full Name'] === WALK_PERSON,
+    candidate => candidate.record['Full Name'] === name,
   );
   if (!person) {
-    throw new Error(`The sandbox registry has no ${WALK_PERSON}`);
+    throw new Error(`The sandbox registry has no ${name}`);
   }
-  return person;
+  return formEntriesOf(person);
 };
 
 const byTestId = (page: Page, testID: string) =>
@@ -87,10 +90,6 @@ const pressUntilShown = async (walk: WalkContext, testID: string, text: string) 
   }
 };
 
-interface PageFaceCapture {
-  script(next: { liveness: { liveness: number; image: string }[] }): void;
-}
-
 export const steps: WalkStep[] = [
   {
     name: 'the splash screen shows the logo',
@@ -129,15 +128,15 @@ export const steps: WalkStep[] = [
   {
     name: 'the identity form takes the person, the date of birth from the calendar and the document',
     run: async walk => {
-      const { record } = personOf(walk);
-      await byTestId(walk.page, 'full-name').fill(String(record['Full Name']));
-      await choose(walk, 'gender', String(record.Gender));
+      const person = personOf(walk);
+      await byTestId(walk.page, 'full-name').fill(person.name);
+      await choose(walk, 'gender', person.gender);
       await byTestId(walk.page, 'date-of-birth').click();
-      await pickDay(walk, String(record['Date of Birth']));
-      await walk.see(String(record['Date of Birth']));
-      await choose(walk, 'citizenship', 'Marravian');
-      await choose(walk, 'id-type', 'National ID Card');
-      await byTestId(walk.page, 'id-number').fill(String(record['ID Number']));
+      await pickDay(walk, person.dateOfBirth);
+      await walk.see(person.dateOfBirth);
+      await choose(walk, 'citizenship', person.citizenship);
+      await choose(walk, 'id-type', person.idType);
+      await byTestId(walk.page, 'id-number').fill(person.idNumber);
       await pressUntilShown(
         walk,
         'next',
@@ -146,43 +145,50 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: 'the registered address is chosen and the civil registry finds the person',
+    name: 'the registered address or the country is chosen and the registry finds the person',
     run: async walk => {
-      const { record } = personOf(walk);
-      const district = String(record['District Name']);
-      const block = String(record['Block Name']);
-      await choose(walk, 'district', district, district.slice(0, 4));
-      await choose(walk, 'block', block, block.slice(0, 4));
+      const { district, block, country } = personOf(walk);
+      if (district && block) {
+        await choose(walk, 'district', district, district.slice(0, 4));
+        await choose(walk, 'block', block, block.slice(0, 4));
+      } else {
+        await choose(walk, 'country', country ?? '', (country ?? '').slice(0, 3));
+      }
       await byTestId(walk.page, 'next').click();
       await walk.see('Successfully Submitted!');
     },
   },
   {
-    name: 'the face is scanned after the advice and matches the registry photo',
+    name: 'the face is captured on the page camera after the advice and matches the registry',
     run: async walk => {
-      const { photo } = personOf(walk);
-      await walk.page.evaluate(image => {
-        const hooks = (globalThis as unknown as { __ulvoWalk: { faceCapture: PageFaceCapture } })
-          .__ulvoWalk;
-        hooks.faceCapture.script({ liveness: [{ liveness: 0, image }] });
-      }, photo);
       await walk.tap('Next');
       await walk.see('Face Recognition');
       await walk.tap('Scan my face');
       await walk.see('Attention!');
       await walk.tap('OK');
-      await walk.see('Your liveness detection is complete.');
-      await walk.see(/you have been successfully authenticated/);
+      // The page camera is chromium's fake device; Capture waits for its first frame.
+      const camera = walk.page.getByRole('dialog', { name: 'Face capture' });
+      await camera.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
+      const capture = camera.locator('button:enabled', { hasText: 'Capture' });
+      await capture.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
+      await walk.screenshot('the page camera shows the fake device');
+      await capture.click();
+      // The sandbox's face match decodes the picture: slow on a loaded machine.
+      await walk.see('Your liveness detection is complete.', FACE_MATCH_WAIT_MS);
+      await walk.see(/you have been successfully authenticated/, FACE_MATCH_WAIT_MS);
     },
   },
   {
     name: 'the data confirmation lists the registry data, and "Confirm" leads to the PIN set-up',
     run: async walk => {
-      const { record } = personOf(walk);
+      const person = personOf(walk);
       await walk.see('YOUR INFORMATION');
-      await walk.see(String(record['Full Name']));
-      await walk.see(String(record['District Name']));
+      await walk.see(person.name);
+      if (person.district) {
+        await walk.see(person.district);
+      }
       expect(await walk.page.getByText('deviceId').count()).toBe(0);
+      walk.memory.fullName = person.name;
       await walk.tap('Confirm');
       await walk.see('Let’s Set Your 4 Digit PIN');
     },

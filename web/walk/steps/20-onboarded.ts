@@ -1,10 +1,8 @@
 /*
- * The end of onboarding: the backup step is left for later and the restore-or-start-fresh screen
- * offers "Onboard New". What that button writes is written through the walk hooks, and the page
- * is opened again as a person would come back to it: the button itself starts the wallet's agent
- * at once, and the unlock steps after this one follow the agent's first start.
+ * The end of onboarding: the backup step is left for later, "Onboard New" on the
+ * restore-or-start-fresh screen starts the wallet, and the page is opened again as a person
+ * comes back to it, which asks for the PIN before the wallet opens.
  */
-import { onboardNew } from '../standIns';
 import type { WalkStep } from '../walkContext';
 
 export const steps: WalkStep[] = [
@@ -30,10 +28,18 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: 'an onboarded wallet opens at PIN entry with the holder’s name',
+    name: '"Onboard New" starts the wallet and opens its home with the holder’s name',
     run: async walk => {
-      await onboardNew(walk);
-      // The walk takes no backup run, so the mandatory backup that the home screen asks for
+      await walk.tap('Onboard New');
+      await walk.see('Your Recent Activity', 60_000);
+      const fullName = walk.memory.fullName as string;
+      await walk.see(new RegExp(`^Hello, ${fullName.split(/\s+/)[0]}`));
+    },
+  },
+  {
+    name: 'the page opened again asks for the PIN and greets the holder',
+    run: async walk => {
+      // The walk takes no backup run yet, so the mandatory backup that the home screen asks for
       // after the first credential is recorded as taken.
       await walk.store('plain', 'IS_MANDATORY_BACKUP', 'true');
       await walk.page.reload();

@@ -54,7 +54,9 @@ export const steps: WalkStep[] = [
     name: 'the secure store’s values are not readable in the page’s storage',
     run: async walk => {
       const dump = (await walk.page.evaluate(DUMP_STORAGE)) as StorageDump;
-      const walletKey = walk.memory.walletKey as string;
+      // The wallet configuration the app wrote, as it would read in clear: {"id":…,"key":"<uuid>"}.
+      const walletKeyInClear =
+        /"key"\s*:\s*"[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}"/i;
       const fullName = walk.memory.fullName as string;
       expect(dump.secure.map(entry => entry.name)).toEqual(
         expect.arrayContaining([
@@ -64,14 +66,14 @@ export const steps: WalkStep[] = [
       );
       for (const entry of dump.secure) {
         expect(entry.shape).toBe('data,iv');
-        expect(entry.text).not.toContain(walletKey);
+        expect(entry.text).not.toMatch(walletKeyInClear);
         expect(entry.text).not.toContain(fullName);
       }
       expect(dump.keyExtractable).toBe(false);
       expect(Object.keys(dump.localStorage)).not.toEqual(
         expect.arrayContaining(['WALLET_CONFIG', 'USER_DATA', 'PIN_HASH']),
       );
-      expect(dump.everything).not.toContain(walletKey);
+      expect(dump.everything).not.toMatch(walletKeyInClear);
     },
   },
 ];

@@ -1,16 +1,13 @@
 /*
- * Connecting to an organisation: the ordinary issuer's invitation is pasted on the Scan tab,
- * checked against the sandbox trust registry under its goal code, the issuer's registered DID, put to the holder with
- * the registry's name, accepted, and then listed in the connections grid and its timeline.
+ * Connecting to an organisation: the ordinary issuer's invitation, copied from the sandbox page,
+ * is pasted on the Scan tab, checked against the sandbox trust registry under its goal code, the
+ * issuer's registered DID, put to the holder with the registry's name, accepted, and then listed in the connections
+ * grid and its timeline.
  */
+import { lookAtAddress } from '../pageAddress';
+import { completedConnectionOf, copyInvitation } from '../sandboxPage';
+import { pasteOnScanTab } from '../scanTab';
 import { SCREEN_WAIT_MS, type WalkStep } from '../walkContext';
-
-const CONNECTION_WAIT_MS = 60_000;
-
-interface Invited {
-  url: string;
-  connection: () => Promise<{ id: string }>;
-}
 
 const registryName = (walk: Parameters<WalkStep['run']>[0]): string => {
   const { issuer } = walk.sandbox.peers;
@@ -19,25 +16,19 @@ const registryName = (walk: Parameters<WalkStep['run']>[0]): string => {
 
 export const steps: WalkStep[] = [
   {
-    name: 'the Scan tab takes a pasted invitation of the ordinary issuer',
+    name: 'the Scan tab takes the ordinary issuer’s invitation copied from the sandbox page',
     run: async walk => {
-      // Where the steps before left the app: the tab bar is on the home route.
-      await walk.navigate('homeRoute');
-      await walk.page.getByLabel('Scan').last().click();
-      const address = walk.page.getByTestId('scan-address');
-      await address.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-      const { issuer } = walk.sandbox.peers;
-      const invited: Invited = await issuer.invite({ goalCode: issuer.publicDid });
-      walk.memory.issuerInvitation = invited;
+      const invitation = await copyInvitation(walk, 'issuer');
       walk.memory.registryRequestsBefore = walk.sandbox.backend.state.requests.length;
-      await address.fill(invited.url);
-      await walk.page.getByTestId('scan-address-submit').click();
+      walk.memory.issuerInvitation = invitation;
+      await pasteOnScanTab(walk, invitation);
     },
   },
   {
     name: 'the trust registry knows the issuer by its DID, and the holder is asked with its name',
     run: async walk => {
       await walk.see(`${registryName(walk)} wants to connect with you.`);
+      lookAtAddress(walk, walk.memory.issuerInvitation as string, 'the issuer’s invitation');
       const { issuer } = walk.sandbox.peers;
       const asked = walk.sandbox.backend.state.requests
         .slice(walk.memory.registryRequestsBefore as number)
@@ -52,16 +43,7 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await walk.tap('Connect');
       await walk.notSee(`${registryName(walk)} wants to connect with you.`);
-      const invited = walk.memory.issuerInvitation as Invited;
-      await Promise.race([
-        invited.connection(),
-        new Promise((_, reject) =>
-          setTimeout(
-            () => reject(new Error('The issuer saw no connection from the page')),
-            CONNECTION_WAIT_MS,
-          ),
-        ),
-      ]);
+      walk.memory.issuerConnection = await completedConnectionOf(walk, walk.sandbox.peers.issuer);
     },
   },
   {
@@ -81,11 +63,14 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: 'Back leaves the timeline for the grid',
+    name: 'Back leaves the timeline for the grid, and the grid’s back control for Home',
     run: async walk => {
       await walk.tap('Back');
       await walk.see('Total Connections');
       await walk.notSee(/^You added/);
+      await walk.page.getByTestId('back-button-component').locator('visible=true').last().click();
+      await walk.tap('Home');
+      await walk.see('Your Recent Activity');
     },
   },
 ];

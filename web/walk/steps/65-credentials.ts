@@ -1,48 +1,32 @@
 /*
- * A credential offered by the sandbox government issuer over the wallet's connection to it: the
- * offer screen shows it, Accept with the PIN takes it, the Credentials tab lists it and Home's
- * recent activity names it; its details open and delete it.
+ * A credential offered by the sandbox's ordinary issuer, sent from the sandbox page over the
+ * connection the holder made to it: the offer screen shows it, Accept with the PIN takes it, the
+ * Credentials tab lists it and Home's recent activity names it; its details open and delete it.
  */
-import { CredentialState, type CredentialExchangeRecord } from '@credo-ts/core';
+import { CredentialState, type ConnectionRecord } from '@credo-ts/core';
 
-import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config/selfAttestedTemplates';
-
-import { CREDENTIALS_CONTEXT_V1 } from '../../../sandbox/agents';
+import { OFFERED_CREDENTIAL } from '../../../sandbox/page/sandboxPage';
+import { pressForHolder } from '../sandboxPage';
 import type { WalkContext, WalkStep } from '../walkContext';
 
 const EXCHANGE_WAIT_MS = 60_000;
-const CREDENTIAL_NAME = 'Mobile Number';
-const NUMBER = '5550100';
+const CREDENTIAL_NAME = OFFERED_CREDENTIAL.name;
 const FIRST_CREDENTIAL_TITLE = 'Your first credential is here!';
 const MODAL_WAIT_MS = 5_000;
 
-/** Waits until the government issuer's exchange reaches the state. */
-const waitForIssuerState = async (walk: WalkContext, id: string, state: CredentialState) => {
+/** Waits until the ordinary issuer's exchange with the holder is done. */
+const issuerFinished = async (walk: WalkContext) => {
+  const connection = walk.memory.issuerConnection as ConnectionRecord;
   const deadline = Date.now() + EXCHANGE_WAIT_MS;
   for (;;) {
-    const record = await walk.sandbox.government.issuer.agent.credentials.getById(id);
-    if (record.state === state) {
-      return record;
+    const records = await walk.sandbox.peers.issuer.agent.credentials.findAllByQuery({
+      connectionId: connection.id,
+    });
+    if (records.some(record => record.state === CredentialState.Done)) {
+      return;
     }
     if (Date.now() > deadline) {
-      throw new Error(`The government issuer's exchange stayed at ${record.state}`);
-    }
-    await walk.page.waitForTimeout(200);
-  }
-};
-
-/** The government issuer's first finished exchange with the wallet. */
-const heldFromGovernment = async (walk: WalkContext): Promise<CredentialExchangeRecord> => {
-  const deadline = Date.now() + EXCHANGE_WAIT_MS;
-  for (;;) {
-    const done = (await walk.sandbox.government.issuer.agent.credentials.getAll()).find(
-      record => record.connectionId && record.state === CredentialState.Done,
-    );
-    if (done && walk.sandbox.government.issued.length > 0) {
-      return done;
-    }
-    if (Date.now() > deadline) {
-      throw new Error('The wallet holds no credential from the government issuer');
+      throw new Error('The ordinary issuer finished no exchange with the holder');
     }
     await walk.page.waitForTimeout(200);
   }
@@ -50,24 +34,10 @@ const heldFromGovernment = async (walk: WalkContext): Promise<CredentialExchange
 
 export const steps: WalkStep[] = [
   {
-    name: 'a credential offered by the government issuer opens the offer screen',
+    name: 'a credential offer sent from the sandbox page opens the offer screen',
     run: async walk => {
-      // The holder is back on the home tab, where an accepted offer leaves them.
-      await walk.navigate('homeRoute');
-      await walk.see('Your Recent Activity');
-      const { issuer, issued } = walk.sandbox.government;
-      // The connection and the holder DID of the Foundational ID the home screen fetches.
-      const foundational = await heldFromGovernment(walk);
-      const schema = SELF_ATTESTED_CREDENTIALS_TEMPLATE.find(
-        template => template.credentialName === CREDENTIAL_NAME,
-      )!.schemaUrl;
-      const offered = await issuer.offerCredential({
-        connectionId: foundational.connectionId!,
-        context: [CREDENTIALS_CONTEXT_V1, schema],
-        type: ['VerifiableCredential', CREDENTIAL_NAME],
-        subject: { id: issued[0].holderDID, [CREDENTIAL_NAME]: NUMBER, Type: 'Prepaid' },
-      });
-      walk.memory.offeredCredentialId = offered.id;
+      await pressForHolder(walk, 'issuer', 'Send a credential offer', 'Credential offer sent');
+      const { issuer } = walk.sandbox.peers;
       await walk.see(
         `${issuer.agent.config.label} would like to send you the following details`,
         EXCHANGE_WAIT_MS,
@@ -84,11 +54,7 @@ export const steps: WalkStep[] = [
       await walk.see('Enter PIN');
       await walk.typePin(walk.memory.pin as string);
       await walk.notSee('Enter PIN');
-      await waitForIssuerState(
-        walk,
-        walk.memory.offeredCredentialId as string,
-        CredentialState.Done,
-      );
+      await issuerFinished(walk);
     },
   },
   {

@@ -1,17 +1,17 @@
 /*
  * Self-attested credentials and document signing: an Allergy credential filled in from its
  * template, an e-signature drawn, shown on the credentials tab and in its details, drawn anew
- * from there, and then a document of the sandbox signature service signed with it and taken
- * back by the service, whose digest and signature checks it passed.
+ * from there, and then a document of the sandbox signature service, made on the sandbox page and
+ * shown there as a QR code, saved as an image and chosen on the Scan tab, signed with it and taken
+ * back by the service, whose digest and signature checks it passed. An image without a code is
+ * refused first.
  */
 import { createHash } from 'crypto';
 
-import { issueSigningRequest } from '../../../sandbox/backend';
+import { saveSigningRequestQr } from '../sandboxPage';
+import { chooseOnScanTab } from '../scanTab';
 import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 
-// The app fetches documents over HTTPS only; the page's requests to this host are answered with
-// the service's PDF by the walk itself.
-const DOCUMENT_HOST = 'https://documents.walk.test';
 const SIGNING_WAIT_MS = 60_000;
 
 const drawStrokes = async (walk: WalkContext, count: number) => {
@@ -31,10 +31,10 @@ const drawStrokes = async (walk: WalkContext, count: number) => {
   }
 };
 
-// The notice of the first credential covers the tabs once the foundational ID has arrived; until
-// the walk passes it through its own screen, the template screen is opened by its route.
+/** The More tab's "Self Attested Credentials", and its template choice opened. */
 const openTemplates = async (walk: WalkContext) => {
-  await walk.navigate('SelfAttestedCredentials');
+  await walk.tap('More');
+  await walk.tap('Self Attested Credentials');
   await walk.see('Self Attested Credential');
   const choice = walk.page.getByTestId('template-dropdown').locator('visible=true').last();
   await choice.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
@@ -81,36 +81,38 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: 'a document of the signature service is signed and the service takes it back',
+    name: 'an image without a QR code chosen on the Scan tab is refused with a notice',
+    run: async walk => {
+      const picture = await walk.page.screenshot();
+      await chooseOnScanTab(walk, 'screen.png', picture);
+      await walk.see('No QR code was found in that image. Choose another one.');
+    },
+  },
+  {
+    name: 'the sandbox page’s signing request QR code chosen on the Scan tab opens the document',
     run: async walk => {
       const { backend } = walk.sandbox;
-      const holder = backend.state.persons.find(
-        candidate => candidate.record['Full Name'] === walk.memory.fullName,
-      );
-      const issued = await issueSigningRequest(backend.state, {
-        idNumber: String(holder?.record['ID Number']),
-        signatureServiceUrl: backend.urls.signatureService,
-        documentViewUrl: `${DOCUMENT_HOST}/documents/view`,
-      });
-      await walk.page.route(`${DOCUMENT_HOST}/**`, route =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/pdf',
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          body: issued.pdf,
-        }),
-      );
-      await walk.navigate('DocumentSigning', { encodedDocumentURL: issued.url });
+      walk.memory.signedBefore = backend.state.signedDocuments.length;
+      const code = await saveSigningRequestQr(walk);
+      await chooseOnScanTab(walk, 'signing-request.png', code);
+      await walk.see('Document Review and Signature');
+    },
+  },
+  {
+    name: 'the document is signed and sent, and the service takes it back',
+    run: async walk => {
+      const { backend } = walk.sandbox;
       await walk.tap('Sign');
       await walk.tap('Send');
+      const before = walk.memory.signedBefore as number;
       const deadline = Date.now() + SIGNING_WAIT_MS;
-      while (!backend.state.signedDocuments.some(d => d.documentId === issued.documentId)) {
+      while (backend.state.signedDocuments.length <= before) {
         if (Date.now() > deadline) {
           throw new Error('The signature service received no signed document');
         }
         await walk.page.waitForTimeout(200);
       }
-      const signed = backend.state.signedDocuments.find(d => d.documentId === issued.documentId)!;
+      const signed = backend.state.signedDocuments[backend.state.signedDocuments.length - 1];
       if (signed.hash !== createHash('sha256').update(signed.bytes).digest('hex')) {
         throw new Error('The digest the page sent is not that of the signed document');
       }

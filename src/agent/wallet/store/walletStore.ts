@@ -57,6 +57,14 @@ export class StoreFormatError extends Error {
   }
 }
 
+/** A database with nothing in it: a wallet whose creation was cut short before its first write. */
+export class StoreEmptyError extends StoreFormatError {
+  constructor() {
+    super('the database holds no wallet yet');
+    this.name = 'StoreEmptyError';
+  }
+}
+
 const CONFIG_FORMAT = 'format';
 const CONFIG_KDF = 'kdf';
 const CONFIG_KEYS = 'keys';
@@ -378,7 +386,10 @@ const readConfig = async (db: SqlDatabase): Promise<{ kdf: KdfParams; sealedKeys
   try {
     rows = await db.all('SELECT name, value FROM config');
   } catch {
-    throw new StoreFormatError('the database is not a wallet');
+    const tables = await db.all("SELECT name FROM sqlite_master WHERE type = 'table'");
+    throw tables.length === 0
+      ? new StoreEmptyError()
+      : new StoreFormatError('the database is not a wallet');
   }
   const config = new Map(rows.map(row => [row.name as string, row.value as string]));
   if (config.get(CONFIG_FORMAT) !== STORE_FORMAT || !config.get(CONFIG_KEYS)) {

@@ -1,0 +1,181 @@
+import { createHash } from 'crypto';
+
+import {
+  acceptInvitationFromUrl,
+  CredentialState,
+  ProofState,
+  QuestionAnswerState,
+  type Agent,
+} from '@/agent/sdk';
+import { createTestPlatform, startTestHolder } from '@/testing/agents';
+
+import {
+  waitForBasicMessage,
+  waitForCredentialState,
+  waitForProofState,
+  waitForQuestionAnswerState,
+} from '../agents';
+import { startSandboxAuthority, type SandboxAuthority } from '../government/authority';
+import { PAGE_MESSAGE, PAGE_QUESTION, PROOF_REQUEST_NAME } from './sandboxPage';
+
+jest.setTimeout(120_000);
+
+const testPlatform = createTestPlatform('ulvo-sandbox-page-');
+let authority: SandboxAuthority;
+let holder: Agent;
+
+beforeAll(async () => {
+  authority = await startSandboxAuthority(testPlatform.platform, { host: '127.0.0.1' });
+  holder = await startTestHolder({
+    label: 'Page Holder',
+    walletKey: 'page-holder-key',
+    mediatorInvitationUrl: authority.peers.mediator.invitationUrl,
+  });
+});
+
+afterAll(async () => {
+  await holder?.shutdown().catch(() => undefined);
+  await authority?.stop();
+  testPlatform.remove();
+});
+
+const readPage = async (path = ''): Promise<string> => {
+  const answer = await fetch(`${authority.page.url}${path}`);
+  expect(answer.status).toBe(200);
+  return answer.text();
+};
+
+const decode = (html: string): string =>
+  html
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'");
+
+const hrefOf = (html: string, id: string): string => {
+  const match = new RegExp(`id="${id}" href="([^"]+)"`).exec(html);
+  if (!match) {
+    throw new Error(`No link ${id} on the page`);
+  }
+  return decode(match[1]);
+};
+
+/** Presses a form button of the page as a browser does: a same-origin form POST. */
+const press = async (action: string, fields: Record<string, string> = {}) =>
+  fetch(new URL(action, authority.page.url), {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Origin: authority.page.url.slice(0, -1),
+    },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
+
+const connectionIdOnPage = async (peer: string, theirLabel: string): Promise<string> => {
+  for (;;) {
+    const html = await readPage('holders');
+    const match = new RegExp(
+      `data-peer="${peer}" data-connection-id="([^"]+)">\\s*<span class="holder">${theirLabel}`,
+    ).exec(html);
+    if (match) {
+      return match[1];
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+};
+
+describe('the sandbox page', () => {
+  it('lists every test person with what the identity form asks', async () => {
+    const html = await readPage();
+    for (const person of authority.backend.state.persons) {
+      const row = new RegExp(`<tr id="person-${person.personId}">(.*?)</tr>`).exec(html)?.[1];
+      expect(row).toContain(`<td data-field="name">${person.record['Full Name']}</td>`);
+      expect(row).toContain(`<td data-field="idNumber">${person.record['ID Number']}</td>`);
+      expect(row).toContain(`<td data-field="dateOfBirth">${person.record['Date of Birth']}</td>`);
+    }
+    expect(html).toContain('<td data-field="idType">National ID Card</td>');
+    expect(html).toContain('<td data-field="country">Kenya</td>');
+  });
+
+  it.each([
+    ['issuer', () => authority.peers.issuer],
+    ['verifier', () => authority.peers.verifier],
+    ['chat-peer', () => authority.peers.correspondent],
+  ])(
+    'shows the %s invitation as a QR code and a link under a DID the trust registry knows, that connects',
+    async (key, peerOf) => {
+      const html = await readPage();
+      expect(html).toMatch(
+        new RegExp(`<img id="invitation-qr-${key}" alt="[^"]+" [^>]*src="data:image/png;base64,`),
+      );
+      const url = hrefOf(html, `invitation-link-${key}`);
+      // The app asks the trust registry about the invitation's first DID and refuses an unknown one.
+      const [invitationDid] = (await holder.oob.parseInvitation(url)).invitationDids;
+      expect(authority.backend.state.organisations.get(invitationDid)).toMatchObject({
+        name: peerOf().agent.config.label,
+      });
+      const { connectionRecord } = await acceptInvitationFromUrl(holder, url, {
+        reuseConnection: false,
+      });
+      await holder.connections.returnWhenIsConnected(connectionRecord!.id, { timeoutMs: 20_000 });
+      const connectionId = await connectionIdOnPage(key, 'Page Holder');
+      expect((await peerOf().agent.connections.getById(connectionId)).isReady).toBe(true);
+    },
+  );
+
+  it('sends the connected holder an offer, a proof request, a question and a message', async () => {
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    const sent = await press(
+      `holders/issuer/${await connectionIdOnPage('issuer', 'Page Holder')}/send`,
+    );
+    expect(sent.status).toBe(303);
+    expect(sent.headers.get('location')).toContain('Credential%20offer%20sent');
+    expect((await offered).state).toBe(CredentialState.OfferReceived);
+
+    const asked = waitForProofState(holder, ProofState.RequestReceived);
+    await press(`holders/verifier/${await connectionIdOnPage('verifier', 'Page Holder')}/send`);
+    const { request } = await holder.proofs.getFormatData((await asked).id);
+    const exchange = (request as { presentationExchange?: { presentation_definition: object } })
+      ?.presentationExchange;
+    expect(exchange?.presentation_definition).toMatchObject({ name: PROOF_REQUEST_NAME });
+
+    const chatPeer = await connectionIdOnPage('chat-peer', 'Page Holder');
+    const question = waitForQuestionAnswerState(holder, QuestionAnswerState.QuestionReceived);
+    await press(`holders/chat-peer/${chatPeer}/send`);
+    expect((await question).questionText).toBe(PAGE_QUESTION);
+
+    const message = waitForBasicMessage(holder, PAGE_MESSAGE);
+    await press(`holders/chat-peer/${chatPeer}/message`);
+    expect((await message).content).toBe(PAGE_MESSAGE);
+  });
+
+  it("shows a signing request for a test person's ID number as a QR code and a link", async () => {
+    const citizen = authority.backend.state.persons[0];
+    const made = await press('signing-requests', { personId: citizen.personId });
+    expect(made.status).toBe(303);
+    const html = await readPage(made.headers.get('location')!.replace(/^\//, ''));
+    expect(html).toMatch(/<img id="signing-request-qr" [^>]*src="data:image\/png;base64,/);
+    const url = new URL(hrefOf(html, 'signing-request-link'));
+    expect(url.href.startsWith(`${authority.backend.urls.signatureService}documents/sign`)).toBe(
+      true,
+    );
+    const request = JSON.parse(Buffer.from(url.searchParams.get('data')!, 'base64').toString());
+    expect(request.cid).toBe(
+      createHash('sha256').update(String(citizen.record['ID Number'])).digest('hex'),
+    );
+    expect(authority.backend.state.issuedDocuments.has(request.documentId)).toBe(true);
+  });
+
+  it('refuses a button pressed from another site', async () => {
+    const answer = await fetch(new URL('signing-requests', authority.page.url), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Origin: 'http://elsewhere.example',
+      },
+      body: 'personId=PRS-0001',
+      redirect: 'manual',
+    });
+    expect(answer.status).toBe(403);
+  });
+});

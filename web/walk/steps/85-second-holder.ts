@@ -1,0 +1,165 @@
+/*
+ * A second person with a browser of their own: a resident who is not a citizen, onboarded
+ * through the same screens with their entries from the sandbox page, who gets the immigration
+ * credentials once the immigration proof is shared, and who chats with the first holder through
+ * the chat link the first holder copied and the resident opened.
+ */
+import path from 'path';
+
+import { lookAtAddress } from '../pageAddress';
+import { pasteOnScanTab } from '../scanTab';
+import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
+import {
+  createWalkContext,
+  WALK_PERMISSIONS,
+  WALK_VIEWPORT,
+  type WalkContext,
+  type WalkStep,
+} from '../walkContext';
+import { steps as onboarding } from './05-onboarding';
+import { steps as pinSetup } from './10-pin-setup';
+import { steps as notifications } from './15-notifications';
+import { steps as onboarded } from './20-onboarded';
+import { steps as unlock } from './30-unlock';
+import { steps as foundationalId } from './35-foundational-id';
+
+const RESIDENT = 'Amara Okafor';
+const EXCHANGE_WAIT_MS = 60_000;
+const CHAT_MESSAGE = 'Hello from the other browser';
+const asksToShare = /would like to request you to share the following data/;
+
+/** The resident's browser: its own profile (storage), opened at the first of their steps. */
+const residentOf = async (walk: WalkContext): Promise<WalkContext> => {
+  const open = walk.memory.resident as WalkContext | undefined;
+  if (open) {
+    // A restart of the sandbox before this step gives the steps its new handle.
+    open.sandbox = walk.sandbox;
+    return open;
+  }
+  const context = await walk.browser.newContext({
+    viewport: WALK_VIEWPORT,
+    permissions: WALK_PERMISSIONS,
+  });
+  const page = await context.newPage();
+  const shots = path.dirname(await walk.screenshot('the first holder, as the resident starts'));
+  const resident = createWalkContext(
+    { browser: walk.browser, page, url: walk.url, sandbox: walk.sandbox },
+    path.join(shots, 'resident'),
+  );
+  resident.memory.personName = RESIDENT;
+  walk.memory.resident = resident;
+  await page.goto(walk.url);
+  return resident;
+};
+
+/** A step in the resident's browser, with a screenshot of it. */
+const asResident = (step: WalkStep): WalkStep => ({
+  name: `the resident: ${step.name}`,
+  run: async walk => {
+    const resident = await residentOf(walk);
+    try {
+      await step.run(resident);
+    } finally {
+      await resident.screenshot(step.name);
+    }
+  },
+});
+
+const skipping = (list: WalkStep[], ...names: string[]) =>
+  list.filter(step => !names.includes(step.name));
+
+const openChatWith = async (walk: WalkContext, name: string) => {
+  await tapBehindFirstCredential(walk, 'Chat');
+  await walk.see('Your Chat');
+  await walk.tap(name);
+};
+
+export const steps: WalkStep[] = [
+  ...[
+    ...onboarding,
+    ...skipping(
+      pinSetup,
+      'the simple PIN "1234" is refused',
+      'a confirmation that differs is refused and both entries are asked again',
+    ),
+    ...notifications,
+    // A resident's choice offers "Restore Wallet" beside "Onboard New", always.
+    ...skipping(onboarded, 'a new holder is offered "Onboard New" to start a fresh wallet'),
+    ...skipping(unlock, 'a wrong PIN is refused and counted'),
+    ...foundationalId.slice(0, 1),
+  ].map(asResident),
+  asResident({
+    name: 'the home screen offers the immigration credentials, and Continue asks for them',
+    run: async resident => {
+      await tapBehindFirstCredential(resident, 'Get Immigration VCs', EXCHANGE_WAIT_MS);
+      await resident.see(
+        'Please click on the continue to get the VCs mentioned in the following list',
+      );
+      await resident.tap('Continue');
+      await seeBehindFirstCredential(resident, asksToShare, EXCHANGE_WAIT_MS);
+    },
+  }),
+  asResident({
+    name: 'the immigration proof is shared with the PIN, and the immigration credentials arrive',
+    run: async resident => {
+      await resident.notSee('NOT_FOUND', EXCHANGE_WAIT_MS);
+      await resident.tap('Share');
+      await resident.see('Enter PIN');
+      await resident.typePin(resident.memory.pin as string);
+      await resident.notSee(asksToShare, EXCHANGE_WAIT_MS);
+      await tapBehindFirstCredential(resident, 'Credentials');
+      await resident.see('Immigration Card', EXCHANGE_WAIT_MS);
+      await resident.see('Work Permit', EXCHANGE_WAIT_MS);
+    },
+  }),
+  {
+    name: 'the first holder makes a chat invitation on the Chat tab and copies its link',
+    run: async walk => {
+      await tapBehindFirstCredential(walk, 'Chat');
+      await walk.see('Your Chat');
+      await walk.page.getByLabel('New chat invitation').last().click();
+      await walk.tap('Copy link');
+      const link = await walk.page.evaluate(() =>
+        (
+          globalThis as unknown as { navigator: { clipboard: { readText(): Promise<string> } } }
+        ).navigator.clipboard.readText(),
+      );
+      // The link names the page's own address, which opens the wallet in another browser.
+      expect(link.startsWith(new URL(walk.url).origin)).toBe(true);
+      // Sent to the resident as a person sends a link: in a message of their own.
+      const resident = await residentOf(walk);
+      resident.memory.chatLink = link;
+      resident.memory.peerName = walk.memory.fullName;
+    },
+  },
+  asResident({
+    name: 'the chat link pasted on the resident’s Scan tab asks to connect with the first holder',
+    run: async resident => {
+      const link = resident.memory.chatLink as string;
+      await tapBehindFirstCredential(resident, 'Home');
+      await pasteOnScanTab(resident, link);
+      await seeBehindFirstCredential(resident, /wants to connect with you\.$/, EXCHANGE_WAIT_MS);
+      lookAtAddress(resident, link, 'the chat link pasted');
+      await resident.tap('Connect');
+    },
+  }),
+  asResident({
+    name: 'the resident writes to the first holder on the Chat tab',
+    run: async resident => {
+      await openChatWith(resident, resident.memory.peerName as string);
+      const composer = resident.page
+        .locator('textarea, input[type="text"]')
+        .locator('visible=true');
+      await composer.last().fill(CHAT_MESSAGE);
+      await resident.page.getByTestId('GC_SEND_TOUCHABLE').last().click();
+      await resident.see(CHAT_MESSAGE);
+    },
+  }),
+  {
+    name: 'the first holder reads the resident’s message',
+    run: async walk => {
+      await openChatWith(walk, RESIDENT);
+      await walk.see(CHAT_MESSAGE, EXCHANGE_WAIT_MS);
+    },
+  },
+];
