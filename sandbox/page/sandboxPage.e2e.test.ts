@@ -109,9 +109,10 @@ describe('the sandbox page', () => {
         new RegExp(`<img id="invitation-qr-${key}" alt="[^"]+" [^>]*src="data:image/png;base64,`),
       );
       const url = hrefOf(html, `invitation-link-${key}`);
-      // The app asks the trust registry about the invitation's first DID and refuses an unknown one.
-      const [invitationDid] = (await holder.oob.parseInvitation(url)).invitationDids;
-      expect(authority.backend.state.organisations.get(invitationDid)).toMatchObject({
+      // The app asks the trust registry about the invitation's goal-code DID and refuses an unknown one.
+      const { goalCode } = await holder.oob.parseInvitation(url);
+      expect(goalCode).toBe(peerOf().publicDid);
+      expect(authority.backend.state.organisations.get(goalCode!)).toMatchObject({
         name: peerOf().agent.config.label,
       });
       const { connectionRecord } = await acceptInvitationFromUrl(holder, url, {
