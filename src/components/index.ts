@@ -10,6 +10,7 @@ export { ExpandableText, type ExpandableTextProps } from './text/ExpandableText'
 export { SvgCustomIcon, svgIcons } from './icons/svgIcons';
 export {
   EvaIcon,
+  type EvaIconName,
   ALERT_ICON,
   ARROW_FORWARD_ICON,
   ARROW_RIGHT_ICON,

@@ -12,7 +12,7 @@ import {
 
 import { colors, fontFamily, fontSizes, moderateScale, verticalScale } from '@/theme';
 
-import { EvaIcon } from '../icons/EvaIcon';
+import { EvaIcon, type EvaIconName } from '../icons/EvaIcon';
 import { SvgCustomIcon } from '../icons/svgIcons';
 
 type IconSlotValue = string | (() => React.ReactNode);
@@ -22,7 +22,7 @@ export interface ButtonProps {
   label?: string;
   leftIcon?: IconSlotValue;
   svgIcon?: IconSlotValue;
-  evaIcon?: string;
+  evaIcon?: EvaIconName;
   buttonStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
