@@ -73,7 +73,8 @@ export const OnboardingDataConfirm = () => {
         />
       </View>
       {isDenyShown && (
-        <View style={onboardingStyles.overlay}>
+        <View style={styles.denyOverlay}>
+          <View style={styles.denyLayer} testID="deny-layer" />
           <DenyCautionMessage
             onOk={() => {
               setIsDenyShown(false);
@@ -106,5 +107,8 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSizes.size5, color: colors.black },
   buttons: { paddingTop: OFFSET_2X },
   deny: { borderColor: colors.red4 },
+  // The caution's own layer: black at 30 % over the screen, in place of the shared backdrop.
+  denyOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  denyLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.3 },
   denyLabel: { color: colors.red4, fontSize: fontSizes.size5, fontWeight: '600' },
 });

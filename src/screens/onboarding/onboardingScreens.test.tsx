@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { safeGet } from '@/storage';
+import { colors } from '@/theme';
 import { hardwareBack, renderStack, type StackRoute } from '@/testing/screenStack';
 import { resetStorageDoubles } from '@/testing/storage';
 
@@ -87,6 +88,26 @@ describe('intro slides', () => {
     time += 1500;
     await back.press();
     expect(back.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['slide-0', 'slide-next', 1],
+    ['slide-1', 'slide-next', 2],
+    ['slide-4', 'slide-next', 5],
+    ['slide-5', 'slide-next', 0],
+    ['slide-3', 'slide-previous', 2],
+    ['slide-1', 'slide-previous', 0],
+    ['slide-0', 'slide-previous', 5],
+  ])('on %s, %s moves to the slide of index %i', async (slide, arrow, target) => {
+    const { FlatList } = jest.requireActual('react-native');
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    renderRoad([{ name: 'onboarding' }]);
+    await settle();
+    fireEvent.press(within(screen.getByTestId(slide)).getByTestId(arrow));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: target, animated: true });
   });
 
   it('hides the exit notice at once on "Get started"', async () => {
@@ -215,6 +236,27 @@ describe('identity data confirmation', () => {
     expect(screen.queryByText('deviceId')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm'));
     expect(screen.getByText('setUpNewPin {"fromForgotPin":false}')).toBeOnTheScreen();
+  });
+
+  it('shows a value the registry left empty as a blank field, not as a word', () => {
+    renderRoad([
+      {
+        name: 'onboardingDataConfirmRoute',
+        params: { data: { 'Full Name': 'ilse', Alias: null } },
+      },
+    ]);
+    expect(screen.getByText('Alias')).toBeOnTheScreen();
+    expect(screen.queryByText('Null')).toBeNull();
+  });
+
+  it('draws the deny caution over a black layer at 30 %', () => {
+    renderRoad(road);
+    fireEvent.press(screen.getByTestId('deny'));
+    expect(StyleSheet.flatten(screen.getByTestId('deny-layer').props.style)).toMatchObject({
+      backgroundColor: colors.black,
+      opacity: 0.3,
+    });
+    expect(JSON.stringify(screen.toJSON())).not.toContain(colors.backdrop);
   });
 
   it('"Deny" then "Cancel" keeps the screen; "Deny" then "OK" starts over at the slides', () => {
