@@ -14,7 +14,7 @@ import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigati
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
 import { safeGet, secureGet } from '@/storage';
-import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: OFFSET_3X },
   link: {
     fontSize: fontSizes.size5,
-    color: colors.main,
+    color: textColors.brand,
     textAlign: 'center',
     marginTop: OFFSET_2X,
   },

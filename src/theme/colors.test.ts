@@ -1,5 +1,6 @@
 import { colors, type ColorName } from './colors';
-import { contrastRatio } from './contrast';
+import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
+import { TEXT_SURFACES } from './textColors';
 
 describe('the palette', () => {
   // The colours with a fixed meaning across the screens, with the values they must keep.
@@ -46,5 +47,11 @@ describe('contrastRatio', () => {
 
   it('refuses a colour it cannot measure', () => {
     expect(() => contrastRatio('#00000066', '#FFFFFF')).toThrow('Not an opaque');
+  });
+});
+
+describe('text on the surfaces the screens use', () => {
+  it.each(TEXT_SURFACES)('%s reads at 4.5:1 or more', (_, text, surface) => {
+    expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

@@ -6,3 +6,4 @@ export * from './deviceSize';
 export { ChatTheme } from './chatTheme';
 export * from './scaling';
 export * from './contrast';
+export * from './textColors';

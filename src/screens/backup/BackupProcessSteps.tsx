@@ -23,7 +23,7 @@ import {
   secureGet,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 import { deletePath } from '@/utils/files';
 import { logger } from '@/utils/logger';
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green1,
   },
-  badgeText: { fontSize: fontSizes.size5, color: colors.main, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.size5, color: textColors.brand, fontWeight: '700' },
   rowTitle: { fontSize: fontSizes.size5, color: colors.black, fontWeight: '600' },
   rowTime: { fontSize: fontSizes.size7, color: colors.gray1 },
   dim: {

@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { CURRENT_ONBOARDING_SCENARIOS, safeGet } from '@/storage';
 import { DEACTIVATION_WALLET_CODES } from '@/config/constants';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 
 import { ModalWarning } from './components/ModalWarning';
 import {
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   error: { fontSize: fontSizes.size5, color: colors.red, textAlign: 'center', marginBottom: 24 },
   buttons: { width: '100%', gap: 12, marginTop: 32 },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: colors.main },
+  secondaryLabel: { color: textColors.brand },
   danger: { backgroundColor: colors.red },
   dimmed: { opacity: 0.5 },
 });

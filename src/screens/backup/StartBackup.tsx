@@ -27,7 +27,7 @@ import {
   secureGet,
 } from '@/storage';
 import { useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { formatBackupTime } from './backupFormat';
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   note: { fontSize: fontSizes.size6, color: colors.red, textAlign: 'center' },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: colors.main },
+  secondaryLabel: { color: textColors.brand },
   lastBackup: { alignItems: 'center', gap: 4 },
   lastBackupLabel: { fontSize: fontSizes.size5, fontWeight: '600' },
   lastBackupTime: { fontSize: fontSizes.size6, color: colors.gray1 },

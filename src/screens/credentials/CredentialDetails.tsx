@@ -36,6 +36,7 @@ import {
   moderateScale,
   scale,
   verticalScale,
+  textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -345,7 +346,7 @@ const styles = StyleSheet.create({
   },
   editControl: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: scale(4) },
   editText: {
-    color: colors.main,
+    color: textColors.brand,
     fontFamily: fontFamilyCustom.interBold,
     fontSize: fontSizes.size8,
   },
@@ -370,5 +371,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.main,
   },
-  notNowLabel: { color: colors.main },
+  notNowLabel: { color: textColors.brand },
 });

@@ -8,7 +8,7 @@ import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/config';
 import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { safeSet, secureGet } from '@/storage';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { MenuRow } from './components/MenuRow';
@@ -93,5 +93,5 @@ export function More() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   hint: { fontSize: fontSizes.size7, color: colors.gray2 },
-  link: { fontSize: fontSizes.size7, color: colors.green4 },
+  link: { fontSize: fontSizes.size7, color: textColors.brand },
 });

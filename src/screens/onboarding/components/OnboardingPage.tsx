@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { EvaIcon } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 
 import type { Slide } from '../Onboarding.logic';
 import { SLIDE_PICTURES } from './illustrations';
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  faqsLabel: { color: colors.main, fontSize: fontSizes.size6, marginLeft: 4 },
+  faqsLabel: { color: textColors.brand, fontSize: fontSizes.size6, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { padding: OFFSET_1X },
   content: { flex: 1, alignItems: 'center' },
   welcome: { fontSize: fontSizes.size1, color: colors.black, marginBottom: OFFSET_2X },
-  title: { fontWeight: '700', color: colors.main },
+  title: { fontWeight: '700', color: textColors.brand },
   body: {
     fontSize: fontSizes.size5,
     color: colors.gray1,
