@@ -19,9 +19,12 @@ import {
   secureGet,
   secureSet,
 } from '@/storage';
+import { legalTableTexts } from '@/testing/legalTexts';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
+
+import { BACKUP_RESTORE_POLICY } from './backupPolicy';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -109,6 +112,18 @@ describe('the backup step of onboarding', () => {
       expect(routes()).toEqual([Screens.restoreRoute]);
     },
   );
+
+  it('the policy shows every text of its document, down to the contact line', async () => {
+    await renderApp(Screens.backupEnableCautionScreenRoute);
+    fireEvent.press(screen.getByText('Read the full Backup & Restoration Policy'));
+    await settle();
+    for (const text of legalTableTexts(BACKUP_RESTORE_POLICY)) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(
+      screen.getByText(/key that opens the backup travels inside the backup/),
+    ).toBeOnTheScreen();
+  });
 
   it('opens the policy with "Done", which leads back to the step', async () => {
     await renderApp(Screens.backupEnableCautionScreenRoute);

@@ -5,11 +5,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { safeGet } from '@/storage';
 import { colors } from '@/theme';
 import { hardwareBack, renderStack, type StackRoute } from '@/testing/screenStack';
+import { legalTableTexts } from '@/testing/legalTexts';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { ONBOARDING_SCREENS } from './index';
 import { NotificationActivation, type NotificationPorts } from './NotificationActivation';
 import { Onboarding } from './Onboarding';
+import { PRIVACY_POLICY } from './privacyPolicy';
+import { TERMS_OF_SERVICE } from './termsOfService';
 
 const STAND_INS = [
   'faqsScreen',
@@ -189,6 +192,23 @@ describe('terms and privacy consent', () => {
     scroll(20);
     expect(isDisabled('agree')).toBe(false);
   });
+
+  it.each([
+    ['termsOfServiceRoute', TERMS_OF_SERVICE],
+    ['privacyPolicyRoute', PRIVACY_POLICY],
+  ] as const)(
+    '%s shows every text of its document, keys apart from their paragraphs',
+    (route, table) => {
+      renderRoad([{ name: route, params: { fromOnboarding: false } }]);
+      const document = within(screen.getByTestId('legal-text'));
+      for (const text of legalTableTexts(table)) {
+        expect(document.getAllByText(text).length).toBeGreaterThan(0);
+      }
+      for (const key of document.getAllByTestId('legal-key')) {
+        expect(StyleSheet.flatten(key.props.style).marginRight).toBeGreaterThan(0);
+      }
+    },
+  );
 
   it('outside onboarding shows the document only', () => {
     renderRoad([{ name: 'termsOfServiceRoute', params: { fromOnboarding: false } }]);
