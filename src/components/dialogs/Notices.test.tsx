@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { color, colors } from '@/theme';
+import { color, colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 
 import { Caution } from './Caution';
 import { cautionLook } from './Caution.logic';
@@ -30,10 +30,10 @@ describe('Caution', () => {
   );
 
   it.each([
-    ['error', colors.red4, colors.red5, 'closecircleo'],
+    ['error', colors.red4, colors.red7, 'closecircleo'],
     ['warning', colors.orange2, colors.pink1, 'warning'],
-    ['success', colors.main, colors.green15, 'checkcircleo'],
-    ['info', colors.blue4, colors.blue6, 'exclamationcircle'],
+    ['success', colors.main, colors.green1, 'checkcircleo'],
+    ['info', colors.blue4, colors.blue1, 'exclamationcircle'],
   ] as const)('%s: border and icon %s on %s, glyph %s', (type, accent, background, glyph) => {
     render(<Caution title="t" cautionType={type} iconSize={24} />);
     expect(StyleSheet.flatten(screen.getByTestId('caution').props.style)).toMatchObject({
@@ -47,12 +47,26 @@ describe('Caution', () => {
     expect(cautionLook(type)).toEqual({ accent, background, glyph });
   });
 
+  it.each(['error', 'warning', 'success', 'info'] as const)(
+    'a %s notice keeps its title and subtitle readable on its background',
+    type => {
+      render(<Caution title="Backup Completed" subtitle="Your wallet backup" cautionType={type} />);
+      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('caution').props.style);
+      for (const text of ['Backup Completed', 'Your wallet backup']) {
+        const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+        expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(
+          MIN_TEXT_CONTRAST,
+        );
+      }
+    },
+  );
+
   it('looks like an error without a kind, with the "closecircleo" glyph', () => {
     expect(cautionLook(undefined)).toEqual(cautionLook('error'));
     render(<Caution title="t" subtitle="s" />);
     expect(StyleSheet.flatten(screen.getByTestId('caution').props.style)).toMatchObject({
       borderColor: colors.red4,
-      backgroundColor: colors.red5,
+      backgroundColor: colors.red7,
     });
     expect(cautionLook(undefined).glyph).toBe('closecircleo');
   });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { colors, scale } from '@/theme';
+import { colors, scale, textColors } from '@/theme';
 
 import { Entypo } from '../platform/vectorIcons';
 import { dropDownLook } from './DropDown.logic';
@@ -126,7 +126,8 @@ export const DropDown = <T extends Choice = Choice>({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    backgroundColor: colors.gray16,
+    // A light box: the placeholder and the chosen value are dark text.
+    backgroundColor: colors.gray10,
     height: scale(35),
     borderRadius: scale(20),
     paddingHorizontal: 12,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   placeholder: {
     fontFamily: 'Inter-Regular',
     fontSize: scale(14),
-    color: colors.textInputPlaceholder,
+    color: textColors.muted,
   },
   searchInput: {
     fontFamily: 'Inter-Regular',
