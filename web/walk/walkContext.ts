@@ -8,6 +8,7 @@ import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { SandboxAuthority } from '../../sandbox/government/authority';
+import { createAccessibilityAudit } from './accessibility';
 
 /** How long a screen may take to show what it should. */
 export const SCREEN_WAIT_MS = 30_000;
@@ -73,6 +74,7 @@ export const createWalkContext = (
   screenshotFolder: string,
 ): WalkContext => {
   mkdirSync(screenshotFolder, { recursive: true });
+  const accessibility = createAccessibilityAudit(screenshotFolder);
   let shots = 0;
   const context: WalkContext = {
     ...base,
@@ -135,6 +137,7 @@ export const createWalkContext = (
         `${String(shots).padStart(2, '0')}-${name.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60)}.png`,
       );
       await context.page.screenshot({ path: file });
+      await accessibility.check(context.page, path.basename(file, '.png'));
       return file;
     },
   };

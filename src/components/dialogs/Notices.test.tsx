@@ -53,8 +53,8 @@ describe('Caution', () => {
       render(<Caution title="Backup Completed" subtitle="Your wallet backup" cautionType={type} />);
       const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('caution').props.style);
       for (const text of ['Backup Completed', 'Your wallet backup']) {
-        const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
-        expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(
+        const { color: textColour } = StyleSheet.flatten(screen.getByText(text).props.style);
+        expect(contrastRatio(String(textColour), String(backgroundColor))).toBeGreaterThanOrEqual(
           MIN_TEXT_CONTRAST,
         );
       }

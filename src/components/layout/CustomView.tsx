@@ -39,12 +39,15 @@ export const CustomView = ({
   const { flags, rest: boxProps } = splitLookFlags(props);
   const boxStyle = customViewStyle(flags);
   const Box = safeArea ? SafeAreaView : View;
+  // Device test tools find a box by its label; a page has its test id, and there a label on a
+  // plain box is one that assistive technology must not be handed.
+  const labelsBox = Boolean(testID) && Platform.OS !== 'web';
   const box = (
     <Box
       style={boxStyle}
       testID={testID}
-      accessible={testID ? true : undefined}
-      accessibilityLabel={testID}
+      accessible={labelsBox ? true : undefined}
+      accessibilityLabel={labelsBox ? testID : undefined}
       {...boxProps}
     />
   );

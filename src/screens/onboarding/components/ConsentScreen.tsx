@@ -21,7 +21,7 @@ import {
   HeaderWithTotal,
   moderateScale,
 } from '@/components';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 
 import { isReadToEnd } from '../legalText.logic';
 
@@ -81,7 +81,13 @@ export const ConsentScreen = ({
       ) : (
         <HeaderWithTotal headline={title} hideTotal hidePlus />
       )}
-      <ScrollView style={styles.document} {...readGateEvents(handleScroll)} testID="legal-scroll">
+      <ScrollView
+        style={styles.document}
+        {...readGateEvents(handleScroll)}
+        // A keyboard scrolls the document too: the area takes focus.
+        focusable
+        testID="legal-scroll"
+      >
         {fromOnboarding && (
           <>
             <View style={styles.logo}>
@@ -99,6 +105,7 @@ export const ConsentScreen = ({
             disabled={!isRead}
             onPress={() => setIsTicked(ticked => !ticked)}
             testID="agree"
+            accessibilityRole="checkbox"
             accessibilityState={{ disabled: !isRead, checked: isTicked }}
           >
             <EvaIcon
@@ -167,7 +174,7 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: '500',
-    color: colors.main,
+    color: textColors.brand,
     fontSize: fontSizes.size15,
     marginVertical: OFFSET_1X,
   },
