@@ -112,7 +112,7 @@ export const createAccessibilityAudit = (reportFolder: string): AccessibilityAud
       // Written after every screen, so that a walk cut short still leaves its report.
       writeFileSync(reportFile, `${JSON.stringify(reports, null, 2)}\n`);
       const failing = report.findings.filter(finding => FAILING_IMPACTS.has(finding.impact));
-      if (failing.length > 0 && !process.env.I30_AXE_GO_ON) {
+      if (failing.length > 0 && !process.env.WALK_AXE_REPORT_ONLY) {
         throw new Error(
           `Accessibility rules broken on this screen:\n${formatFindings({
             screen,

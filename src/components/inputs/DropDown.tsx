@@ -117,7 +117,11 @@ export const DropDown = <T extends Choice = Choice>({
   // A disabled box stays shut, but still reports the press as focus: the identity form uses that
   // to point the holder at the box that must be chosen first.
   return (
-    <Pressable onPress={() => onFocus?.(true)} testID={testID ? `${testID}-disabled` : undefined}>
+    <Pressable
+      onPress={() => onFocus?.(true)}
+      testID={testID ? `${testID}-disabled` : undefined}
+      accessibilityState={{ disabled: true }}
+    >
       <View pointerEvents="none">{box}</View>
     </Pressable>
   );

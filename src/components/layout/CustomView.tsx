@@ -9,6 +9,7 @@ import {
 
 import { VIEW_PRESS_WINDOW_MS } from '../debounce.logic';
 import { SafeAreaView } from '../platform/safeArea';
+import { testLabel } from '../testLabel';
 import { useDebouncedPress } from '../useDebouncedPress';
 import {
   customViewStyle,
@@ -39,15 +40,13 @@ export const CustomView = ({
   const { flags, rest: boxProps } = splitLookFlags(props);
   const boxStyle = customViewStyle(flags);
   const Box = safeArea ? SafeAreaView : View;
-  // Device test tools find a box by its label; a page has its test id, and there a label on a
-  // plain box is one that assistive technology must not be handed.
-  const labelsBox = Boolean(testID) && Platform.OS !== 'web';
+  const boxLabel = testLabel(testID);
   const box = (
     <Box
       style={boxStyle}
       testID={testID}
-      accessible={labelsBox ? true : undefined}
-      accessibilityLabel={labelsBox ? testID : undefined}
+      accessible={boxLabel ? true : undefined}
+      accessibilityLabel={boxLabel}
       {...boxProps}
     />
   );
@@ -62,7 +61,7 @@ export const CustomView = ({
       onPress={handlePress}
       onLongPress={onLongPress}
       testID={testID ? `${testID}-touchable` : undefined}
-      accessibilityLabel={testID ? `${testID}-touchable` : undefined}
+      accessibilityLabel={testLabel(testID ? `${testID}-touchable` : undefined)}
       accessible={Platform.OS === 'android'}
     >
       {box}

@@ -38,6 +38,7 @@ export function HeaderWithDeletion({
       {showMenuIcon ? (
         <Pressable
           testID="delete"
+          accessibilityRole="button"
           accessibilityLabel="delete"
           onPress={() => setIsConfirmVisible(true)}
         >
