@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: OFFSET_2X,
   },
-  caution: { fontSize: fontSizes.size6, color: colors.orange },
+  caution: { fontSize: fontSizes.size6, color: textColors.warning },
   success: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING_HORIZONTAL },
   successTitle: { fontSize: fontSizes.size1, color: textColors.brand },
   successSubtitle: { fontSize: fontSizes.size4, color: colors.black, marginVertical: OFFSET_2X },

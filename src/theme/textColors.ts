@@ -4,6 +4,7 @@
  * least contrast a reader needs, so text takes these in their place.
  */
 import { colors } from './colors';
+import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
 
 export const textColors = {
   /** Green text on white or light grey: links, headings, green labels. */
@@ -16,6 +17,8 @@ export const textColors = {
   warning: colors.red5,
   /** Text on the dark headers and dark cards. */
   onDark: colors.white,
+  /** Labels of the red buttons ("Try Again" after a failure). */
+  onDanger: colors.white,
 } as const;
 
 /** Text on its surface, as the screens draw them: [where, text, surface]. */
@@ -31,4 +34,25 @@ export const TEXT_SURFACES: readonly (readonly [string, string, string])[] = [
   ['body text on white', colors.gray1, colors.white],
   ['secondary text on white', colors.gray15, colors.white],
   ['revoked field labels on white', colors.red4, colors.white],
+  ['labels of the red buttons', textColors.onDanger, colors.red4],
+  ['the success snackbar', textColors.onBrand, colors.green4],
+  ['the warning snackbar', textColors.onBrand, colors.orange],
 ];
+
+const OPAQUE = /^#[0-9a-f]{6}$/i;
+
+/**
+ * The text colour to draw on a surface a caller chose: its own when it reads there, else white
+ * or the dark ink, whichever reads better. Colours with transparency are left as asked.
+ */
+export const readableTextOn = (surface: string, preferred: string): string => {
+  if (!OPAQUE.test(surface) || !OPAQUE.test(preferred)) {
+    return preferred;
+  }
+  if (contrastRatio(preferred, surface) >= MIN_TEXT_CONTRAST) {
+    return preferred;
+  }
+  return contrastRatio(colors.white, surface) >= contrastRatio(textColors.onBrand, surface)
+    ? colors.white
+    : textColors.onBrand;
+};

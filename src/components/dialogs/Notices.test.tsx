@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { color, colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
+import { color, colors, contrastRatio, MIN_TEXT_CONTRAST, textColors } from '@/theme';
 
 import { Caution } from './Caution';
 import { cautionLook } from './Caution.logic';
@@ -143,10 +143,10 @@ describe('ModalButtons', () => {
     expect(onIgnore).toHaveBeenCalledTimes(1);
   });
 
-  it('switches a held label to its pressed colour: deny to white, accept to green', () => {
+  it('switches a held label to its pressed colour: deny to white, accept to the light green', () => {
     render(<ModalButtons denyButtonText="Deny" acceptBtnText="Share" />);
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect([colour('Deny'), colour('Share')]).toEqual([colors.red4, colors.white]);
+    expect([colour('Deny'), colour('Share')]).toEqual([colors.red4, textColors.onBrand]);
     fireEvent(screen.getByTestId('modal-buttons-deny'), 'showUnderlay');
     fireEvent(screen.getByTestId('modal-buttons-accept'), 'showUnderlay');
     expect([colour('Deny'), colour('Share')]).toEqual([colors.white, colors.green4]);

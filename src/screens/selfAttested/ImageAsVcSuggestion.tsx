@@ -32,7 +32,7 @@ import { openPhoneDialler } from '@/platform/systemLinks';
 import { revalidationRequest } from '@/screens/onboarding/identityRecords';
 import { USER_DATA, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import {
   calculateBase64Size,
   compressBase64Image,
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
     marginVertical: OFFSET_1X,
     textAlign: 'center',
   },
-  body: { fontSize: fontSizes.size6, color: colors.gray2, textAlign: 'center' },
+  body: { fontSize: fontSizes.size6, color: textColors.muted, textAlign: 'center' },
   bullet: { fontSize: fontSizes.size6, color: colors.secondary, marginVertical: 2 },
   photoBox: {
     height: PHOTO_BOX,

@@ -92,6 +92,6 @@ export function More() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  hint: { fontSize: fontSizes.size7, color: colors.gray2 },
+  hint: { fontSize: fontSizes.size7, color: textColors.muted },
   link: { fontSize: fontSizes.size7, color: textColors.brand },
 });

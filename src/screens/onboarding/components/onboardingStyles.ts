@@ -47,7 +47,7 @@ export const onboardingStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  whiteLabel: { color: colors.white, fontSize: fontSizes.size5, fontWeight: '600' },
+  dangerLabel: { color: textColors.onDanger, fontSize: fontSizes.size5, fontWeight: '600' },
   mainLabel: { color: textColors.brand, fontSize: fontSizes.size5, fontWeight: '600' },
   overlay: {
     ...StyleSheet.absoluteFill,
