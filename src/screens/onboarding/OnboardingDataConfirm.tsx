@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Button } from '@/components';
+import { BackButton, BUTTON_BODY_STYLE, Button } from '@/components';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
 
@@ -63,7 +63,7 @@ export const OnboardingDataConfirm = () => {
           label={DATA_CONFIRM_TEXTS.deny}
           onPress={() => setIsDenyShown(true)}
           testID="deny"
-          buttonStyle={[onboardingStyles.outlinedButton, styles.deny]}
+          buttonStyle={[BUTTON_BODY_STYLE, styles.deny]}
           labelStyle={styles.denyLabel}
         />
         <Button
@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: fontSizes.size5, color: colors.black },
   buttons: { paddingTop: OFFSET_2X },
-  deny: { borderColor: colors.red4 },
+  // Deny and Confirm share the one button body: same width, apart by the body's own margin.
+  deny: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.red4 },
   // The caution's own layer: black at 30 % over the screen, in place of the shared backdrop.
   denyOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   denyLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.3 },
