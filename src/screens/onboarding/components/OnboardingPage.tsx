@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { EvaIcon } from '@/components';
+import { APP_NAME } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 
@@ -45,7 +46,12 @@ export const OnboardingPage = ({
         </TouchableOpacity>
         <View style={styles.content}>
           {isFirst && <Text style={styles.welcome}>Welcome to</Text>}
-          <Picture size={isFirst ? 200 : 180} />
+          {isFirst && (
+            <Text style={styles.appName} accessibilityRole="header">
+              {APP_NAME}
+            </Text>
+          )}
+          <Picture size={isFirst ? 160 : 180} />
           <Text style={styles.body}>
             <Text style={styles.title}>{title}</Text>
             {body}
@@ -72,7 +78,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { padding: OFFSET_1X },
   content: { flex: 1, alignItems: 'center' },
-  welcome: { fontSize: fontSizes.size1, color: colors.black, marginBottom: OFFSET_2X },
+  welcome: { fontSize: fontSizes.size1, color: colors.black },
+  appName: {
+    fontSize: fontSizes.size1,
+    fontWeight: '700',
+    color: textColors.brand,
+    marginBottom: OFFSET_2X,
+  },
   title: { fontWeight: '700', color: textColors.brand },
   body: {
     fontSize: fontSizes.size5,
