@@ -125,6 +125,18 @@ const outlineIcons = {
       <Path d="M9 9l6 6M15 9l-6 6" />
     </>
   ),
+  'clock-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M12 7v5l3.5 2" />
+    </>
+  ),
+  'slash-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M5.6 18.4L18.4 5.6" />
+    </>
+  ),
 } satisfies Record<string, React.ReactElement>;
 
 export type EvaIconName = keyof typeof outlineIcons;

@@ -8,6 +8,7 @@ import { AgentProvider } from '@/agent/sdk';
 import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { Screens } from '@/navigation';
 import {
+  CURRENT_ONBOARDING_SCENARIOS,
   ENABLE_BACKUP,
   ENABLE_BACKUP_AFTER_CREDENTIAL,
   ENABLE_BACKUP_REMINDER,
@@ -16,6 +17,7 @@ import {
   USER_DATA,
   WALLET_CONFIG,
   safeGet,
+  safeSet,
   secureGet,
   secureSet,
 } from '@/storage';
@@ -25,6 +27,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
 
 import { BACKUP_RESTORE_POLICY } from './backupPolicy';
+import { RESTORE_CHOICE_TEXT } from './RestoreStartTORVScreen';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -220,5 +223,28 @@ describe('restore or start fresh, resident', () => {
     await press('restore-wallet');
     expect(JSON.parse((await secureGet(WALLET_CONFIG))!).id).toBe('AmaraOkafor');
     expect(routes()).toEqual([Screens.restoreRoute, Screens.restoreInitiate]);
+  });
+});
+
+describe('restore or start fresh, citizen', () => {
+  it.each([
+    ['no scenario', undefined, ['Onboard New'], ['Restore Wallet']],
+    [
+      'a backup made on another device',
+      'UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE',
+      ['Restore Wallet', 'Onboard New'],
+      [],
+    ],
+  ])('says what each choice does, with %s', async (_case, scenario, said, unsaid) => {
+    if (scenario) {
+      await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ scenario }));
+    }
+    await renderApp(Screens.restoreTORVRoute);
+    for (const label of said) {
+      expect(screen.getByText(RESTORE_CHOICE_TEXT[label as 'Onboard New'] ?? '')).toBeOnTheScreen();
+    }
+    for (const label of unsaid) {
+      expect(screen.queryByText(RESTORE_CHOICE_TEXT[label as 'Onboard New'] ?? '')).toBeNull();
+    }
   });
 });
