@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { APP_NAME } from '@/config';
 import { safeGet } from '@/storage';
 import { colors } from '@/theme';
 import { hardwareBack, renderStack, type StackRoute } from '@/testing/screenStack';
@@ -9,7 +10,11 @@ import { legalTableTexts } from '@/testing/legalTexts';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { ONBOARDING_SCREENS } from './index';
-import { NotificationActivation, type NotificationPorts } from './NotificationActivation';
+import {
+  NOTIFICATION_TEXTS,
+  NotificationActivation,
+  type NotificationPorts,
+} from './NotificationActivation';
 import { Onboarding } from './Onboarding';
 import { PRIVACY_POLICY } from './privacyPolicy';
 import { TERMS_OF_SERVICE } from './termsOfService';
@@ -67,6 +72,8 @@ describe('intro slides', () => {
     expect(await safeGet('IMMIGRATION_VC_LIST')).toBe('null');
     expect(screen.getAllByTestId('faqs')).toHaveLength(1);
     expect(screen.getAllByText('Welcome to')).toHaveLength(1);
+    // The greeting goes on with the app's name, over its logo.
+    expect(within(screen.getByTestId('slide-0')).getByText(APP_NAME)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('get-started'));
     expect(screen.getByText('I agree with the Terms of Service')).toBeOnTheScreen();
   });
@@ -343,6 +350,15 @@ describe('notification opt-in', () => {
       expect(screen.getByText('backupEnableCaution {}')).toBeOnTheScreen();
     },
   );
+
+  it.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)('on %s, says notifications are off in the browser: %s', (os, isSaid) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    show(ports(true));
+    expect(screen.queryByText(NOTIFICATION_TEXTS.offInBrowser) !== null).toBe(isSaid);
+  });
 
   it('stays, storing nothing, when the token read fails', async () => {
     show(ports(true, new Error('no token')));
