@@ -305,7 +305,9 @@ export function BackupProcessSteps() {
       ))}
       {showLoader ? (
         <View style={styles.dim}>
-          <Loader type={LIGHT} />
+          <View style={styles.loaderCard}>
+            <Loader type={LIGHT} />
+          </View>
         </View>
       ) : null}
       {results.backupComplete ? (
@@ -389,6 +391,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.backdrop,
   },
+  // The light loader's words sit on a dark card of their own, not over the step rows.
+  loaderCard: { backgroundColor: colors.tab, borderRadius: 12, minWidth: 200 },
 });
