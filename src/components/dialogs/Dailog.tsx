@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   singleButtonText: {
     fontFamily: fontFamilyCustom.interSemiBold,
     fontSize: moderateScale(13),
-    color: colors.white,
+    color: textColors.onBrand,
   },
 });
 

@@ -43,6 +43,8 @@ export const OnboardingDataConfirm = () => {
       <Text style={onboardingStyles.title}>{DATA_CONFIRM_TEXTS.heading}</Text>
       <Text style={onboardingStyles.body}>{DATA_CONFIRM_TEXTS.line}</Text>
       <FlatList
+        // A keyboard scrolls the list too: the area takes focus.
+        focusable
         data={entries}
         keyExtractor={([key]) => key}
         renderItem={({ item: [key, value] }) => (

@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: OFFSET_1X / 2, right: OFFSET_1X / 2 },
   upload: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { color: colors.main, fontSize: fontSizes.size5, fontWeight: '600' },
+  link: { color: textColors.brand, fontSize: fontSizes.size5, fontWeight: '600' },
   wide: { alignSelf: 'stretch', marginTop: OFFSET_2X },
   dimmed: { opacity: HALF_OPACITY },
   call: { marginTop: OFFSET_2X },

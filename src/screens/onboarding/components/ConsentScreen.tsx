@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   },
   declineLabel: { color: colors.red4, fontSize: fontSizes.size5, fontWeight: '600' },
   accept: { borderRadius: 8, paddingVertical: OFFSET_1X, paddingHorizontal: OFFSET_2X * 2 },
-  acceptLabel: { color: colors.white, fontSize: fontSizes.size5, fontWeight: '600' },
+  acceptLabel: { color: textColors.onBrand, fontSize: fontSizes.size5, fontWeight: '600' },
   bold: { fontWeight: '700' },
 });
