@@ -80,6 +80,30 @@ const runAxe = async (page: Page): Promise<AxeAnswer> => {
   );
 };
 
+const STILL_WAIT_MS = 3_000;
+
+/**
+ * Waits until the page's animations have run (a dialog fading in, a screen sliding over): the
+ * rules and the screenshot then see the screen as a person reads it, not a half-faded frame.
+ * A page that keeps animating is taken as it is after the wait.
+ */
+export const waitForStillPage = async (page: Page): Promise<void> => {
+  await page
+    .waitForFunction(
+      () =>
+        (
+          globalThis as unknown as {
+            document: { getAnimations(): { playState: string; effect: unknown }[] };
+          }
+        ).document
+          .getAnimations()
+          .every(animation => animation.playState !== 'running'),
+      undefined,
+      { timeout: STILL_WAIT_MS, polling: 100 },
+    )
+    .catch(() => undefined);
+};
+
 export const formatFindings = (report: ScreenReport): string =>
   report.findings
     .map(

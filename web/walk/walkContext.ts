@@ -8,7 +8,7 @@ import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { SandboxAuthority } from '../../sandbox/government/authority';
-import { createAccessibilityAudit } from './accessibility';
+import { createAccessibilityAudit, waitForStillPage } from './accessibility';
 
 /** How long a screen may take to show what it should. */
 export const SCREEN_WAIT_MS = 30_000;
@@ -76,6 +76,21 @@ export const createWalkContext = (
   mkdirSync(screenshotFolder, { recursive: true });
   const accessibility = createAccessibilityAudit(screenshotFolder);
   let shots = 0;
+  // Screens the walk passes through within a step, photographed and checked before each tap:
+  // "<next step's number>-<a, b, ...>-before-<what is tapped>".
+  let passing = 0;
+  const fileName = (name: string) => name.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60);
+  const passThrough = async (tapped: string | RegExp) => {
+    const letter = String.fromCharCode(97 + (passing % 26));
+    passing += 1;
+    const file = path.join(
+      screenshotFolder,
+      `${String(shots + 1).padStart(2, '0')}-${letter}-before-${fileName(String(tapped))}.png`,
+    );
+    await waitForStillPage(context.page);
+    await context.page.screenshot({ path: file });
+    await accessibility.check(context.page, path.basename(file, '.png'));
+  };
   const context: WalkContext = {
     ...base,
     memory: {},
@@ -89,6 +104,7 @@ export const createWalkContext = (
     },
     async tap(text) {
       const target = await context.see(text);
+      await passThrough(text);
       await target.click();
     },
     async typePin(digits) {
@@ -132,10 +148,12 @@ export const createWalkContext = (
     },
     async screenshot(name) {
       shots += 1;
+      passing = 0;
       const file = path.join(
         screenshotFolder,
-        `${String(shots).padStart(2, '0')}-${name.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60)}.png`,
+        `${String(shots).padStart(2, '0')}-${fileName(name)}.png`,
       );
+      await waitForStillPage(context.page);
       await context.page.screenshot({ path: file });
       await accessibility.check(context.page, path.basename(file, '.png'));
       return file;
