@@ -35,6 +35,8 @@ export const TEXT_SURFACES: readonly (readonly [string, string, string])[] = [
   ['secondary text on white', colors.gray15, colors.white],
   ['revoked field labels on white', colors.red4, colors.white],
   ['labels of the red buttons', textColors.onDanger, colors.red4],
+  ['the chosen day of the calendar', textColors.onBrand, colors.green4],
+  ["the proof caution's Continue", textColors.onBrand, colors.green6],
   ['the success snackbar', textColors.onBrand, colors.green4],
   ['the warning snackbar', textColors.onBrand, colors.orange],
 ];

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyCustom.interMedium,
     fontSize: moderateScale(fontSizes.size7),
   },
-  filledLabel: { color: colors.white },
+  filledLabel: { color: textColors.onBrand },
   outlinedLabel: { color: textColors.brand },
 });
 
