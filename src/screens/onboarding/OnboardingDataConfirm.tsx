@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, BUTTON_BODY_STYLE, Button } from '@/components';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, verticalScale } from '@/theme';
 
 import { DenyCautionMessage } from './components/DenyCautionMessage';
 import { EraseDataCaution, useEraseCaution } from './components/EraseDataCaution';
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   // The caution's own layer: black at 30 % over the screen, in place of the shared backdrop.
   denyOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   denyLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.3 },
-  denyLabel: { color: colors.red4, fontSize: fontSizes.size5, fontWeight: '600' },
+  denyLabel: { color: colors.red4, fontSize: verticalScale(fontSizes.size3), fontWeight: '700' },
 });

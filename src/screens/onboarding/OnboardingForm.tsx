@@ -444,7 +444,7 @@ export const OnboardingForm = () => {
       </ScrollView>
       {isCalendarOpen && (
         <View style={styles.calendarLayer} testID="calendar">
-          <View style={styles.calendarCard}>
+          <View style={styles.calendarCard} testID="calendar-card">
             <DatePicker
               maxDate={todayAsDay()}
               onDateChange={(day: string) => {

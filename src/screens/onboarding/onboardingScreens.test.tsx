@@ -276,6 +276,16 @@ describe('identity data confirmation', () => {
     expect(screen.queryByText('Null')).toBeNull();
   });
 
+  it('draws Deny and Confirm at one width, apart by the same margin', () => {
+    renderRoad(road);
+    const [deny, confirm] = ['deny', 'confirm'].map(id =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style),
+    );
+    expect(deny.width).toBe(confirm.width);
+    expect(deny.marginBottom).toBeGreaterThan(0);
+    expect(deny.marginBottom).toBe(confirm.marginBottom);
+  });
+
   it('draws the deny caution over a black layer at 30 %', () => {
     renderRoad(road);
     fireEvent.press(screen.getByTestId('deny'));
