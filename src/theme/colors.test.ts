@@ -1,6 +1,6 @@
 import { colors, type ColorName } from './colors';
 import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
-import { TEXT_SURFACES } from './textColors';
+import { readableTextOn, TEXT_SURFACES, textColors } from './textColors';
 
 describe('the palette', () => {
   // The colours with a fixed meaning across the screens, with the values they must keep.
@@ -53,5 +53,16 @@ describe('contrastRatio', () => {
 describe('text on the surfaces the screens use', () => {
   it.each(TEXT_SURFACES)('%s reads at 4.5:1 or more', (_, text, surface) => {
     expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+});
+
+describe('readableTextOn', () => {
+  it.each([
+    ['keeps a colour that reads', colors.red, colors.white, colors.white],
+    ['turns white dark on the brand green', colors.main, colors.white, textColors.onBrand],
+    ['turns black white on the dark header', colors.gray27, colors.black, colors.white],
+    ['leaves a colour with transparency as asked', colors.transparent, colors.white, colors.white],
+  ])('%s', (_case, surface, asked, shown) => {
+    expect(readableTextOn(surface, asked)).toBe(shown);
   });
 });
