@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontFamily, fontSizes, verticalScale } from '@/theme';
+import { fontFamily, fontSizes, textColors, verticalScale } from '@/theme';
 import { formatTimestamp, type PointInTime } from '@/utils/dates';
 
 export const TIMESTAMP_REFRESH_MS = 60000;
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     fontStyle: 'italic',
     fontFamily,
-    color: colors.gray3,
+    color: textColors.muted,
     textAlign: 'right',
   },
 });

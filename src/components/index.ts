@@ -20,6 +20,7 @@ export {
 export { SvgCustomIcon, svgIcons } from './icons/svgIcons';
 export {
   EvaIcon,
+  type EvaIconName,
   ALERT_ICON,
   ARROW_FORWARD_ICON,
   ARROW_RIGHT_ICON,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets, Button, CustomText } from '@/components';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
-import { colors, fontSizes, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_2X, textColors } from '@/theme';
 
 import { securityStyles } from './styles';
 
@@ -32,7 +32,7 @@ export function ForgotPinSuccess() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.size1, color: colors.main, marginBottom: OFFSET_2X },
+  heading: { fontSize: fontSizes.size1, color: textColors.brand, marginBottom: OFFSET_2X },
   body: {
     fontSize: fontSizes.size5,
     color: colors.gray1,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TOUCH_ID_STORAGE_KEY, safeGet } from '@/storage';
@@ -10,6 +11,7 @@ import {
 } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
+import { touchIDAlerts } from './biometricErrors';
 import { LockSelection } from './LockSelection';
 
 let mockNavigation: FakeNavigation;
@@ -22,6 +24,7 @@ beforeEach(() => {
   resetStorageDoubles();
   mockNavigation = resetNavigationDouble();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('LockSelection', () => {
   it('opens the biometric set-up with fromSetup', () => {
@@ -30,6 +33,15 @@ describe('LockSelection', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('LockFingerprintSetup', {
       fromSetup: true,
     });
+  });
+
+  it.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)('on %s, says biometrics are not available in a browser: %s', (os, isSaid) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<LockSelection />);
+    expect(screen.queryByText(touchIDAlerts.notAvailableInBrowser) !== null).toBe(isSaid);
   });
 
   it('does not navigate while it is not focused', () => {

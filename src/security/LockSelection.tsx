@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { Assets, Button, CustomText, Dailog } from '@/components';
@@ -7,6 +7,7 @@ import { APP_NAME } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X } from '@/theme';
 
+import { touchIDAlerts } from './biometricErrors';
 import { securityStyles } from './styles';
 
 export const LOCK_SELECTION_TEXTS = {
@@ -47,6 +48,11 @@ export function LockSelection() {
       <Assets.svg.Security width={160} height={160} />
       <CustomText style={styles.title}>{LOCK_SELECTION_TEXTS.title}</CustomText>
       <CustomText style={styles.body}>{LOCK_SELECTION_TEXTS.body}</CustomText>
+      {Platform.OS === 'web' && (
+        <CustomText style={styles.note} testID="biometrics-not-available">
+          {touchIDAlerts.notAvailableInBrowser}
+        </CustomText>
+      )}
       <Button label={LOCK_SELECTION_TEXTS.enable} onPress={handleEnable} />
       <Button
         label={LOCK_SELECTION_TEXTS.later}
@@ -74,5 +80,12 @@ const styles = StyleSheet.create({
     color: colors.gray15,
     textAlign: 'center',
     marginVertical: OFFSET_2X,
+  },
+  note: {
+    fontSize: fontSizes.size6,
+    color: colors.black,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: OFFSET_2X,
   },
 });

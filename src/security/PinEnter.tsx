@@ -13,7 +13,7 @@ import {
   IS_WALLET_DEACTIVATED,
   USER_DATA,
 } from '@/storage';
-import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: OFFSET_3X },
   link: {
     fontSize: fontSizes.size5,
-    color: colors.main,
+    color: textColors.brand,
     textAlign: 'center',
     marginTop: OFFSET_2X,
   },

@@ -5,7 +5,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { PIN_SETUP_STATE, type PinSetupState } from '@/storage';
-import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: OFFSET_2X,
   },
-  caution: { fontSize: fontSizes.size6, color: colors.orange },
+  caution: { fontSize: fontSizes.size6, color: textColors.warning },
   success: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING_HORIZONTAL },
-  successTitle: { fontSize: fontSizes.size1, color: colors.main },
+  successTitle: { fontSize: fontSizes.size1, color: textColors.brand },
   successSubtitle: { fontSize: fontSizes.size4, color: colors.black, marginVertical: OFFSET_2X },
 });

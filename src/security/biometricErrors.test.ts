@@ -18,6 +18,7 @@ describe('sensor check failures', () => {
     ['android', 'SomethingElse', 'NOT_PRESENT', touchIDAlerts.iOSBiometricsAlert],
     ['ios', 'FingerprintScannerNotEnrolled', 'NOT_PRESENT', touchIDAlerts.iOSBiometricsAlert],
     ['ios', 'SomethingElse', undefined, touchIDAlerts.iOSBiometricsAlert],
+    ['web', 'RCTTouchIDNotSupported', undefined, touchIDAlerts.notAvailableInBrowser],
   ])('%s, %s (%s): the alert "%s"', (platform, name, code, alert) => {
     expect(unsupportedSensorAlert(platform, { name, code })).toBe(alert);
   });

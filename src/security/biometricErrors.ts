@@ -7,6 +7,8 @@ export const touchIDAlerts = {
   biometricsExceedAlert:
     'You have exceeded the maximum biometric attempts allowed by your phone. Try again later.',
   usePasscodeAlert: "You'll need to use your passcode to unlock this app from now on",
+  notAvailableInBrowser:
+    'Biometrics are not available in this browser. Your PIN unlocks the wallet here.',
 } as const;
 
 export const LAErrorUserCancel = 'UserCancel';
@@ -62,6 +64,9 @@ export interface BiometricFailure {
 
 /** The alert for a sensor check that failed. */
 export const unsupportedSensorAlert = (platform: string, error: BiometricFailure): string => {
+  if (platform === 'web') {
+    return touchIDAlerts.notAvailableInBrowser;
+  }
   const isListed = AllowedFallbackToucheIDErrors.includes(error.name ?? '');
   if (!isListed || platform !== 'android') {
     return touchIDAlerts.iOSBiometricsAlert;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, PADDING_HORIZONTAL } from '@/theme';
+import { colors, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 /** Looks shared by the security screens. */
 export const securityStyles = StyleSheet.create({
@@ -13,5 +13,5 @@ export const securityStyles = StyleSheet.create({
   },
   /** The second, plain button under a filled one. */
   plainButton: { backgroundColor: colors.white },
-  plainButtonLabel: { color: colors.main },
+  plainButtonLabel: { color: textColors.brand },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { verticalScale } from './scaling';
 
 import { colors } from './colors';
+import { textColors } from './textColors';
 import { fontSizes } from './typography';
 
 export const ChatTheme = StyleSheet.create({
@@ -66,7 +67,11 @@ export const ChatTheme = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  inputText: { fontWeight: '500', fontSize: verticalScale(fontSizes.size7), color: colors.main },
+  inputText: {
+    fontWeight: '500',
+    fontSize: verticalScale(fontSizes.size7),
+    color: textColors.brand,
+  },
   placeholderText: {
     color: colors.gray7,
     fontWeight: '500',

@@ -5,3 +5,5 @@ export * from './spacing';
 export * from './deviceSize';
 export { ChatTheme } from './chatTheme';
 export * from './scaling';
+export * from './contrast';
+export * from './textColors';

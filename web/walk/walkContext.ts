@@ -8,6 +8,7 @@ import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { SandboxAuthority } from '../../sandbox/government/authority';
+import { createAccessibilityAudit, waitForStillPage } from './accessibility';
 
 /** A phone's screen, for every browser profile of the walk. */
 export const WALK_VIEWPORT = { width: 412, height: 860 };
@@ -81,7 +82,23 @@ export const createWalkContext = (
   screenshotFolder: string,
 ): WalkContext => {
   mkdirSync(screenshotFolder, { recursive: true });
+  const accessibility = createAccessibilityAudit(screenshotFolder);
   let shots = 0;
+  // Screens the walk passes through within a step, photographed and checked before each tap:
+  // "<next step's number>-<a, b, ...>-before-<what is tapped>".
+  let passing = 0;
+  const fileName = (name: string) => name.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60);
+  const passThrough = async (tapped: string | RegExp) => {
+    const letter = String.fromCharCode(97 + (passing % 26));
+    passing += 1;
+    const file = path.join(
+      screenshotFolder,
+      `${String(shots + 1).padStart(2, '0')}-${letter}-before-${fileName(String(tapped))}.png`,
+    );
+    await waitForStillPage(context.page);
+    await context.page.screenshot({ path: file });
+    await accessibility.check(context.page, path.basename(file, '.png'));
+  };
   const context: WalkContext = {
     ...base,
     memory: {},
@@ -95,6 +112,7 @@ export const createWalkContext = (
     },
     async tap(text) {
       const target = await context.see(text);
+      await passThrough(text);
       await target.click();
     },
     async typePin(digits) {
@@ -138,11 +156,14 @@ export const createWalkContext = (
     },
     async screenshot(name, of = context.page) {
       shots += 1;
+      passing = 0;
       const file = path.join(
         screenshotFolder,
-        `${String(shots).padStart(2, '0')}-${name.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60)}.png`,
+        `${String(shots).padStart(2, '0')}-${fileName(name)}.png`,
       );
+      await waitForStillPage(of);
       await of.screenshot({ path: file });
+      await accessibility.check(of, path.basename(file, '.png'));
       return file;
     },
   };

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/store';
-import { colors, fontSizes, scale } from '@/theme';
+import { colors, fontSizes, scale, textColors } from '@/theme';
 
 import Icon from '../icons/Icon';
 import { ToolkitAvatar } from '../platform/toolkit';
@@ -121,7 +121,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: 'Inter-Bold', color: colors.white, fontSize: scale(fontSizes.size2) },
+  initials: {
+    fontFamily: 'Inter-Bold',
+    color: textColors.onBrand,
+    fontSize: scale(fontSizes.size2),
+  },
 });
 
 export default UserAvatar;

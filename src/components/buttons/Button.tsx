@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontFamily, fontSizes, moderateScale, verticalScale } from '@/theme';
+import { colors, fontFamily, fontSizes, moderateScale, textColors, verticalScale } from '@/theme';
 
-import { EvaIcon } from '../icons/EvaIcon';
+import { EvaIcon, type EvaIconName } from '../icons/EvaIcon';
 import { SvgCustomIcon } from '../icons/svgIcons';
 
 type IconSlotValue = string | (() => React.ReactNode);
@@ -22,7 +22,7 @@ export interface ButtonProps {
   label?: string;
   leftIcon?: IconSlotValue;
   svgIcon?: IconSlotValue;
-  evaIcon?: string;
+  evaIcon?: EvaIconName;
   buttonStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
@@ -52,7 +52,7 @@ export const Button = ({
     <IconSlot slot={svgIcon} keyStyle={styles.rightKey} boxStyle={styles.rightBox} />
     {evaIcon ? (
       <View style={[styles.slot, styles.rightKey]} pointerEvents="none">
-        <EvaIcon name={evaIcon} color={colors.white} />
+        <EvaIcon name={evaIcon} color={textColors.onBrand} />
       </View>
     ) : null}
   </TouchableOpacity>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: verticalScale(fontSizes.size3),
     fontWeight: '700',
-    color: colors.white,
+    color: textColors.onBrand,
     fontFamily,
   },
   slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

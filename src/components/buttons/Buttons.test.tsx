@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { color, colors } from '@/theme';
+import { color, colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 
 import BackButton from './BackButton';
 import { Button } from './Button';
@@ -151,5 +151,14 @@ describe('BackButton', () => {
     expect(button.props.hitSlop).toEqual({ top: 20, bottom: 20, left: 20, right: 20 });
     fireEvent.press(button, { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['a white screen', false, colors.white],
+    ['the dark timeline header', true, colors.secondary],
+  ])('reads on %s', (_, onDark, surface) => {
+    render(<BackButton onPress={jest.fn()} onDark={onDark} />);
+    const { color: label } = StyleSheet.flatten(screen.getByText('Back').props.style);
+    expect(contrastRatio(String(label), surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

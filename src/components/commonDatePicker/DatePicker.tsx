@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { colors, fontFamilyCustom } from '@/theme';
+import { colors, fontFamilyCustom, textColors } from '@/theme';
 import { MONTH_NAMES } from '@/utils/dates';
 
 import {
@@ -524,7 +524,7 @@ const styles = StyleSheet.create({
   selectedCell: { backgroundColor: colors.green4 },
   disabledCell: { backgroundColor: colors.white },
   cellText: { fontFamily: fontFamilyCustom.interRegular, fontSize: 14, color: colors.black },
-  selectedCellText: { color: colors.white },
+  selectedCellText: { color: textColors.onBrand },
   disabledCellText: { color: DISABLED_TEXT },
 });
 

@@ -8,11 +8,12 @@ export interface CautionLook {
   glyph: string;
 }
 
+// Light surfaces: the title and subtitle are dark text and must stay readable on every kind.
 export const CAUTION_LOOKS: Record<CautionType, CautionLook> = {
-  error: { accent: colors.red4, background: colors.red5, glyph: 'closecircleo' },
+  error: { accent: colors.red4, background: colors.red7, glyph: 'closecircleo' },
   warning: { accent: colors.orange2, background: colors.pink1, glyph: 'warning' },
-  success: { accent: colors.main, background: colors.green15, glyph: 'checkcircleo' },
-  info: { accent: colors.blue4, background: colors.blue6, glyph: 'exclamationcircle' },
+  success: { accent: colors.main, background: colors.green1, glyph: 'checkcircleo' },
+  info: { accent: colors.blue4, background: colors.blue1, glyph: 'exclamationcircle' },
 };
 
 /** An unknown or missing kind looks like an error. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontFamilyCustom, moderateScale, widthPercentage } from '@/theme';
+import { colors, fontFamilyCustom, moderateScale, widthPercentage, textColors } from '@/theme';
 
 export interface DailogProps {
   title?: string;
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
   negativeText: {
     fontFamily: fontFamilyCustom.interRegular,
     fontSize: moderateScale(16),
-    color: colors.main,
+    color: textColors.brand,
   },
   positiveText: {
     fontFamily: fontFamilyCustom.interBold,
     fontSize: moderateScale(16),
-    color: colors.main,
+    color: textColors.brand,
   },
   singleButton: {
     backgroundColor: colors.main,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   singleButtonText: {
     fontFamily: fontFamilyCustom.interSemiBold,
     fontSize: moderateScale(13),
-    color: colors.white,
+    color: textColors.onBrand,
   },
 });
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { APP_NAME, DEMO_APP_NAME } from '@/config';
-import { colors, moderateScale } from '@/theme';
+import { colors, moderateScale, textColors } from '@/theme';
 
 import { modalButtonsLayout } from './ModalButtons.logic';
 
@@ -88,8 +88,8 @@ export const ModalButtons = ({
           loading={acceptLoading}
           style={{ backgroundColor: layout.acceptColour }}
           underlayColor={colors.green4}
-          spinnerColour={colors.white}
-          labelColour={colors.white}
+          spinnerColour={textColors.onBrand}
+          labelColour={textColors.onBrand}
           heldLabelColour={colors.green4}
           accessible
           accessibilityLabel={bottomTestID}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { color, colors } from '@/theme';
+import { color, colors, contrastRatio, MIN_TEXT_CONTRAST, textColors } from '@/theme';
 
 import { Caution } from './Caution';
 import { cautionLook } from './Caution.logic';
@@ -30,10 +30,10 @@ describe('Caution', () => {
   );
 
   it.each([
-    ['error', colors.red4, colors.red5, 'closecircleo'],
+    ['error', colors.red4, colors.red7, 'closecircleo'],
     ['warning', colors.orange2, colors.pink1, 'warning'],
-    ['success', colors.main, colors.green15, 'checkcircleo'],
-    ['info', colors.blue4, colors.blue6, 'exclamationcircle'],
+    ['success', colors.main, colors.green1, 'checkcircleo'],
+    ['info', colors.blue4, colors.blue1, 'exclamationcircle'],
   ] as const)('%s: border and icon %s on %s, glyph %s', (type, accent, background, glyph) => {
     render(<Caution title="t" cautionType={type} iconSize={24} />);
     expect(StyleSheet.flatten(screen.getByTestId('caution').props.style)).toMatchObject({
@@ -47,12 +47,26 @@ describe('Caution', () => {
     expect(cautionLook(type)).toEqual({ accent, background, glyph });
   });
 
+  it.each(['error', 'warning', 'success', 'info'] as const)(
+    'a %s notice keeps its title and subtitle readable on its background',
+    type => {
+      render(<Caution title="Backup Completed" subtitle="Your wallet backup" cautionType={type} />);
+      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('caution').props.style);
+      for (const text of ['Backup Completed', 'Your wallet backup']) {
+        const { color: textColour } = StyleSheet.flatten(screen.getByText(text).props.style);
+        expect(contrastRatio(String(textColour), String(backgroundColor))).toBeGreaterThanOrEqual(
+          MIN_TEXT_CONTRAST,
+        );
+      }
+    },
+  );
+
   it('looks like an error without a kind, with the "closecircleo" glyph', () => {
     expect(cautionLook(undefined)).toEqual(cautionLook('error'));
     render(<Caution title="t" subtitle="s" />);
     expect(StyleSheet.flatten(screen.getByTestId('caution').props.style)).toMatchObject({
       borderColor: colors.red4,
-      backgroundColor: colors.red5,
+      backgroundColor: colors.red7,
     });
     expect(cautionLook(undefined).glyph).toBe('closecircleo');
   });
@@ -129,10 +143,10 @@ describe('ModalButtons', () => {
     expect(onIgnore).toHaveBeenCalledTimes(1);
   });
 
-  it('switches a held label to its pressed colour: deny to white, accept to green', () => {
+  it('switches a held label to its pressed colour: deny to white, accept to the light green', () => {
     render(<ModalButtons denyButtonText="Deny" acceptBtnText="Share" />);
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect([colour('Deny'), colour('Share')]).toEqual([colors.red4, colors.white]);
+    expect([colour('Deny'), colour('Share')]).toEqual([colors.red4, textColors.onBrand]);
     fireEvent(screen.getByTestId('modal-buttons-deny'), 'showUnderlay');
     fireEvent(screen.getByTestId('modal-buttons-accept'), 'showUnderlay');
     expect([colour('Deny'), colour('Share')]).toEqual([colors.white, colors.green4]);

@@ -7,6 +7,7 @@ import {
   fontSizes,
   heightPercentage,
   moderateScale,
+  textColors,
   widthPercentage,
 } from '@/theme';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fontFamilyCustom.interBold,
-    color: colors.green4,
+    color: textColors.brand,
     fontSize: moderateScale(fontSizes.size17),
   },
   message: {
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyCustom.interMedium,
     fontSize: moderateScale(fontSizes.size7),
   },
-  filledLabel: { color: colors.white },
-  outlinedLabel: { color: colors.green4 },
+  filledLabel: { color: textColors.onBrand },
+  outlinedLabel: { color: textColors.brand },
 });
 
 export default SelfAttestedCredentialsSuccess;

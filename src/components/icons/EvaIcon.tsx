@@ -20,7 +20,7 @@ const STROKE = {
 } as const;
 
 /** Outline drawings in a 24 × 24 space; every stroke takes the icon's colour. */
-const outlineIcons: Record<string, React.ReactElement> = {
+const outlineIcons = {
   [CHECK_MARK_ICON]: (
     <>
       <Circle cx={12} cy={12} r={9} />
@@ -99,19 +99,55 @@ const outlineIcons: Record<string, React.ReactElement> = {
       <Path d="M5 20a7 7 0 0114 0" />
     </>
   ),
+  'arrow-ios-back-outline': <Path d="M14.5 5.5L8 12l6.5 6.5" />,
+  'question-mark-circle-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M9.5 9.5a2.5 2.5 0 113.4 2.3c-.6.3-.9.8-.9 1.4v.6M12 16.5v.2" />
+    </>
+  ),
+  // The ticked box is filled: the tick is cut out in white.
+  'checkmark-square-2': (
+    <>
+      <Rect x={4.5} y={4.5} width={15} height={15} rx={1.5} fill="currentColor" />
+      <Path d="M8.5 12.3l2.4 2.4 4.6-4.9" stroke="#FFFFFF" />
+    </>
+  ),
+  'phone-outline': (
+    <Path d="M7.5 4h-2a1.5 1.5 0 00-1.5 1.6C4.5 13.3 10.7 19.5 18.4 20a1.5 1.5 0 001.6-1.5v-2l-4-1.5-2 2a11 11 0 01-5-5l2-2z" />
+  ),
+  'external-link-outline': (
+    <Path d="M14 4h6v6M20 4l-9 9M18 14v4.5a1.5 1.5 0 01-1.5 1.5h-11A1.5 1.5 0 014 18.5v-11A1.5 1.5 0 015.5 6H10" />
+  ),
   'close-circle-outline': (
     <>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M9 9l6 6M15 9l-6 6" />
     </>
   ),
-};
+  'clock-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M12 7v5l3.5 2" />
+    </>
+  ),
+  'slash-outline': (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M5.6 18.4L18.4 5.6" />
+    </>
+  ),
+} satisfies Record<string, React.ReactElement>;
 
-export const isEvaIconName = (name: string): boolean =>
+export type EvaIconName = keyof typeof outlineIcons;
+
+export const EVA_ICON_NAMES = Object.keys(outlineIcons) as EvaIconName[];
+
+export const isEvaIconName = (name: string): name is EvaIconName =>
   Object.prototype.hasOwnProperty.call(outlineIcons, name);
 
 export interface EvaIconProps extends Omit<SvgProps, 'width' | 'height' | 'color'> {
-  name: string;
+  name: EvaIconName;
   width?: number;
   height?: number;
   color?: string;
@@ -126,7 +162,8 @@ export const EvaIcon = ({
   ...svgProps
 }: EvaIconProps): React.JSX.Element => {
   const tint = color ?? (typeof fill === 'string' ? fill : undefined) ?? colors.gray2;
-  const drawing = isEvaIconName(name) ? outlineIcons[name] : undefined;
+  // Names can still come from data at run time: an unknown one draws an empty frame.
+  const drawing = isEvaIconName(name) ? outlineIcons[name] : null;
   return (
     <Svg
       viewBox="0 0 24 24"
@@ -135,11 +172,9 @@ export const EvaIcon = ({
       color={tint}
       {...svgProps}
     >
-      {drawing ? (
-        <G stroke={tint} {...STROKE}>
-          {drawing}
-        </G>
-      ) : null}
+      <G stroke={tint} {...STROKE}>
+        {drawing}
+      </G>
     </Svg>
   );
 };

@@ -8,10 +8,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/theme';
 
 import { Assets } from './Assets';
-import { EvaIcon, ARROW_RIGHT_ICON, isEvaIconName } from './EvaIcon';
+import {
+  EvaIcon,
+  ARROW_RIGHT_ICON,
+  EVA_ICON_NAMES,
+  isEvaIconName,
+  type EvaIconName,
+} from './EvaIcon';
 import Icon from './Icon';
 import { badgeText, iconSide } from './Icon.logic';
-import { SvgCustomIcon } from './svgIcons';
+import { SvgCustomIcon, svgIcons } from './svgIcons';
 import { UnreadMessagesBadge } from './UnreadMessagesBadge';
 
 const imageStyle = (testID: string) =>
@@ -164,7 +170,7 @@ describe('vector drawings', () => {
     'eye-off-outline',
     'person-outline',
     'close-circle-outline',
-  ])('draws %s, an outline icon the screens ask for', name => {
+  ] as EvaIconName[])('draws %s, an outline icon the screens ask for', name => {
     render(<EvaIcon name={name} />);
     expect(shapesDrawn()).toBeGreaterThan(0);
   });
@@ -173,8 +179,28 @@ describe('vector drawings', () => {
     'draws an empty frame for %s, a name it has no drawing for',
     name => {
       expect(isEvaIconName(name)).toBe(false);
-      render(<EvaIcon name={name} />);
+      render(<EvaIcon name={name as EvaIconName} />);
       expect(shapesDrawn()).toBe(0);
+    },
+  );
+
+  // The screens can only name icons of these registries (their name types are the keys).
+  it.each(EVA_ICON_NAMES)('the outline icon %s draws at least one shape', name => {
+    render(<EvaIcon name={name} />);
+    expect(shapesDrawn()).toBeGreaterThan(0);
+  });
+
+  it.each(Object.keys(svgIcons))('the app icon %s draws at least one shape', name => {
+    render(<SvgCustomIcon name={name} />);
+    expect(shapesDrawn()).toBeGreaterThan(0);
+  });
+
+  it.each(Object.keys(Assets.svg) as (keyof typeof Assets.svg)[])(
+    'the picture %s draws at least one shape',
+    name => {
+      const Picture = Assets.svg[name];
+      render(<Picture />);
+      expect(shapesDrawn()).toBeGreaterThan(0);
     },
   );
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { colors, scale } from '@/theme';
+import { colors, scale, textColors } from '@/theme';
 
 import { Entypo } from '../platform/vectorIcons';
 import { dropDownLook } from './DropDown.logic';
@@ -117,7 +117,11 @@ export const DropDown = <T extends Choice = Choice>({
   // A disabled box stays shut, but still reports the press as focus: the identity form uses that
   // to point the holder at the box that must be chosen first.
   return (
-    <Pressable onPress={() => onFocus?.(true)} testID={testID ? `${testID}-disabled` : undefined}>
+    <Pressable
+      onPress={() => onFocus?.(true)}
+      testID={testID ? `${testID}-disabled` : undefined}
+      accessibilityState={{ disabled: true }}
+    >
       <View pointerEvents="none">{box}</View>
     </Pressable>
   );
@@ -126,7 +130,8 @@ export const DropDown = <T extends Choice = Choice>({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    backgroundColor: colors.gray16,
+    // A light box: the placeholder and the chosen value are dark text.
+    backgroundColor: colors.gray10,
     height: scale(35),
     borderRadius: scale(20),
     paddingHorizontal: 12,
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
   placeholder: {
     fontFamily: 'Inter-Regular',
     fontSize: scale(14),
-    color: colors.textInputPlaceholder,
+    color: textColors.muted,
   },
   searchInput: {
     fontFamily: 'Inter-Regular',

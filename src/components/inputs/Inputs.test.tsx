@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '@/theme';
+import { colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 
 import { DropDown, type DropDownProps } from './DropDown';
 import { dropDownLook } from './DropDown.logic';
@@ -53,6 +53,23 @@ describe('DropDown', () => {
     ),
   );
   afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+  it.each([
+    ['placeholder', undefined, 'Gender'],
+    ['chosen value', 'M', 'Male'],
+  ])('keeps its %s readable on the box', (_, value, shown) => {
+    render(genderBox({ value }));
+    const { color } = StyleSheet.flatten(screen.getByText(shown).props.style);
+    // The surface under the text: the nearest box around it that paints one.
+    let box = screen.getByText(shown).parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) {
+      box = box.parent;
+    }
+    const { backgroundColor } = StyleSheet.flatten(box?.props.style);
+    expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
+  });
 
   it('shows the placeholder for a value that matches no choice, the label for one that does', () => {
     render(genderBox({ value: 'X' }));

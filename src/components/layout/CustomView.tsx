@@ -9,6 +9,7 @@ import {
 
 import { VIEW_PRESS_WINDOW_MS } from '../debounce.logic';
 import { SafeAreaView } from '../platform/safeArea';
+import { testLabel } from '../testLabel';
 import { useDebouncedPress } from '../useDebouncedPress';
 import {
   customViewStyle,
@@ -39,12 +40,13 @@ export const CustomView = ({
   const { flags, rest: boxProps } = splitLookFlags(props);
   const boxStyle = customViewStyle(flags);
   const Box = safeArea ? SafeAreaView : View;
+  const boxLabel = testLabel(testID);
   const box = (
     <Box
       style={boxStyle}
       testID={testID}
-      accessible={testID ? true : undefined}
-      accessibilityLabel={testID}
+      accessible={boxLabel ? true : undefined}
+      accessibilityLabel={boxLabel}
       {...boxProps}
     />
   );
@@ -59,7 +61,7 @@ export const CustomView = ({
       onPress={handlePress}
       onLongPress={onLongPress}
       testID={testID ? `${testID}-touchable` : undefined}
-      accessibilityLabel={testID ? `${testID}-touchable` : undefined}
+      accessibilityLabel={testLabel(testID ? `${testID}-touchable` : undefined)}
       accessible={Platform.OS === 'android'}
     >
       {box}

@@ -1,6 +1,10 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { colors, contrastRatio, MIN_GRAPHIC_CONTRAST } from '@/theme';
+
 import { PinCodeBox, type PinCodeBoxHandle } from './PinCodeBox';
 import { acceptPinChange } from './PinCodeBox.logic';
 
@@ -99,9 +103,35 @@ describe('PinCodeBox', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     advance(100);
     const focusedBefore = focus.mock.calls.length;
-    fireEvent.press(screen.getByTestId('pin-code-digit-2-touchable'));
+    fireEvent.press(screen.getByTestId('pin-code-row-touchable'));
     advance(100);
     expect(focus.mock.calls.length).toBeGreaterThan(focusedBefore);
+    focus.mockRestore();
+  });
+
+  it('shows four positions with an edge that stands out from the white screen before anything is typed', () => {
+    render(<PinCodeBox onPinComplete={jest.fn()} />);
+    const discs = [0, 1, 2, 3].map(i =>
+      StyleSheet.flatten(screen.getByTestId(`pin-code-digit-${i}-disc`).props.style),
+    );
+    expect(screen.queryByTestId('pin-code-digit-4-disc')).toBeNull();
+    for (const disc of discs) {
+      expect(disc.backgroundColor).toBe(colors.white);
+      expect(disc.borderWidth).toBeGreaterThanOrEqual(1);
+      expect(contrastRatio(disc.borderColor, colors.white)).toBeGreaterThanOrEqual(
+        MIN_GRAPHIC_CONTRAST,
+      );
+    }
+    expect(dots()).toBe(0);
+  });
+
+  it('focuses the input when the row is pressed after the input lost focus', () => {
+    const { TextInput } = jest.requireActual('react-native');
+    render(<PinCodeBox onPinComplete={jest.fn()} />);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('pin-code-row-touchable'));
+    expect(focus).toHaveBeenCalledTimes(1);
     focus.mockRestore();
   });
 });

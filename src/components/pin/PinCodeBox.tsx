@@ -81,7 +81,8 @@ export const PinCodeBox = ({ onPinComplete, disableKeyboard, ref }: PinCodeBoxPr
 
   return (
     <>
-      <CustomView row center onPress={showKeyboard}>
+      {/* One control for the whole row: the positions only show what was typed. */}
+      <CustomView row center onPress={showKeyboard} testID="pin-code-row">
         {POSITIONS.map(i => (
           <PinCodeDigit
             key={i}
@@ -89,7 +90,6 @@ export const PinCodeBox = ({ onPinComplete, disableKeyboard, ref }: PinCodeBoxPr
             PIN={pin.charAt(i)}
             isShow={false}
             testID={`pin-code-digit-${i}`}
-            onPress={showKeyboard}
           />
         ))}
       </CustomView>

@@ -17,7 +17,10 @@ export const PinCodeDigit = ({ entered, PIN, isShow, onPress, testID }: PinCodeD
   const showsDigit = Boolean(entered && isShow);
   return (
     <CustomView center style={styles.cell} onPress={onPress} testID={testID}>
-      <View style={[styles.disc, showsDigit && styles.discWithDigit]}>
+      <View
+        style={[styles.disc, showsDigit && styles.discWithDigit]}
+        testID={testID ? `${testID}-disc` : undefined}
+      >
         {showsDigit ? <Text style={styles.digit}>{PIN}</Text> : null}
         {entered && !isShow ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
       </View>
@@ -32,10 +35,13 @@ const styles = StyleSheet.create({
     height: scale(35),
     borderRadius: scale(35) / 2,
     backgroundColor: colors.white,
+    // The screens behind the row are white too: the edge is what shows an empty position.
+    borderWidth: 1.5,
+    borderColor: colors.gray15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discWithDigit: { backgroundColor: colors.green4 },
+  discWithDigit: { backgroundColor: colors.green4, borderColor: colors.green4 },
   dot: {
     width: scale(15),
     height: scale(15),

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { TEXT_PRESS_WINDOW_MS } from '../debounce.logic';
+import { testLabel } from '../testLabel';
 import { useDebouncedPress } from '../useDebouncedPress';
 import { customTextStyle, shownText, type CustomTextFlags } from './CustomText.logic';
 
@@ -61,7 +62,7 @@ export const CustomText = (props: CustomTextProps): React.JSX.Element => {
       suppressHighlighting
       testID={testID}
       accessible={testID ? true : undefined}
-      accessibilityLabel={testID ? label : undefined}
+      accessibilityLabel={testID ? testLabel(label) : undefined}
     >
       {text}
     </TextComponent>

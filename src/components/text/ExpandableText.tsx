@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, moderateScale, verticalScale } from '@/theme';
+import { moderateScale, verticalScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import {
@@ -133,7 +133,7 @@ const ProofName = ({ proofId, style, ...textProps }: ProofNameProps) => {
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
-  link: { fontSize: verticalScale(12), fontWeight: '300', color: colors.main },
+  link: { fontSize: verticalScale(12), fontWeight: '300', color: textColors.brand },
 });
 
 export default ExpandableText;

@@ -24,7 +24,10 @@ const Row = ({
   keyWidth?: number;
 }) => (
   <View style={[styles.row, { marginLeft: indent }]}>
-    <Text style={[styles.text, styles.key, keyWidth ? { minWidth: keyWidth } : null]}>
+    <Text
+      style={[styles.text, styles.key, styles.keyGap, keyWidth ? { minWidth: keyWidth } : null]}
+      testID="legal-key"
+    >
       {keyText}
     </Text>
     <Text style={[styles.text, styles.paragraph]}>{text}</Text>
@@ -110,6 +113,8 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.size7, color: colors.gray1, marginVertical: 2 },
   key: { fontWeight: '700' },
   medium: { fontWeight: '500' },
+  // Side by side, a key and its paragraph would otherwise touch ("1This").
+  keyGap: { marginRight: 6 },
   paragraph: { flex: 1 },
   row: { flexDirection: 'row' },
   subMain: { marginLeft: 15 },

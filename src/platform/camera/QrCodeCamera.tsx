@@ -15,12 +15,15 @@ export interface QrCodeCameraProps {
   pendingView: React.ReactNode;
   /** Drawn when the camera may not be used or the device has none. */
   unauthorisedView: React.ReactNode;
+  /** Called once it is known that no camera can be used here. */
+  onNoCamera?: () => void;
 }
 
 export function QrCodeCamera({
   onRead,
   pendingView,
   unauthorisedView,
+  onNoCamera,
 }: QrCodeCameraProps): React.JSX.Element {
   const device = useCameraDevice('back');
   const { hasPermission, requestPermission } = useCameraPermission();
@@ -47,6 +50,14 @@ export function QrCodeCamera({
       isCurrent = false;
     };
   }, [hasPermission, requestPermission]);
+
+  const isUnusable = isAsked && (!hasPermission || !device);
+  useEffect(() => {
+    if (isUnusable) {
+      onNoCamera?.();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told once each time the camera turns out unusable
+  }, [isUnusable]);
 
   if (!isAsked) {
     return <>{pendingView}</>;

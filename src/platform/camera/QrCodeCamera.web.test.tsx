@@ -1,7 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
+
+import { colors } from '@/theme';
 
 import { QrCodeCamera, decodeQrPixels } from './QrCodeCamera.web';
 
@@ -13,6 +16,23 @@ describe('the browser camera door', () => {
     fireEvent.changeText(screen.getByTestId('scan-address'), '  https://issuer.example?oob=abc \n');
     fireEvent.press(screen.getByTestId('scan-address-submit'));
     expect(onRead.mock.calls).toEqual([['https://issuer.example?oob=abc']]);
+  });
+
+  it('tells its screen when the page has no camera, and opens the chooser from its own button', async () => {
+    const onNoCamera = jest.fn();
+    render(
+      <QrCodeCamera
+        onRead={jest.fn()}
+        onNoCamera={onNoCamera}
+        pendingView={null}
+        unauthorisedView={null}
+      />,
+    );
+    await act(async () => undefined);
+    expect(onNoCamera).toHaveBeenCalledTimes(1);
+    const button = screen.getByTestId('scan-image-button');
+    expect(button).toHaveTextContent('Choose a QR code image');
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(colors.main);
   });
 
   it('reads the text of a QR code picture, and no code from pixels without one', async () => {

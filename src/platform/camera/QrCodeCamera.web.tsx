@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import jsQR from 'jsqr';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, moderateScale, textColors } from '@/theme';
 
 import type { PageImage, PageStream } from '../web/browser';
 
@@ -32,6 +32,10 @@ interface PageVideo {
 }
 interface PageFile {
   readonly name: string;
+}
+interface PageFileInput {
+  value: string;
+  click(): void;
 }
 interface Page {
   document: { createElement(tag: 'canvas'): PageCanvas };
@@ -91,8 +95,11 @@ const decodeImageFile = (file: PageFile): Promise<string | undefined> =>
     image.src = url;
   });
 
-export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
+export function QrCodeCamera({ onRead, onNoCamera }: QrCodeCameraProps): React.JSX.Element {
   const videoRef = useRef<PageVideo | null>(null);
+  const fileRef = useRef<PageFileInput | null>(null);
+  const onNoCameraRef = useRef(onNoCamera);
+  onNoCameraRef.current = onNoCamera;
   const [hasCamera, setHasCamera] = useState(false);
   const [address, setAddress] = useState('');
   const [hasNoCode, setHasNoCode] = useState(false);
@@ -103,8 +110,13 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
     let stream: PageStream | undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     let isCurrent = true;
-    page.navigator?.mediaDevices
-      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    const devices = page.navigator?.mediaDevices;
+    if (!devices) {
+      onNoCameraRef.current?.();
+      return undefined;
+    }
+    devices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(media => {
         if (!isCurrent) {
           media.getTracks().forEach(track => track.stop());
@@ -127,7 +139,11 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
         }, FRAME_INTERVAL_MS);
       })
       // No camera, or the page was refused one: the picked image and the address field remain.
-      .catch(() => undefined);
+      .catch(() => {
+        if (isCurrent) {
+          onNoCameraRef.current?.();
+        }
+      });
     return () => {
       isCurrent = false;
       if (timer) {
@@ -146,6 +162,10 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
     setHasNoCode(!text);
     if (text) {
       onReadRef.current(text);
+    }
+    // The same image may be chosen again after a failed read.
+    if (fileRef.current) {
+      fileRef.current.value = '';
     }
   };
 
@@ -178,19 +198,36 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
           placeholder={PASTE_PLACEHOLDER}
           autoCapitalize="none"
         />
-        <Pressable testID="scan-address-submit" style={styles.button} onPress={handlePaste}>
+        <Pressable
+          testID="scan-address-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={handlePaste}
+        >
           <Text style={styles.buttonText}>{PASTE_BUTTON}</Text>
         </Pressable>
-        <Text style={styles.pick}>{PICK_IMAGE}</Text>
+        {/* The browser's own chooser stays hidden; the app's button opens it. */}
+        <Pressable
+          testID="scan-image-button"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => fileRef.current?.click()}
+        >
+          <Text style={styles.buttonText}>{PICK_IMAGE}</Text>
+        </Pressable>
         {hasNoCode ? (
           <Text style={styles.pick} accessibilityRole="alert">
             {NO_CODE_IN_IMAGE}
           </Text>
         ) : null}
         {React.createElement('input', {
+          ref: fileRef,
           type: 'file',
           accept: 'image/*',
           'data-testid': 'scan-image',
+          'aria-label': PICK_IMAGE,
+          tabIndex: -1,
+          style: { display: 'none' },
           onChange: handleFile,
         })}
       </View>
@@ -200,8 +237,15 @@ export function QrCodeCamera({ onRead }: QrCodeCameraProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   inputs: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 8 },
-  field: { backgroundColor: colors.white, padding: 8, borderRadius: 4 },
-  button: { backgroundColor: colors.white, padding: 8, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: colors.black },
+  field: { backgroundColor: colors.white, padding: 12, borderRadius: moderateScale(5) },
+  // The app's main button: brand green, rounded, a bold dark label.
+  button: {
+    backgroundColor: colors.main,
+    paddingVertical: 12,
+    borderRadius: moderateScale(5),
+    alignItems: 'center',
+  },
+  buttonText: { color: textColors.onBrand, fontSize: fontSizes.size5, fontWeight: '700' },
+  // Read over the camera's dark view.
   pick: { color: colors.white },
 });

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -29,6 +30,7 @@ function PagingCarouselInner<T>(
     renderItem,
     width,
     height,
+    parallaxScale,
     swipeEnabled,
     progress,
     onSnapToItem,
@@ -38,14 +40,19 @@ function PagingCarouselInner<T>(
   ref: React.ForwardedRef<PagingCarouselHandle>,
 ) {
   const list = useRef<FlatList<T>>(null);
+  // A page wider than the window (so that on a phone the neighbours peek in) would be cut off at
+  // the page's right edge: here a page is at most the window wide, its item centred and drawn at
+  // the carousel's parallax scale, as the phone draws the item in view.
+  const { width: windowWidth } = useWindowDimensions();
+  const page = Math.min(width, windowWidth);
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index: number) => list.current?.scrollToIndex({ index, animated: true }),
   }));
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    (progress as { value: number }).value = event.nativeEvent.contentOffset.x / width;
+    (progress as { value: number }).value = event.nativeEvent.contentOffset.x / page;
   };
   const handleRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onSnapToItem?.(Math.round(event.nativeEvent.contentOffset.x / width));
+    onSnapToItem?.(Math.round(event.nativeEvent.contentOffset.x / page));
   return (
     <FlatList
       ref={list}
@@ -55,12 +62,16 @@ function PagingCarouselInner<T>(
       pagingEnabled
       scrollEnabled={swipeEnabled}
       showsHorizontalScrollIndicator={false}
-      style={[{ width, height }, style]}
+      style={[{ width: page, height }, style]}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => (
-        <View style={{ width, height }}>{renderItem(item, index)}</View>
+        <View style={[styles.page, { width: page, height }]} testID="carousel-page">
+          <View style={{ width: page, transform: [{ scale: parallaxScale }] }}>
+            {renderItem(item, index)}
+          </View>
+        </View>
       )}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      getItemLayout={(_data, index) => ({ length: page, offset: page * index, index })}
       onScroll={handleScroll}
       onMomentumScrollEnd={handleRest}
       scrollEventThrottle={16}
@@ -104,6 +115,7 @@ export const CarouselDots = ({
 };
 
 const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -1,4 +1,4 @@
-import { colors } from '@/theme';
+import { colors, readableTextOn } from '@/theme';
 
 export type SnackbarKind = 'error' | 'success' | 'info' | 'warning';
 export type SnackbarDuration = 'short' | 'long';
@@ -34,6 +34,9 @@ export const SNACKBAR_BACKGROUNDS: Readonly<Record<SnackbarKind, string | undefi
   info: undefined,
 };
 
+/** The bar's colour where no kind or caller chooses one. */
+export const SNACKBAR_DEFAULT_BACKGROUND = colors.black1;
+
 /** How long the web snackbar stays, matching the platforms' short and long lengths. */
 export const SNACKBAR_DURATION_MS: Readonly<Record<SnackbarDuration, number>> = {
   short: 1500,
@@ -41,12 +44,19 @@ export const SNACKBAR_DURATION_MS: Readonly<Record<SnackbarDuration, number>> = 
 };
 
 // Nearly every notice of the app is a long one, so long is what a caller gets unasked.
-export const snackbarLook = (text: string, options: SnackbarOptions = {}): SnackbarLook => ({
-  text,
-  duration: options.duration ?? 'long',
-  backgroundColor: options.backgroundColor ?? SNACKBAR_BACKGROUNDS[options.kind ?? 'info'],
-  textColor: options.textColor ?? colors.white,
-  action: options.action,
-});
+// The text is white unless asked otherwise, and turns dark where white would not read.
+export const snackbarLook = (text: string, options: SnackbarOptions = {}): SnackbarLook => {
+  const backgroundColor = options.backgroundColor ?? SNACKBAR_BACKGROUNDS[options.kind ?? 'info'];
+  return {
+    text,
+    duration: options.duration ?? 'long',
+    backgroundColor,
+    textColor: readableTextOn(
+      backgroundColor ?? SNACKBAR_DEFAULT_BACKGROUND,
+      options.textColor ?? colors.white,
+    ),
+    action: options.action,
+  };
+};
 
 export const ERROR_SNACKBAR: SnackbarOptions = { kind: 'error', duration: 'long' };

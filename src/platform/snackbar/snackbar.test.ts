@@ -1,4 +1,4 @@
-import { colors } from '@/theme';
+import { colors, contrastRatio, MIN_TEXT_CONTRAST, textColors } from '@/theme';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 
 import { dismissSnackbar, showErrorSnackbar, showSnackbar } from './snackbar';
@@ -17,15 +17,21 @@ describe('app snackbar', () => {
   });
 
   it.each([
-    ['error', colors.red],
-    ['warning', colors.orange],
-    ['success', colors.green4],
-    ['info', undefined],
-  ] as const)('a %s snackbar has its background colour', (kind, background) => {
-    showSnackbar('notice', { kind });
-    expect(currentSnackbar()?.backgroundColor).toBe(background);
-    expect(currentSnackbar()?.textColor).toBe(colors.white);
-  });
+    ['error', colors.red, colors.white],
+    ['warning', colors.orange, textColors.onBrand],
+    ['success', colors.green4, textColors.onBrand],
+    ['info', undefined, colors.white],
+  ] as const)(
+    'a %s snackbar has its background and a text colour that reads on it',
+    (kind, background, text) => {
+      showSnackbar('notice', { kind });
+      expect(currentSnackbar()?.backgroundColor).toBe(background);
+      expect(currentSnackbar()?.textColor).toBe(text);
+      if (background) {
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      }
+    },
+  );
 
   it('takes a colour of the caller over the kind and a short length when asked', () => {
     showSnackbar('Message copied to clipboard!', {
@@ -37,6 +43,16 @@ describe('app snackbar', () => {
       backgroundColor: colors.green1,
       duration: snackbarDouble().LENGTH_SHORT,
     });
+  });
+
+  it.each([
+    ['white on the brand green turns dark', colors.main, colors.white, textColors.onBrand],
+    ['white on the light green turns dark', colors.green1, colors.white, textColors.onBrand],
+    ['white on the theme red stays', colors.red, colors.white, colors.white],
+    ['dark on the brand green stays', colors.main, textColors.onBrand, textColors.onBrand],
+  ])("a caller's colour that would not read is replaced: %s", (_case, background, asked, shown) => {
+    showSnackbar('Document Shared Successfully', { backgroundColor: background, textColor: asked });
+    expect(currentSnackbar()?.textColor).toBe(shown);
   });
 
   it('dismisses the snackbar on screen before showing the next, so one shows at a time', () => {

@@ -1,8 +1,7 @@
 /* The browser's snackbar: one bar at the foot of the page, drawn with the same looks as on the phone. */
-import { colors } from '@/theme';
-
 import {
   ERROR_SNACKBAR,
+  SNACKBAR_DEFAULT_BACKGROUND,
   SNACKBAR_DURATION_MS,
   snackbarLook,
   type SnackbarOptions,
@@ -56,7 +55,7 @@ export const showSnackbar = (text: string, options?: SnackbarOptions): void => {
     padding: '14px 16px',
     borderRadius: '4px',
     zIndex: '10000',
-    background: look.backgroundColor ?? colors.black1,
+    background: look.backgroundColor ?? SNACKBAR_DEFAULT_BACKGROUND,
     color: look.textColor,
     fontFamily: 'sans-serif',
   });

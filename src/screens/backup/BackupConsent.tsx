@@ -11,7 +11,7 @@ import {
   secureSet,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { SOMETHING_WENT_WRONG } from './restoreFlow';
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.size2, fontWeight: '700', color: colors.black },
   body: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
-  link: { fontSize: fontSizes.size5, color: colors.main, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.size5, color: textColors.brand, textDecorationLine: 'underline' },
 });

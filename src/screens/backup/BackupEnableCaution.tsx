@@ -13,7 +13,7 @@ import {
   secureSet,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 export const BACKUP_STEP_TEXT = {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.size1, fontWeight: '700', color: colors.black },
   body: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
-  link: { fontSize: fontSizes.size5, color: colors.main, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.size5, color: textColors.brand, textDecorationLine: 'underline' },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: colors.main },
+  secondaryLabel: { color: textColors.brand },
 });

@@ -23,7 +23,7 @@ import {
   secureGet,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 import { deletePath } from '@/platform/files';
 import { logger } from '@/utils/logger';
@@ -302,7 +302,9 @@ export function BackupProcessSteps() {
       ))}
       {showLoader ? (
         <View style={styles.dim}>
-          <Loader type={LIGHT} />
+          <View style={styles.loaderCard}>
+            <Loader type={LIGHT} />
+          </View>
         </View>
       ) : null}
       {results.backupComplete ? (
@@ -379,13 +381,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green1,
   },
-  badgeText: { fontSize: fontSizes.size5, color: colors.main, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.size5, color: textColors.brand, fontWeight: '700' },
   rowTitle: { fontSize: fontSizes.size5, color: colors.black, fontWeight: '600' },
   rowTime: { fontSize: fontSizes.size7, color: colors.gray1 },
   dim: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.backdrop,
   },
+  // The light loader's words sit on a dark card of their own, not over the step rows.
+  loaderCard: { backgroundColor: colors.tab, borderRadius: 12, minWidth: 200 },
 });

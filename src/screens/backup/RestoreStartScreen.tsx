@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Assets, Button } from '@/components';
-import { colors } from '@/theme';
+import { colors, textColors } from '@/theme';
 
 import { useRestoreStart } from './useRestoreStart';
 
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   },
   buttons: { width: '100%', gap: 12, marginTop: 32 },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: colors.main },
+  secondaryLabel: { color: textColors.brand },
 });

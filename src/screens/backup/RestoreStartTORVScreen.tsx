@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { CURRENT_ONBOARDING_SCENARIOS, safeGet } from '@/storage';
 import { DEACTIVATION_WALLET_CODES } from '@/config/constants';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 
 import { ModalWarning } from './components/ModalWarning';
 import {
@@ -38,6 +38,13 @@ export const RESTORE_START_TEXT = {
   dialogMessage: 'This action cannot be reversed',
   dialogPositive: 'Yes, delete data',
 } as const;
+
+/** What each choice does, said above the buttons. */
+export const RESTORE_CHOICE_TEXT: Readonly<Partial<Record<ScenarioButton['label'], string>>> = {
+  'Restore Wallet': '\u201cRestore Wallet\u201d brings back your wallet from its backup.',
+  'Onboard New':
+    '\u201cOnboard New\u201d sets up a new, empty wallet on this phone: your identity is confirmed, your credentials start afresh.',
+};
 
 export const DELETE_DIALOG_RUNS = [
   {
@@ -136,6 +143,13 @@ export function RestoreStartTORVScreen() {
         <Text style={styles.error}>{RESTORE_START_TEXT.error}</Text>
       ) : null}
       {layout.illustration ? <Assets.svg.Backup width={180} height={180} /> : null}
+      {layout.buttons.map(button =>
+        RESTORE_CHOICE_TEXT[button.label] ? (
+          <Text key={`what-${button.label}`} style={styles.choiceText}>
+            {RESTORE_CHOICE_TEXT[button.label]}
+          </Text>
+        ) : null,
+      )}
       <View style={styles.buttons}>{layout.buttons.map(renderButton)}</View>
       {isDialogOpen ? (
         <ModalWarning
@@ -167,9 +181,15 @@ const styles = StyleSheet.create({
   noticeHeading: { fontSize: fontSizes.size4, fontWeight: '700', color: colors.black },
   noticeText: { fontSize: fontSizes.size6, color: colors.gray1, textAlign: 'center' },
   error: { fontSize: fontSizes.size5, color: colors.red, textAlign: 'center', marginBottom: 24 },
+  choiceText: {
+    fontSize: fontSizes.size6,
+    color: colors.gray1,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   buttons: { width: '100%', gap: 12, marginTop: 32 },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: colors.main },
+  secondaryLabel: { color: textColors.brand },
   danger: { backgroundColor: colors.red },
   dimmed: { opacity: 0.5 },
 });

@@ -17,7 +17,7 @@ import { startSandboxForFile } from '@/testing/backend';
 import { currentSnackbar } from '@/testing/snackbar';
 import { buildState } from '@/testing/store';
 import { SNACKBAR_BACKGROUNDS } from '@/components';
-import { colors } from '@/theme';
+import { colors, textColors } from '@/theme';
 
 import { StartBackup } from './StartBackup';
 
@@ -100,7 +100,7 @@ describe('the backup screen and the backup service', () => {
   });
 
   it.each([
-    ['true', colors.main],
+    ['true', textColors.brand],
     ['false', colors.red],
     ['2026-06-01T10:00:00+00:00', colors.red],
   ])('draws the last backup after an outcome of "%s" in %s', async (outcome, colour) => {

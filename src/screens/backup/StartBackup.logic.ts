@@ -71,9 +71,11 @@ export interface InitiateBackupPorts {
 /**
  * "Initiate Backup": obtains the backup service's proof request and hands its invitation to the
  * agent wrapper. The proof flag goes back to "false" when the hand-over fails, since no backup
- * proof request is then on its way.
+ * proof request is then on its way. Answers whether the invitation was handed over, that is
+ * whether the proof request is now on its way.
  */
-export const initiateBackup = async (ports: InitiateBackupPorts): Promise<void> => {
+export const initiateBackup = async (ports: InitiateBackupPorts): Promise<boolean> => {
+  let isHandedOver = false;
   ports.setBusy(true);
   let url: string | undefined;
   try {
@@ -92,6 +94,7 @@ export const initiateBackup = async (ports: InitiateBackupPorts): Promise<void> 
   if (url) {
     try {
       await ports.handleInvitation(url);
+      isHandedOver = true;
     } catch (error) {
       // The wrapper has already shown why.
       ports.logError('The backup proof invitation failed', error);
@@ -99,4 +102,5 @@ export const initiateBackup = async (ports: InitiateBackupPorts): Promise<void> 
     }
   }
   ports.setBusy(false);
+  return isHandedOver;
 };

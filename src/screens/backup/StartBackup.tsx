@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
@@ -12,6 +13,7 @@ import {
   BUTTON_BODY_STYLE,
   Assets,
   Button,
+  EvaIcon,
   HeaderWithTotal,
   showErrorSnackbar,
   showSnackbar,
@@ -27,7 +29,7 @@ import {
   secureGet,
 } from '@/storage';
 import { useStore } from '@/store';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { formatBackupTime } from './backupFormat';
@@ -48,7 +50,11 @@ export const START_BACKUP_TEXT = {
   lastBackup: 'Last Backup',
   terminateMessage: 'Are you sure you want to terminate current backup and initiate new backup?',
   deleted: 'Your wallet backup is deleted successfully, You can initiate a new backup.',
+  awaitingRequest: 'Waiting for the backup service\u2019s proof request\u2026',
 } as const;
+
+/** How long the spinner waits for the backup service's proof request to open its screen. */
+export const PROOF_REQUEST_WAIT_MS = 60_000;
 
 const renderSpinner = () => <ActivityIndicator size="large" color={colors.white} />;
 
@@ -138,6 +144,24 @@ export function StartBackup() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, when the screen is created.
   }, []);
 
+  // After the hand-over the proof request is on its way: the spinner stays until its screen
+  // opens over this one, or the wait runs out.
+  const [awaitingRequest, setAwaitingRequest] = useState(false);
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused) {
+      setAwaitingRequest(false);
+    }
+  }, [isFocused]);
+  useEffect(() => {
+    if (!awaitingRequest) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setAwaitingRequest(false), PROOF_REQUEST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [awaitingRequest]);
+  const isWaiting = busy || awaitingRequest;
+
   const handleInitiateBackup = () =>
     initiateBackup({
       verifyUser: requestType => verifyUser(requestType) as never,
@@ -147,9 +171,9 @@ export function StartBackup() {
       showErrorSnackbar,
       setBusy,
       logError: (message, error) => logger.error('StartBackup', message, error),
-    });
+    }).then(isHandedOver => setAwaitingRequest(isHandedOver));
 
-  const lastBackupColour = lastBackupSuccessful ? colors.main : colors.red;
+  const lastBackupColour = lastBackupSuccessful ? textColors.brand : colors.red;
 
   return (
     <View style={styles.screen}>
@@ -163,13 +187,18 @@ export function StartBackup() {
         <Assets.svg.Backup width={160} height={160} />
         <Button
           label={START_BACKUP_TEXT.initiate}
-          evaIcon={busy ? undefined : ARROW_FORWARD_ICON}
-          leftIcon={busy ? renderSpinner : undefined}
+          evaIcon={isWaiting ? undefined : ARROW_FORWARD_ICON}
+          leftIcon={isWaiting ? renderSpinner : undefined}
           onPress={handleInitiateBackup}
-          disabled={busy || !isFoundationStored}
-          buttonStyle={[BUTTON_BODY_STYLE, (busy || !isFoundationStored) && styles.dimmed]}
+          disabled={isWaiting || !isFoundationStored}
+          buttonStyle={[BUTTON_BODY_STYLE, (isWaiting || !isFoundationStored) && styles.dimmed]}
           testID="initiate-backup"
         />
+        {awaitingRequest ? (
+          <Text style={styles.waiting} accessibilityLiveRegion="polite" testID="awaiting-request">
+            {START_BACKUP_TEXT.awaitingRequest}
+          </Text>
+        ) : null}
         {!isFoundationStored ? (
           <Text style={styles.note}>{START_BACKUP_TEXT.noFoundation}</Text>
         ) : null}
@@ -182,10 +211,17 @@ export function StartBackup() {
         />
         {lastBackupTime ? (
           <View style={styles.lastBackup} testID="last-backup">
-            <Text style={[styles.lastBackupLabel, { color: lastBackupColour }]}>
-              {lastBackupSuccessful ? '\u{1F552} ' : '\u2298 '}
-              {START_BACKUP_TEXT.lastBackup}
-            </Text>
+            <View style={styles.lastBackupRow}>
+              <EvaIcon
+                name={lastBackupSuccessful ? 'clock-outline' : 'slash-outline'}
+                color={lastBackupColour}
+                width={18}
+                height={18}
+              />
+              <Text style={[styles.lastBackupLabel, { color: lastBackupColour }]}>
+                {START_BACKUP_TEXT.lastBackup}
+              </Text>
+            </View>
             <Text style={styles.lastBackupTime}>
               {Number.isNaN(Date.parse(lastBackupTime))
                 ? lastBackupTime
@@ -203,9 +239,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: 24, gap: 16 },
   dimmed: { opacity: 0.5 },
   note: { fontSize: fontSizes.size6, color: colors.red, textAlign: 'center' },
+  waiting: { fontSize: fontSizes.size6, color: colors.gray1, textAlign: 'center' },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: colors.main },
+  secondaryLabel: { color: textColors.brand },
   lastBackup: { alignItems: 'center', gap: 4 },
+  lastBackupRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lastBackupLabel: { fontSize: fontSizes.size5, fontWeight: '600' },
   lastBackupTime: { fontSize: fontSizes.size6, color: colors.gray1 },
 });

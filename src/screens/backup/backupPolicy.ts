@@ -33,11 +33,21 @@ export const BACKUP_RESTORE_POLICY: SimpleTable = {
       ],
     },
     {
-      title: 'Your data stays private:',
+      title: 'What happens to your data:',
       subTitle: [
-        ['1.', 'Nobody at the issuing authority can read the contents of your wallet.'],
-        ['2.', 'Your wallet is encrypted on your phone before it is stored.'],
-        ['3.', 'The stored backup is protected by the security measures of the issuing authority.'],
+        [
+          '1.',
+          'Your phone encrypts the wallet, packs it and sends it in several parts to the backup service of the issuing authority.',
+        ],
+        [
+          '2.',
+          'The key that opens the backup travels inside the backup to that service. The service can therefore open your backup; it is kept for restoring your wallet and used for nothing else.',
+        ],
+        [
+          '3.',
+          'Before a restore, your face is checked against your record in the civil registry, so that only you can bring the wallet back.',
+        ],
+        ['4.', 'You can end your backup from the backup screen; the service then deletes it.'],
       ],
     },
     {

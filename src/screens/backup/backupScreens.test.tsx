@@ -8,6 +8,7 @@ import { AgentProvider } from '@/agent/sdk';
 import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { Screens } from '@/navigation';
 import {
+  CURRENT_ONBOARDING_SCENARIOS,
   ENABLE_BACKUP,
   ENABLE_BACKUP_AFTER_CREDENTIAL,
   ENABLE_BACKUP_REMINDER,
@@ -16,12 +17,17 @@ import {
   USER_DATA,
   WALLET_CONFIG,
   safeGet,
+  safeSet,
   secureGet,
   secureSet,
 } from '@/storage';
+import { legalTableTexts } from '@/testing/legalTexts';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
+
+import { BACKUP_RESTORE_POLICY } from './backupPolicy';
+import { RESTORE_CHOICE_TEXT } from './RestoreStartTORVScreen';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -109,6 +115,18 @@ describe('the backup step of onboarding', () => {
       expect(routes()).toEqual([Screens.restoreRoute]);
     },
   );
+
+  it('the policy shows every text of its document, down to the contact line', async () => {
+    await renderApp(Screens.backupEnableCautionScreenRoute);
+    fireEvent.press(screen.getByText('Read the full Backup & Restoration Policy'));
+    await settle();
+    for (const text of legalTableTexts(BACKUP_RESTORE_POLICY)) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(
+      screen.getByText(/key that opens the backup travels inside the backup/),
+    ).toBeOnTheScreen();
+  });
 
   it('opens the policy with "Done", which leads back to the step', async () => {
     await renderApp(Screens.backupEnableCautionScreenRoute);
@@ -205,5 +223,28 @@ describe('restore or start fresh, resident', () => {
     await press('restore-wallet');
     expect(JSON.parse((await secureGet(WALLET_CONFIG))!).id).toBe('AmaraOkafor');
     expect(routes()).toEqual([Screens.restoreRoute, Screens.restoreInitiate]);
+  });
+});
+
+describe('restore or start fresh, citizen', () => {
+  it.each([
+    ['no scenario', undefined, ['Onboard New'], ['Restore Wallet']],
+    [
+      'a backup made on another device',
+      'UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE',
+      ['Restore Wallet', 'Onboard New'],
+      [],
+    ],
+  ])('says what each choice does, with %s', async (_case, scenario, said, unsaid) => {
+    if (scenario) {
+      await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ scenario }));
+    }
+    await renderApp(Screens.restoreTORVRoute);
+    for (const label of said) {
+      expect(screen.getByText(RESTORE_CHOICE_TEXT[label as 'Onboard New'] ?? '')).toBeOnTheScreen();
+    }
+    for (const label of unsaid) {
+      expect(screen.queryByText(RESTORE_CHOICE_TEXT[label as 'Onboard New'] ?? '')).toBeNull();
+    }
   });
 });

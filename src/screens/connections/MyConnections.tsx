@@ -81,7 +81,7 @@ export function MyConnections(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.gray0 },
+  container: { flex: 1, backgroundColor: colors.gray30 },
   empty: {
     textAlign: 'center',
     marginTop: moderateScale(48),

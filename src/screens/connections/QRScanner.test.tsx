@@ -7,6 +7,7 @@ import { buildState, renderWithStore } from '@/testing/store';
 import { resetNavigationDouble } from '@/testing/navigation';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
+import { NO_CAMERA_STATUS } from './constants';
 import { QRScanner } from './QRScanner';
 
 jest.mock('@react-navigation/native', () =>
@@ -48,6 +49,8 @@ describe('the scan tab', () => {
     expect(
       screen.getByText('Please allow Ulvo wallet to access camera from camera settings'),
     ).toBeTruthy();
+    // Nothing is being scanned, and the status line says so.
+    expect(screen.getByTestId('scan-status')).toHaveTextContent(NO_CAMERA_STATUS);
   });
 
   describe('on Android', () => {

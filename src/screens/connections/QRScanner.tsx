@@ -33,6 +33,7 @@ export function QRScanner(): React.JSX.Element {
   const [, dispatch] = useStore();
   const navigation = useStackNavigation();
   const [status, setStatus] = useState<ScanStatus>(SCAN_STATUS.SCANNING);
+  const [hasNoCamera, setHasNoCamera] = useState(false);
   const agentRef = useRef(agent);
   agentRef.current = agent;
   const sessionRef = useRef<ScanSession | undefined>(undefined);
@@ -74,6 +75,7 @@ export function QRScanner(): React.JSX.Element {
     <View style={styles.container}>
       <QrCodeCamera
         onRead={text => sessionRef.current?.onRead(text)}
+        onNoCamera={() => setHasNoCamera(true)}
         pendingView={<Text style={styles.message}>{CHECKING_CAMERA_PERMISSION}</Text>}
         unauthorisedView={
           <View style={styles.centred}>
@@ -82,7 +84,7 @@ export function QRScanner(): React.JSX.Element {
           </View>
         }
       />
-      <CameraMarker status={status} />
+      <CameraMarker status={status} hasNoCamera={hasNoCamera} />
     </View>
   );
 }

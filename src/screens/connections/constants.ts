@@ -21,6 +21,10 @@ export const SCAN_STATUS = {
   INVALID_OPENID_QR_LINK: '009::Invalid OpenID link.',
 } as const;
 
+/** The status line where the page or the phone has no camera to scan with. */
+export const NO_CAMERA_STATUS =
+  'No camera here. Paste an invitation address or choose a QR code image below.';
+
 export type ScanStatus = (typeof SCAN_STATUS)[keyof typeof SCAN_STATUS];
 
 export const SUCCESS_STYLE_STATES: readonly ScanStatus[] = [

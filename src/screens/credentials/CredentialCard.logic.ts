@@ -44,14 +44,11 @@ const BADGES: Record<string, CardBadge> = {
   [REVOKED]: 'revoked',
 };
 
-/*
- * Dark text only on a card brighter than the limit; unreadable colours keep white text. The theme's
- * `gray0` is a near-white, which would vanish on a bright card, so the dark text is `gray1`.
- */
+// Dark text only on a card brighter than the limit; unreadable colours keep white text.
 export const nameColourFor = (colorTheme?: string): string => {
   const brightness = brightnessByColor(colorTheme ?? colors.gray27);
   return brightness !== undefined && brightness > WHITE_TEXT_BRIGHTNESS_LIMIT
-    ? colors.gray1
+    ? colors.gray0
     : colors.white;
 };
 

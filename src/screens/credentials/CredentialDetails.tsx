@@ -37,6 +37,7 @@ import {
   moderateScale,
   scale,
   verticalScale,
+  textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
   },
   editControl: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: scale(4) },
   editText: {
-    color: colors.main,
+    color: textColors.brand,
     fontFamily: fontFamilyCustom.interBold,
     fontSize: fontSizes.size8,
   },
@@ -373,5 +374,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.main,
   },
-  notNowLabel: { color: colors.main },
+  notNowLabel: { color: textColors.brand },
 });

@@ -45,6 +45,7 @@ import {
   scale,
   verticalScale,
   widthPercentage,
+  textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -506,7 +507,7 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(8),
   },
   link: {
-    color: colors.main,
+    color: textColors.brand,
     fontFamily: fontFamilyCustom.interBold,
     fontSize: fontSizes.size7,
     marginTop: verticalScale(6),

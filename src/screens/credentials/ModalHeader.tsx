@@ -78,7 +78,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.green4,
+    paddingTop: verticalScale(16),
     paddingBottom: verticalScale(12),
+    paddingHorizontal: 16,
   },
   sentence: {
     marginTop: verticalScale(12),

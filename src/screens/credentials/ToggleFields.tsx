@@ -2,7 +2,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontFamilyCustom, fontSizes, moderateScale, verticalScale } from '@/theme';
+import {
+  colors,
+  fontFamilyCustom,
+  fontSizes,
+  moderateScale,
+  verticalScale,
+  textColors,
+} from '@/theme';
 
 export interface ToggleFieldsProps {
   /** The note while hidden, the note while shown. */
@@ -54,7 +61,7 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(fontSizes.size8),
   },
   action: {
-    color: colors.main,
+    color: textColors.brand,
     fontFamily: fontFamilyCustom.interBold,
     fontSize: moderateScale(fontSizes.size8),
   },

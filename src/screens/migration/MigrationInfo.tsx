@@ -7,7 +7,7 @@ import { LIVENESS_FLOWS } from '@/config';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import { IS_ONBOARDED, UPDATE_TOKEN_FOR_MIGRATION, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 export const MIGRATION_INFO_TEXT = {
   brand: 'Marravia Ulvo ',
@@ -61,7 +61,7 @@ export function MigrationInfo() {
 const styles = StyleSheet.create({
   container: { padding: PADDING_HORIZONTAL, backgroundColor: colors.white, flexGrow: 1 },
   headline: { fontSize: fontSizes.size2, color: colors.gray2, marginBottom: OFFSET_2X },
-  brand: { fontWeight: '700', color: colors.main },
+  brand: { fontWeight: '700', color: textColors.brand },
   body: { fontSize: fontSizes.size5, color: colors.secondary, marginBottom: OFFSET_2X },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: OFFSET_1X / 2 },
   rowText: { marginLeft: OFFSET_1X, fontSize: fontSizes.size5, color: colors.secondary },

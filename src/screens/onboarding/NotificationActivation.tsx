@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Dailog, moderateScale } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { requestPermission } from '@/security';
 import { getPushToken } from '@/platform/messaging';
 import { safeSet, ALLOW_NOTIFICATION, DEVICE_FCM_TOKEN } from '@/storage';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { NotificationPicture } from './components/illustrations';
@@ -19,6 +19,8 @@ export const NOTIFICATION_TEXTS = {
   dialogTitle: 'No worries!',
   dialogMessage:
     'You can always turn on notifications later by enabling notifications in your app settings. Simply go to settings and turn on notifications.',
+  offInBrowser:
+    'Notifications are off in this browser: the page cannot receive them. The app on a phone can.',
 } as const;
 
 export interface NotificationPorts {
@@ -72,12 +74,17 @@ export const NotificationActivation = ({ ports = appPorts }: { ports?: Notificat
       <NotificationPicture size={moderateScale(130)} />
       <Text style={styles.title}>{NOTIFICATION_TEXTS.title}</Text>
       <Text style={styles.body}>{NOTIFICATION_TEXTS.body}</Text>
+      {Platform.OS === 'web' && (
+        <Text style={styles.note} testID="notifications-off-here">
+          {NOTIFICATION_TEXTS.offInBrowser}
+        </Text>
+      )}
       <Button
         label={NOTIFICATION_TEXTS.turnOn}
         onPress={handleTurnOn}
         testID="turn-on-ntifications"
         buttonStyle={[styles.button, styles.turnOn]}
-        labelStyle={styles.whiteLabel}
+        labelStyle={styles.brandLabel}
       />
       <Button
         label={NOTIFICATION_TEXTS.later}
@@ -112,6 +119,14 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.size1, color: colors.black, marginTop: OFFSET_2X },
   body: { fontSize: fontSizes.size6, color: colors.gray15, textAlign: 'center', margin: OFFSET_2X },
+  note: {
+    fontSize: fontSizes.size6,
+    color: colors.black,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginHorizontal: OFFSET_2X,
+    marginBottom: OFFSET_1X,
+  },
   button: {
     width: moderateScale(208),
     borderRadius: 8,
@@ -121,6 +136,6 @@ const styles = StyleSheet.create({
   },
   turnOn: { backgroundColor: colors.green4 },
   later: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray6 },
-  whiteLabel: { color: colors.white, fontSize: fontSizes.size5, fontWeight: '600' },
+  brandLabel: { color: textColors.onBrand, fontSize: fontSizes.size5, fontWeight: '600' },
   blackLabel: { color: colors.black, fontSize: fontSizes.size5, fontWeight: '600' },
 });

@@ -40,6 +40,15 @@ describe('data confirmation entries', () => {
     ]);
     expect(capitalizeWords('ilse  van der varga')).toBe('Ilse  Van Der Varga');
   });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    ['null', 'Null'],
+  ])('shows the value %p as %p', (value, shown) => {
+    expect(capitalizeWords(value)).toBe(shown);
+  });
 });
 
 describe('record-check error texts', () => {

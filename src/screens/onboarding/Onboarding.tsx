@@ -5,8 +5,8 @@ import {
   FlatList,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
-  type ViewToken,
 } from 'react-native';
 
 import { Button, EvaIcon } from '@/components';
@@ -25,7 +25,6 @@ import {
   previousSlide,
   type Slide,
   Slides,
-  VIEWABLE_PERCENT,
 } from './Onboarding.logic';
 
 export const EXIT_NOTICE = { heading: 'Attention', line: 'Press back again to exit.' } as const;
@@ -40,8 +39,8 @@ const setOnBoarding = async (): Promise<void> => {
 export const Onboarding = ({ now = Date.now }: { now?: () => number }) => {
   const navigation = useStackNavigation();
   const list = useRef<FlatList<Slide>>(null);
+  const { width } = useWindowDimensions();
   const scrollX = useRef(new Animated.Value(0)).current;
-  const [index, setIndex] = useState(0);
   const [lastBackPress, setLastBackPress] = useState<number | undefined>(undefined);
   const [isExitNoticeShown, setIsExitNoticeShown] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,17 +71,8 @@ export const Onboarding = ({ now = Date.now }: { now?: () => number }) => {
   }, [lastBackPress, now]);
 
   const scrollTo = (target: number) => {
-    setIndex(target);
     list.current?.scrollToIndex({ index: target, animated: true });
   };
-
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0];
-    if (first?.index !== null && first?.index !== undefined) {
-      setIndex(first.index);
-    }
-  }).current;
-  const viewabilityConfig = useRef({ viewAreaCoveragePercentThreshold: VIEWABLE_PERCENT }).current;
 
   const onGetStarted = useCallback(() => {
     setIsExitNoticeShown(false);
@@ -111,15 +101,16 @@ export const Onboarding = ({ now = Date.now }: { now?: () => number }) => {
           <OnboardingPage
             {...item}
             index={slideIndex}
-            onPressPrevious={() => scrollTo(previousSlide(index))}
-            onPressNext={() => scrollTo(nextSlide(index))}
+            // Each page's arrows move from that page: a stored index lags behind a swipe.
+            onPressPrevious={() => scrollTo(previousSlide(slideIndex))}
+            onPressNext={() => scrollTo(nextSlide(slideIndex))}
           />
         )}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
           useNativeDriver: false,
         })}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
+        // Pages are the window's width: every slide can be scrolled to before it was drawn.
+        getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         onScrollToIndexFailed={() => undefined}
         testID="slides"
       />

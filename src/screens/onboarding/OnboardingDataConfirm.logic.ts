@@ -7,9 +7,9 @@ export const shownEntries = (data: Record<string, unknown> | undefined): [string
       value !== '' && typeof value !== 'boolean' && !HIDDEN_KEYS.includes(key.toLowerCase()),
   );
 
-/** Each word with its first letter in capitals, the rest as written. */
+/** Each word with its first letter in capitals, the rest as written; no value shows blank. */
 export const capitalizeWords = (value: unknown): string =>
-  String(value).replace(
+  (value === null || value === undefined ? '' : String(value)).replace(
     /(^|\s)(\S)/g,
     (_, space: string, letter: string) => space + letter.toUpperCase(),
   );

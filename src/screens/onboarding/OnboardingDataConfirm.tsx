@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Button } from '@/components';
+import { BackButton, BUTTON_BODY_STYLE, Button } from '@/components';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, verticalScale } from '@/theme';
 
 import { DenyCautionMessage } from './components/DenyCautionMessage';
 import { EraseDataCaution, useEraseCaution } from './components/EraseDataCaution';
@@ -43,6 +43,8 @@ export const OnboardingDataConfirm = () => {
       <Text style={onboardingStyles.title}>{DATA_CONFIRM_TEXTS.heading}</Text>
       <Text style={onboardingStyles.body}>{DATA_CONFIRM_TEXTS.line}</Text>
       <FlatList
+        // A keyboard scrolls the list too: the area takes focus.
+        focusable
         data={entries}
         keyExtractor={([key]) => key}
         renderItem={({ item: [key, value] }) => (
@@ -63,7 +65,7 @@ export const OnboardingDataConfirm = () => {
           label={DATA_CONFIRM_TEXTS.deny}
           onPress={() => setIsDenyShown(true)}
           testID="deny"
-          buttonStyle={[onboardingStyles.outlinedButton, styles.deny]}
+          buttonStyle={[BUTTON_BODY_STYLE, styles.deny]}
           labelStyle={styles.denyLabel}
         />
         <Button
@@ -73,7 +75,8 @@ export const OnboardingDataConfirm = () => {
         />
       </View>
       {isDenyShown && (
-        <View style={onboardingStyles.overlay}>
+        <View style={styles.denyOverlay}>
+          <View style={styles.denyLayer} testID="deny-layer" />
           <DenyCautionMessage
             onOk={() => {
               setIsDenyShown(false);
@@ -105,6 +108,10 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: fontSizes.size5, color: colors.black },
   buttons: { paddingTop: OFFSET_2X },
-  deny: { borderColor: colors.red4 },
-  denyLabel: { color: colors.red4, fontSize: fontSizes.size5, fontWeight: '600' },
+  // Deny and Confirm share the one button body: same width, apart by the body's own margin.
+  deny: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.red4 },
+  // The caution's own layer: black at 30 % over the screen, in place of the shared backdrop.
+  denyOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  denyLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.3 },
+  denyLabel: { color: colors.red4, fontSize: verticalScale(fontSizes.size3), fontWeight: '700' },
 });

@@ -35,7 +35,7 @@ export const OnboardingError = () => {
         onPress={() => navigation.goBack()}
         testID="try-again"
         buttonStyle={onboardingStyles.dangerButton}
-        labelStyle={onboardingStyles.whiteLabel}
+        labelStyle={onboardingStyles.dangerLabel}
       />
       <CallButton />
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_LOOKUP } from '@/api';
 import { choose, measureSelectBoxes, pickCalendarDay } from '@/testing/formControls';
@@ -32,6 +32,14 @@ describe('identity form, page 1', () => {
     await pickCalendarDay(1990, 2, '1990-03-05');
     expect(screen.queryByTestId('calendar')).toBeNull();
     expect(screen.getByText('05/03/1990')).toBeOnTheScreen();
+  });
+
+  it('draws Cancel on the calendar card, not over the form below, and closes the calendar', () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('date-of-birth'));
+    const cancel = within(screen.getByTestId('calendar-card')).getByTestId('calendar-cancel');
+    fireEvent.press(cancel);
+    expect(screen.queryByTestId('calendar')).toBeNull();
   });
 
   it('strips digits and marks from the typed name as it is typed', () => {

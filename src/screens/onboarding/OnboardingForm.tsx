@@ -27,7 +27,7 @@ import { Screens, useStackNavigation } from '@/navigation';
 import { openWebPage } from '@/platform/systemLinks';
 import { formUpdateDialog, installedAppVersion } from '@/screens/update/checkVersion';
 import { safeGet, safeSet, FORCE_UPDATE } from '@/storage';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { englishCountryNames } from './countryNames';
@@ -241,7 +241,9 @@ export const OnboardingForm = () => {
       <TextInput
         style={[styles.input, errors.fullName && form.fullName === '' && styles.inputError]}
         placeholder="Full Name"
-        placeholderTextColor={errors.fullName && form.fullName === '' ? colors.red4 : colors.gray6}
+        placeholderTextColor={
+          errors.fullName && form.fullName === '' ? colors.red4 : textColors.muted
+        }
         value={form.fullName}
         onChangeText={text => update({ fullName: stripName(text) })}
         returnKeyType="next"
@@ -316,7 +318,7 @@ export const OnboardingForm = () => {
         placeholder="ID Number"
         placeholderTextColor={
           !hasCitizenship
-            ? colors.gray6
+            ? textColors.muted
             : errors.idNumber && !form.idNumber
             ? colors.red4
             : colors.gray15
@@ -425,7 +427,7 @@ export const OnboardingForm = () => {
       </ScrollView>
       {isCalendarOpen && (
         <View style={styles.calendarLayer} testID="calendar">
-          <View style={styles.calendarCard}>
+          <View style={styles.calendarCard} testID="calendar-card">
             <DatePicker
               maxDate={todayAsDay()}
               onDateChange={(day: string) => {
@@ -433,10 +435,15 @@ export const OnboardingForm = () => {
                 update({ dob: toFormDate(day) }, { dob: false });
               }}
             />
+            <TouchableOpacity
+              onPress={() => setIsCalendarOpen(false)}
+              testID="calendar-cancel"
+              accessibilityRole="button"
+              style={styles.cancelButton}
+            >
+              <Text style={styles.cancel}>Cancel</Text>
+            </TouchableOpacity>
           </View>
-          <TouchableOpacity onPress={() => setIsCalendarOpen(false)} testID="calendar-cancel">
-            <Text style={styles.cancel}>Cancel</Text>
-          </TouchableOpacity>
         </View>
       )}
       {updateKind !== undefined && (
@@ -486,7 +493,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   value: { fontSize: fontSizes.size5, color: colors.black },
-  placeholder: { fontSize: fontSizes.size5, color: colors.gray6 },
+  placeholder: { fontSize: fontSizes.size5, color: textColors.muted },
   errorPlaceholder: { fontSize: fontSizes.size5, color: colors.red4 },
   hint: { fontSize: fontSizes.size8, color: colors.gray15, marginBottom: OFFSET_1X },
   errorLine: { fontSize: fontSizes.size7, color: colors.red4, marginVertical: OFFSET_1X },
@@ -497,10 +504,12 @@ const styles = StyleSheet.create({
     padding: OFFSET_2X,
   },
   calendarCard: { backgroundColor: colors.white, borderRadius: 12, padding: OFFSET_1X },
+  // Cancel is part of the calendar's card, so nothing of the form shows through behind it.
+  cancelButton: { alignSelf: 'flex-end', paddingVertical: OFFSET_1X, paddingHorizontal: OFFSET_2X },
   cancel: {
-    color: colors.white,
+    color: textColors.brand,
+    fontWeight: '600',
     textAlign: 'center',
     fontSize: fontSizes.size5,
-    marginTop: OFFSET_1X,
   },
 });

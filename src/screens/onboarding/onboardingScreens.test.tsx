@@ -1,14 +1,23 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { APP_NAME } from '@/config';
 import { safeGet } from '@/storage';
+import { colors } from '@/theme';
 import { hardwareBack, renderStack, type StackRoute } from '@/testing/screenStack';
+import { legalTableTexts } from '@/testing/legalTexts';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { ONBOARDING_SCREENS } from './index';
-import { NotificationActivation, type NotificationPorts } from './NotificationActivation';
+import {
+  NOTIFICATION_TEXTS,
+  NotificationActivation,
+  type NotificationPorts,
+} from './NotificationActivation';
 import { Onboarding } from './Onboarding';
+import { PRIVACY_POLICY } from './privacyPolicy';
+import { TERMS_OF_SERVICE } from './termsOfService';
 
 const STAND_INS = [
   'faqsScreen',
@@ -63,6 +72,8 @@ describe('intro slides', () => {
     expect(await safeGet('IMMIGRATION_VC_LIST')).toBe('null');
     expect(screen.getAllByTestId('faqs')).toHaveLength(1);
     expect(screen.getAllByText('Welcome to')).toHaveLength(1);
+    // The greeting goes on with the app's name, over its logo.
+    expect(within(screen.getByTestId('slide-0')).getByText(APP_NAME)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('get-started'));
     expect(screen.getByText('I agree with the Terms of Service')).toBeOnTheScreen();
   });
@@ -87,6 +98,26 @@ describe('intro slides', () => {
     time += 1500;
     await back.press();
     expect(back.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['slide-0', 'slide-next', 1],
+    ['slide-1', 'slide-next', 2],
+    ['slide-4', 'slide-next', 5],
+    ['slide-5', 'slide-next', 0],
+    ['slide-3', 'slide-previous', 2],
+    ['slide-1', 'slide-previous', 0],
+    ['slide-0', 'slide-previous', 5],
+  ])('on %s, %s moves to the slide of index %i', async (slide, arrow, target) => {
+    const { FlatList } = jest.requireActual('react-native');
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    renderRoad([{ name: 'onboarding' }]);
+    await settle();
+    fireEvent.press(within(screen.getByTestId(slide)).getByTestId(arrow));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: target, animated: true });
   });
 
   it('hides the exit notice at once on "Get started"', async () => {
@@ -169,6 +200,23 @@ describe('terms and privacy consent', () => {
     expect(isDisabled('agree')).toBe(false);
   });
 
+  it.each([
+    ['termsOfServiceRoute', TERMS_OF_SERVICE],
+    ['privacyPolicyRoute', PRIVACY_POLICY],
+  ] as const)(
+    '%s shows every text of its document, keys apart from their paragraphs',
+    (route, table) => {
+      renderRoad([{ name: route, params: { fromOnboarding: false } }]);
+      const document = within(screen.getByTestId('legal-text'));
+      for (const text of legalTableTexts(table)) {
+        expect(document.getAllByText(text).length).toBeGreaterThan(0);
+      }
+      for (const key of document.getAllByTestId('legal-key')) {
+        expect(StyleSheet.flatten(key.props.style).marginRight).toBeGreaterThan(0);
+      }
+    },
+  );
+
   it('outside onboarding shows the document only', () => {
     renderRoad([{ name: 'termsOfServiceRoute', params: { fromOnboarding: false } }]);
     expect(screen.getByTestId('legal-text')).toBeOnTheScreen();
@@ -215,6 +263,37 @@ describe('identity data confirmation', () => {
     expect(screen.queryByText('deviceId')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm'));
     expect(screen.getByText('setUpNewPin {"fromForgotPin":false}')).toBeOnTheScreen();
+  });
+
+  it('shows a value the registry left empty as a blank field, not as a word', () => {
+    renderRoad([
+      {
+        name: 'onboardingDataConfirmRoute',
+        params: { data: { 'Full Name': 'ilse', Alias: null } },
+      },
+    ]);
+    expect(screen.getByText('Alias')).toBeOnTheScreen();
+    expect(screen.queryByText('Null')).toBeNull();
+  });
+
+  it('draws Deny and Confirm at one width, apart by the same margin', () => {
+    renderRoad(road);
+    const [deny, confirm] = ['deny', 'confirm'].map(id =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style),
+    );
+    expect(deny.width).toBe(confirm.width);
+    expect(deny.marginBottom).toBeGreaterThan(0);
+    expect(deny.marginBottom).toBe(confirm.marginBottom);
+  });
+
+  it('draws the deny caution over a black layer at 30 %', () => {
+    renderRoad(road);
+    fireEvent.press(screen.getByTestId('deny'));
+    expect(StyleSheet.flatten(screen.getByTestId('deny-layer').props.style)).toMatchObject({
+      backgroundColor: colors.black,
+      opacity: 0.3,
+    });
+    expect(JSON.stringify(screen.toJSON())).not.toContain(colors.backdrop);
   });
 
   it('"Deny" then "Cancel" keeps the screen; "Deny" then "OK" starts over at the slides', () => {
@@ -281,6 +360,15 @@ describe('notification opt-in', () => {
       expect(screen.getByText('backupEnableCaution {}')).toBeOnTheScreen();
     },
   );
+
+  it.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)('on %s, says notifications are off in the browser: %s', (os, isSaid) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    show(ports(true));
+    expect(screen.queryByText(NOTIFICATION_TEXTS.offInBrowser) !== null).toBe(isSaid);
+  });
 
   it('stays, storing nothing, when the token read fails', async () => {
     show(ports(true, new Error('no token')));

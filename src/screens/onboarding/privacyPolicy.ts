@@ -8,24 +8,21 @@ export const PRIVACY_POLICY: PrivacyTable = {
     { title: 'Latest revision: 1 January 2027', subTitle: [] },
     {
       title:
-        'This paragraph sets out how the Marravia Ulvo wallet and its services handle this policy. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+        'This policy says what the Marravia Ulvo app does with your personal data: what it sends, to whom, and what it keeps on your phone.',
       subTitle: [],
     },
     {
       title:
-        'This paragraph sets out how the Marravia Ulvo wallet and its services handle the scope of this policy. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+        'It covers the app and the services of the issuing authority of Marravia that the app talks to: the civil registry check, the credential issuers, the trust registry and the backup service.',
       subTitle: [],
     },
     {
       title: 'This policy rests on two principles:',
       subTitle: [
-        [
-          '1',
-          'This paragraph sets out how the Marravia Ulvo wallet and its services handle data minimisation. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-        ],
+        ['1', 'The app sends only what a step needs, and only when you take that step.'],
         [
           '2',
-          'This paragraph sets out how the Marravia Ulvo wallet and its services handle holder control. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+          'Your credentials stay in the wallet on your phone, and you decide what to share from them.',
         ],
       ],
     },
@@ -36,15 +33,15 @@ export const PRIVACY_POLICY: PrivacyTable = {
       subMainTitle: [
         [
           '-',
-          'This paragraph sets out how the Marravia Ulvo wallet and its services handle the introduction. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+          'The app is a wallet for digital credentials issued by the government of Marravia and by other organisations.',
         ],
         [
           '_',
-          'This paragraph sets out how the Marravia Ulvo wallet and its services handle who we are. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+          'The issuing authority of Marravia provides the app and is responsible for the data its services receive.',
         ],
         [
           '*',
-          'This paragraph sets out how the Marravia Ulvo wallet and its services handle how to read this policy. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+          'Each section below names the data, where it goes and why. The backup has a policy of its own, shown before you turn it on.',
         ],
       ],
       subTitle: [{ entries: [] }],
@@ -58,15 +55,15 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. Identity data',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle identity data. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'During onboarding you enter your name, gender, date of birth, citizenship, ID type, ID number and address. The app sends them to the civil registry of Marravia to find your record, and later to the foundational ID issuer to issue your foundational ID.',
             ],
             [
-              'b. Device data',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle device data. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'b. Face image',
+              'The app takes a picture of your face and sends it, with your identity data and a device identifier, to the civil registry, which compares it with the photo in your record.',
             ],
             [
-              'c. Usage data',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle usage data. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'c. Device data',
+              'The app sends an identifier of your device, the app version and the kind of phone, so that the services can tell which device holds your wallet. When something fails, the app sends a short error report naming the step and the error.',
             ],
           ],
         },
@@ -81,15 +78,15 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. Credentials',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle credentials. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Your credentials, and those you create yourself, are stored in the wallet on your phone.',
             ],
             [
               'b. Connections',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle connections. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The organisations and people you connect to, and your chat messages with them, are stored in the wallet.',
             ],
             [
-              'c. History',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle history. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'c. History and settings',
+              'The history of what you received and shared, your identity data from onboarding, your PIN in a form that cannot be read back, and your settings are stored on your phone.',
             ],
           ],
         },
@@ -103,16 +100,16 @@ export const PRIVACY_POLICY: PrivacyTable = {
         {
           entries: [
             [
-              'a. From the holder',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle collection from the holder. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'a. From you',
+              'The app collects only what you enter, the face picture you take and what your phone reports about itself.',
             ],
             [
               '_',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle collection at onboarding. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Credentials come from the issuers you accept them from; each offer is shown to you first.',
             ],
             [
               '*',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle collection from issuers. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The camera is used only for your face picture and for the codes you scan; pictures and files are read only when you pick them.',
             ],
           ],
         },
@@ -127,19 +124,16 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. Onboarding',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle onboarding. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Your identity data and face image are used to check that you are the person in the civil registry.',
             ],
             [
               'b. Credentials',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle credentials. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Your identity data is used to issue your foundational ID and the credentials that depend on it.',
             ],
-            [
-              'c. Support',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle support. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-            ],
+            ['c. Support', 'Error reports are used to find and mend faults in the app.'],
             [
               'd. Security',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle security. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The device identifier is used to keep your wallet tied to the phone that holds it.',
             ],
           ],
         },
@@ -153,8 +147,8 @@ export const PRIVACY_POLICY: PrivacyTable = {
         {
           entries: [
             [
-              'a. With verifiers',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle sharing with verifiers. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'a. With organisations you choose',
+              'When an organisation asks for a proof, the app shows what it asks for. Only what you agree to share is sent, and only to that organisation. Chat messages go only to the connection you write to.',
             ],
           ],
           subMultipleTitle: '',
@@ -163,8 +157,8 @@ export const PRIVACY_POLICY: PrivacyTable = {
         {
           entries: [
             [
-              'b. With the authority',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle sharing with the authority. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'b. With the issuing authority',
+              'The authority’s services receive what sections 1 and 7 name: your identity data, your face image, your device data, and your backup when you turn backup on.',
             ],
           ],
           subMultipleTitle: '',
@@ -181,11 +175,11 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. By law',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle disclosure required by law. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The issuing authority may disclose data it holds when the law of Marravia requires it.',
             ],
             [
               'b. With consent',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle disclosure with consent. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Otherwise, data leaves your wallet only through a step you take in the app.',
             ],
           ],
         },
@@ -200,22 +194,28 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. Safeguards',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle safeguards. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The wallet on your phone is encrypted, and the app opens only with your PIN or your biometrics.',
             ],
           ],
-          subMultipleTitle: 'The wallet protects data by:',
+          subMultipleTitle: 'The app protects data by:',
           subTitleMultiple: [
-            ['1.', 'Encrypting the wallet with a key kept on the device.'],
-            ['2.', 'Locking the app with a PIN or biometrics.'],
-            ['3.', 'Encrypting backups before they leave the device.'],
-            ['4.', 'Sending data only over encrypted connections.'],
+            ['1.', 'Keeping the wallet encrypted on the phone.'],
+            ['2.', 'Locking the app with a PIN, or biometrics if you turn them on.'],
+            [
+              '3.',
+              'Encrypting the identity data it sends to the civil registry and the foundational ID issuer.',
+            ],
+            [
+              '4.',
+              'Encrypting the backup; the key that opens it travels inside the backup to the authority’s backup service, so that the wallet can be restored after your face is checked again.',
+            ],
           ],
         },
         {
           entries: [
             [
               'b. Breaches',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle breach notification. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'If data held by the issuing authority is exposed, the authority informs those affected as the law requires.',
             ],
           ],
           subMultipleTitle: '',
@@ -232,11 +232,11 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. Limits',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle limits of liability. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The issuing authority answers for the data its services hold, not for what an organisation does with a proof you shared with it.',
             ],
             [
-              'b. Holder duties',
-              "This paragraph sets out how the Marravia Ulvo wallet and its services handle the holder's duties. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.",
+              'b. Your part',
+              'Keep your PIN secret and your phone locked: anyone with both can open your wallet.',
             ],
           ],
         },
@@ -251,28 +251,25 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. Choices',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle choices. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'You choose which offers to accept, which proofs to share, and whether to use biometrics, notifications and backup.',
             ],
             [
               'b. Opting out',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle opting out. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'You can turn biometrics and notifications off in the settings at any time.',
             ],
             [
               'c. International laws',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle international laws. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Data is handled under the law of Marravia. An organisation abroad that you share a proof with handles it under its own law.',
             ],
             [
               'd. Retention',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle retention. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'The wallet keeps your data until you delete it or remove the app. The backup service keeps your backup until you end it from the backup screen.',
             ],
             [
               'e. Deletion',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle deletion. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
+              'Removing the app deletes the wallet on the phone. Without a backup it cannot be recovered.',
             ],
-            [
-              'f. Contact',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle contact. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-            ],
+            ['f. Contact', 'For questions about your data, use the Contact Us page of the app.'],
           ],
         },
       ],
@@ -284,22 +281,10 @@ export const PRIVACY_POLICY: PrivacyTable = {
       subTitle: [
         {
           entries: [
-            [
-              'a. Updates',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle updates. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-            ],
-            [
-              'b. Notice',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle notice. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-            ],
-            [
-              'c. Effective date',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle effective date. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-            ],
-            [
-              'd. Questions',
-              'This paragraph sets out how the Marravia Ulvo wallet and its services handle questions. The holder keeps control of the credentials in the wallet, and the issuing authority acts only within the powers that the law of Marravia gives it.',
-            ],
+            ['a. Updates', 'This policy may be updated with new versions of the app.'],
+            ['b. Notice', 'The date of the latest revision is shown at the top.'],
+            ['c. Effective date', 'A revision applies from that date.'],
+            ['d. Questions', 'If something here is unclear, ask us through the Contact Us page.'],
           ],
         },
       ],

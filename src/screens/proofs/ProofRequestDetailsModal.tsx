@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useRouteParams, useStackNavigation } from '@/navigation';
 import { ModalHeader } from '@/screens/credentials';
-import { colors, fontSizes, moderateScale } from '@/theme';
+import { colors, fontSizes, moderateScale, readableTextOn } from '@/theme';
 
 import { CustomListProofRequest } from './components/CustomListProofRequest';
 import type { CredentialSharedProofData, ParsedAnonCredsProof } from '@/agent/helpers';
@@ -25,15 +25,20 @@ export const ModalButton = ({
 }: {
   colorBackground?: string;
   onClose: () => void;
-}) => (
-  <TouchableOpacity
-    style={[styles.button, { backgroundColor: colorBackground ?? colors.main }]}
-    onPress={onClose}
-    testID="close-button"
-  >
-    <Text style={styles.buttonText}>Close</Text>
-  </TouchableOpacity>
-);
+}) => {
+  const background = colorBackground ?? colors.main;
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor: background }]}
+      onPress={onClose}
+      testID="close-button"
+    >
+      <Text style={[styles.buttonText, { color: readableTextOn(background, colors.white) }]}>
+        Close
+      </Text>
+    </TouchableOpacity>
+  );
+};
 
 /** What the holder shared in one finished proof exchange. */
 export const ProofRequestDetailsModal = () => {

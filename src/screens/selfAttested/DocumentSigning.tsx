@@ -15,7 +15,7 @@ import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigati
 import { appendFormFile } from '@/platform/formFile';
 import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
 import { USER_DATA, secureGet } from '@/storage';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import {
@@ -229,7 +229,7 @@ export function DocumentSigning() {
 const styles = StyleSheet.create({
   container: { flex: 1, padding: PADDING_HORIZONTAL, backgroundColor: colors.white },
   title: { fontSize: fontSizes.size3, color: colors.secondary, fontWeight: '600' },
-  subtitle: { fontSize: fontSizes.size6, color: colors.gray2, marginVertical: OFFSET_1X },
+  subtitle: { fontSize: fontSizes.size6, color: textColors.muted, marginVertical: OFFSET_1X },
   error: { fontSize: fontSizes.size6, color: colors.red, marginVertical: OFFSET_1X },
   empty: { flex: 1 },
 });

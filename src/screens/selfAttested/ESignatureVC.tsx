@@ -14,7 +14,7 @@ import {
   SignatureCanvas,
   type SignatureCanvasHandle,
 } from '@/platform/signatureCanvas/SignatureCanvas';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
 
@@ -178,7 +178,7 @@ export function ESignatureVC() {
             />
           </Pressable>
           <Pressable onPress={handleClear} testID="clear-button">
-            <Text style={[styles.clear, { color: showsError ? colors.red : colors.main }]}>
+            <Text style={[styles.clear, { color: showsError ? colors.red : textColors.brand }]}>
               {ESIGN_TEXT.clear}
             </Text>
           </Pressable>

@@ -6,7 +6,7 @@ import { ALERT_ICON, BackButton, Button, EvaIcon } from '@/components';
 import { LIVENESS_FLOWS } from '@/config';
 import { Screens, useStackNavigation, type RouteName } from '@/navigation';
 import { USER_DATA, secureGet } from '@/storage';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 export const IMAGE_SELECTION_TEXT = {
   header: 'Let’s proceed!',
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     marginTop: OFFSET_2X,
   },
-  body: { fontSize: fontSizes.size5, color: colors.gray2, marginVertical: OFFSET_2X },
+  body: { fontSize: fontSizes.size5, color: textColors.muted, marginVertical: OFFSET_2X },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: OFFSET_2X },
   line: { flex: 1, height: 1, backgroundColor: colors.gray22 },
-  or: { marginHorizontal: OFFSET_1X, color: colors.gray2 },
+  or: { marginHorizontal: OFFSET_1X, color: textColors.muted },
   note: { flexDirection: 'row', alignItems: 'center', marginTop: OFFSET_2X },
-  noteText: { flex: 1, marginLeft: OFFSET_1X, fontSize: fontSizes.size7, color: colors.gray2 },
+  noteText: { flex: 1, marginLeft: OFFSET_1X, fontSize: fontSizes.size7, color: textColors.muted },
 });

@@ -27,7 +27,7 @@ import {
 } from '@/platform/imageCropPicker/imageCropPicker';
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { convertSize, rotateImageToNormal } from '@/platform/images';
 import { fileSize } from '@/platform/files';
 import { logger } from '@/utils/logger';
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     marginVertical: OFFSET_1X,
     textAlign: 'center',
   },
-  body: { fontSize: fontSizes.size6, color: colors.gray2, textAlign: 'center' },
+  body: { fontSize: fontSizes.size6, color: textColors.muted, textAlign: 'center' },
   bullet: { fontSize: fontSizes.size6, color: colors.secondary, marginVertical: 2 },
   photoBox: {
     height: PHOTO_BOX,
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: OFFSET_1X / 2, right: OFFSET_1X / 2 },
   upload: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { color: colors.main, fontSize: fontSizes.size5, fontWeight: '600' },
+  link: { color: textColors.brand, fontSize: fontSizes.size5, fontWeight: '600' },
   wide: { alignSelf: 'stretch', marginTop: OFFSET_2X },
   dimmed: { opacity: HALF_OPACITY },
   call: { marginTop: OFFSET_2X },

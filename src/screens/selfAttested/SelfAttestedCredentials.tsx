@@ -24,7 +24,7 @@ import {
 import { EMAIL_REGEX, type SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 import { Screens, useStackNavigation } from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   container: { padding: PADDING_HORIZONTAL },
   form: { marginTop: OFFSET_2X },
   field: { marginBottom: OFFSET_1X },
-  label: { fontSize: fontSizes.size7, color: colors.gray2, marginBottom: 2 },
+  label: { fontSize: fontSizes.size7, color: textColors.muted, marginBottom: 2 },
   input: {
     borderWidth: 1,
     borderColor: colors.gray22,

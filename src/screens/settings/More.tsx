@@ -7,7 +7,7 @@ import { CustomText, HeaderWithTotal } from '@/components';
 import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { safeSet, secureGet, ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/storage';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { MenuRow } from './components/MenuRow';
@@ -91,6 +91,6 @@ export function More() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  hint: { fontSize: fontSizes.size7, color: colors.gray2 },
-  link: { fontSize: fontSizes.size7, color: colors.green4 },
+  hint: { fontSize: fontSizes.size7, color: textColors.muted },
+  link: { fontSize: fontSizes.size7, color: textColors.brand },
 });

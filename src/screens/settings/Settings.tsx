@@ -163,6 +163,7 @@ export function Settings() {
           }}
           trackColor={{ true: colors.main, false: colors.gray4 }}
           testID="settings-push-switch"
+          accessibilityLabel={row.title}
         />
       );
     }
@@ -173,6 +174,7 @@ export function Settings() {
           onValueChange={onChangeTouchId}
           trackColor={{ true: colors.main, false: colors.gray4 }}
           testID="settings-biometric-switch"
+          accessibilityLabel={row.title}
         />
       );
     }

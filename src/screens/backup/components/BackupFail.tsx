@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Assets, Button } from '@/components';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, textColors } from '@/theme';
 
 export interface BackupFailProps {
   isModalVisible: boolean;
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.size3, fontWeight: '700', color: colors.red, textAlign: 'center' },
   message: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  outlinedLabel: { color: colors.main },
+  outlinedLabel: { color: textColors.brand },
 });

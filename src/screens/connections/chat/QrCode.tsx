@@ -30,7 +30,7 @@ import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
 import { shareMessage } from '@/platform/share';
 import { useConnectionByOutOfBandId } from '@/agent/helpers';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { documentPath, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   lead: { marginTop: 8, fontSize: fontSizes.size4, color: colors.black },
-  brand: { color: colors.main, fontFamily: fontFamilyCustom.interBold },
+  brand: { color: textColors.brand, fontFamily: fontFamilyCustom.interBold },
   frame: {
     marginVertical: 20,
     padding: 12,
@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   generate: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  generateText: { marginLeft: 6, color: colors.main, fontFamily: fontFamilyCustom.interBold },
+  generateText: { marginLeft: 6, color: textColors.brand, fontFamily: fontFamilyCustom.interBold },
   actions: { flexDirection: 'row', marginTop: 24, justifyContent: 'space-around', width: '90%' },
   action: { alignItems: 'center', padding: 8 },
   actionText: { marginTop: 4, color: colors.black },

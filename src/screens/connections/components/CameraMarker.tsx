@@ -7,6 +7,7 @@ import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
 import {
   CORNER_POSITIONS,
   FAILURE_STYLE_STATES,
+  NO_CAMERA_STATUS,
   SCAN_QR_CODE,
   SCAN_STATUS,
   SUCCESS_STYLE_STATES,
@@ -36,8 +37,16 @@ export const statusColour = (status: ScanStatus): string => {
   return colors.white;
 };
 
-export function CameraMarker({ status }: { status: ScanStatus }): React.JSX.Element {
+export function CameraMarker({
+  status,
+  hasNoCamera = false,
+}: {
+  status: ScanStatus;
+  /** Without a camera nothing is being scanned: the line says so in place of "scanning...". */
+  hasNoCamera?: boolean;
+}): React.JSX.Element {
   const colour = cornerColour(status);
+  const line = hasNoCamera && status === SCAN_STATUS.SCANNING ? NO_CAMERA_STATUS : status;
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <Text style={styles.title}>{SCAN_QR_CODE}</Text>
@@ -47,7 +56,7 @@ export function CameraMarker({ status }: { status: ScanStatus }): React.JSX.Elem
         ))}
       </View>
       <Text testID="scan-status" style={[styles.status, { color: statusColour(status) }]}>
-        {status}
+        {line}
       </Text>
     </View>
   );
@@ -75,5 +84,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyCustom.interRegular,
     fontSize: fontSizes.size5,
     marginTop: moderateScale(24),
+    marginHorizontal: moderateScale(24),
+    textAlign: 'center',
   },
 });

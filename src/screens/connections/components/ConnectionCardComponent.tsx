@@ -13,7 +13,7 @@ import {
   type ParsedAnonCredsProof,
   type SharedProofGroup,
 } from '@/agent/helpers';
-import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { attributeCountLine } from '../ConnectionDetails.logic';
@@ -151,7 +151,7 @@ export const cardStyles = StyleSheet.create({
   wrapper: { marginHorizontal: moderateScale(16), marginBottom: moderateScale(16) },
   date: {
     fontSize: fontSizes.size8,
-    color: colors.gray2,
+    color: textColors.muted,
     marginBottom: moderateScale(4),
   },
   card: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(4) },
-  info: { fontSize: fontSizes.size8, color: colors.gray2 },
+  info: { fontSize: fontSizes.size8, color: textColors.muted },
   rule: { height: 1, backgroundColor: colors.gray26, marginVertical: moderateScale(8) },
   count: { fontSize: fontSizes.size7, color: colors.gray1, marginBottom: moderateScale(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

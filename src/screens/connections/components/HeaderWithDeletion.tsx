@@ -33,11 +33,12 @@ export function HeaderWithDeletion({
   return (
     <View style={styles.header}>
       <View testID="back-arrow-touchable" accessibilityLabel="back-arrow">
-        <BackButton onPress={() => navigation.goBack()} />
+        <BackButton onPress={() => navigation.goBack()} onDark />
       </View>
       {showMenuIcon ? (
         <Pressable
           testID="delete"
+          accessibilityRole="button"
           accessibilityLabel="delete"
           onPress={() => setIsConfirmVisible(true)}
         >

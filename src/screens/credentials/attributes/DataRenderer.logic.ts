@@ -1,6 +1,6 @@
 /* Colours of an attribute value by the credential's revocation status. */
 import { ACTIVE, REVOKED, SUSPENDED } from '@/config/constants';
-import { colors } from '@/theme';
+import { colors, textColors } from '@/theme';
 
 export const BLANK_ATTRIBUTE_DATA_TEXT = 'n/a';
 export const photoMimeTypes: readonly string[] = ['image/jpeg', 'image/png', 'image/jpg'];
@@ -13,9 +13,10 @@ export interface FieldColours {
   placeholder: string;
 }
 
-const uniform = (colour: string): FieldColours => ({
-  label: colour,
-  text: colour,
+// The border and the label carry the status colour; the value itself stays readable grey.
+const uniform = (colour: string, label = colour): FieldColours => ({
+  label,
+  text: textColors.muted,
   border: colour,
   placeholder: colors.gray22,
 });
@@ -28,7 +29,7 @@ export const fieldColours = (status?: string): FieldColours => {
   if (status === SUSPENDED) {
     return uniform(colors.orange2);
   }
-  return uniform(colors.gray23);
+  return uniform(colors.gray23, textColors.muted);
 };
 
 /** The status word drawn under a value: none for no status or "ACTIVE". */

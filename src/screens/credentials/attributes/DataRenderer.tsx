@@ -5,7 +5,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
+import {
+  fontFamilyCustom,
+  fontSizes,
+  moderateScale,
+  scale,
+  textColors,
+  verticalScale,
+} from '@/theme';
 
 import { styles as attributeStyles } from './attributeStyles';
 import { ERROR_RENDERING_FILE, fieldColours, statusWord, valueText } from './DataRenderer.logic';
@@ -101,6 +108,6 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
     fontFamily: fontFamilyCustom.interRegular,
     fontSize: moderateScale(fontSizes.size8),
-    color: colors.gray23,
+    color: textColors.muted,
   },
 });

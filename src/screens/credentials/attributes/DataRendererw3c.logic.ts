@@ -1,6 +1,6 @@
 /* Rules of the W3C attribute values: colours, link names and the edit report's delay. */
 import { ACTIVE, REVOKED, SUSPENDED } from '@/config/constants';
-import { colors } from '@/theme';
+import { colors, textColors } from '@/theme';
 
 import type { FieldColours } from './DataRenderer.logic';
 
@@ -29,15 +29,15 @@ export const w3cFieldColours = (
   }
   const placeholder = colors.gray22;
   if (status === REVOKED) {
-    return { label: colors.red4, text: colors.gray23, border: colors.red4, placeholder };
+    return { label: colors.red4, text: textColors.muted, border: colors.red4, placeholder };
   }
   if (status === SUSPENDED) {
-    return { label: colors.orange2, text: colors.gray23, border: colors.orange2, placeholder };
+    return { label: colors.orange2, text: textColors.muted, border: colors.orange2, placeholder };
   }
   if (status === ACTIVE) {
-    return { label: colors.gray22, text: colors.gray23, border: colors.black, placeholder };
+    return { label: colors.gray22, text: textColors.muted, border: colors.black, placeholder };
   }
-  return { label: colors.gray23, text: colors.gray23, border: colors.gray23, placeholder };
+  return { label: textColors.muted, text: textColors.muted, border: colors.gray23, placeholder };
 };
 
 /** The file name a link shows: its last path part, anything but [A-Za-z0-9_.-] made a blank. */

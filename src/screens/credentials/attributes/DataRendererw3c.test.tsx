@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '@/theme';
+import { colors, textColors } from '@/theme';
 
 import { CredentialListW3C } from '../CredentialListW3C';
 import { linkFileName, w3cFieldColours } from './DataRendererw3c.logic';
@@ -113,21 +113,27 @@ describe('W3C attribute values', () => {
 describe('w3cFieldColours', () => {
   it.each([
     ['emptied', undefined, true, '', [colors.red4, colors.black, colors.red4, colors.red4]],
-    ['revoked', 'REVOKED', false, 'x', [colors.red4, colors.gray23, colors.red4, colors.gray22]],
+    ['revoked', 'REVOKED', false, 'x', [colors.red4, textColors.muted, colors.red4, colors.gray22]],
     [
       'suspended',
       'SUSPENDED',
       false,
       'x',
-      [colors.orange2, colors.gray23, colors.orange2, colors.gray22],
+      [colors.orange2, textColors.muted, colors.orange2, colors.gray22],
     ],
-    ['active', 'ACTIVE', false, 'x', [colors.gray22, colors.gray23, colors.black, colors.gray22]],
+    [
+      'active',
+      'ACTIVE',
+      false,
+      'x',
+      [colors.gray22, textColors.muted, colors.black, colors.gray22],
+    ],
     [
       'no status',
       undefined,
       false,
       'x',
-      [colors.gray23, colors.gray23, colors.gray23, colors.gray22],
+      [textColors.muted, textColors.muted, colors.gray23, colors.gray22],
     ],
   ])('%s', (_case, status, isEmpty, value, [label, text, border, placeholder]) => {
     expect(w3cFieldColours(status, isEmpty, value)).toEqual({ label, text, border, placeholder });

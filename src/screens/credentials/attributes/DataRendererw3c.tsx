@@ -14,7 +14,7 @@ import {
 
 import { DropDown } from '@/components';
 import { openWebPage } from '@/platform/systemLinks';
-import { colors, fontFamilyCustom, fontSizes, scale } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, scale, textColors } from '@/theme';
 import { isValidURL } from '@/utils/url';
 
 import { styles as attributeStyles } from './attributeStyles';
@@ -84,7 +84,7 @@ export const DataRendererw3c = ({
       <LabelledField
         label={label}
         value={given}
-        fieldColours={{ ...palette, label: colors.gray23 }}
+        fieldColours={{ ...palette, label: textColors.muted }}
         testID="w3c-link"
       >
         <TouchableOpacity style={styles.link} onPress={() => openWebPage(given)}>

@@ -46,6 +46,7 @@ export const LabelledField = ({
       <TextInput
         style={[styles.input, { color: fieldColours.text }]}
         value={value}
+        accessibilityLabel={label}
         editable={editable}
         placeholder={placeholder}
         placeholderTextColor={fieldColours.placeholder}
@@ -61,7 +62,10 @@ export const LabelledField = ({
 const styles = StyleSheet.create({
   field: {
     height: moderateScale(FIELD_HEIGHT),
-    width: widthPercentage(100) - scale(SCREEN_INSET),
+    // As wide as the screen less its inset, and never wider than the row it stands in.
+    width: '100%',
+    maxWidth: widthPercentage(100) - scale(SCREEN_INSET),
+    alignSelf: 'center',
     borderWidth: 1,
     borderRadius: moderateScale(20),
     justifyContent: 'center',

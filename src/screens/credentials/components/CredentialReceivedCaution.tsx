@@ -4,7 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
-import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
+import {
+  colors,
+  fontFamilyCustom,
+  fontSizes,
+  moderateScale,
+  scale,
+  verticalScale,
+  textColors,
+} from '@/theme';
 
 export interface CredentialReceivedCautionProps {
   title: string;
@@ -81,7 +89,7 @@ const styles = StyleSheet.create({
   },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
   outlinedLabel: {
-    color: colors.main,
+    color: textColors.brand,
     fontFamily: fontFamilyCustom.interBold,
     fontSize: fontSizes.size8,
   },

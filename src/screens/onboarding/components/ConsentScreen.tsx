@@ -22,7 +22,7 @@ import {
   moderateScale,
   isReadToEnd,
 } from '@/components';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 
 export interface ConsentScreenProps {
   title: string;
@@ -80,7 +80,13 @@ export const ConsentScreen = ({
       ) : (
         <HeaderWithTotal headline={title} hideTotal hidePlus />
       )}
-      <ScrollView style={styles.document} {...readGateEvents(handleScroll)} testID="legal-scroll">
+      <ScrollView
+        style={styles.document}
+        {...readGateEvents(handleScroll)}
+        // A keyboard scrolls the document too: the area takes focus.
+        focusable
+        testID="legal-scroll"
+      >
         {fromOnboarding && (
           <>
             <View style={styles.logo}>
@@ -98,6 +104,7 @@ export const ConsentScreen = ({
             disabled={!isRead}
             onPress={() => setIsTicked(ticked => !ticked)}
             testID="agree"
+            accessibilityRole="checkbox"
             accessibilityState={{ disabled: !isRead, checked: isTicked }}
           >
             <EvaIcon
@@ -166,7 +173,7 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: '500',
-    color: colors.main,
+    color: textColors.brand,
     fontSize: fontSizes.size15,
     marginVertical: OFFSET_1X,
   },
@@ -184,6 +191,6 @@ const styles = StyleSheet.create({
   },
   declineLabel: { color: colors.red4, fontSize: fontSizes.size5, fontWeight: '600' },
   accept: { borderRadius: 8, paddingVertical: OFFSET_1X, paddingHorizontal: OFFSET_2X * 2 },
-  acceptLabel: { color: colors.white, fontSize: fontSizes.size5, fontWeight: '600' },
+  acceptLabel: { color: textColors.onBrand, fontSize: fontSizes.size5, fontWeight: '600' },
   bold: { fontWeight: '700' },
 });

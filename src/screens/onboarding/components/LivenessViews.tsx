@@ -70,7 +70,7 @@ export const FailureView = ({
       onPress={onTryAgain}
       testID="try-again"
       buttonStyle={onboardingStyles.dangerButton}
-      labelStyle={onboardingStyles.whiteLabel}
+      labelStyle={onboardingStyles.dangerLabel}
     />
     <CallButton />
   </View>

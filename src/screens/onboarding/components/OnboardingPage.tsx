@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { EvaIcon } from '@/components';
+import { APP_NAME } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 
 import type { Slide } from '../Onboarding.logic';
 import { SLIDE_PICTURES } from './illustrations';
@@ -45,7 +46,12 @@ export const OnboardingPage = ({
         </TouchableOpacity>
         <View style={styles.content}>
           {isFirst && <Text style={styles.welcome}>Welcome to</Text>}
-          <Picture size={isFirst ? 200 : 180} />
+          {isFirst && (
+            <Text style={styles.appName} accessibilityRole="header">
+              {APP_NAME}
+            </Text>
+          )}
+          <Picture size={isFirst ? 160 : 180} />
           <Text style={styles.body}>
             <Text style={styles.title}>{title}</Text>
             {body}
@@ -68,12 +74,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  faqsLabel: { color: colors.main, fontSize: fontSizes.size6, marginLeft: 4 },
+  faqsLabel: { color: textColors.brand, fontSize: fontSizes.size6, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { padding: OFFSET_1X },
   content: { flex: 1, alignItems: 'center' },
-  welcome: { fontSize: fontSizes.size1, color: colors.black, marginBottom: OFFSET_2X },
-  title: { fontWeight: '700', color: colors.main },
+  welcome: { fontSize: fontSizes.size1, color: colors.black },
+  appName: {
+    fontSize: fontSizes.size1,
+    fontWeight: '700',
+    color: textColors.brand,
+    marginBottom: OFFSET_2X,
+  },
+  title: { fontWeight: '700', color: textColors.brand },
   body: {
     fontSize: fontSizes.size5,
     color: colors.gray1,

@@ -1,6 +1,9 @@
 /* The onboarding screens' pictures, drawn in the brand colours on a 96 × 96 space. */
 import React from 'react';
 
+import { View } from 'react-native';
+
+import { Assets } from '@/components';
 import { Circle, G, Path, Rect, Svg } from '@/components/platform/svg';
 import { colors } from '@/theme';
 
@@ -113,6 +116,16 @@ export const NotificationPicture = illustration(
   'NotificationPicture',
 );
 
+const productLogo = ({ size = 160, testID }: IllustrationProps) => {
+  const Logo = Assets.svg.UlvoLogo;
+  return (
+    <View testID={testID}>
+      <Logo width={size} height={size} />
+    </View>
+  );
+};
+productLogo.displayName = 'OnboardingOne';
+
 const slide = (content: React.ReactElement, name: string) =>
   illustration(
     <G>
@@ -124,10 +137,8 @@ const slide = (content: React.ReactElement, name: string) =>
 
 /** The six slide pictures, in slide order. */
 export const SLIDE_PICTURES = {
-  OnboardingOne: slide(
-    <Path d="M28 32h40v36H28zM28 42h40" stroke={BRAND} strokeWidth={4} fill="none" />,
-    'OnboardingOne',
-  ),
+  // The first slide greets with the product's own logo.
+  OnboardingOne: productLogo,
   OnboardingTwo: slide(
     <G {...line}>
       <Rect x={26} y={24} width={44} height={48} rx={6} />

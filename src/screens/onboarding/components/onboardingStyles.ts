@@ -1,7 +1,7 @@
 /* Layout shared by the onboarding screens. */
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, OFFSET_3X } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, OFFSET_3X, textColors } from '@/theme';
 
 export const onboardingStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: OFFSET_2X },
@@ -47,8 +47,8 @@ export const onboardingStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  whiteLabel: { color: colors.white, fontSize: fontSizes.size5, fontWeight: '600' },
-  mainLabel: { color: colors.main, fontSize: fontSizes.size5, fontWeight: '600' },
+  dangerLabel: { color: textColors.onDanger, fontSize: fontSizes.size5, fontWeight: '600' },
+  mainLabel: { color: textColors.brand, fontSize: fontSizes.size5, fontWeight: '600' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.backdrop,

@@ -2,7 +2,14 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Caution } from '@/components';
-import { colors, fontSizes, heightPercentage, moderateScale, widthPercentage } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  heightPercentage,
+  moderateScale,
+  textColors,
+  widthPercentage,
+} from '@/theme';
 
 const ILLUSTRATION = require('../../../assets/images/success.png');
 
@@ -68,5 +75,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.red },
   cancelText: { color: colors.red, fontWeight: 'bold' },
   continue: { backgroundColor: colors.green6 },
-  continueText: { color: colors.white, fontWeight: 'bold' },
+  continueText: { color: textColors.onBrand, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText, EvaIcon } from '@/components';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 import type { HelpEntry } from '../helpContent';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.gray4,
   },
   title: { flex: 1, fontSize: fontSizes.size5 },
-  open: { color: colors.green4 },
+  open: { color: textColors.brand },
   closed: { color: colors.gray15 },
   answer: { fontSize: fontSizes.size12, color: colors.gray15, padding: PADDING_HORIZONTAL },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Assets, CustomText } from '@/components';
 import { openWebPage } from '@/platform/systemLinks';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+import { fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 export interface HelpLinkProps {
   label: string;
@@ -25,5 +25,5 @@ export function HelpLink({ label, url, hasPlayIcon }: HelpLinkProps) {
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', padding: PADDING_HORIZONTAL },
-  linkText: { fontSize: fontSizes.size6, color: colors.green4, marginHorizontal: OFFSET_1X },
+  linkText: { fontSize: fontSizes.size6, color: textColors.brand, marginHorizontal: OFFSET_1X },
 });

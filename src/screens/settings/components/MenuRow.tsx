@@ -4,7 +4,7 @@ import { verticalScale } from '@/components';
 
 import { ARROW_RIGHT_ICON, Assets, CustomText, EvaIcon } from '@/components';
 import { ICON_SIZE } from '@/config';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 export type MenuIconName = keyof typeof Assets.svg;
 
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.size5 },
   active: { color: colors.gray15 },
   inactive: { color: colors.black },
-  subtitle: { fontSize: fontSizes.size7, color: colors.gray2, marginTop: 2 },
+  subtitle: { fontSize: fontSizes.size7, color: textColors.muted, marginTop: 2 },
 });

@@ -2,14 +2,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { EvaIcon } from '@/components';
+import { EvaIcon, type EvaIconName } from '@/components';
 import { colors } from '@/theme';
 
 export interface ActionSheetItemProps {
   title: string;
   onPress?: () => void;
   onClose: () => void;
-  iconName?: string;
+  iconName?: EvaIconName;
   iconColor?: string;
   textColor?: string;
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { translation } from '../chatFunctions';
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   busy: { opacity: 0.5 },
-  buttonText: { color: colors.white, fontFamily: fontFamilyCustom.interBold },
+  buttonText: { color: textColors.onBrand, fontFamily: fontFamilyCustom.interBold },
   spinner: { marginLeft: 8 },
 });
