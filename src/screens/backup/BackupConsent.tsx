@@ -11,10 +11,11 @@ import {
   secureSet,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes, textColors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { SOMETHING_WENT_WRONG } from './restoreFlow';
+import { noticeStyles } from './components/notice';
 
 export const BACKUP_CONSENT_TEXT = {
   title: 'Consent Required',
@@ -51,12 +52,12 @@ export function BackupConsent() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={noticeStyles.screen}>
       <Text style={styles.title}>{BACKUP_CONSENT_TEXT.title}</Text>
-      <Text style={styles.body}>{BACKUP_CONSENT_TEXT.body}</Text>
+      <Text style={noticeStyles.body}>{BACKUP_CONSENT_TEXT.body}</Text>
       <Assets.svg.Backup width={140} height={140} />
       <Text
-        style={styles.link}
+        style={noticeStyles.link}
         onPress={() =>
           navigation.navigate(Screens.backupRestorePolicyRoute, { fromBackupConsent: true })
         }
@@ -75,15 +76,5 @@ export function BackupConsent() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: colors.white,
-  },
   title: { fontSize: fontSizes.size2, fontWeight: '700', color: colors.black },
-  body: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
-  link: { fontSize: fontSizes.size5, color: textColors.brand, textDecorationLine: 'underline' },
 });

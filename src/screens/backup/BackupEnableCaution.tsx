@@ -1,6 +1,6 @@
 /* The backup step of onboarding: records the choice, then opens the restore-or-start-fresh screen. */
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Assets, Button, Dailog } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
@@ -13,8 +13,9 @@ import {
   secureSet,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontSizes, textColors } from '@/theme';
+import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { noticeStyles } from './components/notice';
 
 export const BACKUP_STEP_TEXT = {
   title: 'Backup',
@@ -81,12 +82,12 @@ export function BackupEnableCaution() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={noticeStyles.screen}>
       <Assets.svg.Backup width={160} height={160} />
-      <Text style={styles.title}>{BACKUP_STEP_TEXT.title}</Text>
-      <Text style={styles.body}>{BACKUP_STEP_TEXT.body}</Text>
+      <Text style={noticeStyles.title}>{BACKUP_STEP_TEXT.title}</Text>
+      <Text style={noticeStyles.body}>{BACKUP_STEP_TEXT.body}</Text>
       <Text
-        style={styles.link}
+        style={noticeStyles.link}
         onPress={() =>
           navigation.navigate(Screens.backupRestorePolicyRoute, { fromOnboarding: true })
         }
@@ -103,8 +104,8 @@ export function BackupEnableCaution() {
       <Button
         label={BACKUP_STEP_TEXT.later}
         onPress={() => setLaterDialog(true)}
-        buttonStyle={[BUTTON_BODY_STYLE, styles.secondary]}
-        labelStyle={styles.secondaryLabel}
+        buttonStyle={[BUTTON_BODY_STYLE, noticeStyles.secondary]}
+        labelStyle={noticeStyles.secondaryLabel}
         testID="maybe-later"
       />
       {isLaterDialog ? (
@@ -119,19 +120,3 @@ export function BackupEnableCaution() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: fontSizes.size1, fontWeight: '700', color: colors.black },
-  body: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
-  link: { fontSize: fontSizes.size5, color: textColors.brand, textDecorationLine: 'underline' },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: textColors.brand },
-});

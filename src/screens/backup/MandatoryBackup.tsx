@@ -7,6 +7,7 @@ import { Screens, useStackNavigation } from '@/navigation';
 import { ENABLE_BACKUP, secureGet } from '@/storage';
 import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
+import { noticeStyles } from './components/notice';
 
 export const MANDATORY_BACKUP_TEXT = {
   title: 'Backup Required',
@@ -36,7 +37,7 @@ export function MandatoryBackup() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>{MANDATORY_BACKUP_TEXT.title}</Text>
+      <Text style={noticeStyles.title}>{MANDATORY_BACKUP_TEXT.title}</Text>
       <Assets.svg.Backup width={160} height={160} />
       <Text style={styles.protect}>{MANDATORY_BACKUP_TEXT.protect}</Text>
       <Text style={styles.message}>{MANDATORY_BACKUP_TEXT.message}</Text>
@@ -59,7 +60,6 @@ const styles = StyleSheet.create({
     gap: 14,
     backgroundColor: colors.white,
   },
-  title: { fontSize: fontSizes.size1, fontWeight: '700', color: colors.black },
   protect: { fontSize: fontSizes.size3, fontWeight: '600', color: colors.black },
   message: { fontSize: fontSizes.size5, color: colors.gray1, textAlign: 'center' },
   tap: { fontSize: fontSizes.size6, color: colors.gray1 },

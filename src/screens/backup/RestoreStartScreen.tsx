@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Assets, Button } from '@/components';
-import { colors, textColors } from '@/theme';
+import { colors } from '@/theme';
 
 import { useRestoreStart } from './useRestoreStart';
+import { noticeStyles } from './components/notice';
 
 const ignoreBusy = () => undefined;
 
@@ -19,8 +20,8 @@ export function RestoreStartScreen() {
         <Button
           label="Restore Wallet"
           onPress={() => flows.restoreWithoutDeviceUpdate()}
-          buttonStyle={[BUTTON_BODY_STYLE, styles.secondary]}
-          labelStyle={styles.secondaryLabel}
+          buttonStyle={[BUTTON_BODY_STYLE, noticeStyles.secondary]}
+          labelStyle={noticeStyles.secondaryLabel}
           testID="restore-wallet"
         />
       </View>
@@ -37,6 +38,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   buttons: { width: '100%', gap: 12, marginTop: 32 },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: textColors.brand },
 });

@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { CURRENT_ONBOARDING_SCENARIOS, safeGet } from '@/storage';
 import { DEACTIVATION_WALLET_CODES } from '@/config/constants';
-import { colors, fontSizes, textColors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { ModalWarning } from './components/ModalWarning';
 import {
@@ -27,6 +27,7 @@ import {
   type ScenarioButton,
 } from './restoreStart.logic';
 import { useRestoreStart } from './useRestoreStart';
+import { noticeStyles } from './components/notice';
 
 export const RESTORE_START_TEXT = {
   deviceHeading: 'New Device Detected!',
@@ -116,11 +117,11 @@ export function RestoreStartTORVScreen() {
         leftIcon={isRestoreBusy ? renderSpinner : undefined}
         buttonStyle={[
           BUTTON_BODY_STYLE,
-          button.variant === 'secondary' && styles.secondary,
+          button.variant === 'secondary' && noticeStyles.secondary,
           button.variant === 'danger' && styles.danger,
           (isRestoreBusy || !isScenarioRead) && styles.dimmed,
         ]}
-        labelStyle={button.variant === 'secondary' ? styles.secondaryLabel : undefined}
+        labelStyle={button.variant === 'secondary' ? noticeStyles.secondaryLabel : undefined}
         testID={button.label.toLowerCase().replace(/\s/g, '-')}
       />
     );
@@ -188,8 +189,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   buttons: { width: '100%', gap: 12, marginTop: 32 },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
-  secondaryLabel: { color: textColors.brand },
   danger: { backgroundColor: colors.red },
   dimmed: { opacity: 0.5 },
 });

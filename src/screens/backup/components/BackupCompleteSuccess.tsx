@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets, Button } from '@/components';
 import { colors, fontSizes } from '@/theme';
 
+import { noticeStyles } from './notice';
+
 export interface BackupCompleteSuccessProps {
   title: string;
   message: React.ReactNode;
@@ -14,7 +16,7 @@ export interface BackupCompleteSuccessProps {
 export function BackupCompleteSuccess({ title, message, onOK }: BackupCompleteSuccessProps) {
   return (
     <View style={styles.layer} testID="backup-complete-success">
-      <View style={styles.card}>
+      <View style={noticeStyles.card}>
         <Assets.svg.Backup width={96} height={96} />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
@@ -32,13 +34,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: colors.transparent,
-  },
-  card: {
-    width: '88%',
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: colors.white,
   },
   title: {
     marginTop: 16,

@@ -1,9 +1,11 @@
 /* The warning the backup settings show when the holder turns backup off. */
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Button, EvaIcon } from '@/components';
 import { colors, fontSizes } from '@/theme';
+
+import { NoticeDialog } from './notice';
 
 export const BACKUP_DISABLE_TEXT = {
   title: 'WARNING',
@@ -27,49 +29,44 @@ export function BackupDisableCaution({
   onDisable,
 }: BackupDisableCautionProps) {
   return (
-    <Modal transparent visible={isModalVisible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="backup-disable-caution">
-          <View style={styles.titleRow}>
-            <EvaIcon name="alert-circle-outline" width={24} height={24} color={colors.red} />
-            <Text style={styles.title}>{BACKUP_DISABLE_TEXT.title}</Text>
-          </View>
-          <View style={styles.box}>
-            <Text style={styles.warning}>
-              {BACKUP_DISABLE_TEXT.warning}{' '}
-              <Text style={styles.bold}>{BACKUP_DISABLE_TEXT.warningBold}</Text>
-            </Text>
-          </View>
-          <Text style={styles.question}>{BACKUP_DISABLE_TEXT.question}</Text>
-          <View style={styles.buttons}>
-            <Button
-              label={BACKUP_DISABLE_TEXT.cancel}
-              onPress={onCancel}
-              testID="cancel"
-              buttonStyle={[BUTTON_BODY_STYLE, styles.button, styles.outlined]}
-              labelStyle={styles.outlinedLabel}
-            />
-            <Button
-              label={BACKUP_DISABLE_TEXT.disable}
-              onPress={onDisable}
-              testID="disable"
-              buttonStyle={[BUTTON_BODY_STYLE, styles.button, styles.filled]}
-            />
-          </View>
-        </View>
+    <NoticeDialog
+      isVisible={isModalVisible}
+      onRequestClose={onCancel}
+      testID="backup-disable-caution"
+      cardStyle={styles.card}
+    >
+      <View style={styles.titleRow}>
+        <EvaIcon name="alert-circle-outline" width={24} height={24} color={colors.red} />
+        <Text style={styles.title}>{BACKUP_DISABLE_TEXT.title}</Text>
       </View>
-    </Modal>
+      <View style={styles.box}>
+        <Text style={styles.warning}>
+          {BACKUP_DISABLE_TEXT.warning}{' '}
+          <Text style={styles.bold}>{BACKUP_DISABLE_TEXT.warningBold}</Text>
+        </Text>
+      </View>
+      <Text style={styles.question}>{BACKUP_DISABLE_TEXT.question}</Text>
+      <View style={styles.buttons}>
+        <Button
+          label={BACKUP_DISABLE_TEXT.cancel}
+          onPress={onCancel}
+          testID="cancel"
+          buttonStyle={[BUTTON_BODY_STYLE, styles.button, styles.outlined]}
+          labelStyle={styles.outlinedLabel}
+        />
+        <Button
+          label={BACKUP_DISABLE_TEXT.disable}
+          onPress={onDisable}
+          testID="disable"
+          buttonStyle={[BUTTON_BODY_STYLE, styles.button, styles.filled]}
+        />
+      </View>
+    </NoticeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.transparent,
-  },
-  card: { width: '90%', padding: 20, borderRadius: 16, backgroundColor: colors.white, gap: 14 },
+  card: { width: '90%', padding: 20, alignItems: 'stretch', gap: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: fontSizes.size3, fontWeight: '700', color: colors.red },
   box: {
