@@ -4,6 +4,8 @@
  * the request fails as any failed request does.
  */
 
+import { originOf } from '@/config';
+
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export class RequestTimeoutError extends Error {
@@ -53,6 +55,8 @@ export interface HttpDownloadRequest extends HttpRequest {
   maxBytes: number;
   /** Only an https address is asked, and only an answer that came from one is read. */
   isHttpsOnly?: boolean;
+  /** Origins taken over plain http all the same, under isHttpsOnly: a build's own services. */
+  plainOrigins?: readonly string[];
 }
 
 export class InsecureAddressError extends Error {
@@ -160,14 +164,16 @@ const readAtMost = async (response: Response, maxBytes: number): Promise<Uint8Ar
 
 export const httpDownload = async (
   url: string,
-  { maxBytes, isHttpsOnly = false, ...request }: HttpDownloadRequest,
+  { maxBytes, isHttpsOnly = false, plainOrigins = [], ...request }: HttpDownloadRequest,
 ): Promise<HttpDownload> => {
-  if (isHttpsOnly && !isHttps(url)) {
+  const isTaken = (address: string) =>
+    isHttps(address) || plainOrigins.includes(originOf(address) ?? '');
+  if (isHttpsOnly && !isTaken(url)) {
     throw new InsecureAddressError('request');
   }
   return exchangeWithin(url, request, async response => {
     const from = response.url || url;
-    if (isHttpsOnly && !isHttps(from)) {
+    if (isHttpsOnly && !isTaken(from)) {
       throw new InsecureAddressError('redirect');
     }
     const bytes = await readAtMost(response, maxBytes);

@@ -20,6 +20,26 @@ export const FIRST_SCHEMA_REGISTRY = 'https://schema.marravia-id.org';
 export const schemaUrl = (registry: string, schemaId: string): string =>
   `${registry}/schemas/${schemaId}`;
 
+/** The scheme, host and port of an address, or undefined when it is none. */
+export const originOf = (url: string): string | undefined => {
+  const match = /^(https?:\/\/[^/?#\s]+)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : undefined;
+};
+
+/**
+ * Origins where documents may come over plain http: the build's own signature service, and only
+ * in a build whose services all speak http themselves (the sandbox's, on loopback). A release
+ * build's services are https, so it takes none.
+ */
+export const plainServiceOrigins = (): string[] => {
+  const signature = originOf(
+    withTrailingSlash(
+      readBuildSettingOr('DIGITAL_SIGNATURE_SERVICE_URL', DEFAULT_SIGNATURE_SERVICE_URL),
+    ),
+  );
+  return /^http:\/\//i.test(API_ROOT) && signature?.startsWith('http://') ? [signature] : [];
+};
+
 export const AppConfig = {
   ENV,
   /** The environment word sent with the access-token request; it holds no key material. */

@@ -23,6 +23,9 @@ const request = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+// The sandbox's signature service, on plain http in a build whose services all speak it.
+const SANDBOX_SIGNING = ['http://127.0.0.1:4101'];
+
 describe('checking a signing request', () => {
   it('accepts a sound request with its coordinates read from their JSON text', () => {
     const checked = validateDocument(request(), CID);
@@ -81,17 +84,31 @@ describe('checking a signing request', () => {
     ],
     ['a missing name', { name: undefined }, 'name'],
   ])('fails %s at its path', (_case, overrides, path) => {
-    const checked = validateDocument(request(overrides), CID);
+    const checked = validateDocument(request(overrides), CID, SANDBOX_SIGNING);
     expect(checked.request).toBeUndefined();
     expect(Object.keys(checked.errors)).toEqual([path]);
   });
 
-  it.each(['http://127.0.0.1:4010/documents/1/view', 'http://localhost/documents/1/view'])(
-    'takes a document address over plain HTTP on the device’s own loopback: %s',
-    documentViewUrl => {
-      expect(validateDocument(request({ documentViewUrl }), CID).request?.documentViewUrl).toBe(
-        documentViewUrl,
-      );
+  it.each([
+    [
+      'the own plain signature service',
+      'http://127.0.0.1:4101/documents/1/view',
+      SANDBOX_SIGNING,
+      true,
+    ],
+    ['another port of its host', 'http://127.0.0.1:1/doc.pdf', SANDBOX_SIGNING, false],
+    [
+      'the loopback in a build of https services',
+      'http://127.0.0.1:4101/documents/1/view',
+      [],
+      false,
+    ],
+    ['another loopback name', 'http://localhost:4101/documents/1/view', SANDBOX_SIGNING, false],
+  ])(
+    'takes plain HTTP only from the build’s own signature service where it speaks http: %s',
+    (_case, documentViewUrl, plainOrigins, isTaken) => {
+      const checked = validateDocument(request({ documentViewUrl }), CID, plainOrigins);
+      expect(checked.request?.documentViewUrl).toBe(isTaken ? documentViewUrl : undefined);
     },
   );
 

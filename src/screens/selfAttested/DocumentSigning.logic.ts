@@ -7,6 +7,7 @@ import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import Ajv, { type ErrorObject } from 'ajv';
 import { Buffer } from 'buffer';
+import { originOf, plainServiceOrigins } from '@/config';
 
 import type { SignatureCoordinate } from './pdfStamping';
 
@@ -79,10 +80,9 @@ export const expectedCid = (userDataText: string | null): string => {
 
 const ajv = new Ajv({ allErrors: true, strict: true });
 
-// The document is fetched from this address, so only an encrypted, authenticated one is taken,
-// or one on this device's own loopback, which no one on the network can stand in for.
-const HTTPS_URL =
-  '^(https://[^\\s/?#]+|http://(127\\.0\\.0\\.1|localhost)(:[0-9]+)?(?=[/?#]|$))[^\\s]*$';
+// The document is fetched from this address, so only an encrypted, authenticated one is taken
+// (or one of the build's own services where they speak plain http: see validateDocument).
+const HTTPS_URL = '^https://[^\\s/?#]+[^\\s]*$';
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
 const validateRequest = ajv.compile({
@@ -147,15 +147,25 @@ const collect = (
 export const validateDocument = (
   request: unknown,
   cid: string,
+  plainOrigins: readonly string[] = plainServiceOrigins(),
 ): { errors: SigningErrors; request?: SigningRequest } => {
   const errors: SigningErrors = {};
-  if (!validateRequest(request)) {
-    collect(errors, validateRequest.errors, []);
-  }
   const fields = (typeof request === 'object' && request !== null ? request : {}) as Record<
     string,
     unknown
   >;
+  const isOwnPlainService =
+    typeof fields.documentViewUrl === 'string' &&
+    plainOrigins.includes(originOf(fields.documentViewUrl) ?? '');
+  if (!validateRequest(request)) {
+    collect(
+      errors,
+      validateRequest.errors?.filter(
+        error => !(isOwnPlainService && error.instancePath === '/documentViewUrl'),
+      ),
+      [],
+    );
+  }
   if (typeof fields.cid === 'string' && fields.cid !== cid) {
     errors.cid = SIGNING_ERRORS.notForYou;
   }
