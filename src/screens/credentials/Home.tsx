@@ -2,7 +2,7 @@
  * The home tab: greeting, notifications bell, backup and immigration banners, favourite
  * credentials in a carousel and the newest history. Each mount starts the housekeeping tasks.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Modal,
   ScrollView,
@@ -14,28 +14,16 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import {
-  getAllConnections,
-  getMediatorRouting,
-  deleteCredentialExchangeRecordById,
-  resolveDidDocument,
-  rotateConnectionDid,
-  useAppAgent,
-  useCredentials,
-} from '@/agent/sdk';
-import { isW3CCredential } from '@/agent/helpers';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata } from '@/api';
-import { Caution, Loader, UnreadMessagesBadge, UserAvatar, showErrorSnackbar } from '@/components';
-import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
+import { Caution, Loader, UnreadMessagesBadge, UserAvatar } from '@/components';
 import {
   CarouselDots,
   PagingCarousel,
   useCarouselProgress,
   type PagingCarouselHandle,
 } from '@/platform/carousel';
-import { Screens, useStackNavigation, type StackNavigation } from '@/navigation';
-import { BACKUP_FAIL, BACKUP_SUCCESS, DEEP_LINK_PROCESSED, safeSet } from '@/storage';
+import { Screens, useStackNavigation } from '@/navigation';
+import { BACKUP_FAIL, BACKUP_SUCCESS, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import {
   colors,
@@ -69,7 +57,7 @@ import {
   VIEW_ALL,
   type BannerName,
 } from './Home.logic';
-import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
+import { useHomeHousekeeping } from './useHomeHousekeeping';
 import { Bell, Clock, Heart } from './components/CardPictures';
 import { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
 import { RecentCard } from './components/RecentCard';
@@ -78,153 +66,20 @@ const CAROUSEL_HEIGHT = 258;
 const CAROUSEL_EXTRA_WIDTH = 70;
 const BANNER_ICON_SIZE = 30;
 
-/** The main stack above the tabs, for routes that replace the whole stack. */
-const stackOf = (navigation: StackNavigation): StackNavigation =>
-  (navigation.getParent?.() as StackNavigation | undefined) ?? navigation;
-
 export const Home = () => {
   const navigation = useStackNavigation();
   const isFocused = useIsFocused();
   const [state, dispatch] = useStore();
   const wrapper = useUlvoAgentWrapper();
-  const { agent } = useAppAgent();
-  const { records: exchangeRecords } = useCredentials();
   const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
-  const [isBackupCompleted, setBackupCompleted] = useState(false);
-  const [isBackupFailed, setBackupFailed] = useState(false);
   const progress = useCarouselProgress();
   const [carouselIndex, setCarouselIndex] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
-  const isMounted = useRef(true);
 
-  // The tasks read the inputs as they stand when they run.
-  const latest = useRef({ state, wrapper, agent, exchangeRecords, navigation });
-  latest.current = { state, wrapper, agent, exchangeRecords, navigation };
-  const housekeeping = useMemo(() => {
-    const ports: HousekeepingPorts = {
-      getState: () => ({
-        isFoundationStored: latest.current.state.authentication.isFoundationStored,
-        isFoundationIdStoreInProgress:
-          latest.current.state.authentication.isFoundationIdStoreInProgress,
-        isOffline: latest.current.state.offline.isOffline,
-        retryPermanentAddress: latest.current.state.authentication.retryPermanentAddress,
-      }),
-      dispatch,
-      get agent() {
-        const current = latest.current.agent;
-        return current
-          ? {
-              getAllConnections: () => getAllConnections(current),
-              resolveDidDocument: (did: string) => resolveDidDocument(current, did),
-              getMediatorRouting: () => getMediatorRouting(current),
-              rotateConnectionDid: (options: { connectionId: string; routing: unknown }) =>
-                rotateConnectionDid(current, options as Parameters<typeof rotateConnectionDid>[1]),
-              deleteCredentialExchange: (
-                id: string,
-                options: { deleteAssociatedCredentials: boolean },
-              ) => deleteCredentialExchangeRecordById(current, id, options),
-            }
-          : undefined;
-      },
-      exchangeRecords: () =>
-        latest.current.exchangeRecords.map(record => ({
-          id: record.id,
-          state: record.state,
-          isW3C: isW3CCredential(record),
-        })),
-      getW3CCredentialData: id => latest.current.wrapper.getW3CCredentialData(id),
-      deleteAllHistoryByCorrespondenceId: id =>
-        latest.current.wrapper.deleteAllHistoryByCorrespondenceId(id),
-      fetchFoundationalId: () => latest.current.wrapper.fetchFoundationalId(),
-      retryPermanentAddress: () => latest.current.wrapper.retryPermanentAddress(),
-      resetToMandatoryBackup: () =>
-        stackOf(latest.current.navigation).reset({
-          index: 0,
-          routes: [{ name: Screens.mandatoryBackupRoute }],
-        }),
-      showErrorSnackbar,
-      backend: {
-        updateUserMetadata: body => updateUserMetadata(body),
-        getCompareDevice: (personId, deviceId) => getCompareDevice(personId, deviceId),
-        decryptPayload: (secret, cipherText) => decryptPayload(secret ?? '', cipherText),
-        getDeviceUniqueId,
-      },
-    };
-    return createHousekeeping(ports);
-  }, [dispatch]);
-
-  const isAgentInitialised = agent?.isInitialized === true;
-  useEffect(() => {
-    housekeeping.rotateConnectionDids();
-  }, [housekeeping, isAgentInitialised]);
-
-  useEffect(() => {
-    setBackupCompleted(false);
-    setBackupFailed(false);
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const { userInfo, isLoadingDone } = wrapper;
+  const { housekeeping, isBackupCompleted, setBackupCompleted, isBackupFailed, setBackupFailed } =
+    useHomeHousekeeping(navigation, credentials, isFocused);
+  const { userInfo } = wrapper;
   const { isFoundationStored } = state.authentication;
-  useEffect(() => {
-    const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
-    if (userInfo && isLoadingDone && !isFoundationStored && !hasFoundationalId) {
-      housekeeping.checkAlreadyProcessedFoundationId();
-    }
-    // The check follows these three inputs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- credentials are read as they stand
-  }, [userInfo, isFoundationStored, isLoadingDone]);
-
-  useEffect(() => {
-    if (credentials.length > 0) {
-      housekeeping.handleSingleOnboardData(credentials);
-    }
-  }, [housekeeping, credentials, isFocused]);
-
-  useEffect(() => {
-    if (credentials.length > 0) {
-      housekeeping.checkMandatoryBackup(credentials);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when loading ends, as the Part of the holder's flow needs
-  }, [isLoadingDone]);
-
-  useEffect(() => {
-    housekeeping
-      .checkBannerData()
-      .then(flags => {
-        if (!isMounted.current) {
-          return;
-        }
-        if (flags.backupCompleted !== undefined) {
-          setBackupCompleted(flags.backupCompleted);
-        }
-        if (flags.backupFailed !== undefined) {
-          setBackupFailed(flags.backupFailed);
-        }
-      })
-      .catch(error => logger.error('Home', 'banner data failed', error));
-    housekeeping
-      .getDeviceStatus()
-      .catch(error => logger.error('Home', 'device status failed', error));
-    if (credentials.length > 0) {
-      housekeeping.getCompareDeviceStatus();
-    }
-    housekeeping.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
-    housekeeping.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
-    safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
-      logger.error('Home', 'deep link reset failed', error),
-    );
-    dispatch({ type: DispatchAction.DEEP_LINK_EMPTY });
-    // Mount only, on the credentials as they stand now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount-only housekeeping
-  }, []);
-
-  const { retryPermanentAddress } = state.authentication;
-  useEffect(() => {
-    housekeeping.retryPermanentAddressOnce();
-  }, [housekeeping, retryPermanentAddress]);
 
   const navigateToStartBackup = () => {
     dispatch({ type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [false] });

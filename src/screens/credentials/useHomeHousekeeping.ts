@@ -1,0 +1,176 @@
+/*
+ * Home's housekeeping bound to its ports: the published agent, the wrapper, the store, the
+ * backend and the main stack. The tasks start when Home mounts, as they did inline, and read
+ * their inputs as they stand when they run.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  getAllConnections,
+  getMediatorRouting,
+  deleteCredentialExchangeRecordById,
+  resolveDidDocument,
+  rotateConnectionDid,
+  useAppAgent,
+  useCredentials,
+} from '@/agent/sdk';
+import { isW3CCredential } from '@/agent/helpers';
+import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata } from '@/api';
+import { showErrorSnackbar } from '@/components';
+import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
+import { Screens, type StackNavigation } from '@/navigation';
+import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
+import { DispatchAction, useStore } from '@/store';
+import { logger } from '@/utils/logger';
+
+import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
+
+/** The main stack above the tabs, for routes that replace the whole stack. */
+const stackOf = (navigation: StackNavigation): StackNavigation =>
+  (navigation.getParent?.() as StackNavigation | undefined) ?? navigation;
+
+export const useHomeHousekeeping = (
+  navigation: StackNavigation,
+  credentials: FormattedCredential[],
+  isFocused: boolean,
+) => {
+  const [state, dispatch] = useStore();
+  const wrapper = useUlvoAgentWrapper();
+  const { agent } = useAppAgent();
+  const { records: exchangeRecords } = useCredentials();
+  const [isBackupCompleted, setBackupCompleted] = useState(false);
+  const [isBackupFailed, setBackupFailed] = useState(false);
+  const isMounted = useRef(true);
+
+  // The tasks read the inputs as they stand when they run.
+  const latest = useRef({ state, wrapper, agent, exchangeRecords, navigation });
+  latest.current = { state, wrapper, agent, exchangeRecords, navigation };
+  const housekeeping = useMemo(() => {
+    const ports: HousekeepingPorts = {
+      getState: () => ({
+        isFoundationStored: latest.current.state.authentication.isFoundationStored,
+        isFoundationIdStoreInProgress:
+          latest.current.state.authentication.isFoundationIdStoreInProgress,
+        isOffline: latest.current.state.offline.isOffline,
+        retryPermanentAddress: latest.current.state.authentication.retryPermanentAddress,
+      }),
+      dispatch,
+      get agent() {
+        const current = latest.current.agent;
+        return current
+          ? {
+              getAllConnections: () => getAllConnections(current),
+              resolveDidDocument: (did: string) => resolveDidDocument(current, did),
+              getMediatorRouting: () => getMediatorRouting(current),
+              rotateConnectionDid: (options: { connectionId: string; routing: unknown }) =>
+                rotateConnectionDid(current, options as Parameters<typeof rotateConnectionDid>[1]),
+              deleteCredentialExchange: (
+                id: string,
+                options: { deleteAssociatedCredentials: boolean },
+              ) => deleteCredentialExchangeRecordById(current, id, options),
+            }
+          : undefined;
+      },
+      exchangeRecords: () =>
+        latest.current.exchangeRecords.map(record => ({
+          id: record.id,
+          state: record.state,
+          isW3C: isW3CCredential(record),
+        })),
+      getW3CCredentialData: id => latest.current.wrapper.getW3CCredentialData(id),
+      deleteAllHistoryByCorrespondenceId: id =>
+        latest.current.wrapper.deleteAllHistoryByCorrespondenceId(id),
+      fetchFoundationalId: () => latest.current.wrapper.fetchFoundationalId(),
+      retryPermanentAddress: () => latest.current.wrapper.retryPermanentAddress(),
+      resetToMandatoryBackup: () =>
+        stackOf(latest.current.navigation).reset({
+          index: 0,
+          routes: [{ name: Screens.mandatoryBackupRoute }],
+        }),
+      showErrorSnackbar,
+      backend: {
+        updateUserMetadata: body => updateUserMetadata(body),
+        getCompareDevice: (personId, deviceId) => getCompareDevice(personId, deviceId),
+        decryptPayload: (secret, cipherText) => decryptPayload(secret ?? '', cipherText),
+        getDeviceUniqueId,
+      },
+    };
+    return createHousekeeping(ports);
+  }, [dispatch]);
+
+  const isAgentInitialised = agent?.isInitialized === true;
+  useEffect(() => {
+    housekeeping.rotateConnectionDids();
+  }, [housekeeping, isAgentInitialised]);
+
+  useEffect(() => {
+    setBackupCompleted(false);
+    setBackupFailed(false);
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const { userInfo, isLoadingDone } = wrapper;
+  const { isFoundationStored } = state.authentication;
+  useEffect(() => {
+    const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
+    if (userInfo && isLoadingDone && !isFoundationStored && !hasFoundationalId) {
+      housekeeping.checkAlreadyProcessedFoundationId();
+    }
+    // The check follows these three inputs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- credentials are read as they stand
+  }, [userInfo, isFoundationStored, isLoadingDone]);
+
+  useEffect(() => {
+    if (credentials.length > 0) {
+      housekeeping.handleSingleOnboardData(credentials);
+    }
+  }, [housekeeping, credentials, isFocused]);
+
+  useEffect(() => {
+    if (credentials.length > 0) {
+      housekeeping.checkMandatoryBackup(credentials);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when loading ends, as the Part of the holder's flow needs
+  }, [isLoadingDone]);
+
+  useEffect(() => {
+    housekeeping
+      .checkBannerData()
+      .then(flags => {
+        if (!isMounted.current) {
+          return;
+        }
+        if (flags.backupCompleted !== undefined) {
+          setBackupCompleted(flags.backupCompleted);
+        }
+        if (flags.backupFailed !== undefined) {
+          setBackupFailed(flags.backupFailed);
+        }
+      })
+      .catch(error => logger.error('Home', 'banner data failed', error));
+    housekeeping
+      .getDeviceStatus()
+      .catch(error => logger.error('Home', 'device status failed', error));
+    if (credentials.length > 0) {
+      housekeeping.getCompareDeviceStatus();
+    }
+    housekeeping.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
+    housekeeping.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
+    safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
+      logger.error('Home', 'deep link reset failed', error),
+    );
+    dispatch({ type: DispatchAction.DEEP_LINK_EMPTY });
+    // Mount only, on the credentials as they stand now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount-only housekeeping
+  }, []);
+
+  const { retryPermanentAddress } = state.authentication;
+  useEffect(() => {
+    housekeeping.retryPermanentAddressOnce();
+  }, [housekeeping, retryPermanentAddress]);
+
+  return { housekeeping, isBackupCompleted, setBackupCompleted, isBackupFailed, setBackupFailed };
+};
