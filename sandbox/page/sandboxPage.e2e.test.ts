@@ -1,4 +1,6 @@
 import { createHash } from 'crypto';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import {
   acceptInvitationFromUrl,
@@ -157,6 +159,13 @@ describe('the sandbox page', () => {
     const html = await readPage(made.headers.get('location')!.replace(/^\//, ''));
     expect(html).toMatch(/<img id="signing-request-qr" [^>]*src="data:image\/png;base64,/);
     const url = new URL(hrefOf(html, 'signing-request-link'));
+    // The saved picture reads back as the link: a person chooses it on the app's Scan tab.
+    const picture = /<img id="signing-request-qr" [^>]*src="data:image\/png;base64,([^"]+)"/.exec(
+      html,
+    )!;
+    const png = PNG.sync.read(Buffer.from(picture[1], 'base64'));
+    const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    expect(read?.data).toBe(url.href.replace(/&amp;/g, '&'));
     expect(url.href.startsWith(`${authority.backend.urls.signatureService}documents/sign`)).toBe(
       true,
     );

@@ -52,10 +52,12 @@ const escape = (text: string): string =>
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 
+// Drawn at twice the size it is shown: a long signing request's code at 240 pixels has modules
+// too small for a decoder reading the saved picture.
 const qrImage = async (text: string, alt: string, id: string): Promise<string> =>
   `<img id="${escape(id)}" alt="${escape(
     alt,
-  )}" width="240" height="240" src="${await QRCode.toDataURL(text, { margin: 2, width: 240 })}">`;
+  )}" width="240" height="240" src="${await QRCode.toDataURL(text, { margin: 2, width: 480 })}">`;
 
 const PERSON_COLUMNS: [keyof FormEntries, string][] = [
   ['name', 'Full name'],
