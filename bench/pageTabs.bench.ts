@@ -247,6 +247,16 @@ const measure = async (): Promise<void> => {
         }),
       ),
     );
+  } catch (error) {
+    // What the page showed when it stopped, for whoever reads the failure.
+    const shown = path.join(os.tmpdir(), 'ulvo-bench-tabs-failed.png');
+    await browser
+      .pages()
+      .at(-1)
+      ?.screenshot({ path: shown })
+      .then(() => console.log(`the page when the bench stopped: ${shown}`))
+      .catch(() => undefined);
+    throw error;
   } finally {
     await browser.close().catch(() => undefined);
     await stop();
