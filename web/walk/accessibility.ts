@@ -87,6 +87,9 @@ const STILL_WAIT_MS = 3_000;
  * rules and the screenshot then see the screen as a person reads it, not a half-faded frame.
  * A page that keeps animating is taken as it is after the wait.
  */
+/** How long a page with findings is left to settle before its rules are read again. */
+const RECHECK_DELAY_MS = 1000;
+
 export const waitForStillPage = async (page: Page): Promise<void> => {
   await page
     .waitForFunction(
@@ -119,7 +122,15 @@ export const createAccessibilityAudit = (reportFolder: string): AccessibilityAud
   const reportFile = path.join(reportFolder, 'accessibility.json');
   return {
     async check(page, screen) {
-      const answer = await runAxe(page);
+      await waitForStillPage(page);
+      let answer = await runAxe(page);
+      // A dialog that began to fade in after the wait is read half transparent: a finding is
+      // taken only if it is still there once the page has come to rest again.
+      if (answer.violations.some(violation => FAILING_IMPACTS.has(violation.impact ?? ''))) {
+        await page.waitForTimeout(RECHECK_DELAY_MS);
+        await waitForStillPage(page);
+        answer = await runAxe(page);
+      }
       const report: ScreenReport = {
         screen,
         findings: answer.violations.map(violation => ({
