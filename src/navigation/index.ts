@@ -1,5 +1,18 @@
 export * from './screens';
-export type { AnyRouteParams, RootStackParamList, TabParamList } from './params';
+export {
+  idOfRecordShown,
+  type AnyRouteParams,
+  type RootStackParamList,
+  type ScreenEntry,
+  type TabParamList,
+} from './params';
+export {
+  isBackAction,
+  useCurrentValue,
+  useHardwareBack,
+  useScreenBack,
+  type ScreenBack,
+} from './backHandling';
 export { DeepLink, type DeepLinkProps } from './DeepLink';
 export {
   DEEP_LINK_DEBOUNCE_MS,
@@ -19,7 +32,9 @@ export {
 export {
   isRouteRegistered,
   resetTo,
+  navigateTo,
   routeTarget,
+  useLeaveScreen,
   useRouteParams,
   useStackNavigation,
   type StackNavigation,

@@ -16,7 +16,7 @@ import {
   showErrorSnackbar,
   showSnackbar,
 } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, useStackNavigation } from '@/navigation';
 import {
   BACKUP_UUID,
   IS_WALLET_BACKUP_PROOF,
@@ -61,8 +61,7 @@ export function StartBackup() {
   const [lastBackupSuccessful, setLastBackupSuccessful] = useState(false);
   const isFoundationStored = state.authentication.isFoundationStored;
 
-  const goToMore = () =>
-    navigation.navigate(Screens.homeRoute, { screen: Screens.moreScreenRoute });
+  const goToMore = () => navigateTo(navigation, Screens.moreScreenRoute);
 
   const terminate = async (backupId: string) => {
     setBusy(true);

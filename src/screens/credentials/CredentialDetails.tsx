@@ -26,7 +26,7 @@ import {
 } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
-import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
 import {
   colors,
@@ -132,10 +132,7 @@ export const CredentialDetails = () => {
   );
 
   // The tab sits inside "homeRoute": from this stack screen it is reached through it.
-  const goToCredentialsTab = () => {
-    const [name, params] = routeTarget(navigation, Screens.credentialsDrawerRoute);
-    (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
-  };
+  const goToCredentialsTab = () => navigateTo(navigation, Screens.credentialsDrawerRoute);
   const handleBack = () => (fromMyCredential ? goToCredentialsTab() : navigation.goBack());
 
   const handleDelete = async () => {

@@ -26,7 +26,7 @@ import {
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { EvaIcon } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
-import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { ChatView, type ChatMessageProps } from '@/platform/chatView';
 import { BasicMessageMetadata } from '@/screens/proofs';
 import { ChatTheme, colors, fontFamilyCustom, fontSizes } from '@/theme';
@@ -115,8 +115,7 @@ export function Chat(): React.JSX.Element {
   const isFriend = isFriendConnection(connection);
 
   const goToChats = () => {
-    const [name, target] = routeTarget(navigation, Screens.chatDrawerRoute);
-    (navigation.navigate as (route: string, params?: object) => void)(name, target);
+    navigateTo(navigation, Screens.chatDrawerRoute);
   };
 
   useEffect(() => {

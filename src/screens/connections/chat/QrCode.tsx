@@ -21,7 +21,7 @@ import { DidExchangeState, useAppAgent } from '@/agent/sdk';
 import { dismissSnackbar, LoadingComponent, showSnackbar } from '@/components';
 import { AntDesign, MaterialCommunityIcons } from '@/components/platform/vectorIcons';
 import { APP_NAME, AppConfig, CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
-import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { savePhotoToLibrary } from '@/platform/photoLibrary';
 import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
@@ -90,8 +90,7 @@ export function QrCode(): React.JSX.Element {
   const connection = useConnectionByOutOfBandId(outOfBandId, reusedConnectionId || undefined);
 
   const goToChats = () => {
-    const [name, params] = routeTarget(navigation, Screens.chatDrawerRoute);
-    (navigation.navigate as (route: string, p?: object) => void)(name, params);
+    navigateTo(navigation, Screens.chatDrawerRoute);
   };
 
   useEffect(() => {
