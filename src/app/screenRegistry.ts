@@ -2,9 +2,7 @@
  * The screens of the main stack. Each feature area exports the screens it owns; the shell
  * registers them in its own fixed order. A route without a screen opens nothing.
  */
-import type React from 'react';
-
-import { Screens, type RouteName, type ScreenKey } from '@/navigation';
+import { Screens, type RouteName, type ScreenEntry, type ScreenKey } from '@/navigation';
 import { BACKUP_SCREENS } from '@/screens/backup';
 import { CONNECTIONS_SCREENS } from '@/screens/connections';
 import { CHAT_SCREENS } from '@/screens/connections/chat';
@@ -20,11 +18,7 @@ import { SECURITY_SCREENS } from '@/security';
 
 import { TabStack } from './TabStack';
 
-export interface RegisteredScreen {
-  name: RouteName;
-  /** Each screen types its own route props. */
-  component: React.ComponentType<any>;
-}
+export type RegisteredScreen = ScreenEntry;
 
 /** Every route key of the main stack, in the order the stack registers them. */
 export const MAIN_STACK_ORDER: readonly ScreenKey[] = [

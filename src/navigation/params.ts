@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import type { LIVENESS_FLOWS } from '@/config/constants';
 
 import type { RouteName, Screens } from './screens';
@@ -24,7 +26,10 @@ interface KnownParams {
   [Screens.lockTouchIdSetupRoute]: With<{ fromSetup?: boolean; fromSplashScreen?: boolean }>;
   [Screens.termsOfServiceRoute]: With<{ fromOnboarding?: boolean }>;
   [Screens.privacyPolicyRoute]: With<{ fromOnboarding?: boolean }>;
-  [Screens.backupRestorePolicyRoute]: With<{ fromOnboarding?: boolean; fromBackupConsent?: boolean }>;
+  [Screens.backupRestorePolicyRoute]: With<{
+    fromOnboarding?: boolean;
+    fromBackupConsent?: boolean;
+  }>;
 }
 
 /** One param list for the main stack, keyed by route text. */
@@ -40,3 +45,19 @@ export type TabParamList = {
     | typeof Screens.chatDrawerRoute
     | typeof Screens.moreScreenRoute]: AnyRouteParams;
 };
+
+/** A screen as a feature registers it on the main stack. */
+export interface ScreenEntry {
+  name: RouteName;
+  /** Each screen types its own route props. */
+  component: React.ComponentType<any>;
+  /**
+   * The route's identity: a navigation to the route with another id opens a screen of its own
+   * instead of taking over the open one.
+   */
+  getId?: (options: { params?: object }) => string | undefined;
+}
+
+/** The id of the record a screen shows (its `data`), so that each record gets its own screen. */
+export const idOfRecordShown = ({ params }: { params?: object }): string | undefined =>
+  (params as { data?: { id?: unknown } } | undefined)?.data?.id?.toString();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   acceptProofRequest,
@@ -17,7 +17,7 @@ import type { AnonCredsRequestedAttribute } from '@/agent/helpers';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import { AGENT } from '@/config';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { useHardwareBack, useLeaveScreen, useRouteParams, useStackNavigation } from '@/navigation';
 import { safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
@@ -57,6 +57,7 @@ const readFormatData = (agent: Agent, proofId: string) =>
 /** A verifier's proof request: reads it, builds its rows and answers it. */
 export const ProofRequestModal = () => {
   const navigation = useStackNavigation();
+  const leaveScreen = useLeaveScreen();
   const params = (useRouteParams<'ProofRequest'>() ?? {}) as ProofRequestParams;
   const record = params.data;
   const connection = params.connectionDetail;
@@ -214,11 +215,7 @@ export const ProofRequestModal = () => {
         safeSet,
         showErrorSnackbar,
         dismissSnackbar,
-        goBack: () => {
-          if (navigation.canGoBack()) {
-            navigation.goBack();
-          }
-        },
+        goBack: leaveScreen,
         later: (run, ms) => setTimeout(run, ms),
         now: () => new Date(),
         logError: (place, message, error) => logger.error(place, message, error),
@@ -231,18 +228,15 @@ export const ProofRequestModal = () => {
         goalCode,
       },
     );
-  }, [agent, record, connection, goalCode, wrapper, dispatch, navigation]);
+  }, [agent, record, connection, goalCode, wrapper, dispatch, leaveScreen]);
 
   const operationsRef = useRef(operations);
   operationsRef.current = operations;
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      operationsRef.current?.handleBackButtonClick();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(() => {
+    operationsRef.current?.handleBackButtonClick();
+    return true;
+  });
 
   const choiceRef = useRef({
     requestedAttributes,
