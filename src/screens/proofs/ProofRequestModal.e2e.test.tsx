@@ -11,11 +11,12 @@ import {
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { schemaContext } from '@/agent/jsonld';
 import { acceptInvitationFromUrl } from '@/agent/sdk';
+import { faceCapture, PASSED_LIVENESS, type InProcessFaceCapture } from '@/platform/faceCapture';
 import { IS_WALLET_BACKUP_PROOF, PERM_REQUEST, UPDATED_CRED_DATA } from '@/config';
 import { safeGet, safeSet, secureGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
-import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
+import { startTestBackend, testPerson, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
 import {
   BACKUP_STEPS_TEXT,
   HOME_TEXT,
@@ -187,7 +188,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     );
     expect(historyOf(proof)?.message).toBe('You have shared proof for "Permanent address".');
     await expect(safeGet(PERM_REQUEST)).resolves.toEqual(expect.any(String));
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
     expect(mounted.store.current().authentication.proofAuthentication.proofFormatData).toBeNull();
   });
 
@@ -204,13 +205,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     expect(abandoned.errorMessage).toContain('Rejecting presentation request');
     await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
     expect(historyOf(proof)?.message).toBe('You rejected proof request.');
-    await waitFor(
-      () =>
-        expect(mounted.navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
-          'homeRoute',
-        ]),
-      WAIT,
-    );
+    await waitFor(() => expect(mounted.mainRoutes().map(r => r.name)).toEqual(['homeRoute']), WAIT);
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
   });
 
@@ -225,7 +220,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     await act(async () => {
       backPress?.();
     });
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
 
     const { proof } = await request(
       {
@@ -302,7 +297,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     const otherDone = waitForProofState(verifier.agent, ProofState.Done, other.asked.threadId);
     share();
     await otherDone;
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
     expect(screen.queryByTestId('backup-caution')).toBeNull();
 
     const backup = await request({
@@ -317,7 +312,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     await waitFor(() => expect(screen.getByTestId('backup-caution')).toBeTruthy(), WAIT);
     expect(screen.getByText(/Thank you/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('Continue'));
-    await waitFor(() => expect(screen.getByText(BACKUP_STEPS_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(BACKUP_STEPS_TEXT), WAIT);
     await waitFor(() => expect(safeGet(IS_WALLET_BACKUP_PROOF)).resolves.toBe('false'), WAIT);
   });
 
@@ -337,7 +332,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     });
     await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
     expect(historyOf(proof)?.message).toBe('You rejected Wallet backup.');
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('declines a presentation it cannot sign and says it could not verify', async () => {
@@ -357,7 +352,7 @@ describe('proof requests answered on the screens with a real holder and the sand
       WAIT,
     );
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('stores the credential list for the calling app before a mobile-verifier request is denied', async () => {
@@ -391,9 +386,15 @@ describe('proof requests answered on the screens with a real holder and the sand
       schema: RESIDENT_SCHEMA,
       claim: 'ID Number',
     });
-    // The test stack has no liveness screen: the face-capture layer checks liveness in process.
     const verified = waitForProofState(verifier.agent, ProofState.Done, asked.threadId);
+    // The holder's own face: the registry re-validates it against the identity record.
+    (faceCapture as InProcessFaceCapture).script({
+      liveness: [{ ...PASSED_LIVENESS, image: testPerson(TEST_CITIZEN).photo }],
+    });
     share();
+    // The liveness screen opens over the request; the holder scans their face there.
+    fireEvent.press(await screen.findByTestId('scan-my-face', {}, WAIT));
+    fireEvent.press(screen.getByTestId('suggestions-ok'));
     await expect(verified).resolves.toMatchObject({ isVerified: true });
     expect(touchId.default.authenticate).not.toHaveBeenCalled();
   });

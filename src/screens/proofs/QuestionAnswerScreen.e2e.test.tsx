@@ -95,7 +95,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
       WAIT,
     );
     fireEvent(screen.getByTestId('question-success'), 'animationFinish', false);
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('offers the first 20 of more answers, and Delete removes the question and its history', async () => {
@@ -107,7 +107,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
     await waitFor(() => expect(historyOf(record.id)).toHaveLength(1), WAIT);
 
     fireEvent.press(screen.getByTestId('modal-buttons-deny'));
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
     await expect(holder.modules.questionAnswer.findById(record.id)).resolves.toBeNull();
     await waitFor(() => expect(historyOf(record.id)).toEqual([]), WAIT);
   });
@@ -133,7 +133,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
     );
     fireEvent.press(screen.getByTestId('question-ok'));
     await expect(answered).resolves.toMatchObject({ response: '482913' });
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('lists a waiting proof request, opens it with its connection, and Delete declines it quietly', async () => {
