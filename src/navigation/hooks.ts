@@ -25,7 +25,13 @@ export const useLeaveScreen = (): (() => void) => {
     if (!state || index < 1) {
       return;
     }
-    navigation.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+    // Without a source the stack pops from its top: a pop from this route would leave the
+    // screens above it standing.
+    navigation.dispatch({
+      ...StackActions.pop(state.routes.length - index),
+      source: undefined,
+      target: state.key,
+    });
   }, [navigation, key]);
 };
 

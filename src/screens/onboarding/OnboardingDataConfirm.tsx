@@ -33,7 +33,7 @@ export const OnboardingDataConfirm = () => {
   const onPopupCallback = (isOk: boolean) => {
     backCaution.hide();
     if (isOk) {
-      navigation.pop(SCREENS_BACK_TO_FORM);
+      backCaution.leave(() => navigation.pop(SCREENS_BACK_TO_FORM));
     }
   };
 
