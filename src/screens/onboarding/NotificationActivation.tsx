@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Dailog, moderateScale } from '@/components';
 import { ALLOW_NOTIFICATION, DEVICE_FCM_TOKEN } from '@/config/storageKeys';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useScreenBack, useStackNavigation } from '@/navigation';
 import { requestPermission } from '@/security';
 import { getPushToken } from '@/security/push/messagingService';
 import { safeSet } from '@/storage';
@@ -47,10 +47,8 @@ export const NotificationActivation = ({ ports = appPorts }: { ports?: Notificat
   const navigation = useStackNavigation();
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // Onboarding cannot be left backwards from here, by any kind of back.
+  useScreenBack(() => undefined);
 
   const handleTurnOn = async () => {
     try {

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Platform,
   ScrollView,
@@ -24,7 +23,7 @@ import {
   UPDATE_OPTIONAL_MESSAGE,
 } from '@/config/constants';
 import { FORCE_UPDATE } from '@/config/storageKeys';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useScreenBack, useStackNavigation } from '@/navigation';
 import { openWebPage } from '@/platform/systemLinks';
 import { installedAppVersion, isNewerVersion } from '@/screens/update/checkVersion';
 import { safeGet, safeSet } from '@/storage';
@@ -109,21 +108,15 @@ export const OnboardingForm = () => {
   }, []);
   useFocusEffect(resetData);
 
+  // Every kind of back goes a page back first, as the screen's own back control does.
+  useScreenBack(() => handleBack());
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      handleBack();
-      return true;
-    });
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setIsIdKeyboard(false));
     checkVersion();
     getDistrictListApi();
     getCountryListApi();
-    return () => {
-      back.remove();
-      keyboard.remove();
-    };
-    // Registered once; the back handler reads the page through its reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => keyboard.remove();
   }, []);
 
   const handleBack = () => {
