@@ -10,7 +10,7 @@ export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 export const useStackNavigation = (): StackNavigation => useNavigation<StackNavigation>();
 
 export const useRouteParams = <R extends RouteName>(): RootStackParamList[R] =>
-  useRoute<RouteProp<RootStackParamList, R>>().params;
+  useRoute<RouteProp<RootStackParamList, R>>().params as RootStackParamList[R];
 
 /**
  * Going back from this screen: it leaves the stack with every screen above it. A call after it

@@ -11,8 +11,12 @@ export type AnyRouteParams = Record<string, unknown> | undefined;
 
 type With<P> = (P & Record<string, unknown>) | undefined;
 
-/** Routes whose parameters several features set; the rest take any record. */
-interface KnownParams {
+/**
+ * The params of each route. The routes listed here are set from several features; a feature adds
+ * its own screens' params beside them (`declare module '@/navigation/params'`), so that the one
+ * list types every route. A route listed nowhere still takes any record.
+ */
+export interface KnownParams {
   [Screens.waitForInvitationRoute]: { token?: string; url?: string } | undefined;
   [Screens.livenessRoute]: With<{ flowType?: LivenessFlow }>;
   [Screens.livenessTORVRoute]: With<{ flowType?: LivenessFlow; getScenarios?: boolean }>;

@@ -63,15 +63,20 @@ import { EditMark, SaveMark, TrashMark } from './components/CardPictures';
 import { StatusBadge } from './components/CardPictures';
 import { removeFavourite } from './favourites';
 
-interface DetailsParams {
+export interface DetailsParams {
   credential: FormattedCredential;
   fromMyCredential?: boolean;
 }
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.credentialDetails]: DetailsParams;
+  }
+}
+
 export const CredentialDetails = () => {
   const navigation = useStackNavigation();
-  const { credential, fromMyCredential } =
-    useRouteParams<'credentialDetails'>() as unknown as DetailsParams;
+  const { credential, fromMyCredential } = useRouteParams<typeof Screens.credentialDetails>();
   const wrapper = useUlvoAgentWrapper();
   const { agent } = useAppAgent();
   const { records } = useCredentials();

@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { ProofCredentialGroup } from '@/agent/helpers';
 import { ModalButtons } from '@/components';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials';
 import { logger } from '@/utils/logger';
 
@@ -14,7 +14,7 @@ import type { ProofCandidates } from './readers';
 
 export const SAME_CREDENTIAL_TEXT = ' requires these attributes to come from the same credential:';
 
-interface MultipleAttributeValuesParams {
+export interface MultipleAttributeValuesParams {
   institutionalName?: string;
   imageUrl?: string;
   credName?: string;
@@ -22,13 +22,22 @@ interface MultipleAttributeValuesParams {
   attrbuteItems: string[];
   selectedCred: string;
   onCredChange: (credentialId: string) => void;
+  /** Passed along by the request's list; this screen does not read them. */
+  item?: unknown;
+  hasAltCredentials?: unknown;
+  proofId?: string;
+}
+
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.multipleAttributesValue]: MultipleAttributeValuesParams;
+  }
 }
 
 /** Which candidate credential answers an AnonCreds/Indy group that must come from one credential. */
 export const MultipleAttributeValues = () => {
   const navigation = useStackNavigation();
-  const params =
-    useRouteParams<'attributesValueRoute'>() as unknown as MultipleAttributeValuesParams;
+  const params = useRouteParams<typeof Screens.multipleAttributesValue>();
   const [candidates, setCandidates] = useState<ProofCredentialGroup<any>[]>([]);
   const [marked, setMarked] = useState<number>();
   const [chosen, setChosen] = useState(params.selectedCred);

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ModalButtons } from '@/components';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials';
 
 import { choiceStyles } from './AttributeValues';
@@ -10,7 +10,7 @@ import { CandidateHead, listStyles } from './components/proofListParts';
 import { SAME_CREDENTIAL_TEXT } from './MultipleAttributeValues';
 import type { ProofAttributeRow } from './proofRows';
 
-interface MultipleAttributeValuesW3CParams {
+export interface MultipleAttributeValuesW3CParams {
   institutionalName?: string;
   credName?: string;
   attributeItems: ProofAttributeRow[][];
@@ -19,11 +19,16 @@ interface MultipleAttributeValuesW3CParams {
   onCredChange: (position: number, candidateIndex: number) => void;
 }
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.multipleAttributesValueW3C]: MultipleAttributeValuesW3CParams;
+  }
+}
+
 /** Which candidate credential answers one presentation-exchange input descriptor. */
 export const MultipleAttributeValuesW3C = () => {
   const navigation = useStackNavigation();
-  const params =
-    useRouteParams<'multipleAttributesValueW3CRoute'>() as unknown as MultipleAttributeValuesW3CParams;
+  const params = useRouteParams<typeof Screens.multipleAttributesValueW3C>();
   const [marked, setMarked] = useState(params.selectedIndex);
 
   const handleDone = () => {
