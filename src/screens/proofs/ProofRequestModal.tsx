@@ -63,7 +63,7 @@ export const ProofRequestModal = () => {
   const connection = params.connectionDetail;
   const { agent } = useAppAgent();
   const wrapper = useUlvoAgentWrapper();
-  const [state, dispatch] = useStore();
+  const [, dispatch] = useStore();
 
   const credChangeProofPromise = useAllCredentialsForProof(record?.id);
   const outOfBand = useOutOfBandByConnectionId(agent, record?.connectionId ?? '');
@@ -84,9 +84,6 @@ export const ProofRequestModal = () => {
   const [pexData, setPexData] = useState<PexRequestData>();
   const { attributesFilledByUser, updateAttributesFilledByUser, disableShared, setdisableShared } =
     useAttributesFilledByUser<CredentialGroup>();
-
-  const proofFormatData = state.authentication.proofAuthentication
-    .proofFormatData as PexRequestData | null;
 
   useEffect(() => {
     if (!agent || !record?.id) {
@@ -185,9 +182,6 @@ export const ProofRequestModal = () => {
     dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [rebuilt] });
   }, [wrapper.credentials, dispatch]);
 
-  const latest = useRef({ proofFormatData });
-  latest.current = { proofFormatData };
-
   const operations = useMemo(() => {
     if (!agent || !record) {
       return undefined;
@@ -211,7 +205,9 @@ export const ProofRequestModal = () => {
         getHolderDidId: async () => (await wrapper.getDefaultHolderDidDocument())?.id,
         setProofFormatData: list =>
           dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: list }),
-        getProofFormatData: () => latest.current.proofFormatData,
+        // This screen's own choice: the store holds only the latest screen's, and another
+        // request's screen may be open above or below this one.
+        getProofFormatData: () => pexDataRef.current ?? null,
         safeSet,
         showErrorSnackbar,
         dismissSnackbar,

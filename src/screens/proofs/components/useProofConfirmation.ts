@@ -50,9 +50,10 @@ export const useProofConfirmation = ({
   const completed = useRef(false);
   const alive = useRef(true);
 
-  // A press that comes before the stored lock is read waits for it, not for the default.
+  // A press that comes before the stored lock is read waits for it, not for the default; a press
+  // through a handler of an earlier render still reads the lock as stored.
   const lockRead = useRef<Promise<boolean> | undefined>(undefined);
-  const isLockKnown = useRef(false);
+  const knownLock = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     alive.current = true;
     lockRead.current = safeGet(TOUCH_ID_STORAGE_KEY)
@@ -62,7 +63,7 @@ export const useProofConfirmation = ({
         return false;
       });
     lockRead.current.then(isLock => {
-      isLockKnown.current = true;
+      knownLock.current = isLock;
       if (alive.current) {
         setBiometricLock(isLock);
       }
@@ -135,8 +136,8 @@ export const useProofConfirmation = ({
     (action: ProofAction) => {
       pendingAction.current = action;
       const ask = (isLock: boolean) => (isLock ? verifyBiometric() : setShowPinDialog(true));
-      if (isLockKnown.current || !lockRead.current) {
-        ask(isBiometricLock);
+      if (knownLock.current !== undefined || !lockRead.current) {
+        ask(knownLock.current ?? isBiometricLock);
       } else {
         lockRead.current.then(isLock => alive.current && ask(isLock));
       }
