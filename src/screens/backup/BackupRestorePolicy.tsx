@@ -1,9 +1,9 @@
 /* The backup and restoration policy, inside onboarding (with "Done") or outside it (with a header). */
-import React, { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, BackButton, Button, HeaderWithTotal } from '@/components';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { TermsText } from '@/screens/onboarding';
 import { colors, fontSizes } from '@/theme';
 
@@ -18,19 +18,14 @@ export function BackupRestorePolicy() {
 
   const backToBackupStep = () => navigation.navigate(Screens.backupEnableCautionScreenRoute);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (fromOnboarding) {
-        backToBackupStep();
-      } else {
-        navigation.goBack();
-      }
-      return true;
-    });
-    return () => subscription.remove();
-    // Added when the screen is created, removed when it is destroyed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHardwareBack(() => {
+    if (fromOnboarding) {
+      backToBackupStep();
+    } else {
+      navigation.goBack();
+    }
+    return true;
+  });
 
   if (!fromOnboarding) {
     return (

@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 
 import { Button } from '@/components';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 
 import { CallButton } from './components/CallButton';
 import { FailurePicture } from './components/illustrations';
@@ -17,13 +17,10 @@ export const OnboardingError = () => {
     | undefined;
   const text = recordCheckErrorText(params?.errorCode);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
 
   return (
     <View style={[onboardingStyles.screen, onboardingStyles.centred]} testID="onboarding-error">
