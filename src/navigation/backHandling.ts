@@ -7,12 +7,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 
-/** A ref that always holds the value of the latest render, for listeners registered once. */
-export function useCurrentValue<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
+import { useCurrentValue } from '@/components/useCurrentValue';
 
 /**
  * Android's back button while the screen is mounted and `isEnabled`; `onPress` says whether it

@@ -6,13 +6,7 @@ export {
   type ScreenEntry,
   type TabParamList,
 } from './params';
-export {
-  isBackAction,
-  useCurrentValue,
-  useHardwareBack,
-  useScreenBack,
-  type ScreenBack,
-} from './backHandling';
+export { isBackAction, useHardwareBack, useScreenBack, type ScreenBack } from './backHandling';
 export { DeepLink, type DeepLinkProps } from './DeepLink';
 export {
   DEEP_LINK_DEBOUNCE_MS,

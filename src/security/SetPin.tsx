@@ -7,6 +7,7 @@ import { Screens, resetTo, useRouteParams, useScreenBack, useStackNavigation } f
 import { PIN_SETUP_STATE, type PinSetupState } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/components/useCurrentValue';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import { isPinStrong } from './pinRules';
@@ -39,8 +40,7 @@ export function SetPin() {
   const [isSuccess, setIsSuccess] = useState(false);
   const [isNotStored, setIsNotStored] = useState(false);
 
-  const latest = useRef({ firstPin, isSuccess, mode });
-  latest.current = { firstPin, isSuccess, mode };
+  const latest = useCurrentValue({ firstPin, isSuccess, mode });
 
   const texts = setPinTexts(mode, firstPin !== null);
 

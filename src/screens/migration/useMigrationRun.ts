@@ -33,6 +33,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/components/useCurrentValue';
 
 import {
   MIGRATION_STATUS,
@@ -110,8 +111,7 @@ export function useMigrationRun(): MigrationView {
   const isMounted = useRef(true);
   const ownAgent = useRef<Agent | undefined>(undefined);
   const hasStarted = useRef(false);
-  const wrapperRef = useRef(wrapper);
-  wrapperRef.current = wrapper;
+  const wrapperRef = useCurrentValue(wrapper);
   const unmappedRef = useRef<string[]>(state.migration.unmappedCreds as string[]);
   unmappedRef.current = state.migration.unmappedCreds as string[];
 

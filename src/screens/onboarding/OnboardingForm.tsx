@@ -29,6 +29,7 @@ import { installedAppVersion, isNewerVersion } from '@/screens/update/checkVersi
 import { safeGet, safeSet } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/components/useCurrentValue';
 
 import { englishCountryNames } from './countryNames';
 import { DISTRICT_TABLE, type DistrictEntry } from './districtTable';
@@ -75,8 +76,7 @@ export const OnboardingForm = () => {
   const { height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState<1 | 2>(1);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pageRef = useCurrentValue(page);
   const [form, setForm] = useState<FormState>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [isPageOneIncomplete, setIsPageOneIncomplete] = useState(false);

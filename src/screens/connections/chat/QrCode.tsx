@@ -31,6 +31,7 @@ import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { documentPath, writeBase64File } from '@/utils/files';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/components/useCurrentValue';
 
 import { chatLink, chatLinkPrefix, shareText } from './QrCode.logic';
 
@@ -84,8 +85,7 @@ export function QrCode(): React.JSX.Element {
   const rotation = useRef(new Animated.Value(0)).current;
   const spin = useRef<Animated.CompositeAnimation>(undefined);
   const qrCode = useRef<QrCodeHandle>(undefined);
-  const followed = useRef(outOfBandId);
-  followed.current = outOfBandId;
+  const followed = useCurrentValue(outOfBandId);
 
   const connection = useConnectionByOutOfBandId(outOfBandId, reusedConnectionId || undefined);
 
