@@ -3,7 +3,7 @@
  * Backup", which obtains the backup service's proof request and hands it to the agent wrapper.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Alert, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Alert, StyleSheet, Text, View } from 'react-native';
 
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
@@ -16,7 +16,7 @@ import {
   showErrorSnackbar,
   showSnackbar,
 } from '@/components';
-import { navigateTo, Screens, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, useHardwareBack, useStackNavigation } from '@/navigation';
 import {
   BACKUP_UUID,
   IS_WALLET_BACKUP_PROOF,
@@ -125,18 +125,18 @@ export function StartBackup() {
         setLastBackupSuccessful(outcome === 'true');
       }
     })().catch(error => logger.error('StartBackup', 'The last backup could not be read', error));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      safeSet(IS_WALLET_BACKUP_PROOF, 'false').catch(() => undefined);
-      goToMore();
-      return true;
-    });
     return () => {
       open = false;
-      back.remove();
     };
     // Read once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useHardwareBack(() => {
+    safeSet(IS_WALLET_BACKUP_PROOF, 'false').catch(() => undefined);
+    goToMore();
+    return true;
+  });
 
   const handleInitiateBackup = () =>
     initiateBackup({

@@ -5,7 +5,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Modal,
   ScrollView,
@@ -26,7 +25,13 @@ import {
 } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
-import { navigateTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  navigateTo,
+  Screens,
+  useHardwareBack,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeGet, safeSet } from '@/storage';
 import {
   colors,
@@ -95,21 +100,19 @@ export const CredentialDetails = () => {
   const latestRecords = useRef(records);
   latestRecords.current = records;
 
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setTypingRoom(false));
     wrapper
       .getSelfAttestedW3cRecordById?.(credential.id)
       .then(record => record && setStored(record as unknown as StoredSelfAttested))
       .catch(error => logger.error('CredentialDetails', 'reading the stored record failed', error));
     setLike(credential.isLike);
-    return () => {
-      back.remove();
-      keyboard.remove();
-    };
+    return () => keyboard.remove();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the screen opens
   }, []);

@@ -6,7 +6,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   StyleSheet,
@@ -21,7 +20,13 @@ import { DidExchangeState, useAppAgent } from '@/agent/sdk';
 import { dismissSnackbar, LoadingComponent, showSnackbar } from '@/components';
 import { AntDesign, MaterialCommunityIcons } from '@/components/platform/vectorIcons';
 import { APP_NAME, AppConfig, CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
-import { navigateTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  navigateTo,
+  Screens,
+  useHardwareBack,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { savePhotoToLibrary } from '@/platform/photoLibrary';
 import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
@@ -107,11 +112,12 @@ export function QrCode(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [connection]);
 
+  useHardwareBack(() => {
+    goToChats();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      goToChats();
-      return true;
-    });
     // A contact who is already connected reuses that connection: followed when the reuse answers
     // the invitation on screen, never for another invitation of this wallet.
     const onReuse = (event: { payload: unknown }) => {
@@ -121,10 +127,7 @@ export function QrCode(): React.JSX.Element {
       }
     };
     agent.events.on('HandshakeReused', onReuse);
-    return () => {
-      back.remove();
-      agent.events.off('HandshakeReused', onReuse);
-    };
+    return () => agent.events.off('HandshakeReused', onReuse);
     // Registered once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
