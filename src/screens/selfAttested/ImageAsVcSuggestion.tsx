@@ -6,7 +6,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Platform,
   Pressable,
@@ -21,7 +20,7 @@ import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { recordValidate, sendErrors } from '@/api';
 import { ALERT_ICON, BackButton, Button, Dailog, EvaIcon } from '@/components';
 import { CALL_NUMBER, IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { faceDetector } from '@/platform/faceCapture/faceDetection';
 import {
   isPickerCancelled,
@@ -268,15 +267,10 @@ export function ImageAsVcSuggestion() {
     leave();
   };
 
-  const onBackRef = useRef(onBackButton);
-  onBackRef.current = onBackButton;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBackRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(() => {
+    onBackButton();
+    return true;
+  });
 
   const onDialogCallback = (isConfirmed: boolean) => {
     setCautionShown(false);
