@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import type { ConnectionRecord } from '@/agent/sdk';
 import type { LIVENESS_FLOWS } from '@/config/constants';
 
 import type { RouteName, Screens } from './screens';
@@ -10,6 +11,18 @@ type LivenessFlow = (typeof LIVENESS_FLOWS)[keyof typeof LIVENESS_FLOWS];
 export type AnyRouteParams = Record<string, unknown> | undefined;
 
 type With<P> = (P & Record<string, unknown>) | undefined;
+
+/** A self-attested credential made anew, or the stored one of `vcId` edited. */
+interface SelfAttestedEdit {
+  isUpdate?: boolean;
+  vcId?: string;
+  fromSelfAttestedCred?: boolean;
+}
+
+interface SavedSelfAttested {
+  fromSelfAttestedCred?: boolean;
+  isUpdate?: boolean;
+}
 
 /**
  * The params of each route. The routes listed here are set from several features; a feature adds
@@ -34,6 +47,15 @@ export interface KnownParams {
     fromOnboarding?: boolean;
     fromBackupConsent?: boolean;
   }>;
+  [Screens.onboardingError]: { errorCode?: number } | undefined;
+  [Screens.onboardingDataConfirmRoute]: { data?: Record<string, unknown> } | undefined;
+  [Screens.migrationFailRoute]: { agentInitializeError?: boolean } | undefined;
+  [Screens.connectionHistRoute]: { connection?: ConnectionRecord } | undefined;
+  [Screens.ImageAsVC]: { imageBase64?: string } | undefined;
+  [Screens.ImageAsVcSuggestion]: SelfAttestedEdit | undefined;
+  [Screens.ESignatureVC]: SelfAttestedEdit | undefined;
+  [Screens.ImageAsVcSuccess]: SavedSelfAttested | undefined;
+  [Screens.ESignVcSuccess]: SavedSelfAttested | undefined;
 }
 
 /** One param list for the main stack, keyed by route text. */

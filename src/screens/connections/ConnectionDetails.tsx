@@ -38,9 +38,7 @@ export const DELETION_DONE =
 const SUCCESS = 'Success!';
 
 export function ConnectionDetails(): React.JSX.Element {
-  const params = useRouteParams<typeof Screens.connectionHistRoute>() as
-    | { connection?: ConnectionRecord }
-    | undefined;
+  const params = useRouteParams<typeof Screens.connectionHistRoute>();
   const connection = params?.connection as ConnectionRecord;
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();

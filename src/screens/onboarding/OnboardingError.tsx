@@ -12,9 +12,7 @@ import { recordCheckErrorText } from './OnboardingError.logic';
 /** The record check was refused: why, and back to the form. */
 export const OnboardingError = () => {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.onboardingError>() as
-    | { errorCode?: number }
-    | undefined;
+  const params = useRouteParams<typeof Screens.onboardingError>();
   const text = recordCheckErrorText(params?.errorCode);
 
   useHardwareBack(() => {

@@ -76,7 +76,7 @@ export const buildPhotoRecord = async (
 
 export function ImageAsVC() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.ImageAsVC>() as { imageBase64?: string } | undefined;
+  const params = useRouteParams<typeof Screens.ImageAsVC>();
   const imageBase64 = params?.imageBase64;
   const { saveW3cSelfAttestedCredential } = useUlvoAgentWrapper();
   const [record, setRecord] = useState<PhotoRecord | undefined>();

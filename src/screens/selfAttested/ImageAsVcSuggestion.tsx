@@ -80,10 +80,7 @@ interface HeldPhoto {
 
 export function ImageAsVcSuggestion() {
   const navigation = useStackNavigation();
-  const params = (useRouteParams<typeof Screens.ImageAsVcSuggestion>() ?? {}) as {
-    isUpdate?: boolean;
-    vcId?: string;
-  };
+  const params = useRouteParams<typeof Screens.ImageAsVcSuggestion>() ?? {};
   const isUpdate = params.isUpdate ?? false;
   const vcId = params.vcId ?? '';
   const [, dispatch] = useStore();
