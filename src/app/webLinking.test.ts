@@ -93,5 +93,9 @@ describe('screen addresses of the page', () => {
       expect(address).toBe(path);
       expect(address).not.toContain('?');
     });
+
+    it('is the address the page writes', () => {
+      expect(linking.getPathFromState).toBe(webPathFromState);
+    });
   });
 });
