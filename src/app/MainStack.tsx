@@ -29,10 +29,19 @@ export function MainStack({ screens = MAIN_STACK_SCREENS, doors }: MainStackProp
   useAgentLifecycle(doors);
   useBackHandler();
   useServiceTroubleNotices();
+  // A registry without the splash screen (a test that leaves areas out) starts at its first.
+  const initialRouteName = screens.some(screen => screen.name === Screens.splashScreen)
+    ? Screens.splashScreen
+    : undefined;
   return (
-    <Stack.Navigator initialRouteName={Screens.splashScreen} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {screens.map(screen => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          getId={screen.getId}
+        />
       ))}
     </Stack.Navigator>
   );

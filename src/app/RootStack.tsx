@@ -1,18 +1,25 @@
 /* The root stack: one screen, the main stack, filling the screen. */
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainStack } from './MainStack';
 import { MAIN_STACK_ROUTE } from './mainStackNavigation';
+import type { RegisteredScreen } from '@/navigation';
 
 const Root = createNativeStackNavigator();
 
-export function RootStack() {
+export interface RootStackProps {
+  /** The main stack's registry; the app's own unless given. */
+  screens?: readonly RegisteredScreen[];
+}
+
+export function RootStack({ screens }: RootStackProps = {}) {
+  const Main = useCallback(() => <MainStack screens={screens} />, [screens]);
   return (
     <View style={styles.fill}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={MAIN_STACK_ROUTE} component={MainStack} />
+        <Root.Screen name={MAIN_STACK_ROUTE} component={Main} />
       </Root.Navigator>
     </View>
   );

@@ -8,7 +8,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 
 import { badgeText } from '@/components/icons/Icon.logic';
 import { moderateScale, colors, fontFamilyCustom, fontSizes } from '@/theme';
@@ -50,17 +50,26 @@ const iconRenderers: Record<string, (p: { focused: boolean }) => React.ReactNode
     ]),
   );
 
-const unmountOnBlurLayout = ({ children }: { children: React.ReactElement }) => (
-  <UnmountOnBlur>{children}</UnmountOnBlur>
-);
+const unmountOnBlurLayout = ({
+  children,
+  route,
+}: {
+  children: React.ReactElement;
+  route: { key: string };
+}) => <UnmountOnBlur routeKey={route.key}>{children}</UnmountOnBlur>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const SCAN_BUTTON_SIZE = 56;
 
-/** A tab that loses the selection drops its screen, so its next visit starts afresh. */
-function UnmountOnBlur({ children }: { children: React.ReactNode }) {
-  return useIsFocused() ? <>{children}</> : null;
+/**
+ * A tab that loses the selection drops its screen, so its next visit starts afresh. The check is
+ * the tabs' own selection, not focus: a main-stack screen pushed over the tabs takes the focus
+ * but leaves the selected tab mounted beneath it.
+ */
+function UnmountOnBlur({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  const isSelected = useNavigationState(state => state.routes[state.index]?.key === routeKey);
+  return isSelected ? <>{children}</> : null;
 }
 
 function ScanButtonIcon(): React.JSX.Element {

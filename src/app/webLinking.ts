@@ -3,9 +3,10 @@
  * follows the screens and the browser's back button goes back. A page always opens at the
  * splash screen, whatever its address: a typed or reloaded address must not skip the lock. For
  * the same reason a history entry of an earlier load (the back button after a reload) leads
- * nowhere: only the screens this load has shown are gone back to.
+ * nowhere: only the screens this load has shown are gone back to. The address carries no route
+ * params: they hold invitation URLs, tokens and records, which have no place in the history.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { MAIN_STACK_ROUTES, Screens, TABS } from '@/navigation';
 
@@ -34,9 +35,40 @@ export const webLinkingConfig = (): { screens: Record<string, ScreenConfig> } =>
   return { screens: { [MAIN_STACK_ROUTE]: { path: '', screens } } as Record<string, ScreenConfig> };
 };
 
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number];
+
+// Only the name of a nested screen not drawn yet is kept: it picks the path, nothing else.
+const nestedScreenOnly = (params: unknown): object | undefined => {
+  const { screen, params: inner } = (params ?? {}) as { screen?: unknown; params?: unknown };
+  if (typeof screen !== 'string') {
+    return undefined;
+  }
+  const innerScreen = nestedScreenOnly(inner);
+  return innerScreen ? { screen, params: innerScreen } : { screen };
+};
+
+const withoutParams = (state: PathState): PathState =>
+  ({
+    ...state,
+    routes: state.routes.map(({ params, state: nested, ...route }): PathRoute => {
+      const kept = nestedScreenOnly(params);
+      return {
+        ...route,
+        ...(kept ? { params: kept } : {}),
+        ...(nested ? { state: withoutParams(nested as PathState) } : {}),
+      } as PathRoute;
+    }),
+  } as PathState);
+
+/** The page address of a navigation state: the screens' paths without their params. */
+export const webPathFromState: typeof getPathFromState = (state, options) =>
+  getPathFromState(withoutParams(state), options);
+
 export const webLinking = (origin: string): LinkingOptions<ReactNavigation.RootParamList> => ({
   prefixes: [origin],
   config: webLinkingConfig() as LinkingOptions<ReactNavigation.RootParamList>['config'],
   getInitialURL: () => null,
   getStateFromPath: () => undefined,
+  getPathFromState: webPathFromState,
 });

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './params';
@@ -9,7 +10,30 @@ export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 export const useStackNavigation = (): StackNavigation => useNavigation<StackNavigation>();
 
 export const useRouteParams = <R extends RouteName>(): RootStackParamList[R] =>
-  useRoute<RouteProp<RootStackParamList, R>>().params;
+  useRoute<RouteProp<RootStackParamList, R>>().params as RootStackParamList[R];
+
+/**
+ * Going back from this screen: it leaves the stack with every screen above it. A call after it
+ * has left (a late timer) moves nothing, where a plain `goBack` would act on whatever is on top.
+ */
+export const useLeaveScreen = (): (() => void) => {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback(() => {
+    const state = navigation.getState();
+    const index = state?.routes.findIndex(route => route.key === key) ?? -1;
+    if (!state || index < 1) {
+      return;
+    }
+    // Without a source the stack pops from its top: a pop from this route would leave the
+    // screens above it standing.
+    navigation.dispatch({
+      ...StackActions.pop(state.routes.length - index),
+      source: undefined,
+      target: state.key,
+    });
+  }, [navigation, key]);
+};
 
 /** Replaces the whole stack with one route. */
 export const resetTo = (
@@ -39,6 +63,30 @@ export const routeTarget = (
   const isTab = name !== Screens.homeRoute && TABS.some(tab => tab.route === name);
   const isSibling = navigation.getState?.()?.routeNames?.includes(name) ?? false;
   return isTab && !isSibling ? [Screens.homeRoute, { screen: name, params }] : [name, params];
+};
+
+interface Navigating extends NavigatorLike {
+  navigate: (...args: never[]) => void;
+}
+
+/**
+ * Opens a route from this navigation. The tabs are gone back to where the stack holds them:
+ * React Navigation 7's `navigate` would push a second tab navigator over the first.
+ */
+export const navigateTo = (navigation: Navigating, name: string, params?: object): void => {
+  const [target, targetParams] = routeTarget(navigation, name, params);
+  const navigate = navigation.navigate as unknown as (
+    route: string,
+    routeParams?: object,
+    options?: { pop?: boolean },
+  ) => void;
+  if (target === Screens.homeRoute) {
+    navigate(target, targetParams, { pop: true });
+  } else if (targetParams) {
+    navigate(target, targetParams);
+  } else {
+    navigate(target);
+  }
 };
 
 /**

@@ -1,6 +1,12 @@
 export * from './screens';
 export type { RegisteredScreen } from './screenList';
-export type { AnyRouteParams, RootStackParamList, TabParamList } from './params';
+export {
+  idOfRecordShown,
+  type AnyRouteParams,
+  type RootStackParamList,
+  type TabParamList,
+} from './params';
+export { isBackAction, useHardwareBack, useScreenBack, type ScreenBack } from './backHandling';
 export { DeepLink, type DeepLinkProps } from './DeepLink';
 export {
   DEEP_LINK_DEBOUNCE_MS,
@@ -20,7 +26,9 @@ export {
 export {
   isRouteRegistered,
   resetTo,
+  navigateTo,
   routeTarget,
+  useLeaveScreen,
   useRouteParams,
   useStackNavigation,
   type StackNavigation,

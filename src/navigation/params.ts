@@ -9,8 +9,24 @@ export type AnyRouteParams = Record<string, unknown> | undefined;
 
 type With<P> = (P & Record<string, unknown>) | undefined;
 
-/** Routes whose parameters several features set; the rest take any record. */
-interface KnownParams {
+/** A self-attested credential made anew, or the stored one of `vcId` edited. */
+interface SelfAttestedEdit {
+  isUpdate?: boolean;
+  vcId?: string;
+  fromSelfAttestedCred?: boolean;
+}
+
+interface SavedSelfAttested {
+  fromSelfAttestedCred?: boolean;
+  isUpdate?: boolean;
+}
+
+/**
+ * The params of each route. The routes listed here are set from several features; a feature adds
+ * its own screens' params beside them (`declare module '@/navigation/params'`), so that the one
+ * list types every route. A route listed nowhere still takes any record.
+ */
+export interface KnownParams {
   [Screens.waitForInvitationRoute]: { token?: string; url?: string } | undefined;
   [Screens.livenessRoute]: With<{ flowType?: LivenessFlow }>;
   [Screens.livenessTORVRoute]: With<{ flowType?: LivenessFlow; getScenarios?: boolean }>;
@@ -29,9 +45,25 @@ interface KnownParams {
     fromBackupConsent?: boolean;
   }>;
   [Screens.DocumentSigning]: { encodedDocumentURL?: string } | undefined;
+  [Screens.onboardingError]: { errorCode?: number } | undefined;
+  [Screens.onboardingDataConfirmRoute]: { data?: Record<string, unknown> } | undefined;
+  [Screens.migrationFailRoute]: { agentInitializeError?: boolean } | undefined;
+  [Screens.connectionHistRoute]: { connection?: RouteConnection } | undefined;
+  [Screens.ImageAsVC]: { imageBase64?: string } | undefined;
+  [Screens.ImageAsVcSuggestion]: SelfAttestedEdit | undefined;
+  [Screens.ESignatureVC]: SelfAttestedEdit | undefined;
+  [Screens.ImageAsVcSuccess]: SavedSelfAttested | undefined;
+  [Screens.ESignVcSuccess]: SavedSelfAttested | undefined;
 }
 
 /** One param list for the main stack, keyed by route text. */
+/** The connection a screen opens with: the framework's record, named here by what routes read. */
+export interface RouteConnection {
+  id: string;
+  theirLabel?: string;
+  createdAt: Date;
+}
+
 export type RootStackParamList = {
   [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : AnyRouteParams;
 };
@@ -44,3 +76,7 @@ export type TabParamList = {
     | typeof Screens.chatDrawerRoute
     | typeof Screens.moreScreenRoute]: AnyRouteParams;
 };
+
+/** The id of the record a screen shows (its `data`), so that each record gets its own screen. */
+export const idOfRecordShown = ({ params }: { params?: object }): string | undefined =>
+  (params as { data?: { id?: unknown } } | undefined)?.data?.id?.toString();

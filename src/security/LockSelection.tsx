@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { Assets, Button, CustomText, Dailog } from '@/components';
 import { APP_NAME } from '@/config';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useScreenBack, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X } from '@/theme';
 
 import { touchIDAlerts } from './biometricErrors';
@@ -26,11 +26,8 @@ export function LockSelection() {
   const isFocused = useIsFocused();
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  useEffect(() => {
-    // Onboarding cannot be left backwards from here.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // Onboarding cannot be left backwards from here, by any kind of back.
+  useScreenBack(() => undefined);
 
   const handleEnable = () => {
     if (isFocused) {

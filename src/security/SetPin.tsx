@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, resetTo, useRouteParams, useScreenBack, useStackNavigation } from '@/navigation';
 import { PIN_SETUP_STATE, type PinSetupState } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import { isPinStrong } from './pinRules';
@@ -39,8 +40,7 @@ export function SetPin() {
   const [isSuccess, setIsSuccess] = useState(false);
   const [isNotStored, setIsNotStored] = useState(false);
 
-  const latest = useRef({ firstPin, isSuccess, mode });
-  latest.current = { firstPin, isSuccess, mode };
+  const latest = useCurrentValue({ firstPin, isSuccess, mode });
 
   const texts = setPinTexts(mode, firstPin !== null);
 
@@ -55,31 +55,27 @@ export function SetPin() {
     }, []),
   );
 
+  // Every kind of back is handled here, so that none reaches the navigator on its own.
+  const screenBack = useScreenBack(() => {
+    Keyboard.dismiss();
+    const current = latest.current;
+    if (current.isSuccess) {
+      return;
+    }
+    if (current.firstPin !== null) {
+      setFirstPin(null);
+      setSetupState(PIN_SETUP_STATE.ENTER_NEW_PIN);
+    } else if (current.mode === 'onboarding') {
+      navigation.goBack();
+    } else {
+      navigation.pop(2);
+    }
+  });
+
   const leaveTwoScreens = useCallback(() => {
     Keyboard.dismiss();
-    navigation.pop(2);
-  }, [navigation]);
-
-  useEffect(() => {
-    // Every press is handled here so that none reaches the navigator.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      Keyboard.dismiss();
-      const current = latest.current;
-      if (current.isSuccess) {
-        return true;
-      }
-      if (current.firstPin !== null) {
-        setFirstPin(null);
-        setSetupState(PIN_SETUP_STATE.ENTER_NEW_PIN);
-      } else if (current.mode === 'onboarding') {
-        navigation.goBack();
-      } else {
-        navigation.pop(2);
-      }
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+    screenBack.leave(() => navigation.pop(2));
+  }, [navigation, screenBack]);
 
   const backToFirstEntry = () => {
     setSetupState(PIN_SETUP_STATE.REENTER_FAIL);

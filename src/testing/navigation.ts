@@ -40,5 +40,7 @@ export const reactNavigationDouble = () => {
     useRoute: () => ({ params: navigationDouble.params }),
     useIsFocused: () => navigationDouble.isFocused,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    // Without a stack nothing removes the screen: its back rule answers the hardware button only.
+    usePreventRemove: () => undefined,
   };
 };

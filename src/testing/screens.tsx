@@ -1,75 +1,139 @@
-/* Screens of the main stack drawn over a real agent, the agent wrapper and a recording store. */
-import React from 'react';
+/*
+ * The one way screen tests mount: the app's own navigation container, root stack, main stack
+ * (with its life cycle and back-button policy), bottom tabs and screen registry, over a real
+ * agent, the agent wrapper and a recording store. Screens are reached by navigating, as the
+ * holder does; the stack starts with the routes a test gives.
+ */
+import React, { useMemo } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { AgentProvider, type Agent } from '@/agent/sdk';
-import { UlvoAgentProvider } from '@/agent/wrapper';
+import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
+import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import { AppStateProvider } from '@/app/AppStateProvider';
+import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
+import { RootStack } from '@/app/RootStack';
 import type { RegisteredScreen } from '@/navigation';
-import type { State } from '@/store';
+import { useStore, type ReducerAction, type State } from '@/store';
 
 import { recordingStore, type RecordingStore } from './app';
 import { buildState } from './store';
 
-const Stack = createNativeStackNavigator();
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
 
 export interface MountedScreens {
   store: RecordingStore;
-  navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
-  /** The route on screen now. */
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** The route on screen now (inside the tabs: the tab's route). */
   currentRoute: () => string | undefined;
+  /** The main stack's routes, bottom first. */
+  mainRoutes: () => { name: string; key: string; params?: object }[];
+  /** Opens a route as the app does: from the focused navigator. */
+  navigate: (name: string, params?: object) => void;
+  wrapper: () => UlvoAgentContextValue;
+  dispatch: (action: ReducerAction) => void;
 }
 
-export interface MountScreensOptions {
-  screens: readonly RegisteredScreen[];
-  initialRoute: string;
-  params?: object;
+export interface MountAppOptions {
   /** The agent the provider publishes; none stands for an agent not loaded yet. */
   agent?: Agent;
   state?: State;
+  /** The main stack's routes at the start, bottom first; the tabs when none are given. */
+  routes?: StackRoute[];
+  /** The main stack's registry; the app's own unless a test leaves areas out. */
+  screens?: readonly RegisteredScreen[];
+  openUrl?: (url: string) => Promise<unknown>;
   /** Drawn inside the providers beside the navigator (a probe of the wrapper). */
   children?: React.ReactNode;
 }
 
-export const mountScreens = ({
-  screens,
-  initialRoute,
-  params,
+// The agent given is already picking up (or needs no mediator): the life cycle leaves it be.
+const pickingUp = (state: State): State => ({
+  ...state,
+  mediation: { ...state.mediation, isMediationInitiated: true },
+});
+
+export const mountApp = ({
   agent,
   state = buildState(),
+  routes = [{ name: 'homeRoute' }],
+  screens,
+  openUrl,
   children,
-}: MountScreensOptions): MountedScreens => {
-  const navigationRef = createNavigationContainerRef();
-  const store = recordingStore(state);
+}: MountAppOptions = {}): MountedScreens => {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const store = recordingStore(pickingUp(state));
+  const seen: { wrapper: UlvoAgentContextValue; dispatch: (action: ReducerAction) => void } = {
+    wrapper: {} as UlvoAgentContextValue,
+    dispatch: () => undefined,
+  };
+  const Probe = () => {
+    seen.wrapper = useUlvoAgentWrapper();
+    seen.dispatch = useStore()[1];
+    return null;
+  };
+  const Providers = ({ children: inner }: { children: React.ReactNode }) => {
+    const wrapperNavigation = useMemo(() => mainStackNavigation(navigationRef), []);
+    return (
+      <AppStateProvider>
+        <store.Provider>
+          <AgentProvider agent={agent}>
+            <UlvoAgentProvider navigationRef={wrapperNavigation} openUrl={openUrl}>
+              {inner}
+            </UlvoAgentProvider>
+          </AgentProvider>
+        </store.Provider>
+      </AppStateProvider>
+    );
+  };
+  const initialState = {
+    routes: [{ name: MAIN_STACK_ROUTE, state: { index: routes.length - 1, routes } }],
+  } as unknown as PartialState<NavigationState>;
   render(
-    <store.Provider>
-      <AgentProvider agent={agent}>
-        <UlvoAgentProvider navigationRef={navigationRef}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {screens.map(entry => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={entry.component}
-                  initialParams={entry.name === initialRoute ? params : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          {children}
-        </UlvoAgentProvider>
-      </AgentProvider>
-    </store.Provider>,
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Providers>
+        <Probe />
+        <RootStack screens={screens} />
+        {children}
+      </Providers>
+    </NavigationContainer>,
   );
+  const mainState = () =>
+    navigationRef.getRootState()?.routes.find(route => route.name === MAIN_STACK_ROUTE)?.state as
+      | NavigationState
+      | undefined;
   return {
     store,
     navigationRef,
-    currentRoute: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    mainRoutes: () =>
+      (mainState()?.routes ?? []).map(({ name, key, params }) => ({
+        name,
+        key,
+        params: params as object | undefined,
+      })),
+    navigate: (name, params) => navigationRef.navigate(name, params),
+    wrapper: () => seen.wrapper,
+    dispatch: action => seen.dispatch(action),
   };
 };
+
+export interface MountScreensOptions extends Omit<MountAppOptions, 'routes'> {
+  initialRoute: string;
+  params?: object;
+}
+
+/** The app with one screen open at the start. */
+export const mountScreens = ({ initialRoute, params, ...options }: MountScreensOptions) =>
+  mountApp({ ...options, routes: [{ name: initialRoute, params }] });

@@ -46,6 +46,7 @@ import {
   type DateInput,
 } from './dateInfo';
 import { Images } from './images';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 export { MONTH_NAMES };
 
@@ -255,8 +256,7 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
     months: new Animated.Value(0),
     years: new Animated.Value(0),
   }).current;
-  const latestExtraRow = useRef(isExtraRow);
-  latestExtraRow.current = isExtraRow;
+  const latestExtraRow = useCurrentValue(isExtraRow);
 
   const bounds: DateBounds = useMemo(() => ({ minDate, maxDate }), [minDate, maxDate]);
   const currentMonth = useMemo(

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { Screens, routeTarget } from '@/navigation';
+import { navigateTo as openRoute, Screens } from '@/navigation';
 import { colors, moderateScale, verticalScale } from '@/theme';
 
 import { BACK_BUTTON_TEST_ID } from '../buttons/BackButton';
@@ -59,15 +59,7 @@ export const HeaderWithTotal = ({
   // The status pills answer presses only while there is something to list.
   const pillsPressable = Boolean(totalRecord);
 
-  const goTo = (route: string) => {
-    const [name, params] = routeTarget(navigation, route);
-    const navigate = navigation.navigate as (name: string, params?: object) => void;
-    if (params) {
-      navigate(name, params);
-    } else {
-      navigate(name);
-    }
-  };
+  const goTo = (route: string) => openRoute(navigation, route);
 
   const handleBack = () => {
     if (navigateTo) {

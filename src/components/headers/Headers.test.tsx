@@ -23,7 +23,8 @@ describe('HeaderWithTotal', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     screen.rerender(<HeaderWithTotal headline="Settings" navigateTo="homeRoute" />);
     fireEvent.press(screen.getByTestId('back-button-component'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('homeRoute');
+    // Back to the tabs the stack holds, not a second tab navigator.
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('homeRoute', undefined, { pop: true });
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 

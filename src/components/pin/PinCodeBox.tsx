@@ -10,6 +10,7 @@ import {
   PIN_LENGTH,
 } from './PinCodeBox.logic';
 import { PinCodeDigit } from './PinCodeDigit';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 export interface PinCodeBoxHandle {
   showKeyboard: () => void;
@@ -29,8 +30,7 @@ export const PinCodeBox = ({ onPinComplete, disableKeyboard, ref }: PinCodeBoxPr
   const inputRef = useRef<TextInput>(null);
   const completion = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestOnComplete = useRef(onPinComplete);
-  latestOnComplete.current = onPinComplete;
+  const latestOnComplete = useCurrentValue(onPinComplete);
 
   // A pending completion belongs to the text that made it: a change or leaving drops it.
   const cancelCompletion = () => clearTimeout(completion.current);

@@ -244,7 +244,15 @@ export function BackupProcessSteps() {
   };
 
   const goHome = () => resetTo(navigation, Screens.homeRoute);
-  const goToStartBackup = () => navigation.navigate(Screens.startBackup as never);
+  // The run screen leaves the stack: one left beneath would go on listening and open its own
+  // "Backup Failed" later.
+  const goToStartBackup = () => {
+    if (navigation.getState().routes.some(route => route.name === Screens.startBackup)) {
+      navigation.popTo(Screens.startBackup);
+    } else {
+      navigation.replace(Screens.startBackup);
+    }
+  };
 
   const results = visibleResults({ ...run, resultShown });
   const showLoader = run.loading && run.currentStep !== 1 && !run.isBackUpSuccessModal;

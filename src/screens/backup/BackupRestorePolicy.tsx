@@ -1,9 +1,9 @@
 /* The backup and restoration policy, inside onboarding (with "Done") or outside it (with a header). */
-import React, { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, BackButton, Button, HeaderWithTotal, TermsText } from '@/components';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes } from '@/theme';
 
 import { BACKUP_RESTORE_POLICY } from './backupPolicy';
@@ -17,18 +17,14 @@ export function BackupRestorePolicy() {
 
   const backToBackupStep = () => navigation.navigate(Screens.backupEnableCautionScreenRoute);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (fromOnboarding) {
-        backToBackupStep();
-      } else {
-        navigation.goBack();
-      }
-      return true;
-    });
-    return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- Added when the screen is created, removed when it is destroyed.
-  }, []);
+  useHardwareBack(() => {
+    if (fromOnboarding) {
+      backToBackupStep();
+    } else {
+      navigation.goBack();
+    }
+    return true;
+  });
 
   if (!fromOnboarding) {
     return (

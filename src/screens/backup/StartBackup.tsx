@@ -3,7 +3,7 @@
  * Backup", which obtains the backup service's proof request and hands it to the agent wrapper.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Alert, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Alert, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
@@ -18,7 +18,7 @@ import {
   showErrorSnackbar,
   showSnackbar,
 } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, useHardwareBack, useStackNavigation } from '@/navigation';
 import {
   BACKUP_UUID,
   IS_WALLET_BACKUP_PROOF,
@@ -67,8 +67,7 @@ export function StartBackup() {
   const [lastBackupSuccessful, setLastBackupSuccessful] = useState(false);
   const isFoundationStored = state.authentication.isFoundationStored;
 
-  const goToMore = () =>
-    navigation.navigate(Screens.homeRoute, { screen: Screens.moreScreenRoute });
+  const goToMore = () => navigateTo(navigation, Screens.moreScreenRoute);
 
   const terminate = async (backupId: string) => {
     setBusy(true);
@@ -132,18 +131,17 @@ export function StartBackup() {
         setLastBackupSuccessful(outcome === 'true');
       }
     })().catch(error => logger.error('StartBackup', 'The last backup could not be read', error));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      safeSet(IS_WALLET_BACKUP_PROOF, 'false').catch(() => undefined);
-      goToMore();
-      return true;
-    });
     return () => {
       open = false;
-      back.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, when the screen is created.
   }, []);
 
+  useHardwareBack(() => {
+    safeSet(IS_WALLET_BACKUP_PROOF, 'false').catch(() => undefined);
+    goToMore();
+    return true;
+  });
   // After the hand-over the proof request is on its way: the spinner stays until its screen
   // opens over this one, or the wait runs out.
   const [awaitingRequest, setAwaitingRequest] = useState(false);

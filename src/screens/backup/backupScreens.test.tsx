@@ -1,11 +1,6 @@
 /* The backup and restore screens in the app's own navigators: the main-stack registry. */
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { Screens } from '@/navigation';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
@@ -24,7 +19,7 @@ import {
 import { legalTableTexts } from '@/testing/legalTexts';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { renderWithStore } from '@/testing/store';
+import { mountScreens, type MountedScreens } from '@/testing/screens';
 
 import { BACKUP_RESTORE_POLICY } from './backupPolicy';
 import { RESTORE_CHOICE_TEXT } from './RestoreStartTORVScreen';
@@ -35,32 +30,20 @@ jest.mock('@/api', () => ({
   checkStoreVersion: jest.fn(async () => '1.0.0'),
 }));
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+let mounted: MountedScreens;
 
-const renderApp = async (initialRouteName: string, params?: object) => {
-  const rendered = renderWithStore(
-    <AgentProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {MAIN_STACK_SCREENS.map(entry => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              initialParams={entry.name === initialRouteName ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AgentProvider>,
-  );
+const renderApp = async (initialRoute: string, params?: object) => {
+  mounted = mountScreens({ initialRoute, params });
   await settle();
-  return rendered.seen;
+  return {
+    get state() {
+      return mounted.store.current();
+    },
+  };
 };
 
-const routes = () => navigation.getRootState()?.routes.map(route => route.name);
-const currentRoute = () => navigation.getCurrentRoute()?.name;
+const routes = () => mounted.mainRoutes().map(route => route.name);
+const currentRoute = () => mounted.currentRoute();
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();

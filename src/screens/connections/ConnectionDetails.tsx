@@ -1,6 +1,6 @@
 /* One connection: its logo and the timeline of everything exchanged over it, and its deletion. */
 import React, { useEffect, useState } from 'react';
-import { Alert, BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Alert, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedDate } from '@/agent/helpers';
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper, type ConnectionTimelineRecord } from '@/agent/wrapper';
 import { Avatar, DefaultLogo, Dailog } from '@/components';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -38,9 +38,7 @@ export const DELETION_DONE =
 const SUCCESS = 'Success!';
 
 export function ConnectionDetails(): React.JSX.Element {
-  const params = useRouteParams<typeof Screens.connectionHistRoute>() as
-    | { connection?: ConnectionRecord }
-    | undefined;
+  const params = useRouteParams<typeof Screens.connectionHistRoute>();
   const connection = params?.connection as ConnectionRecord;
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
@@ -64,13 +62,10 @@ export function ConnectionDetails(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once when the screen shows
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const onDelete = async () => {
     if (!agent || !connection) {

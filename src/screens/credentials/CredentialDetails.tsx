@@ -5,7 +5,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Modal,
   ScrollView,
@@ -26,7 +25,13 @@ import {
 } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
-import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  navigateTo,
+  Screens,
+  useHardwareBack,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import {
@@ -67,15 +72,20 @@ import { EditMark, SaveMark, TrashMark } from './components/CardPictures';
 import { StatusBadge } from './components/CardPictures';
 import { removeFavourite } from './favourites';
 
-interface DetailsParams {
+export interface DetailsParams {
   credential: FormattedCredential;
   fromMyCredential?: boolean;
 }
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.credentialDetails]: DetailsParams;
+  }
+}
+
 export const CredentialDetails = () => {
   const navigation = useStackNavigation();
-  const { credential, fromMyCredential } =
-    useRouteParams<'credentialDetails'>() as unknown as DetailsParams;
+  const { credential, fromMyCredential } = useRouteParams<typeof Screens.credentialDetails>();
   const wrapper = useUlvoAgentWrapper();
   const { agent } = useAppAgent();
   const { records } = useCredentials();
@@ -94,11 +104,12 @@ export const CredentialDetails = () => {
   const latestRecords = useRef(records);
   latestRecords.current = records;
 
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setTypingRoom(false));
     wrapper
       .getSelfAttestedW3cRecordById?.(credential.id)
@@ -111,10 +122,7 @@ export const CredentialDetails = () => {
       })
       .catch(error => logger.error('CredentialDetails', 'reading the stored record failed', error));
     setLike(credential.isLike);
-    return () => {
-      back.remove();
-      keyboard.remove();
-    };
+    return () => keyboard.remove();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the screen opens
   }, []);
@@ -142,10 +150,7 @@ export const CredentialDetails = () => {
   );
 
   // The tab sits inside "homeRoute": from this stack screen it is reached through it.
-  const goToCredentialsTab = () => {
-    const [name, params] = routeTarget(navigation, Screens.credentialsDrawerRoute);
-    (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
-  };
+  const goToCredentialsTab = () => navigateTo(navigation, Screens.credentialsDrawerRoute);
   const handleBack = () => (fromMyCredential ? goToCredentialsTab() : navigation.goBack());
 
   const handleDelete = async () => {

@@ -15,9 +15,7 @@ export const MIGRATION_FAIL_TEXT = {
 
 export function MigrationFail() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.migrationFailRoute>() as
-    | { agentInitializeError?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.migrationFailRoute>();
 
   const { agent } = useAppAgent();
   const [isLeaving, setIsLeaving] = useState(false);

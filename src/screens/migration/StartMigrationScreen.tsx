@@ -2,10 +2,11 @@
  * Moves the older app's credentials into this app's wallet: builds the migration agent, then
  * re-issues and re-creates every credential, showing the steps as they pass.
  */
-import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Caution, CHECK_MARK_ICON, EvaIcon } from '@/components';
+import { useHardwareBack } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 
 import { MigrationProgress } from './components/MigrationProgress';
@@ -24,11 +25,8 @@ const STEP_ICON_SIZE = 22;
 export function StartMigrationScreen() {
   const view = useMigrationRun();
 
-  useEffect(() => {
-    // Leaving would strand the run half-way; the holder waits for its end.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // Leaving would strand the run half-way; the holder waits for its end.
+  useHardwareBack(() => true);
 
   const showDetails =
     view.shownState === MIGRATION_STATUS.MIGRATION_STARTED && view.stepCounter === 1;

@@ -36,6 +36,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   MIGRATION_STATUS,
@@ -108,8 +109,7 @@ export function useMigrationRun(): MigrationView {
   const isMounted = useRef(true);
   const ownAgent = useRef<Agent | undefined>(undefined);
   const hasStarted = useRef(false);
-  const wrapperRef = useRef(wrapper);
-  wrapperRef.current = wrapper;
+  const wrapperRef = useCurrentValue(wrapper);
   const unmappedRef = useRef<string[]>(state.migration.unmappedCreds as string[]);
   unmappedRef.current = state.migration.unmappedCreds as string[];
 

@@ -1,33 +1,27 @@
 import React from 'react';
-import { Text, Vibration } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { faceCapture, PASSED_LIVENESS, type InProcessFaceCapture } from '@/platform/faceCapture';
-import { recordingStore } from '@/testing/app';
 import { hardwareBack, renderStack } from '@/testing/screenStack';
 
 import { LivenessScreen } from './components/LivenessScreen';
 import { configuration } from './faceSdkColors';
 import { createLivenessValidation, type LivenessPorts } from './livenessValidation';
 
-const Stack = createNativeStackNavigator();
 const sdk = faceCapture as InProcessFaceCapture;
 
+// The identity form opens the liveness screen; the routes it leads to are stand-ins.
+const OPENER = 'livenessLandingRoute';
+const OPENER_SHOWN = `${OPENER} {}`;
 const TARGETS = [
-  'opener',
+  OPENER,
   'onboardingDataConfirmRoute',
   'setUpNewPin',
   'homeRoute',
   'startMigrationRoute',
   'ImageAsVC',
 ];
-const standIn =
-  (name: string) =>
-  ({ route }: { route: { params?: object } }) =>
-    <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-
 interface Answers {
   personValidate?: Array<{ statusCode: number; data?: unknown } | Error>;
   recordValidate?: Array<{ statusCode: number } | Error>;
@@ -68,31 +62,17 @@ const record = { 'Full Name': 'Ilse Varga', isMarravian: true, onboardingUniqueI
 const form = { fullName: 'Ilse Varga', image: '', isTemp: true };
 const scenario = JSON.stringify({ scenario: 'NEW_USER_ONBOARDING', personId: 'PRS-0001' });
 
-/** Opens the liveness screen above the opener, as a navigation from the form would. */
+/** Opens the liveness screen above the opener (the identity form), as the form does. */
 async function openAbove(params: Record<string, unknown>, answers: Answers, isCitizen = true) {
   const fake = fakePorts(answers);
   const validation = createLivenessValidation(fake.ports);
   const Liveness = () => <LivenessScreen isCitizen={isCitizen} validation={validation} />;
-  const store = recordingStore();
-  let go: (() => void) | undefined;
-  const Opener = ({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) => {
-    go = () => navigation.navigate('liveness', params);
-    return <Text>opener</Text>;
-  };
-  render(
-    <store.Provider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="opener" component={Opener as never} />
-          {TARGETS.slice(1).map(name => (
-            <Stack.Screen key={name} name={name} component={standIn(name)} />
-          ))}
-          <Stack.Screen name="liveness" component={Liveness} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </store.Provider>,
-  );
-  await act(async () => go?.());
+  const { store } = renderStack({
+    screens: [{ name: 'livenessTORVRoute', component: Liveness }],
+    standIns: TARGETS,
+    routes: [{ name: OPENER }, { name: 'livenessTORVRoute', params }],
+  });
+  await act(async () => undefined);
   return { ...fake, store };
 }
 
@@ -264,7 +244,7 @@ describe('citizen onboarding validation', () => {
     expect(screen.getByText('IMAGE NOT FOUND!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('try-again'));
     await advance(0);
-    expect(screen.getByText('opener')).toBeOnTheScreen();
+    expect(screen.getByText(OPENER_SHOWN)).toBeOnTheScreen();
   });
 
   it('asks before leaving a running validation; "Cancel" keeps it running', async () => {
@@ -293,7 +273,7 @@ describe('re-validation flows', () => {
     await scan();
     await advance(2000);
     expect(onGoBack.mock.calls).toEqual([['success']]);
-    expect(screen.getByText('opener')).toBeOnTheScreen();
+    expect(screen.getByText(OPENER_SHOWN)).toBeOnTheScreen();
   });
 
   it('proof authentication never calls back after a failure; "Try Again" returns', async () => {
@@ -308,7 +288,7 @@ describe('re-validation flows', () => {
     expect(screen.getByText('INVALID BIOMETRIC!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('try-again'));
     await advance(0);
-    expect(screen.getByText('opener')).toBeOnTheScreen();
+    expect(screen.getByText(OPENER_SHOWN)).toBeOnTheScreen();
   });
 
   it('PIN reset after a 400 shows the PIN-change sentence without a status text', async () => {

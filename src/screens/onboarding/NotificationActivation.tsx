@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Dailog, moderateScale } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useScreenBack, useStackNavigation } from '@/navigation';
 import { requestPermission } from '@/security';
 import { getPushToken } from '@/platform/messaging';
 import { safeSet, ALLOW_NOTIFICATION, DEVICE_FCM_TOKEN } from '@/storage';
@@ -48,10 +48,8 @@ export const NotificationActivation = ({ ports = appPorts }: { ports?: Notificat
   const navigation = useStackNavigation();
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // Onboarding cannot be left backwards from here, by any kind of back.
+  useScreenBack(() => undefined);
 
   const handleTurnOn = async () => {
     try {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Button, EvaIcon } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useStackNavigation } from '@/navigation';
 import { safeSet } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -53,22 +53,18 @@ export const Onboarding = ({ now = Date.now }: { now?: () => number }) => {
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
-  useEffect(() => {
-    const handleBackButtonClick = () => {
-      const pressedAt = now();
-      if (isSecondBackPress(lastBackPress, pressedAt)) {
-        BackHandler.exitApp();
-        return true;
-      }
-      setLastBackPress(pressedAt);
-      setIsExitNoticeShown(true);
-      clearTimeout(noticeTimer.current);
-      noticeTimer.current = setTimeout(() => setIsExitNoticeShown(false), EXIT_NOTICE_MS);
+  useHardwareBack(() => {
+    const pressedAt = now();
+    if (isSecondBackPress(lastBackPress, pressedAt)) {
+      BackHandler.exitApp();
       return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
-    return () => subscription.remove();
-  }, [lastBackPress, now]);
+    }
+    setLastBackPress(pressedAt);
+    setIsExitNoticeShown(true);
+    clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => setIsExitNoticeShown(false), EXIT_NOTICE_MS);
+    return true;
+  });
 
   const scrollTo = (target: number) => {
     list.current?.scrollToIndex({ index: target, animated: true });

@@ -23,9 +23,7 @@ const SCREENS_BACK_TO_FORM = 3;
 /** The holder confirms the identity data the registry returned. */
 export const OnboardingDataConfirm = () => {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.onboardingDataConfirmRoute>() as
-    | { data?: Record<string, unknown> }
-    | undefined;
+  const params = useRouteParams<typeof Screens.onboardingDataConfirmRoute>();
   const [isDenyShown, setIsDenyShown] = useState(false);
   const backCaution = useEraseCaution();
   const entries = shownEntries(params?.data);
@@ -33,7 +31,7 @@ export const OnboardingDataConfirm = () => {
   const onPopupCallback = (isOk: boolean) => {
     backCaution.hide();
     if (isOk) {
-      navigation.pop(SCREENS_BACK_TO_FORM);
+      backCaution.leave(() => navigation.pop(SCREENS_BACK_TO_FORM));
     }
   };
 

@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 
 import { Button } from '@/components';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 
 import { CallButton } from './components/CallButton';
 import { FailurePicture } from './components/illustrations';
@@ -12,18 +12,13 @@ import { recordCheckErrorText } from './OnboardingError.logic';
 /** The record check was refused: why, and back to the form. */
 export const OnboardingError = () => {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.onboardingError>() as
-    | { errorCode?: number }
-    | undefined;
+  const params = useRouteParams<typeof Screens.onboardingError>();
   const text = recordCheckErrorText(params?.errorCode);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
 
   return (
     <View style={[onboardingStyles.screen, onboardingStyles.centred]} testID="onboarding-error">

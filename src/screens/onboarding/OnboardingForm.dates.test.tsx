@@ -7,6 +7,9 @@ import { resetStorageDoubles } from '@/testing/storage';
 
 import { OnboardingForm } from './OnboardingForm';
 
+// The form opens on the app's whole main stack; on a loaded machine the first mount takes long.
+jest.setTimeout(30000);
+
 const openForm = () =>
   renderStack({
     screens: [{ name: 'livenessLandingRoute', component: OnboardingForm }],

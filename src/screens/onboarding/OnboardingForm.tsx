@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Platform,
   ScrollView,
@@ -23,12 +22,13 @@ import {
   UPDATE_MESSAGE,
   UPDATE_OPTIONAL_MESSAGE,
 } from '@/config/constants';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useScreenBack, useStackNavigation } from '@/navigation';
 import { openWebPage } from '@/platform/systemLinks';
 import { formUpdateDialog, installedAppVersion } from '@/screens/update/checkVersion';
 import { safeGet, safeSet, FORCE_UPDATE } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { englishCountryNames } from './countryNames';
 import { DISTRICT_TABLE, type DistrictEntry } from './districtTable';
@@ -74,8 +74,7 @@ export const OnboardingForm = () => {
   const { height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState<1 | 2>(1);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pageRef = useCurrentValue(page);
   const [form, setForm] = useState<FormState>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [isPageOneIncomplete, setIsPageOneIncomplete] = useState(false);
@@ -107,20 +106,15 @@ export const OnboardingForm = () => {
   }, []);
   useFocusEffect(resetData);
 
+  // Every kind of back goes a page back first, as the screen's own back control does.
+  useScreenBack(() => handleBack());
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      handleBack();
-      return true;
-    });
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setIsIdKeyboard(false));
     checkVersion();
     getDistrictListApi();
     getCountryListApi();
-    return () => {
-      back.remove();
-      keyboard.remove();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- Registered once; the back handler reads the page through its reference.
+    return () => keyboard.remove();
   }, []);
 
   const handleBack = () => {

@@ -55,7 +55,7 @@ export const OnboardingSuccess = () => {
         <EraseDataCaution
           onOk={() => {
             caution.hide();
-            navigation.goBack();
+            caution.leave(() => navigation.goBack());
           }}
           onCancel={caution.hide}
         />

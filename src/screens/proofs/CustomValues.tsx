@@ -2,22 +2,30 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ExpandableText } from '@/components';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, moderateScale } from '@/theme';
 
 export const CUSTOM_VALUES_TEXT = 'Please provide values for the following attributes';
 
-interface CustomValuesParams {
-  label?: string;
+export interface CustomValuesParams {
+  label: string;
   labelValue?: string;
-  onTextChange: (text: string, label?: string) => void;
+  onTextChange: (text: string, label: string) => void;
+  /** Passed along by the screens that open it; this screen does not read them. */
+  attributeValue?: string;
+  item?: unknown;
+}
+
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.customValues]: CustomValuesParams;
+  }
 }
 
 /** A self-attested value typed by the holder; the keyboard's done key reports it. */
 export const CustomValues = () => {
   const navigation = useStackNavigation();
-  const { label, labelValue, onTextChange } =
-    useRouteParams<'customValues'>() as unknown as CustomValuesParams;
+  const { label, labelValue, onTextChange } = useRouteParams<typeof Screens.customValues>();
   const [text, setText] = useState(labelValue ?? '');
 
   const handleSubmit = () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ProofCredentialGroup } from '@/agent/helpers';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { logger } from '@/utils/logger';
 
@@ -10,7 +10,7 @@ import { CandidateChoice } from './components/CandidateChoice';
 import { isAnonCredsResult } from './proofRows';
 import type { ProofCandidates } from '@/agent/helpers';
 
-interface MultipleAttributeValuesParams {
+export interface MultipleAttributeValuesParams {
   institutionalName?: string;
   imageUrl?: string;
   credName?: string;
@@ -18,13 +18,22 @@ interface MultipleAttributeValuesParams {
   attrbuteItems: string[];
   selectedCred: string;
   onCredChange: (credentialId: string) => void;
+  /** Passed along by the request's list; this screen does not read them. */
+  item?: unknown;
+  hasAltCredentials?: unknown;
+  proofId?: string;
+}
+
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.multipleAttributesValue]: MultipleAttributeValuesParams;
+  }
 }
 
 /** Which candidate credential answers an AnonCreds/Indy group that must come from one credential. */
 export const MultipleAttributeValues = () => {
   const navigation = useStackNavigation();
-  const params =
-    useRouteParams<'attributesValueRoute'>() as unknown as MultipleAttributeValuesParams;
+  const params = useRouteParams<typeof Screens.multipleAttributesValue>();
   const [candidates, setCandidates] = useState<ProofCredentialGroup<any>[]>([]);
   const [marked, setMarked] = useState<number>();
   const [chosen, setChosen] = useState(params.selectedCred);

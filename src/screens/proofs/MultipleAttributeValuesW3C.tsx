@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 
 import { CandidateChoice } from './components/CandidateChoice';
 import { statusField } from './components/proofListParts';
 import type { ProofAttributeRow } from './proofRows';
 
-interface MultipleAttributeValuesW3CParams {
+export interface MultipleAttributeValuesW3CParams {
   institutionalName?: string;
   credName?: string;
   attributeItems: ProofAttributeRow[][];
@@ -16,11 +16,16 @@ interface MultipleAttributeValuesW3CParams {
   onCredChange: (position: number, candidateIndex: number) => void;
 }
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.multipleAttributesValueW3C]: MultipleAttributeValuesW3CParams;
+  }
+}
+
 /** Which candidate credential answers one presentation-exchange input descriptor. */
 export const MultipleAttributeValuesW3C = () => {
   const navigation = useStackNavigation();
-  const params =
-    useRouteParams<'multipleAttributesValueW3CRoute'>() as unknown as MultipleAttributeValuesW3CParams;
+  const params = useRouteParams<typeof Screens.multipleAttributesValueW3C>();
   const [marked, setMarked] = useState(params.selectedIndex);
 
   const handleDone = () => {

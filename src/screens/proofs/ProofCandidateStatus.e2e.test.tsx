@@ -8,6 +8,7 @@ import { safeSet, TOUCH_ID_STORAGE_KEY, IS_FOUNDATION_STORED } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
 import { mountProofScreens, SCREEN_WAIT, type MountedProofScreens } from '@/testing/proofScreens';
+import { buildState } from '@/testing/store';
 
 import { presentationDefinitionFor, waitForProofState } from '../../../sandbox/agents';
 import { startGovernmentServices, type GovernmentServices } from '../../../sandbox/government';
@@ -56,7 +57,10 @@ describe('proof candidates with the statuses of their government status credenti
   });
 
   it('lists an active Foundational ID before a revoked one, and the revoked one disables Share', async () => {
-    mounted = await mountProofScreens(holder, backend);
+    // The test fetches the Foundational IDs itself: the home tab's own fetch stays out.
+    mounted = await mountProofScreens(holder, backend, {
+      state: buildState({ authentication: { isFoundationStored: true } }),
+    });
     await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
     const wrapper = mounted.wrapper;
     for (let held = 1; held <= 2; held += 1) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { ModalHeader } from '@/screens/credentials';
 import { colors, fontSizes, moderateScale, readableTextOn } from '@/theme';
 
@@ -10,13 +10,21 @@ import type { CredentialSharedProofData, ParsedAnonCredsProof } from '@/agent/he
 
 export const SHARED_HEADING = 'You shared this information';
 
-interface ProofRequestDetailsParams {
+export interface ProofRequestDetailsParams {
   data: ParsedAnonCredsProof | CredentialSharedProofData;
   institutionalName?: string;
   imageUrl?: string;
   colorBackground?: string;
   isMissingFieldsShowing?: boolean;
   toggleMissingFields?: (shown: boolean) => void;
+  /** Passed along by the connection's timeline; this screen does not read it. */
+  sharedProofDataItems?: unknown;
+}
+
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.modalContentProofShared]: ProofRequestDetailsParams;
+  }
 }
 
 export const ModalButton = ({
@@ -43,8 +51,7 @@ export const ModalButton = ({
 /** What the holder shared in one finished proof exchange. */
 export const ProofRequestDetailsModal = () => {
   const navigation = useStackNavigation();
-  const params =
-    useRouteParams<'ModalContentProofShared'>() as unknown as ProofRequestDetailsParams;
+  const params = useRouteParams<typeof Screens.modalContentProofShared>();
   return (
     <View style={styles.screen}>
       <ModalHeader

@@ -1,4 +1,3 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   CredentialState,
@@ -21,6 +20,7 @@ import {
   UPDATED_CRED_DATA,
 } from '@/storage';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
+import { Screens } from '@/navigation';
 import { DispatchAction } from '@/store';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
@@ -31,7 +31,9 @@ import {
   SCREEN_WAIT,
   type MountedProofScreens,
 } from '@/testing/proofScreens';
+import { hardwareBack } from '@/testing/screenStack';
 import { snackbarDouble } from '@/testing/snackbar';
+import { buildState } from '@/testing/store';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -63,7 +65,7 @@ describe('proof requests answered on the screens with a real holder and the sand
   let issuer: AuthorityPeer;
   let verifier: AuthorityPeer;
   let mounted: MountedProofScreens;
-  let backPress: ((event?: never) => boolean | null | undefined) | undefined;
+  let back: ReturnType<typeof hardwareBack>;
   const wrapper = () => mounted.wrapper();
 
   const receiveCredential = async (connectionId: string, claims: Record<string, string>) => {
@@ -131,12 +133,12 @@ describe('proof requests answered on the screens with a real holder and the sand
   });
 
   beforeEach(async () => {
-    backPress = undefined;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backPress = handler as never;
-      return { remove: () => undefined };
+    // The device's back button: the newest listener answers first, as on a phone.
+    back = hardwareBack();
+    // The Foundational ID counts as stored: the home tab's own fetch of it stays out of the way.
+    mounted = await mountProofScreens(holder, backend, {
+      state: buildState({ authentication: { isFoundationStored: true } }),
     });
-    mounted = await mountProofScreens(holder, backend);
     // Confirmation by the device's biometrics (the sensor double answers yes).
     await safeSet(TOUCH_ID_STORAGE_KEY, 'true');
   });
@@ -212,7 +214,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     );
     expect(historyOf(proof)?.message).toBe('You have shared proof for "Permanent address".');
     await expect(safeGet(PERM_REQUEST)).resolves.toEqual(expect.any(String));
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
     expect(mounted.store.current().authentication.proofAuthentication.proofFormatData).toBeNull();
   });
 
@@ -229,13 +231,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     expect(abandoned.errorMessage).toContain('Rejecting presentation request');
     await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
     expect(historyOf(proof)?.message).toBe('You rejected proof request.');
-    await waitFor(
-      () =>
-        expect(mounted.navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
-          'homeRoute',
-        ]),
-      WAIT,
-    );
+    await waitFor(() => expect(mounted.mainRoutes().map(r => r.name)).toEqual(['homeRoute']), WAIT);
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
   });
 
@@ -247,10 +243,8 @@ describe('proof requests answered on the screens with a real holder and the sand
     act(() => mounted.dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [false] }));
     expect(shareButton()).not.toBeDisabled();
     // Back on a request of another name leaves it pending.
-    await act(async () => {
-      backPress?.();
-    });
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await back.press();
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
 
     const { proof } = await request(
       {
@@ -388,7 +382,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     const otherDone = waitForProofState(verifier.agent, ProofState.Done, other.asked.threadId);
     share();
     await otherDone;
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
     expect(screen.queryByTestId('backup-caution')).toBeNull();
 
     const backup = await request({
@@ -403,7 +397,7 @@ describe('proof requests answered on the screens with a real holder and the sand
     await waitFor(() => expect(screen.getByTestId('backup-caution')).toBeTruthy(), WAIT);
     expect(screen.getByText(/Thank you/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('Continue'));
-    await waitFor(() => expect(screen.getByText(BACKUP_STEPS_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(BACKUP_STEPS_TEXT), WAIT);
     await waitFor(() => expect(safeGet(IS_WALLET_BACKUP_PROOF)).resolves.toBe('false'), WAIT);
   });
 
@@ -415,15 +409,13 @@ describe('proof requests answered on the screens with a real holder and the sand
       claim: 'ID Number',
     });
     const reported = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
-    await act(async () => {
-      backPress?.();
-    });
+    await back.press();
     await expect(reported).resolves.toMatchObject({
       errorMessage: expect.stringContaining('Rejecting presentation request'),
     });
     await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
     expect(historyOf(proof)?.message).toBe('You rejected Wallet backup.');
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('declines a presentation it cannot sign and says it could not verify', async () => {
@@ -443,7 +435,7 @@ describe('proof requests answered on the screens with a real holder and the sand
       WAIT,
     );
     await expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' });
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('stores the credential list for the calling app before a mobile-verifier request is denied', async () => {
@@ -533,5 +525,124 @@ describe('proof requests answered on the screens with a real holder and the sand
       entry => entry.content.correspondenceId === proof.id,
     );
     expect(entries?.map(entry => entry.content.state)).toEqual(['abandoned']);
+  });
+  describe('each request on its own screen, which goes back only from itself', () => {
+    const proofRoutes = () =>
+      mounted.mainRoutes().filter(route => route.name === Screens.proofRequestRoute);
+    // Home's start-up tasks are done before the requests arrive.
+    beforeEach(async () => {
+      await waitFor(
+        () =>
+          expect(
+            mounted.store.actions.some(action => action.type === DispatchAction.DEEP_LINK_EMPTY),
+          ).toBe(true),
+        WAIT,
+      );
+    });
+    const shareOnTop = () => fireEvent.press(screen.getAllByTestId('modal-buttons-accept').at(-1)!);
+
+    it("a one-time verifier's request, then an ordinary one: sharing the second deletes no connection, and the first is still answered", async () => {
+      const { mine, theirs } = await connectWithGoal('aries.vc.verify.once');
+      const first = await request(
+        { id: 'once-first', name: 'Door check', schema: RESIDENT_SCHEMA, claim: 'ID Number' },
+        theirs,
+      );
+      // The goal code is read from the invitation record once it is found.
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 300));
+      });
+      const second = await request({
+        id: 'ordinary-second',
+        name: 'Age check',
+        schema: RESIDENT_SCHEMA,
+        claim: 'Age',
+      });
+      await waitFor(() => expect(proofRoutes()).toHaveLength(2), WAIT);
+      // The second screen, on top, has read its own request.
+      await screen.findAllByTestId('w3c-attribute', {}, WAIT);
+      expect(
+        proofRoutes().map(route => (route.params as { data: { id: string } }).data.id),
+      ).toEqual([first.proof.id, second.proof.id]);
+
+      const secondDone = waitForProofState(verifier.agent, ProofState.Done, second.asked.threadId);
+      shareOnTop();
+      await expect(secondDone).resolves.toMatchObject({ isVerified: true });
+      await waitFor(() => expect(proofRoutes()).toHaveLength(1), WAIT);
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 500));
+      });
+      await expect(holder.connections.findById(mine.id)).resolves.not.toBeNull();
+      await expect(
+        holder.connections.findById(network.connections.verifier!.mine.id),
+      ).resolves.not.toBeNull();
+
+      const firstDone = waitForProofState(verifier.agent, ProofState.Done, first.asked.threadId);
+      shareOnTop();
+      await expect(firstDone).resolves.toMatchObject({ isVerified: true });
+      // The one-time verifier's own connection goes after its own request.
+      await waitFor(async () => {
+        await expect(holder.connections.findById(mine.id)).resolves.toBeNull();
+      }, WAIT);
+      await waitFor(
+        () => expect(mounted.mainRoutes().map(r => r.name)).toEqual(['homeRoute']),
+        WAIT,
+      );
+    });
+
+    it('a key failure opened over the inbox returns to the inbox', async () => {
+      act(() => mounted.navigate(Screens.notificationsScreenRoute));
+      await waitFor(() => expect(mounted.currentRoute()).toBe(Screens.notificationsScreenRoute));
+      const { proof } = await request({
+        id: 'borrowed-over-inbox',
+        name: 'Card check',
+        schema: BORROWED_SCHEMA,
+        claim: 'Card Holder',
+      });
+      snackbarDouble().__reset();
+      share();
+      await waitFor(
+        () =>
+          expect(snackbarDouble().__shown().at(-1)).toMatchObject({
+            text: 'Not able to verify, Please try again',
+          }),
+        WAIT,
+      );
+      await waitFor(
+        () => expect(holder.proofs.getById(proof.id)).resolves.toMatchObject({ state: 'declined' }),
+        WAIT,
+      );
+      await waitFor(
+        () =>
+          expect(mounted.mainRoutes().map(r => r.name)).toEqual([
+            'homeRoute',
+            Screens.notificationsScreenRoute,
+          ]),
+        WAIT,
+      );
+    });
+
+    it('hardware back over a choice screen declines a "WALLET_BACKUP" request and leaves no proof screen', async () => {
+      const { asked, proof } = await request({
+        id: 'backup-choice-back',
+        name: 'WALLET_BACKUP',
+        schema: RESIDENT_SCHEMA,
+        claim: 'Full Name',
+      });
+      fireEvent.press(screen.getAllByTestId('w3c-attribute')[0]);
+      await waitFor(() => expect(screen.getByTestId('candidate-1')).toBeTruthy(), WAIT);
+      expect(mounted.currentRoute()).toBe(Screens.multipleAttributesValueW3C);
+
+      const reported = waitForProofState(verifier.agent, ProofState.Abandoned, asked.threadId);
+      await back.press();
+      await expect(reported).resolves.toMatchObject({
+        errorMessage: expect.stringContaining('Rejecting presentation request'),
+      });
+      await waitFor(() => expect(historyOf(proof)).toMatchObject({ state: 'declined' }), WAIT);
+      await waitFor(
+        () => expect(mounted.mainRoutes().map(r => r.name)).toEqual(['homeRoute']),
+        WAIT,
+      );
+      expect(screen.queryByTestId('modal-buttons-accept')).toBeNull();
+    });
   });
 });

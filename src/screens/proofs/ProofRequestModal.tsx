@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   acceptProofRequest,
@@ -18,7 +18,7 @@ import type { AnonCredsRequestedAttribute } from '@/agent/helpers';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import { AGENT } from '@/config';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { useHardwareBack, useLeaveScreen, useRouteParams, useStackNavigation } from '@/navigation';
 import { safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
@@ -58,12 +58,13 @@ const readFormatData = (agent: Agent, proofId: string) =>
 /** A verifier's proof request: reads it, builds its rows and answers it. */
 export const ProofRequestModal = () => {
   const navigation = useStackNavigation();
+  const leaveScreen = useLeaveScreen();
   const params = (useRouteParams<'ProofRequest'>() ?? {}) as ProofRequestParams;
   const record = params.data;
   const connection = params.connectionDetail;
   const { agent } = useAppAgent();
   const wrapper = useUlvoAgentWrapper();
-  const [state, dispatch] = useStore();
+  const [, dispatch] = useStore();
 
   const credChangeProofPromise = useAllCredentialsForProof(record?.id);
   const outOfBand = useOutOfBandByConnectionId(agent, record?.connectionId ?? '');
@@ -84,9 +85,6 @@ export const ProofRequestModal = () => {
   const [pexData, setPexData] = useState<PexRequestData>();
   const { attributesFilledByUser, updateAttributesFilledByUser, disableShared, setdisableShared } =
     useAttributesFilledByUser<CredentialGroup>();
-
-  const proofFormatData = state.authentication.proofAuthentication
-    .proofFormatData as PexRequestData | null;
 
   useEffect(() => {
     if (!agent || !record?.id) {
@@ -184,9 +182,6 @@ export const ProofRequestModal = () => {
     dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [rebuilt] });
   }, [wrapper.credentials, dispatch]);
 
-  const latest = useRef({ proofFormatData });
-  latest.current = { proofFormatData };
-
   const operations = useMemo(() => {
     if (!agent || !record) {
       return undefined;
@@ -211,15 +206,13 @@ export const ProofRequestModal = () => {
         markShareRejected: id => wrapper.markShareRejected(id),
         setProofFormatData: list =>
           dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: list }),
-        getProofFormatData: () => latest.current.proofFormatData,
+        // This screen's own choice: the store holds only the latest screen's, and another
+        // request's screen may be open above or below this one.
+        getProofFormatData: () => pexDataRef.current ?? null,
         safeSet,
         showErrorSnackbar,
         dismissSnackbar,
-        goBack: () => {
-          if (navigation.canGoBack()) {
-            navigation.goBack();
-          }
-        },
+        goBack: leaveScreen,
         later: (run, ms) => setTimeout(run, ms),
         now: () => new Date(),
         logError: (place, message, error) => logger.error(place, message, error),
@@ -232,18 +225,15 @@ export const ProofRequestModal = () => {
         goalCode,
       },
     );
-  }, [agent, record, connection, goalCode, wrapper, dispatch, navigation]);
+  }, [agent, record, connection, goalCode, wrapper, dispatch, leaveScreen]);
 
   const operationsRef = useRef(operations);
   operationsRef.current = operations;
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      operationsRef.current?.handleBackButtonClick();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(() => {
+    operationsRef.current?.handleBackButtonClick();
+    return true;
+  });
 
   const choiceRef = useRef({
     requestedAttributes,

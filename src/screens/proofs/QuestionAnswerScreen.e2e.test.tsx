@@ -95,7 +95,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
       WAIT,
     );
     fireEvent(screen.getByTestId('question-success'), 'animationFinish', false);
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('offers the first 20 of more answers, and Delete removes the question and its history', async () => {
@@ -107,9 +107,51 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
     await waitFor(() => expect(historyOf(record.id)).toHaveLength(1), WAIT);
 
     fireEvent.press(screen.getByTestId('modal-buttons-deny'));
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
     await expect(holder.modules.questionAnswer.findById(record.id)).resolves.toBeNull();
     await waitFor(() => expect(historyOf(record.id)).toEqual([]), WAIT);
+  });
+
+  // Before the one-time code case, which removes and re-saves the peer's connection record.
+  it('a second question in a row gets its own screen, which starts with nothing chosen', async () => {
+    const first = await ask('Is this you?', ['Yes', 'No']);
+    fireEvent.press(screen.getByTestId('response-1'));
+
+    const received = waitForQuestionAnswerState(holder, QuestionAnswerState.QuestionReceived);
+    const second = await peer.sendQuestion({
+      connectionId: peerConnection().theirs.id,
+      question: 'Which office?',
+      answers: ['North', 'South'],
+    });
+    await received;
+    const questionRoutes = () =>
+      mounted.mainRoutes().filter(route => route.name === Screens.questionAnswerRoute);
+    await waitFor(() => expect(questionRoutes()).toHaveLength(2), WAIT);
+    await screen.findByText('Which office?', {}, WAIT);
+    // The newest screen is drawn last.
+    const submit = () => screen.getAllByTestId('modal-buttons-accept').at(-1)!;
+    expect(submit()).toBeDisabled();
+
+    fireEvent.press(screen.getAllByTestId('response-0').at(-1)!);
+    const secondAnswered = waitForQuestionAnswerState(
+      peer.agent,
+      QuestionAnswerState.AnswerReceived,
+      second.threadId,
+    );
+    fireEvent.press(submit());
+    await expect(secondAnswered).resolves.toMatchObject({ response: 'North' });
+    fireEvent(await screen.findByTestId('question-success', {}, WAIT), 'animationFinish', false);
+    await waitFor(() => expect(questionRoutes()).toHaveLength(1), WAIT);
+
+    // The first question kept its own choice.
+    expect(submit()).not.toBeDisabled();
+    const firstAnswered = waitForQuestionAnswerState(
+      peer.agent,
+      QuestionAnswerState.AnswerReceived,
+      first.sent.threadId,
+    );
+    fireEvent.press(submit());
+    await expect(firstAnswered).resolves.toMatchObject({ response: 'No' });
   });
 
   it('sends a one-time code with OK, and sends it again after a failed send', async () => {
@@ -133,7 +175,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
     );
     fireEvent.press(screen.getByTestId('question-ok'));
     await expect(answered).resolves.toMatchObject({ response: '482913' });
-    await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeTruthy(), WAIT);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(HOME_TEXT), WAIT);
   });
 
   it('lists a waiting proof request, opens it with its connection, and Delete declines it quietly', async () => {

@@ -1,6 +1,4 @@
-import type React from 'react';
-
-import { Screens, type RouteName } from '@/navigation';
+import { idOfRecordShown, Screens, type RegisteredScreen } from '@/navigation';
 
 import { AttributeValues } from './AttributeValues';
 import { CustomValues } from './CustomValues';
@@ -24,13 +22,13 @@ export {
 export * from './proofRows';
 
 /** The main-stack screens of proofs, questions and notifications. */
-export const PROOF_SCREENS: readonly { name: RouteName; component: React.ComponentType }[] = [
+export const PROOF_SCREENS: readonly RegisteredScreen[] = [
   { name: Screens.notificationsScreenRoute, component: Notifications },
-  { name: Screens.proofRequestRoute, component: ProofRequestModal },
+  { name: Screens.proofRequestRoute, component: ProofRequestModal, getId: idOfRecordShown },
   { name: Screens.attributeValue, component: AttributeValues },
   { name: Screens.modalContentProofShared, component: ProofRequestDetailsModal },
   { name: Screens.customValues, component: CustomValues },
   { name: Screens.multipleAttributesValue, component: MultipleAttributeValues },
   { name: Screens.multipleAttributesValueW3C, component: MultipleAttributeValuesW3C },
-  { name: Screens.questionAnswerRoute, component: QuestionAnswerScreen },
+  { name: Screens.questionAnswerRoute, component: QuestionAnswerScreen, getId: idOfRecordShown },
 ];

@@ -8,9 +8,7 @@ import { CredentialSavedView } from './components/CredentialSavedView';
 import { ESIGN_TEXT } from './ESignatureVC.logic';
 
 export function ESignVcSuccess() {
-  const params = useRouteParams<typeof Screens.ESignVcSuccess>() as
-    | { fromSelfAttestedCred?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.ESignVcSuccess>();
   return (
     <CredentialSavedView
       headline={ESIGN_TEXT.headline}

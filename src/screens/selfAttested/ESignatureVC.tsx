@@ -41,10 +41,7 @@ const FRAME_COLOURS = { error: colors.red, drawn: colors.main, idle: colors.gray
 
 export function ESignatureVC() {
   const navigation = useStackNavigation();
-  const params = (useRouteParams<typeof Screens.ESignatureVC>() ?? {}) as {
-    isUpdate?: boolean;
-    vcId?: string;
-  };
+  const params = useRouteParams<typeof Screens.ESignatureVC>() ?? {};
   const isUpdate = params.isUpdate ?? false;
   const vcId = params.vcId ?? '';
   const wrapper = useUlvoAgentWrapper();

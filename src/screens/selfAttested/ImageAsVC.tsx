@@ -1,6 +1,6 @@
 /* Review and save of the face image the liveness screen captured and the registry accepted. */
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { utils } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
@@ -12,7 +12,7 @@ import {
   showErrorSnackbar,
 } from '@/components';
 import { IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
@@ -76,7 +76,7 @@ export const buildPhotoRecord = async (
 
 export function ImageAsVC() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.ImageAsVC>() as { imageBase64?: string } | undefined;
+  const params = useRouteParams<typeof Screens.ImageAsVC>();
   const imageBase64 = params?.imageBase64;
   const { saveW3cSelfAttestedCredential } = useUlvoAgentWrapper();
   const [record, setRecord] = useState<PhotoRecord | undefined>();
@@ -100,13 +100,10 @@ export function ImageAsVC() {
 
   const onBackButton = () => navigation.navigate(Screens.ImageAsVcSuggestion);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.navigate(Screens.ImageAsVcSuggestion);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHardwareBack(() => {
+    onBackButton();
+    return true;
+  });
 
   const saveImgSelfAttestedCredentials = async () => {
     setSaving(true);

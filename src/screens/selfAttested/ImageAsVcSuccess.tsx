@@ -9,9 +9,7 @@ import { CredentialSavedView } from './components/CredentialSavedView';
 export const IMAGE_AS_VC_SUCCESS_HEADLINE = 'VALIDATED';
 
 export function ImageAsVcSuccess() {
-  const params = useRouteParams<typeof Screens.ImageAsVcSuccess>() as
-    | { fromSelfAttestedCred?: boolean }
-    | undefined;
+  const params = useRouteParams<typeof Screens.ImageAsVcSuccess>();
   return (
     <CredentialSavedView
       headline={IMAGE_AS_VC_SUCCESS_HEADLINE}

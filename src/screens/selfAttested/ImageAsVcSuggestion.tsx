@@ -3,10 +3,9 @@
  * exactly one face), then at the civil registry against the holder's record, then kept as a
  * self-attested credential or put in place of the held one.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Platform,
   Pressable,
@@ -18,7 +17,7 @@ import {
 
 import { ALERT_ICON, BackButton, Button, Dailog, EvaIcon } from '@/components';
 import { CALL_NUMBER, IMAGE_AS_VC_CRED } from '@/config';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { faceDetector } from '@/platform/faceCapture/faceDetection';
 import {
   isPickerCancelled,
@@ -64,10 +63,7 @@ const pickedFileSize = async (picked: PickedImage): Promise<number> => {
 
 export function ImageAsVcSuggestion() {
   const navigation = useStackNavigation();
-  const params = (useRouteParams<typeof Screens.ImageAsVcSuggestion>() ?? {}) as {
-    isUpdate?: boolean;
-    vcId?: string;
-  };
+  const params = useRouteParams<typeof Screens.ImageAsVcSuggestion>() ?? {};
   const isUpdate = params.isUpdate ?? false;
   const vcId = params.vcId ?? '';
   const [, dispatch] = useStore();
@@ -171,15 +167,10 @@ export function ImageAsVcSuggestion() {
     leave();
   };
 
-  const onBackRef = useRef(onBackButton);
-  onBackRef.current = onBackButton;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBackRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(() => {
+    onBackButton();
+    return true;
+  });
 
   const onDialogCallback = (isConfirmed: boolean) => {
     setCautionShown(false);

@@ -1,29 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ed25519 } from '@noble/curves/ed25519';
 import { createHash } from 'crypto';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { AgentProvider, utils, type Agent, type W3cJsonLdVerifiableCredential } from '@/agent/sdk';
-import {
-  UlvoAgentProvider,
-  useUlvoAgentWrapper,
-  type UlvoAgentContextValue,
-} from '@/agent/wrapper';
+import { utils, type Agent, type W3cJsonLdVerifiableCredential } from '@/agent/sdk';
+import { useUlvoAgentWrapper, type UlvoAgentContextValue } from '@/agent/wrapper';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet, USER_DATA } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
-import { recordingStore } from '@/testing/app';
 import { startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
 import {
   pngBase64,
@@ -32,6 +21,7 @@ import {
   type LoopbackServer,
 } from '@/testing/helpers';
 import { pageOperators } from '@/testing/pdf';
+import { mountScreens, type MountedScreens } from '@/testing/screens';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { buildState } from '@/testing/store';
 
@@ -61,7 +51,6 @@ function Home() {
   return <Text>Home screen</Text>;
 }
 
-const Stack = createNativeStackNavigator();
 const SCREENS: readonly RegisteredScreen[] = buildRegistry([
   [{ name: Screens.homeRoute, component: Home }],
   [{ name: Screens.credentialsDrawerRoute, component: Home }],
@@ -73,7 +62,7 @@ describe('self-attested credentials and document signing with a real holder and 
   let network: TestNetwork<never>;
   let holder: Agent;
   let wrapper: UlvoAgentContextValue;
-  let navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  let mounted: MountedScreens;
   let documentFront: LoopbackServer;
   let plainFront: LoopbackServer;
   const front = { redirectsToPlain: false };
@@ -126,37 +115,18 @@ describe('self-attested credentials and document signing with a real holder and 
   });
 
   const mount = async (initialRoute: string, params?: object) => {
-    navigationRef = createNavigationContainerRef();
-    const store = recordingStore(buildState());
-    render(
-      <store.Provider>
-        <AgentProvider agent={holder}>
-          <UlvoAgentProvider navigationRef={navigationRef}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                initialRouteName={initialRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {SCREENS.map(entry => (
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    component={entry.component}
-                    initialParams={entry.name === initialRoute ? params : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <Probe />
-          </UlvoAgentProvider>
-        </AgentProvider>
-      </store.Provider>,
-    );
+    mounted = mountScreens({
+      screens: SCREENS,
+      initialRoute,
+      params,
+      agent: holder,
+      state: buildState(),
+      children: <Probe />,
+    });
     await waitFor(() => expect(wrapper.isAgentLoaded).toBe(true), LONG_WAIT);
   };
 
-  const currentRoute = () =>
-    (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+  const currentRoute = () => mounted.currentRoute();
 
   const strokes = (count: number) => {
     for (let stroke = 0; stroke < count; stroke += 1) {

@@ -1,8 +1,7 @@
-import React, { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import React from 'react';
 
 import { CALL_NUMBER, FAQ_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
-import { useStackNavigation } from '@/navigation';
+import { useHardwareBack, useStackNavigation } from '@/navigation';
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
 
@@ -14,14 +13,11 @@ export function FAQS() {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
 
-  useEffect(() => {
-    // Handled here so that no other back handling runs: back to where the FAQs were opened from.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  // Handled here so that no other back handling runs: back to where the FAQs were opened from.
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const handleCall = () => {
     // The dialler takes the app to the background; this keeps the agent up and the wallet unlocked.

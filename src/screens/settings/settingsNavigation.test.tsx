@@ -1,11 +1,7 @@
 /* Settings and More in the app's own navigators: the main-stack registry with the tabs inside it. */
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
+import { MAIN_STACK_ROUTE } from '@/app/mainStackNavigation';
 import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { TAB_SCREENS } from '@/app/TabStack';
 import { SETTING_DEFAULT_OPTIONS } from '@/config';
@@ -13,7 +9,7 @@ import { Screens, TABS } from '@/navigation';
 import { ENABLE_BACKUP, secureSet } from '@/storage';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { renderWithStore } from '@/testing/store';
+import { mountApp, type MountedScreens } from '@/testing/screens';
 
 import { buildMoreEntries } from './More.logic';
 import { SETTINGS_ROW_ROUTES } from './Settings.logic';
@@ -24,8 +20,7 @@ jest.mock('@/api', () => ({
   checkStoreVersion: jest.fn(async () => '1.0.0'),
 }));
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+let mounted: MountedScreens;
 
 const registered = new Set<string>([
   ...MAIN_STACK_SCREENS.map(entry => entry.name),
@@ -33,22 +28,7 @@ const registered = new Set<string>([
 ]);
 
 const renderApp = async () => {
-  renderWithStore(
-    <AgentProvider>
-      <UlvoAgentProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={Screens.homeRoute}
-            screenOptions={{ headerShown: false }}
-          >
-            {MAIN_STACK_SCREENS.map(entry => (
-              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UlvoAgentProvider>
-    </AgentProvider>,
-  );
+  mounted = mountApp();
   await settle();
 };
 
@@ -57,18 +37,26 @@ const renderApp = async () => {
 const open = async (route: string) => {
   await act(async () => {
     if (TABS.some(tab => tab.route === route)) {
-      navigation.resetRoot({
+      mounted.navigationRef.resetRoot({
         index: 0,
-        routes: [{ name: Screens.homeRoute, state: { index: 0, routes: [{ name: route }] } }],
+        routes: [
+          {
+            name: MAIN_STACK_ROUTE,
+            state: {
+              index: 0,
+              routes: [{ name: Screens.homeRoute, state: { index: 0, routes: [{ name: route }] } }],
+            },
+          },
+        ],
       });
     } else {
-      navigation.navigate(route);
+      mounted.navigate(route);
     }
   });
   await settle();
 };
 
-const currentRoute = () => navigation.getCurrentRoute()?.name;
+const currentRoute = () => mounted.currentRoute();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,16 +3,7 @@
  * connection seen; the chats tab reads that flag for its unread marks.
  */
 import React, { useEffect } from 'react';
-import {
-  Alert,
-  BackHandler,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Alert, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { getConnectionName } from '@/agent/helpers';
 import {
@@ -26,7 +17,13 @@ import {
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { EvaIcon } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
-import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  navigateTo,
+  Screens,
+  useHardwareBack,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { ChatView, type ChatMessageProps } from '@/platform/chatView';
 import { BasicMessageMetadata } from '@/agent/helpers';
 import { ChatTheme, colors, fontFamilyCustom, fontSizes } from '@/theme';
@@ -115,18 +112,14 @@ export function Chat(): React.JSX.Element {
   const isFriend = isFriendConnection(connection);
 
   const goToChats = () => {
-    const [name, target] = routeTarget(navigation, Screens.chatDrawerRoute);
-    (navigation.navigate as (route: string, params?: object) => void)(name, target);
+    navigateTo(navigation, Screens.chatDrawerRoute);
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goToChats();
-      return true;
-    });
-    return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- The listener is set once for the screen's life, as the back button always leads to the tab.
-  }, []);
+  // The back button always leads to the tab.
+  useHardwareBack(() => {
+    goToChats();
+    return true;
+  });
 
   useEffect(() => {
     if (!agent) {

@@ -7,7 +7,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -23,7 +22,13 @@ import { DidExchangeState, useAppAgent } from '@/agent/sdk';
 import { dismissSnackbar, LoadingComponent, showSnackbar } from '@/components';
 import { AntDesign, MaterialCommunityIcons } from '@/components/platform/vectorIcons';
 import { APP_NAME, AppConfig, CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
-import { routeTarget, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  navigateTo,
+  Screens,
+  useHardwareBack,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { copyText } from '@/platform/clipboard';
 import { savePhotoToLibrary } from '@/platform/photoLibrary';
 import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
@@ -33,6 +38,7 @@ import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { documentPath, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   chatLink,
@@ -103,14 +109,12 @@ export function QrCode(): React.JSX.Element {
   const rotation = useRef(new Animated.Value(0)).current;
   const spin = useRef<Animated.CompositeAnimation>(undefined);
   const qrCode = useRef<QrCodeHandle>(undefined);
-  const followed = useRef(outOfBandId);
-  followed.current = outOfBandId;
+  const followed = useCurrentValue(outOfBandId);
 
   const connection = useConnectionByOutOfBandId(outOfBandId, reusedConnectionId || undefined);
 
   const goToChats = () => {
-    const [name, params] = routeTarget(navigation, Screens.chatDrawerRoute);
-    (navigation.navigate as (route: string, p?: object) => void)(name, params);
+    navigateTo(navigation, Screens.chatDrawerRoute);
   };
 
   useEffect(() => {
@@ -126,11 +130,12 @@ export function QrCode(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs for each change of the followed record only.
   }, [connection]);
 
+  useHardwareBack(() => {
+    goToChats();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      goToChats();
-      return true;
-    });
     // A contact who is already connected reuses that connection: followed when the reuse answers
     // the invitation on screen, never for another invitation of this wallet.
     const onReuse = (event: { payload: unknown }) => {
@@ -140,10 +145,7 @@ export function QrCode(): React.JSX.Element {
       }
     };
     agent.events.on('HandshakeReused', onReuse);
-    return () => {
-      back.remove();
-      agent.events.off('HandshakeReused', onReuse);
-    };
+    return () => agent.events.off('HandshakeReused', onReuse);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Registered once for the screen's life.
   }, []);
 

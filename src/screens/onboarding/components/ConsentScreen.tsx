@@ -1,7 +1,6 @@
 /* The terms of service and the privacy policy: read to the end, agree, then accept. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  BackHandler,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -22,6 +21,7 @@ import {
   moderateScale,
   isReadToEnd,
 } from '@/components';
+import { useScreenBack } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 
 export interface ConsentScreenProps {
@@ -46,16 +46,8 @@ export const ConsentScreen = ({
   const [isTicked, setIsTicked] = useState(false);
   const [isRead, setIsRead] = useState(false);
   const [isDeclineShown, setIsDeclineShown] = useState(false);
-  const back = useRef(onBack);
-  back.current = onBack;
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // Every kind of back (the hardware button, the swipe, the browser's button) takes `onBack`.
+  useScreenBack(onBack);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isRead) {

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useState } from 'react';
 
 import { Dailog } from '@/components';
+import { useScreenBack } from '@/navigation';
 
 export const ERASE_CAUTION = {
   title: 'Caution',
@@ -10,22 +10,14 @@ export const ERASE_CAUTION = {
 } as const;
 
 /**
- * The caution before going back past submitted data: the hardware back button only opens it
- * (the press is consumed), and so does the screen's own back control through `show`.
+ * The caution before going back past submitted data: every kind of back (the hardware button,
+ * the iOS swipe, the browser's back button) only opens it, and so does the screen's own back
+ * control through `show`. The screen's own move after "OK" goes through `leave`.
  */
 export const useEraseCaution = () => {
   const [isShown, setIsShown] = useState(false);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setIsShown(true);
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      setIsShown(false);
-    };
-  }, []);
-  return { isShown, show: () => setIsShown(true), hide: () => setIsShown(false) };
+  const { leave } = useScreenBack(() => setIsShown(true));
+  return { isShown, show: () => setIsShown(true), hide: () => setIsShown(false), leave };
 };
 
 export const EraseDataCaution = ({

@@ -3,12 +3,12 @@
  * validation, reads the device id and serves migration and the scenario fetch; the other does not.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Vibration, View } from 'react-native';
+import { ScrollView, StyleSheet, Vibration, View } from 'react-native';
 
 import { sendErrors } from '@/api';
 import { BackButton, Dailog, LoadingComponent } from '@/components';
 import { LIVENESS_FLOWS } from '@/config/constants';
-import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { resetTo, Screens, useRouteParams, useScreenBack, useStackNavigation } from '@/navigation';
 import {
   DEFAULT_FACE_CAPTURE_OPTIONS,
   DEFAULT_LIVENESS_OPTIONS,
@@ -121,11 +121,22 @@ export const LivenessScreen = ({
     };
   }, []);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
+  // Every kind of back (the hardware button, the swipe, the browser's button) asks the caution
+  // while a validation runs; the screen's own go-backs pass.
+  const screenBack = useScreenBack(() => {
+    if (isValidating.current) {
+      setIsCautionShown(true);
+    } else {
+      leave();
     }
-  };
+  });
+
+  const goBack = () =>
+    screenBack.leave(() => {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    });
 
   const leave = () => {
     hasLeft.current = true;
@@ -347,22 +358,6 @@ export const LivenessScreen = ({
     }
   };
 
-  const hardwareBack = useRef<() => boolean>(() => false);
-  hardwareBack.current = () => {
-    if (isValidating.current) {
-      setIsCautionShown(true);
-    } else {
-      leave();
-    }
-    return true;
-  };
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      hardwareBack.current(),
-    );
-    return () => subscription.remove();
-  }, []);
-
   const handleCautionYes = () => {
     setIsCautionShown(false);
     hasLeft.current = true;
@@ -376,7 +371,7 @@ export const LivenessScreen = ({
     if (action === 'goBack') {
       goBack();
     } else if (action === 'popTwo' && navigation.canGoBack()) {
-      navigation.pop(2);
+      screenBack.leave(() => navigation.pop(2));
     } else {
       // Also where the screen is the only route (the scenario fetch, the migration): no form
       // lies below to go back to, so the holder scans again.

@@ -49,13 +49,24 @@ export const useProofConfirmation = ({
   const completed = useRef(false);
   const alive = useRef(true);
 
+  // A press that comes before the stored lock is read waits for it, not for the default; a press
+  // through a handler of an earlier render still reads the lock as stored.
+  const lockRead = useRef<Promise<boolean> | undefined>(undefined);
+  const knownLock = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     alive.current = true;
-    safeGet(TOUCH_ID_STORAGE_KEY)
-      .then(value => alive.current && setBiometricLock(value === 'true'))
-      .catch(error =>
-        logger.error('ProofConfirmation', 'Reading the biometric lock failed', error),
-      );
+    lockRead.current = safeGet(TOUCH_ID_STORAGE_KEY)
+      .then(value => value === 'true')
+      .catch(error => {
+        logger.error('ProofConfirmation', 'Reading the biometric lock failed', error);
+        return false;
+      });
+    lockRead.current.then(isLock => {
+      knownLock.current = isLock;
+      if (alive.current) {
+        setBiometricLock(isLock);
+      }
+    });
     return () => {
       alive.current = false;
     };
@@ -123,10 +134,11 @@ export const useProofConfirmation = ({
   const confirm = useCallback(
     (action: ProofAction) => {
       pendingAction.current = action;
-      if (isBiometricLock) {
-        verifyBiometric();
+      const ask = (isLock: boolean) => (isLock ? verifyBiometric() : setShowPinDialog(true));
+      if (knownLock.current !== undefined || !lockRead.current) {
+        ask(knownLock.current ?? isBiometricLock);
       } else {
-        setShowPinDialog(true);
+        lockRead.current.then(isLock => alive.current && ask(isLock));
       }
     },
     [isBiometricLock, verifyBiometric],

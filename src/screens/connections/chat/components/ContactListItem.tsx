@@ -10,7 +10,7 @@ import { useAppAgent, useBasicMessagesByConnectionId, type ConnectionRecord } fr
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, showSnackbar } from '@/components';
 import { Swipeable } from '@/components/platform/gestures';
-import { routeTarget, Screens, type StackNavigation } from '@/navigation';
+import { navigateTo, routeTarget, Screens, type StackNavigation } from '@/navigation';
 import { BasicMessageMetadata } from '@/agent/helpers';
 import { colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -86,8 +86,7 @@ export function ContactListItem({
       textColor: colors.white,
     });
     row.current?.close();
-    const [route, params] = routeTarget(navigation, Screens.chatDrawerRoute);
-    (navigation.navigate as (r: string, p?: object) => void)(route, params);
+    navigateTo(navigation, Screens.chatDrawerRoute);
   };
 
   const logged = (step: () => Promise<void>) => () => {

@@ -1,0 +1,73 @@
+/*
+ * The ways back out of a screen: Android's hardware button, the iOS swipe and the browser's back
+ * button. The hardware button reaches the screen as a press; the swipe and the browser reach it
+ * as a removal of its route, which a screen with its own back rule takes over.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
+
+import { useCurrentValue } from '@/utils/useCurrentValue';
+
+/**
+ * Android's back button while the screen is mounted and `isEnabled`; `onPress` says whether it
+ * took the press. The newest listener is asked first, so a screen opened later answers first.
+ */
+export function useHardwareBack(onPress: () => boolean, isEnabled = true): void {
+  const handler = useCurrentValue(onPress);
+  useEffect(() => {
+    if (!isEnabled) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler.current());
+    return () => subscription.remove();
+  }, [handler, isEnabled]);
+}
+
+// The actions a back gesture, the browser's back button or a stack's goBack dispatch.
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** True when the action goes back (as opposed to a reset, replace or forward move). */
+export const isBackAction = (action: NavigationAction): boolean => BACK_ACTIONS.has(action.type);
+
+export interface ScreenBack {
+  /** Runs the screen's own move away: its go-backs pass without its back rule. */
+  leave: (move: () => void) => void;
+}
+
+/**
+ * The screen's back rule for every kind of back. The hardware press and a back that would remove
+ * this screen while it is on top (the swipe, the browser's button) both run `onBack` instead;
+ * what `onBack` and `leave` themselves dispatch goes through, and so do resets, replacements and
+ * a back from a screen above that removes this one with it.
+ */
+export function useScreenBack(onBack: () => void, isEnabled = true): ScreenBack {
+  const navigation = useNavigation();
+  const handler = useCurrentValue(onBack);
+  const isLeaving = useRef(false);
+
+  const leave = useCallback((move: () => void) => {
+    const wasLeaving = isLeaving.current;
+    isLeaving.current = true;
+    try {
+      move();
+    } finally {
+      isLeaving.current = wasLeaving;
+    }
+  }, []);
+
+  useHardwareBack(() => {
+    leave(() => handler.current());
+    return true;
+  }, isEnabled);
+
+  usePreventRemove(isEnabled, ({ data }) => {
+    if (isLeaving.current || !isBackAction(data.action) || !navigation.isFocused()) {
+      navigation.dispatch(data.action);
+    } else {
+      leave(() => handler.current());
+    }
+  });
+
+  return { leave };
+}
