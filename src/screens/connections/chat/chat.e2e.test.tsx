@@ -359,7 +359,13 @@ describe('chat between two holders over the sandbox mediator', () => {
 
   // The share call returns as the Android chooser opens, and as the iOS sheet closes.
   it.each<[string, string, string[], boolean[]]>([
-    ['android', 'leaves it to the main stack on the return', ['background', 'active'], [true]],
+    // On the app's own main stack, which clears the mark on the return from the background.
+    [
+      'android',
+      'leaves it to the main stack on the return',
+      ['background', 'active'],
+      [true, false],
+    ],
     ['ios', 'clears it once the sheet is closed', [], [true, false]],
   ])(
     'on %s keeps the system-popup mark while the share sheet may be up, and %s',
