@@ -30,4 +30,21 @@ describe('screen addresses of the page', () => {
     expect(linking.getInitialURL?.()).toBeNull();
     expect(linking.getStateFromPath?.('/wallet/more-screen-route', linking.config)).toBeUndefined();
   });
+
+  it('keeps a screen’s params out of its address', () => {
+    const linking = webLinking('http://127.0.0.1:5173');
+    const invitation = 'http://127.0.0.1:4110?oob=eyJAdHlwZSI6Imh0dHBz';
+    const path = linking.getPathFromState?.(
+      {
+        routes: [
+          {
+            name: 'MainStack',
+            state: { routes: [{ name: Screens.invitationRoute, params: { uri: invitation } }] },
+          },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe(`/${screenPath(Screens.invitationRoute)}`);
+  });
 });

@@ -3,9 +3,11 @@
  * follows the screens and the browser's back button goes back. A page always opens at the
  * splash screen, whatever its address: a typed or reloaded address must not skip the lock. For
  * the same reason a history entry of an earlier load (the back button after a reload) leads
- * nowhere: only the screens this load has shown are gone back to.
+ * nowhere: only the screens this load has shown are gone back to. A screen's params stay out of
+ * its address: they hold invitations and credentials, which a reload, a bookmark or a look at the
+ * screen must not carry, and an address opens no screen anyway.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { MAIN_STACK_ROUTES, Screens, TABS } from '@/navigation';
 
@@ -39,4 +41,5 @@ export const webLinking = (origin: string): LinkingOptions<ReactNavigation.RootP
   config: webLinkingConfig() as LinkingOptions<ReactNavigation.RootParamList>['config'],
   getInitialURL: () => null,
   getStateFromPath: () => undefined,
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 });

@@ -4,16 +4,9 @@
  * browser profile, is told of the new device and restores the backup there. The backend then has
  * the old wallet deactivated: the first page shows the deactivation overlay.
  */
-import path from 'path';
-
 import { tapBehindFirstCredential } from '../notices';
-import {
-  createWalkContext,
-  WALK_PERMISSIONS,
-  WALK_VIEWPORT,
-  type WalkContext,
-  type WalkStep,
-} from '../walkContext';
+import { inOtherBrowser, skipping } from '../otherBrowser';
+import type { WalkContext, WalkStep } from '../walkContext';
 import { steps as onboarding } from './05-onboarding';
 import { steps as pinSetup } from './10-pin-setup';
 import { steps as notifications } from './15-notifications';
@@ -22,48 +15,43 @@ import { steps as onboarded } from './20-onboarded';
 const BACKUP_WAIT_MS = 120_000;
 const asksToShare = /would like to request you to share the following data/;
 
-/** The fresh browser profile the backup is restored into. */
-const newDeviceOf = async (walk: WalkContext): Promise<WalkContext> => {
-  const open = walk.memory.newDevice as WalkContext | undefined;
-  if (open) {
-    open.sandbox = walk.sandbox;
-    return open;
-  }
-  const context = await walk.browser.newContext({
-    viewport: WALK_VIEWPORT,
-    permissions: WALK_PERMISSIONS,
-  });
-  const page = await context.newPage();
-  const shots = path.dirname(await walk.screenshot('the first holder, as the new device starts'));
-  const device = createWalkContext(
-    { browser: walk.browser, page, url: walk.url, sandbox: walk.sandbox },
-    path.join(shots, 'new-device'),
-  );
-  walk.memory.newDevice = device;
-  await page.goto(walk.url);
-  return device;
-};
+const onNewDevice = inOtherBrowser('new device');
 
-const onNewDevice = (step: WalkStep): WalkStep => ({
-  name: `the new device: ${step.name}`,
-  run: async walk => {
-    const device = await newDeviceOf(walk);
-    try {
-      await step.run(device);
-    } finally {
-      await device.screenshot(step.name);
+const PERMANENT_ADDRESS =
+  /would like to request you to share the following data for permanent address vc/;
+const TAB_WAIT_MS = 60_000;
+
+/**
+ * Waits for the tab bar's `tab`. The wallet asks, a while after onboarding, to share the
+ * Foundational ID for the permanent address credential: a request that comes up over any
+ * screen, and that the holder shares when it does.
+ */
+const reachTab = async (walk: WalkContext, tab: string) => {
+  const deadline = Date.now() + TAB_WAIT_MS;
+  const request = walk.page.getByText(PERMANENT_ADDRESS).locator('visible=true');
+  for (;;) {
+    if ((await request.count()) > 0) {
+      await walk.tap('Share');
+      await walk.see('Enter PIN');
+      await walk.typePin(walk.memory.pin as string);
+      await walk.notSee(PERMANENT_ADDRESS, BACKUP_WAIT_MS);
     }
-  },
-});
-
-const skipping = (list: WalkStep[], ...names: string[]) =>
-  list.filter(step => !names.includes(step.name));
+    try {
+      await tapBehindFirstCredential(walk, tab, 2_000);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) {
+        throw error;
+      }
+    }
+  }
+};
 
 export const steps: WalkStep[] = [
   {
     name: 'backup is enabled in the backup settings reached from the More tab',
     run: async walk => {
-      await tapBehindFirstCredential(walk, 'More');
+      await reachTab(walk, 'More');
       await walk.page.getByTestId('more-backup-hint').locator('visible=true').last().click();
       await walk.see('Safeguard your data by enabling Backup.');
       const toggle = walk.page.getByRole('switch').locator('visible=true').first();
