@@ -76,7 +76,7 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await tapBehindFirstCredential(walk, 'Chat');
       await walk.see('Your Chat');
-      await walk.page.getByLabel('New chat invitation').last().click();
+      await walk.press(walk.page.getByLabel('New chat invitation').last());
       await walk.tap('Copy link');
       const link = await walk.page.evaluate(() =>
         (
@@ -110,7 +110,7 @@ export const steps: WalkStep[] = [
         .locator('textarea, input[type="text"]')
         .locator('visible=true');
       await composer.last().fill(CHAT_MESSAGE);
-      await resident.page.getByTestId('GC_SEND_TOUCHABLE').last().click();
+      await resident.press(resident.page.getByTestId('GC_SEND_TOUCHABLE').last());
       await resident.see(CHAT_MESSAGE);
     },
   }),

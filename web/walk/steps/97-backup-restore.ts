@@ -52,12 +52,14 @@ export const steps: WalkStep[] = [
     name: 'backup is enabled in the backup settings reached from the More tab',
     run: async walk => {
       await reachTab(walk, 'More');
-      await walk.page.getByTestId('more-backup-hint').locator('visible=true').last().click();
+      await walk.press(walk.page.getByTestId('more-backup-hint').locator('visible=true').last());
       await walk.see('Safeguard your data by enabling Backup.');
       const toggle = walk.page.getByRole('switch').locator('visible=true').first();
-      await toggle.click();
+      await walk.press(toggle);
       expect(await toggle.isChecked()).toBe(true);
-      await walk.page.getByTestId('back-button-component').locator('visible=true').last().click();
+      await walk.press(
+        walk.page.getByTestId('back-button-component').locator('visible=true').last(),
+      );
       await walk.tap('Backup Wallet');
       await walk.see('Initiate Backup');
     },
