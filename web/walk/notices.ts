@@ -1,8 +1,8 @@
 /* Notices of the home screen that may come up over any screen, as a person meets them. */
 import type { WalkContext } from './walkContext';
+import { FIRST_CREDENTIAL_NOTICE as FIRST_CREDENTIAL } from './walkContext';
 
 const NOTICE_WAIT_MS = 60_000;
-export const FIRST_CREDENTIAL = 'Your first credential is here!';
 
 /**
  * Waits for `text`; the home screen's first-credential notice, which may come up over any

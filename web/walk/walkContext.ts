@@ -30,8 +30,14 @@ export interface WalkContext {
   see(text: string | RegExp, timeoutMs?: number): Promise<Locator>;
   /** Waits until `text` is gone from the page. */
   notSee(text: string | RegExp, timeoutMs?: number): Promise<void>;
-  /** Taps what shows `text` (the last match: the frontmost screen's). */
+  /**
+   * Taps what shows `text` (the last match: the frontmost screen's). The home screen's
+   * first-credential notice, which may come up over any screen, is closed first, as a person
+   * closes it to reach what is under it.
+   */
   tap(text: string | RegExp): Promise<void>;
+  /** Taps the element as `tap` does: past the first-credential notice, unless told not to. */
+  press(target: Locator, pastNotice?: boolean): Promise<void>;
   /** Types the digits into the PIN box on screen. */
   typePin(digits: string): Promise<void>;
   /** Goes to a screen that another area's steps will reach through their own screens. */
@@ -77,6 +83,19 @@ const laidOut = (inputs: Locator): Promise<number> =>
 const visible = (page: Page, text: string | RegExp): Locator =>
   page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 
+export const FIRST_CREDENTIAL_NOTICE = 'Your first credential is here!';
+const TAP_TRY_MS = 3_000;
+
+/** Closes the first-credential notice with its OK when it is up. */
+const closeFirstCredentialNotice = async (page: Page): Promise<void> => {
+  const notice = visible(page, FIRST_CREDENTIAL_NOTICE);
+  if ((await notice.count()) === 0) {
+    return;
+  }
+  await visible(page, 'OK').last().click({ timeout: TAP_TRY_MS });
+  await notice.first().waitFor({ state: 'hidden', timeout: SCREEN_WAIT_MS });
+};
+
 export const createWalkContext = (
   base: Pick<WalkContext, 'browser' | 'page' | 'url' | 'sandbox'>,
   screenshotFolder: string,
@@ -113,7 +132,24 @@ export const createWalkContext = (
     async tap(text) {
       const target = await context.see(text);
       await passThrough(text);
-      await target.click();
+      // "OK" may be the notice's own button.
+      await context.press(target, text !== 'OK');
+    },
+    async press(target, pastNotice = true) {
+      const deadline = Date.now() + SCREEN_WAIT_MS;
+      for (;;) {
+        try {
+          if (pastNotice) {
+            await closeFirstCredentialNotice(context.page);
+          }
+          await target.click({ timeout: TAP_TRY_MS });
+          return;
+        } catch (error) {
+          if (Date.now() > deadline) {
+            throw error;
+          }
+        }
+      }
     },
     async typePin(digits) {
       // The box's input is hidden, as on the phone; the one of the screen in front is laid out.

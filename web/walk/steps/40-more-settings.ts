@@ -24,7 +24,9 @@ export const steps: WalkStep[] = [
   {
     name: 'the header’s back control returns to the More tab',
     run: async walk => {
-      await walk.page.getByTestId('back-button-component').locator('visible=true').last().click();
+      await walk.press(
+        walk.page.getByTestId('back-button-component').locator('visible=true').last(),
+      );
       await walk.notSee('Reset Wallet Pin');
       await walk.see('FAQs');
     },

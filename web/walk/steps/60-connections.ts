@@ -57,7 +57,7 @@ export const steps: WalkStep[] = [
         .getByTestId(`${label}-title`)
         .last()
         .waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-      await walk.page.getByTestId(`${label}-title`).last().click();
+      await walk.press(walk.page.getByTestId(`${label}-title`).last());
       await walk.see(/^You added/);
       await walk.see(label);
     },
@@ -68,7 +68,9 @@ export const steps: WalkStep[] = [
       await walk.tap('Back');
       await walk.see('Total Connections');
       await walk.notSee(/^You added/);
-      await walk.page.getByTestId('back-button-component').locator('visible=true').last().click();
+      await walk.press(
+        walk.page.getByTestId('back-button-component').locator('visible=true').last(),
+      );
       await walk.tap('Home');
       await walk.see('Your Recent Activity');
     },

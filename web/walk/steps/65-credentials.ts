@@ -81,7 +81,7 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await walk.tap(CREDENTIAL_NAME);
       await walk.see('Your Credential Details');
-      await walk.page.getByLabel('delete credential').last().click();
+      await walk.press(walk.page.getByLabel('delete credential').last());
       await walk.see('Are you sure you want to delete this credential?');
       await walk.tap('Delete Credential');
       await walk.see(/Your credential has been deleted/, EXCHANGE_WAIT_MS);

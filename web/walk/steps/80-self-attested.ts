@@ -38,7 +38,7 @@ const openTemplates = async (walk: WalkContext) => {
   await walk.see('Self Attested Credential');
   const choice = walk.page.getByTestId('template-dropdown').locator('visible=true').last();
   await choice.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-  await choice.click();
+  await walk.press(choice);
 };
 
 export const steps: WalkStep[] = [

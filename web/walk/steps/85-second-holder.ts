@@ -1,21 +1,14 @@
 /*
  * A second person with a browser of their own: a resident who is not a citizen, onboarded
- * through the same screens with their entries from the sandbox page, who gets the immigration
- * credentials once the immigration proof is shared, and who chats with the first holder through
- * the chat link the first holder copied and the resident opened.
+ * through the same screens with their entries as the sandbox page lists them, who gets the
+ * immigration credentials once the immigration proof is shared, and who chats with the first
+ * holder through the chat link the first holder copied and the resident pasted on the Scan tab.
  */
-import path from 'path';
-
 import { lookAtAddress } from '../pageAddress';
 import { pasteOnScanTab } from '../scanTab';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
-import {
-  createWalkContext,
-  WALK_PERMISSIONS,
-  WALK_VIEWPORT,
-  type WalkContext,
-  type WalkStep,
-} from '../walkContext';
+import { inOtherBrowser, otherBrowser, skipping } from '../otherBrowser';
+import type { WalkContext, WalkStep } from '../walkContext';
 import { steps as onboarding } from './05-onboarding';
 import { steps as pinSetup } from './10-pin-setup';
 import { steps as notifications } from './15-notifications';
@@ -28,45 +21,11 @@ const EXCHANGE_WAIT_MS = 60_000;
 const CHAT_MESSAGE = 'Hello from the other browser';
 const asksToShare = /would like to request you to share the following data/;
 
-/** The resident's browser: its own profile (storage), opened at the first of their steps. */
-const residentOf = async (walk: WalkContext): Promise<WalkContext> => {
-  const open = walk.memory.resident as WalkContext | undefined;
-  if (open) {
-    // A restart of the sandbox before this step gives the steps its new handle.
-    open.sandbox = walk.sandbox;
-    return open;
-  }
-  const context = await walk.browser.newContext({
-    viewport: WALK_VIEWPORT,
-    permissions: WALK_PERMISSIONS,
-  });
-  const page = await context.newPage();
-  const shots = path.dirname(await walk.screenshot('the first holder, as the resident starts'));
-  const resident = createWalkContext(
-    { browser: walk.browser, page, url: walk.url, sandbox: walk.sandbox },
-    path.join(shots, 'resident'),
-  );
-  resident.memory.personName = RESIDENT;
-  walk.memory.resident = resident;
-  await page.goto(walk.url);
-  return resident;
+const asPerson = (profile: WalkContext) => {
+  profile.memory.personName = RESIDENT;
 };
-
-/** A step in the resident's browser, with a screenshot of it. */
-const asResident = (step: WalkStep): WalkStep => ({
-  name: `the resident: ${step.name}`,
-  run: async walk => {
-    const resident = await residentOf(walk);
-    try {
-      await step.run(resident);
-    } finally {
-      await resident.screenshot(step.name);
-    }
-  },
-});
-
-const skipping = (list: WalkStep[], ...names: string[]) =>
-  list.filter(step => !names.includes(step.name));
+const residentOf = (walk: WalkContext) => otherBrowser(walk, 'resident', asPerson);
+const asResident = inOtherBrowser('resident', asPerson);
 
 const openChatWith = async (walk: WalkContext, name: string) => {
   await tapBehindFirstCredential(walk, 'Chat');
@@ -117,7 +76,7 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await tapBehindFirstCredential(walk, 'Chat');
       await walk.see('Your Chat');
-      await walk.page.getByLabel('New chat invitation').last().click();
+      await walk.press(walk.page.getByLabel('New chat invitation').last());
       await walk.tap('Copy link');
       const link = await walk.page.evaluate(() =>
         (
@@ -127,9 +86,9 @@ export const steps: WalkStep[] = [
       // The link names the page's own address, which opens the wallet in another browser.
       expect(link.startsWith(new URL(walk.url).origin)).toBe(true);
       // Sent to the resident as a person sends a link: in a message of their own.
-      const resident = await residentOf(walk);
-      resident.memory.chatLink = link;
-      resident.memory.peerName = walk.memory.fullName;
+      const other = await residentOf(walk);
+      other.memory.chatLink = link;
+      other.memory.peerName = walk.memory.fullName;
     },
   },
   asResident({
@@ -151,7 +110,7 @@ export const steps: WalkStep[] = [
         .locator('textarea, input[type="text"]')
         .locator('visible=true');
       await composer.last().fill(CHAT_MESSAGE);
-      await resident.page.getByTestId('GC_SEND_TOUCHABLE').last().click();
+      await resident.press(resident.page.getByTestId('GC_SEND_TOUCHABLE').last());
       await resident.see(CHAT_MESSAGE);
     },
   }),
