@@ -8,7 +8,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useNavigationState } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 
 import { badgeText } from '@/components/icons/Icon.logic';
 import { moderateScale, colors, fontFamilyCustom, fontSizes } from '@/theme';
@@ -69,7 +69,10 @@ const SCAN_BUTTON_SIZE = 56;
  */
 function UnmountOnBlur({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
   const isSelected = useNavigationState(state => state.routes[state.index]?.key === routeKey);
-  return isSelected ? <>{children}</> : null;
+  // The tabs' state event can miss the selection a return from the main stack makes while the
+  // tabs are covered; a focused tab is the selected one in any case.
+  const isFocused = useIsFocused();
+  return isSelected || isFocused ? <>{children}</> : null;
 }
 
 function ScanButtonIcon(): React.JSX.Element {

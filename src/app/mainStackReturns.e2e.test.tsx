@@ -116,6 +116,19 @@ describe('returns on the main stack with a real holder and the sandbox', () => {
     expect(mainNames()).toEqual([Screens.homeRoute]);
   });
 
+  it('draws a tab the holder left for another when a return from the main stack selects it again', async () => {
+    mounted = await mountCredentialScreens(holder, backend);
+    // Each round: More selected, a success screen pushed over it, "OK" back to the Credentials tab.
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(screen.getByText('More'));
+      await waitFor(() => expect(mounted.currentRoute()).toBe(Screens.moreScreenRoute), WAIT);
+      open(Screens.ESignVcSuccess, { isUpdate: false });
+      fireEvent.press(await screen.findByText('OK', {}, WAIT));
+      await waitFor(() => expect(mounted.currentRoute()).toBe(Screens.credentialsDrawerRoute));
+      expect(await screen.findByText('Your Credentials', {}, WAIT)).toBeTruthy();
+    }
+  });
+
   it.each([
     [
       'the header chevron',
