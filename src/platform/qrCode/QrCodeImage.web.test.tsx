@@ -21,5 +21,7 @@ describe('the page QR code', () => {
     expect(Buffer.from(base64, 'base64').subarray(1, 4).toString()).toBe('PNG');
     const image = screen.UNSAFE_getByType(require('react-native').Image);
     expect(image.props.source.uri).toBe(`data:image/png;base64,${base64}`);
+    // A named box needs a role: the page's accessibility rules refuse a label on a bare box.
+    expect(screen.getByRole('image', { name: 'QR code' })).toBeTruthy();
   });
 });

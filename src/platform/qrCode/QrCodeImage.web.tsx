@@ -39,7 +39,11 @@ export function QrCodeImage({
   }, [value, size, quietZone]);
   const side = logoSize ?? size * 0.2;
   return (
-    <View style={{ width: size, height: size }} accessibilityLabel="QR code">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="image"
+      accessibilityLabel="QR code"
+    >
       {dataUrl ? <Image source={{ uri: dataUrl }} style={{ width: size, height: size }} /> : null}
       {logo ? (
         <View
