@@ -22,6 +22,6 @@ describe('the page QR code', () => {
     const image = screen.UNSAFE_getByType(require('react-native').Image);
     expect(image.props.source.uri).toBe(`data:image/png;base64,${base64}`);
     // A named box needs a role: the page's accessibility rules refuse a label on a bare box.
-    expect(screen.getByRole('image', { name: 'QR code' })).toBeTruthy();
+    expect(screen.getByLabelText('QR code').props.accessibilityRole).toBe('image');
   });
 });
