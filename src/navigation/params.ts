@@ -4,6 +4,18 @@ import type { RouteName, Screens } from './screens';
 
 type LivenessFlow = (typeof LIVENESS_FLOWS)[keyof typeof LIVENESS_FLOWS];
 
+/** The holder's identity data a liveness check runs for, as the onboarding records hold it. */
+type IdentityData = Record<string, unknown>;
+
+/** A liveness check: its flow, the identity it checks, and where a proof waits for its result. */
+interface LivenessParams {
+  flowType?: LivenessFlow;
+  data?: IdentityData;
+  paramsData?: IdentityData;
+  getScenarios?: boolean;
+  onGoBack?: (result: string) => void;
+}
+
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type AnyRouteParams = Record<string, unknown> | undefined;
 
@@ -28,8 +40,8 @@ interface SavedSelfAttested {
  */
 export interface KnownParams {
   [Screens.waitForInvitationRoute]: { token?: string; url?: string } | undefined;
-  [Screens.livenessRoute]: With<{ flowType?: LivenessFlow }>;
-  [Screens.livenessTORVRoute]: With<{ flowType?: LivenessFlow; getScenarios?: boolean }>;
+  [Screens.livenessRoute]: LivenessParams | undefined;
+  [Screens.livenessTORVRoute]: LivenessParams | undefined;
   [Screens.setUpNewPin]: With<{ fromForgotPin?: boolean; fromResetPin?: boolean }>;
   [Screens.pinEnter]: With<{
     fromResetPin?: boolean;
@@ -45,6 +57,22 @@ export interface KnownParams {
     fromBackupConsent?: boolean;
   }>;
   [Screens.DocumentSigning]: { encodedDocumentURL?: string } | undefined;
+  /** An offer is opened with its exchange record; the screen reads the record's id. */
+  [Screens.acceptCredential]: { id?: string } | undefined;
+  [Screens.Chat]: { connectionId?: string } | undefined;
+  [Screens.QRCODE]: {
+    data: {
+      outOfBandId: string;
+      invitationURL: string;
+      organizationLogo?: string;
+      userName?: string;
+    };
+  };
+  [Screens.questionAnswerRoute]: {
+    data: RouteQuestion;
+    connectionDetail?: { theirLabel?: string; imageUrl?: string };
+  };
+  [Screens.onboardingSuccess]: { responseData?: unknown; paramsData?: IdentityData } | undefined;
   [Screens.onboardingError]: { errorCode?: number } | undefined;
   [Screens.onboardingDataConfirmRoute]: { data?: Record<string, unknown> } | undefined;
   [Screens.migrationFailRoute]: { agentInitializeError?: boolean } | undefined;
@@ -62,6 +90,15 @@ export interface RouteConnection {
   id: string;
   theirLabel?: string;
   createdAt: Date;
+}
+
+/** A received question: the framework's question-answer record, named here by what routes read. */
+export interface RouteQuestion {
+  id: string;
+  connectionId: string;
+  questionText?: string;
+  questionDetail?: string;
+  validResponses: { text: string }[];
 }
 
 export type RootStackParamList = {
