@@ -65,7 +65,7 @@ export function SplashScreen({ navigation }: Props) {
       secureGet,
       secureSet,
       dispatch,
-      navigate: route => navigation.navigate(route as never),
+      navigate: route => navigation.navigate({ name: route, params: undefined }),
       reset: (route, params) =>
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
       checkVersion: () =>
