@@ -72,6 +72,14 @@ export interface KnownParams {
     data: RouteQuestion;
     connectionDetail?: { theirLabel?: string; imageUrl?: string };
   };
+  /** Opened at launch it leads on to the unlock screen it names; from the menu it only checks. */
+  [Screens.SoftwareUpdate]:
+    | {
+        fromSplash?: boolean;
+        updateType?: string;
+        redirectRoute?: typeof Screens.pinEnter | typeof Screens.lockTouchIdSetupRoute;
+      }
+    | undefined;
   [Screens.onboardingSuccess]: { responseData?: unknown; paramsData?: IdentityData } | undefined;
   [Screens.onboardingError]: { errorCode?: number } | undefined;
   [Screens.onboardingDataConfirmRoute]: { data?: Record<string, unknown> } | undefined;
