@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { LIVENESS_FLOWS } from '@/config/constants';
 
 import type { RouteName, Screens } from './screens';
@@ -36,9 +38,11 @@ interface SavedSelfAttested {
 /**
  * The params of each route. The routes listed here are set from several features; a feature adds
  * its own screens' params beside them (`declare module '@/navigation/params'`), so that the one
- * list types every route. A route listed nowhere still takes any record.
+ * list types every route. A route listed nowhere opens without params.
  */
 export interface KnownParams {
+  /** The tabs: a tab is reached through this route with the tab's name and params. */
+  [Screens.homeRoute]: NavigatorScreenParams<TabParamList> | undefined;
   [Screens.waitForInvitationRoute]: { token?: string; url?: string } | undefined;
   [Screens.livenessRoute]: LivenessParams | undefined;
   [Screens.livenessTORVRoute]: LivenessParams | undefined;
@@ -92,7 +96,6 @@ export interface KnownParams {
   [Screens.ESignVcSuccess]: SavedSelfAttested | undefined;
 }
 
-/** One param list for the main stack, keyed by route text. */
 /** The connection a screen opens with: the framework's record, named here by what routes read. */
 export interface RouteConnection {
   id: string;
@@ -109,8 +112,9 @@ export interface RouteQuestion {
   validResponses: { text: string }[];
 }
 
+/** One param list for the main stack, keyed by route text. */
 export type RootStackParamList = {
-  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : AnyRouteParams;
+  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : undefined;
 };
 
 export type TabParamList = {
