@@ -32,8 +32,10 @@ export function resetMainStack(container: Container, state: StackReset): void {
 /** The container as the agent wrapper uses it: navigate anywhere, reset the main stack. */
 export function mainStackNavigation(container: Container) {
   return {
-    navigate: (name: never, params?: never) =>
-      (container.navigate as (name: string, params?: object) => void)(name, params),
+    // The wrapper names its routes as text: the untyped action carries them as the container's
+    // own navigate would.
+    navigate: (name: string, params?: object) =>
+      container.dispatch(CommonActions.navigate(name, params)),
     reset: (state: StackReset) => resetMainStack(container, state),
     isReady: () => container.isReady(),
   };

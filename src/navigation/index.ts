@@ -4,6 +4,7 @@ export {
   idOfRecordShown,
   type AnyRouteParams,
   type RootStackParamList,
+  type RouteQuestion,
   type TabParamList,
 } from './params';
 export { isBackAction, useHardwareBack, useScreenBack, type ScreenBack } from './backHandling';

@@ -1,8 +1,22 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { LIVENESS_FLOWS } from '@/config/constants';
 
 import type { RouteName, Screens } from './screens';
 
 type LivenessFlow = (typeof LIVENESS_FLOWS)[keyof typeof LIVENESS_FLOWS];
+
+/** The holder's identity data a liveness check runs for, as the onboarding records hold it. */
+type IdentityData = Record<string, unknown>;
+
+/** A liveness check: its flow, the identity it checks, and where a proof waits for its result. */
+interface LivenessParams {
+  flowType?: LivenessFlow;
+  data?: IdentityData;
+  paramsData?: IdentityData;
+  getScenarios?: boolean;
+  onGoBack?: (result: string) => void;
+}
 
 /** Parameters of a route whose screen has not narrowed them yet. */
 export type AnyRouteParams = Record<string, unknown> | undefined;
@@ -24,12 +38,14 @@ interface SavedSelfAttested {
 /**
  * The params of each route. The routes listed here are set from several features; a feature adds
  * its own screens' params beside them (`declare module '@/navigation/params'`), so that the one
- * list types every route. A route listed nowhere still takes any record.
+ * list types every route. A route listed nowhere opens without params.
  */
 export interface KnownParams {
+  /** The tabs: a tab is reached through this route with the tab's name and params. */
+  [Screens.homeRoute]: NavigatorScreenParams<TabParamList> | undefined;
   [Screens.waitForInvitationRoute]: { token?: string; url?: string } | undefined;
-  [Screens.livenessRoute]: With<{ flowType?: LivenessFlow }>;
-  [Screens.livenessTORVRoute]: With<{ flowType?: LivenessFlow; getScenarios?: boolean }>;
+  [Screens.livenessRoute]: LivenessParams | undefined;
+  [Screens.livenessTORVRoute]: LivenessParams | undefined;
   [Screens.setUpNewPin]: With<{ fromForgotPin?: boolean; fromResetPin?: boolean }>;
   [Screens.pinEnter]: With<{
     fromResetPin?: boolean;
@@ -45,6 +61,30 @@ export interface KnownParams {
     fromBackupConsent?: boolean;
   }>;
   [Screens.DocumentSigning]: { encodedDocumentURL?: string } | undefined;
+  /** An offer is opened with its exchange record; the screen reads the record's id. */
+  [Screens.acceptCredential]: { id?: string } | undefined;
+  [Screens.Chat]: { connectionId?: string } | undefined;
+  [Screens.QRCODE]: {
+    data: {
+      outOfBandId: string;
+      invitationURL: string;
+      organizationLogo?: string;
+      userName?: string;
+    };
+  };
+  [Screens.questionAnswerRoute]: {
+    data: RouteQuestion;
+    connectionDetail?: { theirLabel?: string; imageUrl?: string };
+  };
+  /** Opened at launch it leads on to the unlock screen it names; from the menu it only checks. */
+  [Screens.SoftwareUpdate]:
+    | {
+        fromSplash?: boolean;
+        updateType?: string;
+        redirectRoute?: typeof Screens.pinEnter | typeof Screens.lockTouchIdSetupRoute;
+      }
+    | undefined;
+  [Screens.onboardingSuccess]: { responseData?: unknown; paramsData?: IdentityData } | undefined;
   [Screens.onboardingError]: { errorCode?: number } | undefined;
   [Screens.onboardingDataConfirmRoute]: { data?: Record<string, unknown> } | undefined;
   [Screens.migrationFailRoute]: { agentInitializeError?: boolean } | undefined;
@@ -56,7 +96,6 @@ export interface KnownParams {
   [Screens.ESignVcSuccess]: SavedSelfAttested | undefined;
 }
 
-/** One param list for the main stack, keyed by route text. */
 /** The connection a screen opens with: the framework's record, named here by what routes read. */
 export interface RouteConnection {
   id: string;
@@ -64,8 +103,18 @@ export interface RouteConnection {
   createdAt: Date;
 }
 
+/** A received question: the framework's question-answer record, named here by what routes read. */
+export interface RouteQuestion {
+  id: string;
+  connectionId: string;
+  questionText?: string;
+  questionDetail?: string;
+  validResponses: { text: string }[];
+}
+
+/** One param list for the main stack, keyed by route text. */
 export type RootStackParamList = {
-  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : AnyRouteParams;
+  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : undefined;
 };
 
 export type TabParamList = {

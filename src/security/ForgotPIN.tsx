@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { ARROW_FORWARD_ICON, BackButton, Button, CustomText } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { useStackNavigation } from '@/navigation';
 import { secureGet, USER_DATA } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -27,7 +27,7 @@ export function ForgotPIN() {
     try {
       const step = forgotPinLivenessStep(await secureGet(USER_DATA), idNumber);
       if (step) {
-        navigation.navigate(step.routeName as typeof Screens.livenessRoute, step.params);
+        navigation.navigate(step.routeName, step.params);
       }
     } catch (error) {
       logger.error('ForgotPIN', 'reading the identity record failed', error);

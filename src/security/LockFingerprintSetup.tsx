@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import { Button, CustomText, TouchId, type BiometricError } from '@/components';
-import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import {
   TOUCH_ID_STORAGE_KEY,
@@ -55,13 +55,10 @@ export function LockFingerprintSetup() {
       facts.isCitizen && !facts.hasScenario ? null : await safeGet(DEEP_LINK_PROCESSED);
     const { route, followsRedirection } = biometricUnlockRoute(facts, stored, pendingRef.current);
     if (route.how === 'reset') {
-      resetTo(navigation, route.routeName as typeof Screens.homeRoute, route.params);
+      resetTo(navigation, route.routeName, route.params);
       return;
     }
-    (navigation.navigate as (name: string, routeParams: object) => void)(
-      route.routeName,
-      route.params,
-    );
+    navigateTo(navigation, route.routeName, route.params);
     if (followsRedirection) {
       dispatch({ type: DispatchAction.PENDING_REDIRECTION });
       await safeSet(DEEP_LINK_PROCESSED, 'false');

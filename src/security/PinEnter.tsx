@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
 import { CALL_NUMBER, ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
-import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
 import {
@@ -69,7 +69,7 @@ export function PinEnter() {
       return;
     }
     const { routeName, params: routeParams } = pendingRedirection;
-    (navigation.navigate as (name: string, params: object) => void)(routeName, routeParams ?? {});
+    navigateTo(navigation, routeName, routeParams ?? {});
     dispatch({ type: DispatchAction.PENDING_REDIRECTION });
     setIsAuthenticatedHere(false);
   }, [pendingRedirection, isAuthenticatedHere, navigation, dispatch]);
@@ -87,7 +87,7 @@ export function PinEnter() {
     );
     // A pending redirection is followed by the effect above, above this screen.
     if (route.how === 'reset') {
-      resetTo(navigation, route.routeName as typeof Screens.homeRoute, route.params);
+      resetTo(navigation, route.routeName, route.params);
     }
   }, [dispatch, navigation, pendingRedirection]);
 

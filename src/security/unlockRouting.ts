@@ -1,10 +1,10 @@
-import { Screens } from '@/navigation/screens';
+import { Screens, type RouteName } from '@/navigation/screens';
 import type { PendingRedirection } from '@/store';
 
 /** Where an unlock sends the holder: a push above the unlock screen, or a reset of the stack. */
 export type UnlockRoute =
   | { how: 'navigate'; routeName: string; params: Record<string, unknown> }
-  | { how: 'reset'; routeName: string; params?: Record<string, unknown> };
+  | { how: 'reset'; routeName: RouteName; params?: Record<string, unknown> };
 
 export interface UnlockFacts {
   isCitizen: boolean;

@@ -48,7 +48,7 @@ export function BackupConsent() {
     }
     dispatch({ type: DispatchAction.ENABLE_BACKUP, payload: [true] });
     setBusy(false);
-    setTimeout(() => navigation.navigate(Screens.startBackup as never), MOVE_ON_DELAY_MS);
+    setTimeout(() => navigation.navigate(Screens.startBackup), MOVE_ON_DELAY_MS);
   };
 
   return (

@@ -12,7 +12,13 @@ import {
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper, type ConnectionTimelineRecord } from '@/agent/wrapper';
 import { Avatar, DefaultLogo, Dailog } from '@/components';
-import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  Screens,
+  useHardwareBack,
+  useRouteParams,
+  useStackNavigation,
+  type RouteQuestion,
+} from '@/navigation';
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -136,7 +142,7 @@ export function ConnectionDetails(): React.JSX.Element {
             messageTitle={row.title}
             messageContent={row.content}
             connectionDetails={connection}
-            questionRecord={item}
+            questionRecord={item as RouteQuestion}
           />
         );
       case 'outcome':

@@ -20,9 +20,14 @@ import type { InvitationParams } from './invitationIntake.logic';
 
 const PLACE = 'Invitation';
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.invitationRoute]: Partial<InvitationParams> | undefined;
+  }
+}
+
 export function Invitation(): React.JSX.Element {
-  const params = (useRouteParams<typeof Screens.invitationRoute>() ??
-    {}) as Partial<InvitationParams>;
+  const params = useRouteParams<typeof Screens.invitationRoute>() ?? {};
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
   const { handleInvitation } = useUlvoAgentWrapper();

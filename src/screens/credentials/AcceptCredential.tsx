@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dailog, ModalButtons, showErrorSnackbar, TouchId } from '@/components';
 import { ISSUER } from '@/config/constants';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { AuthenticateUSer } from '@/security';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -33,7 +33,7 @@ type Action = 'accept' | 'deny';
 
 export const AcceptCredential = () => {
   const navigation = useStackNavigation();
-  const params = useRouteParams<'AcceptCredential'>() as { id?: string } | undefined;
+  const params = useRouteParams<typeof Screens.acceptCredential>();
   const exchangeId = params?.id ?? '';
   const [isPinShown, setPinShown] = useState(false);
   const [isAccepting, setAccepting] = useState(false);

@@ -1,21 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AgentProvider, useAppAgent, type Agent } from '@/agent/sdk';
-import {
-  UlvoAgentProvider,
-  useUlvoAgentWrapper,
-  type UlvoAgentContextValue,
-} from '@/agent/wrapper';
-import { buildRegistry } from '@/app/screenRegistry';
-import type { RegisteredScreen } from '@/navigation';
+import { useAppAgent, type Agent } from '@/agent/sdk';
+import { useUlvoAgentWrapper, type UlvoAgentContextValue } from '@/agent/wrapper';
 import { Config } from '@/config';
 import { Screens } from '@/navigation';
 import {
@@ -33,7 +20,6 @@ import {
   USER_DATA,
 } from '@/storage';
 import { createTestPlatform, startTestMediator } from '@/testing/agents';
-import { recordingStore, type RecordingStore } from '@/testing/app';
 import {
   pointAppAtBackend,
   receivedRequests,
@@ -42,12 +28,12 @@ import {
   TEST_CITIZEN,
   type RunningBackend,
 } from '@/testing/backend';
+import { mountScreens } from '@/testing/screens';
 import { resetStorageDoubles } from '@/testing/storage';
 import { buildState } from '@/testing/store';
 
 import type { SandboxMediator } from '../../../sandbox/agents';
 import { startGovernmentServices, type GovernmentServices } from '../../../sandbox/government';
-import { MIGRATION_SCREENS } from './index';
 import type { MigrationEntry } from './migration.logic';
 
 jest.setTimeout(300000);
@@ -90,25 +76,13 @@ const olderAppData = () =>
     },
   });
 
-function Home() {
-  return <Text>Home screen</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-const SCREENS: readonly RegisteredScreen[] = buildRegistry([
-  [{ name: Screens.homeRoute, component: Home }],
-  MIGRATION_SCREENS,
-]);
-
 describe('the migration from the older app against the sandbox', () => {
   const testPlatform = createTestPlatform('ulvo-migration-');
   let mediator: SandboxMediator;
   let backend: RunningBackend;
   let government: GovernmentServices;
-  let store: RecordingStore;
   let wrapper: UlvoAgentContextValue;
   let published: Agent | undefined;
-  let navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   const agents: Agent[] = [];
   /** For each agent published, whether every agent published before it was shut down. */
   const earlierShutDown: boolean[] = [];
@@ -173,29 +147,13 @@ describe('the migration from the older app against the sandbox', () => {
     jest.restoreAllMocks();
   });
 
-  const mount = () => {
-    navigationRef = createNavigationContainerRef();
-    store = recordingStore(buildState({ migration: { isInMigration: true } }));
-    render(
-      <store.Provider>
-        <AgentProvider>
-          <UlvoAgentProvider navigationRef={navigationRef}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                initialRouteName={Screens.startMigrationRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {SCREENS.map(entry => (
-                  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <Probe />
-          </UlvoAgentProvider>
-        </AgentProvider>
-      </store.Provider>,
-    );
-  };
+  // The run publishes its own agent: the app starts with none.
+  const mount = () =>
+    mountScreens({
+      initialRoute: Screens.startMigrationRoute,
+      state: buildState({ migration: { isInMigration: true } }),
+      children: <Probe />,
+    });
 
   it('re-issues each credential with its status credential, re-creates the self-attested one and lists what was left', async () => {
     await safeSet(

@@ -19,9 +19,7 @@ const renderSpinner = () => <ActivityIndicator size="large" color={colors.white}
 /** The record check matched: on to face liveness. */
 export const OnboardingSuccess = () => {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.onboardingSuccess>() as
-    | { responseData?: unknown; paramsData?: IdentityData }
-    | undefined;
+  const params = useRouteParams<typeof Screens.onboardingSuccess>();
   const responseData = params?.responseData;
   const isReady = isFilled(responseData);
   const caution = useEraseCaution();

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
 import {
   ALERT_ICON,
   CHECK_MARK_ICON,
@@ -26,13 +27,21 @@ interface AttributeValuesParams {
   imageUrl?: string;
   credName?: string;
   onTextChange: (text: string, label: string) => void;
+  /** The candidates the request was read with; kept with the row, not read here. */
+  retrievedCredentials?: AnonCredsCredentialsForProofRequest;
+}
+
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.attributeValue]: AttributeValuesParams;
+  }
 }
 
 /** Where one requested attribute comes from, and the way to type it where that is allowed. */
 export const AttributeValues = () => {
   const navigation = useStackNavigation();
   const { item, institutionalName, imageUrl, credName, onTextChange } =
-    useRouteParams<'attributeValue'>() as unknown as AttributeValuesParams;
+    useRouteParams<typeof Screens.attributeValue>();
   const [, redraw] = useState(0);
   // The manual input writes into this same row; show it on return.
   useFocusEffect(useCallback(() => redraw(count => count + 1), []));

@@ -18,7 +18,13 @@ import type { AnonCredsRequestedAttribute } from '@/agent/helpers';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import { AGENT } from '@/config';
-import { useHardwareBack, useLeaveScreen, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  Screens,
+  useHardwareBack,
+  useLeaveScreen,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
@@ -50,6 +56,12 @@ export interface ProofRequestParams {
   connectionDetail?: ConnectionRecord;
 }
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    [Screens.proofRequestRoute]: ProofRequestParams | undefined;
+  }
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const readFormatData = (agent: Agent, proofId: string) =>
@@ -59,7 +71,7 @@ const readFormatData = (agent: Agent, proofId: string) =>
 export const ProofRequestModal = () => {
   const navigation = useStackNavigation();
   const leaveScreen = useLeaveScreen();
-  const params = (useRouteParams<'ProofRequest'>() ?? {}) as ProofRequestParams;
+  const params = useRouteParams<typeof Screens.proofRequestRoute>() ?? {};
   const record = params.data;
   const connection = params.connectionDetail;
   const { agent } = useAppAgent();

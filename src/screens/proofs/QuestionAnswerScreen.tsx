@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 
-import type { ConnectionRecord } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { AGENT } from '@/config';
-import { useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
 
 import {
@@ -25,22 +24,10 @@ import {
   type QuestionStatus,
 } from './QuestionAnswerScreen.logic';
 
-export interface QuestionAnswerParams {
-  data: {
-    id: string;
-    connectionId: string;
-    questionText?: string;
-    questionDetail?: string;
-    validResponses: QuestionResponse[];
-  };
-  connectionDetail?: Pick<ConnectionRecord, 'theirLabel' | 'imageUrl'>;
-}
-
 /** A connection's question: answered from its valid responses, or deleted. */
 export const QuestionAnswerScreen = () => {
   const navigation = useStackNavigation();
-  const { data, connectionDetail } =
-    useRouteParams<'QuestionAnswerScreen'>() as unknown as QuestionAnswerParams;
+  const { data, connectionDetail } = useRouteParams<typeof Screens.questionAnswerRoute>();
   const { sendAnswerToQuestion, deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
   const [selectedResponse, setSelectedResponse] = useState<QuestionResponse>();
   const [status, setStatus] = useState<QuestionStatus>('idle');

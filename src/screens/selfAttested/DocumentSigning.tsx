@@ -45,9 +45,7 @@ const PLACE = 'DocumentSigning';
 
 export function DocumentSigning() {
   const navigation = useStackNavigation();
-  const params = useRouteParams<typeof Screens.DocumentSigning>() as
-    | { encodedDocumentURL?: string }
-    | undefined;
+  const params = useRouteParams<typeof Screens.DocumentSigning>();
   const encodedDocumentURL = params?.encodedDocumentURL;
   const wrapper = useUlvoAgentWrapper();
   const { agent } = useAppAgent();

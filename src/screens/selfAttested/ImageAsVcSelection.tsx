@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_ICON, BackButton, Button, EvaIcon } from '@/components';
 import { LIVENESS_FLOWS } from '@/config';
-import { Screens, useStackNavigation, type RouteName } from '@/navigation';
+import { Screens, useStackNavigation } from '@/navigation';
 import { USER_DATA, secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
@@ -34,10 +34,12 @@ const readIdentityRecord = async (): Promise<Record<string, unknown> | undefined
 export function ImageAsVcSelection() {
   const navigation = useStackNavigation();
 
-  const navigateToRoute = async (route: RouteName) => {
+  const navigateToRoute = async (
+    route: typeof Screens.livenessRoute | typeof Screens.livenessTORVRoute,
+  ) => {
     const record = await readIdentityRecord();
     if (record) {
-      navigation.navigate(route as typeof Screens.livenessRoute, {
+      navigation.navigate(route, {
         data: record,
         paramsData: record,
         flowType: LIVENESS_FLOWS.IMAGE_AS_VC,

@@ -10,7 +10,7 @@ import {
   PrivacyPolicyTitle,
   TermsOfServiceTitle,
 } from '@/config';
-import { Screens, type RouteName, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, type RouteName, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 
 import { aboutVersionLine } from './AboutApp.logic';
@@ -69,11 +69,7 @@ export function AboutApp() {
         <AboutAppListItem
           key={row.route}
           titleValue={row.title}
-          onPress={() =>
-            navigation.navigate(row.route as typeof Screens.termsOfServiceRoute, {
-              fromOnboarding: false,
-            })
-          }
+          onPress={() => navigateTo(navigation, row.route, { fromOnboarding: false })}
         />
       ))}
     </View>

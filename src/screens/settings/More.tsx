@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { checkDevcieStatus } from '@/api';
 import { CustomText, HeaderWithTotal } from '@/components';
-import { Screens, isRouteRegistered, useStackNavigation } from '@/navigation';
+import { Screens, isRouteRegistered, navigateTo, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { safeSet, secureGet, ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/storage';
 import { colors, fontSizes, textColors } from '@/theme';
@@ -67,7 +67,7 @@ export function More() {
             icon={item.icon}
             showArrow
             isTitleDisabled={item.isTitleDisabled}
-            onPress={() => navigation.navigate(item.route as typeof Screens.faqsScreen)}
+            onPress={() => navigateTo(navigation, item.route)}
             testID={`more-entry-${item.name}`}
             subtitle={
               item.showsBackupHint && canOpenBackupSettings ? (

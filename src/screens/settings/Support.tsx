@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ARROW_RIGHT_ICON, EvaIcon, HeaderWithTotal } from '@/components';
 import { FAQS, GLOSSARY, SUPPORT_OPTIONS } from '@/config';
-import { Screens, type RouteName, useStackNavigation } from '@/navigation';
+import { navigateTo, Screens, type RouteName, useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';
 
 import { MENU_ICON_SIZE, MenuRow } from './components/MenuRow';
@@ -34,11 +34,7 @@ export function Support() {
                   color={colors.green4}
                 />
               }
-              onPress={
-                definition
-                  ? () => navigation.navigate(definition.route as typeof Screens.faqsScreen)
-                  : undefined
-              }
+              onPress={definition ? () => navigateTo(navigation, definition.route) : undefined}
               testID={`support-${item.name}`}
             />
           );

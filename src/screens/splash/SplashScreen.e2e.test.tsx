@@ -1,38 +1,23 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
 import { faceCapture, type InProcessFaceCapture } from '@/platform/faceCapture';
 import { FORCE_UPDATE, IS_ONBOARDED, safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { DispatchAction } from '@/store';
-import { payloadsOf, recordingStore, type RecordingStore } from '@/testing/app';
+import { payloadsOf } from '@/testing/app';
 import {
   pointAppAtBackend,
   receivedRequests,
   startTestBackend,
   type RunningBackend,
 } from '@/testing/backend';
+import { mountScreens, type MountedScreens } from '@/testing/screens';
 import { resetStorageDoubles } from '@/testing/storage';
 import { buildState } from '@/testing/store';
 
-import { SplashScreen } from './SplashScreen';
-
 jest.setTimeout(60000);
 
-const Stack = createNativeStackNavigator();
-
-const target = (name: string) => ({
-  name,
-  component: ({ route }: { route: { params?: object } }) => (
-    <Text>
-      {name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  ),
-});
-
-const TARGETS = ['pinEnter', 'LockFingerprintSetup', 'onboarding', 'SoftwareUpdate'].map(target);
+const LONG_WAIT = { timeout: 10000 };
 
 /** What the configuration service and the app store publish; the store has the latest. */
 function publish(
@@ -49,7 +34,9 @@ function publish(
 
 describe('splash screen against the sandbox services', () => {
   let backend: RunningBackend;
-  let store: RecordingStore;
+  let mounted: MountedScreens;
+  /** Each screen the main stack showed on top after the launch, in order. */
+  let shown: { name?: string; params: object }[];
   const sdk = faceCapture as InProcessFaceCapture;
 
   beforeAll(async () => {
@@ -73,64 +60,61 @@ describe('splash screen against the sandbox services', () => {
   });
 
   const launch = async (isOffline = false) => {
-    store = recordingStore(buildState({ offline: { isOffline } }));
-    render(
-      <store.Provider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splashScreen" component={SplashScreen as React.ComponentType} />
-            {TARGETS.map(t => (
-              <Stack.Screen key={t.name} name={t.name} component={t.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </store.Provider>,
-    );
+    mounted = mountScreens({
+      initialRoute: Screens.splashScreen,
+      state: buildState({ offline: { isOffline } }),
+    });
+    shown = [];
+    mounted.navigationRef.addListener('state', () => shown.push(top()));
   };
 
-  const strategies = () => payloadsOf(store.actions, DispatchAction.MEDIATOR_PICKUP_STRATEGY);
+  /** The screen the splash left the main stack on, with its params. */
+  const top = () => {
+    const routes = mounted.mainRoutes();
+    const { name, params } = routes[routes.length - 1] ?? {};
+    return { name, params: params ?? {} };
+  };
+  const expectTop = (name: string, params: object) =>
+    waitFor(() => expect(top()).toEqual({ name, params }), LONG_WAIT);
+
+  const strategies = () =>
+    payloadsOf(mounted.store.actions, DispatchAction.MEDIATOR_PICKUP_STRATEGY);
 
   it('blocks on a forced update and takes the pickup strategy from the same answer', async () => {
     publish(backend, { minimum: '2.0.0', latest: '2.0.0', strategy: 'PickUpV1' });
     await launch();
-    expect(
-      await screen.findByText(
-        'SoftwareUpdate {"redirectRoute":"pinEnter","fromSplash":true,"updateType":"Forced"}',
-        {},
-        { timeout: 10000 },
-      ),
-    ).toBeOnTheScreen();
+    await expectTop(Screens.SoftwareUpdate, {
+      redirectRoute: 'pinEnter',
+      fromSplash: true,
+      updateType: 'Forced',
+    });
     expect(strategies()).toEqual([['PickUpV1']]);
-    expect(store.current().appUpdate.updateType).toBe('Forced');
-    expect(store.current().mediation.mediatorPickupStrategy).toBe('PickUpV1');
+    expect(mounted.store.current().appUpdate.updateType).toBe('Forced');
+    expect(mounted.store.current().mediation.mediatorPickupStrategy).toBe('PickUpV1');
     expect(sdk.calls.slice(0, 2)).toEqual(['setServiceUrl', 'initialize']);
   });
 
   it('keeps the default strategy when the server names none, and goes to onboarding', async () => {
     publish(backend, { minimum: '1.0.0', latest: '1.0.0', strategy: '' });
     await launch();
-    expect(await screen.findByText('onboarding {}', {}, { timeout: 10000 })).toBeOnTheScreen();
+    await expectTop(Screens.onboarding, {});
     expect(strategies()).toEqual([[]]);
-    expect(store.current().mediation.mediatorPickupStrategy).toBe('PickUpV2');
+    expect(mounted.store.current().mediation.mediatorPickupStrategy).toBe('PickUpV2');
   });
 
   it('offers an optional update until the holder has declined it once', async () => {
     publish(backend, { minimum: '1.0.0', latest: '1.5.0', strategy: 'PickUpV2' });
     await safeSet(IS_ONBOARDED, 'true');
     await launch();
-    expect(
-      await screen.findByText(
-        'SoftwareUpdate {"redirectRoute":"pinEnter","fromSplash":true,"updateType":"Optional"}',
-        {},
-        { timeout: 10000 },
-      ),
-    ).toBeOnTheScreen();
+    await expectTop(Screens.SoftwareUpdate, {
+      redirectRoute: 'pinEnter',
+      fromSplash: true,
+      updateType: 'Optional',
+    });
     screen.unmount();
     await safeSet(FORCE_UPDATE, 'false');
     await launch();
-    expect(
-      await screen.findByText('pinEnter {"fromSplashScreen":true}', {}, { timeout: 10000 }),
-    ).toBeOnTheScreen();
+    await expectTop(Screens.pinEnter, { fromSplashScreen: true });
   });
 
   it('skips the network and the face SDK when offline at launch', async () => {
@@ -142,11 +126,15 @@ describe('splash screen against the sandbox services', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(599);
     });
-    expect(screen.queryByText(/LockFingerprintSetup/)).toBeNull();
+    expect(shown.filter(route => route.name !== Screens.splashScreen)).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(screen.getByText('LockFingerprintSetup {"fromSplashScreen":true}')).toBeOnTheScreen();
+    // The biometric screen the splash opens may unlock at once and move on: its opening counts.
+    expect(shown.find(route => route.name !== Screens.splashScreen)).toEqual({
+      name: Screens.lockTouchIdSetupRoute,
+      params: { fromSplashScreen: true },
+    });
     expect(receivedRequests(backend).length).toBe(before);
     expect(strategies()).toEqual([]);
     expect(sdk.calls).toEqual([]);

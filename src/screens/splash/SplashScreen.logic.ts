@@ -28,7 +28,7 @@ export interface StartupDeps {
   secureGet: (key: string) => Promise<string | null>;
   secureSet: (key: string, value: string) => Promise<void>;
   dispatch: (action: ReducerAction) => void;
-  navigate: (route: string) => void;
+  navigate: (route: typeof Screens.migrationInfoRoute | typeof Screens.onboarding) => void;
   reset: (route: string, params: Record<string, unknown>) => void;
   checkVersion: () => Promise<VersionCheckResult>;
   schedule: (run: () => void, ms: number) => void;

@@ -10,7 +10,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { checkStoreVersion, getUpdateFlag } from '@/api';
 import { Assets } from '@/components';
 import { AppConfig } from '@/config';
-import type { RootStackParamList } from '@/navigation';
+import { navigateTo, type RootStackParamList } from '@/navigation';
 import { faceCapture } from '@/platform/faceCapture';
 import { FORCE_UPDATE, safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { useStore } from '@/store';
@@ -65,7 +65,7 @@ export function SplashScreen({ navigation }: Props) {
       secureGet,
       secureSet,
       dispatch,
-      navigate: route => navigation.navigate(route as never),
+      navigate: route => navigateTo(navigation, route),
       reset: (route, params) =>
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
       checkVersion: () =>

@@ -1,31 +1,27 @@
 import type http from 'http';
-import React from 'react';
-import { Linking, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_TIME_LIMIT_MS, STORE_LOOKUP, checkStoreVersion } from '@/api';
+import { Screens, type RootStackParamList } from '@/navigation';
 import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeGet, secureGet, secureSet } from '@/storage';
 import { startLoopbackServer } from '@/testing/helpers';
+import { mountScreens, type MountedScreens } from '@/testing/screens';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
-import { SoftwareUpdate, type SoftwareUpdateParams } from './SoftwareUpdate';
-
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), checkStoreVersion: jest.fn() }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  checkDevcieStatus: jest.fn(async () => false),
+  checkStoreVersion: jest.fn(),
+}));
 
 const NONE = 'There are currently no new updates available.';
 
-const Stack = createNativeStackNavigator();
-
-function PinEnter({ route }: { route: { params?: object } }) {
-  return <Text>PIN entry {JSON.stringify(route.params)}</Text>;
-}
-
 function renderUpdate(
   store: string | Error | undefined | typeof checkStoreVersion,
-  params?: SoftwareUpdateParams,
-) {
+  params?: RootStackParamList[typeof Screens.SoftwareUpdate],
+): MountedScreens {
   jest.requireMock('react-native-device-info').getVersion.mockReturnValue('1.2.3');
   jest.requireMock('react-native-device-info').getBuildNumber.mockReturnValue('57');
   const lookup = jest.mocked(checkStoreVersion);
@@ -36,18 +32,7 @@ function renderUpdate(
   } else {
     lookup.mockResolvedValue(store);
   }
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="SoftwareUpdate"
-          component={SoftwareUpdate as React.ComponentType<object>}
-          initialParams={params}
-        />
-        <Stack.Screen name="pinEnter" component={PinEnter} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return mountScreens({ initialRoute: Screens.SoftwareUpdate, params });
 }
 
 describe('software update', () => {
@@ -92,9 +77,19 @@ describe('software update', () => {
   });
 
   it('lets an optional update be declined, once, into the unlock route', async () => {
-    renderUpdate('1.4.0', { fromSplash: true, updateType: 'Optional', redirectRoute: 'pinEnter' });
+    const mounted = renderUpdate('1.4.0', {
+      fromSplash: true,
+      updateType: 'Optional',
+      redirectRoute: 'pinEnter',
+    });
     fireEvent.press(await screen.findByText('Cancel'));
-    expect(await screen.findByText('PIN entry {"fromSplashScreen":true}')).toBeOnTheScreen();
+    await settle();
+    await waitFor(() =>
+      expect(mounted.mainRoutes().map(({ name, params }) => ({ name, params }))).toEqual([
+        { name: Screens.pinEnter, params: { fromSplashScreen: true } },
+      ]),
+    );
+    expect(mounted.currentRoute()).toBe(Screens.pinEnter);
     expect(await safeGet(FORCE_UPDATE)).toBe('false');
   });
 

@@ -29,19 +29,13 @@ export const SOFTWARE_UPDATE_TEXTS = {
   NONE: 'There are currently no new updates available.',
 };
 
-export interface SoftwareUpdateParams {
-  fromSplash?: boolean;
-  updateType?: string;
-  redirectRoute?: string;
-}
-
 interface Props {
   navigation: NativeStackNavigationProp<RootStackParamList, 'SoftwareUpdate'>;
   route: RouteProp<RootStackParamList, 'SoftwareUpdate'>;
 }
 
 export function SoftwareUpdate({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as SoftwareUpdateParams;
+  const params = route.params ?? {};
   const [isChecking, setChecking] = useState(false);
   const [isFirstCheckPending, setFirstCheckPending] = useState(true);
   const [isUpdateAvailable, setUpdateAvailable] = useState(false);

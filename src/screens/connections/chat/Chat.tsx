@@ -98,7 +98,7 @@ export function HeaderComponent({
 }
 
 export function Chat(): React.JSX.Element {
-  const params = useRouteParams<typeof Screens.Chat>() as { connectionId?: string } | undefined;
+  const params = useRouteParams<typeof Screens.Chat>();
   if (!params) {
     throw new Error(CHAT_ROUTE_PARAMS_MISSING);
   }

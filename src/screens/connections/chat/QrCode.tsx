@@ -75,22 +75,13 @@ export const SUCCESS_JUMP_MS = 2000;
 export const COPY_TICK_MS = 3000;
 const SAVE_WAIT_MS = 500;
 
-export interface QrCodeParams {
-  data: {
-    outOfBandId: string;
-    invitationURL: string;
-    organizationLogo?: string;
-    userName?: string;
-  };
-}
-
 interface HandshakeReusedPayload {
   connectionRecord: { id: string };
   outOfBandRecord?: { id: string };
 }
 
 export function QrCode(): React.JSX.Element {
-  const { data } = useRouteParams<typeof Screens.QRCODE>() as unknown as QrCodeParams;
+  const { data } = useRouteParams<typeof Screens.QRCODE>();
   const { agent } = useAppAgent();
   if (!agent) {
     throw new Error(NO_AGENT);

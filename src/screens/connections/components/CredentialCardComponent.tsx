@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ConnectionRecord } from '@/agent/sdk';
+import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
+import type { ConnectionTimelineRecord } from '@/agent/wrapper';
 import { ExpandableText } from '@/components';
 import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
@@ -19,7 +20,7 @@ export interface CredentialCardComponentProps {
   showButtons?: boolean;
   type?: string;
   connectiondetail?: ConnectionRecord;
-  data?: object;
+  data?: ConnectionTimelineRecord;
   colorBackground?: string;
 }
 
@@ -37,9 +38,13 @@ export function CredentialCardComponent({
 
   const handleView = () => {
     if (type === CREDENTIAL_RECORD) {
-      navigation.navigate(Screens.acceptCredential, data as Record<string, unknown>);
+      navigation.navigate(Screens.acceptCredential, data);
     } else if (type === PROOF_RECORD) {
-      navigation.navigate(Screens.proofRequestRoute, { data, connectionDetail: connectiondetail });
+      // A card of the proof type shows a proof exchange.
+      navigation.navigate(Screens.proofRequestRoute, {
+        data: data as ProofExchangeRecord | undefined,
+        connectionDetail: connectiondetail,
+      });
     }
   };
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ConnectionRecord } from '@/agent/sdk';
 import { ExpandableText } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, useStackNavigation, type RouteQuestion } from '@/navigation';
 
 import { cardStyles } from './ConnectionCardComponent';
 
@@ -16,7 +16,7 @@ export interface QuestionCardProps {
   messageTitle?: string;
   messageContent?: string;
   connectionDetails?: ConnectionRecord;
-  questionRecord?: object;
+  questionRecord: RouteQuestion;
 }
 
 export function QuestionCard({

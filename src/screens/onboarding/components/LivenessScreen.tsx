@@ -42,21 +42,12 @@ import {
   UNSUPPORTED_DEVICE_CODE,
   viewFor,
 } from '../DetectionScreen.logic';
-import type { IdentityRecord } from '../identityRecords';
 import { appLivenessValidation } from '../livenessPorts';
 import { UnusableAnswerError, type LivenessValidation } from '../livenessValidation';
 import { configuration } from '../faceSdkColors';
 import { FailureView, LIVENESS_TEXTS, RetryView, StartView, SuccessView } from './LivenessViews';
 import { onboardingStyles } from './onboardingStyles';
 import { Suggessions } from './Suggessions';
-
-interface LivenessParams {
-  data?: IdentityRecord;
-  paramsData?: IdentityRecord;
-  flowType?: string;
-  getScenarios?: boolean;
-  onGoBack?: (result: string) => void;
-}
 
 export interface LivenessScreenProps {
   isCitizen: boolean;
@@ -68,7 +59,7 @@ export const LivenessScreen = ({
   validation = appLivenessValidation,
 }: LivenessScreenProps) => {
   const navigation = useStackNavigation();
-  const params = (useRouteParams<typeof Screens.livenessTORVRoute>() ?? {}) as LivenessParams;
+  const params = useRouteParams<typeof Screens.livenessTORVRoute>() ?? {};
   const [, dispatch] = useStore();
   const flow = flowOf(params.flowType);
   const isMigration = isCitizen && flow === LIVENESS_FLOWS.MIGRATION;

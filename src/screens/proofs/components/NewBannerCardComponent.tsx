@@ -10,7 +10,7 @@ import {
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { DefaultLogo, EventTimestamp, renderUserAvatar } from '@/components';
-import { Screens, type StackNavigation } from '@/navigation';
+import { navigateTo, type StackNavigation } from '@/navigation';
 import { Swipeable } from '@/components/platform/gestures';
 import { colors, fontSizes, isiPhone5, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -54,10 +54,7 @@ export const NewBannerCardComponent = ({ navigation, item }: NewBannerCardProps)
   const handleNotificationClick = () => {
     const target = notificationRoute(item, connection);
     if (target) {
-      navigation.navigate(
-        target.route as typeof Screens.proofRequestRoute,
-        target.params as Record<string, unknown>,
-      );
+      navigateTo(navigation, target.route, target.params);
     }
   };
 

@@ -32,10 +32,7 @@ const BUTTON_WIDTH = 75;
 type Navigation = Pick<StackNavigation, 'navigate'> & Parameters<typeof routeTarget>[0];
 
 export const openChat = (navigation: Navigation, connectionId: string): void =>
-  (navigation.navigate as (route: string, params: object) => void)(Screens.Chat, {
-    screen: Screens.Chat,
-    connectionId,
-  });
+  navigation.navigate(Screens.Chat, { connectionId });
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -70,7 +67,7 @@ export function ContactListItem({
       return;
     }
     await updateConnectionMetadata(contact, 'isFriend', false);
-    (navigation.navigate as (route: string) => void)(Screens.FriendList);
+    navigation.navigate(Screens.FriendList);
   };
 
   const handleSubmitRemove = async () => {

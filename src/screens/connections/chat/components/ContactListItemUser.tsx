@@ -22,8 +22,7 @@ export function ContactListItemUser({
   navigation: Navigation;
 }): React.JSX.Element {
   if (isViewAllMarker(contact)) {
-    const handleViewMorePress = () =>
-      (navigation.navigate as (route: string) => void)(Screens.FriendList);
+    const handleViewMorePress = () => navigation.navigate(Screens.FriendList);
     return (
       <Pressable accessibilityRole="button" style={styles.tile} onPress={handleViewMorePress}>
         <View style={styles.viewAll}>

@@ -26,7 +26,7 @@ export const useChatInvitation = () => {
       });
       setBusy(false);
       if (result) {
-        (navigation.navigate as (route: string, params: object) => void)(Screens.QRCODE, {
+        navigation.navigate(Screens.QRCODE, {
           data: {
             outOfBandId: result.record.id,
             invitationURL: result.invitationUrl,
