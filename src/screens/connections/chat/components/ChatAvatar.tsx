@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CustomView, getInitials } from '@/components';
-import { colors, fontFamilyCustom, verticalScale } from '@/theme';
+import { colors, fontFamilyCustom, textColors, verticalScale } from '@/theme';
 
 export interface ChatAvatarProps {
   userName?: string;
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.white, fontFamily: fontFamilyCustom.interBold },
+  initials: { color: textColors.onBrand, fontFamily: fontFamilyCustom.interBold },
 });

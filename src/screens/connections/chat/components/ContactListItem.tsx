@@ -12,7 +12,7 @@ import { dismissSnackbar, showSnackbar } from '@/components';
 import { Swipeable } from '@/components/platform/gestures';
 import { navigateTo, routeTarget, Screens, type StackNavigation } from '@/navigation';
 import { BasicMessageMetadata } from '@/agent/helpers';
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { isFriend, lastMessageSummary } from '../ChatListScreen.logic';
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.size5,
     color: colors.black,
   },
-  time: { color: colors.gray7, fontSize: fontSizes.size8, marginLeft: 8 },
-  summary: { flex: 1, color: colors.gray7, marginTop: 4 },
+  time: { color: textColors.muted, fontSize: fontSizes.size8, marginLeft: 8 },
+  summary: { flex: 1, color: textColors.muted, marginTop: 4 },
   unseen: { fontFamily: fontFamilyCustom.interBold, color: colors.black },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.main, marginLeft: 8 },
   swipeButton: {
