@@ -47,7 +47,7 @@ export const ChatTheme = StyleSheet.create({
     textAlign: 'right',
   },
   leftText: { color: colors.black, fontSize: verticalScale(fontSizes.size7) },
-  rightText: { color: colors.white, fontSize: verticalScale(fontSizes.size7) },
+  rightText: { color: textColors.onBrand, fontSize: verticalScale(fontSizes.size7) },
   leftTextHighlighted: {
     fontSize: verticalScale(fontSizes.size4),
     fontWeight: 'bold',
@@ -101,7 +101,7 @@ export const ChatTheme = StyleSheet.create({
   },
   openButtonTextStyle: {
     fontWeight: 'bold',
-    color: colors.white,
+    color: textColors.onBrand,
     fontSize: verticalScale(fontSizes.size4),
     textAlign: 'center',
   },
