@@ -82,8 +82,8 @@ export function HeaderComponent({
         {userName}
       </Text>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel={alreadyAdded ? 'Remove from friends' : 'Add to friends'}
-        accessibilityState={{ selected: alreadyAdded }}
         hitSlop={WIDEN}
         onPress={onBookmarkPress}
       >

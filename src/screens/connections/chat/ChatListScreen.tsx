@@ -19,7 +19,7 @@ import { SearchBar } from '@/components';
 import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
 import { HIDE_CHAT_FLOWS, NO_RESULTS_FOUND } from '@/config';
 import { useStackNavigation } from '@/navigation';
-import { colors, fontFamilyCustom, fontSizes } from '@/theme';
+import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { chatContactsOf, friendsRow, isFriend, searchContacts } from './ChatListScreen.logic';
@@ -157,5 +157,5 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   friendsContent: { paddingHorizontal: 16 },
-  noResults: { textAlign: 'center', color: colors.gray7, marginTop: 24, paddingHorizontal: 24 },
+  noResults: { textAlign: 'center', color: textColors.muted, marginTop: 24, paddingHorizontal: 24 },
 });

@@ -9,7 +9,7 @@ import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, EvaIcon, showSnackbar } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { ChatBubble, type ChatMessageProps } from '@/platform/chatView';
-import { ChatTheme, colors, moderateScale } from '@/theme';
+import { ChatTheme, colors, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import type { ChatMessageItem } from '../Chat.logic';
@@ -151,7 +151,7 @@ export function ChatMessage({
 
 const styles = StyleSheet.create({
   systemRow: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  systemText: { color: colors.gray7, fontSize: 14, textAlign: 'center' },
+  systemText: { color: textColors.muted, fontSize: 14, textAlign: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },

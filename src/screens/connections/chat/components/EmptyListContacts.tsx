@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.size4,
     color: colors.black,
   },
-  text: { marginTop: 8, textAlign: 'center', color: colors.gray7 },
+  text: { marginTop: 8, textAlign: 'center', color: textColors.muted },
   button: {
     flexDirection: 'row',
     marginTop: 24,

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
-import { colors, fontFamilyCustom } from '@/theme';
+import { colors, fontFamilyCustom, textColors } from '@/theme';
 
 export function EmptyMessageList({ message }: { message?: string }): React.JSX.Element {
   return (
@@ -24,10 +24,10 @@ export function EmptyMessageList({ message }: { message?: string }): React.JSX.E
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
-  message: { color: colors.gray7, textAlign: 'center', fontSize: 14 },
+  message: { color: textColors.muted, textAlign: 'center', fontSize: 14 },
   illustration: { marginVertical: 32 },
   title: { fontFamily: fontFamilyCustom.interBold, fontSize: 18, color: colors.black },
   encrypted: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   encryptedText: { marginLeft: 6, color: colors.black },
-  note: { marginTop: 8, color: colors.gray7, textAlign: 'center' },
+  note: { marginTop: 8, color: textColors.muted, textAlign: 'center' },
 });
