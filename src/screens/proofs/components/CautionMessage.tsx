@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: colors.green6, fontSize: fontSizes.size3, textAlign: 'center' },
+  title: { color: textColors.brand, fontSize: fontSizes.size3, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   illustration: { height: heightPercentage(60) * 0.3, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
