@@ -5,6 +5,7 @@
  */
 import { IMAGE_AS_VC_CRED } from '@/config/constants';
 import type { SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
+import { parseIdentityRecord } from '@/storage';
 
 import {
   COMPRESS_AGAIN_AT_KIB,
@@ -77,10 +78,7 @@ export const createPhotoRun = (ports: PhotoRunPorts) => {
     ports.onValidating(true);
     let status: number;
     try {
-      const userData = JSON.parse((await ports.readUserData()) ?? 'null') as Record<
-        string,
-        unknown
-      > | null;
+      const userData = parseIdentityRecord(await ports.readUserData());
       if (!userData) {
         throw new Error('The identity record is missing');
       }
