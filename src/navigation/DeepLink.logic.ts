@@ -16,6 +16,14 @@ export { SCHEME_LINK_PREFIX };
 export const DEEP_LINK_DEBOUNCE_MS = 500;
 export const LAUNCH_EVENT_HOLD_MS = 10000;
 
+/**
+ * How long the intake waits before it takes an event: later links come in bursts, of which the
+ * last counts; the link the app was opened with is taken at once, so that an unlock right after
+ * the start already finds its redirection.
+ */
+export const deepLinkDelayMs = (event: DeepLinkEvent): number =>
+  event.isLaunch ? 0 : DEEP_LINK_DEBOUNCE_MS;
+
 export type Redirection =
   | {
       routeName: typeof Screens.waitForInvitationRoute;

@@ -83,6 +83,26 @@ describe('DeepLink intake', () => {
     expect(Object.keys(state().deepLink.tokens)).toEqual(['https://second.test/b']);
   });
 
+  it('takes the link the app was opened with at once, and a later burst still after 500 ms', async () => {
+    const { emit, advance, state } = setup();
+    // A page opened at a chat link and unlocked right away: the redirection must be waiting.
+    emit({
+      uri: 'https://page.test/?t=tok-0',
+      params: { '+clicked_branch_link': true, t: 'tok-0' },
+      isLaunch: true,
+    });
+    expect(state().authentication.pendingRedirection).toEqual({
+      routeName: WAIT,
+      params: { token: 'tok-0' },
+    });
+    expect(Object.keys(state().deepLink.tokens)).toEqual(['tok-0']);
+    emit({ params: { '+non_branch_link': 'https://later.test/a' } });
+    await advance(499);
+    expect(Object.keys(state().deepLink.tokens)).toEqual(['tok-0']);
+    await advance(1);
+    expect(Object.keys(state().deepLink.tokens)).toEqual(['tok-0', 'https://later.test/a']);
+  });
+
   it('records a service link under its token with all parameters and leaves a redirection', async () => {
     const { emit, advance, state } = setup();
     const params = {

@@ -5,7 +5,7 @@ import { DispatchAction, useStore } from '@/store';
 import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 
-import { DEEP_LINK_DEBOUNCE_MS, LAUNCH_EVENT_HOLD_MS, planDeepLinkEvent } from './DeepLink.logic';
+import { deepLinkDelayMs, LAUNCH_EVENT_HOLD_MS, planDeepLinkEvent } from './DeepLink.logic';
 
 export interface DeepLinkProps {
   /** The link service; the platform's own unless a test hands in another. */
@@ -48,11 +48,17 @@ export function DeepLink({ linkService }: DeepLinkProps) {
       // Trailing-edge debounce: of a burst of events only the last is handled.
       if (timer) {
         clearTimeout(timer);
+        timer = undefined;
+      }
+      const delayMs = deepLinkDelayMs(event);
+      if (delayMs === 0) {
+        handle(event);
+        return;
       }
       timer = setTimeout(() => {
         timer = undefined;
         handle(event);
-      }, DEEP_LINK_DEBOUNCE_MS);
+      }, delayMs);
     });
 
     return () => {

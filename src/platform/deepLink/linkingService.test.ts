@@ -84,6 +84,16 @@ describe('createLinkingService', () => {
     expect(tooLate).not.toHaveBeenCalled();
   });
 
+  it('marks the launching link as such, and no link that comes later', async () => {
+    const { source, send } = fakeSource(Promise.resolve('https://a.test/x'));
+    const service = createLinkingService(source, '');
+    const listener = jest.fn();
+    service.subscribe(listener);
+    await flush();
+    send('https://b.test');
+    expect(listener.mock.calls.map(([event]) => event.isLaunch)).toEqual([true, undefined]);
+  });
+
   it('delivers later links and stops after unsubscribe', async () => {
     const { source, send } = fakeSource(Promise.resolve(null));
     const service = createLinkingService(source, '');

@@ -69,7 +69,10 @@ export const createLinkingService = (
       .getInitialURL()
       .then(url => {
         if (url) {
-          launchEvent = { event: eventForUrl(url, serviceDomain), at: now() };
+          launchEvent = {
+            event: { ...eventForUrl(url, serviceDomain), isLaunch: true },
+            at: now(),
+          };
           deliver(launchEvent.event);
         }
       })

@@ -8,6 +8,8 @@ export interface DeepLinkEvent {
   params?: Record<string, unknown>;
   /** The address that opened the app. */
   uri?: string;
+  /** Set on the link the app was opened with, as against one that reached it while running. */
+  isLaunch?: boolean;
 }
 
 export type DeepLinkListener = (event: DeepLinkEvent) => void;
