@@ -1,5 +1,6 @@
 import { Screens, type RouteName } from '@/navigation/screens';
 import type { PendingRedirection } from '@/store';
+import { parseStoredRecord } from '@/storage';
 
 /** Where an unlock sends the holder: a push above the unlock screen, or a reset of the stack. */
 export type UnlockRoute =
@@ -43,23 +44,16 @@ export const pinUnlockRoute = (
  * deep-link intake writes. Anything else found under the key is discarded.
  */
 export const parseStoredRedirection = (stored: string | null): PendingRedirection | undefined => {
-  if (!stored) {
+  const record = parseStoredRecord(stored);
+  if (record?.routeName !== Screens.waitForInvitationRoute) {
     return undefined;
   }
-  try {
-    const record: unknown = JSON.parse(stored);
-    if (typeof record !== 'object' || record === null) {
-      return undefined;
-    }
-    const { routeName, params } = record as { routeName?: unknown; params?: unknown };
-    if (routeName !== Screens.waitForInvitationRoute) {
-      return undefined;
-    }
-    const isRecord = typeof params === 'object' && params !== null && !Array.isArray(params);
-    return { routeName, params: isRecord ? (params as Record<string, unknown>) : {} };
-  } catch {
-    return undefined;
-  }
+  const { params } = record;
+  const isRecord = typeof params === 'object' && params !== null && !Array.isArray(params);
+  return {
+    routeName: Screens.waitForInvitationRoute,
+    params: isRecord ? (params as Record<string, unknown>) : {},
+  };
 };
 
 /**
@@ -81,21 +75,8 @@ export const biometricUnlockRoute = (
 };
 
 /** A citizen is a holder whose identity record says isMarravian true. */
-export const isCitizenRecord = (userData: string | null): boolean => {
-  if (!userData) {
-    return false;
-  }
-  try {
-    const record: unknown = JSON.parse(userData);
-    return (
-      typeof record === 'object' &&
-      record !== null &&
-      (record as { isMarravian?: unknown }).isMarravian === true
-    );
-  } catch {
-    return false;
-  }
-};
+export const isCitizenRecord = (userData: string | null): boolean =>
+  parseStoredRecord(userData)?.isMarravian === true;
 
 /** The greeting's name: the record's "Full Name" up to its first space, or "". */
 export const firstNameOf = (record: unknown): string => {
