@@ -39,9 +39,6 @@ export const steps: WalkStep[] = [
   {
     name: 'the page opened again asks for the PIN and greets the holder',
     run: async walk => {
-      // The walk takes no backup run yet, so the mandatory backup that the home screen asks for
-      // after the first credential is recorded as taken.
-      await walk.store('plain', 'IS_MANDATORY_BACKUP', 'true');
       await walk.page.reload();
       const fullName = walk.memory.fullName as string;
       await walk.see(new RegExp(`^Hello, ${fullName.split(/\s+/)[0]}`));

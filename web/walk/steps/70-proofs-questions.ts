@@ -56,8 +56,6 @@ export const steps: WalkStep[] = [
   {
     name: 'the sandbox verifier and the chat peer are connected from the Scan tab',
     run: async walk => {
-      // A first credential after onboarding leads to the mandatory backup; before that the Scan
-      // tab is still at hand.
       const { verifier, correspondent } = walk.sandbox.peers;
       walk.memory.verifierConnection = await connectFromScanTab(walk, verifier, 'verifier');
       walk.memory.peerConnection = await connectFromScanTab(walk, correspondent, 'chat-peer');

@@ -1,88 +1,47 @@
 /*
- * A backup, then a restore on another device: the first holder enables backup in its settings and
- * runs one, sharing the proof the backend asks for; then the same person onboards in a fresh
- * browser profile, is told of the new device and restores the backup there. The backend then has
- * the old wallet deactivated: the first page shows the deactivation overlay.
+ * A backup, then a restore on another device: the first holder, whose mandatory backup switched
+ * backup on, finds it on in the backup settings reached from the More tab and runs a backup
+ * again before the move; then the same person onboards in a fresh browser profile, is told of
+ * the new device and restores the backup there. The backend then has the old wallet deactivated:
+ * the first page shows the deactivation overlay.
  */
+import { backupRunsToItsEnd, BACKUP_WAIT_MS, initiateBackup } from '../backup';
 import { tapBehindFirstCredential } from '../notices';
 import { inOtherBrowser, skipping } from '../otherBrowser';
-import type { WalkContext, WalkStep } from '../walkContext';
+import { SCREEN_WAIT_MS, type WalkStep } from '../walkContext';
 import { steps as onboarding } from './05-onboarding';
 import { steps as pinSetup } from './10-pin-setup';
 import { steps as notifications } from './15-notifications';
 import { steps as onboarded } from './20-onboarded';
 
-const BACKUP_WAIT_MS = 120_000;
-const asksToShare = /would like to request you to share the following data/;
-
 const onNewDevice = inOtherBrowser('new device');
-
-const PERMANENT_ADDRESS =
-  /would like to request you to share the following data for permanent address vc/;
-const TAB_WAIT_MS = 60_000;
-
-/**
- * Waits for the tab bar's `tab`. The wallet asks, a while after onboarding, to share the
- * Foundational ID for the permanent address credential: a request that comes up over any
- * screen, and that the holder shares when it does.
- */
-const reachTab = async (walk: WalkContext, tab: string) => {
-  const deadline = Date.now() + TAB_WAIT_MS;
-  const request = walk.page.getByText(PERMANENT_ADDRESS).locator('visible=true');
-  for (;;) {
-    if ((await request.count()) > 0) {
-      await walk.tap('Share');
-      await walk.see('Enter PIN');
-      await walk.typePin(walk.memory.pin as string);
-      await walk.notSee(PERMANENT_ADDRESS, BACKUP_WAIT_MS);
-    }
-    try {
-      await tapBehindFirstCredential(walk, tab, 2_000);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) {
-        throw error;
-      }
-    }
-  }
-};
 
 export const steps: WalkStep[] = [
   {
-    name: 'backup is enabled in the backup settings reached from the More tab',
+    name: 'the backup settings reached from the More tab show backup on since the mandatory one',
     run: async walk => {
-      await reachTab(walk, 'More');
+      await tapBehindFirstCredential(walk, 'More');
       await walk.press(walk.page.getByTestId('more-backup-hint').locator('visible=true').last());
       await walk.see('Safeguard your data by enabling Backup.');
-      const toggle = walk.page.getByRole('switch').locator('visible=true').first();
-      await walk.press(toggle);
-      expect(await toggle.isChecked()).toBe(true);
+      // The switches show the stored flags once they are read.
+      await walk.page
+        .getByRole('switch', { checked: true })
+        .locator('visible=true')
+        .first()
+        .waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
       await walk.press(
         walk.page.getByTestId('back-button-component').locator('visible=true').last(),
       );
       await walk.tap('Backup Wallet');
       await walk.see('Initiate Backup');
+      await walk.see('Last Backup');
     },
   },
   {
-    name: 'Initiate Backup asks for the proof the backend checks, shared with the PIN',
+    name: 'a backup run again before the move shares the proof and runs to its end',
     run: async walk => {
-      await walk.tap('Initiate Backup');
-      await walk.see(asksToShare, BACKUP_WAIT_MS);
-      await walk.notSee('NOT_FOUND', BACKUP_WAIT_MS);
-      await walk.tap('Share');
-      await walk.see('Enter PIN');
-      await walk.typePin(walk.memory.pin as string);
-      await walk.see(/for sharing your details/, BACKUP_WAIT_MS);
-      await walk.tap('Continue');
-    },
-  },
-  {
-    name: 'the backup runs to its end',
-    run: async walk => {
-      await walk.see('Backup Complete', BACKUP_WAIT_MS);
-      await walk.tap('OK');
-      await walk.notSee('Backup Complete');
+      await initiateBackup(walk);
+      await backupRunsToItsEnd(walk);
     },
   },
   ...[
