@@ -28,14 +28,28 @@ const personOf = (walk: WalkContext): FormEntries => {
 const byTestId = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('visible=true').last();
 
-/** Scrolls the legal document to its end, as a reader does. */
+/** Scrolls the legal document to its end with the mouse wheel, as a reader does. */
 const readToEnd = async (walk: WalkContext) => {
   const document = byTestId(walk.page, 'legal-scroll');
   await document.waitFor({ state: 'visible' });
-  await document.evaluate(element => {
-    const box = element as unknown as { scrollTop: number; scrollHeight: number };
-    box.scrollTop = box.scrollHeight;
-  });
+  await document.hover();
+  const atEnd = () =>
+    document.evaluate(element => {
+      const box = element as unknown as {
+        scrollTop: number;
+        clientHeight: number;
+        scrollHeight: number;
+      };
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    });
+  const deadline = Date.now() + SCREEN_WAIT_MS;
+  while (!(await atEnd())) {
+    if (Date.now() > deadline) {
+      throw new Error('The legal document did not scroll to its end');
+    }
+    await walk.page.mouse.wheel(0, 1500);
+    await walk.page.waitForTimeout(50);
+  }
 };
 
 /** Opens a select box, searches when asked, and taps the choice. */

@@ -2,10 +2,10 @@
  * A second person with a browser of their own: a resident who is not a citizen, onboarded
  * through the same screens with their entries as the sandbox page lists them, who gets the
  * immigration credentials once the immigration proof is shared, and who chats with the first
- * holder through the chat link the first holder copied and the resident pasted on the Scan tab.
+ * holder through the chat link the first holder copied and sent, which the resident opens in a
+ * fresh tab.
  */
 import { lookAtAddress } from '../pageAddress';
-import { pasteOnScanTab } from '../scanTab';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
 import { inOtherBrowser, otherBrowser, skipping } from '../otherBrowser';
 import type { WalkContext, WalkStep } from '../walkContext';
@@ -92,14 +92,21 @@ export const steps: WalkStep[] = [
     },
   },
   asResident({
-    name: 'the chat link pasted on the resident’s Scan tab asks to connect with the first holder',
+    name: 'the chat link opened in a fresh tab asks for the PIN and connects to the first holder',
     run: async resident => {
       const link = resident.memory.chatLink as string;
-      await tapBehindFirstCredential(resident, 'Home');
-      await pasteOnScanTab(resident, link);
-      await seeBehindFirstCredential(resident, /wants to connect with you\.$/, EXCHANGE_WAIT_MS);
-      lookAtAddress(resident, link, 'the chat link pasted');
-      await resident.tap('Connect');
+      // The link clicked in the message: the resident's wallet tab closed, the link opens anew.
+      const tab = await resident.page.context().newPage();
+      await resident.page.close();
+      resident.page = tab;
+      await tab.goto(link);
+      lookAtAddress(resident, link, 'the chat link opened');
+      await resident.see('Enter PIN');
+      await resident.typePin(resident.memory.pin as string);
+      await resident.see('Loading data...');
+      // An invitation of a fellow holder's chat is accepted as it stands, with no question.
+      await seeBehindFirstCredential(resident, 'Your Recent Activity', EXCHANGE_WAIT_MS);
+      lookAtAddress(resident, link, 'the chat link opened');
     },
   }),
   asResident({
