@@ -1,9 +1,9 @@
 /*
  * A backup, then a restore on another device: the first holder, whose mandatory backup switched
- * backup on, finds it on in the backup settings reached from the More tab and runs a backup
- * again before the move; then the same person onboards in a fresh browser profile, is told of
- * the new device and restores the backup there. The backend then has the old wallet deactivated:
- * the first page shows the deactivation overlay.
+ * backup on, opens the backup screen from the More tab, finds backup on in its settings and runs
+ * a backup again before the move; then the same person onboards in a fresh browser profile, is
+ * told of the new device and restores the backup there. The backend then has the old wallet
+ * deactivated: the first page shows the deactivation overlay.
  */
 import { backupRunsToItsEnd, BACKUP_WAIT_MS, initiateBackup } from '../backup';
 import { tapBehindFirstCredential } from '../notices';
@@ -18,10 +18,13 @@ const onNewDevice = inOtherBrowser('new device');
 
 export const steps: WalkStep[] = [
   {
-    name: 'the backup settings reached from the More tab show backup on since the mandatory one',
+    name: 'the backup screen reached from the More tab shows the last backup, and backup on',
     run: async walk => {
       await tapBehindFirstCredential(walk, 'More');
-      await walk.press(walk.page.getByTestId('more-backup-hint').locator('visible=true').last());
+      await walk.tap('Backup Wallet');
+      await walk.see('Initiate Backup');
+      await walk.see('Last Backup');
+      await walk.tap('Go to Backup Settings');
       await walk.see('Safeguard your data by enabling Backup.');
       // The switches show the stored flags once they are read.
       await walk.page
@@ -32,9 +35,7 @@ export const steps: WalkStep[] = [
       await walk.press(
         walk.page.getByTestId('back-button-component').locator('visible=true').last(),
       );
-      await walk.tap('Backup Wallet');
       await walk.see('Initiate Backup');
-      await walk.see('Last Backup');
     },
   },
   {
