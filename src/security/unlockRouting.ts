@@ -1,4 +1,5 @@
 import { Screens, type RouteName } from '@/navigation/screens';
+import { parseStoredRecord } from '@/storage';
 import type { PendingRedirection } from '@/store';
 
 /** Where an unlock sends the holder: a push above the unlock screen, or a reset of the stack. */
@@ -81,21 +82,8 @@ export const biometricUnlockRoute = (
 };
 
 /** A citizen is a holder whose identity record says isMarravian true. */
-export const isCitizenRecord = (userData: string | null): boolean => {
-  if (!userData) {
-    return false;
-  }
-  try {
-    const record: unknown = JSON.parse(userData);
-    return (
-      typeof record === 'object' &&
-      record !== null &&
-      (record as { isMarravian?: unknown }).isMarravian === true
-    );
-  } catch {
-    return false;
-  }
-};
+export const isCitizenRecord = (userData: string | null): boolean =>
+  parseStoredRecord(userData)?.isMarravian === true;
 
 /** The greeting's name: the record's "Full Name" up to its first space, or "". */
 export const firstNameOf = (record: unknown): string => {
