@@ -8,7 +8,7 @@ import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { noticeStyles } from './components/notice';
-import { useBackupChoice } from './useBackupChoice';
+import { restoreScreenOfHolder, useBackupChoice } from './useBackupChoice';
 
 export const BACKUP_STEP_TEXT = {
   title: 'Backup',
@@ -26,7 +26,12 @@ const renderSpinner = () => <ActivityIndicator size="large" color={colors.white}
 
 export function BackupEnableCaution() {
   const navigation = useStackNavigation();
-  const record = useBackupChoice();
+  const storeChoice = useBackupChoice();
+
+  const record = async (enabled: boolean) => {
+    await storeChoice(enabled);
+    return restoreScreenOfHolder();
+  };
   const [busy, setBusy] = useState(false);
   const [isLaterDialog, setLaterDialog] = useState(false);
 
