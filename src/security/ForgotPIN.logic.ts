@@ -1,5 +1,6 @@
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { Screens } from '@/navigation/screens';
+import { parseIdentityRecord } from '@/storage';
 
 export const FORGOT_PIN_TEXTS = {
   heading: 'Forgot PIN?',
@@ -30,15 +31,12 @@ export const forgotPinLivenessStep = (
   storedRecord: string | null,
   typedIdNumber: string,
 ): LivenessStep | undefined => {
-  if (!storedRecord) {
-    return undefined;
-  }
-  const parsed: unknown = JSON.parse(storedRecord);
-  if (typeof parsed !== 'object' || parsed === null) {
+  const parsed = parseIdentityRecord(storedRecord);
+  if (!parsed) {
     return undefined;
   }
   const record: Record<string, unknown> = {
-    ...(parsed as Record<string, unknown>),
+    ...parsed,
     'ID Number': typedIdNumber,
   };
   return {
