@@ -1,6 +1,6 @@
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { Screens } from '@/navigation/screens';
-import { parseIdentityRecord } from '@/storage';
+import { parseIdentityRecord, secureGet, USER_DATA } from '@/storage';
 
 export const FORGOT_PIN_TEXTS = {
   heading: 'Forgot PIN?',
@@ -44,3 +44,9 @@ export const forgotPinLivenessStep = (
     params: { data: record, paramsData: record, flowType: LIVENESS_FLOWS.FORGOT_PIN },
   };
 };
+
+/** The liveness step for the stored identity record and the typed ID number. */
+export const readForgotPinStep = async (
+  typedIdNumber: string,
+  read: (key: string) => Promise<string | null> = secureGet,
+): Promise<LivenessStep | undefined> => forgotPinLivenessStep(await read(USER_DATA), typedIdNumber);
