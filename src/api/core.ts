@@ -11,6 +11,7 @@ import {
   secureSet,
   ACCESS_TOKEN_DATA,
   CID_KEY,
+  parseStoredRecord,
   UPDATE_TOKEN_FOR_MIGRATION,
 } from '@/storage';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
@@ -116,17 +117,8 @@ export const getAccessToken = (): Promise<string | undefined> => {
 };
 
 const readTokenRecord = async (): Promise<Partial<TokenRecord> | undefined> => {
-  const stored = await secureGet(ACCESS_TOKEN_DATA);
-  if (!stored) {
-    return undefined;
-  }
-  try {
-    const record: unknown = JSON.parse(stored);
-    return record && typeof record === 'object' ? (record as Partial<TokenRecord>) : undefined;
-  } catch {
-    // A damaged record is no token: a new one is fetched.
-    return undefined;
-  }
+  // A damaged record is no token: a new one is fetched.
+  return parseStoredRecord(await secureGet(ACCESS_TOKEN_DATA)) as Partial<TokenRecord> | undefined;
 };
 
 const usableToken = async (forceNewToken: boolean): Promise<string | undefined> => {

@@ -14,7 +14,7 @@ import {
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
   parseIdentityRecord,
-  readStoredRecord,
+  readScenarioRecord,
 } from '@/storage';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
@@ -279,9 +279,8 @@ export const checkDevcieStatus = async (): Promise<boolean> => {
     return false;
   }
   const deviceId = await getDeviceUniqueId();
-  const scenario = readStoredRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS), 'The scenario');
-  const personId = typeof scenario?.personId === 'string' ? scenario.personId : undefined;
-  const answer = await getCompareDevice(personId, deviceId);
+  const scenario = readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
+  const answer = await getCompareDevice(scenario?.personId, deviceId);
   if (answer?.statusCode !== 200 || isEmptyData(answer.data)) {
     return false;
   }

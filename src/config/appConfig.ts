@@ -1,3 +1,4 @@
+import { originOf } from './addresses';
 import { DEFAULT_LINK_DOMAIN } from './appLinks';
 import { readBuildSettingOr } from './buildSettings';
 
@@ -19,12 +20,6 @@ export const FIRST_SCHEMA_REGISTRY = 'https://schema.marravia-id.org';
 
 export const schemaUrl = (registry: string, schemaId: string): string =>
   `${registry}/schemas/${schemaId}`;
-
-/** The scheme, host and port of an address, or undefined when it is none. */
-export const originOf = (url: string): string | undefined => {
-  const match = /^(https?:\/\/[^/?#\s]+)/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : undefined;
-};
 
 /**
  * Origins where documents may come over plain http: the build's own signature service, and only

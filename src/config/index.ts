@@ -1,3 +1,4 @@
+export * from './addresses';
 export * from './appConfig';
 export * from './appLinks';
 export {

@@ -1,5 +1,6 @@
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { Screens } from '@/navigation/screens';
+import { parseIdentityRecord, secureGet, USER_DATA } from '@/storage';
 
 export const FORGOT_PIN_TEXTS = {
   heading: 'Forgot PIN?',
@@ -30,15 +31,12 @@ export const forgotPinLivenessStep = (
   storedRecord: string | null,
   typedIdNumber: string,
 ): LivenessStep | undefined => {
-  if (!storedRecord) {
-    return undefined;
-  }
-  const parsed: unknown = JSON.parse(storedRecord);
-  if (typeof parsed !== 'object' || parsed === null) {
+  const parsed = parseIdentityRecord(storedRecord);
+  if (!parsed) {
     return undefined;
   }
   const record: Record<string, unknown> = {
-    ...(parsed as Record<string, unknown>),
+    ...parsed,
     'ID Number': typedIdNumber,
   };
   return {
@@ -46,3 +44,9 @@ export const forgotPinLivenessStep = (
     params: { data: record, paramsData: record, flowType: LIVENESS_FLOWS.FORGOT_PIN },
   };
 };
+
+/** The liveness step for the stored identity record and the typed ID number. */
+export const readForgotPinStep = async (
+  typedIdNumber: string,
+  read: (key: string) => Promise<string | null> = secureGet,
+): Promise<LivenessStep | undefined> => forgotPinLivenessStep(await read(USER_DATA), typedIdNumber);

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { ARROW_FORWARD_ICON, BackButton, Button, CustomText } from '@/components';
 import { useStackNavigation } from '@/navigation';
-import { secureGet, USER_DATA } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { FORGOT_PIN_TEXTS as T, forgotPinLivenessStep } from './ForgotPIN.logic';
+import { FORGOT_PIN_TEXTS as T, readForgotPinStep } from './ForgotPIN.logic';
 
 export function ForgotPIN() {
   const navigation = useStackNavigation();
@@ -25,7 +24,7 @@ export function ForgotPIN() {
       return;
     }
     try {
-      const step = forgotPinLivenessStep(await secureGet(USER_DATA), idNumber);
+      const step = await readForgotPinStep(idNumber);
       if (step) {
         navigation.navigate(step.routeName, step.params);
       }

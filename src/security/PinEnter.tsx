@@ -1,23 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
 import { CALL_NUMBER, ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
-import { navigateTo, Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { openPhoneDialler } from '@/platform/systemLinks';
 import { DispatchAction, useStore } from '@/store';
-import {
-  safeGet,
-  secureGet,
-  CURRENT_ONBOARDING_SCENARIOS,
-  IS_WALLET_DEACTIVATED,
-  USER_DATA,
-} from '@/storage';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
-import { FORGOT_PIN_FROM_COUNT } from './lockout';
 import {
   FORGOT_PIN_LINK,
   failureLines,
@@ -25,71 +17,22 @@ import {
   WRONG_PIN_LINE_MS,
   WRONG_PIN_TEXT,
 } from './PinEnter.logic';
-import { checkPin, readFailureCount } from './pinStore';
-import { isCitizenRecord, pinUnlockRoute } from './unlockRouting';
+import { checkPin } from './pinStore';
 import { usePinPromptData } from './usePinPromptData';
+import { usePinUnlock } from './usePinUnlock';
 
 export function PinEnter() {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.pinEnter>();
   const isResetMode = params?.fromResetPin === true;
-  const [state, dispatch] = useStore();
-  const pendingRedirection = state.authentication.pendingRedirection;
+  const [, dispatch] = useStore();
   const boxRef = useRef<PinCodeBoxHandle>(null);
 
   const { firstName, failData, setFailData } = usePinPromptData('PinEnter');
-  const [canReset, setCanReset] = useState(false);
+  const { canReset, isDeactivated, handleUnlocked } = usePinUnlock(failData, () =>
+    boxRef.current?.showKeyboard(),
+  );
   const [isWrongPin, setIsWrongPin] = useState(false);
-  const [isDeactivated, setIsDeactivated] = useState(false);
-  const [isAuthenticatedHere, setIsAuthenticatedHere] = useState(false);
-
-  useEffect(() => {
-    let isCurrent = true;
-    Promise.all([readFailureCount(), safeGet(IS_WALLET_DEACTIVATED)])
-      .then(([count, deactivated]) => {
-        if (!isCurrent) {
-          return;
-        }
-        if (deactivated === 'true') {
-          setIsDeactivated(true);
-        }
-        if (count >= FORGOT_PIN_FROM_COUNT) {
-          setCanReset(true);
-        }
-        boxRef.current?.showKeyboard();
-      })
-      .catch((error: unknown) => logger.error('PinEnter', 'checking the attempts failed', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, [failData]);
-
-  useEffect(() => {
-    if (!pendingRedirection || !isAuthenticatedHere) {
-      return;
-    }
-    const { routeName, params: routeParams } = pendingRedirection;
-    navigateTo(navigation, routeName, routeParams ?? {});
-    dispatch({ type: DispatchAction.PENDING_REDIRECTION });
-    setIsAuthenticatedHere(false);
-  }, [pendingRedirection, isAuthenticatedHere, navigation, dispatch]);
-
-  const handleUnlocked = useCallback(async () => {
-    const [scenario, userData] = [
-      await safeGet(CURRENT_ONBOARDING_SCENARIOS),
-      await secureGet(USER_DATA),
-    ];
-    dispatch({ type: DispatchAction.DID_AUTHENTICATE });
-    setIsAuthenticatedHere(true);
-    const route = pinUnlockRoute(
-      { isCitizen: isCitizenRecord(userData), hasScenario: scenario !== null },
-      pendingRedirection,
-    );
-    // A pending redirection is followed by the effect above, above this screen.
-    if (route.how === 'reset') {
-      resetTo(navigation, route.routeName, route.params);
-    }
-  }, [dispatch, navigation, pendingRedirection]);
 
   const handlePinComplete = async (digits: string) => {
     try {

@@ -1,4 +1,5 @@
 import { Screens, type RouteName } from '@/navigation/screens';
+import { parseStoredRecord } from '@/storage';
 import type { PendingRedirection } from '@/store';
 import { parseStoredRecord } from '@/storage';
 

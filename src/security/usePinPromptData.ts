@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { secureGet, USER_DATA } from '@/storage';
+import { readIdentityRecord } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { INITIAL_PIN_FAIL_DATA, type PinFailData } from './lockout';
@@ -16,8 +16,8 @@ export const usePinPromptData = (place: string) => {
   const [failData, setFailData] = useState<PinFailData>(INITIAL_PIN_FAIL_DATA);
 
   useEffect(() => {
-    secureGet(USER_DATA)
-      .then(text => setFirstName(firstNameOf(text ? JSON.parse(text) : null)))
+    readIdentityRecord()
+      .then(record => setFirstName(firstNameOf(record ?? null)))
       .catch((error: unknown) => logger.error(place, 'error retrieving data', error));
     readPinFailData()
       .then(setFailData)

@@ -1,8 +1,11 @@
 import {
   holderNameOf,
   parseIdentityRecord,
+  parseStoredList,
   parseStoredRecord,
   readIdentityRecord,
+  readScenarioRecord,
+  readStoredList,
   readStoredRecord,
   walletConfigText,
   walletIdOf,
@@ -29,6 +32,36 @@ describe('stored records', () => {
     expect(() => parseIdentityRecord(`{"key": "${SECRET}`)).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining(SECRET) }),
     );
+  });
+
+  it.each([
+    ['nothing stored', null, undefined],
+    ['a text that is not JSON', `["${SECRET}"`, undefined],
+    ['an object', '{"a":1}', undefined],
+    ['a list', '["a",2]', ['a', 2]],
+  ])('parse lists safely: %s', (_, text, expected) => {
+    expect(parseStoredList(text)).toEqual(expected);
+  });
+
+  it('fail on a damaged list or scenario without quoting it', () => {
+    expect(() => readStoredList(`["${SECRET}"`, 'The list')).toThrow(
+      expect.objectContaining({ message: 'The list is not JSON' }),
+    );
+    expect(() => readScenarioRecord(`{"personId": "${SECRET}"`)).toThrow(
+      expect.objectContaining({ message: 'The onboarding scenario is not JSON' }),
+    );
+  });
+
+  it('read the scenario fields only where they are texts', () => {
+    expect(readScenarioRecord('{"personId":"p-1","scenario":"S1","other":true}')).toEqual({
+      personId: 'p-1',
+      scenario: 'S1',
+    });
+    expect(readScenarioRecord('{"personId":7}')).toEqual({
+      personId: undefined,
+      scenario: undefined,
+    });
+    expect(readScenarioRecord(null)).toBeUndefined();
   });
 
   it('read the identity record from its key, or nothing', async () => {

@@ -16,24 +16,35 @@ export type IdentityRecord = StoredRecord & {
 
 type Read = (key: string) => Promise<string | null>;
 
-const parseObject = (text: string): StoredRecord | undefined => {
-  const value: unknown = JSON.parse(text);
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as StoredRecord)
-    : undefined;
-};
+const asObject = (value: unknown): StoredRecord | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as StoredRecord) : undefined;
 
-/** A stored object, or undefined when nothing is stored or the text is no JSON object. Never throws. */
-export const parseStoredRecord = (text: string | null | undefined): StoredRecord | undefined => {
+const asList = (value: unknown): unknown[] | undefined =>
+  Array.isArray(value) ? value : undefined;
+
+/** The stored text's value, or undefined when nothing is stored; a text that is not JSON throws. */
+const parseStored = (text: string | null | undefined, what: string): unknown => {
   if (!text) {
     return undefined;
   }
   try {
-    return parseObject(text);
+    return JSON.parse(text);
+  } catch {
+    throw new Error(`${what} is not JSON`);
+  }
+};
+
+const safely = <T>(read: () => T): T | undefined => {
+  try {
+    return read();
   } catch {
     return undefined;
   }
 };
+
+/** A stored object, or undefined when nothing is stored or the text is no JSON object. Never throws. */
+export const parseStoredRecord = (text: string | null | undefined): StoredRecord | undefined =>
+  safely(() => asObject(parseStored(text, 'The record')));
 
 /**
  * A stored object, or undefined when nothing is stored or it is no object. A text that is not
@@ -42,15 +53,33 @@ export const parseStoredRecord = (text: string | null | undefined): StoredRecord
 export const readStoredRecord = (
   text: string | null | undefined,
   what: string,
-): StoredRecord | undefined => {
-  if (!text) {
-    return undefined;
-  }
-  try {
-    return parseObject(text);
-  } catch {
-    throw new Error(`${what} is not JSON`);
-  }
+): StoredRecord | undefined => asObject(parseStored(text, what));
+
+/** A stored list, or undefined when nothing is stored or the text is no JSON list. Never throws. */
+export const parseStoredList = (text: string | null | undefined): unknown[] | undefined =>
+  safely(() => asList(parseStored(text, 'The list')));
+
+/** A stored list, or undefined when nothing is stored or it is no list; a text that is not JSON throws. */
+export const readStoredList = (
+  text: string | null | undefined,
+  what: string,
+): unknown[] | undefined => asList(parseStored(text, what));
+
+/** The onboarding scenario record's fields that the app reads. */
+export interface ScenarioRecord {
+  personId?: string;
+  scenario?: string;
+}
+
+const textField = (record: StoredRecord, name: string): string | undefined =>
+  typeof record[name] === 'string' ? record[name] : undefined;
+
+/** The stored onboarding scenario's text fields, or undefined when none is stored; a damaged one throws. */
+export const readScenarioRecord = (text: string | null | undefined): ScenarioRecord | undefined => {
+  const record = readStoredRecord(text, 'The onboarding scenario');
+  return (
+    record && { personId: textField(record, 'personId'), scenario: textField(record, 'scenario') }
+  );
 };
 
 /** The stored identity record, or null when there is none; a damaged one throws. */

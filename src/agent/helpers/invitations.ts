@@ -7,11 +7,17 @@ import type { Agent, ReceiveOutOfBandInvitationConfig } from '@credo-ts/core';
 
 import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/sdk';
 import { answerJson, httpRequest } from '@/api';
-import { AppConfig, Config, DIRECTMESSAGE, V1CONNECTIONPREFIX, V2OOB } from '@/config';
+import {
+  AppConfig,
+  Config,
+  DIRECTMESSAGE,
+  isSameOrigin,
+  V1CONNECTIONPREFIX,
+  V2OOB,
+} from '@/config';
 import { queryString } from '@/navigation';
 
 import {
-  isSameOrigin,
   shortLinkRefusal,
   SHORT_LINK_MAX_BYTES,
   SHORT_LINK_TIME_LIMIT_MS,

@@ -1,4 +1,4 @@
-import { isSameOrigin, parseLinkAddress, shortLinkRefusal, type BuildServices } from './shortLinks';
+import { shortLinkRefusal, type BuildServices } from './shortLinks';
 
 const PUBLIC_BUILD: BuildServices = {
   apiRoot: 'https://api.ulvo.test/',
@@ -56,18 +56,5 @@ describe('short-link addresses', () => {
     ['https://10.0.0.6/s', PRIVATE_HTTPS_BUILD, false],
   ])('%s is fetched: %s', (url, services, expected) => {
     expect(shortLinkRefusal(url, services) === undefined).toBe(expected);
-  });
-
-  it('reads the default port of each scheme, so an answer from the same place matches', () => {
-    expect(parseLinkAddress('https://S.example')).toEqual({
-      scheme: 'https',
-      host: 's.example',
-      port: 443,
-    });
-    expect(isSameOrigin('https://s.example/x', 'https://s.example:443/y?z')).toBe(true);
-    expect(isSameOrigin('https://s.example/x', 'http://s.example/x')).toBe(false);
-    expect(isSameOrigin('https://s.example/x', 'https://t.example/x')).toBe(false);
-    expect(isSameOrigin('https://s.example/x', 'https://s.example:8443/x')).toBe(false);
-    expect(isSameOrigin('https://s.example/x', 'not an address')).toBe(false);
   });
 });

@@ -71,6 +71,17 @@ describe('the agent wrapper without an agent', () => {
       showImmigrationVCCaution: true,
     });
   });
+
+  it('keeps its value while only what the screens do not see changes', async () => {
+    mountWithoutAgent();
+    await waitFor(() => expect(wrapper.notifications).toBeDefined());
+    const before = wrapper;
+    act(() => wrapper.proceedPendingInvitation(true));
+    expect(wrapper).toBe(before);
+    act(() => wrapper.updateFirstCredentials(true));
+    expect(wrapper).not.toBe(before);
+    expect(wrapper.isFirstCred).toBe(true);
+  });
 });
 
 describe('wallet import guards', () => {

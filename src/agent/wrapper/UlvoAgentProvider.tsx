@@ -12,6 +12,7 @@ import {
 } from '@/agent/sdk';
 import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { systemLinking } from '@/platform/systemLinks';
+import { useShallowStable } from '@/utils/useShallowStable';
 
 import type { ConnectionTimelineRecord, UlvoAgentContextValue } from './context';
 import { useWrapperEvents } from './useWrapperEvents';
@@ -46,21 +47,7 @@ export const UlvoAgentProvider = ({
 
   const { agent } = wrapper;
   const { questionAnswerMessages } = wrapper.live;
-  const {
-    isLoadingDone,
-    userInfo,
-    immigrationList,
-    showImmigrationVCCaution,
-    credentials,
-    notifications,
-    newMessages,
-    historyRecords,
-    isFirstCred,
-    showFoundationIdLoader,
-    showFoundationIdCaution,
-    showFoundationIdRevokeCaution,
-    isPermanentAddressStored,
-  } = wrapper.state;
+  const shownState = useShallowStable(wrapper.state);
   const {
     setIsFirstCred,
     setShowFoundationIdLoader,
@@ -82,24 +69,9 @@ export const UlvoAgentProvider = ({
     [questionAnswerMessages],
   );
 
-  const isAgentLoaded = Boolean(agent?.isInitialized);
-  // Every screen under the wrapper draws again when the value changes: it changes with its state.
-  const value = useMemo<UlvoAgentContextValue>(
+  // The operations keep their identity for the wrapper's life but for the timeline reader.
+  const operations = useMemo(
     () => ({
-      isAgentLoaded,
-      isLoadingDone,
-      userInfo,
-      immigrationList,
-      showImmigrationVCCaution,
-      credentials,
-      notifications,
-      newMessages,
-      historyRecords,
-      isFirstCred,
-      showFoundationIdLoader,
-      showFoundationIdCaution,
-      showFoundationIdRevokeCaution,
-      isPermanentAddressStored,
       sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
       deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
       deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
@@ -140,27 +112,20 @@ export const UlvoAgentProvider = ({
       proceedPendingInvitation: setCanProceedPendingInvitations,
     }),
     [
+      wrapperOperations,
+      getRecordsByConnectionId,
       setIsFirstCred,
       setShowFoundationIdLoader,
       setShowImmigrationVCCaution,
       setCanProceedPendingInvitations,
-      isAgentLoaded,
-      isLoadingDone,
-      userInfo,
-      immigrationList,
-      showImmigrationVCCaution,
-      credentials,
-      notifications,
-      newMessages,
-      historyRecords,
-      isFirstCred,
-      showFoundationIdLoader,
-      showFoundationIdCaution,
-      showFoundationIdRevokeCaution,
-      isPermanentAddressStored,
-      getRecordsByConnectionId,
-      wrapperOperations,
     ],
+  );
+
+  const isAgentLoaded = Boolean(agent?.isInitialized);
+  // Screens draw again when a field they see changes, not on each of the provider's renders.
+  const value = useMemo<UlvoAgentContextValue>(
+    () => ({ isAgentLoaded, ...shownState, ...operations }),
+    [isAgentLoaded, shownState, operations],
   );
 
   return <UlvoAgentContext.Provider value={value}>{children}</UlvoAgentContext.Provider>;

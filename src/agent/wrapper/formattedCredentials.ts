@@ -16,6 +16,7 @@ import {
   W3C_REVOCATION_CREDENTIAL,
   W3C_SELF_ATTESTED_SCHEMA,
 } from '@/config';
+import { parseStoredList } from '@/storage';
 import { colors } from '@/theme';
 
 import type { AttributeGroup, FormattedCredential, W3cCredentialData } from './types';
@@ -89,17 +90,8 @@ export const formatW3cCredentialData = (
   credentialDataOf(records.find(record => record.id === recordId)?.credential);
 
 /* FAV_CRED: JSON list of entry ids; anything unreadable counts as no favourites. */
-export const parseFavourites = (text: string | null | undefined): string[] => {
-  if (!text) {
-    return [];
-  }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-};
+export const parseFavourites = (text: string | null | undefined): string[] =>
+  (parseStoredList(text) ?? []).filter((id): id is string => typeof id === 'string');
 
 const isSelfAttestedRecord = (record: W3cRecordLike): boolean => {
   const context = isStringList(record.credential.context) ? record.credential.context : [];

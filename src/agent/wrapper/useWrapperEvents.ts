@@ -49,7 +49,8 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
     questionAnswerMessages,
     liveBasicMessages,
   } = wrapper.live;
-  const { canProceedPendingInvitations, pendingInvitations, credentials, userInfo } = wrapper.state;
+  const { credentials, userInfo } = wrapper.state;
+  const { canProceedPendingInvitations, pendingInvitations } = wrapper.pending;
   const { setPendingInvitations, setUserInfo, setIsFirstCred, setNotifications, setNewMessages } =
     wrapper.set;
 

@@ -4,18 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button, showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
-import {
-  ENABLE_BACKUP,
-  ENABLE_BACKUP_AFTER_CREDENTIAL,
-  ENABLE_BACKUP_REMINDER,
-  secureSet,
-} from '@/storage';
-import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { SOMETHING_WENT_WRONG } from './restoreFlow';
 import { noticeStyles } from './components/notice';
+import { useBackupChoice } from './useBackupChoice';
 
 export const BACKUP_CONSENT_TEXT = {
   title: 'Consent Required',
@@ -30,15 +24,13 @@ const renderSpinner = () => <ActivityIndicator color={colors.white} />;
 
 export function BackupConsent() {
   const navigation = useStackNavigation();
-  const [, dispatch] = useStore();
+  const storeChoice = useBackupChoice();
   const [busy, setBusy] = useState(false);
 
   const enableBackup = async () => {
     setBusy(true);
     try {
-      await secureSet(ENABLE_BACKUP, 'true');
-      await secureSet(ENABLE_BACKUP_REMINDER, 'true');
-      await secureSet(ENABLE_BACKUP_AFTER_CREDENTIAL, 'true');
+      await storeChoice(true);
     } catch (error) {
       // A consent that was not stored must not move on as if it were.
       logger.error('BackupConsent', 'The backup flags could not be stored', error);
@@ -46,7 +38,6 @@ export function BackupConsent() {
       showErrorSnackbar(SOMETHING_WENT_WRONG);
       return;
     }
-    dispatch({ type: DispatchAction.ENABLE_BACKUP, payload: [true] });
     setBusy(false);
     setTimeout(() => navigation.navigate(Screens.startBackup), MOVE_ON_DELAY_MS);
   };

@@ -4,18 +4,11 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Assets, Button, Dailog } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import {
-  ENABLE_BACKUP,
-  ENABLE_BACKUP_AFTER_CREDENTIAL,
-  ENABLE_BACKUP_REMINDER,
-  USER_DATA,
-  secureGet,
-  secureSet,
-} from '@/storage';
-import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
+
 import { noticeStyles } from './components/notice';
+import { restoreScreenOfHolder, useBackupChoice } from './useBackupChoice';
 
 export const BACKUP_STEP_TEXT = {
   title: 'Backup',
@@ -31,33 +24,18 @@ const MOVE_ON_DELAY_MS = 500;
 
 const renderSpinner = () => <ActivityIndicator size="large" color={colors.white} />;
 
-/** The restore-or-start-fresh screen of the holder's citizenship. */
-export const restoreScreenFor = (userData: string | null | undefined) => {
-  try {
-    const record = userData ? (JSON.parse(userData) as { isMarravian?: unknown }) : undefined;
-    return record?.isMarravian === true ? Screens.restoreTORVRoute : Screens.restoreRoute;
-  } catch {
-    return Screens.restoreRoute;
-  }
-};
-
 export function BackupEnableCaution() {
   const navigation = useStackNavigation();
-  const [, dispatch] = useStore();
+  const storeChoice = useBackupChoice();
+
+  const record = async (enabled: boolean) => {
+    await storeChoice(enabled);
+    return restoreScreenOfHolder();
+  };
   const [busy, setBusy] = useState(false);
   const [isLaterDialog, setLaterDialog] = useState(false);
 
-  const record = async (enabled: boolean) => {
-    const value = enabled ? 'true' : 'false';
-    await secureSet(ENABLE_BACKUP, value);
-    await secureSet(ENABLE_BACKUP_REMINDER, value);
-    await secureSet(ENABLE_BACKUP_AFTER_CREDENTIAL, value);
-    const userData = await secureGet(USER_DATA);
-    dispatch({ type: DispatchAction.ENABLE_BACKUP, payload: [enabled] });
-    return restoreScreenFor(userData);
-  };
-
-  const moveOn = (screen: ReturnType<typeof restoreScreenFor>) =>
+  const moveOn = (screen: Awaited<ReturnType<typeof record>>) =>
     setTimeout(() => resetTo(navigation, screen), MOVE_ON_DELAY_MS);
 
   const enableBackup = async () => {

@@ -1,20 +1,14 @@
 /* Three switches over the three backup flags of the secure store. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { HeaderWithTotal } from '@/components';
-import {
-  ENABLE_BACKUP,
-  ENABLE_BACKUP_AFTER_CREDENTIAL,
-  ENABLE_BACKUP_REMINDER,
-  secureGet,
-  secureSet,
-} from '@/storage';
-import { DispatchAction, useStore } from '@/store';
+import { ENABLE_BACKUP, ENABLE_BACKUP_AFTER_CREDENTIAL, ENABLE_BACKUP_REMINDER } from '@/storage';
+import { DispatchAction } from '@/store';
 import { colors, fontSizes } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { BackupDisableCaution } from './components/BackupDisableCaution';
+import { useBackupFlags } from './useBackupFlags';
 
 export const ENABLE_BACKUP_SWITCH = 'Enable Backup';
 export const BACKUP_REMINDER = 'Backup Reminder';
@@ -44,37 +38,9 @@ const ROWS = [
   },
 ] as const;
 
-type Flags = [boolean, boolean, boolean];
-
 export function BackupSetting() {
-  const [, dispatch] = useStore();
-  const [flags, setFlags] = useState<Flags>([false, false, false]);
+  const { flags, setFlag } = useBackupFlags(ROWS);
   const [isCautionVisible, setCautionVisible] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      const stored: boolean[] = [];
-      for (const row of ROWS) {
-        stored.push((await secureGet(row.key)) === 'true');
-      }
-      if (open) {
-        setFlags(stored as Flags);
-      }
-    })().catch(error => logger.error('BackupSetting', 'The backup flags could not be read', error));
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const setFlag = (index: number, value: boolean) => {
-    setFlags(current => current.map((flag, i) => (i === index ? value : flag)) as Flags);
-    const row = ROWS[index];
-    dispatch({ type: row.action, payload: [value] });
-    secureSet(row.key, value ? 'true' : 'false').catch(error =>
-      logger.error('BackupSetting', 'A backup flag could not be stored', error),
-    );
-  };
 
   const changeEnableBackup = (value: boolean) => {
     setCautionVisible(!value && flags[0]);

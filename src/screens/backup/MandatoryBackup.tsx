@@ -3,11 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
-import { ENABLE_BACKUP, secureGet } from '@/storage';
 import { colors, fontSizes } from '@/theme';
-import { logger } from '@/utils/logger';
+
 import { noticeStyles } from './components/notice';
+import { useBackupEntry } from './useBackupChoice';
 
 export const MANDATORY_BACKUP_TEXT = {
   title: 'Backup Required',
@@ -19,21 +18,7 @@ export const MANDATORY_BACKUP_TEXT = {
 } as const;
 
 export function MandatoryBackup() {
-  const navigation = useStackNavigation();
-
-  const startBackupNow = async () => {
-    let stored: string | null | undefined;
-    try {
-      stored = await secureGet(ENABLE_BACKUP);
-    } catch (error) {
-      logger.error('MandatoryBackup', 'The backup flag could not be read', error);
-      return;
-    }
-    if (stored === null || stored === undefined) {
-      return;
-    }
-    navigation.navigate(stored === 'true' ? Screens.startBackup : Screens.backupConsentRoute);
-  };
+  const startBackupNow = useBackupEntry();
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@
  * validation, tells the backend which device the holder now uses and, on a new device,
  * deactivates the wallet on the old one.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,7 +14,6 @@ import {
   EvaIcon,
   LoadingComponent,
 } from '@/components';
-import { CURRENT_ONBOARDING_SCENARIOS, safeGet } from '@/storage';
 import { DEACTIVATION_WALLET_CODES } from '@/config/constants';
 import { colors, fontSizes } from '@/theme';
 
@@ -26,7 +25,7 @@ import {
   type ScenarioAction,
   type ScenarioButton,
 } from './restoreStart.logic';
-import { useRestoreStart } from './useRestoreStart';
+import { useOnboardingScenario, useRestoreStart } from './useRestoreStart';
 import { noticeStyles } from './components/notice';
 
 export const RESTORE_START_TEXT = {
@@ -60,33 +59,10 @@ export const DELETE_DIALOG_RUNS = [
 const renderSpinner = () => <ActivityIndicator color={colors.white} />;
 
 export function RestoreStartTORVScreen() {
-  const [scenario, setScenario] = useState('');
-  const [isScenarioRead, setScenarioRead] = useState(false);
+  const { scenario, isScenarioRead } = useOnboardingScenario();
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusyState] = useState<Busy>(NOT_BUSY);
   const flows = useRestoreStart(change => setBusyState(current => ({ ...current, ...change })));
-
-  useEffect(() => {
-    let open = true;
-    const getUsersCurrentOnboardStatus = async () => {
-      try {
-        const record = JSON.parse((await safeGet(CURRENT_ONBOARDING_SCENARIOS)) ?? 'null');
-        if (open && typeof record?.scenario === 'string') {
-          setScenario(record.scenario);
-        }
-      } catch {
-        // An unreadable record leaves the default layout.
-      } finally {
-        if (open) {
-          setScenarioRead(true);
-        }
-      }
-    };
-    getUsersCurrentOnboardStatus();
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const run: Record<ScenarioAction, () => unknown> = {
     startFreshWithDeviceUpdate: () => flows.updateDeviceStatus(true),

@@ -2,15 +2,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { Button, EvaIcon, CHECKMARK_ICON } from '@/components';
-import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import { IMMIGRATION_RESTORE, IS_MANDATORY_BACKUP, IS_ONBOARDED, safeSet } from '@/storage';
-import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { RestoreIllustration, RestoreProgress } from './components/RestoreProgress';
+import { useRestoreFinish } from './useRestoreFinish';
 
 export const RESTORE_COMPLETE_TEXT = {
   complete: 'Restoration Complete',
@@ -18,23 +14,7 @@ export const RESTORE_COMPLETE_TEXT = {
 } as const;
 
 export function RestoreWaitScreen() {
-  const navigation = useStackNavigation();
-  const [, dispatch] = useStore();
-  const { updateFoundationIdLoader } = useUlvoAgentWrapper();
-
-  const goToHome = async () => {
-    try {
-      await safeSet(IMMIGRATION_RESTORE, 'true');
-      await safeSet(IS_ONBOARDED, 'true');
-      // The restored wallet counts as backed up: the home screen asks for no mandatory backup.
-      await safeSet(IS_MANDATORY_BACKUP, 'true');
-    } catch (error) {
-      logger.error('RestoreWaitScreen', 'The onboarding flags could not be stored', error);
-    }
-    updateFoundationIdLoader(false);
-    dispatch({ type: DispatchAction.IN_RECOVERY, payload: [false] });
-    resetTo(navigation, Screens.homeRoute);
-  };
+  const goToHome = useRestoreFinish();
 
   return (
     <View style={styles.screen}>

@@ -104,3 +104,14 @@ export const initiateBackup = async (ports: InitiateBackupPorts): Promise<boolea
   ports.setBusy(false);
   return isHandedOver;
 };
+
+export const START_BACKUP_TEXT = {
+  header: 'Backup',
+  initiate: 'Initiate Backup',
+  settings: 'Go to Backup Settings',
+  noFoundation: 'You can not proceed until the foundational id is received.',
+  lastBackup: 'Last Backup',
+  terminateMessage: 'Are you sure you want to terminate current backup and initiate new backup?',
+  deleted: 'Your wallet backup is deleted successfully, You can initiate a new backup.',
+  awaitingRequest: 'Waiting for the backup service\u2019s proof request\u2026',
+} as const;

@@ -8,6 +8,8 @@ import {
   ENABLE_BACKUP_AFTER_CREDENTIAL,
   ENABLE_BACKUP_REMINDER,
   FIRST_CRED,
+  IMMIGRATION_RESTORE,
+  IS_MANDATORY_BACKUP,
   IS_ONBOARDED,
   USER_DATA,
   WALLET_CONFIG,
@@ -181,6 +183,20 @@ describe('mandatory backup', () => {
     expect(seen.state?.backup.isEnableBackup).toBe(true);
     await passTime(500);
     expect(currentRoute()).toBe(Screens.startBackup);
+  });
+});
+
+describe('restore complete', () => {
+  it('"Go to home screen" ends onboarding as backed up and opens home out of recovery', async () => {
+    const seen = await renderApp(Screens.restoreWaitRoute);
+    await press('go-to-home');
+    expect([
+      await safeGet(IMMIGRATION_RESTORE),
+      await safeGet(IS_ONBOARDED),
+      await safeGet(IS_MANDATORY_BACKUP),
+    ]).toEqual(['true', 'true', 'true']);
+    expect(seen.state?.inRecovery).toBe(false);
+    expect(routes()).toEqual([Screens.homeRoute]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   DIR_PATH,
   FIRST_CRED,
   IS_FOUNDATION_STORED,
+  parseStoredRecord,
   SHARED_KEY,
   USER_DATA_RESTORE,
 } from '@/storage';
@@ -86,18 +87,6 @@ export interface RestorePorts<Agent> {
 
 const messageOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message ? error.message : undefined;
-
-const parseRecord = (value: string | null | undefined): Record<string, unknown> | undefined => {
-  if (!value) {
-    return undefined;
-  }
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /** The restore request: the stored onboarding record, the face check flag and, for a citizen, the person id. */
 export const restoreRequest = (
@@ -248,11 +237,11 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     ports.setInRecovery(true);
     let restoreId: string;
     try {
-      const record = parseRecord(await ports.secureGet(USER_DATA_RESTORE));
+      const record = parseStoredRecord(await ports.secureGet(USER_DATA_RESTORE));
       if (!record) {
         throw new Error(SOMETHING_WENT_WRONG);
       }
-      const scenario = parseRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+      const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
       const secret = await ports.secureGet(CID_KEY);
       const sealed = await ports.encryptPayload(
         secret,

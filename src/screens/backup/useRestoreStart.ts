@@ -1,19 +1,26 @@
 /* The restore-or-start-fresh flows bound to the device, the store and the navigation. */
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { deleteUserBackup, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
-import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
+import {
+  CURRENT_ONBOARDING_SCENARIOS,
+  readScenarioRecord,
+  safeGet,
+  safeSet,
+  secureGet,
+  secureSet,
+} from '@/storage';
 import { DispatchAction, useStore } from '@/store';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { createRestoreStart, type Busy } from './restoreStart.logic';
 
 export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const latest = useRef({ navigation, dispatch, setBusy });
-  latest.current = { navigation, dispatch, setBusy };
+  const latest = useCurrentValue({ navigation, dispatch, setBusy });
   return useMemo(
     () =>
       createRestoreStart({
@@ -32,6 +39,35 @@ export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
         setBusy: busy => latest.current.setBusy(busy),
         showErrorSnackbar,
       }),
-    [],
+    [latest],
   );
+};
+
+/** The person validation's onboarding scenario, once read; an unreadable record gives none. */
+export const useOnboardingScenario = () => {
+  const [scenario, setScenario] = useState('');
+  const [isScenarioRead, setScenarioRead] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      try {
+        const record = readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
+        if (open && record?.scenario !== undefined) {
+          setScenario(record.scenario);
+        }
+      } catch {
+        // An unreadable record leaves the default layout.
+      } finally {
+        if (open) {
+          setScenarioRead(true);
+        }
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return { scenario, isScenarioRead };
 };

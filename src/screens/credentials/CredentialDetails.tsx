@@ -2,7 +2,7 @@
  * One credential: its card, status and attributes. The holder deletes it (an issued one with its
  * status credential), edits a self-attested one in place, or replaces a photo or e-signature.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -14,15 +14,8 @@ import {
   View,
 } from 'react-native';
 
-import { deleteCredentialExchangeRecordById, useAppAgent, useCredentials } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
-import {
-  BackButton,
-  Button,
-  Dailog,
-  SelfAttestedCredentialsSuccess,
-  showErrorSnackbar,
-} from '@/components';
+import type { FormattedCredential } from '@/agent/wrapper';
+import { BackButton, Button, Dailog, SelfAttestedCredentialsSuccess } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
 import {
@@ -33,7 +26,6 @@ import {
   useStackNavigation,
 } from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
-import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import {
   colors,
   fontFamilyCustom,
@@ -44,13 +36,10 @@ import {
   verticalScale,
   textColors,
 } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import {
   canDelete,
-  claimsToSave,
-  deleteCredential,
   DELETE_BUTTON,
   DELETE_QUESTION,
   DELETE_WARNING,
@@ -60,17 +49,13 @@ import {
   editLabelFor,
   NOT_NOW,
   SAVE_DETAILS,
-  selfAttestedUpdate,
-  SOMETHING_WENT_WRONG,
   statusLineFor,
-  withEditedValue,
-  withEmptyClaims,
-  type StoredSelfAttested,
 } from './CredentialDetails.logic';
 import { CredentialListW3C } from './CredentialListW3C';
 import { EditMark, SaveMark, TrashMark } from './components/CardPictures';
 import { StatusBadge } from './components/CardPictures';
-import { removeFavourite } from './favourites';
+import { useCredentialDelete } from './useCredentialDelete';
+import { useSelfAttestedEdit } from './useSelfAttestedEdit';
 
 export interface DetailsParams {
   credential: FormattedCredential;
@@ -86,23 +71,11 @@ declare module '@/navigation/params' {
 export const CredentialDetails = () => {
   const navigation = useStackNavigation();
   const { credential, fromMyCredential } = useRouteParams<typeof Screens.credentialDetails>();
-  const wrapper = useUlvoAgentWrapper();
-  const { agent } = useAppAgent();
-  const { records } = useCredentials();
-  const [currentId, setCurrentId] = useState(credential.id);
-  const [groups, setGroups] = useState(credential.attributes ?? []);
-  const [stored, setStored] = useState<StoredSelfAttested | undefined>();
-  const [isLike, setLike] = useState<boolean | undefined>();
-  const [isEditing, setEditing] = useState(false);
-  const [isSaving, setSaving] = useState(false);
+  const edit = useSelfAttestedEdit(credential);
+  const { currentId, groups, isEditing, isSaving } = edit;
+  const removal = useCredentialDelete(credential, currentId);
   const [hasTypingRoom, setTypingRoom] = useState(false);
-  const [isConfirmShown, setConfirmShown] = useState(false);
-  const [isDeleting, setDeleting] = useState(false);
-  const [isDeleted, setDeleted] = useState(false);
-  const [isSaveSuccessShown, setSaveSuccessShown] = useState(false);
   const page = useRef<ScrollView>(null);
-  const latestRecords = useRef(records);
-  latestRecords.current = records;
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -111,20 +84,7 @@ export const CredentialDetails = () => {
 
   useEffect(() => {
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setTypingRoom(false));
-    wrapper
-      .getSelfAttestedW3cRecordById?.(credential.id)
-      .then(record => {
-        if (record) {
-          const self = record as unknown as StoredSelfAttested;
-          setStored(self);
-          setGroups(current => withEmptyClaims(current, self.credential.credentialSubject));
-        }
-      })
-      .catch(error => logger.error('CredentialDetails', 'reading the stored record failed', error));
-    setLike(credential.isLike);
     return () => keyboard.remove();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the screen opens
   }, []);
 
   useEffect(() => {
@@ -133,41 +93,9 @@ export const CredentialDetails = () => {
     }
   }, [hasTypingRoom]);
 
-  const deletePorts = useMemo(
-    () => ({
-      deleteSelfAttested: (id: string) => wrapper.deleteW3cSelfAttestedCredential(id),
-      deleteExchange: async (id: string) => {
-        if (!agent) {
-          throw new Error('No agent');
-        }
-        await deleteCredentialExchangeRecordById(agent, id, { deleteAssociatedCredentials: true });
-      },
-      exchangeIds: () => latestRecords.current.map(record => record.id),
-      getW3CCredentialData: (id: string) => wrapper.getW3CCredentialData(id),
-      removeFavourite,
-    }),
-    [agent, wrapper],
-  );
-
   // The tab sits inside "homeRoute": from this stack screen it is reached through it.
   const goToCredentialsTab = () => navigateTo(navigation, Screens.credentialsDrawerRoute);
   const handleBack = () => (fromMyCredential ? goToCredentialsTab() : navigation.goBack());
-
-  const handleDelete = async () => {
-    if (!currentId) {
-      return;
-    }
-    setDeleting(true);
-    try {
-      await deleteCredential(currentId, credential, deletePorts);
-      setDeleting(false);
-      setConfirmShown(false);
-      setDeleted(true);
-    } catch (error) {
-      logger.error('CredentialDetails', 'deleting the credential failed', error);
-      setDeleting(false);
-    }
-  };
 
   const handleEdit = () => {
     if (credential.credentialName === IMAGE_AS_VC_CRED) {
@@ -176,43 +104,17 @@ export const CredentialDetails = () => {
       navigation.navigate(Screens.ESignatureVC, { isUpdate: true, vcId: currentId });
     } else {
       setTypingRoom(true);
-      setEditing(true);
+      edit.startEditing();
     }
-  };
-
-  const handleUpdate = (key: string, value: string) => {
-    const isEmpty = value === '' ? 'true' : 'false';
-    safeSet(EMPTY_ATTESTED_VALUE, isEmpty).catch(() => undefined);
-    safeSet(DISABLE_SAVE_DETAILS, isEmpty).catch(() => undefined);
-    setGroups(current => withEditedValue(current, key, value));
   };
 
   const handleSave = async () => {
-    try {
-      // A field the holder emptied is saved empty: the holder chose to clear it.
-      setSaving(true);
-      if (!stored) {
-        throw new Error('The self-attested record was not found');
-      }
-      await safeSet(DISABLE_SAVE_DETAILS, 'true');
-      const newId = await wrapper.updatedW3cSelfAttestedCredential(
-        currentId,
-        selfAttestedUpdate(claimsToSave(groups), stored),
-      );
-      setCurrentId(newId);
-      setEditing(false);
-      setSaveSuccessShown(true);
-    } catch (error) {
-      logger.error('CredentialDetails', 'saving the credential failed', error);
-      showErrorSnackbar(SOMETHING_WENT_WRONG);
-    } finally {
-      setSaving(false);
-      setTypingRoom(false);
-    }
+    await edit.save();
+    setTypingRoom(false);
   };
 
   const status = statusLineFor(credential);
-  const card = { ...cardPropsOf(credential), isLike, id: currentId };
+  const card = { ...cardPropsOf(credential), isLike: credential.isLike, id: currentId };
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -228,7 +130,7 @@ export const CredentialDetails = () => {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="delete credential"
-              onPress={() => setConfirmShown(true)}
+              onPress={removal.askToDelete}
             >
               <TrashMark size={moderateScale(24)} color={colors.red4} />
             </TouchableOpacity>
@@ -273,30 +175,34 @@ export const CredentialDetails = () => {
               content={row}
               id={currentId}
               onEditPressed={isEditing}
-              onUpdate={handleUpdate}
+              onUpdate={edit.handleUpdate}
               loading={isSaving}
             />
           ))}
         </View>
       </ScrollView>
-      {isConfirmShown ? (
+      {removal.isConfirmShown ? (
         <Modal
           visible
           transparent={false}
           animationType="fade"
-          onRequestClose={() => setConfirmShown(false)}
+          onRequestClose={removal.cancelDelete}
         >
           <View style={styles.confirm}>
             <CredentialCard {...card} isCredentialRevocable={undefined} />
             <Text style={styles.question}>{DELETE_QUESTION}</Text>
             <Text style={styles.warning}>{DELETE_WARNING}</Text>
-            <View style={isDeleting && styles.halfTransparent}>
-              <Button label={DELETE_BUTTON} onPress={handleDelete} disabled={isDeleting} />
+            <View style={removal.isDeleting && styles.halfTransparent}>
+              <Button
+                label={DELETE_BUTTON}
+                onPress={removal.handleDelete}
+                disabled={removal.isDeleting}
+              />
             </View>
-            {isDeleting ? <ActivityIndicator size="large" color={colors.main} /> : null}
+            {removal.isDeleting ? <ActivityIndicator size="large" color={colors.main} /> : null}
             <Button
               label={NOT_NOW}
-              onPress={() => setConfirmShown(false)}
+              onPress={removal.cancelDelete}
               buttonStyle={[BUTTON_BODY_STYLE, styles.notNow]}
               labelStyle={styles.notNowLabel}
             />
@@ -304,11 +210,11 @@ export const CredentialDetails = () => {
         </Modal>
       ) : null}
       <SelfAttestedCredentialsSuccess
-        isModalVisible={isSaveSuccessShown}
+        isModalVisible={edit.isSaveSuccessShown}
         isSaveSuccessModal
-        onDone={() => setSaveSuccessShown(false)}
+        onDone={edit.closeSaveSuccess}
       />
-      {isDeleted ? (
+      {removal.isDeleted ? (
         <Dailog
           singleButton
           message={DELETED_MESSAGE}

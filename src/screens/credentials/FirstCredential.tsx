@@ -2,15 +2,14 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/wrapper';
 import { Button } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { ACTIVE, FOUNDATIONALIDNAME } from '@/config/constants';
-import { FIRST_CRED, safeSet } from '@/storage';
 import { colors, fontFamilyCustom, fontSizes, scale, verticalScale } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { CredentialCard } from './CredentialCard';
+import { useFirstCredentialSeen } from './useFirstCredentialSeen';
 
 export const FIRST_CREDENTIAL_TITLE = 'Your first credential is here!';
 
@@ -20,7 +19,7 @@ export interface FirstCredentialProps {
 }
 
 export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => {
-  const { updateFirstCredentials } = useUlvoAgentWrapper();
+  const markSeen = useFirstCredentialSeen();
   const [isVisible, setVisible] = useState(true);
   const first = credentials.find(credential => credential.credentialName === FOUNDATIONALIDNAME);
   // Without a foundational ID there is nothing to present.
@@ -29,12 +28,7 @@ export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => 
   }
 
   const handleOk = async () => {
-    try {
-      updateFirstCredentials(false);
-      await safeSet(FIRST_CRED, 'false');
-    } catch (error) {
-      logger.error('FirstCredential', 'closing the first credential failed', error);
-    }
+    await markSeen();
     setVisible(false);
     onOk?.();
   };

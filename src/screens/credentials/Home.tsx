@@ -23,7 +23,6 @@ import {
   type PagingCarouselHandle,
 } from '@/platform/carousel';
 import { Screens, useStackNavigation } from '@/navigation';
-import { BACKUP_FAIL, BACKUP_SUCCESS, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import {
   colors,
@@ -76,7 +75,7 @@ export const Home = () => {
   const [carouselIndex, setCarouselIndex] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
 
-  const { housekeeping, isBackupCompleted, setBackupCompleted, isBackupFailed, setBackupFailed } =
+  const { housekeeping, isBackupCompleted, isBackupFailed, closeBackupBanner } =
     useHomeHousekeeping(navigation, credentials, isFocused);
   const { userInfo } = wrapper;
   const { isFoundationStored } = state.authentication;
@@ -89,17 +88,6 @@ export const Home = () => {
   const handleAskMeLater = () => {
     dispatch({ type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [false] });
     dispatch({ type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] });
-  };
-  const clearBanner = async (key: string, clear: () => void, open: boolean) => {
-    try {
-      await safeSet(key, 'false');
-      clear();
-      if (open) {
-        navigation.navigate(Screens.startBackup);
-      }
-    } catch (error) {
-      logger.error('Home', 'banner action failed', error);
-    }
   };
 
   const { backup } = state;
@@ -132,12 +120,12 @@ export const Home = () => {
             cautionType="success"
             iconSize={BANNER_ICON_SIZE}
             {...texts}
-            onPress={() => clearBanner(BACKUP_SUCCESS, () => setBackupCompleted(false), true)}
-            onClosePress={() => clearBanner(BACKUP_SUCCESS, () => setBackupCompleted(false), false)}
+            onPress={() => closeBackupBanner('completed', true)}
+            onClosePress={() => closeBackupBanner('completed', false)}
           />
         );
       case 'backupFailed': {
-        const handleFailed = () => clearBanner(BACKUP_FAIL, () => setBackupFailed(false), true);
+        const handleFailed = () => closeBackupBanner('failed', true);
         return (
           <Caution
             key={name}

@@ -1,47 +1,18 @@
 /* The immigration credentials the service lists for the holder, and the request for the missing ones. */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getImmigrationProof } from '@/api';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { BackButton, Button } from '@/components';
 import { useStackNavigation } from '@/navigation';
-import { IMMIGRATION_PROCESS, safeGet, safeSet } from '@/storage';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
-import { logger } from '@/utils/logger';
 
-import { CONTINUE, IMMIGRATION_INTRO, requestImmigrationVcs } from './ImmigrationVc.logic';
+import { CONTINUE, IMMIGRATION_INTRO } from './ImmigrationVc.logic';
 import { CheckMark } from './components/CardPictures';
+import { useImmigrationRequest } from './useImmigrationRequest';
 
 export const ImmigrationVc = () => {
   const navigation = useStackNavigation();
-  const { immigrationList, handleInvitation, updateImmigrationVCCaution } = useUlvoAgentWrapper();
-  const [isBusy, setBusy] = useState(false);
-  const list = immigrationList ?? [];
-
-  useEffect(() => {
-    safeGet(IMMIGRATION_PROCESS)
-      .then(value => value === 'true' && setBusy(true))
-      .catch(error => logger.error('ImmigrationVc', 'reading the request flag failed', error));
-  }, []);
-
-  const handleContinue = async () => {
-    if (isBusy || list.length === 0) {
-      return;
-    }
-    setBusy(true);
-    const outcome = await requestImmigrationVcs(list, {
-      getImmigrationProof: query =>
-        getImmigrationProof(query) as Promise<{ data?: { proofRequestURL?: string } }>,
-      handleInvitation: url => handleInvitation(url, false, { isBackendInvitation: true }),
-      setImmigrationProcess: value => safeSet(IMMIGRATION_PROCESS, value).then(() => undefined),
-      updateImmigrationVCCaution,
-    });
-    setBusy(false);
-    if (outcome === 'requested') {
-      navigation.goBack();
-    }
-  };
+  const { list, isBusy, handleContinue } = useImmigrationRequest(() => navigation.goBack());
 
   return (
     <View style={styles.screen}>

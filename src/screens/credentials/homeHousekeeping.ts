@@ -33,8 +33,11 @@ import {
   IN_RECOVERY,
   IS_MANDATORY_BACKUP,
   IS_WALLET_DEACTIVATED,
+  readScenarioRecord,
+  readStoredList,
   START_BACKUP_TIME,
   safeGet,
+  type ScenarioRecord,
   safeSet,
   secureGet,
   secureSet,
@@ -123,11 +126,8 @@ export interface HousekeepingPorts {
   now?: () => number;
 }
 
-const parse = <T>(text: string | null): T | undefined =>
-  text ? (JSON.parse(text) as T) : undefined;
-
-const readScenario = async (): Promise<{ personId?: string; scenario?: string } | undefined> =>
-  parse(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
+const readScenario = async (): Promise<ScenarioRecord | undefined> =>
+  readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
 
 const isEmptyData = (data: unknown): boolean =>
   data === undefined ||
@@ -273,7 +273,9 @@ export const createHousekeeping = (ports: HousekeepingPorts) => {
           listText = JSON.stringify(user.isMarravian ? CRED_FOR_MARRAVIAN : CRED_FOR_NON_MARRAVIAN);
           await safeSet(AVAILABLE_VC_LIST, listText);
         }
-        const list = parse<{ isUpdated?: unknown }[]>(listText) ?? [];
+        const list = (readStoredList(listText, 'The onboarding document list') ?? []) as {
+          isUpdated?: unknown;
+        }[];
         if (!list.some(isPending) || credentials.length === 0) {
           return;
         }

@@ -14,6 +14,7 @@ import {
 } from '@/config/constants';
 import {
   AVAILABLE_VC_LIST,
+  readStoredList,
   readStoredRecord,
   safeGet,
   safeSet,
@@ -117,11 +118,12 @@ export interface RevocationRecord {
 export const checkUpdatedVc = async (
   revocationRecords?: RevocationRecord[] | null,
 ): Promise<void> => {
-  const text = await safeGet(AVAILABLE_VC_LIST);
-  if (text === null) {
+  const list = readStoredList(await safeGet(AVAILABLE_VC_LIST), 'The onboarding document list') as
+    | (Omit<AvailableVc, 'isUpdated'> & { isUpdated: unknown })[]
+    | undefined;
+  if (!list) {
     return;
   }
-  const list = JSON.parse(text) as (Omit<AvailableVc, 'isUpdated'> & { isUpdated: unknown })[];
   for (const record of revocationRecords ?? []) {
     const entry = list.find(item => item.documentType === record.documentType);
     if (entry) {

@@ -20,9 +20,10 @@ import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata
 import { showErrorSnackbar } from '@/components';
 import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
 import { Screens, type StackNavigation } from '@/navigation';
-import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
+import { BACKUP_FAIL, BACKUP_SUCCESS, DEEP_LINK_PROCESSED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
 
@@ -44,8 +45,7 @@ export const useHomeHousekeeping = (
   const isMounted = useRef(true);
 
   // The tasks read the inputs as they stand when they run.
-  const latest = useRef({ state, wrapper, agent, exchangeRecords, navigation });
-  latest.current = { state, wrapper, agent, exchangeRecords, navigation };
+  const latest = useCurrentValue({ state, wrapper, agent, exchangeRecords, navigation });
   const housekeeping = useMemo(() => {
     const ports: HousekeepingPorts = {
       getState: () => ({
@@ -97,7 +97,7 @@ export const useHomeHousekeeping = (
       },
     };
     return createHousekeeping(ports);
-  }, [dispatch]);
+  }, [dispatch, latest]);
 
   const isAgentInitialised = agent?.isInitialized === true;
   useEffect(() => {
@@ -133,7 +133,7 @@ export const useHomeHousekeeping = (
     if (credentials.length > 0) {
       housekeeping.checkMandatoryBackup(credentials);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when loading ends, as the Part of the holder's flow needs
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once loading ends, on the credentials as they stand
   }, [isLoadingDone]);
 
   useEffect(() => {
@@ -172,5 +172,18 @@ export const useHomeHousekeeping = (
     housekeeping.retryPermanentAddressOnce();
   }, [housekeeping, retryPermanentAddress]);
 
-  return { housekeeping, isBackupCompleted, setBackupCompleted, isBackupFailed, setBackupFailed };
+  /** Closes a backup outcome banner for good; with `openBackup` the backup screen opens. */
+  const closeBackupBanner = async (banner: 'completed' | 'failed', openBackup: boolean) => {
+    try {
+      await safeSet(banner === 'completed' ? BACKUP_SUCCESS : BACKUP_FAIL, 'false');
+      (banner === 'completed' ? setBackupCompleted : setBackupFailed)(false);
+      if (openBackup) {
+        navigation.navigate(Screens.startBackup);
+      }
+    } catch (error) {
+      logger.error('Home', 'banner action failed', error);
+    }
+  };
+
+  return { housekeeping, isBackupCompleted, isBackupFailed, closeBackupBanner };
 };

@@ -1,13 +1,11 @@
 /* Tells the holder that the older app's credentials will move, and starts the flow. */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, CHECK_MARK_ICON, EvaIcon } from '@/components';
-import { LIVENESS_FLOWS } from '@/config';
-import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import { IS_ONBOARDED, UPDATE_TOKEN_FOR_MIGRATION, safeSet } from '@/storage';
-import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
+
+import { useMigrationStart } from './useMigrationStart';
 
 export const MIGRATION_INFO_TEXT = {
   brand: 'Marravia Ulvo ',
@@ -20,18 +18,7 @@ export const MIGRATION_INFO_TEXT = {
 const ICON_SIZE = 22;
 
 export function MigrationInfo() {
-  const navigation = useStackNavigation();
-  const [, dispatch] = useStore();
-
-  useEffect(() => {
-    dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: [] });
-  }, [dispatch]);
-
-  const onProceed = async () => {
-    await safeSet(UPDATE_TOKEN_FOR_MIGRATION, 'true');
-    await safeSet(IS_ONBOARDED, 'false');
-    resetTo(navigation, Screens.livenessTORVRoute, { flowType: LIVENESS_FLOWS.MIGRATION });
-  };
+  const onProceed = useMigrationStart();
 
   return (
     <ScrollView contentContainerStyle={styles.container}>

@@ -22,7 +22,8 @@ import { buildState, renderWithStore } from '@/testing/store';
 
 import { MigrationFail } from './MigrationFail';
 import { MigrationInfo } from './MigrationInfo';
-import { cleanOldCredentialsData, MigrationSuccess } from './MigrationSuccess';
+import { MigrationSuccess } from './MigrationSuccess';
+import { cleanOldCredentialsData } from './useMigrationFinish';
 
 jest.mock('@react-navigation/native', () =>
   require('@/testing/navigation').reactNavigationDouble(),

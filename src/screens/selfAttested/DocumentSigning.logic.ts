@@ -8,6 +8,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import Ajv, { type ErrorObject } from 'ajv';
 import { Buffer } from 'buffer';
 import { originOf, plainServiceOrigins } from '@/config';
+import { parseIdentityRecord } from '@/storage';
 
 import type { SignatureCoordinate } from './pdfStamping';
 
@@ -70,7 +71,7 @@ export const sha256Hex = (bytes: Uint8Array): string => bytesToHex(sha256(bytes)
 
 /** The holder's expected cid: the lowercase SHA-256 hexadecimal digest of the ID number. */
 export const expectedCid = (userDataText: string | null): string => {
-  const record = JSON.parse(userDataText ?? 'null') as Record<string, unknown> | null;
+  const record = parseIdentityRecord(userDataText);
   const idNumber = record?.['ID Number'];
   if (typeof idNumber !== 'string' || idNumber === '') {
     throw new Error('The identity record has no ID number');

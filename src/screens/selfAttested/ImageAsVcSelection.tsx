@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_ICON, BackButton, Button, EvaIcon } from '@/components';
-import { LIVENESS_FLOWS } from '@/config';
-import { Screens, useStackNavigation } from '@/navigation';
-import { USER_DATA, secureGet } from '@/storage';
+import { useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
+
+import { useImageSourceChoice } from './useImageSourceChoice';
 
 export const IMAGE_SELECTION_TEXT = {
   header: 'Let’s proceed!',
@@ -19,56 +19,17 @@ export const IMAGE_SELECTION_TEXT = {
 
 const ICON_SIZE = 20;
 
-/** The stored identity record, or none when it is missing or unreadable. */
-const readIdentityRecord = async (): Promise<Record<string, unknown> | undefined> => {
-  try {
-    const record: unknown = JSON.parse((await secureGet(USER_DATA)) ?? 'null');
-    return typeof record === 'object' && record !== null
-      ? (record as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 export function ImageAsVcSelection() {
   const navigation = useStackNavigation();
 
-  const navigateToRoute = async (
-    route: typeof Screens.livenessRoute | typeof Screens.livenessTORVRoute,
-  ) => {
-    const record = await readIdentityRecord();
-    if (record) {
-      navigation.navigate(route, {
-        data: record,
-        paramsData: record,
-        flowType: LIVENESS_FLOWS.IMAGE_AS_VC,
-      });
-    }
-  };
-
-  const validateLiveness = async () => {
-    const record = await readIdentityRecord();
-    if (!record) {
-      return;
-    }
-    await navigateToRoute(
-      record.isMarravian === true ? Screens.livenessTORVRoute : Screens.livenessRoute,
-    );
-  };
-
-  const uploadImage = async () => {
-    if (await readIdentityRecord()) {
-      navigation.navigate(Screens.ImageAsVcSuggestion);
-    }
-  };
+  const { takeSelfie, uploadImage } = useImageSourceChoice();
 
   return (
     <View style={styles.container}>
       <BackButton onPress={() => navigation.goBack()} />
       <Text style={styles.header}>{IMAGE_SELECTION_TEXT.header}</Text>
       <Text style={styles.body}>{IMAGE_SELECTION_TEXT.body}</Text>
-      <Button label={IMAGE_SELECTION_TEXT.selfie} onPress={validateLiveness} testID="take-selfie" />
+      <Button label={IMAGE_SELECTION_TEXT.selfie} onPress={takeSelfie} testID="take-selfie" />
       <View style={styles.divider}>
         <View style={styles.line} />
         <Text style={styles.or}>{IMAGE_SELECTION_TEXT.or}</Text>

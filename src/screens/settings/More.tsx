@@ -1,52 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
-import { checkDevcieStatus } from '@/api';
 import { CustomText, HeaderWithTotal } from '@/components';
 import { Screens, isRouteRegistered, navigateTo, useStackNavigation } from '@/navigation';
-import { DispatchAction, useStore } from '@/store';
-import { safeSet, secureGet, ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/storage';
 import { colors, fontSizes, textColors } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { MenuRow } from './components/MenuRow';
 import { BACKUP_HINT, buildMoreEntries } from './More.logic';
-
-const PLACE = 'More';
+import { useMoreChecks } from './useMoreChecks';
 
 export function More() {
   const navigation = useStackNavigation();
-  const [, dispatch] = useStore();
-  const [isBackupEnabled, setIsBackupEnabled] = useState(false);
-
-  // A redraw on every focus change, so the backup entry is read again on return from its settings.
-  useIsFocused();
-
-  const checkWalletStatus = async () => {
-    if (await checkDevcieStatus()) {
-      dispatch({ type: DispatchAction.DEACTIVATE_WALLET, payload: [true] });
-      await safeSet(IS_WALLET_DEACTIVATED, 'true');
-    }
-  };
-
-  const getBackKeysInWallet = async () => {
-    setIsBackupEnabled((await secureGet(ENABLE_BACKUP)) === 'true');
-  };
-
-  useEffect(() => {
-    checkWalletStatus().catch(error =>
-      logger.warn(PLACE, `device status check failed: ${(error as Error)?.name ?? 'error'}`),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the tab mounts anew at every visit
-  }, []);
-
-  // Read at every drawing (focus and store changes too), so the entry follows the stored switch.
-  useEffect(() => {
-    getBackKeysInWallet().catch(error =>
-      logger.error(PLACE, 'reading the backup switch failed', error),
-    );
-  });
+  const { isBackupEnabled } = useMoreChecks();
 
   // Only the ways that lead to a screen of the app are offered.
   const entries = buildMoreEntries(isBackupEnabled).filter(entry =>

@@ -2,23 +2,15 @@
  * The first route: the product logo while the launch is prepared (face-capture SDK, per-launch
  * flags, stored preferences, deactivation, older-app migration, version check, first route).
  */
-import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { checkStoreVersion, getUpdateFlag } from '@/api';
 import { Assets } from '@/components';
-import { AppConfig } from '@/config';
-import { navigateTo, type RootStackParamList } from '@/navigation';
-import { faceCapture } from '@/platform/faceCapture';
-import { FORCE_UPDATE, safeGet, safeSet, secureGet, secureSet } from '@/storage';
-import { useStore } from '@/store';
+import type { RootStackParamList } from '@/navigation';
 import { colors } from '@/theme';
-import { logger } from '@/utils/logger';
 
-import { checkVersion, installedAppVersion } from '../update/checkVersion';
-import { runStartup } from './SplashScreen.logic';
+import { useStartup } from './useStartup';
 
 const LOGO_SIZE = 160;
 
@@ -26,63 +18,8 @@ interface Props {
   navigation: NativeStackNavigationProp<RootStackParamList, 'splashScreen'>;
 }
 
-/** Points the face SDK at its web service and starts it; failures only log. */
-async function startFaceCapture(): Promise<void> {
-  try {
-    await faceCapture.setServiceUrl(AppConfig.REGULA_WEB_SERVICE_URL);
-    logger.debug('SplashScreen', 'Face SDK service set');
-  } catch (error) {
-    logger.warn('SplashScreen', 'Face SDK service not set', {
-      error: String((error as Error)?.name),
-    });
-  }
-  try {
-    await faceCapture.initialize();
-    logger.debug('SplashScreen', 'Face SDK initialised');
-  } catch (error) {
-    logger.warn('SplashScreen', 'Face SDK not initialised', {
-      error: String((error as Error)?.name),
-    });
-  }
-}
-
 export function SplashScreen({ navigation }: Props) {
-  const [state, dispatch] = useStore();
-  const { isOffline } = state.offline;
-  // The launch works with the offline flag as it was when the screen mounted.
-  const isOfflineAtMount = useRef(isOffline);
-
-  useEffect(() => {
-    if (!isOffline) {
-      startFaceCapture();
-    }
-  }, [isOffline]);
-
-  useEffect(() => {
-    runStartup({
-      safeGet,
-      safeSet,
-      secureGet,
-      secureSet,
-      dispatch,
-      navigate: route => navigateTo(navigation, route),
-      reset: (route, params) =>
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
-      checkVersion: () =>
-        checkVersion({
-          isOffline: isOfflineAtMount.current,
-          appVersion: installedAppVersion,
-          platform: Platform.OS,
-          checkStoreVersion,
-          getUpdateFlag,
-          dispatch,
-          optionalDeclined: async () => (await safeGet(FORCE_UPDATE)) === 'false',
-        }),
-      schedule: (run, ms) => {
-        setTimeout(run, ms);
-      },
-    });
-  }, [dispatch, navigation]);
+  useStartup(navigation);
 
   const Logo = Assets.svg.UlvoLogo;
   return (

@@ -2,21 +2,22 @@
  * Whether a newer version is published in the platform's store, with the way to it. Opened at
  * launch, on return with a forced update pending, and from the More menu.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CommonActions, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { checkStoreVersion } from '@/api';
 import { Assets, Button, CustomText, HeaderWithTotal, LoadingIndicator } from '@/components';
 import { APP_NAME, APP_UPDATE, appStoreURL, playStoreURL } from '@/config';
 import type { RootStackParamList } from '@/navigation';
 import { systemLinking } from '@/platform/systemLinks';
-import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeSet, secureSet } from '@/storage';
 import { colors } from '@/theme';
-import { logger } from '@/utils/logger';
 
-import { installedAppVersion, isNewerVersion } from './checkVersion';
+import {
+  declineOptionalUpdate,
+  forgetAccessToken,
+  useStoreVersionCheck,
+} from './useStoreVersionCheck';
 
 export const SOFTWARE_UPDATE_TEXTS = {
   HEADLINE: 'Software Update',
@@ -36,46 +37,11 @@ interface Props {
 
 export function SoftwareUpdate({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const [isChecking, setChecking] = useState(false);
-  const [isFirstCheckPending, setFirstCheckPending] = useState(true);
-  const [isUpdateAvailable, setUpdateAvailable] = useState(false);
-  const [storeVersion, setStoreVersion] = useState('');
-
-  useEffect(() => {
-    let isMounted = true;
-    const check = async () => {
-      setChecking(true);
-      try {
-        const published = await checkStoreVersion();
-        if (isMounted) {
-          setStoreVersion(published ?? '');
-        }
-        const isNewer = isNewerVersion(published, installedAppVersion());
-        if (isMounted) {
-          setUpdateAvailable(isNewer);
-        }
-      } catch (error) {
-        logger.warn('SoftwareUpdate', 'Store version check failed', {
-          error: String((error as Error)?.name),
-        });
-        if (isMounted) {
-          setUpdateAvailable(false);
-        }
-      } finally {
-        if (isMounted) {
-          setChecking(false);
-          setFirstCheckPending(false);
-        }
-      }
-    };
-    check();
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  const { isChecking, isFirstCheckPending, isUpdateAvailable, storeVersion } =
+    useStoreVersionCheck();
 
   const onPressUpdate = async () => {
-    await secureSet(ACCESS_TOKEN_DATA, '').catch(() => undefined);
+    await forgetAccessToken();
     const storePage = Platform.OS === 'ios' ? appStoreURL : playStoreURL;
     Promise.resolve()
       .then(() => systemLinking.openURL(storePage))
@@ -83,7 +49,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
   };
 
   const redirectToAuth = async () => {
-    await safeSet(FORCE_UPDATE, 'false').catch(() => undefined);
+    await declineOptionalUpdate();
     navigation.dispatch(
       CommonActions.reset({
         index: 0,

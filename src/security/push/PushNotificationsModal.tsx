@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Assets, Button, CustomText } from '@/components';
-import { safeSet, USER_DENIED_PUSH_NOTIFICATIONS } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { securityStyles } from '../styles';
+import { recordUserDenied } from './pushRegistration';
 
 export const PUSH_MODAL_TEXT = 'Enable push notifications so you don’t miss an important message.';
 
@@ -28,7 +28,7 @@ export function PushNotificationsModal({
   useEffect(() => setIsShown(visible), [visible]);
 
   const handleNotNow = () => {
-    safeSet(USER_DENIED_PUSH_NOTIFICATIONS, 'true').catch((error: unknown) =>
+    recordUserDenied().catch((error: unknown) =>
       logger.error('PushNotificationsModal', 'storing the refusal failed', error),
     );
     setIsShown(false);

@@ -34,6 +34,10 @@ export const requestPermission = (): Promise<boolean> => requestNotificationPerm
 export const isUserDenied = async (): Promise<boolean> =>
   (await safeGet(USER_DENIED_PUSH_NOTIFICATIONS)) === 'true';
 
+/** The holder's "not now": push is not offered again. */
+export const recordUserDenied = (): Promise<void> =>
+  safeSet(USER_DENIED_PUSH_NOTIFICATIONS, 'true').then(() => undefined);
+
 const findMediatorConnection = async (agent: PushAgent) => {
   const connections = await getAllConnections(agent);
   const mediator = connections.find(

@@ -1,23 +1,16 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { ModalButtons } from '@/components';
-import { LIVENESS_FLOWS, ULVO_AUTHENTICATION_LEVEL } from '@/config';
-import { Screens, type StackNavigation } from '@/navigation';
-import { readIdentityRecord, secureSet, UPDATED_CRED_DATA } from '@/storage';
+import type { StackNavigation } from '@/navigation';
 import { useStore } from '@/store';
 import { colors } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { isW3cShareDisabled } from '../ModalContentProofW3C.logic';
 import type { PexRequestData } from '../proofRows';
 import { ProofConfirmationLayers } from './ProofConfirmationLayers';
 import { ProofRequestAttributeListW3C } from './ProofRequestAttributeListW3C';
-import { useProofConfirmation, type ProofAction } from './useProofConfirmation';
-
-export const MOBILE_VERIFIER_REQUEST = 'MOBILE_VERIFIER_ACCESS_CRED';
-const LIVENESS_SUCCESS = 'success';
+import { useW3cShare } from './useW3cShare';
 
 export interface ModalContentProofW3CProps {
   data: PexRequestData;
@@ -44,58 +37,13 @@ export const ModalContentProofW3C = ({
   navigation,
 }: ModalContentProofW3CProps) => {
   const [state] = useStore();
-  const { credentials } = useUlvoAgentWrapper();
-
-  // The return link to a calling app reads the credential list once the verifier is done.
-  const beforeAnswer = useCallback(
-    async (_action: ProofAction) => {
-      if (credentialName === MOBILE_VERIFIER_REQUEST) {
-        await secureSet(UPDATED_CRED_DATA, JSON.stringify(credentials)).catch(error =>
-          logger.error('ModalContentProofW3C', 'Storing the credential list failed', error),
-        );
-      }
-    },
-    [credentialName, credentials],
-  );
-
-  const confirmation = useProofConfirmation({
-    navigation,
+  const { confirmation, onShare } = useW3cShare({
+    data,
     requestName: credentialName,
+    navigation,
     handleAcceptPress,
     handleDeclinePress,
-    beforeAnswer,
-    releaseOnFailure: true,
   });
-
-  // Only the liveness screen confirms a strong share: it checks the face against the holder's
-  // identity record with the registry, which a bare liveness check does not.
-  const confirmByLiveness = async () => {
-    const userData = await readIdentityRecord();
-    if (!userData) {
-      return;
-    }
-    const route = userData.isMarravian === true ? Screens.livenessTORVRoute : Screens.livenessRoute;
-    navigation.navigate(route, {
-      data: userData,
-      paramsData: userData,
-      flowType: LIVENESS_FLOWS.PROOF_AUTHENTICATION,
-      onGoBack: (result: string) => {
-        if (result === LIVENESS_SUCCESS) {
-          confirmation.completeShare();
-        }
-      },
-    });
-  };
-
-  const onShare = () => {
-    if (data.purpose === ULVO_AUTHENTICATION_LEVEL.STRONG) {
-      confirmByLiveness().catch(error =>
-        logger.error('ModalContentProofW3C', 'Strong authentication failed', error),
-      );
-      return;
-    }
-    confirmation.onSend();
-  };
 
   const shareDisabled = useMemo(
     () => isW3cShareDisabled(data, state.offline.isOffline),

@@ -1,27 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  declineCredentialOffer,
-  declineProofRequest,
-  findConnectionById,
-  useAppAgent,
-  type ConnectionRecord,
-} from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { DefaultLogo, EventTimestamp, renderUserAvatar } from '@/components';
 import { navigateTo, type StackNavigation } from '@/navigation';
 import { Swipeable } from '@/components/platform/gestures';
 import { colors, fontSizes, isiPhone5, moderateScale } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import {
-  deleteNotification,
   NEW_MESSAGE_TEXT,
   notificationRoute,
   UNNAMED_CONNECTION,
   type WaitingRecord,
 } from '../Notifications.logic';
+import { useWaitingRecord } from './useWaitingRecord';
 
 export const DELETE_TEXT = 'Delete';
 const DELETE_WIDTH = moderateScale(75);
@@ -33,40 +24,13 @@ export interface NewBannerCardProps {
 
 /** One waiting record: tap to answer it, swipe left to decline or delete it. */
 export const NewBannerCardComponent = ({ navigation, item }: NewBannerCardProps) => {
-  const { agent } = useAppAgent();
-  const { deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
-  const [connection, setConnection] = useState<ConnectionRecord>();
-
-  useEffect(() => {
-    let alive = true;
-    if (agent && item.connectionId) {
-      findConnectionById(agent, item.connectionId)
-        .then(found => alive && found && setConnection(found))
-        .catch(error => logger.error('NewBannerCard', 'Connection lookup failed', error));
-    }
-    return () => {
-      alive = false;
-    };
-    // Looked up once, when the row first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later agent or record change starts no new lookup
-  }, []);
+  const { connection, remove } = useWaitingRecord(item);
 
   const handleNotificationClick = () => {
     const target = notificationRoute(item, connection);
     if (target) {
       navigateTo(navigation, target.route, target.params);
     }
-  };
-
-  const onDelete = () => {
-    if (!agent) {
-      return;
-    }
-    deleteNotification(item, {
-      declineCredentialOffer: id => declineCredentialOffer(agent, id),
-      declineProofRequest: id => declineProofRequest(agent, { proofRecordId: id }),
-      deleteQuestionAnswerRecord,
-    }).catch(error => logger.error('NewBannerCard', 'An error occurred:', error));
   };
 
   const label = connection?.theirLabel;
@@ -87,7 +51,7 @@ export const NewBannerCardComponent = ({ navigation, item }: NewBannerCardProps)
     <Swipeable
       overshootRight={false}
       renderRightActions={() => (
-        <TouchableOpacity style={styles.delete} onPress={onDelete} testID="notification-delete">
+        <TouchableOpacity style={styles.delete} onPress={remove} testID="notification-delete">
           <Text style={styles.deleteText}>{DELETE_TEXT}</Text>
         </TouchableOpacity>
       )}

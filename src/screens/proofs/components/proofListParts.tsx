@@ -4,7 +4,7 @@ import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_ICON, CHECK_MARK_ICON, EvaIcon, ExpandableText } from '@/components';
 import { DISSATISFIED_ATTRIBUTE_DATA_TEXT } from '@/config';
-import { RenderAttachmentIcon } from '@/screens/credentials';
+import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { colors, fontSizes, moderateScale } from '@/theme';
 
 import {
