@@ -24,6 +24,7 @@ import {
 import { DispatchAction, useStore, type State } from '@/store';
 import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   buildAgentConfig,
@@ -100,8 +101,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
   // Timers and queued starts read the values of their moment, not of the render that made them.
   // The provider makes a new setAgent with every agent, so it is read here too: as an effect
   // dependency it would start a new agent each time one is published.
-  const latest = useRef({ state, agent, setAgent, wrapper, doors });
-  latest.current = { state, agent, setAgent, wrapper, doors };
+  const latest = useCurrentValue({ state, agent, setAgent, wrapper, doors });
   const previousWord = useRef<string | undefined>(undefined);
   const startQueue = useRef<Promise<void>>(Promise.resolve());
   const startGeneration = useRef(0);
@@ -189,7 +189,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     startQueue.current = startQueue.current
       .then(() => (isCurrent() ? initAgent() : undefined))
       .catch(() => undefined);
-  }, [didAuthenticate, mediatorPickupStrategy, dispatch]);
+  }, [didAuthenticate, mediatorPickupStrategy, dispatch, latest]);
 
   const isAgentInitialized = agent?.isInitialized === true;
   useEffect(() => {
@@ -216,7 +216,14 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     if (current && action !== null) {
       startOrStopMediation(current, action);
     }
-  }, [isAgentInitialized, isOffline, mediatorPickupStrategy, isMediationInitiated, dispatch]);
+  }, [
+    isAgentInitialized,
+    isOffline,
+    mediatorPickupStrategy,
+    isMediationInitiated,
+    dispatch,
+    latest,
+  ]);
 
   useEffect(() => {
     if (backgroundState === undefined) {
@@ -253,7 +260,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         resetMainStack(container, { index: 0, routes: [target] });
       }
     }
-  }, [backgroundState, dispatch, container]);
+  }, [backgroundState, dispatch, container, latest]);
 
   useEffect(() => {
     if (!agent) {
@@ -278,5 +285,5 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         logger.warn('MainStack', 'Backup outcome not recorded', { error: String(error?.name) }),
       );
     });
-  }, [agent, dispatch]);
+  }, [agent, dispatch, latest]);
 }

@@ -1,5 +1,5 @@
 /* The backup writer bound to the device: files, zip, stores, the wallet export and the service. */
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { generateKey, generateSalt } from '@/agent/helpers';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
@@ -17,6 +17,7 @@ import {
 } from '@/platform/files';
 import { logger } from '@/utils/logger';
 import { zipFolder } from '@/platform/zip';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { createBackupWriter, type BackupProcessStatus } from './generateBackup';
 
@@ -24,8 +25,7 @@ export const useBackupWriter = (onStatus: (status: BackupProcessStatus) => void)
   const wrapper = useUlvoAgentWrapper();
   const [, dispatch] = useStore();
   // The run outlives renders: it reads the latest values through these.
-  const latest = useRef({ wrapper, onStatus, dispatch });
-  latest.current = { wrapper, onStatus, dispatch };
+  const latest = useCurrentValue({ wrapper, onStatus, dispatch });
 
   return useMemo(
     () =>
@@ -62,6 +62,6 @@ export const useBackupWriter = (onStatus: (status: BackupProcessStatus) => void)
         wait: ms => new Promise(resolve => setTimeout(resolve, ms)),
         logError: (place, message, error) => logger.error(place, message, error),
       }),
-    [],
+    [latest],
   );
 };

@@ -1,19 +1,19 @@
 /* The restore-or-start-fresh flows bound to the device, the store and the navigation. */
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { deleteUserBackup, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { createRestoreStart, type Busy } from './restoreStart.logic';
 
 export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const latest = useRef({ navigation, dispatch, setBusy });
-  latest.current = { navigation, dispatch, setBusy };
+  const latest = useCurrentValue({ navigation, dispatch, setBusy });
   return useMemo(
     () =>
       createRestoreStart({
@@ -32,6 +32,6 @@ export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
         setBusy: busy => latest.current.setBusy(busy),
         showErrorSnackbar,
       }),
-    [],
+    [latest],
   );
 };

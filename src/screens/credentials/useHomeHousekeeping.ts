@@ -23,6 +23,7 @@ import { Screens, type StackNavigation } from '@/navigation';
 import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
 
@@ -44,8 +45,7 @@ export const useHomeHousekeeping = (
   const isMounted = useRef(true);
 
   // The tasks read the inputs as they stand when they run.
-  const latest = useRef({ state, wrapper, agent, exchangeRecords, navigation });
-  latest.current = { state, wrapper, agent, exchangeRecords, navigation };
+  const latest = useCurrentValue({ state, wrapper, agent, exchangeRecords, navigation });
   const housekeeping = useMemo(() => {
     const ports: HousekeepingPorts = {
       getState: () => ({
@@ -97,7 +97,7 @@ export const useHomeHousekeeping = (
       },
     };
     return createHousekeeping(ports);
-  }, [dispatch]);
+  }, [dispatch, latest]);
 
   const isAgentInitialised = agent?.isInitialized === true;
   useEffect(() => {

@@ -19,6 +19,7 @@ import {
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { safeGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   initialOfferView,
@@ -36,8 +37,7 @@ export const useOffer = (exchangeId: string) => {
   const [view, setView] = useState<OfferView>(initialOfferView);
   const [loadRound, setLoadRound] = useState(0);
   const isBiometricLock = useRef(false);
-  const latestRecord = useRef(record);
-  latestRecord.current = record;
+  const latestRecord = useCurrentValue(record);
   // The first load reads the record as the screen first drew it; a retry reads it as it is now.
   const firstRecord = useRef(record);
 
@@ -78,7 +78,7 @@ export const useOffer = (exchangeId: string) => {
     return () => {
       isCurrent = false;
     };
-  }, [exchangeId, ports, loadRound]);
+  }, [exchangeId, ports, loadRound, latestRecord]);
 
   const retryLoad = () => {
     setView(initialOfferView());

@@ -9,6 +9,7 @@ import { TouchId } from '@/components';
 import { Screens, resetTo, type StackNavigation } from '@/navigation';
 import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY, IS_WALLET_BACKUP_PROOF } from '@/storage';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 export type ProofAction = 'share' | 'deny';
 
@@ -72,8 +73,12 @@ export const useProofConfirmation = ({
     };
   }, []);
 
-  const latest = useRef({ requestName, handleAcceptPress, handleDeclinePress, beforeAnswer });
-  latest.current = { requestName, handleAcceptPress, handleDeclinePress, beforeAnswer };
+  const latest = useCurrentValue({
+    requestName,
+    handleAcceptPress,
+    handleDeclinePress,
+    beforeAnswer,
+  });
 
   const navigateOnSuccess = useCallback(async () => {
     const action = pendingAction.current;
@@ -99,7 +104,7 @@ export const useProofConfirmation = ({
       return;
     }
     navigation.goBack();
-  }, [navigation]);
+  }, [latest, navigation]);
 
   const complete = useCallback(() => {
     if (completed.current) {
