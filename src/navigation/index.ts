@@ -3,7 +3,9 @@ export type { RegisteredScreen } from './screenList';
 export {
   idOfRecordShown,
   type AnyRouteParams,
+  type NavigateToRoute,
   type RootStackParamList,
+  type RouteArgs,
   type RouteQuestion,
   type TabParamList,
 } from './params';

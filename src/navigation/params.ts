@@ -117,6 +117,17 @@ export type RootStackParamList = {
   [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : undefined;
 };
 
+/** The params argument of route `R`, which may be left out where the route opens without. */
+type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** The arguments that open route `R`: its name and its params. */
+export type RouteArgs<R extends RouteName> = [route: R, ...params: ParamsArg<R>];
+
+/** Opens any route of the param list with the params that route takes. */
+export type NavigateToRoute = <R extends RouteName>(...args: RouteArgs<R>) => void;
+
 export type TabParamList = {
   [R in
     | typeof Screens.homeRoute

@@ -117,12 +117,12 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
     };
     const snackbar = (text: string) => now().showErrorSnackbar(text);
     const navigation: NavigationPort = {
-      navigate: (route, params) => {
+      navigate: (...args) => {
         const target = resolveNavigation(now().navigationRef);
         if (!target) {
           throw new Error('Navigation is not ready');
         }
-        (target.navigate as (name: string, params?: object) => void)(route, params);
+        target.navigate(...args);
       },
       resetTo: route => {
         // A tab is not a route of the main stack: it is reached through the tabs' own route.
@@ -237,7 +237,7 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
       saveHistory: records.saveHistory,
       showErrorSnackbar: snackbar,
-      navigate: (route, params) => navigation.navigate(route, params),
+      navigate: navigation.navigate,
     });
 
     const handlersFor = (current: Agent) =>
