@@ -6,6 +6,7 @@ export {
   type NavigateToRoute,
   type RootStackParamList,
   type RouteArgs,
+  type RouteWithParams,
   type RouteQuestion,
   type TabParamList,
 } from './params';

@@ -117,6 +117,11 @@ export type RootStackParamList = {
   [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : undefined;
 };
 
+/** A route named together with its params, as one value (a redirection kept for later). */
+export type RouteWithParams = {
+  [R in RouteName]: { routeName: R; params: RootStackParamList[R] };
+}[RouteName];
+
 /** The params argument of route `R`, which may be left out where the route opens without. */
 type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [params?: RootStackParamList[R]]

@@ -1,3 +1,5 @@
+import type { PendingRedirection } from '@/store';
+
 import {
   biometricUnlockRoute,
   firstNameOf,
@@ -6,7 +8,10 @@ import {
   pinUnlockRoute,
 } from './unlockRouting';
 
-const pending = { routeName: 'waitForInvitationRoute', params: { token: 't1' } };
+const pending: PendingRedirection = {
+  routeName: 'waitForInvitationRoute',
+  params: { token: 't1' },
+};
 const stored = JSON.stringify({
   routeName: 'waitForInvitationRoute',
   params: { url: 'marraviaulvo://data?url=x' },
@@ -103,6 +108,10 @@ describe('stored redirection and identity record', () => {
     ['"waitForInvitationRoute"', undefined],
     ['{"routeName":"waitForInvitationRoute"}', { routeName: 'waitForInvitationRoute', params: {} }],
     ['{"routeName":"homeRoute","params":{}}', undefined],
+    [
+      '{"routeName":"waitForInvitationRoute","params":{"token":7,"url":"u","next":"homeRoute"}}',
+      { routeName: 'waitForInvitationRoute', params: { url: 'u' } },
+    ],
   ])('%p reads as %p', (text, expected) => {
     expect(parseStoredRedirection(text)).toEqual(expected);
   });

@@ -3,7 +3,7 @@ import type { PendingRedirection } from '@/store';
 
 /** Where an unlock sends the holder: a push above the unlock screen, or a reset of the stack. */
 export type UnlockRoute =
-  | { how: 'navigate'; routeName: string; params: Record<string, unknown> }
+  | ({ how: 'navigate' } & PendingRedirection)
   | { how: 'reset'; routeName: RouteName; params?: Record<string, unknown> };
 
 export interface UnlockFacts {
@@ -20,8 +20,7 @@ const toCitizenLiveness: UnlockRoute = {
 
 const follow = (redirection: PendingRedirection): UnlockRoute => ({
   how: 'navigate',
-  routeName: redirection.routeName,
-  params: redirection.params ?? {},
+  ...redirection,
 });
 
 /**
@@ -38,6 +37,16 @@ export const pinUnlockRoute = (
   return facts.isCitizen && !facts.hasScenario ? toCitizenLiveness : toHome;
 };
 
+/** The invitation wait screen's params out of a stored record: its token or URL, if text. */
+const invitationParams = (params: unknown): { token?: string; url?: string } => {
+  if (typeof params !== 'object' || params === null) {
+    return {};
+  }
+  const token = 'token' in params && typeof params.token === 'string' ? params.token : undefined;
+  const url = 'url' in params && typeof params.url === 'string' ? params.url : undefined;
+  return { ...(token === undefined ? {} : { token }), ...(url === undefined ? {} : { url }) };
+};
+
 /**
  * A stored deep-link target: only a record for the invitation wait screen, the one route the
  * deep-link intake writes. Anything else found under the key is discarded.
@@ -48,15 +57,16 @@ export const parseStoredRedirection = (stored: string | null): PendingRedirectio
   }
   try {
     const record: unknown = JSON.parse(stored);
-    if (typeof record !== 'object' || record === null) {
+    if (
+      typeof record !== 'object' ||
+      record === null ||
+      !('routeName' in record) ||
+      record.routeName !== Screens.waitForInvitationRoute
+    ) {
       return undefined;
     }
-    const { routeName, params } = record as { routeName?: unknown; params?: unknown };
-    if (routeName !== Screens.waitForInvitationRoute) {
-      return undefined;
-    }
-    const isRecord = typeof params === 'object' && params !== null && !Array.isArray(params);
-    return { routeName, params: isRecord ? (params as Record<string, unknown>) : {} };
+    const params = 'params' in record ? record.params : undefined;
+    return { routeName: Screens.waitForInvitationRoute, params: invitationParams(params) };
   } catch {
     return undefined;
   }

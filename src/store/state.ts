@@ -1,4 +1,5 @@
 import { APP_UPDATE } from '@/config/constants';
+import type { RouteWithParams } from '@/navigation/params';
 
 import type { DeepLinkStatus, InviteStatus } from './status';
 
@@ -23,10 +24,8 @@ export interface PreferencesState {
   isImagePickerOpen: boolean;
 }
 
-export interface PendingRedirection {
-  routeName: string;
-  params: Record<string, unknown>;
-}
+/** A route the holder is taken to after the next unlock. */
+export type PendingRedirection = RouteWithParams;
 
 export interface ProofAuthenticationState {
   proofFormatData: Record<string, unknown> | null;
