@@ -33,9 +33,15 @@ export const DELETION_DONE =
   'Your connection has been deleted. If you happen to change your mind, you can always reconnect.';
 const SUCCESS = 'Success!';
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    /* The connection's own record: its timeline cards open their screens with it. */
+    [Screens.connectionHistRoute]: { connection: ConnectionRecord };
+  }
+}
+
 export function ConnectionDetails(): React.JSX.Element {
-  const params = useRouteParams<typeof Screens.connectionHistRoute>();
-  const connection = params?.connection as ConnectionRecord;
+  const { connection } = useRouteParams<typeof Screens.connectionHistRoute>();
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
   const { getRecordsByConnectionId, isConnectionDeletable } = useUlvoAgentWrapper();
