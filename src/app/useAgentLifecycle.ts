@@ -7,7 +7,13 @@ import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 
-import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
+import {
+  getAllConnections,
+  MediatorPickupStrategy,
+  useAppAgent,
+  utils,
+  type Agent,
+} from '@/agent/sdk';
 import { sendErrors } from '@/api';
 import { Config, indyNetworks } from '@/config';
 import {
@@ -161,7 +167,10 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
           await shutDownAgent(started);
           return;
         }
-        await started.mediationRecipient.initiateMessagePickup(undefined, strategy as never);
+        await started.mediationRecipient.initiateMessagePickup(
+          undefined,
+          MediatorPickupStrategy[strategy],
+        );
         dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
         const foundationText = await safeGet(IS_FOUNDATION_STORED);
         const isFoundationStored = foundationText ? JSON.parse(foundationText) === true : false;
@@ -199,7 +208,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
           ? current.mediationRecipient.stopMessagePickup()
           : current.mediationRecipient.initiateMessagePickup(
               undefined,
-              mediatorPickupStrategy as never,
+              MediatorPickupStrategy[mediatorPickupStrategy],
             );
       run
         .then(() =>
