@@ -162,7 +162,7 @@ export function StartBackup() {
 
   const handleInitiateBackup = () =>
     initiateBackup({
-      verifyUser: requestType => verifyUser(requestType) as never,
+      verifyUser: requestType => verifyUser(requestType),
       safeSet,
       // The backup service opened this invitation: its connection carries the backup mark.
       handleInvitation: url => handleInvitation(url, false, { isBackendInvitation: true }),
