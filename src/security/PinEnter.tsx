@@ -26,7 +26,7 @@ import {
   WRONG_PIN_TEXT,
 } from './PinEnter.logic';
 import { checkPin, readFailureCount } from './pinStore';
-import { isCitizenRecord, pinUnlockRoute } from './unlockRouting';
+import { isCitizenRecord, pinUnlockRoute, readRedirection } from './unlockRouting';
 import { usePinPromptData } from './usePinPromptData';
 
 export function PinEnter() {
@@ -68,8 +68,10 @@ export function PinEnter() {
     if (!pendingRedirection || !isAuthenticatedHere) {
       return;
     }
-    const { routeName, params: routeParams } = pendingRedirection;
-    navigateTo(navigation, routeName, routeParams ?? {});
+    const target = readRedirection(pendingRedirection);
+    if (target) {
+      navigateTo(navigation, target.routeName, target.params);
+    }
     dispatch({ type: DispatchAction.PENDING_REDIRECTION });
     setIsAuthenticatedHere(false);
   }, [pendingRedirection, isAuthenticatedHere, navigation, dispatch]);

@@ -41,6 +41,18 @@ describe('routing after PIN entry', () => {
       null,
       { how: 'reset', routeName: 'homeRoute' },
     ],
+    [
+      'a pending document signing is followed with its text address only',
+      resident,
+      { routeName: 'DocumentSigning', params: { encodedDocumentURL: 'doc', token: 't1' } },
+      { how: 'navigate', routeName: 'DocumentSigning', params: { encodedDocumentURL: 'doc' } },
+    ],
+    [
+      'a pending redirection to a route the link intake never leaves is dropped',
+      resident,
+      { routeName: 'Settings', params: {} },
+      { how: 'reset', routeName: 'homeRoute' },
+    ],
   ] as const)('%s', (_name, facts, redirection, expected) => {
     expect(pinUnlockRoute(facts, redirection)).toEqual(expected);
   });

@@ -1,5 +1,4 @@
 import { APP_UPDATE } from '@/config/constants';
-import type { RouteWithParams } from '@/navigation/params';
 
 import type { DeepLinkStatus, InviteStatus } from './status';
 
@@ -24,8 +23,10 @@ export interface PreferencesState {
   isImagePickerOpen: boolean;
 }
 
-/** A route the holder is taken to after the next unlock. */
-export type PendingRedirection = RouteWithParams;
+export interface PendingRedirection {
+  routeName: string;
+  params: Record<string, unknown>;
+}
 
 export interface ProofAuthenticationState {
   proofFormatData: Record<string, unknown> | null;
