@@ -47,7 +47,7 @@ describe('navigation into the main stack', () => {
     act(() => navigation.reset({ index: 0, routes: [{ name: 'homeRoute' }] }));
     expect(screen.getByText('homeRoute {}')).toBeOnTheScreen();
     expect(screen.queryByText('splashScreen {}')).toBeNull();
-    act(() => navigation.navigate('AcceptCredential' as never, { id: 'x' } as never));
+    act(() => navigation.navigate('AcceptCredential', { id: 'x' }));
     expect(screen.getByText('AcceptCredential {"id":"x"}')).toBeOnTheScreen();
     expect(mounts.main).toBe(1);
   });

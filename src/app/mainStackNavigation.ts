@@ -5,6 +5,8 @@
  */
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteArgs, RouteName } from '@/navigation';
+
 export const MAIN_STACK_ROUTE = 'MainStack';
 
 export interface StackReset {
@@ -32,9 +34,8 @@ export function resetMainStack(container: Container, state: StackReset): void {
 /** The container as the agent wrapper uses it: navigate anywhere, reset the main stack. */
 export function mainStackNavigation(container: Container) {
   return {
-    // The wrapper names its routes as text: the untyped action carries them as the container's
-    // own navigate would.
-    navigate: (name: string, params?: object) =>
+    // The action aims at the route from the container, as the container's own navigate would.
+    navigate: <R extends RouteName>(...[name, params]: RouteArgs<R>) =>
       container.dispatch(CommonActions.navigate(name, params)),
     reset: (state: StackReset) => resetMainStack(container, state),
     isReady: () => container.isReady(),

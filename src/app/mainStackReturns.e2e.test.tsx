@@ -9,7 +9,7 @@ import type { Agent } from '@credo-ts/core';
 
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config/selfAttestedTemplates';
 import { USER_DATA } from '@/storage';
-import { Screens } from '@/navigation';
+import { Screens, type RouteArgs, type RouteName } from '@/navigation';
 import { secureDelete } from '@/storage';
 import { DispatchAction } from '@/store';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
@@ -51,7 +51,7 @@ describe('returns on the main stack with a real holder and the sandbox', () => {
   });
 
   const mainNames = () => mounted.mainRoutes().map(route => route.name);
-  const open = (name: string, params?: object) => act(() => mounted.navigate(name, params));
+  const open = <R extends RouteName>(...args: RouteArgs<R>) => act(() => mounted.navigate(...args));
   const startUps = () =>
     mounted.store.actions.filter(action => action.type === DispatchAction.DEEP_LINK_EMPTY).length;
 

@@ -7,7 +7,13 @@ import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 
-import { getAllConnections, useAppAgent, utils, type Agent } from '@/agent/sdk';
+import {
+  getAllConnections,
+  MediatorPickupStrategy,
+  useAppAgent,
+  utils,
+  type Agent,
+} from '@/agent/sdk';
 import { sendErrors } from '@/api';
 import { Config, indyNetworks } from '@/config';
 import {
@@ -24,6 +30,7 @@ import {
 import { DispatchAction, useStore, type State } from '@/store';
 import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   buildAgentConfig,
@@ -100,8 +107,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
   // Timers and queued starts read the values of their moment, not of the render that made them.
   // The provider makes a new setAgent with every agent, so it is read here too: as an effect
   // dependency it would start a new agent each time one is published.
-  const latest = useRef({ state, agent, setAgent, wrapper, doors });
-  latest.current = { state, agent, setAgent, wrapper, doors };
+  const latest = useCurrentValue({ state, agent, setAgent, wrapper, doors });
   const previousWord = useRef<string | undefined>(undefined);
   const startQueue = useRef<Promise<void>>(Promise.resolve());
   const startGeneration = useRef(0);
@@ -161,7 +167,10 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
           await shutDownAgent(started);
           return;
         }
-        await started.mediationRecipient.initiateMessagePickup(undefined, strategy as never);
+        await started.mediationRecipient.initiateMessagePickup(
+          undefined,
+          MediatorPickupStrategy[strategy],
+        );
         dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
         const foundationText = await safeGet(IS_FOUNDATION_STORED);
         const isFoundationStored = foundationText ? JSON.parse(foundationText) === true : false;
@@ -189,7 +198,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     startQueue.current = startQueue.current
       .then(() => (isCurrent() ? initAgent() : undefined))
       .catch(() => undefined);
-  }, [didAuthenticate, mediatorPickupStrategy, dispatch]);
+  }, [didAuthenticate, mediatorPickupStrategy, dispatch, latest]);
 
   const isAgentInitialized = agent?.isInitialized === true;
   useEffect(() => {
@@ -199,7 +208,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
           ? current.mediationRecipient.stopMessagePickup()
           : current.mediationRecipient.initiateMessagePickup(
               undefined,
-              mediatorPickupStrategy as never,
+              MediatorPickupStrategy[mediatorPickupStrategy],
             );
       run
         .then(() =>
@@ -216,7 +225,14 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     if (current && action !== null) {
       startOrStopMediation(current, action);
     }
-  }, [isAgentInitialized, isOffline, mediatorPickupStrategy, isMediationInitiated, dispatch]);
+  }, [
+    isAgentInitialized,
+    isOffline,
+    mediatorPickupStrategy,
+    isMediationInitiated,
+    dispatch,
+    latest,
+  ]);
 
   useEffect(() => {
     if (backgroundState === undefined) {
@@ -253,7 +269,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         resetMainStack(container, { index: 0, routes: [target] });
       }
     }
-  }, [backgroundState, dispatch, container]);
+  }, [backgroundState, dispatch, container, latest]);
 
   useEffect(() => {
     if (!agent) {
@@ -278,5 +294,5 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         logger.warn('MainStack', 'Backup outcome not recorded', { error: String(error?.name) }),
       );
     });
-  }, [agent, dispatch]);
+  }, [agent, dispatch, latest]);
 }

@@ -1,6 +1,11 @@
 import React from 'react';
 import { BackHandler, Platform, Text, ToastAndroid } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -12,8 +17,8 @@ const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 
 function Screen({ name, next }: { name: string; next?: string }) {
-  const navigation = useNavigation();
-  return <Text onPress={() => next && navigation.navigate(next as never)}>{name}</Text>;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return <Text onPress={() => next && navigation.navigate(next)}>{name}</Text>;
 }
 
 function MainStack({ now }: { now: () => number }) {

@@ -19,7 +19,7 @@ export function useBackHandler(now: () => number = Date.now): void {
         return undefined;
       }
       const handlePress = () => {
-        const route = deepestFocusedRoute(container?.getRootState() as never);
+        const route = deepestFocusedRoute(container?.getRootState());
         const result = decideBackPress(route, lastHomePress.current, now());
         lastHomePress.current = result.lastHomePress;
         if (result.action === 'exit') {

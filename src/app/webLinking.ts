@@ -40,11 +40,14 @@ type PathRoute = PathState['routes'][number];
 
 // Only the name of a nested screen not drawn yet is kept: it picks the path, nothing else.
 const nestedScreenOnly = (params: unknown): object | undefined => {
-  const { screen, params: inner } = (params ?? {}) as { screen?: unknown; params?: unknown };
+  if (typeof params !== 'object' || params === null || !('screen' in params)) {
+    return undefined;
+  }
+  const { screen } = params;
   if (typeof screen !== 'string') {
     return undefined;
   }
-  const innerScreen = nestedScreenOnly(inner);
+  const innerScreen = nestedScreenOnly('params' in params ? params.params : undefined);
   return innerScreen ? { screen, params: innerScreen } : { screen };
 };
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { useCurrentValue } from '@/utils/useCurrentValue';
 import { shouldPressAct } from './debounce.logic';
 
 /**
@@ -13,8 +14,7 @@ export const useDebouncedPress = <E>(
   debounce = true,
 ): ((event: E) => void) | undefined => {
   const lastPressAt = useRef<number | undefined>(undefined);
-  const latestHandler = useRef(handler);
-  latestHandler.current = handler;
+  const latestHandler = useCurrentValue(handler);
 
   const press = useCallback(
     (event: E) => {
@@ -29,7 +29,7 @@ export const useDebouncedPress = <E>(
         latestHandler.current?.(event);
       }
     },
-    [debounce, windowMs],
+    [debounce, latestHandler, windowMs],
   );
 
   return handler ? press : undefined;

@@ -4,6 +4,7 @@ import { getLinkService, type DeepLinkEvent, type LinkService } from '@/platform
 import { DispatchAction, useStore } from '@/store';
 import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { deepLinkDelayMs, LAUNCH_EVENT_HOLD_MS, planDeepLinkEvent } from './DeepLink.logic';
 
@@ -18,10 +19,8 @@ export interface DeepLinkProps {
  */
 export function DeepLink({ linkService }: DeepLinkProps) {
   const [state, dispatch] = useStore();
-  const tokensRef = useRef(state.deepLink.tokens);
-  tokensRef.current = state.deepLink.tokens;
-  const dispatchRef = useRef(dispatch);
-  dispatchRef.current = dispatch;
+  const tokensRef = useCurrentValue(state.deepLink.tokens);
+  const dispatchRef = useCurrentValue(dispatch);
   const serviceRef = useRef(linkService);
 
   useEffect(() => {
@@ -67,7 +66,7 @@ export function DeepLink({ linkService }: DeepLinkProps) {
       }
       unsubscribe();
     };
-  }, []);
+  }, [dispatchRef, tokensRef]);
 
   return null;
 }

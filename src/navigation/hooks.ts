@@ -2,15 +2,16 @@ import { useCallback } from 'react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './params';
+import type { RootStackParamList, RouteArgs } from './params';
 import { Screens, TABS, type RouteName } from './screens';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const useStackNavigation = (): StackNavigation => useNavigation<StackNavigation>();
 
-export const useRouteParams = <R extends RouteName>(): RootStackParamList[R] =>
-  useRoute<RouteProp<RootStackParamList, R>>().params as RootStackParamList[R];
+/** The params of the route on screen, as its entry in the param list types them. */
+export const useRouteParams = <R extends RouteName>(): RouteProp<RootStackParamList, R>['params'] =>
+  useRoute<RouteProp<RootStackParamList, R>>().params;
 
 /**
  * Going back from this screen: it leaves the stack with every screen above it. A call after it
@@ -66,26 +67,24 @@ export const routeTarget = (
 };
 
 interface Navigating extends NavigatorLike {
-  navigate: (...args: never[]) => void;
+  navigate(route: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 /**
  * Opens a route from this navigation. The tabs are gone back to where the stack holds them:
  * React Navigation 7's `navigate` would push a second tab navigator over the first.
  */
-export const navigateTo = (navigation: Navigating, name: string, params?: object): void => {
+export const navigateTo = <R extends RouteName>(
+  navigation: Navigating,
+  ...[name, params]: RouteArgs<R>
+): void => {
   const [target, targetParams] = routeTarget(navigation, name, params);
-  const navigate = navigation.navigate as unknown as (
-    route: string,
-    routeParams?: object,
-    options?: { pop?: boolean },
-  ) => void;
   if (target === Screens.homeRoute) {
-    navigate(target, targetParams, { pop: true });
+    navigation.navigate(target, targetParams, { pop: true });
   } else if (targetParams) {
-    navigate(target, targetParams);
+    navigation.navigate(target, targetParams);
   } else {
-    navigate(target);
+    navigation.navigate(target);
   }
 };
 

@@ -3,7 +3,10 @@ export type { RegisteredScreen } from './screenList';
 export {
   idOfRecordShown,
   type AnyRouteParams,
+  type NavigateToRoute,
   type RootStackParamList,
+  type RouteArgs,
+  type RouteWithParams,
   type RouteQuestion,
   type TabParamList,
 } from './params';

@@ -88,19 +88,11 @@ export interface KnownParams {
   [Screens.onboardingError]: { errorCode?: number } | undefined;
   [Screens.onboardingDataConfirmRoute]: { data?: Record<string, unknown> } | undefined;
   [Screens.migrationFailRoute]: { agentInitializeError?: boolean } | undefined;
-  [Screens.connectionHistRoute]: { connection?: RouteConnection } | undefined;
   [Screens.ImageAsVC]: { imageBase64?: string } | undefined;
   [Screens.ImageAsVcSuggestion]: SelfAttestedEdit | undefined;
   [Screens.ESignatureVC]: SelfAttestedEdit | undefined;
   [Screens.ImageAsVcSuccess]: SavedSelfAttested | undefined;
   [Screens.ESignVcSuccess]: SavedSelfAttested | undefined;
-}
-
-/** The connection a screen opens with: the framework's record, named here by what routes read. */
-export interface RouteConnection {
-  id: string;
-  theirLabel?: string;
-  createdAt: Date;
 }
 
 /** A received question: the framework's question-answer record, named here by what routes read. */
@@ -117,6 +109,22 @@ export type RootStackParamList = {
   [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : undefined;
 };
 
+/** A route named together with its params, as one value (a redirection kept for later). */
+export type RouteWithParams = {
+  [R in RouteName]: { routeName: R; params: RootStackParamList[R] };
+}[RouteName];
+
+/** The params argument of route `R`, which may be left out where the route opens without. */
+type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** The arguments that open route `R`: its name and its params. */
+export type RouteArgs<R extends RouteName> = [route: R, ...params: ParamsArg<R>];
+
+/** Opens any route of the param list with the params that route takes. */
+export type NavigateToRoute = <R extends RouteName>(...args: RouteArgs<R>) => void;
+
 export type TabParamList = {
   [R in
     | typeof Screens.homeRoute
@@ -127,5 +135,8 @@ export type TabParamList = {
 };
 
 /** The id of the record a screen shows (its `data`), so that each record gets its own screen. */
-export const idOfRecordShown = ({ params }: { params?: object }): string | undefined =>
-  (params as { data?: { id?: unknown } } | undefined)?.data?.id?.toString();
+export const idOfRecordShown = ({ params }: { params?: object }): string | undefined => {
+  const data = params && 'data' in params ? params.data : undefined;
+  const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
+};

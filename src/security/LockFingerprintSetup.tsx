@@ -16,6 +16,7 @@ import {
 } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { promptFailureOutcome, touchIDAlerts, unsupportedSensorAlert } from './biometricErrors';
 import { biometricUnlockRoute, isCitizenRecord } from './unlockRouting';
@@ -32,8 +33,7 @@ export function LockFingerprintSetup() {
   const isSetup = params?.fromSetup === true;
   const [state, dispatch] = useStore();
   const [message, setMessage] = useState('');
-  const pendingRef = useRef(state.authentication.pendingRedirection);
-  pendingRef.current = state.authentication.pendingRedirection;
+  const pendingRef = useCurrentValue(state.authentication.pendingRedirection);
   const isMountedRef = useRef(true);
 
   const checkUserOnbaorded = useCallback(async () => {
@@ -63,7 +63,7 @@ export function LockFingerprintSetup() {
       dispatch({ type: DispatchAction.PENDING_REDIRECTION });
       await safeSet(DEEP_LINK_PROCESSED, 'false');
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, pendingRef]);
 
   const handleFailedAuth = useCallback(
     async (error: BiometricError) => {

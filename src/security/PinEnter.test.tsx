@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
-import { defaultState, type State } from '@/store';
+import { defaultState, type PendingRedirection, type State } from '@/store';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,
@@ -148,7 +148,10 @@ describe('PinEnter entries', () => {
   });
 
   it('follows a pending redirection and clears it', async () => {
-    const redirection = { routeName: 'waitForInvitationRoute', params: { token: 't1' } };
+    const redirection: PendingRedirection = {
+      routeName: 'waitForInvitationRoute',
+      params: { token: 't1' },
+    };
     const seen = await renderScreen({
       ...defaultState,
       authentication: { ...defaultState.authentication, pendingRedirection: redirection },

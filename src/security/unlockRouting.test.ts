@@ -1,3 +1,5 @@
+import type { PendingRedirection } from '@/store';
+
 import {
   biometricUnlockRoute,
   firstNameOf,
@@ -6,7 +8,10 @@ import {
   pinUnlockRoute,
 } from './unlockRouting';
 
-const pending = { routeName: 'waitForInvitationRoute', params: { token: 't1' } };
+const pending: PendingRedirection = {
+  routeName: 'waitForInvitationRoute',
+  params: { token: 't1' },
+};
 const stored = JSON.stringify({
   routeName: 'waitForInvitationRoute',
   params: { url: 'marraviaulvo://data?url=x' },
@@ -34,6 +39,18 @@ describe('routing after PIN entry', () => {
       'a non-citizen without scenario goes home',
       resident,
       null,
+      { how: 'reset', routeName: 'homeRoute' },
+    ],
+    [
+      'a pending document signing is followed with its text address only',
+      resident,
+      { routeName: 'DocumentSigning', params: { encodedDocumentURL: 'doc', token: 't1' } },
+      { how: 'navigate', routeName: 'DocumentSigning', params: { encodedDocumentURL: 'doc' } },
+    ],
+    [
+      'a pending redirection to a route the link intake never leaves is dropped',
+      resident,
+      { routeName: 'Settings', params: {} },
       { how: 'reset', routeName: 'homeRoute' },
     ],
   ] as const)('%s', (_name, facts, redirection, expected) => {
@@ -103,6 +120,10 @@ describe('stored redirection and identity record', () => {
     ['"waitForInvitationRoute"', undefined],
     ['{"routeName":"waitForInvitationRoute"}', { routeName: 'waitForInvitationRoute', params: {} }],
     ['{"routeName":"homeRoute","params":{}}', undefined],
+    [
+      '{"routeName":"waitForInvitationRoute","params":{"token":7,"url":"u","next":"homeRoute"}}',
+      { routeName: 'waitForInvitationRoute', params: { url: 'u' } },
+    ],
   ])('%p reads as %p', (text, expected) => {
     expect(parseStoredRedirection(text)).toEqual(expected);
   });

@@ -1,11 +1,11 @@
+import type { RouteWithParams } from '@/navigation/params';
 import { Screens, type RouteName } from '@/navigation/screens';
 import { parseStoredRecord } from '@/storage';
 import type { PendingRedirection } from '@/store';
-import { parseStoredRecord } from '@/storage';
 
 /** Where an unlock sends the holder: a push above the unlock screen, or a reset of the stack. */
 export type UnlockRoute =
-  | { how: 'navigate'; routeName: string; params: Record<string, unknown> }
+  | ({ how: 'navigate' } & RouteWithParams)
   | { how: 'reset'; routeName: RouteName; params?: Record<string, unknown> };
 
 export interface UnlockFacts {
@@ -20,11 +20,49 @@ const toCitizenLiveness: UnlockRoute = {
   params: { getScenarios: true },
 };
 
-const follow = (redirection: PendingRedirection): UnlockRoute => ({
+const follow = (redirection: RouteWithParams): UnlockRoute => ({
   how: 'navigate',
-  routeName: redirection.routeName,
-  params: redirection.params ?? {},
+  ...redirection,
 });
+
+/** The text fields `keys` of a params object; any other field, and a field not text, is left. */
+const textParams = <K extends string>(params: unknown, keys: readonly K[]) => {
+  const picked: Partial<Record<K, string>> = {};
+  if (typeof params === 'object' && params !== null) {
+    for (const key of keys) {
+      const value: unknown = Reflect.get(params, key);
+      if (typeof value === 'string') {
+        picked[key] = value;
+      }
+    }
+  }
+  return picked;
+};
+
+/**
+ * A redirection the deep-link intake left, read back: the invitation wait screen with its token
+ * or URL, or the document signing with the document's address. Anything else is discarded.
+ */
+export const readRedirection = (value: unknown): RouteWithParams | undefined => {
+  if (typeof value !== 'object' || value === null || !('routeName' in value)) {
+    return undefined;
+  }
+  const params = 'params' in value ? value.params : undefined;
+  switch (value.routeName) {
+    case Screens.waitForInvitationRoute:
+      return {
+        routeName: Screens.waitForInvitationRoute,
+        params: textParams(params, ['token', 'url']),
+      };
+    case Screens.DocumentSigning:
+      return {
+        routeName: Screens.DocumentSigning,
+        params: textParams(params, ['encodedDocumentURL']),
+      };
+    default:
+      return undefined;
+  }
+};
 
 /**
  * After a correct PIN: a pending redirection first (followed by the screen's redirection
@@ -34,8 +72,9 @@ export const pinUnlockRoute = (
   facts: UnlockFacts,
   pending: PendingRedirection | null,
 ): UnlockRoute => {
-  if (pending) {
-    return follow(pending);
+  const target = readRedirection(pending);
+  if (target) {
+    return follow(target);
   }
   return facts.isCitizen && !facts.hasScenario ? toCitizenLiveness : toHome;
 };
@@ -44,17 +83,9 @@ export const pinUnlockRoute = (
  * A stored deep-link target: only a record for the invitation wait screen, the one route the
  * deep-link intake writes. Anything else found under the key is discarded.
  */
-export const parseStoredRedirection = (stored: string | null): PendingRedirection | undefined => {
-  const record = parseStoredRecord(stored);
-  if (record?.routeName !== Screens.waitForInvitationRoute) {
-    return undefined;
-  }
-  const { params } = record;
-  const isRecord = typeof params === 'object' && params !== null && !Array.isArray(params);
-  return {
-    routeName: Screens.waitForInvitationRoute,
-    params: isRecord ? (params as Record<string, unknown>) : {},
-  };
+export const parseStoredRedirection = (stored: string | null): RouteWithParams | undefined => {
+  const redirection = readRedirection(parseStoredRecord(stored));
+  return redirection?.routeName === Screens.waitForInvitationRoute ? redirection : undefined;
 };
 
 /**
@@ -69,7 +100,7 @@ export const biometricUnlockRoute = (
   if (facts.isCitizen && !facts.hasScenario) {
     return { route: toCitizenLiveness, followsRedirection: false };
   }
-  const target = parseStoredRedirection(stored) ?? pending ?? undefined;
+  const target = parseStoredRedirection(stored) ?? readRedirection(pending);
   return target
     ? { route: follow(target), followsRedirection: true }
     : { route: toHome, followsRedirection: false };

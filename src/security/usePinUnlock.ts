@@ -19,7 +19,12 @@ import { logger } from '@/utils/logger';
 import { FORGOT_PIN_FROM_COUNT } from './lockout';
 import type { PinFailData } from './lockout';
 import { readFailureCount } from './pinStore';
-import { isCitizenRecord, pinUnlockRoute, type UnlockFacts } from './unlockRouting';
+import {
+  isCitizenRecord,
+  pinUnlockRoute,
+  readRedirection,
+  type UnlockFacts,
+} from './unlockRouting';
 
 /** What the unlock routes by: a scenario record stored, and the holder's citizenship. */
 export const readUnlockFacts = async (): Promise<UnlockFacts> => {
@@ -62,8 +67,10 @@ export const usePinUnlock = (failData: PinFailData, onFlagsRead: () => void) => 
     if (!pendingRedirection || !isAuthenticatedHere) {
       return;
     }
-    const { routeName, params: routeParams } = pendingRedirection;
-    navigateTo(navigation, routeName, routeParams ?? {});
+    const target = readRedirection(pendingRedirection);
+    if (target) {
+      navigateTo(navigation, target.routeName, target.params);
+    }
     dispatch({ type: DispatchAction.PENDING_REDIRECTION });
     setIsAuthenticatedHere(false);
   }, [pendingRedirection, isAuthenticatedHere, navigation, dispatch]);

@@ -6,6 +6,7 @@
  */
 import React, { useMemo } from 'react';
 import {
+  CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
@@ -21,7 +22,7 @@ import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgen
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
 import { RootStack } from '@/app/RootStack';
-import type { RegisteredScreen } from '@/navigation';
+import type { NavigateToRoute, RegisteredScreen } from '@/navigation';
 import { useStore, type ReducerAction, type State } from '@/store';
 
 import { recordingStore, type RecordingStore } from './app';
@@ -40,7 +41,7 @@ export interface MountedScreens {
   /** The main stack's routes, bottom first. */
   mainRoutes: () => { name: string; key: string; params?: object }[];
   /** Opens a route as the app does: from the focused navigator. */
-  navigate: (name: string, params?: object) => void;
+  navigate: NavigateToRoute;
   wrapper: () => UlvoAgentContextValue;
   dispatch: (action: ReducerAction) => void;
 }
@@ -121,9 +122,9 @@ export const mountApp = ({
       (mainState()?.routes ?? []).map(({ name, key, params }) => ({
         name,
         key,
-        params: params as object | undefined,
+        params,
       })),
-    navigate: (name, params) => navigationRef.navigate(name, params),
+    navigate: (...[name, params]) => navigationRef.dispatch(CommonActions.navigate(name, params)),
     wrapper: () => seen.wrapper,
     dispatch: action => seen.dispatch(action),
   };

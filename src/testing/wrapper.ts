@@ -1,4 +1,5 @@
 /* Small builders of the records the agent wrapper reads, for tests with plain fakes. */
+import { ConnectionRecord, DidExchangeRole, DidExchangeState } from '@/agent/sdk';
 import { CREDENTIALS_CONTEXT_V1_URL } from '@/config';
 
 import type {
@@ -77,6 +78,20 @@ export const connection = (options: Partial<ConnectionLike> & { alias?: string }
   connectionTypes: options.connectionTypes ?? [],
   alias: options.alias,
 });
+
+/* The framework's own connection record, for a port that hands the connection on to a screen. */
+export const connectionRecord = (
+  options: Partial<Omit<ConnectionLike, 'state'>> & { did?: string } = {},
+) =>
+  new ConnectionRecord({
+    id: options.id ?? nextId('connection'),
+    state: DidExchangeState.Completed,
+    role: DidExchangeRole.Requester,
+    theirLabel: options.theirLabel ?? DEFAULT_ISSUER_LABEL,
+    imageUrl: options.imageUrl ?? 'https://issuer.example/logo.png',
+    connectionTypes: options.connectionTypes ?? [],
+    did: options.did,
+  });
 
 /* A finished exchange together with the W3C record it produced. */
 export const issuedCredential = (

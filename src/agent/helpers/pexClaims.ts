@@ -105,11 +105,18 @@ const claimValue = (value: unknown): string | undefined => {
 export const evaluatedForm = (original: unknown): unknown =>
   CredentialMapper.toWrappedVerifiableCredential(original as OriginalVerifiableCredential).decoded;
 
+type PresentationDefinition = Parameters<typeof JsonPathUtils.changeSpecialPathsRecursively>[0];
+
 // The library rewrites "@name" parts before it evaluates; the same is done here.
 const evaluatedPaths = (fields: FieldLike[]): string[][] => {
-  const copy = { input_descriptors: [{ constraints: { fields: fields.map(f => ({ ...f })) } }] };
-  JsonPathUtils.changeSpecialPathsRecursively(copy as never);
-  return copy.input_descriptors[0].constraints.fields.map(field => field.path ?? []);
+  const copy: PresentationDefinition = {
+    id: 'claims',
+    input_descriptors: [
+      { id: 'claims', constraints: { fields: fields.map(f => ({ path: [...(f.path ?? [])] })) } },
+    ],
+  };
+  JsonPathUtils.changeSpecialPathsRecursively(copy);
+  return (copy.input_descriptors[0].constraints.fields ?? []).map(field => field.path);
 };
 
 interface Leaf {
@@ -144,7 +151,7 @@ export const evaluateDescriptorClaims = (
   const requested: PexClaim[] = [];
   const selected: PathComponent[][] = [];
   for (const paths of evaluatedPaths(fields)) {
-    const nodes = JsonPathUtils.extractInputField(credential as never, paths);
+    const nodes = JsonPathUtils.extractInputField(credential, paths);
     if (nodes.length === 0) {
       requested.push({ name: claimNameOfPathText(paths[0]) });
       continue;
@@ -154,7 +161,7 @@ export const evaluateDescriptorClaims = (
       requested.push({ name: claimNameOfPath(node.path), value: claimValue(node.value) });
     }
   }
-  const subjects = JsonPathUtils.extractInputField(credential as never, [
+  const subjects = JsonPathUtils.extractInputField(credential, [
     '$.credentialSubject',
     '$.vc.credentialSubject',
   ]);

@@ -1,3 +1,5 @@
+import { ProofExchangeRecord, ProofRole, ProofState } from '@credo-ts/core';
+
 import {
   getProofIdentifiers,
   groupSharedProofDataByCredential,
@@ -218,20 +220,21 @@ describe('proof exchange checks and metadata', () => {
   });
 
   it('merges its fields into the custom metadata entry and saves the record', async () => {
-    const entries = new Map<string, Record<string, unknown>>([
-      ['customMetadata', { other: 'kept' }],
-    ]);
-    const record = {
-      metadata: {
-        get: (key: string) => entries.get(key) ?? null,
-        set: (key: string, value: Record<string, unknown>) => entries.set(key, value),
-      },
-    };
-    const update = jest.fn(async () => 'saved');
-    const agent = { proofs: { update } } as never;
-    await expect(markProofAsViewed(agent, record)).resolves.toBe('saved');
-    await linkProofWithTemplate(agent, record, 'template-7');
-    expect(entries.get('customMetadata')).toEqual({
+    const record = new ProofExchangeRecord({
+      protocolVersion: 'v2',
+      state: ProofState.RequestReceived,
+      role: ProofRole.Prover,
+      threadId: 'thread-1',
+    });
+    record.metadata.set('customMetadata', { other: 'kept' });
+    const saved: unknown[] = [];
+    const update = jest.fn(async (changed: ProofExchangeRecord) => {
+      saved.push(changed.metadata.get('customMetadata'));
+    });
+    await markProofAsViewed({ proofs: { update } }, record);
+    await linkProofWithTemplate({ proofs: { update } }, record, 'template-7');
+    expect(saved[0]).toEqual({ other: 'kept', details_seen: true });
+    expect(record.metadata.get('customMetadata')).toEqual({
       other: 'kept',
       details_seen: true,
       proof_request_template_id: 'template-7',

@@ -2,7 +2,7 @@
  * What a finished proof exchange shared, read back from the request and the presentation that
  * the framework keeps, and regrouped per credential definition for the shared-proof view.
  */
-import { getProofFormatData, type Agent } from '@/agent/sdk';
+import { getProofFormatData, type Agent, type ProofExchangeRecord } from '@/agent/sdk';
 import { bracketedPathKeys } from './proofs';
 import { APP_NAME } from '@/config';
 
@@ -299,30 +299,26 @@ export const isPresentationReceived = (record: { state: string }): boolean =>
 export const isPresentationFailed = (record: { state: string }): boolean =>
   record.state === 'abandoned';
 
-interface MetadataRecord {
-  metadata: {
-    get(key: string): Record<string, unknown> | null;
-    set(key: string, value: Record<string, unknown>): void;
-  };
-}
+/** What the proof metadata helpers need of the agent: saving a changed record. */
+type ProofSaver = { proofs: Pick<Agent['proofs'], 'update'> };
 
-const mergeProofMetadata = (record: MetadataRecord, field: string, value: unknown): void => {
+const mergeProofMetadata = (record: ProofExchangeRecord, field: string, value: unknown): void => {
   const current = record.metadata.get(ProofMetadata.customMetadata) ?? {};
   record.metadata.set(ProofMetadata.customMetadata, { ...current, [field]: value });
 };
 
-export const markProofAsViewed = <R extends MetadataRecord>(agent: Agent, record: R) => {
+export const markProofAsViewed = (agent: ProofSaver, record: ProofExchangeRecord) => {
   mergeProofMetadata(record, 'details_seen', true);
-  return agent.proofs.update(record as never);
+  return agent.proofs.update(record);
 };
 
-export const linkProofWithTemplate = <R extends MetadataRecord>(
-  agent: Agent,
-  record: R,
+export const linkProofWithTemplate = (
+  agent: ProofSaver,
+  record: ProofExchangeRecord,
   templateId: string,
 ) => {
   mergeProofMetadata(record, 'proof_request_template_id', templateId);
-  return agent.proofs.update(record as never);
+  return agent.proofs.update(record);
 };
 
 export const MESSAGE_MISSING_ATTRIBUTE_TITLE = 'Missing Attribute';

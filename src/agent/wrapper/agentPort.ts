@@ -11,6 +11,7 @@ import {
   type Agent,
   type ConnectionRecord,
   type CredentialExchangeRecord,
+  type TagValue,
   type W3cCredentialRecord,
 } from '@credo-ts/core';
 
@@ -107,9 +108,9 @@ export const createAgentPort = (agent: Agent, backend: BackendInvitations) => {
   const updateConnectionTag = async (
     connection: ConnectionRecord,
     name: string,
-    value: unknown,
+    value: TagValue,
   ) => {
-    connection.setTag(name, value as never);
+    connection.setTag(name, value);
     await connectionRepository().update(agent.context, connection);
   };
 

@@ -5,6 +5,7 @@ import type {
   CredentialExchangeRecord,
   DidDocument,
   ProofExchangeRecord,
+  TagValue,
   W3cCredentialRecord,
 } from '@credo-ts/core';
 import type { QuestionAnswerRecord } from '@credo-ts/question-answer';
@@ -106,7 +107,7 @@ export interface UlvoAgentContextValue {
   updateConnectionMetadata: (
     connection: ConnectionRecord,
     tagName: string,
-    value: unknown,
+    value: TagValue,
   ) => Promise<void>;
   getW3cFormatOptionToStore: (
     template: SelfAttestedTemplate,

@@ -30,7 +30,7 @@ import {
   STATUS_LIST_INDEX,
   STATUS_PURPOSE,
 } from '@/config';
-import { Screens } from '@/navigation';
+import { Screens, type NavigateToRoute } from '@/navigation';
 import { logger } from '@/utils/logger';
 
 import type { HandlerConnection } from './handlers';
@@ -122,7 +122,7 @@ export interface FlowEnv {
   deleteAllHistoryByCorrespondenceId: (correspondenceId: string) => Promise<void>;
   saveHistory: (content: HistoryRecordContent) => Promise<void>;
   showErrorSnackbar: (text: string) => void;
-  navigate: (route: string, params?: object) => void;
+  navigate: NavigateToRoute;
 }
 
 const statusOf = (answer: ApiAnswer<unknown>): number | undefined =>

@@ -1,3 +1,6 @@
+import type { ConnectionRecord } from '@credo-ts/core';
+import { ProofExchangeRecord, ProofRole, ProofState } from '@credo-ts/core';
+
 import {
   AUTO_ACCEPT_W3C_SCHEMAS,
   CREDENTIALS_CONTEXT_V1_URL,
@@ -5,15 +8,15 @@ import {
   REVOCATION_CREDENTIAL_CRED,
 } from '@/config';
 import { DispatchAction } from '@/store';
-import { connection, credentialExchange, storedCredential } from '@/testing/wrapper';
+import {
+  connection,
+  connectionRecord,
+  credentialExchange,
+  storedCredential,
+} from '@/testing/wrapper';
 
 import type { W3cCredentialLike, W3cRecordLike } from './formattedCredentials';
-import {
-  createHandlers,
-  type HandlerConnection,
-  type HandlerEnv,
-  type HandlerExchange,
-} from './handlers';
+import { createHandlers, type HandlerEnv, type HandlerExchange } from './handlers';
 
 const FOUNDATIONAL = FOUNDATION_ID_CRED[3];
 const STATUS = REVOCATION_CREDENTIAL_CRED[3];
@@ -26,7 +29,7 @@ const offered = (schema: string, name: string, subject: Record<string, unknown> 
 });
 
 interface Fixture {
-  connections?: HandlerConnection[];
+  connections?: ConnectionRecord[];
   offers?: Record<string, W3cCredentialLike>;
   done?: HandlerExchange[];
   records?: W3cRecordLike[];
@@ -102,9 +105,12 @@ const setup = (fixture: Fixture = {}) => {
 const offerOver = (connectionId: string, id = 'e1') =>
   credentialExchange({ id, state: 'offer-received', connectionId });
 
-const government = connection({ id: 'gov', theirLabel: 'Marravia Government' });
-const peer = connection({ id: 'peer', theirLabel: 'Library' });
-const revocationService = connection({ id: 'rev', connectionTypes: ['Revocation Credential'] });
+const government = connectionRecord({ id: 'gov', theirLabel: 'Marravia Government' });
+const peer = connectionRecord({ id: 'peer', theirLabel: 'Library' });
+const revocationService = connectionRecord({
+  id: 'rev',
+  connectionTypes: ['Revocation Credential'],
+});
 
 describe('credential offers', () => {
   it('tags an ordinary offer and opens the offer screen with the exchange', async () => {
@@ -259,18 +265,22 @@ describe('finished credentials', () => {
 });
 
 describe('proofs, questions, connections and messages', () => {
-  const proof = (state: string, connectionId?: string) => ({
-    id: 'p1',
-    state,
-    connectionId,
-    threadId: 'thread-1',
-  });
+  const proof = (state: ProofState, connectionId?: string) =>
+    new ProofExchangeRecord({
+      id: 'p1',
+      state,
+      role: ProofRole.Prover,
+      protocolVersion: 'v2',
+      connectionId,
+      threadId: 'thread-1',
+    });
 
   it('opens the proof screen with the proof and its connection', async () => {
     const { handlers, calls } = setup({ connections: [peer] });
-    await handlers.handleProofEvent(proof('request-received', 'peer'));
+    const request = proof(ProofState.RequestReceived, 'peer');
+    await handlers.handleProofEvent(request);
     expect(calls.navigate).toHaveBeenCalledWith('ProofRequest', {
-      data: proof('request-received', 'peer'),
+      data: request,
       connectionDetail: peer,
     });
   });
@@ -286,7 +296,7 @@ describe('proofs, questions, connections and messages', () => {
       proofName: name,
       backend,
     });
-    await handlers.handleProofEvent(proof('request-received', 'gov'));
+    await handlers.handleProofEvent(proof(ProofState.RequestReceived, 'gov'));
     expect(calls.acceptProof).toHaveBeenCalledTimes(answered ? 1 : 0);
     expect(calls.navigate).toHaveBeenCalledTimes(answered ? 0 : 1);
     if (answered) {
@@ -299,26 +309,34 @@ describe('proofs, questions, connections and messages', () => {
 
   it('marks the share of a proof the verifier rejected, without returning to a calling app', async () => {
     const { handlers, calls } = setup({ connections: [peer], pendingLink: true });
-    await handlers.handleProofEvent(proof('abandoned', 'peer'));
+    await handlers.handleProofEvent(proof(ProofState.Abandoned, 'peer'));
     expect(calls.markRejected).toHaveBeenCalledWith('p1');
     expect(calls.backToDeepLinkApp).not.toHaveBeenCalled();
-    await handlers.handleProofEvent(proof('done', 'peer'));
+    await handlers.handleProofEvent(proof(ProofState.Done, 'peer'));
     expect(calls.markRejected).toHaveBeenCalledTimes(1);
   });
 
   it('returns to the calling app after a finished proof only while a link is pending', async () => {
-    const withLink = setup({ connections: [{ ...peer, did: 'did:peer:own' }], pendingLink: true });
-    await withLink.handlers.handleProofEvent(proof('done', 'peer'));
+    const withLink = setup({
+      connections: [connectionRecord({ id: 'peer', theirLabel: 'Library', did: 'did:peer:own' })],
+      pendingLink: true,
+    });
+    await withLink.handlers.handleProofEvent(proof(ProofState.Done, 'peer'));
     expect(withLink.calls.backToDeepLinkApp).toHaveBeenCalledWith('did:peer:own', 'thread-1', {
       connectionId: 'peer',
     });
     const withoutLink = setup({ connections: [peer] });
-    await withoutLink.handlers.handleProofEvent(proof('done', 'peer'));
+    await withoutLink.handlers.handleProofEvent(proof(ProofState.Done, 'peer'));
     expect(withoutLink.calls.backToDeepLinkApp).not.toHaveBeenCalled();
   });
 
   it('records a question and opens the question screen, except from the revocation service', async () => {
-    const question = { id: 'q1', state: 'question-received', questionText: 'Is this you?' };
+    const question = {
+      id: 'q1',
+      state: 'question-received',
+      questionText: 'Is this you?',
+      validResponses: [{ text: 'Yes' }, { text: 'No' }],
+    };
     const { handlers, calls } = setup({ connections: [peer, revocationService] });
     await handlers.handleQuestionAnswerEvent({ ...question, connectionId: 'peer' });
     expect(calls.saveHistory).toHaveBeenCalledWith({

@@ -4,6 +4,7 @@
  * builds for the published agent, so each event sees the current state.
  */
 import { DIDRecordTypes, generateHistoryMessage, PROOF_REJECTED_STATE } from '@/agent/helpers';
+import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
 import {
   AGENT,
   AUTO_ACCEPT_W3C_SCHEMAS,
@@ -16,7 +17,13 @@ import {
   ULVO_CHAT_ORG,
   W3C_REVOCATION_CREDENTIAL,
 } from '@/config';
-import { Screens } from '@/navigation';
+import {
+  Screens,
+  type NavigateToRoute,
+  type RouteArgs,
+  type RouteName,
+  type RouteQuestion,
+} from '@/navigation';
 import { DispatchAction, type ReducerAction } from '@/store';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -57,17 +64,9 @@ export interface HandlerExchange extends CredentialExchangeLike {
   setTag?: (name: string, value: string) => void;
 }
 
-export interface ProofLike {
-  id: string;
+/* A received question: what its history entry and its screen read of the record. */
+export interface QuestionRecordLike extends RouteQuestion {
   state: string;
-  connectionId?: string;
-  threadId: string;
-}
-
-export interface QuestionRecordLike {
-  id: string;
-  state: string;
-  connectionId: string;
   questionText: string;
 }
 
@@ -81,7 +80,8 @@ export interface BasicMessageLike {
 
 /* What the handlers need of the published agent. */
 export interface HandlerPort {
-  findConnectionById: (id: string | undefined) => Promise<HandlerConnection | undefined>;
+  /* The framework's record: a proof request's screen is opened with it. */
+  findConnectionById: (id: string | undefined) => Promise<ConnectionRecord | undefined>;
   findOutOfBand: (
     id: string,
   ) => Promise<{ invitationId?: string; goalCode?: string; role?: string } | undefined>;
@@ -100,8 +100,8 @@ export interface HandlerPort {
 }
 
 export interface NavigationPort {
-  navigate: (route: string, params?: object) => void;
-  resetTo: (route: string) => void;
+  navigate: NavigateToRoute;
+  resetTo: (route: RouteName) => void;
 }
 
 export interface HandlerEnv {
@@ -155,11 +155,11 @@ const isRevocationConnection = (connection: HandlerConnection | undefined): bool
 export const createHandlers = (env: HandlerEnv) => {
   const { port, navigation, history } = env;
 
-  const navigate = (route: string, params?: object) => {
+  const navigate = <R extends RouteName>(...args: RouteArgs<R>) => {
     try {
-      navigation.navigate(route, params);
+      navigation.navigate(...args);
     } catch (error) {
-      logger.error(PLACE, 'navigation failed', error, { route });
+      logger.error(PLACE, 'navigation failed', error, { route: args[0] });
     }
   };
 
@@ -295,7 +295,7 @@ export const createHandlers = (env: HandlerEnv) => {
     }));
   };
 
-  const handleProofEvent = async (proof: ProofLike): Promise<void> => {
+  const handleProofEvent = async (proof: ProofExchangeRecord): Promise<void> => {
     try {
       const connection = proof.connectionId
         ? await port.findConnectionById(proof.connectionId)

@@ -3,7 +3,13 @@
  * port, the record operations and the list state. The provider builds them once; each reads the
  * newest values through its getters when it runs.
  */
-import type { Agent, ConnectionRecord, DidDocument, W3cCredentialRecord } from '@credo-ts/core';
+import type {
+  Agent,
+  ConnectionRecord,
+  DidDocument,
+  TagValue,
+  W3cCredentialRecord,
+} from '@credo-ts/core';
 import { QuestionAnswerRepository } from '@credo-ts/question-answer';
 
 import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
@@ -240,7 +246,7 @@ export const createWalletOperations = (deps: WalletOperationsDeps) => {
   const updateConnectionMetadata = async (
     connection: ConnectionRecord,
     tagName: string,
-    value: unknown,
+    value: TagValue,
   ): Promise<void> => {
     try {
       await deps.portOf(requireAgent()).updateConnectionTag(connection, tagName, value);

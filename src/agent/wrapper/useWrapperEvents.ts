@@ -4,14 +4,23 @@
  * the stored credentials, and the notifications with the unread messages.
  */
 import { useEffect } from 'react';
-import type {
-  BasicMessageStateChangedEvent,
-  ConnectionStateChangedEvent,
-  CredentialStateChangedEvent,
-  HandshakeReusedEvent,
-  ProofStateChangedEvent,
+import {
+  BasicMessageEventTypes,
+  ConnectionEventTypes,
+  CredentialEventTypes,
+  OutOfBandEventTypes,
+  ProofEventTypes,
+  type BaseEvent,
+  type BasicMessageStateChangedEvent,
+  type ConnectionStateChangedEvent,
+  type CredentialStateChangedEvent,
+  type HandshakeReusedEvent,
+  type ProofStateChangedEvent,
 } from '@credo-ts/core';
-import type { QuestionAnswerStateChangedEvent } from '@credo-ts/question-answer';
+import {
+  QuestionAnswerEventTypes,
+  type QuestionAnswerStateChangedEvent,
+} from '@credo-ts/question-answer';
 
 import { getProofFormatData } from '@/agent/sdk';
 import { FOUNDATIONALIDNAME } from '@/config';
@@ -38,7 +47,6 @@ import type { WrapperOperations } from './useWrapperOperations';
 import type { WrapperState } from './useWrapperState';
 
 const PLACE = 'UlvoAgentProvider';
-const QUESTION_ANSWER_STATE_CHANGED = 'QuestionAnswerStateChanged';
 
 export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: WrapperOperations) => {
   const { agent, loading, store, dispatch, valuesRef } = wrapper;
@@ -95,56 +103,48 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
       .cleanupProofRequests()
       .catch(error => logger.error(PLACE, 'cleanupProofRequests', error));
     const handlers = wrapperOperations.handlersFor(agent);
-    // Subscribed in this order: connection, credential, proof, message, question, reuse.
-    const routes: [string, (payload: never) => Promise<void>][] = [
-      [
-        'ConnectionStateChanged',
-        (p: ConnectionStateChangedEvent['payload']) =>
-          handlers.handleConnectionEvent(p.connectionRecord),
-      ],
-      [
-        'CredentialStateChanged',
-        (p: CredentialStateChangedEvent['payload']) =>
-          handlers.handleCredentialEvent(p.credentialRecord as never),
-      ],
-      [
-        'ProofStateChanged',
-        (p: ProofStateChangedEvent['payload']) => handlers.handleProofEvent(p.proofRecord),
-      ],
-      [
-        'BasicMessageStateChanged',
-        (p: BasicMessageStateChangedEvent['payload']) =>
-          handlers.handleBasicMessageEvent({
-            id: p.basicMessageRecord.id,
-            content: p.basicMessageRecord.content,
-            role: p.basicMessageRecord.role,
-            connectionId: p.basicMessageRecord.connectionId,
-            // The record keeps no data member; the message itself carries it.
-            data: (p.message as { data?: unknown }).data,
-          }),
-      ],
-      [
-        QUESTION_ANSWER_STATE_CHANGED,
-        (p: QuestionAnswerStateChangedEvent['payload']) =>
-          handlers.handleQuestionAnswerEvent(p.questionAnswerRecord),
-      ],
-      [
-        'HandshakeReused',
-        (p: HandshakeReusedEvent['payload']) =>
-          handlers.handleHandshakeReusedEvent(
-            p.connectionRecord,
-            p.reuseThreadId,
-            p.outOfBandRecord?.id,
-          ),
-      ],
-    ];
-    const subscriptions = routes.map(([type, handle]) =>
-      agent.events.observable(type as never).subscribe(event => {
-        handle((event as unknown as { payload: never }).payload).catch(error =>
+    const subscribe = <E extends BaseEvent>(
+      type: E['type'],
+      handle: (payload: E['payload']) => Promise<void>,
+    ) =>
+      agent.events.observable<E>(type).subscribe(event => {
+        handle(event.payload).catch(error =>
           logger.error(PLACE, 'event handler failed', error, { type }),
         );
-      }),
-    );
+      });
+    // Subscribed in this order: connection, credential, proof, message, question, reuse.
+    const subscriptions = [
+      subscribe<ConnectionStateChangedEvent>(ConnectionEventTypes.ConnectionStateChanged, p =>
+        handlers.handleConnectionEvent(p.connectionRecord),
+      ),
+      subscribe<CredentialStateChangedEvent>(CredentialEventTypes.CredentialStateChanged, p =>
+        handlers.handleCredentialEvent(p.credentialRecord),
+      ),
+      subscribe<ProofStateChangedEvent>(ProofEventTypes.ProofStateChanged, p =>
+        handlers.handleProofEvent(p.proofRecord),
+      ),
+      subscribe<BasicMessageStateChangedEvent>(BasicMessageEventTypes.BasicMessageStateChanged, p =>
+        handlers.handleBasicMessageEvent({
+          id: p.basicMessageRecord.id,
+          content: p.basicMessageRecord.content,
+          role: p.basicMessageRecord.role,
+          connectionId: p.basicMessageRecord.connectionId,
+          // The record keeps no data member; the message itself carries it.
+          data: (p.message as { data?: unknown }).data,
+        }),
+      ),
+      subscribe<QuestionAnswerStateChangedEvent>(
+        QuestionAnswerEventTypes.QuestionAnswerStateChanged,
+        p => handlers.handleQuestionAnswerEvent(p.questionAnswerRecord),
+      ),
+      subscribe<HandshakeReusedEvent>(OutOfBandEventTypes.HandshakeReused, p =>
+        handlers.handleHandshakeReusedEvent(
+          p.connectionRecord,
+          p.reuseThreadId,
+          p.outOfBandRecord?.id,
+        ),
+      ),
+    ];
     wrapperOperations.records.fetchRecentHistoryRecords();
     return () => subscriptions.forEach(subscription => subscription.unsubscribe());
   }, [agent, wrapperOperations]);

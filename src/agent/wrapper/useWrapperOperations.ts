@@ -4,7 +4,7 @@
  * over its ports that reads the newest state through the wrapper's value reference.
  */
 import { useMemo } from 'react';
-import type { Agent } from '@credo-ts/core';
+import type { Agent, TagsBase } from '@credo-ts/core';
 
 import { getInvitation } from '@/agent/helpers';
 import {
@@ -12,6 +12,7 @@ import {
   addWalletRecord,
   updateWalletRecord,
   deleteWalletRecordById,
+  GenericRecord,
   utils,
 } from '@/agent/sdk';
 import {
@@ -41,7 +42,6 @@ import { createRecordOps, type WalletRecordPort } from './history';
 import { getDefaultHolderDidDocument } from './holderDid';
 import { createInvitationHandler, type InvitationOrigin } from './invitation';
 import { createCredentialList, createWalletOperations } from './operations';
-import type { WalletRecord } from './types';
 import type { NavigationContainerLike, WrapperState } from './useWrapperState';
 
 const FORMAT_ERROR_NAME = 'formateCredentialRecord';
@@ -74,12 +74,21 @@ const reportFormatFailure = (error: unknown) => {
 };
 
 const walletRecordPort = (agent: Agent): WalletRecordPort => ({
-  findByQuery: async query =>
-    (await findWalletRecordsByQuery(agent, query)) as unknown as WalletRecord[],
-  add: async record => {
-    await addWalletRecord(agent, record as never);
+  findByQuery: query => findWalletRecordsByQuery(agent, query),
+  add: async ({ id, content, tags }) => {
+    const recordTags: TagsBase = {};
+    for (const [name, value] of Object.entries(tags)) {
+      recordTags[name] = value;
+    }
+    await addWalletRecord(agent, { id, content: { ...content }, tags: recordTags });
   },
-  update: record => updateWalletRecord(agent, record as never),
+  // The records the wrapper hands out are the ones this port found: the framework's own.
+  update: async record => {
+    if (!(record instanceof GenericRecord)) {
+      throw new Error('Only a stored wallet record can be updated');
+    }
+    await updateWalletRecord(agent, record);
+  },
   deleteById: id => deleteWalletRecordById(agent, id),
 });
 
@@ -117,12 +126,12 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
     };
     const snackbar = (text: string) => now().showErrorSnackbar(text);
     const navigation: NavigationPort = {
-      navigate: (route, params) => {
+      navigate: (...args) => {
         const target = resolveNavigation(now().navigationRef);
         if (!target) {
           throw new Error('Navigation is not ready');
         }
-        (target.navigate as (name: string, params?: object) => void)(route, params);
+        target.navigate(...args);
       },
       resetTo: route => {
         // A tab is not a route of the main stack: it is reached through the tabs' own route.
@@ -237,7 +246,7 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
       saveHistory: records.saveHistory,
       showErrorSnackbar: snackbar,
-      navigate: (route, params) => navigation.navigate(route, params),
+      navigate: navigation.navigate,
     });
 
     const handlersFor = (current: Agent) =>

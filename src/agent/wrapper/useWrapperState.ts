@@ -15,6 +15,7 @@ import {
   CredentialState,
   ProofState,
 } from '@/agent/sdk';
+import type { NavigateToRoute } from '@/navigation';
 import { useStore } from '@/store';
 
 import type { NotificationRecord } from './context';
@@ -29,7 +30,7 @@ import type {
 
 /* The navigation container's reference, or anything that navigates like it. */
 export interface NavigationContainerLike {
-  navigate: (name: never, params?: never) => void;
+  navigate: NavigateToRoute;
   reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
   isReady?: () => boolean;
 }

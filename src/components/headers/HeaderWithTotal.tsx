@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { navigateTo as openRoute, Screens } from '@/navigation';
+import { navigateTo as openRoute, Screens, type RouteName } from '@/navigation';
 import { colors, moderateScale, verticalScale } from '@/theme';
 
 import { BACK_BUTTON_TEST_ID } from '../buttons/BackButton';
@@ -13,7 +13,7 @@ import { styles } from './headerWithTotalStyles';
 export interface HeaderWithTotalProps {
   headline?: string;
   hideBackButton?: boolean;
-  navigateTo?: string;
+  navigateTo?: RouteName;
   hideTotal?: boolean;
   totalText?: string;
   hideHeadline?: boolean;
@@ -59,7 +59,7 @@ export const HeaderWithTotal = ({
   // The status pills answer presses only while there is something to list.
   const pillsPressable = Boolean(totalRecord);
 
-  const goTo = (route: string) => openRoute(navigation, route);
+  const goTo = (route: RouteName) => openRoute(navigation, route);
 
   const handleBack = () => {
     if (navigateTo) {
@@ -69,7 +69,7 @@ export const HeaderWithTotal = ({
     }
   };
 
-  const statusPill = (count: number | undefined, style: object, route?: string, id?: string) =>
+  const statusPill = (count: number | undefined, style: object, route?: RouteName, id?: string) =>
     count ? (
       <TouchableOpacity
         key={id}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import jsQR from 'jsqr';
 
 import { colors, fontSizes, moderateScale, textColors } from '@/theme';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import type { PageImage, PageStream } from '../web/browser';
 
@@ -98,13 +99,11 @@ const decodeImageFile = (file: PageFile): Promise<string | undefined> =>
 export function QrCodeCamera({ onRead, onNoCamera }: QrCodeCameraProps): React.JSX.Element {
   const videoRef = useRef<PageVideo | null>(null);
   const fileRef = useRef<PageFileInput | null>(null);
-  const onNoCameraRef = useRef(onNoCamera);
-  onNoCameraRef.current = onNoCamera;
+  const onNoCameraRef = useCurrentValue(onNoCamera);
   const [hasCamera, setHasCamera] = useState(false);
   const [address, setAddress] = useState('');
   const [hasNoCode, setHasNoCode] = useState(false);
-  const onReadRef = useRef(onRead);
-  onReadRef.current = onRead;
+  const onReadRef = useCurrentValue(onRead);
 
   useEffect(() => {
     let stream: PageStream | undefined;
@@ -151,7 +150,7 @@ export function QrCodeCamera({ onRead, onNoCamera }: QrCodeCameraProps): React.J
       }
       stream?.getTracks().forEach(track => track.stop());
     };
-  }, []);
+  }, [onNoCameraRef, onReadRef]);
 
   const handleFile = async (event: { target: { files?: ArrayLike<PageFile> | null } }) => {
     const file = event.target.files?.[0];

@@ -26,7 +26,7 @@ export type { InProcessFaceCapture, InProcessScript } from './inProcess';
 export { faceCaptureAvailable };
 
 function nativeFaceCapture(module: UlvoFaceCaptureModule): FaceCaptureSdk {
-  const emitter = new NativeEventEmitter(module as never);
+  const emitter = new NativeEventEmitter(module);
   return {
     setServiceUrl: url => module.setServiceUrl(url),
     initialize: () => module.initialize(),

@@ -178,7 +178,7 @@ export function BackupProcessSteps() {
           const change = watchNotifications({
             openingCount,
             total,
-            notifications: (notifications?.notifications ?? []) as never,
+            notifications: notifications?.notifications ?? [],
             isClaimOffer: state.isClaimOffer,
             mandatoryOwed: isMandatoryBackupOwed(stored),
             status: state.backUpStatus,

@@ -55,7 +55,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export interface InitiateBackupPorts {
   verifyUser: (requestType: string) => Promise<
     | {
-        statusCode?: number;
+        statusCode?: number | string;
         message?: string;
         data?: { proofRequestURL?: string; proofRequestThreadId?: string };
       }

@@ -94,8 +94,9 @@ export const NOT_BUSY: Busy = {
   fullScreenLoader: false,
 };
 
+/* The backend's answer as its client hands it back; only a numeric 200 counts as success. */
 interface Envelope {
-  statusCode?: number;
+  statusCode?: number | string;
   message?: string;
 }
 

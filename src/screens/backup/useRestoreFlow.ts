@@ -1,5 +1,5 @@
 /* The restore bound to the device, the agent wrapper, the store and the navigation. */
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
@@ -10,6 +10,7 @@ import { DispatchAction, useStore } from '@/store';
 import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
 import { unzipArchive } from '@/platform/zip';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { startRestoreMediation } from './restoreAgent';
 import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
@@ -20,8 +21,7 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
   const [state, dispatch] = useStore();
   const wrapper = useUlvoAgentWrapper();
   const { setAgent } = useAppAgent();
-  const latest = useRef({ navigation, state, dispatch, wrapper, setAgent, onView });
-  latest.current = { navigation, state, dispatch, wrapper, setAgent, onView };
+  const latest = useCurrentValue({ navigation, state, dispatch, wrapper, setAgent, onView });
 
   return useMemo(
     () =>
@@ -66,6 +66,6 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
         wait: ms => new Promise(resolve => setTimeout(resolve, ms)),
         logError: (place, message, error) => logger.error(place, message, error),
       }),
-    [],
+    [latest],
   );
 };

@@ -29,8 +29,8 @@ export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
         safeGet,
         safeSet,
         getDeviceId: getDeviceID,
-        updateUserMetadata: body => updateUserMetadata(body) as never,
-        deleteUserBackup: body => deleteUserBackup(body) as never,
+        updateUserMetadata: body => updateUserMetadata(body),
+        deleteUserBackup: body => deleteUserBackup(body),
         authenticate: () => latest.current.dispatch({ type: DispatchAction.DID_AUTHENTICATE }),
         endRecovery: () =>
           latest.current.dispatch({ type: DispatchAction.IN_RECOVERY, payload: [false] }),

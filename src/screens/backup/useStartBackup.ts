@@ -128,7 +128,7 @@ export const useStartBackup = () => {
 
   const handleInitiateBackup = () =>
     initiateBackup({
-      verifyUser: requestType => verifyUser(requestType) as never,
+      verifyUser: requestType => verifyUser(requestType),
       safeSet,
       // The backup service opened this invitation: its connection carries the backup mark.
       handleInvitation: url => handleInvitation(url, false, { isBackendInvitation: true }),

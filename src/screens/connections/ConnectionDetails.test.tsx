@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AgentProvider } from '@/agent/sdk';
 import { resetNavigationDouble } from '@/testing/navigation';
@@ -103,5 +103,33 @@ describe('ConnectionDetails', () => {
     expect(screen.getByText('AGENT')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText(/You added/)).toBeTruthy();
+  });
+
+  it('opens each card with its own record: an offer, a proof request with its connection, a question', async () => {
+    const offer = record('c', 'CredentialRecord', 'offer-received');
+    const request = record('p', 'ProofRecord', 'request-received');
+    const question = record('q', 'QuestionAnswerRecord', 'question-received', {
+      connectionId: 'connection-1',
+      questionText: 'Are you over 18?',
+      validResponses: [{ text: 'Yes' }, { text: 'No' }],
+    });
+    mockRecords = [offer, request, question];
+    const shown = connection('City Library');
+    const navigation = resetNavigationDouble({ connection: shown });
+    render(
+      <AgentProvider>
+        <ConnectionDetails />
+      </AgentProvider>,
+    );
+    await act(async () => undefined);
+    const [offerView, requestView] = screen.getAllByTestId('timeline-view');
+    fireEvent.press(offerView);
+    fireEvent.press(requestView);
+    fireEvent.press(screen.getByTestId('question-view'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['AcceptCredential', offer],
+      ['ProofRequest', { data: request, connectionDetail: shown }],
+      ['QuestionAnswerScreen', { data: question, connectionDetail: shown, redirectBack: true }],
+    ]);
   });
 });

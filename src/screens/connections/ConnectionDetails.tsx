@@ -12,13 +12,8 @@ import {
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper, type ConnectionTimelineRecord } from '@/agent/wrapper';
 import { Avatar, DefaultLogo, Dailog } from '@/components';
-import {
-  Screens,
-  useHardwareBack,
-  useRouteParams,
-  useStackNavigation,
-  type RouteQuestion,
-} from '@/navigation';
+import { QUESTION_ANSWER_RECORD } from '@/config';
+import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -27,12 +22,7 @@ import { ConnectionMessage, ConnectionPending } from './components/ConnectionPen
 import { CredentialCardComponent } from './components/CredentialCardComponent';
 import { HeaderWithDeletion } from './components/HeaderWithDeletion';
 import { QuestionCard, QuestionViewCard } from './components/QuestionCard';
-import {
-  deleteConnection,
-  displayName,
-  timelineRowOf,
-  type TimelineRecordLike,
-} from './ConnectionDetails.logic';
+import { deleteConnection, displayName, timelineRowOf } from './ConnectionDetails.logic';
 
 const PLACE = 'ConnectionDetails';
 const LOGO_RADIUS = 48;
@@ -43,9 +33,15 @@ export const DELETION_DONE =
   'Your connection has been deleted. If you happen to change your mind, you can always reconnect.';
 const SUCCESS = 'Success!';
 
+declare module '@/navigation/params' {
+  interface KnownParams {
+    /* The connection's own record: its timeline cards open their screens with it. */
+    [Screens.connectionHistRoute]: { connection: ConnectionRecord };
+  }
+}
+
 export function ConnectionDetails(): React.JSX.Element {
-  const params = useRouteParams<typeof Screens.connectionHistRoute>();
-  const connection = params?.connection as ConnectionRecord;
+  const { connection } = useRouteParams<typeof Screens.connectionHistRoute>();
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
   const { getRecordsByConnectionId, isConnectionDeletable } = useUlvoAgentWrapper();
@@ -96,8 +92,7 @@ export function ConnectionDetails(): React.JSX.Element {
   };
 
   const renderRecord = ({ item }: { item: ConnectionTimelineRecord }) => {
-    const record = item as unknown as TimelineRecordLike;
-    const row = timelineRowOf(record, connection.theirLabel);
+    const row = timelineRowOf(item, connection.theirLabel);
     if (!row) {
       return null;
     }
@@ -110,7 +105,6 @@ export function ConnectionDetails(): React.JSX.Element {
             messageTitle={row.title}
             messageContent={row.content}
             showButtons
-            type={record.type}
             connectiondetail={connection}
             data={item}
             colorBackground={row.colour}
@@ -126,8 +120,8 @@ export function ConnectionDetails(): React.JSX.Element {
             infoType={row.infoType}
             infoDate={date}
             buttonText={row.buttonText}
-            data={record}
-            type={record.type}
+            data={item}
+            type={item.type}
             colorBackground={row.colour}
             showBadge={row.showBadge}
             institutionalName={row.institutionalName}
@@ -135,16 +129,16 @@ export function ConnectionDetails(): React.JSX.Element {
           />
         );
       case 'question':
-        return (
+        return item.type === QUESTION_ANSWER_RECORD ? (
           <QuestionCard
             colorBackground={row.colour}
             messageDate={date}
             messageTitle={row.title}
             messageContent={row.content}
             connectionDetails={connection}
-            questionRecord={item as RouteQuestion}
+            questionRecord={item}
           />
-        );
+        ) : null;
       case 'outcome':
         return (
           <QuestionViewCard

@@ -14,6 +14,7 @@ import { safeSet, IS_WALLET_DEACTIVATED } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { CameraMarker } from './components/CameraMarker';
 import {
@@ -34,8 +35,7 @@ export function QRScanner(): React.JSX.Element {
   const navigation = useStackNavigation();
   const [status, setStatus] = useState<ScanStatus>(SCAN_STATUS.SCANNING);
   const [hasNoCamera, setHasNoCamera] = useState(false);
-  const agentRef = useRef(agent);
-  agentRef.current = agent;
+  const agentRef = useCurrentValue(agent);
   const sessionRef = useRef<ScanSession | undefined>(undefined);
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export function QRScanner(): React.JSX.Element {
       session.dispose();
       sessionRef.current = undefined;
     };
-  }, [navigation]);
+  }, [agentRef, navigation]);
 
   useEffect(() => {
     const checkWalletStatus = async () => {

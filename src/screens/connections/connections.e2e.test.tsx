@@ -320,7 +320,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     expect(made.theirLabel).toBeUndefined();
     await holder.connections.returnWhenIsConnected(made.id, { timeoutMs: 20000 });
 
-    act(() => mounted.navigationRef.navigate(Screens.myConnectionsRoute as never));
+    act(() => mounted.navigate(Screens.myConnectionsRoute));
     await screen.findByTestId('-title', {}, LONG_WAIT);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'city');
     expect(screen.queryByTestId('-title')).toBeNull();

@@ -132,7 +132,7 @@ export const loadOffer = async (
         credentialDefinitionId: anonCreds.cred_def_id,
       });
       update({
-        credentialName: parsedCredDefNameFromCredential(record as never),
+        credentialName: parsedCredDefNameFromCredential(record),
         offerAttributes,
       });
     }

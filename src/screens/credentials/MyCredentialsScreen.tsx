@@ -15,6 +15,7 @@ import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import {
@@ -70,8 +71,7 @@ export const MyCredentialsScreen = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the tab's screen is created
   }, []);
 
-  const latestSelection = useRef({ selected, searchPhrase });
-  latestSelection.current = { selected, searchPhrase };
+  const latestSelection = useCurrentValue({ selected, searchPhrase });
 
   useEffect(() => {
     const next = buildCounters(credentials);
@@ -88,7 +88,7 @@ export const MyCredentialsScreen = () => {
       COUNTER_SCROLL_WAIT_MS,
     );
     return () => clearTimeout(timer);
-  }, [credentials]);
+  }, [credentials, latestSelection]);
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 

@@ -71,7 +71,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
     mounted.wrapper().historyRecords?.filter(entry => entry.content.correspondenceId === id) ?? [];
 
   it('shows the empty inbox', async () => {
-    act(() => mounted.navigationRef.navigate(Screens.notificationsScreenRoute as never));
+    act(() => mounted.navigate(Screens.notificationsScreenRoute));
     await waitFor(() => expect(screen.getByText('No new notifications.')).toBeTruthy(), WAIT);
   });
 
@@ -195,7 +195,7 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
       () => expect(mounted.navigationRef.getCurrentRoute()?.name).toBe(Screens.proofRequestRoute),
       WAIT,
     );
-    act(() => mounted.navigationRef.navigate(Screens.notificationsScreenRoute as never));
+    act(() => mounted.navigate(Screens.notificationsScreenRoute));
     await waitFor(() => expect(screen.getByText('Marravia Verifier')).toBeTruthy(), WAIT);
     expect(screen.getByText('NEW MESSAGE - TAP TO OPEN')).toBeTruthy();
 

@@ -17,6 +17,7 @@ import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
 import { USER_DATA, secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   DOCUMENT_SIGNING_TEXT,
@@ -59,10 +60,8 @@ export function DocumentSigning() {
   const [isBusy, setBusy] = useState(false);
   const copies = useRef<string[]>([]);
   const hasDecoded = useRef(false);
-  const wrapperRef = useRef(wrapper);
-  wrapperRef.current = wrapper;
-  const agentRef = useRef(agent);
-  agentRef.current = agent;
+  const wrapperRef = useCurrentValue(wrapper);
+  const agentRef = useCurrentValue(agent);
 
   const ports: SigningPorts = useMemo(
     () => ({
@@ -107,7 +106,7 @@ export function DocumentSigning() {
         }
       },
     }),
-    [],
+    [agentRef, wrapperRef],
   );
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import { revalidationRequest } from '@/screens/onboarding/identityRecords';
 import { USER_DATA, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { PHOTO_QUALITY, PHOTO_SIDE } from './ImageAsVcSuggestion.logic';
 import { createPhotoRun } from './photoCredentialRun';
@@ -33,10 +34,8 @@ export const usePhotoCredentialRun = (isUpdate: boolean, vcId: string, events: P
   const held = useRef<HeldPhoto | undefined>(undefined);
   const isAbandoned = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const wrapperRef = useRef(wrapper);
-  wrapperRef.current = wrapper;
-  const eventsRef = useRef(events);
-  eventsRef.current = events;
+  const wrapperRef = useCurrentValue(wrapper);
+  const eventsRef = useCurrentValue(events);
 
   useEffect(() => {
     if (isUpdate && vcId) {

@@ -5,7 +5,7 @@ import { MAIN_STACK_ROUTE } from '@/app/mainStackNavigation';
 import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { TAB_SCREENS } from '@/app/TabStack';
 import { SETTING_DEFAULT_OPTIONS } from '@/config';
-import { Screens, TABS } from '@/navigation';
+import { Screens, TABS, type RouteName } from '@/navigation';
 import { ENABLE_BACKUP, secureSet } from '@/storage';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -34,7 +34,7 @@ const renderApp = async () => {
 
 // From the test the tabs are reached by state: a navigate from outside any screen goes to the
 // focused navigator, which may be the tabs themselves.
-const open = async (route: string) => {
+const open = async (route: RouteName) => {
   await act(async () => {
     if (TABS.some(tab => tab.route === route)) {
       mounted.navigationRef.resetRoot({

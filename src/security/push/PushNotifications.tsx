@@ -9,6 +9,7 @@ import {
   installBackgroundMessageHandler,
   subscribeToForegroundMessages,
 } from '@/platform/messaging';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 import { handlePushMessage } from './pushMessages';
 import { shouldOfferPush } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';
@@ -23,16 +24,17 @@ const PLACE = 'PushNotifications';
 export function PushNotifications() {
   const { agent } = useAppAgent();
   const [state, dispatch] = useStore();
-  const isInRecoveryRef = useRef(state.inRecovery);
-  isInRecoveryRef.current = state.inRecovery;
+  const isInRecoveryRef = useCurrentValue(state.inRecovery);
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const dispatchRef = useRef(dispatch);
-  dispatchRef.current = dispatch;
+  const dispatchRef = useCurrentValue(dispatch);
   const areHandlersInstalled = useRef(false);
 
-  const onMessage = useCallback((message: Parameters<typeof handlePushMessage>[0]) => {
-    return handlePushMessage(message, action => dispatchRef.current(action));
-  }, []);
+  const onMessage = useCallback(
+    (message: Parameters<typeof handlePushMessage>[0]) => {
+      return handlePushMessage(message, action => dispatchRef.current(action));
+    },
+    [dispatchRef],
+  );
 
   const setupPushNotifications = useCallback(async () => {
     setIsModalVisible(false);
@@ -79,7 +81,7 @@ export function PushNotifications() {
     return () => {
       isCurrent = false;
     };
-  }, [agent, onMessage, setupPushNotifications]);
+  }, [agent, isInRecoveryRef, onMessage, setupPushNotifications]);
 
   return (
     <PushNotificationsModal

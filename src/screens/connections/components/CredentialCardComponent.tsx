@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
+import type { ConnectionRecord } from '@/agent/sdk';
 import type { ConnectionTimelineRecord } from '@/agent/wrapper';
 import { ExpandableText } from '@/components';
 import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
@@ -18,7 +18,6 @@ export interface CredentialCardComponentProps {
   messageTitle?: string;
   messageContent?: string | React.ReactElement;
   showButtons?: boolean;
-  type?: string;
   connectiondetail?: ConnectionRecord;
   data?: ConnectionTimelineRecord;
   colorBackground?: string;
@@ -29,7 +28,6 @@ export function CredentialCardComponent({
   messageTitle,
   messageContent,
   showButtons,
-  type,
   connectiondetail,
   data,
   colorBackground,
@@ -37,14 +35,10 @@ export function CredentialCardComponent({
   const navigation = useStackNavigation();
 
   const handleView = () => {
-    if (type === CREDENTIAL_RECORD) {
+    if (data?.type === CREDENTIAL_RECORD) {
       navigation.navigate(Screens.acceptCredential, data);
-    } else if (type === PROOF_RECORD) {
-      // A card of the proof type shows a proof exchange.
-      navigation.navigate(Screens.proofRequestRoute, {
-        data: data as ProofExchangeRecord | undefined,
-        connectionDetail: connectiondetail,
-      });
+    } else if (data?.type === PROOF_RECORD) {
+      navigation.navigate(Screens.proofRequestRoute, { data, connectionDetail: connectiondetail });
     }
   };
 

@@ -2,7 +2,7 @@
  * A W3C attribute value: a link, a picture or a labelled field, and in edit mode (self-attested
  * credentials) an editor whose changes reach the caller 500 ms after the last keystroke.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -16,6 +16,7 @@ import { DropDown } from '@/components';
 import { openWebPage } from '@/platform/systemLinks';
 import { colors, fontFamilyCustom, fontSizes, scale, textColors } from '@/theme';
 import { isValidURL } from '@/utils/url';
+import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { styles as attributeStyles } from './attributeStyles';
 import {
@@ -58,10 +59,7 @@ export const DataRendererw3c = ({
   const [workingValue, setWorkingValue] = useState(given);
   const [isEmptyFlag, setEmptyFlag] = useState(given === '');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestReport = useRef(onUpdate1);
-  useEffect(() => {
-    latestReport.current = onUpdate1;
-  }, [onUpdate1]);
+  const latestReport = useCurrentValue(onUpdate1);
 
   // A report still waiting when the view goes away is delivered all the same.
   const report = (value: string) => {

@@ -96,7 +96,7 @@ export const ProofRequestAttributeList = ({
       )?.credentialAttributes;
       return attributes ?? [];
     });
-    const { hasEmpty, allEmpty } = checkProofForEmptyFields(rows as never);
+    const { hasEmpty, allEmpty } = checkProofForEmptyFields(rows);
     setShowToggleMenu(toggleShown(hasEmpty, allEmpty));
     setMissingFieldsShowing(showMissingField(hasEmpty, allEmpty));
     // The toggle is worked out once, when the list first shows.

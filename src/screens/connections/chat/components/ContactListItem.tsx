@@ -36,10 +36,6 @@ export const openChat = (navigation: Navigation, connectionId: string): void =>
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-interface Closable {
-  close(): void;
-}
-
 export function ContactListItem({
   contact,
   navigation,
@@ -53,7 +49,7 @@ export function ContactListItem({
   const { isConnectionDeletable, deleteChatWithBasicMessageRecord, updateConnectionMetadata } =
     useUlvoAgentWrapper();
   const messages = useBasicMessagesByConnectionId(contact.id);
-  const row = useRef<Closable>(null);
+  const row = useRef<React.ComponentRef<typeof Swipeable>>(null);
   const summary = lastMessageSummary(
     messages,
     contact.createdAt,
@@ -119,7 +115,7 @@ export function ContactListItem({
 
   return (
     <Swipeable
-      ref={row as never}
+      ref={row}
       overshootRight={false}
       renderRightActions={() => (
         <TouchableOpacity
