@@ -98,4 +98,10 @@ describe('checkUpdatedVc', () => {
     await checkUpdatedVc([{ documentType: 'Foundational ID', status: true }]);
     expect(await safeGet(AVAILABLE_VC_LIST)).toBeNull();
   });
+
+  it('leaves a stored value that is not a list as it is', async () => {
+    await safeSet(AVAILABLE_VC_LIST, '{"documentType":"Foundational ID"}');
+    await checkUpdatedVc([{ documentType: 'Foundational ID', status: true }]);
+    expect(await safeGet(AVAILABLE_VC_LIST)).toBe('{"documentType":"Foundational ID"}');
+  });
 });
