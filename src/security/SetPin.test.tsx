@@ -96,6 +96,26 @@ describe('SetPin', () => {
     });
   });
 
+  it('finishes a good PIN typed again before the mismatch has returned to the first entry', async () => {
+    render(<SetPin />);
+    await enterPin('1357');
+    await enterPin('1358');
+    // Both entries again within the second the mismatch waits, and a hash that takes longer.
+    let finishHash: (hash: string) => void = () => undefined;
+    pinHash.mockImplementationOnce(() => new Promise<string>(resolve => (finishHash = resolve)));
+    await enterPin('1357');
+    await enterPin('1357');
+    await advance(1000);
+    await act(async () => finishHash('a-hash'));
+    await settle();
+    expect(screen.getByText('CONGRATULATIONS!')).toBeTruthy();
+    await advance(3000);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'lockSelectionRoute' }],
+    });
+  });
+
   it('writes nothing and tells the holder when the hash cannot be computed', async () => {
     pinHash.mockResolvedValueOnce(undefined);
     render(<SetPin />);

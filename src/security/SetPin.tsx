@@ -80,7 +80,14 @@ export function SetPin() {
   const backToFirstEntry = () => {
     setSetupState(PIN_SETUP_STATE.REENTER_FAIL);
     boxRef.current?.clear();
-    setTimeout(() => setSetupState(PIN_SETUP_STATE.INITIAL), BACK_TO_INITIAL_MS);
+    // A holder who has already typed on within the second keeps the step they reached.
+    setTimeout(
+      () =>
+        setSetupState(state =>
+          state === PIN_SETUP_STATE.REENTER_FAIL ? PIN_SETUP_STATE.INITIAL : state,
+        ),
+      BACK_TO_INITIAL_MS,
+    );
   };
 
   const handlePinComplete = (digits: string) => {
