@@ -8,18 +8,16 @@ import {
   TOUCH_ID_STORAGE_KEY,
   safeGet,
   safeSet,
-  secureGet,
-  CURRENT_ONBOARDING_SCENARIOS,
   DEEP_LINK_PROCESSED,
   IS_ONBOARDED,
-  USER_DATA,
 } from '@/storage';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { promptFailureOutcome, touchIDAlerts, unsupportedSensorAlert } from './biometricErrors';
-import { biometricUnlockRoute, isCitizenRecord } from './unlockRouting';
+import { biometricUnlockRoute } from './unlockRouting';
+import { readUnlockFacts } from './usePinUnlock';
 
 export const BIOMETRIC_PROMPT_TITLE = 'Authentication Required';
 
@@ -45,12 +43,8 @@ export function LockFingerprintSetup() {
   }, [navigation]);
 
   const checkScenarios = useCallback(async () => {
-    const [scenario, userData] = [
-      await safeGet(CURRENT_ONBOARDING_SCENARIOS),
-      await secureGet(USER_DATA),
-    ];
+    const facts = await readUnlockFacts();
     dispatch({ type: DispatchAction.DID_AUTHENTICATE });
-    const facts = { isCitizen: isCitizenRecord(userData), hasScenario: scenario !== null };
     const stored =
       facts.isCitizen && !facts.hasScenario ? null : await safeGet(DEEP_LINK_PROCESSED);
     const { route, followsRedirection } = biometricUnlockRoute(facts, stored, pendingRef.current);
