@@ -12,6 +12,7 @@ import {
   addWalletRecord,
   updateWalletRecord,
   deleteWalletRecordById,
+  recordVouchedConnection,
   GenericRecord,
   utils,
 } from '@/agent/sdk';
@@ -173,6 +174,8 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       backend,
       markBackendConnection: connectionId =>
         portOf(requireAgent()).markBackendConnection(connectionId),
+      recordVouch: (connectionId, vouch) =>
+        recordVouchedConnection(requireAgent(), connectionId, vouch),
       saveHistory: records.saveHistory,
       showErrorSnackbar: snackbar,
       fetchJson: getInvitation,
