@@ -30,7 +30,7 @@ const base = {
 
 module.exports = {
   // A developer's machine runs other things beside the tests; CI takes every core.
-  maxWorkers: process.env.CI ? '100%' : '25%',
+  ...(process.env.CI ? {} : { maxWorkers: '25%' }),
   projects: [
     {
       ...base,
