@@ -36,6 +36,20 @@ afterEach(() => {
 const tokenRequests = () => receivedRequests(backend, '/authentication/user');
 const bearer = async () => (await options('GET', undefined, true)).headers.Authorization;
 let closeAfter: (() => Promise<void>) | undefined;
+// A token and payload secret of an earlier run of the backend: still inside its lifetime for
+// the app.
+const storeUnknownToken = async () => {
+  await secureSet(CID_KEY, 'secret-of-an-earlier-backend');
+  await secureSet(
+    ACCESS_TOKEN_DATA,
+    JSON.stringify({
+      accessToken: 'token-of-an-earlier-backend',
+      expiresIn: 3600,
+      expiresIn_hours: 1,
+      receivedOn: new Date().toISOString(),
+    }),
+  );
+};
 const storedRecord = async () => JSON.parse((await secureGet(ACCESS_TOKEN_DATA)) ?? 'null');
 
 describe('the access token', () => {
@@ -145,16 +159,7 @@ describe('the access token', () => {
     const refused = jest.fn();
     const stopListening = addDeviceEventListener(DEVICE_EVENTS.TOKEN_REFUSED, refused);
     try {
-      // A token of an earlier run of the backend: still inside its lifetime for the app.
-      await secureSet(
-        ACCESS_TOKEN_DATA,
-        JSON.stringify({
-          accessToken: 'token-of-an-earlier-backend',
-          expiresIn: 3600,
-          expiresIn_hours: 1,
-          receivedOn: new Date().toISOString(),
-        }),
-      );
+      await storeUnknownToken();
       const registry = `${backend.urls.trustRegistry}organization?publicDid=x`;
       expect(await api(registry, await options('GET', undefined, true))).toMatchObject({
         statusCode: 401,
@@ -213,20 +218,6 @@ describe('the access token', () => {
 });
 
 describe('a token the backend refuses', () => {
-  // A token and payload secret of an earlier run of the backend: still inside its lifetime for
-  // the app.
-  const storeUnknownToken = async () => {
-    await secureSet(CID_KEY, 'secret-of-an-earlier-backend');
-    await secureSet(
-      ACCESS_TOKEN_DATA,
-      JSON.stringify({
-        accessToken: 'token-of-an-earlier-backend',
-        expiresIn: 3600,
-        expiresIn_hours: 1,
-        receivedOn: new Date().toISOString(),
-      }),
-    );
-  };
   const bearers = (path: string) =>
     backend.state.requests
       .filter(entry => entry.url.includes(path))
