@@ -15,7 +15,7 @@ import {
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { EvaIcon } from '@/components';
+import { EvaIcon, showErrorSnackbar } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
 import {
   navigateTo,
@@ -46,7 +46,7 @@ import {
   renderSend,
 } from './components/renderers';
 import { useChatMessagesByConnection } from './components/useChatMessagesByConnection';
-import { REMOVE_FRIEND_QUESTION } from './components/texts';
+import { MESSAGE_NOT_SENT, REMOVE_FRIEND_QUESTION } from './components/texts';
 
 const PLACE = 'Chat';
 const WIDEN = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -143,7 +143,9 @@ export function Chat(): React.JSX.Element {
       }
       await sendBasicMessage(agent, connectionId ?? '', text ?? '');
     } catch (error) {
+      // The message stays in the conversation, marked not sent, with a way to send it again.
       logger.error(PLACE, 'sending a message failed', error);
+      showErrorSnackbar(MESSAGE_NOT_SENT);
     }
   };
 
