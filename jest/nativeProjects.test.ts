@@ -10,6 +10,13 @@ import {
   unmetNeeds,
   type NativeNeed,
 } from './nativeProjects';
+import {
+  autolinkedAndroidLibraries,
+  brokenRules,
+  GRADLE_RULES,
+  libraryGradleScripts,
+  reactNativeAgpVersion,
+} from './gradleRules';
 
 const ROOT = path.join(__dirname, '..');
 const texts = readNativeTexts(ROOT);
@@ -68,5 +75,79 @@ describe('the phone projects', () => {
     expect(unmetNeeds(copy, LINK_NEEDS)).toEqual([
       'android/app/src/main/AndroidManifest.xml: Android link filter for https://${deepLinkDomain} (verified)',
     ]);
+  });
+});
+
+describe("the autolinked libraries' Gradle scripts", () => {
+  const context = { agpVersion: reactNativeAgpVersion(ROOT) };
+  const libraries = autolinkedAndroidLibraries(ROOT);
+  const scripts = libraries.flatMap(library => libraryGradleScripts(ROOT, library));
+  const brokenIn = (file: string) =>
+    brokenRules(readFileSync(path.join(ROOT, file), 'utf8'), context);
+
+  it('are read for every library with an Android project', () => {
+    expect(libraries).toEqual(
+      expect.arrayContaining(['react-native-vision-camera', 'react-native-fs']),
+    );
+    expect(libraries.filter(library => libraryGradleScripts(ROOT, library).length === 0)).toEqual(
+      [],
+    );
+  });
+
+  it("keep every rule of the project's Gradle and Android Gradle plugin", () => {
+    const broken = scripts.flatMap(file => brokenIn(file).map(rule => `${file}: ${rule}`));
+    expect(broken).toEqual([]);
+  });
+
+  it('call no jcenter()', () => {
+    expect(
+      scripts.filter(file => /\bjcenter\s*\(/.test(readFileSync(path.join(ROOT, file), 'utf8'))),
+    ).toEqual([]);
+  });
+
+  it.each(GRADLE_RULES.map(rule => [rule.what, rule] as const))(
+    'fail a copy that breaks the rule against %s',
+    (_what, rule) => {
+      const script = readFileSync(path.join(ROOT, scripts[0]), 'utf8');
+      expect(brokenRules(script, context)).toEqual([]);
+      const broken = brokenRules(`${script}\n${rule.breaking}\n`, context);
+      expect(broken).toHaveLength(1);
+      expect(broken[0].startsWith(`${rule.what}: `)).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'an older plugin pinned for the app build',
+      'classpath("com.android.tools.build:gradle:8.7.2")',
+      1,
+    ],
+    [
+      'an older plugin pinned only for the folder opened alone',
+      'if (project == rootProject) { classpath("com.android.tools.build:gradle:3.2.1") }',
+      0,
+    ],
+    [
+      'an older plugin behind a variable holding that test',
+      'def isAlone = project == rootProject\n if (isAlone) { classpath "com.android.tools.build:gradle:3.2.1" }',
+      0,
+    ],
+    [
+      "React Native's own plugin version",
+      `classpath "com.android.tools.build:gradle:${context.agpVersion}"`,
+      0,
+    ],
+    ['a newer plugin', 'classpath "com.android.tools.build:gradle:9.2.1"', 0],
+    ['a plugin without a version', 'classpath("com.android.tools.build:gradle")', 0],
+  ])('count %s (%s) as %d broken rule', (_what, line, count) => {
+    expect(brokenRules(`buildscript {\n dependencies {\n ${line}\n }\n}\n`, context)).toHaveLength(
+      count,
+    );
+  });
+
+  it('do not take a configuration whose name starts like a removed one for it', () => {
+    const script =
+      'android {\n compileSdkVersion 36\n compileOptions { }\n}\ndependencies {\n compileOnly "a:b:1"\n}\n';
+    expect(brokenRules(script, context)).toEqual([]);
   });
 });

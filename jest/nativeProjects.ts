@@ -189,7 +189,7 @@ export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
     PHOTO_USAGE,
     usageText('NSPhotoLibraryAddUsageDescription'),
   ],
-  'react-native-touch-id': BIOMETRIC,
+  '@sbaiahmed1/react-native-biometrics': BIOMETRIC,
   'react-native-sensitive-info': BIOMETRIC,
   '@react-native-firebase/app': [
     plainText(
