@@ -708,7 +708,8 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       const server = await startLoopbackServer(answerJson(200, JSON.stringify(invitation.url)));
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       try {
-        const returnUrl = 'shopverifier://done?mobileVerifierDetails=';
+        // The calling app returns on the verifier's own origin; a scheme of its own is refused.
+        const returnUrl = `${verifier.endpoints[0]}/done?mobileVerifierDetails=`;
         const link = `marraviaulvo://data?url=${encodeURIComponent(
           `${server.url}/v/7Yz`,
         )}&returnUrl=${encodeURIComponent(returnUrl)}`;
