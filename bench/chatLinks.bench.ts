@@ -5,8 +5,10 @@
  */
 import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
 
-const LENGTHS = [10_000, 40_000, 160_000];
-const ROUNDS = 10;
+import { sized } from './quick';
+
+const LENGTHS = sized([10_000, 40_000, 160_000], [10_000]);
+const ROUNDS = sized(10, 1);
 
 const messages: Record<string, (length: number) => string> = {
   'plain words': length => 'lorem ipsum '.repeat(length / 12),

@@ -4,9 +4,10 @@
  * credential must stay flat as the count grows.
  */
 import { outsideThePhone } from './appOnSandbox';
+import { sized } from './quick';
 
-const COUNTS = [10, 100, 1000];
-const ROUNDS = 20;
+const COUNTS = sized([10, 100, 1000], [10]);
+const ROUNDS = sized(20, 2);
 
 export const run = (): Promise<void> => outsideThePhone(measure);
 

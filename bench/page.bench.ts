@@ -8,13 +8,14 @@
 import { outsideThePhone } from './appOnSandbox';
 import type { WriteFigure } from './credentialWrites';
 import type { benchPage } from './page/benchPage';
+import { sized } from './quick';
 
-const ENVELOPE_ITERATIONS = 500;
-const WRITE_COUNTS = [10, 1000, 10_000];
-const WRITE_SAMPLES = 50;
+const ENVELOPE_ITERATIONS = sized(500, 10);
+const WRITE_COUNTS = sized([10, 1000, 10_000], [10]);
+const WRITE_SAMPLES = sized(50, 3);
 const WRITE_GROWTH_TARGET = 1.5;
-const START_COUNTS = [0, 1000, 10_000];
-const STARTS = 5;
+const START_COUNTS = sized([0, 1000, 10_000], [0]);
+const STARTS = sized(5, 1);
 const START_GROWTH_TARGET = 1.2;
 const START_TARGET_MS = 500;
 

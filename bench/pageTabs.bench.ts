@@ -15,11 +15,12 @@ import type { WalkContext } from '../web/walk/walkContext';
 
 import { outsideThePhone, serveAppOnSandbox } from './appOnSandbox';
 import type { benchPage } from './page/benchPage';
+import { sized } from './quick';
 
 const PIN = '2580';
-const COUNTS = [10, 100, 1000];
+const COUNTS = sized([10, 100, 1000], [10]);
 const FAVOURITES = 5;
-const VISITS = 7;
+const VISITS = sized(7, 2);
 const DRAW_TARGET_MS = 200;
 const DRAW_GROWTH_TARGET = 2;
 const BENCH_PAGE = 'bench/page/index.html';

@@ -5,8 +5,10 @@
  */
 import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
 
-const COUNTS = [0, 100, 1000];
-const STARTS = 5;
+import { sized } from './quick';
+
+const COUNTS = sized([0, 100, 1000], [0]);
+const STARTS = sized(5, 1);
 const TARGET_MS = 500;
 
 // The framework warns at every agent start that some of its modules are experimental.
@@ -76,9 +78,11 @@ const measure = async (): Promise<void> => {
     `start from a correct PIN to the mediator's first pickup request (${STARTS} starts each, Node):`,
   );
   console.table(rows);
-  const largest = medians[COUNTS.indexOf(1000)];
+  const largest = medians[medians.length - 1];
   console.log(
-    `start with 1,000 credentials: ${largest} ms (target < ${TARGET_MS} ms: ${
+    `start with ${COUNTS[COUNTS.length - 1].toLocaleString(
+      'en',
+    )} credentials: ${largest} ms (target < ${TARGET_MS} ms: ${
       largest < TARGET_MS ? 'met' : 'missed'
     }); growth from 0 credentials: ${largest - medians[0]} ms`,
   );

@@ -16,6 +16,8 @@ import {
 } from '@/testing/nodeTestAgents';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
+import { sized } from './quick';
+
 const MESSAGE = {
   '@type': 'https://didcomm.org/basicmessage/1.0/message',
   '@id': 'c3b2b6b9-2f5e-4a7a-9d7e-1f2b3c4d5e6f',
@@ -25,7 +27,7 @@ const MESSAGE = {
 
 // Enough rounds before the clock starts for the engine to have compiled the hot paths: with
 // fewer, whichever figure runs first pays for the warm-up.
-const WARM_UP = 200;
+const WARM_UP = sized(200, 5);
 
 const timeFor = async (iterations: number, work: () => unknown): Promise<number> => {
   for (let i = 0; i < Math.min(WARM_UP, iterations); i++) {
@@ -44,6 +46,9 @@ const perSecond = (ms: number): string => `${Math.round(1000 / ms).toLocaleStrin
 // tag query at 10,000 records within 3 times its time at 100.
 const ENVELOPE_TARGET_RATIO = 1.5;
 const QUERY_TARGET_RATIO = 3;
+const STORE_SIZES = sized([100, 1000, 10_000], [100]);
+const QUERY_ROUNDS = sized(50, 3);
+const OPEN_ROUNDS = sized(10, 1);
 
 const againstTarget = (ratio: number, target: number): string =>
   `${ratio.toFixed(1)}× (target ≤ ${target}×: ${ratio <= target ? 'met' : 'missed'})`;
@@ -57,7 +62,7 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
   const peer = sodiumKeyPair();
   const sodiumSelf = sodiumKeyPair();
   const rows: string[][] = [];
-  const N = 1000;
+  const N = sized(1000, 10);
   for (const mode of ['authcrypt', 'anoncrypt'] as const) {
     const sender = mode === 'authcrypt' ? ours.publicKeyBase58 : undefined;
     const sodiumSender = mode === 'authcrypt' ? sodiumSelf : undefined;
@@ -101,7 +106,7 @@ const benchEnvelopes = async (basePath: string): Promise<void> => {
 const benchStore = async (basePath: string): Promise<void> => {
   const rows: Record<string, string>[] = [];
   const queryTimes: number[] = [];
-  for (const size of [100, 1000, 10000]) {
+  for (const size of STORE_SIZES) {
     const config = rawConfig(`store-${size}`);
     const agent = await startBareWalletAgent(basePath, config);
     const storage = agent.dependencyManager.resolve<StorageService<TestRecord>>(
@@ -117,12 +122,12 @@ const benchStore = async (basePath: string): Promise<void> => {
       );
     }
     // Ten records match at every size, so the figure shows the index, not the answer's size.
-    const query = await timeFor(50, () =>
+    const query = await timeFor(QUERY_ROUNDS, () =>
       storage.findByQuery(agent.context, TestRecord, { group: 'g3' }),
     );
     queryTimes.push(query);
     await agent.wallet.close();
-    const open = await timeFor(10, async () => {
+    const open = await timeFor(OPEN_ROUNDS, async () => {
       await agent.wallet.open(config);
       await agent.wallet.close();
     });
@@ -135,15 +140,14 @@ const benchStore = async (basePath: string): Promise<void> => {
   console.log('store (raw wallet key; a tag query that matches 10 records):');
   console.table(rows);
   console.log(
-    `tag query at 10,000 records against 100: ${againstTarget(
-      queryTimes[2] / queryTimes[0],
-      QUERY_TARGET_RATIO,
-    )}`,
+    `tag query at ${STORE_SIZES[STORE_SIZES.length - 1].toLocaleString('en')} records against ${
+      STORE_SIZES[0]
+    }: ${againstTarget(queryTimes[queryTimes.length - 1] / queryTimes[0], QUERY_TARGET_RATIO)}`,
   );
   const passphrase = { id: 'passphrase', key: 'a passphrase' };
   const agent = await startBareWalletAgent(basePath, passphrase);
   await agent.wallet.close();
-  const open = await timeFor(3, async () => {
+  const open = await timeFor(sized(3, 1), async () => {
     await agent.wallet.open(passphrase);
     await agent.wallet.close();
   });

@@ -9,10 +9,11 @@ import os from 'os';
 import path from 'path';
 
 import { outsideThePhone, serveAppOnSandbox } from './appOnSandbox';
+import { sized } from './quick';
 
 const PIN = '2580';
-const LOADS = 5;
-const UNLOCKS = 5;
+const LOADS = sized(5, 1);
+const UNLOCKS = sized(5, 1);
 const FCP_TARGET_MS = 1500;
 const UNLOCK_TARGET_MS = 1000;
 

@@ -41,7 +41,11 @@ jest.mock('react-native-reanimated-carousel', () => {
       );
     },
   );
-  const Pagination = (props: { count: number; onPress?: (index: number) => void }) =>
+  const Pagination = (props: {
+    count: number;
+    onPress?: (index: number) => void;
+    getItemAccessibilityLabel?: (index: number, count: number) => string;
+  }) =>
     ReactLib.createElement(
       View,
       { testID: 'carousel-dots' },
@@ -49,6 +53,10 @@ jest.mock('react-native-reanimated-carousel', () => {
         ReactLib.createElement(Pressable, {
           key: index,
           testID: `carousel-dot-${index}`,
+          accessibilityRole: 'button',
+          accessibilityLabel:
+            props.getItemAccessibilityLabel?.(index, props.count) ??
+            `Slide ${index + 1} of ${props.count}`,
           onPress: () => props.onPress?.(index),
         }),
       ),

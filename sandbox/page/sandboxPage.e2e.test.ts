@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { request as httpRequest } from 'http';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
@@ -177,6 +178,37 @@ describe('the sandbox page', () => {
       createHash('sha256').update(String(citizen.record['ID Number'])).digest('hex'),
     );
     expect(authority.backend.state.issuedDocuments.has(request.documentId)).toBe(true);
+  });
+
+  it.each([
+    ['a rebound name', 'rebound.example'],
+    [
+      'a rebound name on the page port',
+      () => `rebound.example:${new URL(authority.page.url).port}`,
+    ],
+    ['another port of its address', '127.0.0.1:1'],
+  ])('answers nothing to a request under %s', async (_case, host) => {
+    const url = new URL(authority.page.url);
+    const answer = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const sent = httpRequest(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: '/holders',
+          headers: { Host: typeof host === 'function' ? host() : host },
+        },
+        response => {
+          let body = '';
+          response.on('data', chunk => (body += chunk));
+          response.on('end', () => resolve({ status: response.statusCode, body }));
+        },
+      );
+      sent.on('error', reject);
+      sent.end();
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('data-peer');
+    expect((await readPage('holders')).length).toBeGreaterThan(0);
   });
 
   it('refuses a button pressed from another site', async () => {

@@ -292,6 +292,15 @@ export const startSandboxPage = async (
   app.disable('x-powered-by');
   app.use(express.urlencoded({ extended: false, limit: '10kb' }));
   let ownOrigin = '';
+  let ownHost = '';
+  // A site that rebinds its name to this address reaches the page under its own name: refused.
+  app.use((req: Request, res: Response, next) => {
+    if (req.headers.host !== ownHost) {
+      res.status(403).type('text/plain').send('Forbidden');
+      return;
+    }
+    next();
+  });
   // Only the page itself may press its buttons: a form posted from another site is refused.
   app.use((req: Request, res: Response, next) => {
     const origin = req.headers.origin;
@@ -382,6 +391,7 @@ ${signingSection(persons())}`),
   });
   const url = `http://${host}:${(server.address() as AddressInfo).port}/`;
   ownOrigin = url.slice(0, -1);
+  ownHost = new URL(url).host;
   return {
     url,
     close: () =>

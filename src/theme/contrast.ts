@@ -13,6 +13,28 @@ const luminance = (hex: string): number => {
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 };
 
+/**
+ * An opaque #RRGGBB colour drawn at `opacity` over the opaque `under`: what the eye sees, and
+ * what text on it is read against. No value for a colour it cannot read.
+ */
+export const blendOver = (hex: string, opacity: number, under: string): string | undefined => {
+  const parts = [hex, under].map(colour =>
+    /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour),
+  );
+  const [top, bottom] = parts;
+  if (!top || !bottom) {
+    return undefined;
+  }
+  return `#${[1, 2, 3]
+    .map(i =>
+      Math.round(parseInt(top[i], 16) * opacity + parseInt(bottom[i], 16) * (1 - opacity))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+};
+
 export const contrastRatio = (foreground: string, background: string): number => {
   const [lighter, darker] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
   return (lighter + 0.05) / (darker + 0.05);

@@ -4,7 +4,7 @@
  * least contrast a reader needs, so text takes these in their place.
  */
 import { colors } from './colors';
-import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
+import { blendOver, contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
 
 export const textColors = {
   /** Green text on white or light grey: links, headings, green labels. */
@@ -20,6 +20,9 @@ export const textColors = {
   /** Labels of the red buttons ("Try Again" after a failure). */
   onDanger: colors.white,
 } as const;
+
+/** A card that is not in force (suspended, revoked, not yet active) is drawn faded to this. */
+export const GREYED_CARD_OPACITY = 0.7;
 
 /** Text on its surface, as the screens draw them: [where, text, surface]. */
 export const TEXT_SURFACES: readonly (readonly [string, string, string])[] = [
@@ -39,6 +42,11 @@ export const TEXT_SURFACES: readonly (readonly [string, string, string])[] = [
   ["the proof caution's Continue", textColors.onBrand, colors.green6],
   ['the success snackbar', textColors.onBrand, colors.green4],
   ['the warning snackbar', textColors.onBrand, colors.orange],
+  [
+    'name and status of a greyed card',
+    colors.white,
+    blendOver(colors.gray27, GREYED_CARD_OPACITY, colors.white) as string,
+  ],
 ];
 
 const OPAQUE = /^#[0-9a-f]{6}$/i;

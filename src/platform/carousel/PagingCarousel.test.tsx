@@ -44,4 +44,11 @@ describe('PagingCarousel', () => {
     fireEvent.press(screen.getByTestId('carousel-dot-1'));
     expect(carouselLibrary().__scrolls).toContainEqual({ index: 1, animated: true });
   });
+
+  it('names each dot by the slide it goes to', () => {
+    render(<Favourites handle={createRef<PagingCarouselHandle>()} />);
+    expect(
+      screen.getAllByRole('button').map(dot => dot.props.accessibilityLabel as string),
+    ).toEqual(['Go to slide 1 of 2', 'Go to slide 2 of 2']);
+  });
 });

@@ -4,11 +4,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import type {
-  CarouselDotsProps,
-  CarouselProgress,
-  PagingCarouselHandle,
-  PagingCarouselProps,
+import {
+  carouselDotName,
+  type CarouselDotsProps,
+  type CarouselProgress,
+  type PagingCarouselHandle,
+  type PagingCarouselProps,
 } from './types';
 
 export type { CarouselDotsProps, CarouselProgress, PagingCarouselHandle, PagingCarouselProps };
@@ -72,6 +73,7 @@ export const CarouselDots = ({
     count={count}
     progress={progress as React.ComponentProps<typeof Pagination>['progress']}
     onPress={onPressDot}
+    getItemAccessibilityLabel={carouselDotName}
     dotStyle={{ ...DOT, backgroundColor: inactiveColor }}
     activeDotStyle={{ ...DOT, backgroundColor: activeColor }}
     containerStyle={styles.dots}

@@ -12,11 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type {
-  CarouselDotsProps,
-  CarouselProgress,
-  PagingCarouselHandle,
-  PagingCarouselProps,
+import {
+  carouselDotName,
+  type CarouselDotsProps,
+  type CarouselProgress,
+  type PagingCarouselHandle,
+  type PagingCarouselProps,
 } from './types';
 
 export type { CarouselDotsProps, CarouselProgress, PagingCarouselHandle, PagingCarouselProps };
@@ -94,20 +95,19 @@ export const CarouselDots = ({
   inactiveColor,
 }: CarouselDotsProps) => {
   const [, redraw] = useState(0);
+  const shown = Math.round(progress.value);
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_unused, index) => (
         <Pressable
           key={index}
           accessibilityRole="button"
+          accessibilityLabel={carouselDotName(index, count)}
           onPress={() => {
             onPressDot(index);
             redraw(n => n + 1);
           }}
-          style={[
-            styles.dot,
-            { backgroundColor: Math.round(progress.value) === index ? activeColor : inactiveColor },
-          ]}
+          style={[styles.dot, { backgroundColor: shown === index ? activeColor : inactiveColor }]}
         />
       ))}
     </View>

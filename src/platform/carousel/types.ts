@@ -23,6 +23,10 @@ export interface PagingCarouselProps<T> {
   testID?: string;
 }
 
+/** What a screen reader says for a page dot: where pressing it goes. */
+export const carouselDotName = (index: number, count: number): string =>
+  `Go to slide ${index + 1} of ${count}`;
+
 export interface CarouselDotsProps {
   count: number;
   progress: CarouselProgress;

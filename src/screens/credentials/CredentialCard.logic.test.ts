@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import { cardDisplay } from './CredentialCard.logic';
 
 describe('the card display table', () => {
@@ -42,6 +44,21 @@ describe('the card display table', () => {
   ])('logo for %o is %s', (card, logo) => {
     expect(cardDisplay(card).logo).toBe(logo);
   });
+
+  // The texts of a faded card are read against the faded colour over the white screen.
+  it.each([
+    ['the default colour', undefined, 'ACTIVE', colors.white, colors.white],
+    ['the default colour, faded', undefined, 'NOT_FOUND', colors.white, colors.white],
+    ['a bright colour', '#F5E9A0', 'ACTIVE', colors.gray0, colors.tab],
+    ['the brand green, faded', colors.main, 'REVOKED', colors.tab, colors.tab],
+    ['black, faded', '#000000', 'SUSPENDED', colors.white, colors.white],
+  ])(
+    'draws name and captions on %s in a colour that reads',
+    (_case, colorTheme, status, name, caption) => {
+      const display = cardDisplay({ colorTheme, credentialStatus: status });
+      expect([display.nameColour, display.captionColour]).toEqual([name, caption]);
+    },
+  );
 
   it('takes the default card colour when none is given', () => {
     expect(cardDisplay({}).background).toBe('#204048');

@@ -7,13 +7,13 @@ import {
   SUSPENDED,
   WHITE_TEXT_BRIGHTNESS_LIMIT,
 } from '@/config/constants';
-import { colors } from '@/theme';
+import { blendOver, colors, GREYED_CARD_OPACITY, readableTextOn } from '@/theme';
 
 import { brightnessByColor } from './colorUtils';
 
 export const SELF_ATTESTED_CAPTION = 'Self Attested';
 export const AWAITING_ACTIVATION_CAPTION = 'Awaiting Activation...';
-export const GREYED_OPACITY = 0.7;
+export const GREYED_OPACITY = GREYED_CARD_OPACITY;
 
 export type CardBadge = 'active' | 'suspended' | 'revoked';
 export type CardLogo = 'image' | 'product' | 'none';
@@ -35,8 +35,12 @@ export interface CardDisplay {
   badge?: CardBadge;
   isGreyed: boolean;
   nameColour: string;
+  captionColour: string;
   background: string;
 }
+
+// Cards sit on white or on the light grey screens: white under a faded card is the lightest.
+const UNDER_CARD = colors.white;
 
 const BADGES: Record<string, CardBadge> = {
   [ACTIVE]: 'active',
@@ -72,6 +76,12 @@ export const cardDisplay = (card: CardInput): CardDisplay => {
     status === REVOKED ||
     status === NOT_FOUND ||
     (card.isCredentialRevocable === true && !isSelfAttested && !card.isRevocationCredIssue);
+  const background = card.colorTheme ?? colors.gray27;
+  // Only the card's colour and pictures fade: its texts are drawn at full strength, in a colour
+  // that reads on the faded colour.
+  const textSurface = isGreyed
+    ? blendOver(background, GREYED_OPACITY, UNDER_CARD) ?? background
+    : background;
   return {
     logo: card.logoUrl ? 'image' : card.issuerName ? 'product' : 'none',
     captions,
@@ -81,7 +91,8 @@ export const cardDisplay = (card: CardInput): CardDisplay => {
       ? BADGES[status]
       : undefined,
     isGreyed,
-    nameColour: nameColourFor(card.colorTheme),
-    background: card.colorTheme ?? colors.gray27,
+    nameColour: readableTextOn(textSurface, nameColourFor(card.colorTheme)),
+    captionColour: readableTextOn(textSurface, colors.white),
+    background,
   };
 };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FAV_CRED, safeGet, safeSet } from '@/storage';
@@ -35,12 +36,28 @@ describe('CredentialCard', () => {
       <CredentialCard id="c1" credentialName="ID" credentialStatus="REVOKED" />,
     );
     expect(screen.getByTestId('badge-revoked')).toBeTruthy();
-    expect(screen.getByTestId('credential-card-c1')).toHaveStyle({ opacity: 0.7 });
+    expect(screen.getByTestId('card-surface')).toHaveStyle({ opacity: 0.7 });
     rerender(
       <CredentialCard id="c1" credentialName="Phone" credentialStatus="ACTIVE" isSelfAttested />,
     );
     expect(screen.queryByTestId('badge-active')).toBeNull();
     expect(screen.getByText('Self Attested')).toBeTruthy();
+  });
+
+  it('fades a greyed card but not its name and status text', () => {
+    render(<CredentialCard id="c1" credentialName="ID" credentialStatus="NOT_FOUND" />);
+    expect(screen.getByTestId('card-surface')).toHaveStyle({ opacity: 0.7 });
+    for (const text of ['ID', 'Awaiting Activation...']) {
+      const faded: unknown[] = [];
+      for (let node = screen.getByText(text); node; node = node.parent as typeof node) {
+        const { opacity } = StyleSheet.flatten(node.props.style ?? {}) as { opacity?: number };
+        if (opacity !== undefined && opacity < 1) {
+          faded.push(opacity);
+        }
+      }
+      expect([text, faded]).toEqual([text, []]);
+      expect(screen.getByText(text)).toHaveStyle({ color: '#FFFFFF' });
+    }
   });
 
   it('opens nothing without a press action and runs the one it is given', async () => {

@@ -94,14 +94,19 @@ export const CredentialCard = (props: CredentialCardProps) => {
       onPress={onCredentialPress}
       disabled={!onCredentialPress}
       testID={`credential-card-${id ?? ''}`}
-      style={[
-        styles.card,
-        { backgroundColor: display.background },
-        display.isGreyed && styles.greyed,
-      ]}
+      style={styles.card}
     >
+      <View
+        style={[
+          styles.surface,
+          { backgroundColor: display.background },
+          display.isGreyed && styles.greyed,
+        ]}
+        pointerEvents="none"
+        testID="card-surface"
+      />
       <View style={styles.backdrop} pointerEvents="none" />
-      <View style={styles.row}>
+      <View style={[styles.row, display.isGreyed && styles.greyed]}>
         <View style={styles.identity}>
           {display.logo === 'image' ? (
             <Image
@@ -142,7 +147,7 @@ export const CredentialCard = (props: CredentialCardProps) => {
           {credentialName}
         </Text>
         {display.captions.map(caption => (
-          <Text key={caption} style={styles.caption}>
+          <Text key={caption} style={[styles.caption, { color: display.captionColour }]}>
             {caption}
           </Text>
         ))}
@@ -162,6 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   greyed: { opacity: GREYED_OPACITY },
+  surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -183,7 +189,6 @@ const styles = StyleSheet.create({
   texts: { gap: verticalScale(4) },
   name: { fontFamily: fontFamilyCustom.interBold, fontSize: moderateScale(fontSizes.size4) },
   caption: {
-    color: colors.white,
     fontFamily: fontFamilyCustom.interRegular,
     fontSize: moderateScale(fontSizes.size7),
     marginLeft: scale(0),
