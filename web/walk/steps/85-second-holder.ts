@@ -16,9 +16,9 @@ import { steps as onboarded } from './20-onboarded';
 import { steps as unlock } from './30-unlock';
 import { steps as foundationalId } from './35-foundational-id';
 
-const RESIDENT = 'Amara Okafor';
+export const RESIDENT = 'Amara Okafor';
 const EXCHANGE_WAIT_MS = 60_000;
-const CHAT_MESSAGE = 'Hello from the other browser';
+export const CHAT_MESSAGE = 'Hello from the other browser';
 const asksToShare = /would like to request you to share the following data/;
 
 const asPerson = (profile: WalkContext) => {
