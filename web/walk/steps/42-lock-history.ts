@@ -3,7 +3,7 @@
  * forward keep the PIN screen, with nothing of the wallet drawn behind it, and the address stays
  * the PIN screen's. The PIN brings the holder back to where the lock found them.
  */
-import type { WalkContext, WalkStep } from '../walkContext';
+import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 
 // The holder switches to another tab and back: the page is hidden, then shown again.
 const showPage = (state: 'hidden' | 'visible') => `(() => {
@@ -20,7 +20,16 @@ const tripAway = async (walk: WalkContext) => {
 };
 
 // What the wallet draws around its screens: none of it may show behind the lock.
-const WALLET_PARTS = ['Credentials', 'Scan', 'Chat', 'More', 'Contact Us', 'FAQs'];
+const WALLET_PARTS = ['Your Credentials', 'Foundational ID', 'Chat', 'More', 'Contact Us', 'FAQs'];
+
+// The address follows the screens by the page's own history calls, not by page loads.
+const atAddress = async (walk: WalkContext, address: RegExp) => {
+  const deadline = Date.now() + SCREEN_WAIT_MS;
+  while (!address.test(walk.page.url()) && Date.now() < deadline) {
+    await walk.page.waitForTimeout(100);
+  }
+  expect(walk.page.url()).toMatch(address);
+};
 
 const expectOnlyThePin = async (walk: WalkContext) => {
   await walk.page.waitForTimeout(500);
@@ -28,7 +37,7 @@ const expectOnlyThePin = async (walk: WalkContext) => {
   for (const part of WALLET_PARTS) {
     await walk.notSee(part, 2000);
   }
-  expect(walk.page.url()).toMatch(/\/pin-enter$/);
+  await atAddress(walk, /\/pin-enter$/);
 };
 
 const backAndForward = async (walk: WalkContext, name: string) => {
@@ -53,7 +62,7 @@ const PLACES: LockPlace[] = [
   {
     name: 'the Credentials tab',
     open: walk => walk.tap('Credentials'),
-    address: /\/wallet\/credentials$/,
+    address: /\/wallet\/my-credentials$/,
     shown: 'Credentials',
   },
   {
@@ -73,7 +82,7 @@ export const steps: WalkStep[] = [
       name: `locked on ${place.name}, the browser’s back and forward keep the PIN screen`,
       run: async walk => {
         await place.open(walk);
-        await walk.page.waitForURL(place.address);
+        await atAddress(walk, place.address);
         await tripAway(walk);
         await backAndForward(walk, place.name);
       },
@@ -83,7 +92,7 @@ export const steps: WalkStep[] = [
       run: async walk => {
         await walk.typePin(walk.memory.pin as string);
         await walk.notSee('Enter PIN');
-        await walk.page.waitForURL(place.address);
+        await atAddress(walk, place.address);
         await walk.see(place.shown);
       },
     },
