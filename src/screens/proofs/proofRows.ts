@@ -328,6 +328,7 @@ export const keepChosenCandidates = (
       ...entry,
       id: before?.id ?? entry.id,
       selectedCredentialIndex: index >= 0 ? index : 0,
+      ...(entry.pick && before?.isChosen !== undefined ? { isChosen: before.isChosen } : {}),
     };
   }),
 });
