@@ -1,12 +1,18 @@
 /* The phone projects declare what the app's native libraries and links need. */
+import { execFileSync } from 'child_process';
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import {
   allNeeds,
+  FONT_FILES,
+  FONT_NEEDS,
+  isIconFont,
   LIBRARY_NEEDS,
   LINK_NEEDS,
   readNativeTexts,
+  TARGET_NEEDS,
+  UNNEEDED_PERMISSIONS,
   unmetNeeds,
   type NativeNeed,
 } from './nativeProjects';
@@ -45,6 +51,8 @@ describe('the phone projects', () => {
 
   const cases: [string, NativeNeed][] = [
     ...LINK_NEEDS.map((need): [string, NativeNeed] => [`link: ${need.what}`, need]),
+    ...FONT_NEEDS.map((need): [string, NativeNeed] => [`font: ${need.what}`, need]),
+    ...TARGET_NEEDS.map((need): [string, NativeNeed] => [`target: ${need.what}`, need]),
     ...Object.entries(LIBRARY_NEEDS).flatMap(([library, needs]) =>
       needs.map((need): [string, NativeNeed] => [`${library}: ${need.what}`, need]),
     ),
@@ -55,6 +63,13 @@ describe('the phone projects', () => {
     const copy = { ...texts, [need.file]: texts[need.file].replace(found, '') };
     expect(unmetNeeds(copy, [need])).toHaveLength(1);
     expect(unmetNeeds(copy, allNeeds()).length).toBeGreaterThan(0);
+  });
+
+  it('declare no permission that no installed library needs', () => {
+    const declared = UNNEEDED_PERMISSIONS.filter(name =>
+      texts.manifest.includes(`android.permission.${name}"`),
+    );
+    expect(declared).toEqual([]);
   });
 
   it('refuses an empty usage text', () => {
@@ -74,6 +89,88 @@ describe('the phone projects', () => {
     const copy = { ...texts, manifest: texts.manifest.replace('android:autoVerify="true"', '') };
     expect(unmetNeeds(copy, LINK_NEEDS)).toEqual([
       'android/app/src/main/AndroidManifest.xml: Android link filter for https://${deepLinkDomain} (verified)',
+    ]);
+  });
+});
+
+/** The font families the app's JavaScript names: the theme's, literal ones, and the icon sets'. */
+const familiesTheJavaScriptNames = (): string[] => {
+  const typography = readFileSync(path.join(ROOT, 'src/theme/typography.ts'), 'utf8');
+  const themeBlock = typography.slice(0, typography.indexOf('fontSizes'));
+  const themed = [...themeBlock.matchAll(/'(Inter[^']*)'/g)].map(match => match[1]);
+  const literal = execFileSync(
+    'git',
+    ['grep', '-h', '-o', "fontFamily: '[^']*'", '--', 'src', ':(exclude)*.test.*'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
+    .split('\n')
+    .map(line => /'([^']*)'/.exec(line)?.[1])
+    .filter((family): family is string => family !== undefined && family !== 'sans-serif');
+  const door = readFileSync(path.join(ROOT, 'src/components/platform/vectorIcons.ts'), 'utf8');
+  const iconSets = [...door.matchAll(/from 'react-native-vector-icons\/(\w+)'/g)].map(
+    match => match[1],
+  );
+  // Each set names its own font file, whose base name Android takes as the family.
+  const iconFamilies = iconSets.map(set => {
+    const module = readFileSync(
+      path.join(ROOT, 'node_modules/react-native-vector-icons', `${set}.js`),
+      'utf8',
+    );
+    const file = /createIconSet\([^,]+,\s*'[^']+',\s*'([^']+)\.ttf'\)/.exec(module)?.[1];
+    return file ?? `${set} (no font file found)`;
+  });
+  return [...new Set([...themed, ...literal, ...iconFamilies])].sort();
+};
+
+describe('the fonts', () => {
+  it('hold a file for every family the JavaScript names, installed where the projects read it', () => {
+    const families = familiesTheJavaScriptNames();
+    expect(families).toEqual(expect.arrayContaining(['Inter', 'Inter-Bold', 'AntDesign']));
+    const served = new Set(FONT_FILES.flatMap(font => font.families));
+    expect(families.filter(family => !served.has(family))).toEqual([]);
+    expect(FONT_FILES.filter(font => !existsSync(path.join(ROOT, font.source)))).toEqual([]);
+  });
+
+  it('are declared on both platforms', () => {
+    expect(unmetNeeds(texts, FONT_NEEDS)).toEqual([]);
+  });
+
+  it("leave the icon fonts' copy on iOS to the icon library's pod, and only to it", () => {
+    const podspec = readFileSync(
+      path.join(ROOT, 'node_modules/react-native-vector-icons/RNVectorIcons.podspec'),
+      'utf8',
+    );
+    expect(podspec).toMatch(/s\.resources\s*=\s*"Fonts\/\*\.ttf"/);
+    const icons = FONT_FILES.filter(isIconFont).map(font => path.basename(font.source));
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter(file => texts.pbxproj.includes(`${file} in Resources`))).toEqual([]);
+  });
+
+  it('fail a font that only one platform declares', () => {
+    const copy = {
+      ...texts,
+      infoPlist: texts.infoPlist.replace('<string>Entypo.ttf</string>', ''),
+    };
+    expect(unmetNeeds(copy, FONT_NEEDS)).toEqual([
+      'ios/MarraviaUlvo/Info.plist: UIAppFonts holding "Entypo.ttf"',
+    ]);
+  });
+
+  it('fail an iOS font that is referenced but not copied into the bundle', () => {
+    const phase = /(isa = PBXResourcesBuildPhase;[^)]*files = \()([^)]*)\)/;
+    const copy = {
+      ...texts,
+      pbxproj: texts.pbxproj.replace(
+        phase,
+        (_all, head: string, files: string) =>
+          `${head}${files.replace(/^.*Inter_700Bold\.ttf in Resources.*$/m, '')})`,
+      ),
+    };
+    expect(unmetNeeds(copy, FONT_NEEDS)).toEqual([
+      'ios/MarraviaUlvo.xcodeproj/project.pbxproj: iOS bundle resource Inter_700Bold.ttf',
     ]);
   });
 });

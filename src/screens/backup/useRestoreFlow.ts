@@ -3,17 +3,16 @@ import { useMemo } from 'react';
 
 import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { client, errorReport, sendErrors } from '@/api';
+import { errorReport, sendErrors } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
-import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
-import { unzipArchive } from '@/platform/zip';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { startRestoreMediation } from './restoreAgent';
 import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
+import { RESTORE_DEVICE_PORTS } from './restoreDevice';
 import { RESTORE_STORAGE_PORTS } from './restoreStorage';
 
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
@@ -27,11 +26,7 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
     () =>
       createRestoreFlow<Agent>({
         ...RESTORE_STORAGE_PORTS,
-        client,
-        documentFolder,
-        writeBase64File,
-        deletePath,
-        unzipArchive,
+        ...RESTORE_DEVICE_PORTS,
         importWallet: async (key, path) => {
           const agent = (await latest.current.wrapper.importWallet(key, path)) as Agent | undefined;
           if (!agent) {
