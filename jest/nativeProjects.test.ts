@@ -12,6 +12,7 @@ import {
   LINK_NEEDS,
   readNativeTexts,
   TARGET_NEEDS,
+  UNNEEDED_PERMISSIONS,
   unmetNeeds,
   type NativeNeed,
 } from './nativeProjects';
@@ -62,6 +63,13 @@ describe('the phone projects', () => {
     const copy = { ...texts, [need.file]: texts[need.file].replace(found, '') };
     expect(unmetNeeds(copy, [need])).toHaveLength(1);
     expect(unmetNeeds(copy, allNeeds()).length).toBeGreaterThan(0);
+  });
+
+  it('declare no permission that no installed library needs', () => {
+    const declared = UNNEEDED_PERMISSIONS.filter(name =>
+      texts.manifest.includes(`android.permission.${name}"`),
+    );
+    expect(declared).toEqual([]);
   });
 
   it('refuses an empty usage text', () => {

@@ -112,9 +112,12 @@ describe('the sandbox page', () => {
         new RegExp(`<img id="invitation-qr-${key}" alt="[^"]+" [^>]*src="data:image/png;base64,`),
       );
       const url = hrefOf(html, `invitation-link-${key}`);
-      // The app asks the trust registry about the invitation's goal-code DID and refuses an unknown one.
-      const { goalCode } = await holder.oob.parseInvitation(url);
+      // The app asks the trust registry about the invitation's goal-code DID, and takes its answer
+      // only for an invitation whose service is that DID.
+      const parsed = await holder.oob.parseInvitation(url);
+      const { goalCode } = parsed;
       expect(goalCode).toBe(peerOf().publicDid);
+      expect(parsed.getServices()).toEqual([peerOf().publicDid]);
       expect(authority.backend.state.organisations.get(goalCode!)).toMatchObject({
         name: peerOf().agent.config.label,
       });

@@ -99,8 +99,9 @@ const PEER_KEYS = Object.keys(PAGE_PEERS) as PagePeerKey[];
 const invitationSection = async (sources: SandboxPageSources, key: PagePeerKey) => {
   const peer = peerOf(sources, key);
   const { title } = PAGE_PEERS[key];
-  // The goal code names the peer's public DID: the app asks the trust registry about that DID.
-  const { url } = await peer.invite({ goalCode: peer.publicDid });
+  // The bound form: the service is the peer's public DID, which the goal code names, so the app's
+  // trust registry answer for that DID holds for whoever answers the invitation.
+  const { url } = await peer.invite({ goalCode: peer.publicDid, publicDid: true });
   const label = peer.agent.config.label;
   return `
 <section id="peer-${key}" aria-label="${title}">
