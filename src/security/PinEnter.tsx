@@ -26,7 +26,9 @@ export function PinEnter() {
   const isResetMode = params?.fromResetPin === true;
   const boxRef = useRef<PinCodeBoxHandle>(null);
   // As the lock, the screen is a wall: only the unlock leaves it. As a PIN check it goes back.
-  const { leave } = useLockWall(!isResetMode);
+  // Once unlocked it stays below a pending redirection's screen, which must be free to leave it.
+  const [isUnlocked, setIsUnlocked] = useState(false);
+  const { leave } = useLockWall(!isResetMode && !isUnlocked);
 
   const { firstName, failData, setFailData } = usePinPromptData('PinEnter');
   const { canReset, isDeactivated, handleUnlocked } = usePinUnlock(
@@ -43,6 +45,7 @@ export function PinEnter() {
         if (isResetMode) {
           navigation.navigate(Screens.setUpNewPin, { fromResetPin: true });
         } else {
+          setIsUnlocked(true);
           await handleUnlocked();
         }
       } else {

@@ -5,7 +5,7 @@
  * forward hand the container as a reset to the state they were recorded with). The PIN brings
  * the holder back to where the lock found them.
  */
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_UPDATE } from '@/config/constants';
@@ -117,5 +117,30 @@ describe('the lock', () => {
     act(() => mounted.dispatch({ type: DispatchAction.UPDATE_TYPE, payload: [APP_UPDATE.Manual] }));
     await lockOnReturn(appState);
     expect(mainRouteNames(mounted)).toEqual([Screens.pinEnter]);
+  });
+});
+
+describe('the unlock into an opened link', () => {
+  it('leaves the PIN below the link screen free to go: its reset home passes', async () => {
+    const mounted = mountApp({
+      state: buildState({
+        authentication: {
+          isFoundationStored: true,
+          pendingRedirection: {
+            routeName: Screens.waitForInvitationRoute,
+            params: { url: 'https://link.example/i' },
+          },
+        },
+      }),
+      routes: [{ name: Screens.pinEnter }],
+    });
+    fireEvent.changeText(await screen.findByTestId('pin-code-input-box'), PIN);
+    await waitFor(() => expect(mounted.currentRoute()).toBe(Screens.waitForInvitationRoute));
+    act(() =>
+      mounted.navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: Screens.homeRoute }] }),
+      ),
+    );
+    await waitFor(() => expect(mainRouteNames(mounted)).toEqual([Screens.homeRoute]));
   });
 });
