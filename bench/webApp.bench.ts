@@ -1,6 +1,6 @@
 /*
  * The app's own page, as a person meets it: first contentful paint of the production build
- * (a fresh browser profile each load, target under 1.5 s), and the time from the unlocked PIN
+ * (a fresh browser profile each load, target under 0.5 s), and the time from the unlocked PIN
  * (the fourth digit typed into PIN entry) to the page's agent mediated by the sandbox mediator
  * and picking up (target under 1 s), in Debian's chromium against the whole sandbox.
  */
@@ -14,7 +14,7 @@ import { sized } from './quick';
 const PIN = '2580';
 const LOADS = sized(5, 1);
 const UNLOCKS = sized(5, 1);
-const FCP_TARGET_MS = 1500;
+const FCP_TARGET_MS = 500;
 const UNLOCK_TARGET_MS = 1000;
 
 const median = (values: number[]): number =>
@@ -28,7 +28,7 @@ const figure = (what: string, values: number[], targetMs: number) => {
     'fastest (ms)': sorted[0].toFixed(0),
     'slowest (ms)': sorted[sorted.length - 1].toFixed(0),
     target: `< ${targetMs} ms`,
-    met: median(values) < targetMs ? 'yes' : 'no',
+    met: median(values) < targetMs ? 'met' : 'missed',
   };
 };
 
