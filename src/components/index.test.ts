@@ -35,6 +35,7 @@ describe('the UI kit door', () => {
     'Caution',
     'ErrorBanner',
     'SelfAttestedCredentialsSuccess',
+    'Tooltip',
     'DropDown',
     'SearchBar',
     'Loader',

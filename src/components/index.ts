@@ -64,6 +64,7 @@ export { Caution, type CautionProps } from './dialogs/Caution';
 export type { CautionType } from './dialogs/Caution.logic';
 export { ErrorBanner } from './dialogs/ErrorBanner';
 export { SelfAttestedCredentialsSuccess } from './dialogs/SelfAttestedCredentialsSuccess';
+export { Tooltip, TOOLTIP_CLOSE_LABEL, type TooltipProps } from './dialogs/Tooltip';
 
 export { DropDown, type DropDownProps } from './inputs/DropDown';
 export { SearchBar, type SearchBarProps } from './inputs/SearchBar';

@@ -1,19 +1,10 @@
 /* The one door to the UI toolkit's ready-made controls. */
 import type React from 'react';
-import {
-  Avatar,
-  Button,
-  Tooltip,
-  type AvatarProps,
-  type ButtonProps,
-  type TooltipProps,
-} from '@rneui/base';
+import { Avatar, Button, type AvatarProps, type ButtonProps } from '@rneui/base';
 
 export type ToolkitButtonProps = ButtonProps;
 export type ToolkitAvatarProps = AvatarProps;
-export type ToolkitTooltipProps = Partial<TooltipProps> & { children?: React.ReactNode };
 
 // The toolkit types its components through its theme helpers; the kit passes plain props.
 export const ToolkitButton = Button as unknown as React.ComponentType<ButtonProps>;
 export const ToolkitAvatar = Avatar as unknown as React.ComponentType<AvatarProps>;
-export const ToolkitTooltip = Tooltip as unknown as React.ComponentType<ToolkitTooltipProps>;

@@ -6,6 +6,7 @@ import { colors } from '@/theme';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { formattedCredential, selfAttestedCredential } from '@/testing/formattedCredentials';
 import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
+import { layOut } from '@/testing/layout';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
@@ -38,6 +39,8 @@ const fixture = () => [
   formattedCredential({ id: 'e', credentialName: 'Empty Status', credentialStatus: '' }),
   selfAttestedCredential({ id: 's', credentialName: 'Mobile Number' }),
 ];
+
+const COUNTER_FRAME = { x: 10, y: 80, width: 72, height: 70 };
 
 const names = () =>
   screen
@@ -104,6 +107,7 @@ describe('MyCredentialsScreen', () => {
 
   it('filters by counter, shows a tooltip for an empty one and searches within the counter', async () => {
     await draw();
+    layOut(screen.getByTestId('counter-Suspended'), COUNTER_FRAME);
     fireEvent.press(screen.getByTestId('counter-Suspended'));
     expect(screen.getByText('You currently don’t have any suspended credentials.')).toBeTruthy();
     expect(names()).toHaveLength(6);
@@ -157,6 +161,7 @@ describe('MyCredentialsScreen', () => {
     mockWrapper.credentials = [];
     await draw();
     expect(screen.getByText('You don’t have any credentials at the moment!')).toBeTruthy();
+    layOut(screen.getByTestId('counter-Total'), COUNTER_FRAME);
     fireEvent.press(screen.getByTestId('counter-Total'));
     expect(screen.getByText('You currently don’t have any credentials.')).toBeTruthy();
   });

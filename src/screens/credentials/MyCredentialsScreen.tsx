@@ -8,8 +8,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 
 import { checkDevcieStatus } from '@/api';
 import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
-import { SearchBar } from '@/components';
-import { ToolkitTooltip } from '@/components/platform/toolkit';
+import { SearchBar, Tooltip } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
@@ -160,19 +159,19 @@ export const MyCredentialsScreen = () => {
       <View>
         <ScrollView ref={counterRow} horizontal showsHorizontalScrollIndicator={false}>
           {counters.map((counter, index) => (
-            <ToolkitTooltip
+            <Tooltip
               key={counter.label}
               visible={tooltipFor === index}
               onClose={() => setTooltipFor(-1)}
-              popover={<Text style={styles.tooltipText}>{counter.message}</Text>}
-              backgroundColor={colors.white}
-              withOverlay={false}
-              toggleOnPress={false}
+              message={counter.message}
               width={scale(220)}
-              height={verticalScale(90)}
+              testID={`counter-tooltip-${counter.label}`}
             >
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${counter.label}, ${counter.count}`}
+                accessibilityState={{ selected: selected === index }}
                 onPress={() => handleCounterPress(index)}
                 style={[
                   styles.counter,
@@ -184,7 +183,7 @@ export const MyCredentialsScreen = () => {
                 </View>
                 <Text style={styles.counterLabel}>{counter.label}</Text>
               </TouchableOpacity>
-            </ToolkitTooltip>
+            </Tooltip>
           ))}
         </ScrollView>
       </View>
@@ -250,7 +249,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.size8,
     color: colors.black,
   },
-  tooltipText: { color: colors.black, fontSize: fontSizes.size8 },
   empty: {
     textAlign: 'center',
     marginTop: verticalScale(40),
