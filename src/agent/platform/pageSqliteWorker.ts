@@ -1,10 +1,12 @@
 /*
  * The page's SQLite, in a worker of its own: SQLite's WebAssembly build on the origin's private
- * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch is
- * appended to the write-ahead log beside the database, which keeps each batch whole when the
- * page closes under it; no batch waits for the disk to sync (as in Node: a reload loses nothing
- * written, only a crash of the whole machine could lose the last batches). The pool's files are held only while a database is
- * open, so that the tab that next takes the wallet's lock can take them.
+ * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch writes
+ * the pages it changed, in place; the rollback journal beside the database keeps each batch
+ * whole when the page closes under it. No batch waits for the disk to sync: its writes are
+ * handed to the system before it is answered, so closing or reloading the page loses nothing;
+ * only a crash of the whole machine could damage what was written last. The pool's files are
+ * held only while a database is open, so that the tab that next takes the wallet's lock can
+ * take them.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type {
@@ -24,8 +26,8 @@ import type {
 import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
 
 const POOL_DIRECTORY = '/ulvo-sqlite';
-// Each database takes its file, its write-ahead log and the journal an earlier build kept.
-const FILES_PER_DATABASE = 3;
+// Each database takes its file and its journal.
+const FILES_PER_DATABASE = 2;
 const SPARE_FILES = 2;
 // A page that just closed (a reload) lets go of the pool's files a moment after it is gone.
 const POOL_TAKE_ATTEMPTS = 40;
@@ -102,7 +104,6 @@ const releasePool = (): void => {
 };
 
 const journalOf = (name: string): string => `${name}-journal`;
-const logOf = (name: string): string => `${name}-wal`;
 
 const register = (db: Database, persistent: boolean): number => {
   const handle = nextHandle++;
@@ -210,13 +211,11 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
           // Whatever a deleted wallet of the same name left is not this one's.
           held.unlink(request.name);
           held.unlink(journalOf(request.name));
-          held.unlink(logOf(request.name));
         }
         const db = new held.OpfsSAHPoolDb(request.name);
-        // One tab holds the file: no file locks to take per batch, and the log needs no shared
-        // memory between processes.
+        // One tab holds the file: no file locks to take per batch, and the journal stays.
         db.exec(
-          'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
+          'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST; PRAGMA synchronous = OFF;',
         );
         return register(db, true);
       } catch (error) {
@@ -227,9 +226,8 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
     case 'import': {
       const held = await heldPool();
       try {
-        // A journal or log left by an earlier import cut short belongs to no transaction of this file.
+        // A journal left by an earlier import cut short belongs to no transaction of this file.
         held.unlink(journalOf(request.name));
-        held.unlink(logOf(request.name));
         await held.importDb(request.name, request.bytes);
       } finally {
         releasePool();
@@ -263,7 +261,6 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
       try {
         held.unlink(request.name);
         held.unlink(journalOf(request.name));
-        held.unlink(logOf(request.name));
       } finally {
         releasePool();
       }
