@@ -71,7 +71,8 @@ const measure = async (): Promise<void> => {
         path.join(folder, 'screens', person.replace(/\W+/g, '-')),
       );
       walk.memory.personName = person;
-      await page.goto(served.url);
+      // Not to its load: the first step sees the splash screen, which shows while the app loads.
+      await page.goto(served.url, { waitUntil: 'commit' });
       for (const step of toOnboardNew) {
         await step.run(walk);
       }
