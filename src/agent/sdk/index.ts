@@ -118,6 +118,7 @@ export {
   setupMediation,
   startMediation,
   pollMediatorNow,
+  pollMediatorAfterSending,
   updateMediatorPickupStrategy,
   type MediationStartOptions,
 } from '@/agent/mediation';
