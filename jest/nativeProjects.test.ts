@@ -65,6 +65,11 @@ describe('the phone projects', () => {
     expect(unmetNeeds(copy, allNeeds()).length).toBeGreaterThan(0);
   });
 
+  it('run under an app root that provides the safe-area insets around the navigation', () => {
+    const root = readFileSync(path.join(ROOT, 'src/app/App.tsx'), 'utf8');
+    expect(root).toMatch(/<SafeAreaProvider[^>]*>\s*<NavigationContainer/);
+  });
+
   it('declare no permission that no installed library needs', () => {
     const declared = UNNEEDED_PERMISSIONS.filter(name =>
       texts.manifest.includes(`android.permission.${name}"`),
