@@ -201,6 +201,11 @@ describe("the autolinked libraries' Gradle scripts", () => {
     expect(broken).toEqual([]);
   });
 
+  it("keep the rules in the app's own scripts too", () => {
+    const own = ['android/build.gradle', 'android/app/build.gradle', 'android/app/fonts.gradle'];
+    expect(own.flatMap(file => brokenIn(file).map(rule => `${file}: ${rule}`))).toEqual([]);
+  });
+
   it('call no jcenter()', () => {
     expect(
       scripts.filter(file => /\bjcenter\s*\(/.test(readFileSync(path.join(ROOT, file), 'utf8'))),

@@ -1,9 +1,15 @@
 /* Every kind of screen keeps what it draws clear of the system bars and the notch. */
-import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SafeAreaProvider } from '@/components/platform/safeArea';
 import { Screens } from '@/navigation';
+import {
+  ActionSheet,
+  type ActionSheetHandle,
+} from '@/screens/connections/chat/components/ActionSheet';
 import { mountScreens } from '@/testing/screens';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -71,6 +77,23 @@ describe('the safe areas', () => {
     expect(drawn.filter(text => clearance(text, 'top') < INSETS.top)).toEqual([]);
     // The tab bar adds the bottom inset under its buttons.
     expect(clearance(screen.getByLabelText('Scan'), 'bottom')).toBeGreaterThanOrEqual(
+      INSETS.bottom,
+    );
+  });
+
+  it('keep a sheet over the screen clear of the gesture bar', () => {
+    const sheet = React.createRef<ActionSheetHandle>();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
+      >
+        <ActionSheet ref={sheet}>
+          <Text>Delete chat</Text>
+        </ActionSheet>
+      </SafeAreaProvider>,
+    );
+    act(() => sheet.current?.open());
+    expect(clearance(screen.getByText('Delete chat'), 'bottom')).toBeGreaterThanOrEqual(
       INSETS.bottom,
     );
   });
