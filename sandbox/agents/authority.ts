@@ -105,6 +105,8 @@ export interface AuthorityPeer extends SandboxAgent<AuthorityModules> {
   invite(options?: {
     goalCode?: string;
     publicDid?: boolean;
+    /** The name the invitation gives; the peer's own label by default. */
+    label?: string;
   }): Promise<{ url: string; connection: () => Promise<ConnectionRecord> }>;
   offerCredential(options: {
     connectionId: string;
@@ -165,9 +167,9 @@ export const startAuthorityPeer = async (
     did,
     verificationMethod,
     publicDid,
-    invite: async ({ goalCode, publicDid: withPublicDid = false } = {}) => {
+    invite: async ({ goalCode, publicDid: withPublicDid = false, label: named = label } = {}) => {
       const record = await agent.oob.createInvitation({
-        label,
+        label: named,
         goalCode,
         ...(withPublicDid ? { invitationDid: publicDid } : {}),
       });
