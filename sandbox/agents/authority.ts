@@ -107,6 +107,8 @@ export interface AuthorityPeer extends SandboxAgent<AuthorityModules> {
     publicDid?: boolean;
     /** The name the invitation gives; the peer's own label by default. */
     label?: string;
+    /** The address the invitation URL is written on; the peer's own by default. */
+    urlDomain?: string;
   }): Promise<{ url: string; connection: () => Promise<ConnectionRecord> }>;
   offerCredential(options: {
     connectionId: string;
@@ -167,7 +169,12 @@ export const startAuthorityPeer = async (
     did,
     verificationMethod,
     publicDid,
-    invite: async ({ goalCode, publicDid: withPublicDid = false, label: named = label } = {}) => {
+    invite: async ({
+      goalCode,
+      publicDid: withPublicDid = false,
+      label: named = label,
+      urlDomain = started.server.httpUrl,
+    } = {}) => {
       const record = await agent.oob.createInvitation({
         label: named,
         goalCode,
@@ -185,7 +192,7 @@ export const startAuthorityPeer = async (
         throw new Error(`No connection from the ${label} invitation`);
       };
       return {
-        url: record.outOfBandInvitation.toUrl({ domain: started.server.httpUrl }),
+        url: record.outOfBandInvitation.toUrl({ domain: urlDomain }),
         connection,
       };
     },

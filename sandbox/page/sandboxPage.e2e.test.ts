@@ -14,6 +14,7 @@ import {
   QuestionAnswerState,
   type Agent,
 } from '@/agent/sdk';
+import { domain } from '@/agent/helpers/invitations';
 import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, ULVO_CHAT_ORG } from '@/config';
 import { createTestPlatform, offerCredentialToHolder, startTestHolder } from '@/testing/agents';
 
@@ -257,6 +258,8 @@ describe('the sandbox page', () => {
     const link = new URL(hrefOf(html, 'chat-link-fellow-holder'));
     expect(link.origin).toBe('http://127.0.0.1:5999');
     const invitation = link.searchParams.get('t') ?? '';
+    // Written as the app writes its own chat invitations.
+    expect(invitation.startsWith(`${domain}?oob=`)).toBe(true);
     const parsed = await holder.oob.parseInvitation(invitation);
     expect(parsed.goalCode).toBe(ULVO_CHAT_ORG);
     expect(parsed.label).toBe(FELLOW_HOLDER_NAME);

@@ -43,6 +43,8 @@ export const PAGE_PEERS = {
 /** A holder like the person: its chat link makes a chat contact, as a friend's would. */
 export const FELLOW_HOLDER_NAME = 'Lena Sorby';
 export const FELLOW_HOLDER_MESSAGE = 'Hello, this is Lena from the sandbox';
+// A holder's chat invitation is written on the app's own address, which the app reads as a chat.
+export const CHAT_INVITATION_DOMAIN = 'https://ulvo.marravia.gov';
 
 export type PagePeerKey = keyof typeof PAGE_PEERS;
 
@@ -116,6 +118,7 @@ const fellowHolderSection = async (sources: SandboxPageSources): Promise<string>
   const { url } = await peerOf(sources, 'fellow-holder').invite({
     goalCode: ULVO_CHAT_ORG,
     label: FELLOW_HOLDER_NAME,
+    urlDomain: CHAT_INVITATION_DOMAIN,
   });
   const link = chatLinkOf(sources, url);
   return `
