@@ -9,6 +9,8 @@ import type { Request, Response } from 'express';
 import type { Server } from 'http';
 import type { AddressInfo } from 'net';
 import QRCode from 'qrcode';
+import { BasicMessageRole } from '@credo-ts/core';
+import { QuestionAnswerApi } from '@credo-ts/question-answer';
 
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '../../src/config/selfAttestedTemplates';
 import { AppConfig } from '../../src/config';
@@ -43,6 +45,7 @@ export const PROOF_REQUEST_NAME = 'Sandbox verifier check';
 export const PAGE_QUESTION = 'Is this the sandbox question you were waiting for?';
 export const PAGE_QUESTION_ANSWERS = ['Yes', 'No'];
 export const PAGE_MESSAGE = 'Hello from the sandbox chat peer';
+export const MAX_REPLY_LENGTH = 1000;
 
 const escape = (text: string): string =>
   text
@@ -139,6 +142,134 @@ const connectedHolders = async (sources: SandboxPageSources): Promise<Holder[]> 
   return holders.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 };
 
+type Line = { at: Date; html: string };
+
+const CREDENTIAL_STATE_WORDS: Record<string, string> = {
+  'offer-sent': 'sent, not answered yet',
+  'request-received': 'accepted',
+  'credential-issued': 'accepted',
+  done: 'accepted',
+  declined: 'declined',
+  abandoned: 'declined',
+};
+
+const PROOF_STATE_WORDS: Record<string, string> = {
+  'request-sent': 'sent, not answered yet',
+  declined: 'declined',
+  abandoned: 'declined',
+};
+
+/* The claims of each credential a presentation carried, as the verifier received them. */
+const receivedClaims = (presentation: unknown): [string, string][] => {
+  const credentials =
+    (presentation as { presentationExchange?: { verifiableCredential?: unknown[] } } | undefined)
+      ?.presentationExchange?.verifiableCredential ?? [];
+  return credentials.flatMap(credential =>
+    Object.entries(
+      ((credential as { credentialSubject?: object }).credentialSubject ?? {}) as Record<
+        string,
+        unknown
+      >,
+    ).map(([name, value]): [string, string] => [
+      name,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+};
+
+const claimsList = (claims: [string, string][]): string =>
+  claims.length === 0
+    ? ''
+    : `<ul class="claims">${claims
+        .map(
+          ([name, value]) =>
+            `<li><span class="claim-name">${escape(
+              name,
+            )}</span>: <span class="claim-value">${escape(value)}</span></li>`,
+        )
+        .join('')}</ul>`;
+
+/* What happened with one holder, oldest first, read from the peer's own records. */
+const activityOf = async (sources: SandboxPageSources, holder: Holder): Promise<Line[]> => {
+  const { agent } = peerOf(sources, holder.peer);
+  const { connectionId } = holder;
+  if (holder.peer === 'issuer') {
+    const offers = await agent.credentials.findAllByQuery({ connectionId });
+    return offers.map(record => ({
+      at: record.createdAt,
+      html: `<li class="offer" data-state="${escape(record.state)}">Credential offer: ${escape(
+        CREDENTIAL_STATE_WORDS[record.state] ?? record.state,
+      )}</li>`,
+    }));
+  }
+  if (holder.peer === 'verifier') {
+    const requests = await agent.proofs.findAllByQuery({ connectionId });
+    return Promise.all(
+      requests.map(async record => {
+        const word = PROOF_STATE_WORDS[record.state];
+        if (word) {
+          return {
+            at: record.createdAt,
+            html: `<li class="proof" data-state="${escape(
+              record.state,
+            )}">Proof request: ${word}</li>`,
+          };
+        }
+        const { presentation } = await agent.proofs.getFormatData(record.id);
+        const verdict = record.isVerified ? 'verified' : 'not verified';
+        return {
+          at: record.createdAt,
+          html: `<li class="proof" data-state="${escape(
+            record.state,
+          )}">Proof request: answered, <span class="verdict">${verdict}</span>; the claims received:${claimsList(
+            receivedClaims(presentation),
+          )}</li>`,
+        };
+      }),
+    );
+  }
+  const questions = await agent.dependencyManager
+    .resolve(QuestionAnswerApi)
+    .findAllByQuery({ connectionId });
+  const messages = await agent.basicMessages.findAllByQuery({ connectionId });
+  return [
+    ...questions.map(record => ({
+      at: record.createdAt,
+      html: `<li class="question">Question: ${escape(record.questionText)}; answer: ${
+        record.response
+          ? `<span class="answer">${escape(record.response)}</span>`
+          : 'not answered yet'
+      }</li>`,
+    })),
+    ...messages.map(record => ({
+      at: record.createdAt,
+      html:
+        record.role === BasicMessageRole.Sender
+          ? `<li class="message sent">To the holder: ${escape(record.content)}</li>`
+          : `<li class="message received">From the holder: ${escape(record.content)}</li>`,
+    })),
+  ];
+};
+
+const activitySection = async (sources: SandboxPageSources, holder: Holder): Promise<string> => {
+  const lines = (await activityOf(sources, holder)).sort((a, b) => a.at.getTime() - b.at.getTime());
+  return lines.length === 0
+    ? '<p class="activity">Nothing sent yet.</p>'
+    : `<ol class="activity" aria-label="What happened">${lines
+        .map(line => line.html)
+        .join('')}</ol>`;
+};
+
+const replyForm = (holder: Holder): string => `
+<form method="post" action="/holders/${holder.peer}/${encodeURIComponent(
+  holder.connectionId,
+)}/reply">
+  <label>Answer the holder <input name="text" id="reply-text-${escape(
+    holder.connectionId,
+  )}" maxlength="${MAX_REPLY_LENGTH}" required></label>
+  <button type="submit" id="reply-${escape(holder.connectionId)}">Send</button>
+</form>`;
+
 const actionButton = (holder: Holder, action: string, text: string): string => `
 <form method="post" action="/holders/${holder.peer}/${encodeURIComponent(
   holder.connectionId,
@@ -148,21 +279,25 @@ const actionButton = (holder: Holder, action: string, text: string): string => `
 
 const holdersSection = async (sources: SandboxPageSources): Promise<string> => {
   const holders = await connectedHolders(sources);
-  const rows = holders.map(holder => {
-    const buttons = [actionButton(holder, 'send', PAGE_PEERS[holder.peer].action)];
-    if (holder.peer === 'chat-peer') {
-      buttons.push(actionButton(holder, 'message', SEND_MESSAGE));
-    }
-    return `
+  const rows = await Promise.all(
+    holders.map(async holder => {
+      const buttons = [actionButton(holder, 'send', PAGE_PEERS[holder.peer].action)];
+      if (holder.peer === 'chat-peer') {
+        buttons.push(actionButton(holder, 'message', SEND_MESSAGE));
+        buttons.push(replyForm(holder));
+      }
+      return `
 <li id="holder-${escape(holder.connectionId)}" data-peer="${
-      holder.peer
-    }" data-connection-id="${escape(holder.connectionId)}">
+        holder.peer
+      }" data-connection-id="${escape(holder.connectionId)}">
   <span class="holder">${escape(holder.label)}</span>, connected to the ${PAGE_PEERS[
-      holder.peer
-    ].title.toLowerCase()} at ${escape(holder.createdAt.toISOString())}
+        holder.peer
+      ].title.toLowerCase()} at ${escape(holder.createdAt.toISOString())}
   ${buttons.join('')}
+  ${await activitySection(sources, holder)}
 </li>`;
-  });
+    }),
+  );
   return `
 <section id="holders" aria-label="Connected holders">
   <h2>Connected holders</h2>
@@ -237,12 +372,21 @@ const sendToHolder = async (
   key: PagePeerKey,
   connectionId: string,
   action: string,
+  text: unknown,
 ): Promise<string> => {
   const peer = peerOf(sources, key);
   const connection = await peer.agent.connections.getById(connectionId);
   if (action === 'message' && key === 'chat-peer') {
     await peer.agent.basicMessages.sendMessage(connectionId, PAGE_MESSAGE);
     return 'Message sent';
+  }
+  if (action === 'reply' && key === 'chat-peer') {
+    const reply = typeof text === 'string' ? text.trim().slice(0, MAX_REPLY_LENGTH) : '';
+    if (reply === '') {
+      throw new Error('The answer is empty');
+    }
+    await peer.agent.basicMessages.sendMessage(connectionId, reply);
+    return 'Answer sent';
   }
   if (action !== 'send') {
     throw new Error(`Unknown action ${action}`);
@@ -363,7 +507,13 @@ ${signingSection(persons())}`),
       return;
     }
     try {
-      const notice = await sendToHolder(sources, key, req.params.connectionId, req.params.action);
+      const notice = await sendToHolder(
+        sources,
+        key,
+        req.params.connectionId,
+        req.params.action,
+        req.body?.text,
+      );
       res.redirect(303, `/?notice=${encodeURIComponent(notice)}#holders`);
     } catch (error) {
       res.redirect(303, `/?notice=${encodeURIComponent(`Not sent: ${String(error)}`)}#holders`);

@@ -51,7 +51,12 @@ export const peerIdentityOf = async (
         isVouched: vouches.length > 0,
       })
     : 'unverified';
-  return { kind, name: connection?.theirLabel || fallbackName };
+  // The registry's name for the DID it vouched for, not the label the peer writes about itself.
+  const registeredName = vouches
+    .map(record => (record.content as { name?: unknown }).name)
+    .find((name): name is string => typeof name === 'string' && name !== '');
+  const name = kind === 'organisation' && registeredName ? registeredName : connection?.theirLabel;
+  return { kind, name: name || fallbackName };
 };
 
 /**

@@ -185,7 +185,8 @@ describe('who the holder is shown and connected to', () => {
     fireEvent.press(screen.getByText('Connect'));
     const theirs = await invitation.connection();
     await requestFrom(library, theirs.outOfBandId!);
-    await asksToShare('City Library');
+    // Under the name the registry gave, not the label the library writes about itself.
+    await asksToShare(REGISTERED_NAME);
     expect(screen.queryByText(/not verified/)).toBeNull();
   });
 
