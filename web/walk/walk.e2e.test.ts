@@ -89,7 +89,8 @@ beforeAll(async () => {
     }
   });
   walk = createWalkContext({ browser, page, url: served.url, sandbox: authority }, screenshots);
-  await page.goto(served.url);
+  // Not to its load: the first step sees the splash screen, which shows while the app loads.
+  await page.goto(served.url, { waitUntil: 'commit' });
 });
 
 afterAll(async () => {
