@@ -19,6 +19,7 @@ export const NATIVE_FILES = {
   appGradle: 'android/app/build.gradle',
   fontsGradle: 'android/app/fonts.gradle',
   rootGradle: 'android/build.gradle',
+  gradleProperties: 'android/gradle.properties',
   mainActivity: 'android/app/src/main/java/com/marraviaulvo/MainActivity.kt',
   infoPlist: 'ios/MarraviaUlvo/Info.plist',
   entitlements: 'ios/MarraviaUlvo/MarraviaUlvo.entitlements',
@@ -250,7 +251,13 @@ export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
   'react-native-image-colors': [],
   'react-native-keyboard-controller': [],
   'react-native-reanimated': [],
-  'react-native-safe-area-context': [],
+  'react-native-safe-area-context': [
+    plainText(
+      'Android drawn edge to edge, the screens kept clear by the insets',
+      'gradleProperties',
+      'edgeToEdgeEnabled=true',
+    ),
+  ],
   'react-native-snackbar': [],
   'react-native-svg': [],
   // Its icon fonts are held by FONT_NEEDS.

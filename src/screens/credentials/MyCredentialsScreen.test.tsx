@@ -123,6 +123,21 @@ describe('MyCredentialsScreen', () => {
     expect(names()).toEqual(['w']);
   });
 
+  it('offers the counters as radios, the chosen one checked', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('counter-Active'));
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map(counter => [counter.props.accessibilityLabel, counter.props.accessibilityState]),
+    ).toEqual(
+      ['Total, 6', 'Active, 1', 'Self Attested, 1', 'Suspended, 0', 'Revoked, 1'].map(name => [
+        name,
+        { checked: name === 'Active, 1' },
+      ]),
+    );
+  });
+
   it('keeps the highlighted counter, the phrase and the list in agreement when the list is rebuilt', async () => {
     const { view } = await draw();
     const rebuildWith = async (list: ReturnType<typeof fixture>) => {

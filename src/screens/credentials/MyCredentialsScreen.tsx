@@ -169,9 +169,11 @@ export const MyCredentialsScreen = () => {
             >
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
-                accessibilityRole="button"
+                // One counter at a time chooses the list: a radio, checked when chosen (a
+                // button cannot carry a chosen state in the page).
+                accessibilityRole="radio"
                 accessibilityLabel={`${counter.label}, ${counter.count}`}
-                accessibilityState={{ selected: selected === index }}
+                accessibilityState={{ checked: selected === index }}
                 onPress={() => handleCounterPress(index)}
                 style={[
                   styles.counter,

@@ -32,6 +32,8 @@ export const DOCUMENT_SIGNING_TEXT = {
   cancel: 'Cancel',
   declinedTitle: 'Document Declined',
   declinedMessage: 'You have declined the document.',
+  back: 'Back',
+  toCredentials: 'Go to Credentials',
 } as const;
 
 export const SIGNING_ERRORS = {

@@ -305,8 +305,25 @@ describe('self-attested credentials and document signing with a real holder and 
     expect(screen.queryByText('Sign')).toBeNull();
   });
 
-  it('asks for the e-signature before anything else when none is held', async () => {
+  it('asks for the e-signature before anything else when none is held, with a way to the Credentials tab and back', async () => {
     await openSigning({ overrides: { cid: 'not the holder', documentId: 'nope' } });
     await screen.findByText(SIGNING_ERRORS.missingCredential['Missing Credential'], {}, LONG_WAIT);
+    fireEvent.press(screen.getByText('Go to Credentials'));
+    // The tabs, opened on the Credentials tab.
+    await waitFor(() =>
+      expect(mounted.mainRoutes().at(-1)).toMatchObject({
+        name: Screens.homeRoute,
+        params: { screen: Screens.credentialsDrawerRoute },
+      }),
+    );
+
+    await openSigning({ overrides: { cid: 'not the holder', documentId: 'nope' } });
+    await screen.findByText(SIGNING_ERRORS.missingCredential['Missing Credential'], {}, LONG_WAIT);
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() =>
+      expect(mounted.mainRoutes()).toEqual([
+        expect.objectContaining({ name: Screens.homeRoute, params: undefined }),
+      ]),
+    );
   });
 });
