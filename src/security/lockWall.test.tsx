@@ -5,7 +5,7 @@
  * forward hand the container as a reset to the state they were recorded with). The PIN brings
  * the holder back to where the lock found them.
  */
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_UPDATE } from '@/config/constants';
@@ -96,6 +96,19 @@ describe('the lock', () => {
       expect(mounted.store.current().authentication.didAuthenticate).toBe(true);
     },
   );
+
+  it('stands down once unlocked: a screen opened above the PIN leaves for home', async () => {
+    const mounted = mountApp({
+      state: buildState({ authentication: { didAuthenticate: true, isFoundationStored: true } }),
+      routes: [{ name: Screens.pinEnter }, { name: Screens.ContactUs }],
+    });
+    act(() =>
+      mounted.navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: Screens.homeRoute }] }),
+      ),
+    );
+    await waitFor(() => expect(mainRouteNames(mounted)).toEqual([Screens.homeRoute]));
+  });
 
   it("keeps the forced update's screen against every back, and lets it lead to the PIN", async () => {
     const appState = steerAppState();
