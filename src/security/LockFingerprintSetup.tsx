@@ -38,8 +38,8 @@ export function LockFingerprintSetup() {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.lockTouchIdSetupRoute>();
   const isSetup = params?.fromSetup === true;
-  const { leave } = useLockWall(!isSetup);
   const [state, dispatch] = useStore();
+  const { leave } = useLockWall(!isSetup && !state.authentication.didAuthenticate);
   const [message, setMessage] = useState('');
   const pendingRef = useCurrentValue(state.authentication.pendingRedirection);
   const isMountedRef = useRef(true);

@@ -5,6 +5,7 @@ import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } fro
 import { useHelpLineCall } from '@/components/useSystemPopup';
 import { ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
 import { Screens, useLockWall, useRouteParams, useStackNavigation } from '@/navigation';
+import { useStore } from '@/store';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -25,10 +26,10 @@ export function PinEnter() {
   const params = useRouteParams<typeof Screens.pinEnter>();
   const isResetMode = params?.fromResetPin === true;
   const boxRef = useRef<PinCodeBoxHandle>(null);
-  // As the lock, the screen is a wall: only the unlock leaves it. As a PIN check it goes back.
-  // Once unlocked it stays below a pending redirection's screen, which must be free to leave it.
-  const [isUnlocked, setIsUnlocked] = useState(false);
-  const { leave } = useLockWall(!isResetMode && !isUnlocked);
+  const [state] = useStore();
+  // As the lock, the screen is a wall until the wallet is unlocked: only the unlock leaves it.
+  // As a PIN check it goes back.
+  const { leave } = useLockWall(!isResetMode && !state.authentication.didAuthenticate);
 
   const { firstName, failData, setFailData } = usePinPromptData('PinEnter');
   const { canReset, isDeactivated, handleUnlocked } = usePinUnlock(
@@ -45,7 +46,6 @@ export function PinEnter() {
         if (isResetMode) {
           navigation.navigate(Screens.setUpNewPin, { fromResetPin: true });
         } else {
-          setIsUnlocked(true);
           await handleUnlocked();
         }
       } else {

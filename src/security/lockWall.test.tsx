@@ -97,6 +97,19 @@ describe('the lock', () => {
     },
   );
 
+  it('stands down once unlocked: a screen opened above the PIN leaves for home', async () => {
+    const mounted = mountApp({
+      state: buildState({ authentication: { didAuthenticate: true, isFoundationStored: true } }),
+      routes: [{ name: Screens.pinEnter }, { name: Screens.ContactUs }],
+    });
+    act(() =>
+      mounted.navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: Screens.homeRoute }] }),
+      ),
+    );
+    await waitFor(() => expect(mainRouteNames(mounted)).toEqual([Screens.homeRoute]));
+  });
+
   it("keeps the forced update's screen against every back, and lets it lead to the PIN", async () => {
     const appState = steerAppState();
     const mounted = mountApp({
@@ -117,30 +130,5 @@ describe('the lock', () => {
     act(() => mounted.dispatch({ type: DispatchAction.UPDATE_TYPE, payload: [APP_UPDATE.Manual] }));
     await lockOnReturn(appState);
     expect(mainRouteNames(mounted)).toEqual([Screens.pinEnter]);
-  });
-});
-
-describe('the unlock into an opened link', () => {
-  it('leaves the PIN below the link screen free to go: its reset home passes', async () => {
-    const mounted = mountApp({
-      state: buildState({
-        authentication: {
-          isFoundationStored: true,
-          pendingRedirection: {
-            routeName: Screens.waitForInvitationRoute,
-            params: { url: 'https://link.example/i' },
-          },
-        },
-      }),
-      routes: [{ name: Screens.pinEnter }],
-    });
-    fireEvent.changeText(await screen.findByTestId('pin-code-input-box'), PIN);
-    await waitFor(() => expect(mounted.currentRoute()).toBe(Screens.waitForInvitationRoute));
-    act(() =>
-      mounted.navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: Screens.homeRoute }] }),
-      ),
-    );
-    await waitFor(() => expect(mainRouteNames(mounted)).toEqual([Screens.homeRoute]));
   });
 });

@@ -125,6 +125,7 @@ export {
   setupMediation,
   startMediation,
   pollMediatorNow,
+  pollMediatorAfterSending,
   updateMediatorPickupStrategy,
   type MediationStartOptions,
 } from '@/agent/mediation';
