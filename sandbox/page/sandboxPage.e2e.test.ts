@@ -14,7 +14,8 @@ import {
   QuestionAnswerState,
   type Agent,
 } from '@/agent/sdk';
-import { AppConfig, CREDENTIALS_CONTEXT_V1_URL } from '@/config';
+import { domain } from '@/agent/helpers/invitations';
+import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, ULVO_CHAT_ORG } from '@/config';
 import { createTestPlatform, offerCredentialToHolder, startTestHolder } from '@/testing/agents';
 
 import {
@@ -25,7 +26,13 @@ import {
 } from '../agents';
 import { startSandboxAuthority, type SandboxAuthority } from '../government/authority';
 import { GOVERNMENT_ISSUER_LABEL, GOVERNMENT_VERIFIER_LABEL } from '../government';
-import { PAGE_MESSAGE, PAGE_QUESTION, PROOF_REQUEST_NAME } from './sandboxPage';
+import {
+  FELLOW_HOLDER_MESSAGE,
+  FELLOW_HOLDER_NAME,
+  PAGE_MESSAGE,
+  PAGE_QUESTION,
+  PROOF_REQUEST_NAME,
+} from './sandboxPage';
 
 jest.setTimeout(120_000);
 
@@ -242,6 +249,52 @@ describe('the sandbox page', () => {
     expect(answered.headers.get('location')).toContain('Answer%20sent');
     expect((await reply).content).toBe('An answer from the page');
     await pageSays('chat-peer', chatPeer, /To the holder: An answer from the page/);
+  });
+
+  it('offers a fellow holder whose chat link makes a chat, and shows its messages both ways', async () => {
+    authority.appPage.url = 'http://127.0.0.1:5999/';
+    const html = await readPage();
+    expect(html).toContain(`Fellow holder: ${FELLOW_HOLDER_NAME}</h3>`);
+    const link = new URL(hrefOf(html, 'chat-link-fellow-holder'));
+    expect(link.origin).toBe('http://127.0.0.1:5999');
+    const invitation = link.searchParams.get('t') ?? '';
+    // Written as the app writes its own chat invitations.
+    expect(invitation.startsWith(`${domain}?oob=`)).toBe(true);
+    const parsed = await holder.oob.parseInvitation(invitation);
+    expect(parsed.goalCode).toBe(ULVO_CHAT_ORG);
+    expect(parsed.label).toBe(FELLOW_HOLDER_NAME);
+
+    const { connectionRecord } = await acceptInvitationFromUrl(holder, invitation, {
+      reuseConnection: false,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20_000,
+    });
+    expect(mine.theirLabel).toBe(FELLOW_HOLDER_NAME);
+    const theirs = await connectionIdOnPage('fellow-holder', 'Page Holder');
+    // Listed once, as the fellow holder's, not again under the chat peer.
+    expect(await readPage('holders')).not.toContain(
+      `data-peer="chat-peer" data-connection-id="${theirs}"`,
+    );
+
+    const greeted = waitForBasicMessage(holder, FELLOW_HOLDER_MESSAGE);
+    await press(`holders/fellow-holder/${theirs}/send`);
+    await greeted;
+    await sendBasicMessage(holder, mine.id, 'Hi Lena');
+    const reply = waitForBasicMessage(holder, 'Nice to meet you');
+    await press(`holders/fellow-holder/${theirs}/reply`, { text: 'Nice to meet you' });
+    await reply;
+    for (;;) {
+      const entry = decode(await readPage('holders'));
+      if (
+        entry.includes('From the holder: Hi Lena') &&
+        entry.includes(`To the holder: ${FELLOW_HOLDER_MESSAGE}`) &&
+        entry.includes('To the holder: Nice to meet you')
+      ) {
+        break;
+      }
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
   });
 
   it("shows a signing request for a test person's ID number as a QR code and a link", async () => {

@@ -13,7 +13,7 @@ import { BasicMessageRole } from '@credo-ts/core';
 import { QuestionAnswerApi } from '@credo-ts/question-answer';
 
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '../../src/config/selfAttestedTemplates';
-import { AppConfig } from '../../src/config';
+import { AppConfig, ULVO_CHAT_ORG } from '../../src/config';
 import { CREDENTIALS_CONTEXT_V1, presentationDefinitionFor, type AuthorityPeer } from '../agents';
 import { issueSigningRequest } from '../backend/services/documentSignature';
 import type { BackendState } from '../backend/state';
@@ -23,6 +23,8 @@ export interface SandboxPageSources {
   state: BackendState;
   signatureServiceUrl: string;
   peers: { issuer: AuthorityPeer; verifier: AuthorityPeer; correspondent: AuthorityPeer };
+  /** The app's page, once served: chat links point there. */
+  appPage?: { url?: string };
 }
 
 export interface SandboxPage {
@@ -35,7 +37,14 @@ export const PAGE_PEERS = {
   issuer: { title: 'Ordinary issuer', action: 'Send a credential offer' },
   verifier: { title: 'Verifier', action: 'Send a proof request' },
   'chat-peer': { title: 'Chat peer', action: 'Send a question' },
+  'fellow-holder': { title: 'Fellow holder', action: 'Send a message' },
 } as const;
+
+/** A holder like the person: its chat link makes a chat contact, as a friend's would. */
+export const FELLOW_HOLDER_NAME = 'Lena Sorby';
+export const FELLOW_HOLDER_MESSAGE = 'Hello, this is Lena from the sandbox';
+// A holder's chat invitation is written on the app's own address, which the app reads as a chat.
+export const CHAT_INVITATION_DOMAIN = 'https://ulvo.marravia.gov';
 
 export type PagePeerKey = keyof typeof PAGE_PEERS;
 
@@ -90,12 +99,51 @@ const personsTable = (persons: FormEntries[]): string => `
     .join('')}</tbody>
 </table>`;
 
+// The fellow holder is the chat peer's agent under a holder's name, over chat invitations.
 const peerOf = (sources: SandboxPageSources, key: PagePeerKey): AuthorityPeer =>
   key === 'issuer'
     ? sources.peers.issuer
     : key === 'verifier'
     ? sources.peers.verifier
     : sources.peers.correspondent;
+
+/** The app's chat link of an invitation, when the app's page is known. */
+const chatLinkOf = (sources: SandboxPageSources, invitation: string): string | undefined => {
+  const page = sources.appPage?.url;
+  return page ? `${new URL(page).origin}/?t=${encodeURIComponent(invitation)}` : undefined;
+};
+
+const fellowHolderSection = async (sources: SandboxPageSources): Promise<string> => {
+  const { title } = PAGE_PEERS['fellow-holder'];
+  const { url } = await peerOf(sources, 'fellow-holder').invite({
+    goalCode: ULVO_CHAT_ORG,
+    label: FELLOW_HOLDER_NAME,
+    urlDomain: CHAT_INVITATION_DOMAIN,
+  });
+  const link = chatLinkOf(sources, url);
+  return `
+<section id="peer-fellow-holder" aria-label="${title}">
+  <h3>${title}: ${escape(FELLOW_HOLDER_NAME)}</h3>
+  <p>Another person's wallet: open the chat link in the browser of the app, or scan the code on the Scan tab, and chat with ${escape(
+    FELLOW_HOLDER_NAME,
+  )} on the Chat tab.</p>
+  ${await qrImage(
+    url,
+    'Chat invitation QR code of the fellow holder',
+    'invitation-qr-fellow-holder',
+  )}
+  ${
+    link
+      ? `<p><a id="chat-link-fellow-holder" href="${escape(link)}">Chat link of ${escape(
+          FELLOW_HOLDER_NAME,
+        )}</a></p>`
+      : ''
+  }
+  <p><label>Invitation address <input id="invitation-url-fellow-holder" readonly size="40" value="${escape(
+    url,
+  )}"></label></p>
+</section>`;
+};
 
 const PEER_KEYS = Object.keys(PAGE_PEERS) as PagePeerKey[];
 
@@ -126,11 +174,24 @@ interface Holder {
   createdAt: Date;
 }
 
+/* Whether a connection of the chat peer's agent came of a chat invitation (the fellow holder's). */
+const isChatInvitationOf = async (agent: AuthorityPeer['agent'], outOfBandId?: string) => {
+  const record = outOfBandId ? await agent.oob.findById(outOfBandId) : null;
+  return record?.outOfBandInvitation.goalCode === ULVO_CHAT_ORG;
+};
+
 const connectedHolders = async (sources: SandboxPageSources): Promise<Holder[]> => {
   const holders: Holder[] = [];
   for (const key of PEER_KEYS) {
-    const connections = await peerOf(sources, key).agent.connections.getAll();
+    const { agent } = peerOf(sources, key);
+    const connections = await agent.connections.getAll();
     for (const connection of connections.filter(candidate => candidate.isReady)) {
+      if (
+        (key === 'chat-peer' || key === 'fellow-holder') &&
+        (await isChatInvitationOf(agent, connection.outOfBandId)) !== (key === 'fellow-holder')
+      ) {
+        continue;
+      }
       holders.push({
         peer: key,
         connectionId: connection.id,
@@ -228,9 +289,10 @@ const activityOf = async (sources: SandboxPageSources, holder: Holder): Promise<
       }),
     );
   }
-  const questions = await agent.dependencyManager
-    .resolve(QuestionAnswerApi)
-    .findAllByQuery({ connectionId });
+  const questions =
+    holder.peer === 'chat-peer'
+      ? await agent.dependencyManager.resolve(QuestionAnswerApi).findAllByQuery({ connectionId })
+      : [];
   const messages = await agent.basicMessages.findAllByQuery({ connectionId });
   return [
     ...questions.map(record => ({
@@ -380,7 +442,11 @@ const sendToHolder = async (
     await peer.agent.basicMessages.sendMessage(connectionId, PAGE_MESSAGE);
     return 'Message sent';
   }
-  if (action === 'reply' && key === 'chat-peer') {
+  if (action === 'send' && key === 'fellow-holder') {
+    await peer.agent.basicMessages.sendMessage(connectionId, FELLOW_HOLDER_MESSAGE);
+    return 'Message sent';
+  }
+  if (action === 'reply' && (key === 'chat-peer' || key === 'fellow-holder')) {
     const reply = typeof text === 'string' ? text.trim().slice(0, MAX_REPLY_LENGTH) : '';
     if (reply === '') {
       throw new Error('The answer is empty');
@@ -461,7 +527,12 @@ export const startSandboxPage = async (
     try {
       const shown =
         typeof req.query.signing === 'string' ? signingRequests.get(req.query.signing) : undefined;
-      const invitations = await Promise.all(PEER_KEYS.map(key => invitationSection(sources, key)));
+      const invitations = await Promise.all([
+        ...PEER_KEYS.filter(key => key !== 'fellow-holder').map(key =>
+          invitationSection(sources, key),
+        ),
+        fellowHolderSection(sources),
+      ]);
       res
         .status(200)
         .type('html')

@@ -14,7 +14,7 @@ import {
 import { pollMediatorNow } from './mediation';
 
 /** When, after a message sent, the mediator is asked for the answer. */
-export const POLLS_AFTER_SEND_MS = [250, 600, 1200] as const;
+export const POLLS_AFTER_SEND_MS = [150, 400, 800, 1500] as const;
 
 const PICKUP_MESSAGES = /\/messagepickup\//;
 
