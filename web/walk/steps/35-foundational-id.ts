@@ -1,6 +1,7 @@
 /*
  * The end of onboarding's road: once the wallet's agent runs, the government issuer of the
- * sandbox issues the holder's foundational ID, which the Home tab reports.
+ * sandbox issues the holder's foundational ID, which the Home tab reports. The mandatory backup
+ * follows at once, so the Credentials tab is opened after it (next step).
  */
 import type { WalkStep } from '../walkContext';
 
@@ -13,15 +14,6 @@ export const steps: WalkStep[] = [
       await walk.see('Your Recent Activity');
       await walk.see('You have been issued a "Foundational ID".', ISSUE_WAIT_MS);
       await walk.see('Royal Govt of Marravia');
-    },
-  },
-  {
-    name: 'the Credentials tab holds the foundational ID',
-    run: async walk => {
-      await walk.tap('Credentials');
-      await walk.see('Foundational ID');
-      await walk.tap('Home');
-      await walk.see('Your Recent Activity');
     },
   },
 ];

@@ -39,7 +39,7 @@ export const steps: WalkStep[] = [
     },
   },
   {
-    name: 'the permanent address asked for after the backup is shared and issued',
+    name: 'the permanent address asked for after the backup is shared and issued, beside the foundational ID',
     run: async walk => {
       await seeBehindFirstCredential(walk, PERMANENT_ADDRESS, BACKUP_WAIT_MS);
       await walk.tap('Share');
@@ -48,6 +48,7 @@ export const steps: WalkStep[] = [
       await walk.notSee(PERMANENT_ADDRESS, BACKUP_WAIT_MS);
       await tapBehindFirstCredential(walk, 'Credentials');
       await walk.see('Permanent Address', ISSUE_WAIT_MS);
+      await walk.see('Foundational ID');
       await tapBehindFirstCredential(walk, 'Home');
       await walk.see('Your Recent Activity');
     },
