@@ -33,6 +33,8 @@ export interface AvatarProps {
   onLoad?: (event: NativeSyntheticEvent<unknown>) => void;
   onError?: (event: NativeSyntheticEvent<unknown>) => void;
   testID?: string;
+  /** What pressing the picture does, said by a screen reader; a pressable avatar needs it. */
+  accessibilityLabel?: string;
 }
 
 export const Avatar = ({
@@ -52,6 +54,7 @@ export const Avatar = ({
   onLoad,
   onError,
   testID,
+  accessibilityLabel,
 }: AvatarProps): React.JSX.Element => {
   const handlePress = useDebouncedPress(onPress, AVATAR_PRESS_WINDOW_MS);
   const geometry = avatarGeometry({ superSmall, small, medium, radius, square });
@@ -65,6 +68,9 @@ export const Avatar = ({
         onPress={handlePress}
         onLongPress={onLongPress}
         disabled={!onPress && !onLongPress}
+        accessibilityRole={onPress || onLongPress ? 'imagebutton' : undefined}
+        accessibilityLabel={onPress || onLongPress ? accessibilityLabel : undefined}
+        focusable={Boolean(onPress || onLongPress)}
       >
         <Image
           source={src ?? {}}

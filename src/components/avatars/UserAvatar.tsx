@@ -23,6 +23,8 @@ export interface AvatarImageSettings {
   imageStyle: StyleProp<ImageStyle>[];
 }
 
+export const CHANGE_PICTURE_LABEL = 'Change profile picture';
+
 export interface UserAvatarProps {
   userName?: string;
   userCanChange?: boolean;
@@ -55,17 +57,36 @@ export const UserAvatar = ({
   const handlePress = () => {
     changeAvatar(userCanChange, dispatch);
   };
+  // Only the holder's own picture changes on a press; elsewhere it is a picture, not a control.
+  const pressing = userCanChange
+    ? {
+        onPress: handlePress,
+        accessibilityRole: 'imagebutton' as const,
+        accessibilityLabel: CHANGE_PICTURE_LABEL,
+      }
+    : {};
 
   if (children) {
     return (
-      <Pressable onPress={handlePress} testID={testID} accessibilityLabel={testID}>
+      <Pressable
+        {...pressing}
+        disabled={!userCanChange}
+        focusable={!!userCanChange}
+        testID={testID}
+      >
         <View pointerEvents="box-only">{children(avatarName, settings)}</View>
       </Pressable>
     );
   }
   if (typeof userName === 'string' && userName !== '' && !selectedImage) {
     return (
-      <Pressable onPress={handlePress} style={styles.initialsDisc} testID={testID}>
+      <Pressable
+        {...pressing}
+        disabled={!userCanChange}
+        focusable={!!userCanChange}
+        style={styles.initialsDisc}
+        testID={testID}
+      >
         <Text style={styles.initials} testID="AvatarName">
           {getInitials(userName)}
         </Text>
@@ -75,7 +96,7 @@ export const UserAvatar = ({
   return (
     <Icon
       src={{ uri: selectedImage }}
-      onPress={handlePress}
+      {...pressing}
       testID={testID}
       {...settings}
       iconStyle={settings.imageStyle}

@@ -34,6 +34,9 @@ export const Caution = ({
   return (
     <Pressable
       onPress={onPress}
+      disabled={!onPress}
+      focusable={Boolean(onPress)}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[styles.row, { borderColor: look.accent, backgroundColor: look.background }]}
       testID="caution"
     >
@@ -48,12 +51,19 @@ export const Caution = ({
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {showClose ? (
-        <TouchableOpacity onPress={onClosePress} style={styles.close} testID="caution-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClosePress}
+          style={styles.close}
+          testID="caution-close"
+        >
           <AntDesign name="close" size={scale(15)} color={look.accent} />
         </TouchableOpacity>
       ) : null}
       {showTryAgain ? (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={onTryAgainPress}
           style={styles.tryAgain}
           testID="caution-try-again"

@@ -35,6 +35,7 @@ export const Dailog = ({
       <Text style={[styles.message, !title && styles.messageFirst]}>{message}</Text>
       {singleButton ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.singleButton}
           onPress={() => onPressPositive?.()}
           testID="dailog-positive"
@@ -44,6 +45,7 @@ export const Dailog = ({
       ) : (
         <View style={styles.buttonRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.half, styles.negative]}
             onPress={() => onPressNegative?.()}
             testID="dailog-negative"
@@ -51,6 +53,7 @@ export const Dailog = ({
             <Text style={styles.negativeText}>{negativeBtnText}</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.half}
             onPress={() => onPressPositive?.()}
             testID="dailog-positive"

@@ -90,6 +90,7 @@ export const CredentialCard = (props: CredentialCardProps) => {
   const touchMargin = moderateScale(STAR_TOUCH_MARGIN);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={onCredentialPress ? 0.8 : 1}
       onPress={onCredentialPress}
       disabled={!onCredentialPress}

@@ -170,8 +170,7 @@ export const MyCredentialsScreen = () => {
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${counter.label}, ${counter.count}`}
-                accessibilityState={{ selected: selected === index }}
+                accessibilityLabel={`${counter.count} ${counter.label}`}
                 onPress={() => handleCounterPress(index)}
                 style={[
                   styles.counter,

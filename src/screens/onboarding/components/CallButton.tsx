@@ -18,7 +18,12 @@ export const CallButton = ({ testID = 'call' }: { testID?: string }) => {
     openPhoneDialler(CALL_NUMBER);
   };
   return (
-    <TouchableOpacity style={onboardingStyles.outlinedButton} onPress={handlePress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="link"
+      style={onboardingStyles.outlinedButton}
+      onPress={handlePress}
+      testID={testID}
+    >
       <EvaIcon name="phone-outline" color={colors.main} width={20} height={20} />
       <Text style={onboardingStyles.mainLabel}>{` Call ${CALL_NUMBER}`}</Text>
     </TouchableOpacity>

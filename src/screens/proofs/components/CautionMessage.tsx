@@ -41,10 +41,20 @@ export const CautionMessage = ({ onOk, onCancel }: CautionMessageProps) => (
       }
     />
     <View style={styles.buttons}>
-      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="cancel">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        testID="cancel"
+      >
         <Text style={styles.cancelText}>Cancel</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, styles.continue]} onPress={onOk} testID="Continue">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, styles.continue]}
+        onPress={onOk}
+        testID="Continue"
+      >
         <Text style={styles.continueText}>Continue</Text>
       </TouchableOpacity>
     </View>

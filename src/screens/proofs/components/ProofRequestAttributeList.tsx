@@ -176,6 +176,7 @@ export const ProofRequestAttributeList = ({
 
   const renderFilledAttribute = (row: ProofAttributeRow, group: CredentialGroup, key: string) => (
     <Pressable
+      accessibilityRole="button"
       key={key}
       style={styles.line}
       onPress={() => handleAttributeValuesNavigation(row, group.credName, group)}
@@ -194,6 +195,7 @@ export const ProofRequestAttributeList = ({
   ) =>
     row.selfAttestedAllowed && row.value ? (
       <Pressable
+        accessibilityRole="button"
         key={key}
         style={styles.line}
         onPress={() => handleAttributeValuesNavigation(row, group.credName, group)}
@@ -205,6 +207,7 @@ export const ProofRequestAttributeList = ({
       </Pressable>
     ) : (
       <Pressable
+        accessibilityRole="button"
         key={key}
         style={styles.line}
         onPress={() => handleCustomValuesNavigation(row, group)}

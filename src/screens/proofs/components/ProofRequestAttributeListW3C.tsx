@@ -61,6 +61,7 @@ export const ProofRequestAttributeListW3C = ({
     position: number,
   ) => (
     <Pressable
+      accessibilityRole="button"
       key={`${entry.id}-${index}`}
       style={styles.line}
       onPress={() => handleAltCredChange(entry, position)}
@@ -112,6 +113,7 @@ export const ProofRequestAttributeListW3C = ({
     position: number,
   ) => (
     <Pressable
+      accessibilityRole="button"
       key={`${entry.id}-others`}
       onPress={() => handleAltCredChange(entry, position)}
       testID="w3c-other-claims"

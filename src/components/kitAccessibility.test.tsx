@@ -1,0 +1,151 @@
+/* Every control of the kit reaches a screen reader with a role and a name a person would say. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { defaultState, StoreProvider } from '@/store';
+import { unnamedControls, drawnControls } from '@/testing/accessibility';
+
+import {
+  Avatar,
+  BackButton,
+  Button,
+  Caution,
+  CustomView,
+  Dailog,
+  DatePicker,
+  ErrorBanner,
+  HeaderWithMenu,
+  HeaderWithTotal,
+  ModalButtons,
+  PinCodeBox,
+  SearchBar,
+  SelfAttestedCredentialsSuccess,
+  Tooltip,
+  UserAvatar,
+} from '.';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
+}));
+
+const press = () => undefined;
+
+const KIT: [string, React.ReactElement][] = [
+  ['Button', <Button label="Next" onPress={press} />],
+  ['BackButton', <BackButton onPress={press} />],
+  [
+    'Caution with its close and its retry',
+    <Caution
+      title="Failed"
+      cautionType="success"
+      isBackup={false}
+      onClosePress={press}
+      onTryAgainPress={press}
+    />,
+  ],
+  ['Dailog with one button', <Dailog singleButton positiveBtnText="OK" onPressPositive={press} />],
+  [
+    'Dailog with two buttons',
+    <Dailog
+      positiveBtnText="Yes"
+      negativeBtnText="No"
+      onPressPositive={press}
+      onPressNegative={press}
+    />,
+  ],
+  [
+    'ModalButtons',
+    <ModalButtons
+      denyButtonText="Decline"
+      acceptBtnText="Accept"
+      onIgnore={press}
+      onPress={press}
+    />,
+  ],
+  ['SearchBar with its close', <SearchBar rightIcon onPressRightIcon={press} clicked />],
+  ['DatePicker', <DatePicker initialSelectedDate="1990-03-12" />],
+  [
+    'HeaderWithTotal with its icons',
+    <HeaderWithTotal headline="Chat" callIcon onPlusPress={press} onCallPress={press} />,
+  ],
+  ['HeaderWithMenu', <HeaderWithMenu headline="Home" />],
+  ['ErrorBanner', <ErrorBanner bannerTitle="No connection" onPress={press} />],
+  [
+    'a pressable Avatar',
+    <Avatar src={{ uri: 'logo.png' }} onPress={press} accessibilityLabel="Issuer" />,
+  ],
+  ['the holder’s own picture', <UserAvatar userName="Ilse Varga" userCanChange />],
+  ['a pressable CustomView', <CustomView onPress={press} accessibilityLabel="Open" />],
+  [
+    'an open Tooltip',
+    <Tooltip visible message="None yet." onClose={press} width={200}>
+      <Button label="Total" onPress={press} />
+    </Tooltip>,
+  ],
+  [
+    'SelfAttestedCredentialsSuccess',
+    <SelfAttestedCredentialsSuccess
+      isModalVisible
+      credentialName="Email"
+      onAddMore={press}
+      onDone={press}
+    />,
+  ],
+];
+
+const draw = (element: React.ReactElement) =>
+  render(
+    <StoreProvider initialState={defaultState}>
+      <View>{element}</View>
+    </StoreProvider>,
+  );
+
+describe('the kit to a screen reader', () => {
+  it.each(KIT)('%s: every control has a role and a name', (_name, element) => {
+    draw(element);
+    expect(drawnControls(screen.root).length).toBeGreaterThan(0);
+    expect(unnamedControls(screen.root)).toEqual([]);
+  });
+
+  it('names the icon-only controls by what they do', () => {
+    draw(
+      <>
+        <BackButton onPress={press} />
+        <SearchBar rightIcon onPressRightIcon={press} clicked />
+        <HeaderWithTotal headline="Chat" callIcon onPlusPress={press} onCallPress={press} />
+        <DatePicker initialSelectedDate="1990-03-12" />
+      </>,
+    );
+    const names = drawnControls(screen.root).map(control => control.name);
+    // A day is read as its date, not as a lone number.
+    expect(names.filter(name => /^\d{1,2} [A-Z][a-z]+ \d{4}$/.test(name)).length).toBeGreaterThan(
+      27,
+    );
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Back',
+        'Close search',
+        'Add',
+        'Call',
+        'Previous month',
+        'Next month',
+      ]),
+    );
+  });
+
+  it('makes the PIN box one secure entry named PIN, with the focus shown on its positions', () => {
+    draw(<PinCodeBox onPinComplete={press} />);
+    const entry = screen.getByLabelText('PIN');
+    expect(entry.props.secureTextEntry).toBe(true);
+    expect(drawnControls(screen.root)).toEqual([]);
+    const ring = () =>
+      StyleSheet.flatten(screen.getByTestId('pin-code-row').props.style).borderColor;
+    const unfocused = ring();
+    fireEvent(entry, 'focus');
+    expect(ring()).not.toBe(unfocused);
+    fireEvent(entry, 'blur');
+    expect(ring()).toBe(unfocused);
+  });
+});
