@@ -73,7 +73,11 @@ const styles = StyleSheet.create({
   },
   title: { color: textColors.brand, fontSize: fontSizes.size3, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  illustration: { height: heightPercentage(60) * 0.3, alignSelf: 'center' },
+  illustration: {
+    width: heightPercentage(60) * 0.3,
+    height: heightPercentage(60) * 0.3,
+    alignSelf: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,
