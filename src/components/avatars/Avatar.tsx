@@ -15,6 +15,7 @@ import { AVATAR_PRESS_WINDOW_MS } from '../debounce.logic';
 import { CustomView } from '../layout/CustomView';
 import { useDebouncedPress } from '../useDebouncedPress';
 import { avatarGeometry } from './avatar.logic';
+import { IMAGE_BUTTON_ROLE } from '../roles';
 
 export interface AvatarProps {
   src?: ImageSourcePropType;
@@ -68,7 +69,7 @@ export const Avatar = ({
         onPress={handlePress}
         onLongPress={onLongPress}
         disabled={!onPress && !onLongPress}
-        accessibilityRole={onPress || onLongPress ? 'imagebutton' : undefined}
+        accessibilityRole={onPress || onLongPress ? IMAGE_BUTTON_ROLE : undefined}
         accessibilityLabel={onPress || onLongPress ? accessibilityLabel : undefined}
         focusable={Boolean(onPress || onLongPress)}
       >

@@ -15,6 +15,7 @@ import { colors, fontSizes, scale, textColors } from '@/theme';
 import Icon from '../icons/Icon';
 import { ToolkitAvatar } from '../platform/toolkit';
 import { AVATAR_SIDES, changeAvatar, getInitials } from './avatar.logic';
+import { IMAGE_BUTTON_ROLE } from '../roles';
 
 export interface AvatarImageSettings {
   [size: string]: unknown;
@@ -61,7 +62,7 @@ export const UserAvatar = ({
   const pressing = userCanChange
     ? {
         onPress: handlePress,
-        accessibilityRole: 'imagebutton' as const,
+        accessibilityRole: IMAGE_BUTTON_ROLE,
         accessibilityLabel: CHANGE_PICTURE_LABEL,
       }
     : {};

@@ -96,7 +96,7 @@ export const PinCodeBox = ({
     <View style={styles.box}>
       <Pressable
         onPress={showKeyboard}
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
         testID="pin-code-row-touchable"
       >

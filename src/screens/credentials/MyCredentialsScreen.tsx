@@ -170,7 +170,6 @@ export const MyCredentialsScreen = () => {
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${counter.count} ${counter.label}`}
                 onPress={() => handleCounterPress(index)}
                 style={[
                   styles.counter,

@@ -40,7 +40,7 @@ export function MenuRow({
   const size = MENU_ICON_SIZE;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : undefined}
       style={styles.row}
       onPress={onPress}
       disabled={!onPress}
