@@ -13,7 +13,7 @@ const NATIVE_LIBRARY_DOORS = [
   },
   { library: '@react-native-clipboard/clipboard', door: 'src/platform/clipboard.ts' },
   { library: 'react-native-snackbar', door: 'src/platform/snackbar/snackbar.ts' },
-  { library: 'react-native-touch-id', door: 'src/platform/biometrics/TouchId.ts' },
+  { library: '@sbaiahmed1/react-native-biometrics', door: 'src/platform/biometrics/TouchId.ts' },
   { library: 'react-native-size-matters', door: 'src/theme/scaling.ts' },
   { library: 'react-native-svg', door: 'src/components/platform/svg.ts' },
   { library: 'react-native-safe-area-context', door: 'src/components/platform/safeArea.ts' },

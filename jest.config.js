@@ -29,6 +29,8 @@ const base = {
 };
 
 module.exports = {
+  // A developer's machine runs other things beside the tests; CI takes every core.
+  ...(process.env.CI ? {} : { maxWorkers: '25%' }),
   projects: [
     {
       ...base,

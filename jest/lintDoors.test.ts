@@ -58,7 +58,7 @@ describe('one door per native library', () => {
       expect.arrayContaining([
         'react-native-snackbar',
         '@react-native-clipboard/clipboard',
-        'react-native-touch-id',
+        '@sbaiahmed1/react-native-biometrics',
         'react-native',
       ]),
     );

@@ -17,6 +17,7 @@ import {
 export const NATIVE_FILES = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   appGradle: 'android/app/build.gradle',
+  fontsGradle: 'android/app/fonts.gradle',
   rootGradle: 'android/build.gradle',
   mainActivity: 'android/app/src/main/java/com/marraviaulvo/MainActivity.kt',
   infoPlist: 'ios/MarraviaUlvo/Info.plist',
@@ -189,7 +190,7 @@ export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
     PHOTO_USAGE,
     usageText('NSPhotoLibraryAddUsageDescription'),
   ],
-  'react-native-touch-id': BIOMETRIC,
+  '@sbaiahmed1/react-native-biometrics': BIOMETRIC,
   'react-native-sensitive-info': BIOMETRIC,
   '@react-native-firebase/app': [
     plainText(
@@ -244,11 +245,142 @@ export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
   'react-native-safe-area-context': [],
   'react-native-snackbar': [],
   'react-native-svg': [],
-  // Installed for the icon font files; the app draws its icons as SVG and ships no font.
+  // Its icon fonts are held by FONT_NEEDS.
   'react-native-vector-icons': [],
   'react-native-webview': [],
   'react-native-worklets': [],
 };
+
+const TYPEFACE_FOLDER = 'node_modules/@expo-google-fonts/inter';
+const ICON_FONT_FOLDER = 'node_modules/react-native-vector-icons/Fonts';
+
+export interface FontFile {
+  /** The file, from the root. */
+  source: string;
+  /** The font families the JavaScript names that this file draws. */
+  families: readonly string[];
+  /** The names React Native on Android looks the families up by, in the assets' fonts folder. */
+  androidAssets: readonly string[];
+}
+
+const typeface = (
+  file: string,
+  families: readonly string[],
+  androidAssets: readonly string[],
+): FontFile => ({ source: `${TYPEFACE_FOLDER}/${file}`, families, androidAssets });
+
+const iconFont = (file: string, family: string): FontFile => ({
+  source: `${ICON_FONT_FOLDER}/${file}`,
+  families: [family],
+  androidAssets: [file],
+});
+
+/**
+ * The font files behind every family the app draws with: the typeface (its weights by name, and
+ * "Inter" with a weight or a style) and the icon sets.
+ */
+export const FONT_FILES: readonly FontFile[] = [
+  typeface('100Thin/Inter_100Thin.ttf', ['Inter-Thin'], ['Inter-Thin.ttf']),
+  typeface('200ExtraLight/Inter_200ExtraLight.ttf', ['Inter-ExtraLight'], ['Inter-ExtraLight.ttf']),
+  typeface('300Light/Inter_300Light.ttf', ['Inter-Light'], ['Inter-Light.ttf']),
+  typeface(
+    '400Regular/Inter_400Regular.ttf',
+    ['Inter-Regular', 'Inter'],
+    ['Inter-Regular.ttf', 'Inter.ttf'],
+  ),
+  typeface(
+    '400Regular_Italic/Inter_400Regular_Italic.ttf',
+    ['Inter-Italic', 'Inter'],
+    ['Inter-Italic.ttf', 'Inter_italic.ttf'],
+  ),
+  typeface('500Medium/Inter_500Medium.ttf', ['Inter-Medium'], ['Inter-Medium.ttf']),
+  typeface('600SemiBold/Inter_600SemiBold.ttf', ['Inter-SemiBold'], ['Inter-SemiBold.ttf']),
+  typeface(
+    '700Bold/Inter_700Bold.ttf',
+    ['Inter-Bold', 'Inter'],
+    ['Inter-Bold.ttf', 'Inter_bold.ttf'],
+  ),
+  typeface('700Bold_Italic/Inter_700Bold_Italic.ttf', ['Inter'], ['Inter_bold_italic.ttf']),
+  typeface('800ExtraBold/Inter_800ExtraBold.ttf', ['Inter-ExtraBold'], ['Inter-ExtraBold.ttf']),
+  typeface('900Black/Inter_900Black.ttf', ['Inter-Black'], ['Inter-Black.ttf']),
+  iconFont('AntDesign.ttf', 'AntDesign'),
+  iconFont('Entypo.ttf', 'Entypo'),
+  iconFont('MaterialCommunityIcons.ttf', 'MaterialCommunityIcons'),
+];
+
+const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
+
+/** A file of the iOS target's Copy Bundle Resources phase, found by its path. */
+export const bundleResource = (what: string, filePath: string): NativeNeed => ({
+  what,
+  file: 'pbxproj',
+  find: text => {
+    const name = baseName(filePath);
+    const reference = new RegExp(
+      `(\\w{24}) /\\* ${escape(name)} \\*/ = \\{isa = PBXFileReference;[^}]*path = "?${escape(
+        filePath,
+      )}"?;`,
+    ).exec(text)?.[1];
+    const build = reference
+      ? new RegExp(
+          `(\\w{24}) /\\* ${escape(
+            name,
+          )} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference}`,
+        ).exec(text)
+      : null;
+    const phase = /isa = PBXResourcesBuildPhase;[^)]*files = \(([^)]*)\)/.exec(text)?.[1] ?? '';
+    return build && phase.includes(`${build[1]} /* ${name} in Resources */`) ? build[0] : undefined;
+  },
+});
+
+export const isIconFont = (font: FontFile): boolean => font.source.startsWith(ICON_FONT_FOLDER);
+
+const androidFontNeeds = (font: FontFile): NativeNeed[] =>
+  isIconFont(font)
+    ? font.androidAssets.map(asset =>
+        plainText(
+          `Android icon font ${asset} copied by the icon library`,
+          'appGradle',
+          `"${asset}"`,
+        ),
+      )
+    : font.androidAssets.map(asset =>
+        plainText(
+          `Android font asset ${asset}`,
+          'fontsGradle',
+          `"${asset}": "${font.source.slice(TYPEFACE_FOLDER.length + 1)}"`,
+        ),
+      );
+
+/** Each font file in both phone projects: Android's assets, iOS's UIAppFonts and bundle. */
+export const FONT_NEEDS: readonly NativeNeed[] = [
+  plainText(
+    "the icon library's font script",
+    'appGradle',
+    'apply from: file("../../node_modules/react-native-vector-icons/fonts.gradle")',
+  ),
+  plainText('the typeface script', 'appGradle', 'apply from: file("fonts.gradle")'),
+  plainText('the typeface copied before the build', 'fontsGradle', 'dependsOn(copyTypeface)'),
+  // The icon library's pod copies its fonts into the bundle itself (a second copy in the
+  // target's own phase would make two commands produce one file).
+  plainText(
+    "the pods' resources copied into the bundle",
+    'pbxproj',
+    'name = "[CP] Copy Pods Resources";',
+  ),
+  ...FONT_FILES.flatMap(font => [
+    ...androidFontNeeds(font),
+    plistArrayEntry('UIAppFonts', baseName(font.source), 'infoPlist'),
+    ...(isIconFont(font)
+      ? []
+      : [bundleResource(`iOS bundle resource ${baseName(font.source)}`, `../${font.source}`)]),
+  ]),
+];
+
+/** What the app asks of the iOS target beyond its libraries. */
+export const TARGET_NEEDS: readonly NativeNeed[] = [
+  bundleResource('the privacy manifest in the bundle', 'MarraviaUlvo/PrivacyInfo.xcprivacy'),
+];
 
 export const readNativeTexts = (root: string): NativeTexts =>
   Object.fromEntries(
@@ -264,4 +396,9 @@ export const unmetNeeds = (texts: NativeTexts, needs: readonly NativeNeed[]): st
     .filter(need => need.find(texts[need.file]) === undefined)
     .map(need => `${NATIVE_FILES[need.file]}: ${need.what}`);
 
-export const allNeeds = (): NativeNeed[] => [...LINK_NEEDS, ...Object.values(LIBRARY_NEEDS).flat()];
+export const allNeeds = (): NativeNeed[] => [
+  ...LINK_NEEDS,
+  ...FONT_NEEDS,
+  ...TARGET_NEEDS,
+  ...Object.values(LIBRARY_NEEDS).flat(),
+];

@@ -29,7 +29,7 @@ const LIBRARY_STAND_INS: Record<string, string> = {
   'react-native-fs': 'src/platform/web/fs.ts',
   'react-native-sensitive-info': 'src/storage/sensitiveInfo.web.ts',
   '@bam.tech/react-native-image-resizer': 'src/platform/web/imageResizer.ts',
-  'react-native-touch-id': 'src/platform/biometrics/touchIdLibrary.web.ts',
+  '@sbaiahmed1/react-native-biometrics': 'src/platform/biometrics/touchIdLibrary.web.ts',
 };
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -22,13 +22,15 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Resolves like a device with a working sensor; tests make it fail with mockRejectedValueOnce.
-jest.mock('react-native-touch-id', () => ({
+// Resolves like a device with a working sensor; tests make it fail with mockRejectedValueOnce
+// (a rejection as the library's native module makes it: an Error with its `code`).
+jest.mock('@sbaiahmed1/react-native-biometrics', () => ({
   __esModule: true,
-  default: {
-    authenticate: jest.fn(() => Promise.resolve(true)),
-    isSupported: jest.fn(() => Promise.resolve('FaceID')),
-  },
+  BiometricStrength: { Strong: 'strong', Weak: 'weak' },
+  isSensorAvailable: jest.fn(() =>
+    Promise.resolve({ available: true, biometryType: 'FaceID', isDeviceSecure: true }),
+  ),
+  authenticateWithOptions: jest.fn(() => Promise.resolve({ success: true })),
 }));
 
 // Answers as if the holder closed the library without picking.

@@ -16,6 +16,7 @@ import { answerJson, startLoopbackServer } from '@/testing/helpers';
 import { addDeviceEventListener, DEVICE_EVENTS } from '@/utils/eventEmitter';
 
 import { MULTIPART_CONTENT_TYPE, api, getAccessToken, options } from './core';
+import { getImmigrationList, getOrganization } from './endpoints';
 
 const START = Date.parse('2027-01-01T08:00:00.000Z');
 const MINUTE = 60_000;
@@ -35,6 +36,20 @@ afterEach(() => {
 const tokenRequests = () => receivedRequests(backend, '/authentication/user');
 const bearer = async () => (await options('GET', undefined, true)).headers.Authorization;
 let closeAfter: (() => Promise<void>) | undefined;
+// A token and payload secret of an earlier run of the backend: still inside its lifetime for
+// the app.
+const storeUnknownToken = async () => {
+  await secureSet(CID_KEY, 'secret-of-an-earlier-backend');
+  await secureSet(
+    ACCESS_TOKEN_DATA,
+    JSON.stringify({
+      accessToken: 'token-of-an-earlier-backend',
+      expiresIn: 3600,
+      expiresIn_hours: 1,
+      receivedOn: new Date().toISOString(),
+    }),
+  );
+};
 const storedRecord = async () => JSON.parse((await secureGet(ACCESS_TOKEN_DATA)) ?? 'null');
 
 describe('the access token', () => {
@@ -144,16 +159,7 @@ describe('the access token', () => {
     const refused = jest.fn();
     const stopListening = addDeviceEventListener(DEVICE_EVENTS.TOKEN_REFUSED, refused);
     try {
-      // A token of an earlier run of the backend: still inside its lifetime for the app.
-      await secureSet(
-        ACCESS_TOKEN_DATA,
-        JSON.stringify({
-          accessToken: 'token-of-an-earlier-backend',
-          expiresIn: 3600,
-          expiresIn_hours: 1,
-          receivedOn: new Date().toISOString(),
-        }),
-      );
+      await storeUnknownToken();
       const registry = `${backend.urls.trustRegistry}organization?publicDid=x`;
       expect(await api(registry, await options('GET', undefined, true))).toMatchObject({
         statusCode: 401,
@@ -208,6 +214,58 @@ describe('the access token', () => {
     const request = await options('POST', { a: 1 });
     expect(request.headers).not.toHaveProperty('Authorization');
     expect(tokenRequests()).toHaveLength(0);
+  });
+});
+
+describe('a token the backend refuses', () => {
+  const bearers = (path: string) =>
+    backend.state.requests
+      .filter(entry => entry.url.includes(path))
+      .map(entry => entry.headers.authorization);
+
+  it.each([
+    ['an authorised call', () => getOrganization('did:example:none'), '/organization', 404],
+    // The values in the address are sealed again with the new token's payload secret.
+    [
+      'a call with sealed values',
+      () => getImmigrationList('X-1', 'Passport'),
+      '/immigration-vcs',
+      404,
+    ],
+  ])(
+    'is replaced once for %s, which then succeeds with no notice',
+    async (_, call, path, status) => {
+      const refused = jest.fn();
+      const stopListening = addDeviceEventListener(DEVICE_EVENTS.TOKEN_REFUSED, refused);
+      try {
+        await storeUnknownToken();
+        expect(await call()).toMatchObject({ statusCode: status });
+        expect(tokenRequests()).toHaveLength(1);
+        const sent = bearers(path);
+        expect(sent).toHaveLength(2);
+        expect(sent[0]).toBe('Bearer token-of-an-earlier-backend');
+        expect(sent[1]).toBe(`Bearer ${(await storedRecord()).accessToken}`);
+        expect(refused).not.toHaveBeenCalled();
+      } finally {
+        stopListening();
+      }
+    },
+  );
+
+  it('refused again after a new one, is announced once and handed back', async () => {
+    const refused = jest.fn();
+    const stopListening = addDeviceEventListener(DEVICE_EVENTS.TOKEN_REFUSED, refused);
+    try {
+      await storeUnknownToken();
+      // Every token the backend hands out has expired by the time it is used.
+      backend.settings.tokenLifetime = -1;
+      expect(await getOrganization('did:example:none')).toMatchObject({ statusCode: 401 });
+      expect(tokenRequests()).toHaveLength(1);
+      expect(bearers('/organization')).toHaveLength(2);
+      expect(refused).toHaveBeenCalledTimes(1);
+    } finally {
+      stopListening();
+    }
   });
 });
 

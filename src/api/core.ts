@@ -160,22 +160,30 @@ export const options = async (
   return request;
 };
 
-const UNAUTHORISED = 401;
+const TOKEN_REFUSAL_STATUSES = [401, 403];
 
 /** Whether the answer is the backend's refusal of the token an authorised request carried. */
 const isTokenRefusal = (headers: Record<string, string>, answer: unknown): boolean =>
   headers.Authorization !== undefined &&
   typeof answer === 'object' &&
   answer !== null &&
-  Number((answer as BackendEnvelope).statusCode) === UNAUTHORISED;
+  TOKEN_REFUSAL_STATUSES.includes(Number((answer as BackendEnvelope).statusCode));
 
 const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
-export const api = async <T = unknown>(
-  url: string,
-  request: RequestOptions,
-): Promise<ApiAnswer<T>> => {
+/** A request with its address, both built from the current token and payload secret. */
+export interface AuthorisedRequest {
+  url: string;
+  request: RequestOptions;
+}
+
+interface Sent<T> {
+  answer: ApiAnswer<T>;
+  isRefusal: boolean;
+}
+
+const send = async <T>(url: string, request: RequestOptions): Promise<Sent<T>> => {
   const headers = { ...request.headers };
   const init: HttpRequest = { method: request.method, headers };
   if (request.body !== undefined) {
@@ -191,11 +199,41 @@ export const api = async <T = unknown>(
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    return error as ParseFailure;
+    return { answer: error as ParseFailure, isRefusal: false };
   }
+  return {
+    answer: parsed ? (parsed as BackendEnvelope<T>) : undefined,
+    isRefusal: isTokenRefusal(headers, parsed),
+  };
+};
+
+export const api = async <T = unknown>(
+  url: string,
+  request: RequestOptions,
+): Promise<ApiAnswer<T>> => {
+  const { answer, isRefusal } = await send<T>(url, request);
   // The caller still gets the refusal; the app shell tells the holder why nothing works.
-  if (isTokenRefusal(headers, parsed)) {
+  if (isRefusal) {
     emitDeviceEvent(DEVICE_EVENTS.TOKEN_REFUSED);
   }
-  return parsed ? (parsed as BackendEnvelope<T>) : undefined;
+  return answer;
+};
+
+/**
+ * An authorised call whose request is built again for a second try: a token the backend refuses
+ * is dropped and the call made once more with a new one (and the payload secret that came with
+ * it). Only a second refusal reaches the holder.
+ */
+export const authorisedApi = async <T = unknown>(
+  build: (forceNewToken: boolean) => Promise<AuthorisedRequest>,
+): Promise<ApiAnswer<T>> => {
+  const first = await build(false);
+  const sent = await send<T>(first.url, first.request);
+  if (!sent.isRefusal) {
+    return sent.answer;
+  }
+  logger.warn('AUTH', 'The backend refused the access token; requesting a new one');
+  await secureSet(ACCESS_TOKEN_DATA, '');
+  const second = await build(true);
+  return api<T>(second.url, second.request);
 };

@@ -19,7 +19,14 @@ import {
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
 
-import { ApiAnswer, MULTIPART_CONTENT_TYPE, RequestOptions, api, options } from './core';
+import {
+  ApiAnswer,
+  MULTIPART_CONTENT_TYPE,
+  RequestOptions,
+  api,
+  authorisedApi,
+  options,
+} from './core';
 import {
   getAppVersionWithBuild,
   getDeviceUniqueId,
@@ -121,19 +128,24 @@ export const encryptOptions = async (request: RequestOptions): Promise<RequestOp
   return { ...request, body: JSON.stringify({ data }) };
 };
 
-const encryptedCall = async <T>(
+const encryptedCall = <T>(
   url: string,
   method: string,
   body: unknown,
-  forceNewToken = false,
+  alwaysNewToken = false,
 ): Promise<ApiAnswer<T>> =>
-  api<T>(url, await encryptOptions(await options(method, body, true, undefined, forceNewToken)));
+  authorisedApi<T>(async forceNewToken => ({
+    url,
+    request: await encryptOptions(
+      await options(method, body, true, undefined, alwaysNewToken || forceNewToken),
+    ),
+  }));
 
-const authorisedCall = async <T>(
-  url: string,
-  method = 'GET',
-  body?: unknown,
-): Promise<ApiAnswer<T>> => api<T>(url, await options(method, body, true));
+const authorisedCall = <T>(url: string, method = 'GET', body?: unknown): Promise<ApiAnswer<T>> =>
+  authorisedApi<T>(async forceNewToken => ({
+    url,
+    request: await options(method, body, true, undefined, forceNewToken),
+  }));
 
 export const recordValidate = (body: JsonRecord) =>
   encryptedCall<string>(`${AppConfig.FOUNDATIONAL_URL}${VALIDATE}`, 'POST', body, true);
@@ -153,8 +165,11 @@ export const getOrganization = (publicDid: string) =>
     `${AppConfig.TRUST_REGISTRY_URL}${ORGANIZATION}?publicDid=${enc(publicDid)}`,
   );
 
-export const upLoadShards = async (url: string, form: FormData) =>
-  api(url, await options('POST', form, true, MULTIPART_CONTENT_TYPE));
+export const upLoadShards = (url: string, form: FormData) =>
+  authorisedApi(async forceNewToken => ({
+    url,
+    request: await options('POST', form, true, MULTIPART_CONTENT_TYPE, forceNewToken),
+  }));
 
 export const getRevocationCredentialOffer = (revocationId: string, holderDID: string) =>
   authorisedCall<{ credInviteURL: string }>(
@@ -197,14 +212,15 @@ export const getUpdateFlag = (appVersion: string, platform: string) =>
     )}`,
   );
 
-export const getImmigrationList = async (idNumber: string, idType: string) => {
-  const request = await options('GET', undefined, true);
-  const [sealedNumber, sealedType] = await encryptValues([idNumber, idType]);
-  return api<{ name: string; key: string }[]>(
-    `${AppConfig.FOUNDATIONAL_URL}${IMMIGRATION}?idNumber=${sealedNumber}&idType=${sealedType}`,
-    request,
-  );
-};
+export const getImmigrationList = (idNumber: string, idType: string) =>
+  authorisedApi<{ name: string; key: string }[]>(async forceNewToken => {
+    const request = await options('GET', undefined, true, undefined, forceNewToken);
+    const [sealedNumber, sealedType] = await encryptValues([idNumber, idType]);
+    return {
+      url: `${AppConfig.FOUNDATIONAL_URL}${IMMIGRATION}?idNumber=${sealedNumber}&idType=${sealedType}`,
+      request,
+    };
+  });
 
 export const migrateCredential = (body: JsonRecord) =>
   authorisedCall<{ credInviteURL: string }>(
@@ -238,14 +254,15 @@ export const sendErrors = async (report: ErrorReport): Promise<void> => {
 export const deleteUserBackup = (body: JsonRecord) =>
   encryptedCall(`${AppConfig.FOUNDATIONAL_URL}${V1}${DEACTIVATE_WALLET}`, 'POST', body);
 
-export const getCompareDevice = async (personId: string | undefined, deviceId: string) => {
-  const request = await options('GET', undefined, true);
-  const [sealedPerson, sealedDevice] = await encryptValues([personId, deviceId]);
-  return api<string>(
-    `${AppConfig.FOUNDATIONAL_URL}${COMPARE_DEVICES}${sealedPerson}?deviceId=${sealedDevice}`,
-    request,
-  );
-};
+export const getCompareDevice = (personId: string | undefined, deviceId: string) =>
+  authorisedApi<string>(async forceNewToken => {
+    const request = await options('GET', undefined, true, undefined, forceNewToken);
+    const [sealedPerson, sealedDevice] = await encryptValues([personId, deviceId]);
+    return {
+      url: `${AppConfig.FOUNDATIONAL_URL}${COMPARE_DEVICES}${sealedPerson}?deviceId=${sealedDevice}`,
+      request,
+    };
+  });
 
 export const updateUserMetadata = (body: JsonRecord) =>
   encryptedCall<string>(`${AppConfig.FOUNDATIONAL_URL}${V1}${USER_METADATA}`, 'PUT', body);

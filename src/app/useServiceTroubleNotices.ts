@@ -5,11 +5,12 @@
  */
 import { useEffect } from 'react';
 
+import { CALL_NUMBER } from '@/config/constants';
 import { showErrorSnackbar } from '@/platform/snackbar';
 import { addDeviceEventListener, DEVICE_EVENTS } from '@/utils/eventEmitter';
 
-export const TOKEN_REFUSED_NOTICE =
-  'The wallet service did not accept this app’s sign-in. Please try again later.';
+// Said only once a new token has been refused too: waiting does not help then.
+export const TOKEN_REFUSED_NOTICE = `The wallet service did not accept this app’s sign-in, even with a new one. Please update the app; if it keeps happening, call ${CALL_NUMBER}.`;
 export const MEDIATOR_UNREACHABLE_NOTICE =
   'The wallet’s message service cannot be reached: no new messages can arrive. Please try again later.';
 

@@ -3,15 +3,18 @@
  * own through ShellWrapperContext; otherwise the wrapper's members are used, and outside its
  * provider nothing happens.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
+import { useConnections } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
 import type { HistoryRecordContent, NewMessagesValue } from '@/agent/wrapper/types';
+import { chatContactMessages } from '@/screens/connections/chat/ChatListScreen.logic';
 
 export interface ShellWrapperApi {
   updateFoundationIdLoader: (flag: boolean) => void;
   saveHistory: (content: HistoryRecordContent) => Promise<unknown>;
   proceedPendingInvitation: (flag: boolean) => unknown;
+  /** The unread messages of the chats tab's contacts: what its badge counts. */
   newMessages?: NewMessagesValue;
 }
 
@@ -25,6 +28,15 @@ export const ShellWrapperContext = createContext<ShellWrapperApi | undefined>(un
 
 export function useShellWrapper(): ShellWrapperApi {
   const override = useContext(ShellWrapperContext);
-  const wrapper = useUlvoAgentWrapper() as Partial<ShellWrapperApi>;
-  return override ?? { ...inert, ...wrapper };
+  const wrapper = useUlvoAgentWrapper();
+  const { records: connections } = useConnections();
+  const unread = wrapper.newMessages?.records;
+  const newMessages = useMemo(() => {
+    if (!unread) {
+      return undefined;
+    }
+    const listed = chatContactMessages(unread, connections);
+    return { total: listed.length, records: listed };
+  }, [unread, connections]);
+  return override ?? { ...inert, ...(wrapper as Partial<ShellWrapperApi>), newMessages };
 }

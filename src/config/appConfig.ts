@@ -81,6 +81,9 @@ export const AppConfig = {
   ),
 } as const;
 
+/** Whether the build's own services speak plain http (the sandbox's, on loopback). */
+export const servicesSpeakPlainHttp = (): boolean => /^http:\/\//i.test(AppConfig.END_POINT);
+
 /** The app's address on the deep-link service, where chat links point (no trailing slash). */
 export const CHAT_LINK_BASE = readBuildSettingOr(
   'CHAT_LINK_BASE',

@@ -8,9 +8,13 @@ export const systemLinking: Pick<
   'openURL' | 'canOpenURL' | 'getInitialURL' | 'addEventListener' | 'openSettings'
 > = Linking;
 
-// Callers dispatch IS_SYSTEM_POPUP [true] first: the dialler or mail app takes the app to the background.
+/** Opens the dialler; rejects when it cannot open. */
+export const dialNumber = async (number: string): Promise<void> => {
+  await Linking.openURL(`tel:${number}`);
+};
+
 export const openPhoneDialler = (number: string): void => {
-  Linking.openURL(`tel:${number}`).catch((error: unknown) =>
+  dialNumber(number).catch((error: unknown) =>
     logger.error('systemLinks', 'opening the dialler failed', error),
   );
 };

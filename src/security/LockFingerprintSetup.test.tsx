@@ -22,6 +22,7 @@ import {
 } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
+import { biometricLibraryDouble, libraryRejection } from '@/testing/biometrics';
 
 import { LockFingerprintSetup } from './LockFingerprintSetup';
 
@@ -137,17 +138,13 @@ describe('biometric unlock', () => {
     expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['FINGERPRINT_ERROR_LOCKOUT', 'FINGERPRINT_ERROR_LOCKOUT_PERMANENT'])(
-    'on the Android lock-out %s raised by the library through the wrapper: the alert, then PIN entry',
+  it.each(['BIOMETRIC_LOCKOUT', 'BIOMETRIC_LOCKOUT_PERMANENT', 'BIOMETRY_LOCKOUT'])(
+    'on the lock-out %s raised by the library through the wrapper: the alert, then PIN entry',
     async code => {
-      // The real wrapper runs: the library's double rejects with the error its Android module makes.
+      // The real wrapper runs: the library's double rejects as its native module does.
       authenticate.mockRestore();
-      const { TouchIDError } = jest.requireActual('react-native-touch-id/errors');
-      const library = jest.requireMock<{ default: { authenticate: jest.Mock } }>(
-        'react-native-touch-id',
-      ).default;
-      library.authenticate.mockRejectedValueOnce(
-        new TouchIDError('Touch ID Error', { message: 'Too many attempts' }, code),
+      biometricLibraryDouble().authenticateWithOptions.mockRejectedValueOnce(
+        libraryRejection(code, 'Too many attempts'),
       );
       await renderScreen();
       expect(alert).toHaveBeenCalledWith(

@@ -2,10 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import { CALL_NUMBER, ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
+import { useHelpLineCall } from '@/components/useSystemPopup';
+import { ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
-import { openPhoneDialler } from '@/platform/systemLinks';
-import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -25,7 +24,6 @@ export function PinEnter() {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.pinEnter>();
   const isResetMode = params?.fromResetPin === true;
-  const [, dispatch] = useStore();
   const boxRef = useRef<PinCodeBoxHandle>(null);
 
   const { firstName, failData, setFailData } = usePinPromptData('PinEnter');
@@ -55,10 +53,7 @@ export function PinEnter() {
     }
   };
 
-  const handleCall = () => {
-    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
-    openPhoneDialler(CALL_NUMBER);
-  };
+  const handleCall = useHelpLineCall();
 
   const handleBack = () => {
     Keyboard.dismiss();

@@ -21,6 +21,7 @@ export const restorePortsForTests = (
   const views: RestoreView[] = [];
   const ports: RestorePorts<Agent> = {
     ...RESTORE_STORAGE_PORTS,
+    handOverDevice: async () => undefined,
     startMediationAndPickup: async () => undefined,
     shutdownAgent: agent => agent.shutdown(),
     setAgent: () => undefined,

@@ -69,3 +69,18 @@ export const openPage = async (
     throw error;
   }
 };
+
+type PageCalls = Record<string, (...args: unknown[]) => unknown>;
+
+/** Calls `name` of what the page put on globalThis under `global`, with the arguments Node sends. */
+export const callPage = <Api, K extends keyof Api & string>(
+  page: Page,
+  global: string,
+  name: K,
+  args: unknown[],
+): Promise<Api[K] extends (...a: never[]) => infer R ? Awaited<R> : never> =>
+  page.evaluate(
+    ([where, called, sent]) =>
+      (globalThis as unknown as Record<string, PageCalls>)[where][called].apply(null, sent),
+    [global, name, args] as const,
+  ) as Promise<Api[K] extends (...a: never[]) => infer R ? Awaited<R> : never>;

@@ -121,42 +121,58 @@ describe('parsing what a proof exchange shared', () => {
     credentialSubject: { 'Full Name': 'Asha Ulvo', Age: 0, City: 'Ulvo' },
   };
 
+  // The requested claims first, then the rest of the subject, which went out with it.
+  const FULL_NAME = { name: 'Full Name', value: 'Asha Ulvo' };
+  const AGE = { name: 'Age', value: '0' };
+  const CITY = { name: 'City', value: 'Ulvo' };
   it.each([
+    ['single quotes', ["$.credentialSubject['Full Name']"], [FULL_NAME, AGE, CITY]],
+    ['double quotes', ['$.credentialSubject["Full Name"]'], [FULL_NAME, AGE, CITY]],
+    ['a value of 0', ['$.credentialSubject["Age"]'], [AGE, FULL_NAME, CITY]],
+    ['two bracketed parts', ["$['credentialSubject']['City']"], [CITY, FULL_NAME, AGE]],
+    ['a dotted path', ['$.credentialSubject.City'], [CITY, FULL_NAME, AGE]],
     [
-      'single quotes',
-      ["$.credentialSubject['Full Name']"],
-      [{ name: 'Full Name', value: 'Asha Ulvo' }],
+      'two dotted paths',
+      ['$.credentialSubject.Age', '$.credentialSubject.City'],
+      [AGE, CITY, FULL_NAME],
     ],
-    [
-      'double quotes',
-      ['$.credentialSubject["Full Name"]'],
-      [{ name: 'Full Name', value: 'Asha Ulvo' }],
-    ],
-    ['a value of 0', ['$.credentialSubject["Age"]'], [{ name: 'Age', value: 0 }]],
-    [
-      'two bracketed parts, parent first',
-      ["$['credentialSubject']['City']"],
-      [
-        { name: 'credentialSubject', value: undefined },
-        { name: 'City', value: 'Ulvo' },
-      ],
-    ],
-    ['a dotted path', ['$.credentialSubject.City'], []],
     [
       'a claim the subject lacks',
       ["$.credentialSubject['Street']"],
-      [{ name: 'Street', value: undefined }],
+      [{ name: 'Street' }, FULL_NAME, AGE, CITY],
     ],
-  ])('reads a presentation-exchange claim from %s', (_case, paths, attributes) => {
-    const { isW3c, result } = parseW3cProof(pexData([paths], [idCredential]));
-    expect(isW3c).toBe(true);
-    expect(result.sharedAttributes).toEqual([
-      {
-        attributes: attributes.map(attribute => ({ ...attribute, identifiers: {} })),
-        identifiers: {},
-      },
-    ]);
-    expect(result.unresolvedAttributes).toEqual([]);
+  ])(
+    'reads a presentation-exchange claim from %s, with the rest of what went out',
+    (_case, paths, attributes) => {
+      const { isW3c, result } = parseW3cProof(pexData([paths], [idCredential]));
+      expect(isW3c).toBe(true);
+      expect(result.sharedAttributes).toEqual([
+        {
+          attributes: attributes.map(attribute => ({
+            value: undefined,
+            ...attribute,
+            identifiers: {},
+          })),
+          identifiers: {},
+        },
+      ]);
+      expect(result.unresolvedAttributes).toEqual([]);
+    },
+  );
+
+  it('reads the credential the submission names for a descriptor, not the first of its schema', () => {
+    const second = { ...idCredential, credentialSubject: { 'Full Name': 'Bo Ulvo' } };
+    const data = pexData([["$.credentialSubject['Full Name']"]], [idCredential, second]);
+    const definition = data.request?.presentationExchange?.presentation_definition;
+    definition!.input_descriptors![0].id = 'id-card';
+    data.presentation!.presentationExchange!.presentation_submission = {
+      descriptor_map: [{ id: 'id-card', path: '$.verifiableCredential[1]' }],
+    };
+    const [group] = parseW3cProof(data).result.sharedAttributes;
+    expect(group).toEqual({
+      attributes: [{ name: 'Full Name', value: 'Bo Ulvo', identifiers: {} }],
+      identifiers: {},
+    });
   });
 
   it('adds nothing for a schema no credential carries, and one group per descriptor served', () => {

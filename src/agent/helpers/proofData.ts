@@ -3,8 +3,9 @@
  * the framework keeps, and regrouped per credential definition for the shared-proof view.
  */
 import { getProofFormatData, type Agent, type ProofExchangeRecord } from '@/agent/sdk';
-import { bracketedPathKeys } from './proofs';
 import { APP_NAME } from '@/config';
+
+import { evaluateDescriptorClaims, evaluatedForm, requestedClaimNames } from './pexClaims';
 
 import { ProofMetadata } from './recordReaders';
 
@@ -95,6 +96,7 @@ export interface AnonCredsPresentationLike {
 }
 
 interface InputDescriptor {
+  id?: string;
   schema: { uri: string }[];
   constraints?: { fields?: { path?: string[] }[] };
 }
@@ -112,6 +114,7 @@ export interface ProofFormatDataLike {
     indy?: AnonCredsPresentationLike;
     presentationExchange?: {
       verifiableCredential: { '@context': (string | object)[]; credentialSubject: object }[];
+      presentation_submission?: { descriptor_map?: { id: string; path: string }[] };
     };
   };
 }
@@ -203,13 +206,10 @@ export const parseAnonCredsProof = (
   return parsed;
 };
 
-/** The claim names of a descriptor: every bracket-quoted path segment, repeats kept. */
+/** The claim names a descriptor asks for, read from its paths as the proof screen reads them. */
 export const descriptorKeys = (descriptor: {
   constraints?: { fields?: { path?: string[] }[] };
-}): string[] =>
-  (descriptor.constraints?.fields ?? []).flatMap(field =>
-    (field.path ?? []).flatMap(bracketedPathKeys),
-  );
+}): string[] => requestedClaimNames(descriptor);
 
 const hasContext = (credential: { '@context': (string | object)[] }, uri: string): boolean => {
   const contexts = credential['@context'];
@@ -219,30 +219,54 @@ const hasContext = (credential: { '@context': (string | object)[] }, uri: string
   return contexts.includes(uri);
 };
 
+type PresentedCredential = { '@context': (string | object)[]; credentialSubject: object };
+
+// "$.verifiableCredential[1]": where the submission put a descriptor's answer.
+const SUBMITTED_INDEX = /^\$\.verifiableCredential\[(\d+)\]$/;
+
+/** The credential that answered a descriptor: as the submission maps it, else by its schema. */
+const presentedFor = (
+  descriptor: InputDescriptor,
+  presented: readonly PresentedCredential[],
+  submitted: readonly { id: string; path: string }[],
+): PresentedCredential | undefined => {
+  const mapped = submitted.find(entry => entry.id === descriptor.id)?.path.match(SUBMITTED_INDEX);
+  if (mapped) {
+    return presented[Number(mapped[1])];
+  }
+  const schema = descriptor.schema[0]?.uri;
+  return presented.find(item => hasContext(item, schema));
+};
+
+/**
+ * What each answered descriptor shared: the claims its paths select, then the credential's other
+ * claims, which went out with it (a W3C credential is presented whole).
+ */
 export const parseW3cProof = (formatData: ProofFormatDataLike): W3cProofData => {
   const descriptors =
     formatData.request?.presentationExchange?.presentation_definition.input_descriptors ?? [];
-  const expectations = descriptors.map(descriptor => {
+  for (const descriptor of descriptors) {
     if (!Array.isArray(descriptor.schema)) {
       throw new Error('An input descriptor has no schema list');
     }
-    return { schema: descriptor.schema[0]?.uri, keys: descriptorKeys(descriptor) };
-  });
+  }
   const result = newParsedProof();
-  const presented = formatData.presentation?.presentationExchange?.verifiableCredential;
-  if (expectations.length > 0 && !presented) {
+  const presentation = formatData.presentation?.presentationExchange;
+  const presented = presentation?.verifiableCredential;
+  if (descriptors.length > 0 && !presented) {
     throw new Error('The exchange has no presented credentials');
   }
-  for (const expectation of expectations) {
-    const credential = presented?.find(item => hasContext(item, expectation.schema));
+  const submitted = presentation?.presentation_submission?.descriptor_map ?? [];
+  for (const descriptor of descriptors) {
+    const credential = presentedFor(descriptor, presented ?? [], submitted);
     if (!credential) {
       continue;
     }
-    const subject = credential.credentialSubject as Record<string, unknown>;
+    const { requested, others } = evaluateDescriptorClaims(descriptor, evaluatedForm(credential));
     result.sharedAttributes.push({
-      attributes: expectation.keys.map(name => ({
+      attributes: [...requested, ...others].map(({ name, value }) => ({
         name,
-        value: subject[name],
+        value,
         identifiers: {},
       })),
       identifiers: {},

@@ -1,9 +1,25 @@
-/* The agent framework's file system in the browser: texts in the page's IndexedDB file store. */
+/*
+ * The agent framework's file system in the browser: texts in the page's IndexedDB file store.
+ * A wallet's database lives in the SQLite worker's storage, with a marker at its path here: a
+ * copy or deletion of the marker copies or deletes the database too.
+ */
 import type { DownloadToFileOptions, FileSystem } from '@credo-ts/core';
 
-import { deleteFile, fileExists, readFile, writeFile } from '@/platform/web/pageFiles';
+import { deleteFile, fileExists, filesUnder, readFile, writeFile } from '@/platform/web/pageFiles';
 
 import { checkDownloadHash } from './downloadHash';
+import { IN_PLACE_MARKER } from './pageSqliteProtocol';
+import { pageDatabases } from './reactNativeSqlite.web';
+
+const isMarker = async (path: string): Promise<boolean> =>
+  (await readFile(path)) === IN_PLACE_MARKER;
+
+/** The databases kept for the file at `path`, or for the files under it when it is a folder. */
+const databasesAt = async (path: string): Promise<string[]> => {
+  const paths = [path, ...(await filesUnder(path))];
+  const marked = await Promise.all(paths.map(isMarker));
+  return paths.filter((_, index) => marked[index]);
+};
 
 const BASE = '/ulvo';
 
@@ -24,6 +40,10 @@ export class PageFileSystem implements FileSystem {
     if (content === undefined) {
       throw new Error(`No file at ${sourcePath}`);
     }
+    if (content === IN_PLACE_MARKER) {
+      // The marker follows only once the database is whole at its new place.
+      await pageDatabases.copy(sourcePath, destinationPath);
+    }
     await writeFile(destinationPath, content);
   }
 
@@ -39,8 +59,13 @@ export class PageFileSystem implements FileSystem {
     return typeof content === 'string' ? content : new TextDecoder().decode(content);
   }
 
-  delete(path: string): Promise<void> {
-    return deleteFile(path);
+  async delete(path: string): Promise<void> {
+    const databases = await databasesAt(path);
+    // The markers go first: a database left behind without one is dropped by the next create.
+    await deleteFile(path);
+    for (const database of databases) {
+      await pageDatabases.remove(database);
+    }
   }
 
   async downloadToFile(url: string, path: string, options?: DownloadToFileOptions) {

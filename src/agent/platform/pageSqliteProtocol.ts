@@ -10,6 +10,8 @@ export type PageSqlRequestBody =
   | { kind: 'open'; name: string; fresh: boolean }
   /** Writes a whole database file under the name, over what was there. */
   | { kind: 'import'; name: string; bytes: Uint8Array }
+  /** Copies a closed database whole under another name, over what was there. */
+  | { kind: 'copy'; from: string; to: string }
   | { kind: 'remove'; name: string }
   | { kind: 'all'; handle: number; sql: string; params: SqlValue[] }
   | { kind: 'batch'; handle: number; statements: SqlStatement[] }

@@ -229,6 +229,28 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
       }
       return null;
     }
+    case 'copy': {
+      const held = await heldPool();
+      try {
+        if (!held.getFileNames().includes(request.from)) {
+          throw new Error('There is no database to copy');
+        }
+        // Opening it first rolls back what a page closed mid-batch left in its journal, so the
+        // copy is of the last whole batch.
+        const source = new held.OpfsSAHPoolDb(request.from);
+        try {
+          source.exec('PRAGMA schema_version');
+        } finally {
+          source.close();
+        }
+        const bytes = held.exportFile(request.from);
+        held.unlink(journalOf(request.to));
+        await held.importDb(request.to, bytes);
+      } finally {
+        releasePool();
+      }
+      return null;
+    }
     case 'remove': {
       const held = await heldPool();
       try {

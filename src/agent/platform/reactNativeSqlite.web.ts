@@ -8,6 +8,9 @@
  * once, on its first open: the file is written into the worker's storage, and only then is it
  * replaced by the marker; a move cut short (the page closed) starts again from the old file.
  *
+ * The file store's copies and deletions of a marker take the database along (`pageDatabases`), so
+ * wallet files set aside and put back by the agent's file system are whole databases.
+ *
  * One tab at a time holds a wallet: opening takes a Web Lock named after its file, so a second
  * tab waits a while, then says it is open elsewhere.
  */
@@ -176,6 +179,30 @@ const openInPlace = async (path: string): Promise<number> => {
     await writeFile(path, IN_PLACE_MARKER);
   }
   return handle;
+};
+
+/*
+ * What the file store's marker stands for, for the agent's file system: a wallet's files copied
+ * or deleted (the restore's swap) take its database in the worker's storage along.
+ */
+export const pageDatabases = {
+  async copy(from: string, to: string): Promise<void> {
+    // Taken in one order, so that two copies the other way round cannot wait on each other.
+    const [first, second] = [from, to].sort();
+    const firstLock = await holdWalletLock(first);
+    try {
+      const secondLock = await holdWalletLock(second);
+      try {
+        await worker().ask({ kind: 'copy', from: storedName(from), to: storedName(to) });
+      } finally {
+        secondLock.release();
+      }
+    } finally {
+      firstLock.release();
+    }
+  },
+
+  remove: (path: string): Promise<void> => reactNativeSqliteDriver.remove!(path),
 };
 
 export const reactNativeSqliteDriver: SqlDriver = {

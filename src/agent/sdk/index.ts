@@ -77,6 +77,8 @@ export {
   deleteBasicMessageById,
   findQuestionAnswerById,
   getAllQuestionAnswerRecords,
+  isBasicMessageNotSent,
+  resendBasicMessage,
   sendAnswer,
   sendBasicMessage,
   updateBasicMessageRecord,

@@ -1,10 +1,13 @@
 /* Basic messages and questions. */
 import {
+  BasicMessage,
+  BasicMessageRecord,
   BasicMessageRepository,
+  BasicMessageRole,
   getOutboundMessageContext,
   MessageSender,
+  MessageSendingError,
   type Agent,
-  type BasicMessageRecord,
 } from '@credo-ts/core';
 import {
   AnswerMessage,
@@ -14,16 +17,108 @@ import {
   type QuestionAnswerRecord,
 } from '@credo-ts/question-answer';
 
-/** Sends a basic message; the sent message is saved as a record of the connection. */
-export const sendBasicMessage = (
+// Set on a sent basic message that did not reach the peer; taken off once a new try delivers it.
+const NOT_SENT = '_ulvo/notSent';
+
+const basicMessages = (agent: Agent): BasicMessageRepository =>
+  agent.dependencyManager.resolve(BasicMessageRepository);
+
+// Saves of one record run one after another on the stored copy, so that the chat's seen flag and
+// a failed send's mark, set on different copies at nearly the same time, both stay.
+const savesInTurn = new Map<string, Promise<unknown>>();
+const inTurn = <T>(recordId: string, save: () => Promise<T>): Promise<T> => {
+  const next = (savesInTurn.get(recordId) ?? Promise.resolve()).catch(() => undefined).then(save);
+  savesInTurn.set(recordId, next);
+  next
+    .finally(() => {
+      if (savesInTurn.get(recordId) === next) {
+        savesInTurn.delete(recordId);
+      }
+    })
+    .catch(() => undefined);
+  return next;
+};
+
+const changeStored = (
+  agent: Agent,
+  recordId: string,
+  change: (stored: BasicMessageRecord) => void,
+): Promise<void> =>
+  inTurn(recordId, async () => {
+    const stored = await basicMessages(agent).findById(agent.context, recordId);
+    if (stored) {
+      change(stored);
+      await basicMessages(agent).update(agent.context, stored);
+    }
+  });
+
+/** Whether the holder's message did not reach the peer (its send failed and was not tried again). */
+export const isBasicMessageNotSent = (record: BasicMessageRecord): boolean =>
+  record.role === BasicMessageRole.Sender && record.metadata.get(NOT_SENT) !== null;
+
+/**
+ * Sends a basic message; the sent message is saved as a record of the connection. When the peer
+ * could not be reached the record stays, marked not sent, and the send fails.
+ */
+export const sendBasicMessage = async (
   agent: Agent,
   connectionId: string,
   message: string,
-): Promise<BasicMessageRecord> => agent.basicMessages.sendMessage(connectionId, message);
+): Promise<BasicMessageRecord> => {
+  try {
+    return await agent.basicMessages.sendMessage(connectionId, message);
+  } catch (error) {
+    const record =
+      error instanceof MessageSendingError && error.outboundMessageContext.associatedRecord;
+    if (record instanceof BasicMessageRecord) {
+      await changeStored(agent, record.id, stored =>
+        stored.metadata.set(NOT_SENT, { failedAt: new Date().toISOString() }),
+      ).catch(() => undefined);
+    }
+    throw error;
+  }
+};
 
-/** Saves a changed basic-message record (its metadata, such as the seen flag). */
+/**
+ * Sends a message marked not sent once more, as the same message (its thread), and takes the
+ * mark off when the peer got it. A failed try leaves the mark and fails.
+ */
+export const resendBasicMessage = async (agent: Agent, recordId: string): Promise<void> => {
+  const record = await basicMessages(agent).getById(agent.context, recordId);
+  if (!isBasicMessageNotSent(record)) {
+    return;
+  }
+  const connection = await agent.connections.getById(record.connectionId);
+  const message = new BasicMessage({
+    id: record.threadId,
+    content: record.content,
+    sentTime: new Date(record.sentTime),
+  });
+  if (record.parentThreadId) {
+    message.setThread({ parentThreadId: record.parentThreadId });
+  }
+  const outbound = await getOutboundMessageContext(agent.context, {
+    message,
+    associatedRecord: record,
+    connectionRecord: connection,
+  });
+  await agent.dependencyManager.resolve(MessageSender).sendMessage(outbound);
+  await changeStored(agent, recordId, stored => stored.metadata.delete(NOT_SENT));
+};
+
+/**
+ * Saves the metadata entries of a changed basic-message record (such as the seen flag) onto the
+ * stored record, keeping the stored one's not-sent mark as it is.
+ */
 export const updateBasicMessageRecord = (agent: Agent, record: BasicMessageRecord): Promise<void> =>
-  agent.dependencyManager.resolve(BasicMessageRepository).update(agent.context, record);
+  changeStored(agent, record.id, stored => {
+    for (const key of record.metadata.keys) {
+      const value = record.metadata.get(key);
+      if (key !== NOT_SENT && value) {
+        stored.metadata.set(key, value);
+      }
+    }
+  });
 
 export const deleteBasicMessageById = (agent: Agent, id: string): Promise<void> =>
   agent.basicMessages.deleteById(id);

@@ -94,6 +94,7 @@ import {
 import { requestImmigrationVcs } from '../../screens/credentials/ImmigrationVc.logic';
 import { requestName } from '../../screens/proofs/ProofRequestModal.logic';
 import { BACKEND_CONNECTION_TAG } from './agentPort';
+import { RETURN_NOT_BOUND } from './deepLinkReturn';
 import type { UlvoAgentContextValue } from './context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
 
@@ -1000,60 +1001,80 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     }
   });
 
-  it('returns to the calling app when a pending link reuses a connection', async () => {
-    const { agent } = verifier;
-    const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
-    const didDocument = createPeerDidDocumentFromServices([
-      {
-        id: '#inline-0',
-        serviceEndpoint: verifier.endpoints[0],
-        recipientKeys: [key],
-        routingKeys: [],
-      },
-    ]);
-    const created = await agent.dids.create<PeerDidCreateOptions>({
-      method: 'peer',
-      didDocument,
-      options: { numAlgo: PeerDidNumAlgo.MultipleInceptionKeyWithoutDoc },
-    });
-    const invitationDid = created.didState.did!;
-    const invitationUrl = async () =>
-      (
-        await agent.oob.createInvitation({ label: 'Reusable Verifier', invitationDid })
-      ).outOfBandInvitation.toUrl({
-        domain: verifier.endpoints[0],
+  it.each([
+    ["on the verifier's own origin, with the details", () => `${verifier.endpoints[0]}/back`, true],
+    ['elsewhere, opening nothing', () => 'https://elsewhere.example/back', false],
+  ])(
+    'returns to the calling app %s when a pending link reuses a connection',
+    async (_case, returnAddress, bound) => {
+      openUrl.mockClear();
+      const { agent } = verifier;
+      const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
+      const didDocument = createPeerDidDocumentFromServices([
+        {
+          id: '#inline-0',
+          serviceEndpoint: verifier.endpoints[0],
+          recipientKeys: [key],
+          routingKeys: [],
+        },
+      ]);
+      const created = await agent.dids.create<PeerDidCreateOptions>({
+        method: 'peer',
+        didDocument,
+        options: { numAlgo: PeerDidNumAlgo.MultipleInceptionKeyWithoutDoc },
       });
-    let first: ConnectionRecord | undefined;
-    await act(async () => {
-      first = await wrapper.handleInvitation(await invitationUrl());
-    });
-    await holder.connections.returnWhenIsConnected(first!.id, { timeoutMs: 20000 });
+      const invitationDid = created.didState.did!;
+      const invitationUrl = async () =>
+        (
+          await agent.oob.createInvitation({ label: 'Reusable Verifier', invitationDid })
+        ).outOfBandInvitation.toUrl({
+          domain: verifier.endpoints[0],
+        });
+      let first: ConnectionRecord | undefined;
+      await act(async () => {
+        first = await wrapper.handleInvitation(await invitationUrl());
+      });
+      await holder.connections.returnWhenIsConnected(first!.id, { timeoutMs: 20000 });
 
-    const linkUrl = await invitationUrl();
-    await mount(
-      buildState({
-        deepLink: {
-          tokens: {
-            t1: {
-              token: 't1',
-              params: { url: linkUrl, returnUrl: 'caller://back?relationshipDID=', threadId: '' },
+      const linkUrl = await invitationUrl();
+      await mount(
+        buildState({
+          deepLink: {
+            tokens: {
+              t1: {
+                token: 't1',
+                params: {
+                  url: linkUrl,
+                  returnUrl: `${returnAddress()}?relationshipDID=`,
+                  threadId: '',
+                  deviceID: '',
+                },
+              },
             },
           },
-        },
-      }),
-    );
-    let reused: ConnectionRecord | undefined;
-    await act(async () => {
-      reused = await wrapper.handleInvitation(linkUrl);
-    });
-    expect(reused!.id).toBe(first!.id);
-    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1), LONG_WAIT);
-    const [url] = openUrl.mock.calls[0] as unknown as [string];
-    expect(
-      url.startsWith(`caller://back?relationshipDID=${encodeURIComponent(reused!.did!)}&threadId=`),
-    ).toBe(true);
-    expect(store.current().deepLink.tokens).toEqual({});
-  });
+        }),
+      );
+      let reused: ConnectionRecord | undefined;
+      await act(async () => {
+        reused = await wrapper.handleInvitation(linkUrl);
+      });
+      expect(reused!.id).toBe(first!.id);
+      await waitFor(() => expect(store.current().deepLink.tokens).toEqual({}), LONG_WAIT);
+      if (!bound) {
+        expect(openUrl).not.toHaveBeenCalled();
+        expect(snackbar).toHaveBeenCalledWith(RETURN_NOT_BOUND);
+        return;
+      }
+      expect(openUrl).toHaveBeenCalledTimes(1);
+      const [url] = openUrl.mock.calls[0] as unknown as [string];
+      expect(
+        url.startsWith(
+          `${returnAddress()}?relationshipDID=${encodeURIComponent(reused!.did!)}&threadId=`,
+        ),
+      ).toBe(true);
+      expect(url).toContain(`&deviceID=${encodeURIComponent(await getDeviceID())}`);
+    },
+  );
 
   it("drops the previous agent's subscriptions when a new agent is published", async () => {
     const second = await startTestHolder({

@@ -1,6 +1,13 @@
 import { DispatchAction } from '@/store';
 
-import { buildReturnUrl, createDeepLinkReturn, type DeepLinkReturnEnv } from './deepLinkReturn';
+import {
+  buildReturnUrl,
+  createDeepLinkReturn,
+  isBoundReturn,
+  RETURN_NOT_BOUND,
+  serviceOrigins,
+  type DeepLinkReturnEnv,
+} from './deepLinkReturn';
 import type { InvitationOrigin } from './invitation';
 import type { FormattedCredential } from './types';
 
@@ -63,10 +70,12 @@ describe('return URL', () => {
 
 describe('backToDeepLinkApp', () => {
   const INVITATION_URL = 'https://verifier.example/?oob=abc';
+  const VERIFIER = 'https://verifier.example';
 
   const setup = (params: Record<string, unknown> | undefined, stored: string | null = null) => {
     const dispatch = jest.fn();
     const openUrl = jest.fn(async () => true);
+    const snackbars: string[] = [];
     const secure: Record<string, string | null> = { UPDATED_CRED_DATA: stored };
     const origins = new Map<string, InvitationOrigin>([
       [INVITATION_URL, { connectionId: 'c-link', outOfBandId: 'oob-link', invitationId: 'inv' }],
@@ -83,17 +92,22 @@ describe('backToDeepLinkApp', () => {
       origins,
       invitationIdOf: () => undefined,
       invitationIdsOf: async () => [],
+      verifierOrigins: async () => [VERIFIER],
+      allowsPlainHttp: () => false,
+      showErrorSnackbar: text => snackbars.push(text),
     };
-    return { ...createDeepLinkReturn(env), dispatch, openUrl, secure };
+    return { ...createDeepLinkReturn(env), dispatch, openUrl, secure, snackbars };
   };
 
   it("opens the return URL for the link's own connection and clears the tokens", async () => {
     const { backToDeepLinkApp, openUrl, dispatch } = setup({
       url: INVITATION_URL,
-      returnUrl: 'caller://done?relationshipDID=',
+      returnUrl: 'https://verifier.example/done?relationshipDID=',
     });
     await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'c-link' });
-    expect(openUrl).toHaveBeenCalledWith('caller://done?relationshipDID=did%3Apeer%3A1');
+    expect(openUrl).toHaveBeenCalledWith(
+      'https://verifier.example/done?relationshipDID=did%3Apeer%3A1',
+    );
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
       DispatchAction.PENDING_REDIRECTION,
       DispatchAction.DEEP_LINK_EMPTY,
@@ -103,7 +117,7 @@ describe('backToDeepLinkApp', () => {
   it('leaves the pending link alone for a proof with another verifier', async () => {
     const { backToDeepLinkApp, openUrl, dispatch } = setup({
       url: INVITATION_URL,
-      returnUrl: 'caller://done',
+      returnUrl: 'https://verifier.example/done',
     });
     await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'someone-else' });
     expect(openUrl).not.toHaveBeenCalled();
@@ -120,14 +134,34 @@ describe('backToDeepLinkApp', () => {
 
   it('sends the mobile verifier attributes once, then marks the list used', async () => {
     const { backToDeepLinkApp, openUrl, secure } = setup(
-      { url: INVITATION_URL, returnUrl: 'caller://v?mobileVerifierDetails=' },
+      { url: INVITATION_URL, returnUrl: 'https://verifier.example/v?mobileVerifierDetails=' },
       JSON.stringify([mobileVerifier('ACTIVE')]),
     );
     await backToDeepLinkApp(undefined, 'thread', { connectionId: 'c-link' });
     expect(openUrl).toHaveBeenCalledWith(
-      `caller://v?mobileVerifierDetails=${encodeURIComponent('{"Name":"Ann Lee"}')}`,
+      `https://verifier.example/v?mobileVerifierDetails=${encodeURIComponent(
+        '{"Name":"Ann Lee"}',
+      )}`,
     );
     expect(secure.UPDATED_CRED_DATA).toBe('false');
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/done?relationshipDID='],
+    ['a scheme of its own', 'caller://done?relationshipDID='],
+    ["the verifier's origin over plain http", 'http://verifier.example/done?relationshipDID='],
+    ['a look-alike host', 'https://verifier.example.elsewhere.example/done?relationshipDID='],
+    ['a user part before another host', 'https://verifier.example@elsewhere.example/done?x='],
+  ])('opens nothing and says why for a return to %s', async (_case, returnUrl) => {
+    const { backToDeepLinkApp, openUrl, dispatch, snackbars, secure } = setup(
+      { url: INVITATION_URL, returnUrl, threadId: '', deviceID: '' },
+      JSON.stringify([mobileVerifier('ACTIVE')]),
+    );
+    await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'c-link' });
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([RETURN_NOT_BOUND]);
+    expect(dispatch).toHaveBeenCalledWith({ type: DispatchAction.DEEP_LINK_EMPTY });
+    expect(secure.UPDATED_CRED_DATA).toBe(JSON.stringify([mobileVerifier('ACTIVE')]));
   });
 
   it('does nothing without a pending link', async () => {
@@ -135,5 +169,34 @@ describe('backToDeepLinkApp', () => {
     await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'c-link' });
     expect(openUrl).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('return addresses bound to the verifier', () => {
+  it('reads the origins of string, object and list endpoints and drops the others', () => {
+    expect(
+      serviceOrigins([
+        { serviceEndpoint: 'https://Verifier.example:443/didcomm' },
+        { serviceEndpoint: { uri: 'http://127.0.0.1:4112' } },
+        { serviceEndpoint: ['wss://ws.example', 'https://other.example/x'] },
+        { serviceEndpoint: 'didcomm:transport/queue' },
+        {},
+      ]),
+    ).toEqual(['https://verifier.example', 'http://127.0.0.1:4112', 'https://other.example']);
+  });
+
+  it.each([
+    ['https://verifier.example/back?x=1', false, true],
+    ['https://VERIFIER.example:443/back', false, true],
+    ['https://verifier.example:8443/back', false, false],
+    ['http://127.0.0.1:4112/back', true, true],
+    ['http://127.0.0.1:4112/back', false, false],
+    ['http://verifier.example/back', true, false],
+    ['caller://verifier.example/back', true, false],
+    ['data:text/html,verifier.example', true, false],
+  ])('%s with plain http allowed %p is bound: %p', (url, allowsPlainHttp, bound) => {
+    expect(
+      isBoundReturn(url, ['https://verifier.example', 'http://127.0.0.1:4112'], allowsPlainHttp),
+    ).toBe(bound);
   });
 });

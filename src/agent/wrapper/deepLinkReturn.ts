@@ -1,7 +1,7 @@
 /* The calling app's return URL, after a proof was shared or a connection was reused. */
 import { MOBILE_VERIFIER } from '@/api';
 import { UPDATED_CRED_DATA } from '@/storage';
-import { ACTIVE, REVOCATION_ID } from '@/config';
+import { ACTIVE, REVOCATION_ID, originOf, parseAddress } from '@/config';
 import { DispatchAction, type DeepLinkTokenEntry, type ReducerAction } from '@/store';
 import { logger } from '@/utils/logger';
 
@@ -12,6 +12,52 @@ const PLACE = 'agentWrapper.deepLinkReturn';
 
 const MOBILE_VERIFIER_DETAILS = 'mobileVerifierDetails=';
 const RELATIONSHIP_DID = 'relationshipDID';
+
+export const RETURN_NOT_BOUND =
+  'The app that opened this link asked to be sent back to an address that does not belong to the verifier you answered, so it was not opened and nothing was sent there.';
+
+export interface ServiceLike {
+  serviceEndpoint?: unknown;
+}
+
+const endpointTexts = (endpoint: unknown): string[] => {
+  if (typeof endpoint === 'string') {
+    return [endpoint];
+  }
+  if (Array.isArray(endpoint)) {
+    return endpoint.flatMap(endpointTexts);
+  }
+  const uri = (endpoint as { uri?: unknown } | null | undefined)?.uri;
+  return typeof uri === 'string' ? [uri] : [];
+};
+
+/** The http(s) origins of a DID document's services: where the peer takes its messages. */
+export const serviceOrigins = (services: readonly ServiceLike[] | undefined): string[] => [
+  ...new Set(
+    (services ?? [])
+      .flatMap(service => endpointTexts(service.serviceEndpoint))
+      .map(originOf)
+      .filter((origin): origin is string => origin !== undefined),
+  ),
+];
+
+/**
+ * A return address is whatever the opening link names: the app opens it only on an origin where
+ * the verifier it answered takes its messages, and only over https unless the build's own
+ * services speak plain http (the sandbox's, on loopback).
+ */
+export const isBoundReturn = (
+  url: string,
+  verifierOrigins: readonly string[],
+  allowsPlainHttp: boolean,
+): boolean => {
+  const address = parseAddress(url);
+  if (!address || (address.scheme === 'http' && !allowsPlainHttp)) {
+    return false;
+  }
+  const origin = originOf(url);
+  return origin !== undefined && verifierOrigins.includes(origin);
+};
 
 export interface ReturnParams {
   returnUrl?: unknown;
@@ -109,6 +155,11 @@ export interface DeepLinkReturnEnv {
   invitationIdOf: (invitationUrl: string) => string | undefined;
   /* The invitation id behind an exchange's connection or out-of-band record. */
   invitationIdsOf: (origin: ExchangeOrigin) => Promise<string[]>;
+  /* The origins where the peer of the exchange takes its messages. */
+  verifierOrigins: (origin: ExchangeOrigin) => Promise<string[]>;
+  /* Whether the build's own services speak plain http. */
+  allowsPlainHttp: () => boolean;
+  showErrorSnackbar: (text: string) => void;
 }
 
 /* True when the pending link's own invitation started the exchange that just ended. */
@@ -166,7 +217,12 @@ export const createDeepLinkReturn = (env: DeepLinkReturnEnv) => {
         });
         env.dispatch({ type: DispatchAction.PENDING_REDIRECTION });
         if (url) {
-          await env.openUrl(url);
+          if (isBoundReturn(url, await env.verifierOrigins(origin), env.allowsPlainHttp())) {
+            await env.openUrl(url);
+          } else {
+            logger.warn(PLACE, 'return address not bound to the verifier; not opened');
+            env.showErrorSnackbar(RETURN_NOT_BOUND);
+          }
         }
       }
       if (readMobileList) {

@@ -20,6 +20,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 import {
   completeInterruptedRestore,
   importWalletIntoFreshFolder,
+  RESTORED_WALLET_INCOMPLETE,
   restoreSwapPaths,
 } from './importWallet';
 
@@ -157,5 +158,29 @@ describe('the restore swap on a failing file system', () => {
       const held = await heldRecords();
       expect({ failAt, opens: held.length }).toEqual({ failAt, opens: 1 });
     }
+  });
+
+  it('puts the previous wallet back when the wallet in place after the swap is not the imported one', async () => {
+    const running = await startPrevious();
+    const base = platform.platform.dependencies;
+    // A copy that reports success and leaves the database out, as the page's marker once did.
+    class DroppingFileSystem extends base.FileSystem {
+      async copyFile(source: string, destination: string): Promise<void> {
+        if (source.startsWith(`${dataPath}-import-`) && source.endsWith('sqlite.db')) {
+          return;
+        }
+        return super.copyFile(source, destination);
+      }
+    }
+    await expect(
+      importWalletIntoFreshFolder({
+        key: 'backup-key',
+        path: exportPath,
+        dependencies: { ...base, FileSystem: DroppingFileSystem },
+        mediatorUrl: 'https://mediator.invalid',
+        retireRunningAgent: () => running.shutdown(),
+      }),
+    ).rejects.toThrow(RESTORED_WALLET_INCOMPLETE);
+    expect(await heldRecords()).toEqual(['previous-record']);
   });
 });

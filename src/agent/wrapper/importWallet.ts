@@ -1,8 +1,8 @@
 /*
  * The restore's agent: the exported wallet is imported into a fresh data folder first. Only once
  * that import has opened is the running agent retired and the imported wallet swapped in: the
- * previous wallet's files are set aside, the imported ones copied into place, and only then the
- * previous ones removed. A failure at any step puts the previous wallet back; a step file beside
+ * previous wallet's files are set aside, the imported ones copied into place and opened, and only
+ * once the opened wallet holds what the import held are the previous ones removed. A failure at any step puts the previous wallet back; a step file beside
  * the data folder lets the next start finish or undo a swap that the app did not live through.
  */
 import {
@@ -116,16 +116,37 @@ const finishSwap = async (fileSystem: FileSystem, dataPath: string, incoming: st
   await fileSystem.delete(stepFile);
 };
 
+/** The ids of what a wallet holds, by kind: what a restore must find again after its swap. */
+export const walletContents = async (agent: Agent): Promise<Record<string, string[]>> => {
+  const ids = (records: { id: string }[]) => records.map(record => record.id).sort();
+  return {
+    credentials: ids(await agent.w3cCredentials.getAllCredentialRecords()),
+    exchanges: ids(await agent.credentials.getAll()),
+    connections: ids(await agent.connections.getAll()),
+    messages: ids(await agent.basicMessages.findAllByQuery({})),
+    generic: ids(await agent.genericRecords.getAll()),
+    dids: ids(await agent.dids.getCreatedDids()),
+  };
+};
+
+const sameContents = (a: Record<string, string[]>, b: Record<string, string[]>): boolean =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+export const RESTORED_WALLET_INCOMPLETE = 'The restored wallet does not hold what was backed up';
+
 /**
  * Replaces the wallet files in `dataPath` by those in `incoming`. The previous files are copied
- * aside before anything in place is touched; the step file says which wallet is whole.
+ * aside before anything in place is touched; the step file says which wallet is whole. With
+ * `openPlaced`, the placed wallet is opened and checked before the previous one is let go: a
+ * failure there puts the previous one back.
  */
 export const swapInImportedWallet = async (
   fileSystem: FileSystem,
   dataPath: string,
   incoming: string,
   walletId: string,
-): Promise<void> => {
+  openPlaced?: () => Promise<Agent>,
+): Promise<Agent | undefined> => {
   const { previous, stepFile } = restoreSwapPaths(dataPath);
   const noteStep = (step: SwapStep['step']) =>
     fileSystem.write(stepFile, JSON.stringify({ step, incoming } satisfies SwapStep));
@@ -139,12 +160,16 @@ export const swapInImportedWallet = async (
     await removeIfPresent(fileSystem, previous).catch(() => undefined);
     throw error;
   }
+  let opened: Agent | undefined;
   try {
     await removeWalletFiles(fileSystem, dataPath, walletId);
     await copyWalletFiles(fileSystem, incoming, dataPath, walletId);
+    // Until it has opened whole, the next start puts the previous wallet back.
+    opened = await openPlaced?.();
     await noteStep('imported-placed');
   } catch (error) {
     logger.error(PLACE, 'placing the imported wallet failed: the previous one goes back', error);
+    await opened?.shutdown().catch(() => undefined);
     // When this fails too, the step file still says "previous-saved" and the next start retries.
     await putPreviousBack(fileSystem, dataPath, walletId).catch(undoError =>
       logger.error(PLACE, 'putting the previous wallet back failed', undoError),
@@ -156,6 +181,7 @@ export const swapInImportedWallet = async (
       error: String((error as Error)?.name),
     }),
   );
+  return opened;
 };
 
 /**
@@ -225,6 +251,7 @@ export const importWalletIntoFreshFolder = async (
   const dataPath = fileSystem.dataPath;
   const freshPath = `${dataPath}-import-${frameworkUtils.uuid()}`;
   const fresh = withDataFolder(dependencies, freshPath);
+  let backedUp: Record<string, string[]>;
   try {
     const imported = await importWalletWithAgent({
       agentConfig,
@@ -232,7 +259,11 @@ export const importWalletIntoFreshFolder = async (
       modules: modules(),
       dependencies: fresh,
     });
-    await imported.shutdown();
+    try {
+      backedUp = await walletContents(imported);
+    } finally {
+      await imported.shutdown();
+    }
   } catch (error) {
     logger.error(PLACE, 'importing the wallet failed', error);
     await removeIfPresent(fileSystem, freshPath).catch(() => undefined);
@@ -240,12 +271,25 @@ export const importWalletIntoFreshFolder = async (
   }
 
   const walletId = agentConfig.walletConfig?.id ?? '';
+  // The wallet in place is opened and read back: only a wallet that holds every record of the
+  // backup is handed over, and until then the previous one can go back.
+  const openPlaced = async (): Promise<Agent> => {
+    const agent = await initializeAgent({ agentConfig, modules: modules(), dependencies });
+    try {
+      if (!sameContents(await walletContents(agent), backedUp)) {
+        throw new Error(RESTORED_WALLET_INCOMPLETE);
+      }
+    } catch (error) {
+      await agent.shutdown().catch(() => undefined);
+      throw error;
+    }
+    return agent;
+  };
   try {
     await request.retireRunningAgent?.();
-    await swapInImportedWallet(fileSystem, dataPath, freshPath, walletId);
+    return await swapInImportedWallet(fileSystem, dataPath, freshPath, walletId, openPlaced);
   } catch (error) {
     await removeIfPresent(fileSystem, freshPath).catch(() => undefined);
     throw error;
   }
-  return initializeAgent({ agentConfig, modules: modules(), dependencies });
 };

@@ -13,6 +13,7 @@ import {
   updateWalletRecord,
   deleteWalletRecordById,
   GenericRecord,
+  resolveDidDocument,
   utils,
 } from '@/agent/sdk';
 import {
@@ -23,6 +24,7 @@ import {
   sendErrors,
   verifyUser,
 } from '@/api';
+import { servicesSpeakPlainHttp } from '@/config';
 import { Screens, TABS, getDeviceID } from '@/navigation';
 import {
   safeGet,
@@ -33,9 +35,10 @@ import {
   IS_IN_MIGRATION,
   IS_WALLET_DEACTIVATED,
 } from '@/storage';
+import { logger } from '@/utils/logger';
 
 import { BackendInvitations, createAgentPort, invitationIdOf, type AgentPort } from './agentPort';
-import { createDeepLinkReturn } from './deepLinkReturn';
+import { createDeepLinkReturn, serviceOrigins } from './deepLinkReturn';
 import { createFlows, type FlowExchange } from './flows';
 import { createHandlers, type NavigationPort } from './handlers';
 import { createRecordOps, type WalletRecordPort } from './history';
@@ -43,6 +46,8 @@ import { getDefaultHolderDidDocument } from './holderDid';
 import { createInvitationHandler, type InvitationOrigin } from './invitation';
 import { createCredentialList, createWalletOperations } from './operations';
 import type { NavigationContainerLike, WrapperState } from './useWrapperState';
+
+const PLACE = 'agentWrapper.operations';
 
 const FORMAT_ERROR_NAME = 'formateCredentialRecord';
 
@@ -200,6 +205,23 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
         }
         return ids;
       },
+      verifierOrigins: async origin => {
+        const current = requireAgent();
+        const connection = await portOf(current).findConnectionById(origin.connectionId);
+        if (!connection?.theirDid) {
+          return [];
+        }
+        try {
+          return serviceOrigins((await resolveDidDocument(current, connection.theirDid)).service);
+        } catch (error) {
+          logger.warn(PLACE, 'the peer DID of a return could not be resolved', {
+            error: String(error),
+          });
+          return [];
+        }
+      },
+      allowsPlainHttp: servicesSpeakPlainHttp,
+      showErrorSnackbar: snackbar,
     });
 
     const flowPort = () => portOf(requireAgent());

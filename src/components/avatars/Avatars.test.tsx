@@ -127,7 +127,7 @@ describe('UserAvatar', () => {
     expect(picker).not.toHaveBeenCalled();
   });
 
-  it('raises the system-dialog flag first and keeps the picture on a cancel or an error', async () => {
+  it('raises the system-dialog flag for the picker, lowers it after, and keeps the picture on a cancel or an error', async () => {
     const dispatch = jest.fn();
     picker.mockResolvedValueOnce({ didCancel: true });
     await changeAvatar(true, dispatch);
@@ -135,7 +135,9 @@ describe('UserAvatar', () => {
     await changeAvatar(true, dispatch);
     expect(dispatch.mock.calls).toEqual([
       [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] }],
+      [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] }],
       [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] }],
+      [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] }],
     ]);
   });
 

@@ -1,7 +1,10 @@
 import type { Dispatch } from 'react';
 
 import { DispatchAction, type ReducerAction } from '@/store';
+import type { AppStateFeed } from '@/platform/systemPopup';
 import { logger } from '@/utils/logger';
+
+import { systemPopupRunner } from '../useSystemPopup';
 
 import { launchImageLibrary, type ImageLibraryOptions } from '../platform/imagePicker';
 
@@ -56,19 +59,22 @@ export const AVATAR_PICKER_OPTIONS: ImageLibraryOptions & {
 };
 
 /**
- * Lets the holder pick a new picture from the library. The system-dialog flag goes up first so
- * the app is not locked while the library is in front.
+ * Lets the holder pick a new picture from the library, under the system-popup mark so that the
+ * app is not locked while the library is in front.
  */
 export const changeAvatar = async (
   userCanChange: boolean | undefined,
   dispatch: Dispatch<ReducerAction>,
+  appState?: AppStateFeed,
 ): Promise<void> => {
   if (!userCanChange) {
     return;
   }
-  dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
   try {
-    const answer = await launchImageLibrary(AVATAR_PICKER_OPTIONS);
+    const answer = await systemPopupRunner(
+      dispatch,
+      appState,
+    )(() => launchImageLibrary(AVATAR_PICKER_OPTIONS));
     if (!answer.didCancel && !answer.errorMessage && answer.assets) {
       const locations = answer.assets
         .map(asset => asset.uri)

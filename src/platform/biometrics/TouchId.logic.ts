@@ -8,50 +8,83 @@ export interface BiometricError {
 export const SYSTEM_CANCEL = 'SystemCancel';
 export const SYSTEM_CANCEL_RETRY_MS = 1000;
 
-/** Platform names (iOS) and codes (Android) of the biometric library, by the names screens use. */
-const NAME_BY_PLATFORM_ERROR: Record<string, string> = {
-  LAErrorUserCancel: 'UserCancel',
-  FINGERPRINT_ERROR_USER_CANCELED: 'UserCancel',
-  AUTHENTICATION_CANCELED: 'UserCancel',
-  USER_CANCELED: 'UserCancel',
-  LAErrorSystemCancel: SYSTEM_CANCEL,
-  FINGERPRINT_ERROR_CANCELED: SYSTEM_CANCEL,
-  SYSTEM_CANCELED: SYSTEM_CANCEL,
-  LAErrorPasscodeNotSet: 'PasscodeNotSet',
-  LAErrorTouchIDNotAvailable: 'FingerprintScannerNotAvailable',
-  FINGERPRINT_ERROR_HW_UNAVAILABLE: 'FingerprintScannerNotAvailable',
-  NOT_AVAILABLE: 'FingerprintScannerNotAvailable',
-  LAErrorTouchIDNotEnrolled: 'FingerprintScannerNotEnrolled',
-  FINGERPRINT_ERROR_NO_FINGERPRINTS: 'FingerprintScannerNotEnrolled',
-  NOT_ENROLLED: 'FingerprintScannerNotEnrolled',
-  RCTTouchIDUnknownError: 'FingerprintScannerUnknownError',
-  FINGERPRINT_ERROR_UNABLE_TO_PROCESS: 'FingerprintScannerUnknownError',
-  FINGERPRINT_ERROR_TIMEOUT: 'FingerprintScannerUnknownError',
-  FINGERPRINT_ERROR_NO_SPACE: 'FingerprintScannerUnknownError',
-  FINGERPRINT_ERROR_VENDOR: 'FingerprintScannerUnknownError',
-  LAErrorAuthenticationFailed: 'AuthenticationFailed',
-  AUTHENTICATION_FAILED: 'AuthenticationFailed',
-  LAErrorUserFallback: 'UserFallback',
-  RCTTouchIDNotSupported: 'FingerprintScannerNotSupported',
-  NOT_SUPPORTED: 'FingerprintScannerNotSupported',
-  NOT_PRESENT: 'FingerprintScannerNotSupported',
-  FINGERPRINT_ERROR_HW_NOT_PRESENT: 'FingerprintScannerNotSupported',
-  // An Android lock-out keeps the library's name ("Touch ID Error"): its code alone tells the
-  // screens to alert and fall back to the PIN.
+const UNKNOWN = 'FingerprintScannerUnknownError';
+const NOT_AVAILABLE = 'FingerprintScannerNotAvailable';
+const NOT_ENROLLED = 'FingerprintScannerNotEnrolled';
+const NOT_SUPPORTED = 'FingerprintScannerNotSupported';
+// A lock-out keeps the generic name: its code alone tells the screens to alert and fall back to
+// the PIN, on both platforms.
+const LOCKED_OUT = 'Touch ID Error';
+
+interface ScreenError {
+  name: string;
+  /** The code the screens test (Android's hardware codes, the lock-out codes); else the library's. */
+  code?: string;
+}
+
+/**
+ * The biometric library's codes (its prompt rejections and its sensor check's `errorCode`, on
+ * Android and iOS) by the names and codes the screens read.
+ */
+const SCREEN_ERROR_BY_LIBRARY_CODE: Record<string, ScreenError> = {
+  USER_CANCELED: { name: 'UserCancel' },
+  USER_CANCEL: { name: 'UserCancel' },
+  SYSTEM_CANCELED: { name: SYSTEM_CANCEL },
+  SYSTEM_CANCEL: { name: SYSTEM_CANCEL },
+  USER_FALLBACK: { name: 'UserFallback' },
+  AUTHENTICATION_FAILED: { name: 'AuthenticationFailed' },
+  PASSCODE_NOT_SET: { name: 'PasscodeNotSet' },
+  NO_DEVICE_CREDENTIAL: { name: 'PasscodeNotSet' },
+  BIOMETRIC_LOCKOUT: { name: LOCKED_OUT, code: 'FINGERPRINT_ERROR_LOCKOUT' },
+  BIOMETRY_LOCKOUT: { name: LOCKED_OUT, code: 'FINGERPRINT_ERROR_LOCKOUT' },
+  TOUCH_ID_LOCKOUT: { name: LOCKED_OUT, code: 'FINGERPRINT_ERROR_LOCKOUT' },
+  FACE_ID_LOCKOUT: { name: LOCKED_OUT, code: 'FINGERPRINT_ERROR_LOCKOUT' },
+  BIOMETRIC_LOCKOUT_PERMANENT: { name: LOCKED_OUT, code: 'FINGERPRINT_ERROR_LOCKOUT_PERMANENT' },
+  BIOMETRY_LOCKOUT_PERMANENT: { name: LOCKED_OUT, code: 'FINGERPRINT_ERROR_LOCKOUT_PERMANENT' },
+  NO_BIOMETRICS_ENROLLED: { name: NOT_ENROLLED, code: 'NOT_ENROLLED' },
+  BiometricErrorNoneEnrolled: { name: NOT_ENROLLED, code: 'NOT_ENROLLED' },
+  BIOMETRY_NOT_ENROLLED: { name: NOT_ENROLLED, code: 'NOT_ENROLLED' },
+  TOUCH_ID_NOT_ENROLLED: { name: NOT_ENROLLED, code: 'NOT_ENROLLED' },
+  FACE_ID_NOT_ENROLLED: { name: NOT_ENROLLED, code: 'NOT_ENROLLED' },
+  NO_BIOMETRIC_HARDWARE: { name: NOT_SUPPORTED, code: 'NOT_PRESENT' },
+  BiometricErrorNoHardware: { name: NOT_SUPPORTED, code: 'NOT_PRESENT' },
+  BiometricErrorUnsupported: { name: NOT_SUPPORTED, code: 'NOT_SUPPORTED' },
+  BIOMETRIC_UNAVAILABLE: { name: NOT_AVAILABLE, code: 'NOT_AVAILABLE' },
+  BiometricErrorHwUnavailable: { name: NOT_AVAILABLE, code: 'NOT_AVAILABLE' },
+  BiometricErrorSecurityUpdateRequired: { name: NOT_AVAILABLE, code: 'NOT_AVAILABLE' },
+  BIOMETRY_NOT_AVAILABLE: { name: NOT_AVAILABLE },
+  TOUCH_ID_NOT_AVAILABLE: { name: NOT_AVAILABLE },
+  FACE_ID_NOT_AVAILABLE: { name: NOT_AVAILABLE },
+  BIOMETRY_DISCONNECTED: { name: NOT_AVAILABLE },
+  WATCH_NOT_AVAILABLE: { name: NOT_AVAILABLE },
+  BIOMETRIC_ERROR: { name: UNKNOWN },
+  BIOMETRIC_TIMEOUT: { name: UNKNOWN },
+  BiometricStatusUnknown: { name: UNKNOWN },
+  INVALID_CONTEXT: { name: UNKNOWN },
+  NOT_INTERACTIVE: { name: UNKNOWN },
+  PROMPT_ERROR: { name: UNKNOWN },
+  ACTIVITY_ERROR: { name: UNKNOWN },
+  NO_ACTIVITY: { name: UNKNOWN },
 };
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Names a platform failure; an already named one passes through unchanged. */
+/**
+ * Names a failure of the library: a rejection (`code`, `message`) or a sensor check's result
+ * (`errorCode`, `error`). An already named one passes through unchanged; an unknown code is an
+ * unknown sensor error, after which the screens fall back to the PIN.
+ */
 export const toBiometricError = (error: unknown): BiometricError => {
   const raw = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
-  const rawName = text(raw.name);
-  const rawCode = text(raw.code);
-  const name =
-    (rawCode && NAME_BY_PLATFORM_ERROR[rawCode]) ||
-    (rawName && NAME_BY_PLATFORM_ERROR[rawName]) ||
-    rawName ||
-    'FingerprintScannerUnknownError';
-  return { name, code: rawCode ?? rawName, message: text(raw.message) ?? name };
+  const libraryCode = text(raw.code) ?? text(raw.errorCode);
+  const known = libraryCode === undefined ? undefined : SCREEN_ERROR_BY_LIBRARY_CODE[libraryCode];
+  // A JavaScript error from the bridge carries the class name "Error", which names nothing.
+  const rawName = text(raw.name) === 'Error' ? undefined : text(raw.name);
+  const name = known?.name ?? rawName ?? UNKNOWN;
+  return {
+    name,
+    code: known?.code ?? libraryCode ?? rawName,
+    message: text(raw.message) ?? text(raw.error) ?? name,
+  };
 };

@@ -1,11 +1,22 @@
 /*
- * The biometric library in the browser, in place of react-native-touch-id: the page has no
- * sensor, so every call answers "not supported" as a phone without one does (PIN only).
+ * The biometric library in the browser: the page has no sensor, so every call answers "not
+ * supported" as a phone without one does (PIN only).
  */
-const notSupported = () =>
-  Promise.reject({ name: 'RCTTouchIDNotSupported', message: 'Biometrics are not supported' });
+const NOT_SUPPORTED = { code: 'NO_BIOMETRIC_HARDWARE', message: 'Biometrics are not supported' };
 
-export default {
-  authenticate: (_reason?: string, _options?: object) => notSupported(),
-  isSupported: (_options?: object) => notSupported(),
-};
+export enum BiometricStrength {
+  Strong = 'strong',
+  Weak = 'weak',
+}
+
+export const isSensorAvailable = (_options?: object) =>
+  Promise.resolve({
+    available: false,
+    biometryType: 'None' as const,
+    errorCode: NOT_SUPPORTED.code,
+    error: NOT_SUPPORTED.message,
+    isDeviceSecure: false,
+  });
+
+export const authenticateWithOptions = (_options?: object) =>
+  Promise.reject<{ success: boolean }>(NOT_SUPPORTED);

@@ -8,6 +8,7 @@ import {
   type WatcherInput,
 } from './BackupProcessSteps.logic';
 import {
+  createDeviceHandOver,
   createRestoreStart,
   getUIComponentsForScenario,
   type RestoreStartPorts,
@@ -220,20 +221,47 @@ describe('restore or start fresh', () => {
       showErrorSnackbar: text => snackbars.push(text),
       newWalletKey: () => `key-${(keys += 1)}`,
     };
-    return { flows: createRestoreStart(ports), secure, plain, calls, snackbars };
+    return { flows: createRestoreStart(ports), ports, secure, plain, calls, snackbars };
   };
 
-  it('restores on a new device: device update, deactivation, device update, then the restore', async () => {
+  it('restores on a new device: the restore opens first, and its hand-over sends device update, deactivation, device update', async () => {
     const run = setUp();
     await run.flows.restoreBackup(true);
+    expect(run.calls).toEqual(['restore']);
+    expect(run.plain.get('IN_RECOVERY')).toBe('true');
+    expect(JSON.parse(run.secure.get('WALLET_CONFIG')!)).toEqual({ id: 'IlseVarga', key: 'key-1' });
+
+    await createDeviceHandOver(run.ports)();
     expect(run.calls).toEqual([
+      'restore',
       'metadata {"personId":"P-1","idType":"NID","deviceId":"device-2"}',
       'deactivate DIFF_DEVICE_RESTORE',
       'metadata {"personId":"P-1","idType":"NID","deviceId":"device-2"}',
-      'restore',
     ]);
-    expect(run.plain.get('IN_RECOVERY')).toBe('true');
-    expect(JSON.parse(run.secure.get('WALLET_CONFIG')!)).toEqual({ id: 'IlseVarga', key: 'key-1' });
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0], string, number]>([
+    ['a refused device update', { metadata: [500] }, 'Something went wrong, please try again', 1],
+    [
+      'a refused deactivation',
+      { deactivation: { statusCode: 400, message: 'Refused by the registry' } },
+      'Refused by the registry',
+      2,
+    ],
+  ])('the hand-over stops at %s and fails with its message', async (_, answers, text, sent) => {
+    const run = setUp(answers);
+    await expect(createDeviceHandOver(run.ports)()).rejects.toThrow(text);
+    expect(run.calls).toHaveLength(sent);
+  });
+
+  it('hands nothing over in a scenario without another device', async () => {
+    const run = setUp();
+    run.plain.set(
+      'CURRENT_ONBOARDING_SCENARIOS',
+      JSON.stringify({ scenario: SCENARIOS.UPDATE_ONBOARDING_BACKUP_SAME_DEVICE, personId: 'P-1' }),
+    );
+    await createDeviceHandOver(run.ports)();
+    expect(run.calls).toEqual([]);
   });
 
   it('"Yes, delete data" writes IN_RECOVERY "false" even when the backend refuses', async () => {

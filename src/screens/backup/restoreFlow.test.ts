@@ -23,6 +23,7 @@ interface Fixture {
   ack?: () => Promise<unknown>;
   importWallet?: () => Promise<string>;
   mediation?: () => Promise<void>;
+  handOver?: () => Promise<void>;
   record?: Record<string, unknown> | null;
   scenario?: Record<string, unknown>;
 }
@@ -99,7 +100,14 @@ const setUp = (fixture: Fixture = {}) => {
       events.push(`import ${path} with ${key}`);
       return (fixture.importWallet ?? (async () => 'agent'))();
     },
-    startMediationAndPickup: async () => (fixture.mediation ?? (async () => undefined))(),
+    handOverDevice: async () => {
+      events.push('hand over the device');
+      return (fixture.handOver ?? (async () => undefined))();
+    },
+    startMediationAndPickup: async () => {
+      events.push('mediation');
+      return (fixture.mediation ?? (async () => undefined))();
+    },
     shutdownAgent: async agent => {
       events.push(`shutdown ${agent}${views.at(-1)?.failed ? ' after the failure view' : ''}`);
     },
@@ -145,6 +153,8 @@ describe('a restore', () => {
       'wait 2000',
       'unzip /docs/MarraviaUlvo.zip -> /docs/MarraviaUlvoRestore',
       `import /docs/MarraviaUlvoRestore/MarraviaUlvo.wallet with ${KEY}`,
+      'hand over the device',
+      'mediation',
       'setAgent agent',
       'agent running',
       'wait screen',
@@ -253,12 +263,35 @@ describe('a restore', () => {
     expect(run.secure.get('SHARED_KEY')).toBe(PREVIOUS_KEY);
   });
 
-  it('shuts the imported agent down before a mediation failure is shown', async () => {
-    const run = setUp({ mediation: () => Promise.reject(new Error('mediator unreachable')) });
+  it.each<[string, Fixture, string[]]>([
+    [
+      'mediation',
+      { mediation: () => Promise.reject(new Error('mediator unreachable')) },
+      ['hand over the device', 'mediation'],
+    ],
+    [
+      'the device hand-over',
+      { handOver: () => Promise.reject(new Error('The deactivation was refused')) },
+      ['hand over the device'],
+    ],
+  ])(
+    'shuts the imported agent down before a failure of %s is shown',
+    async (_, fixture, reached) => {
+      const run = setUp(fixture);
+      await run.flow.validateUser();
+      expect(run.views.at(-1)?.failed).toBe(true);
+      const after = run.events.slice(run.events.findIndex(e => e.startsWith('import')) + 1);
+      expect(after.slice(0, reached.length + 1)).toEqual([...reached, 'shutdown agent']);
+      expect(run.events).not.toContain('setAgent agent');
+      expect(run.events).not.toContain('wait screen');
+    },
+  );
+
+  it('tells the backend of the new device only after the import gave the restored agent', async () => {
+    const run = setUp({ importWallet: () => Promise.reject(new Error('Invalid key')) });
     await run.flow.validateUser();
     expect(run.views.at(-1)?.failed).toBe(true);
-    expect(run.events).toContain('shutdown agent');
-    expect(run.events).not.toContain('setAgent agent');
+    expect(run.events).not.toContain('hand over the device');
   });
 
   it('reports a failure of the chain under its own name and can start again', async () => {

@@ -1,8 +1,8 @@
 /*
  * The restore from shards: asks the backup service for a restore with the onboarding record and
  * the liveness photo, downloads the shards one after another, joins them by their numbers,
- * writes and unpacks the archive, imports the wallet into the restore agent and hands it to the
- * app. Written over its ports, like the backup writer; the restore screen binds them.
+ * writes and unpacks the archive, imports the wallet into the restore agent, tells the backend
+ * of the new device and hands the agent to the app. Written over its ports, like the backup writer; the restore screen binds them.
  */
 import {
   CURRENT_ONBOARDING_SCENARIOS,
@@ -69,7 +69,10 @@ export interface RestorePorts<Agent> {
   writeBase64File: (path: string, base64: string) => Promise<void>;
   deletePath: (path: string) => Promise<void>;
   unzipArchive: (zipPath: string, folder: string) => Promise<void>;
+  /** The restored agent, once its wallet opened in place and held every record of the backup. */
   importWallet: (key: string, path: string) => Promise<Agent>;
+  /** Tells the backend that the wallet moved here; each call of it shuts the old wallet off. */
+  handOverDevice: () => Promise<void>;
   /** Mediation set-up and pickup; throws only for a failure that must end the restore. */
   startMediationAndPickup: (agent: Agent) => Promise<void>;
   shutdownAgent: (agent: Agent) => Promise<void>;
@@ -147,7 +150,8 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
 
   /*
    * The key is stored only once its wallet is imported: until then the stored key is still the
-   * one of the wallet in place.
+   * one of the wallet in place. The old device is let go only once the restored wallet holds
+   * the backup: a restore that fails before leaves the holder's wallet where it was.
    */
   const decryptWallet = async (archiveBase64: string, key: string): Promise<void> => {
     const folder = ports.documentFolder();
@@ -159,6 +163,7 @@ export const createRestoreFlow = <Agent>(ports: RestorePorts<Agent>) => {
     const agent = await ports.importWallet(key, `${restoreFolder}/${WALLET_EXPORT_FILE}`);
     try {
       await ports.secureSet(SHARED_KEY, key);
+      await ports.handOverDevice();
       await ports.startMediationAndPickup(agent);
     } catch (error) {
       // The imported agent is not handed to the app: it must not go on running unseen.

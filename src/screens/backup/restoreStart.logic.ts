@@ -118,6 +118,63 @@ export interface RestoreStartPorts {
   newWalletKey?: () => string;
 }
 
+type StoredRecord = Record<string, unknown> | undefined;
+
+const hasPersonId = (scenario: StoredRecord): boolean =>
+  scenario?.personId !== undefined && scenario.personId !== null && scenario.personId !== '';
+
+const deviceUpdateBody = (user: StoredRecord, scenario: StoredRecord, deviceId: string) => ({
+  personId: scenario?.personId,
+  idType: user?.['ID Type'],
+  deviceId,
+});
+
+const deactivationBody = (user: StoredRecord, scenario: StoredRecord, code: DeactivationCode) => ({
+  idType: user?.['ID Type'],
+  documentId: user?.['ID Number'],
+  personId: scenario?.personId,
+  code,
+});
+
+export type DeviceHandOverPorts = Pick<
+  RestoreStartPorts,
+  'secureGet' | 'safeGet' | 'getDeviceId' | 'updateUserMetadata' | 'deleteUserBackup'
+>;
+
+/**
+ * A restore on a new device tells the backend of the move once the restored wallet holds the
+ * backup, never before: the device update and the deactivation each shut the old wallet off, so
+ * a restore that fails must not have sent them. Device update, deactivation, device update, as
+ * the choice of the restore sent them; a refusal throws with the backend's message.
+ */
+export const createDeviceHandOver = (ports: DeviceHandOverPorts) => async (): Promise<void> => {
+  const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+  if (scenario?.scenario !== SCENARIOS.UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE) {
+    return;
+  }
+  if (!hasPersonId(scenario)) {
+    throw new Error(SOMETHING_WENT_WRONG);
+  }
+  const user = parseStoredRecord(await ports.secureGet(USER_DATA));
+  const deviceId = await ports.getDeviceId();
+  const refused = (answer: Envelope | undefined) =>
+    answer?.statusCode !== 200 ? new Error(answer?.message || SOMETHING_WENT_WRONG) : undefined;
+  const calls = [
+    () => ports.updateUserMetadata(deviceUpdateBody(user, scenario, deviceId)),
+    () =>
+      ports.deleteUserBackup(
+        deactivationBody(user, scenario, DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RESTORE),
+      ),
+    () => ports.updateUserMetadata(deviceUpdateBody(user, scenario, deviceId)),
+  ];
+  for (const send of calls) {
+    const error = refused(await send());
+    if (error) {
+      throw error;
+    }
+  }
+};
+
 export const createRestoreStart = (ports: RestoreStartPorts) => {
   const newKey = ports.newWalletKey ?? uuid;
   const allIdle = () => ports.setBusy(NOT_BUSY);
@@ -148,22 +205,14 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
       const user = parseStoredRecord(await ports.secureGet(USER_DATA));
       const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
       const deviceId = await ports.getDeviceId();
-      if (
-        scenario?.personId === undefined ||
-        scenario.personId === null ||
-        scenario.personId === ''
-      ) {
+      if (!hasPersonId(scenario)) {
         allIdle();
         return false;
       }
       if (startFreshAfter) {
         ports.setBusy({ fullScreenLoader: true });
       }
-      const answer = await ports.updateUserMetadata({
-        personId: scenario.personId,
-        idType: user?.['ID Type'],
-        deviceId,
-      });
+      const answer = await ports.updateUserMetadata(deviceUpdateBody(user, scenario, deviceId));
       if (answer?.statusCode !== 200) {
         allIdle();
         return false;
@@ -197,12 +246,7 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
         ports.showErrorSnackbar(SOMETHING_WENT_WRONG);
         return;
       }
-      const answer = await ports.deleteUserBackup({
-        idType: user?.['ID Type'],
-        documentId: user?.['ID Number'],
-        personId: scenario.personId,
-        code,
-      });
+      const answer = await ports.deleteUserBackup(deactivationBody(user, scenario, code));
       if (answer?.statusCode !== 200) {
         allIdle();
         ports.showErrorSnackbar(answer?.message || SOMETHING_WENT_WRONG);
@@ -224,16 +268,24 @@ export const createRestoreStart = (ports: RestoreStartPorts) => {
     }
   };
 
-  /** The citizen screen's restore; the non-citizen one only writes the configuration and opens it. */
+  /**
+   * The citizen screen's restore; the non-citizen one only writes the configuration and opens it.
+   * On a new device the backend hears of the move only from the restore, once the restored
+   * wallet holds the backup (`createDeviceHandOver`).
+   */
   const restoreBackup = async (withDeactivation = false) => {
     await writeWalletConfig();
     await ports.safeSet(IN_RECOVERY, 'true');
-    if (!(await updateDeviceStatus())) {
+    if (withDeactivation) {
+      const scenario = parseStoredRecord(await ports.safeGet(CURRENT_ONBOARDING_SCENARIOS));
+      if (!hasPersonId(scenario)) {
+        allIdle();
+        return;
+      }
+      ports.openRestore();
       return;
     }
-    if (withDeactivation) {
-      await handelDeleteWalletBackup(DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RESTORE);
-    } else {
+    if (await updateDeviceStatus()) {
       ports.openRestore();
     }
   };

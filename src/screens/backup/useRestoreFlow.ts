@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 
 import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { client, errorReport, sendErrors } from '@/api';
+import { client, deleteUserBackup, errorReport, sendErrors, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
-import { Screens, useStackNavigation } from '@/navigation';
+import { Screens, getDeviceID, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
@@ -14,6 +14,7 @@ import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { startRestoreMediation } from './restoreAgent';
 import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
+import { createDeviceHandOver } from './restoreStart.logic';
 import { RESTORE_STORAGE_PORTS } from './restoreStorage';
 
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
@@ -39,6 +40,12 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
           }
           return agent;
         },
+        handOverDevice: createDeviceHandOver({
+          ...RESTORE_STORAGE_PORTS,
+          getDeviceId: getDeviceID,
+          updateUserMetadata: body => updateUserMetadata(body),
+          deleteUserBackup: body => deleteUserBackup(body),
+        }),
         startMediationAndPickup: async agent => {
           await startRestoreMediation(
             agent,

@@ -8,6 +8,7 @@ import {
   deleteOobRecordById,
   hangUpConnection,
   useAppAgent,
+  useBasicMessagesByConnectionId,
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper, type ConnectionTimelineRecord } from '@/agent/wrapper';
@@ -23,6 +24,7 @@ import { CredentialCardComponent } from './components/CredentialCardComponent';
 import { HeaderWithDeletion } from './components/HeaderWithDeletion';
 import { QuestionCard, QuestionViewCard } from './components/QuestionCard';
 import { deleteConnection, displayName, timelineRowOf } from './ConnectionDetails.logic';
+import { useMarkMessagesSeen } from './chat/components/useMarkMessagesSeen';
 
 const PLACE = 'ConnectionDetails';
 const LOGO_RADIUS = 48;
@@ -49,6 +51,8 @@ export function ConnectionDetails(): React.JSX.Element {
   // Shown only once the wallet has answered that nothing protects the connection.
   const [canDelete, setCanDelete] = useState(false);
   const records = getRecordsByConnectionId(connection.id);
+  // The timeline shows the connection's messages, so they are seen: no chat badge waits for them.
+  useMarkMessagesSeen(PLACE, useBasicMessagesByConnectionId(connection.id));
   const name = displayName(connection.theirLabel);
   const imageUrl: unknown = connection.imageUrl;
 

@@ -16,8 +16,9 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
+import { useSystemPopup } from '@/components/useSystemPopup';
 import { useStackNavigation } from '@/navigation';
-import { DispatchAction, useStore } from '@/store';
+import { useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -36,7 +37,8 @@ const REFUSED: readonly string[] = [
 ];
 
 export function QRCodeScannerScreen(): React.JSX.Element {
-  const [state, dispatch] = useStore();
+  const [state] = useStore();
+  const runAsSystemPopup = useSystemPopup();
   const navigation = useStackNavigation();
   const isFocused = useIsFocused();
   const [hasPermission, setHasPermission] = useState(false);
@@ -49,32 +51,24 @@ export function QRCodeScannerScreen(): React.JSX.Element {
     if (!isAndroid) {
       return;
     }
-    const checkAndroidPermissions = async () => {
-      if (!(await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA))) {
-        // The system dialog sends the app inactive; that must neither lock it nor stop the agent.
-        dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
-      }
-    };
+    // The system dialog sends the app inactive; that must neither lock it nor stop the agent.
+    // A permission already given shows no dialog, so the mark is not raised for it.
     const requestPermission = async () => {
-      const result = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.CAMERA,
-        CAMERA_RATIONALE,
-      );
+      const isGranted = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA);
+      const ask = () =>
+        PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE);
+      const result = isGranted ? await ask() : await runAsSystemPopup(ask);
       if (result === PermissionsAndroid.RESULTS.GRANTED) {
         setHasPermission(true);
-        dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });
       } else if (REFUSED.includes(result)) {
         navigation.goBack();
         Alert.alert(CAMERA_PERMISSION_NEEDED, CAMERA_PERMISSION_MESSAGE, [{ text: 'OK' }]);
       }
     };
-    checkAndroidPermissions().catch(error =>
-      logger.error(PLACE, 'The camera permission check failed', error),
-    );
     requestPermission().catch(error =>
       logger.error(PLACE, 'The camera permission request failed', error),
     );
-  }, [isAndroid, dispatch, navigation]);
+  }, [isAndroid, runAsSystemPopup, navigation]);
 
   useEffect(() => {
     const handleAppStateChange = (next: AppStateStatus) => {

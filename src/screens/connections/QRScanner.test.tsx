@@ -62,7 +62,7 @@ describe('the scan tab', () => {
       ['denied', false],
       ['never_ask_again', false],
     ] as const)(
-      'asks for the camera, marking the system dialog, and handles "%s"',
+      'asks for the camera, leaves no system-dialog mark up, and handles "%s"',
       async (result, isGranted) => {
         jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
         jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
@@ -75,7 +75,7 @@ describe('the scan tab', () => {
           buildState({ authentication: { isFoundationStored: true } }),
         );
         await act(async () => undefined);
-        expect(seen.state?.preferences.isSystemPopupOpen).toBe(!isGranted);
+        expect(seen.state?.preferences.isSystemPopupOpen).toBe(false);
         expect(screen.queryByTestId('camera-preview') !== null).toBe(isGranted);
         expect(navigation.goBack).toHaveBeenCalledTimes(isGranted ? 0 : 1);
         expect(alert.mock.calls.map(call => call[0])).toEqual(

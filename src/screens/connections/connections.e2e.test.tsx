@@ -450,7 +450,8 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     await mount(Screens.connectionHistRoute, { connection: mine });
     await screen.findByText('ACCEPTED CREDENTIAL', {}, LONG_WAIT);
     await screen.findByText('SHARED', {}, LONG_WAIT);
-    await screen.findByText('1 Attributes', {}, LONG_WAIT);
+    // The card holder asked for, and the subject's DID, which went out with it.
+    await screen.findByText('2 Attributes', {}, LONG_WAIT);
     await waitFor(() => expect(wrapper.credentials).toHaveLength(1), LONG_WAIT);
     fireEvent.press(screen.getByText('VIEW CREDENTIAL'));
     const details = await screen.findByText(/^credentialDetails /, {}, LONG_WAIT);
@@ -465,6 +466,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     expect(params.sharedProofDataItems).toHaveLength(1);
     expect(params.data.sharedAttributes[0].attributes).toEqual([
       { name: 'Card Holder', value: TEST_CITIZEN, identifiers: {} },
+      { name: 'id', value: expect.stringMatching(/^did:key:/), identifiers: {} },
     ]);
   });
 
@@ -706,7 +708,8 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
       const server = await startLoopbackServer(answerJson(200, JSON.stringify(invitation.url)));
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       try {
-        const returnUrl = 'shopverifier://done?mobileVerifierDetails=';
+        // The calling app returns on the verifier's own origin; a scheme of its own is refused.
+        const returnUrl = `${verifier.endpoints[0]}/done?mobileVerifierDetails=`;
         const link = `marraviaulvo://data?url=${encodeURIComponent(
           `${server.url}/v/7Yz`,
         )}&returnUrl=${encodeURIComponent(returnUrl)}`;

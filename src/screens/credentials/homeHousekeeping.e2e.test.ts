@@ -38,6 +38,7 @@ const housekeepingOnTheSandbox = (isOffline = false) => {
     exchangeRecords: () => [],
     getW3CCredentialData: async () => ({}),
     deleteAllHistoryByCorrespondenceId: async () => undefined,
+    isBackendCredential: async () => false,
     fetchFoundationalId: async () => undefined,
     retryPermanentAddress: async () => undefined,
     resetToMandatoryBackup: () => undefined,

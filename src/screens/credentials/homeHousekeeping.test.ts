@@ -20,6 +20,7 @@ import {
   UPDATE_METADATA_PROCESS,
   USER_DATA,
 } from '@/storage';
+import type { FormattedCredential } from '@/agent/wrapper';
 import { attributeGroup, formattedCredential } from '@/testing/formattedCredentials';
 import { resetStorageDoubles } from '@/testing/storage';
 
@@ -32,6 +33,7 @@ import {
 } from './homeHousekeeping';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
+const GOVERNMENT_CONNECTION = 'government-issuer';
 
 interface Fakes {
   ports: HousekeepingPorts;
@@ -50,6 +52,7 @@ const fakes = (
     data?: Record<string, { schema?: string; jsonLdValues?: ReturnType<typeof attributeGroup>[] }>;
     compare?: { statusCode?: number; data?: unknown; message?: string } | Error;
     decrypted?: string;
+    backendConnections?: string[];
   } = {},
 ): Fakes => {
   const calls: string[] = [];
@@ -91,6 +94,10 @@ const fakes = (
     deleteAllHistoryByCorrespondenceId: async id => {
       calls.push(`history ${id}`);
     },
+    isBackendCredential: async credential =>
+      (overrides.backendConnections ?? [GOVERNMENT_CONNECTION]).includes(
+        credential.connectionId ?? '',
+      ),
     fetchFoundationalId: async () => {
       calls.push('fetchFoundationalId');
       return true;
@@ -213,10 +220,18 @@ describe('foundational-ID check', () => {
 
 describe('duplicate clean-up', () => {
   const revocationSchema = W3C_REVOCATION_CREDENTIAL[0];
-  const copy = (id: string, date: string, revocationId?: string) =>
+  const copy = (
+    id: string,
+    date: string,
+    revocationId?: string,
+    from: Partial<FormattedCredential> = {},
+  ) =>
     formattedCredential({
       id,
       credentialName: 'Foundational ID',
+      claimDefinitionId: FOUNDATION_ID_CRED[FOUNDATION_ID_CRED.length - 1],
+      connectionId: GOVERNMENT_CONNECTION,
+      ...from,
       date,
       attributes: [
         attributeGroup(
@@ -262,6 +277,33 @@ describe('duplicate clean-up', () => {
       copy('new', '2026-03-01', '7'),
     ]);
     expect(calls).toEqual(['delete old', 'history old', 'delete same', 'history same']);
+  });
+
+  it.each([
+    ['another connection', { connectionId: 'look-alike-issuer' }],
+    ['no connection', { connectionId: undefined }],
+    ['another schema over the backend connection', { claimDefinitionId: 'https://x.test/id' }],
+    ['the holder itself', { isSelfAttested: true }],
+  ])(
+    'never deletes or counts a newer look-alike from %s',
+    async (_case, from: Partial<FormattedCredential>) => {
+      const { ports, calls } = fakes(statusExchanges('1'));
+      await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+        copy('government', '2026-01-01', '1'),
+        copy('look-alike', '2026-06-01', '1', from),
+      ]);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('keeps the newest government copy when a look-alike is newer still', async () => {
+    const { ports, calls } = fakes(statusExchanges('1', '2'));
+    await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+      copy('old', '2026-01-01', '1'),
+      copy('look-alike', '2026-09-01', '9', { connectionId: 'look-alike-issuer' }),
+      copy('new', '2026-03-01', '2'),
+    ]);
+    expect(calls).toEqual(['delete old', 'history old', 'delete status-1']);
   });
 
   it('never deletes a single copy', async () => {

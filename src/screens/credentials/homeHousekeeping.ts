@@ -11,6 +11,8 @@ import {
   DEVICE_STATUS,
   FOUNDATION_ID_CRED,
   FOUNDATIONALIDNAME,
+  PERMANENT_ADDRESS_ID_CRED,
+  PERMANENTADDRESSNAME,
   REVOCATION_ID,
   SCENARIOS,
   STATUS_LIST_INDEX,
@@ -65,6 +67,12 @@ export const EXCHANGE_DELETE_OPTIONS = {
   deleteAssociatedDidCommMessages: true,
 } as const;
 
+/** The schemas the authority issues each of its one-copy credentials under. */
+export const AUTHORITY_SCHEMAS: Readonly<Record<string, readonly string[]>> = {
+  [FOUNDATIONALIDNAME]: FOUNDATION_ID_CRED,
+  [PERMANENTADDRESSNAME]: PERMANENT_ADDRESS_ID_CRED,
+};
+
 const FOUNDATIONAL_ID_UNDER_WAY = ['offer-received', 'credential-received'];
 const FOUNDATIONAL_ID_STUCK = ['request-sent', 'abandoned'];
 
@@ -113,6 +121,8 @@ export interface HousekeepingPorts {
   exchangeRecords: () => ExchangeLike[];
   getW3CCredentialData: (exchangeId: string) => Promise<W3cCredentialData | undefined>;
   deleteAllHistoryByCorrespondenceId: (id: string) => Promise<void>;
+  /** Whether the credential came over a connection that the wallet's own backend opened. */
+  isBackendCredential: (credential: FormattedCredential) => Promise<boolean>;
   fetchFoundationalId: () => Promise<unknown>;
   retryPermanentAddress: () => Promise<void>;
   resetToMandatoryBackup: () => void;
@@ -390,11 +400,44 @@ export const createHousekeeping = (ports: HousekeepingPorts) => {
     }
   };
 
+  /*
+   * A name and a schema are whatever an issuer writes: only what the authority's own connections
+   * delivered under its schema counts as a copy, so a look-alike never pushes the real one out.
+   */
+  const authorityCopies = async (
+    name: string,
+    credentials: FormattedCredential[],
+  ): Promise<FormattedCredential[]> => {
+    const schemas = AUTHORITY_SCHEMAS[name] ?? [];
+    const copies: FormattedCredential[] = [];
+    for (const credential of credentials) {
+      if (
+        credential.credentialName === name &&
+        !credential.isSelfAttested &&
+        schemas.includes(credential.claimDefinitionId) &&
+        (await ports.isBackendCredential(credential))
+      ) {
+        copies.push(credential);
+      }
+    }
+    return copies;
+  };
+
   /** Keeps the newest copy of a government credential; older copies go with their status. */
   const deleteAlreadyProcessedCredentials = (name: string, credentials: FormattedCredential[]) =>
     once(`duplicates-${name}`, async () => {
-      const copies = credentials
-        .filter(credential => credential.credentialName === name)
+      const named = credentials.filter(credential => credential.credentialName === name);
+      if (named.length < 2) {
+        return;
+      }
+      let authority: FormattedCredential[];
+      try {
+        authority = await authorityCopies(name, named);
+      } catch (error) {
+        logger.error('deleteAlreadyProcessedCredentials', 'copies could not be told', error);
+        return;
+      }
+      const copies = authority
         .map((credential, order) => ({ credential, order }))
         .sort(
           (a, b) =>

@@ -9,13 +9,18 @@ import {
   getAllConnections,
   getMediatorRouting,
   deleteCredentialExchangeRecordById,
+  findConnectionById,
   resolveDidDocument,
   rotateConnectionDid,
   useAppAgent,
   useCredentials,
 } from '@/agent/sdk';
 import { isW3CCredential } from '@/agent/helpers';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import {
+  BACKEND_CONNECTION_TAG,
+  useUlvoAgentWrapper,
+  type FormattedCredential,
+} from '@/agent/wrapper';
 import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
@@ -81,6 +86,14 @@ export const useHomeHousekeeping = (
       getW3CCredentialData: id => latest.current.wrapper.getW3CCredentialData(id),
       deleteAllHistoryByCorrespondenceId: id =>
         latest.current.wrapper.deleteAllHistoryByCorrespondenceId(id),
+      isBackendCredential: async credential => {
+        const current = latest.current.agent;
+        const connection =
+          current && credential.connectionId
+            ? await findConnectionById(current, credential.connectionId)
+            : null;
+        return connection?.getTag(BACKEND_CONNECTION_TAG) === true;
+      },
       fetchFoundationalId: () => latest.current.wrapper.fetchFoundationalId(),
       retryPermanentAddress: () => latest.current.wrapper.retryPermanentAddress(),
       resetToMandatoryBackup: () =>

@@ -99,7 +99,7 @@ afterEach(() => {
 });
 
 describe('citizen liveness capture results', () => {
-  it('customises the SDK colours and marks the system popup before every start', async () => {
+  it('customises the SDK colours and marks the system popup for every start, down after each', async () => {
     const { store } = await openAbove({}, {});
     sdk.script({ liveness: [{ liveness: 1, error: { code: 13 } }] });
     await scan();
@@ -107,7 +107,10 @@ describe('citizen liveness capture results', () => {
     await advance(500);
     expect(sdk.calls.filter(call => call !== 'startLiveness')).toEqual(['customize', 'customize']);
     expect(sdk.customizations).toEqual([configuration, configuration]);
-    expect(store.actions.filter(a => a.type === 'preferences/isSystemPopup')).toHaveLength(2);
+    expect(
+      store.actions.filter(a => a.type === 'preferences/isSystemPopup').map(a => a.payload),
+    ).toEqual([[true], [false], [true], [false]]);
+    expect(store.current().preferences.isSystemPopupOpen).toBe(false);
   });
 
   it('goes back to the start view after a cancel inside the SDK, sending nothing', async () => {

@@ -79,7 +79,19 @@ const fakePorts = (formatData: ProofFormatDataLike, overrides: Partial<ProofPort
 
 const context = { proofId: 'proof-1', connectionId: 'conn-1', connectionLabel: 'Bank' };
 
+/** The group the screen shows for a chosen credential: its name row and its age predicate. */
+const shownGroup = (credentialId: string) => ({
+  altCredentials: ['cred-a', 'cred-b'],
+  credId: credentialId,
+  credName: 'Identity',
+  attributes: [
+    { name: 'Full Name', value: 'Asha', type: 'FILLED_ATTRIBUTE' as const },
+    { name: 'Age', value: '18 or more', type: 'FILLED_PREDICATE' as const },
+  ],
+});
+
 const choice = (chosen: string[]): ShareChoice => ({
+  groups: chosen.map(shownGroup),
   requestedAttributes: anonCredsRequest('x').request!.anoncreds!.requested_attributes as never,
   chosenCredentialIds: chosen,
   chosenCandidates: {
@@ -340,6 +352,7 @@ describe('an AnonCreds request on the recorded candidate shapes, from rows to th
       chosenCredentialIds: chosenCredentialIds(retrieved.groupedProof, chosen),
       chosenCandidates: rows.retrievedCredentials,
       selfAttestedGroups: selfAttested,
+      groups: rows.groups,
     });
     const [[, , proofFormats]] = named('accept') as [
       string,
@@ -351,4 +364,96 @@ describe('an AnonCreds request on the recorded candidate shapes, from rows to th
     expect(proofFormats.anoncreds.predicates.ref_age.credentialId).toBe('cred-old');
     expect(proofFormats.anoncreds.selfAttestedAttributes).toEqual({ ref_nick: 'Ash' });
   });
+});
+
+describe('AnonCreds rows and what Share sends, on the recorded request shapes', () => {
+  const restriction = [{ cred_def_id: legacyCredDefId('national_id') }];
+  const request = anonCredsProofRequest({
+    attributes: {
+      ref_name: requestedAttribute('Full Name', restriction),
+      ref_card: requestedAttribute('Library Card'),
+    },
+    predicates: {
+      ref_adult: requestedPredicate('Age', '>=', 18),
+      ref_young: requestedPredicate('Age', '<', 70, restriction),
+    },
+  });
+  const held = {
+    credentialId: 'cred-1',
+    attributes: { 'Full Name': 'Asha', 'Library Card': 'L-7', Age: '30' },
+  };
+  const candidates = {
+    attributes: { ref_name: [attributeMatch(held)], ref_card: [attributeMatch(held)] },
+    predicates: { ref_adult: [predicateMatch(held)], ref_young: [predicateMatch(held)] },
+  };
+  const exchanges = [credentialExchange('ex-1', ['cred-1'])];
+  const rows = () =>
+    buildAnonCredsRows(
+      {
+        groupedProof: [
+          ...mergeAttributesAndPredicates(
+            processProofAttributes({ anoncreds: request }, { anoncreds: candidates }, exchanges),
+            processProofPredicates({ anoncreds: request }, { anoncreds: candidates }, exchanges),
+          ).values(),
+        ],
+        retrievedCredentials: candidates,
+        fullCredentials: exchanges,
+      },
+      [],
+      request.requested_attributes,
+    );
+
+  it('gives the unrestricted attribute and every predicate a row, predicates as what they prove', () => {
+    expect(
+      rows().groups.map(group => group.attributes.map(row => [row.name, row.value, row.type])),
+    ).toEqual([
+      [
+        ['Full Name', 'Asha', 'FILLED_ATTRIBUTE'],
+        ['Library Card', 'L-7', 'FILLED_ATTRIBUTE'],
+        ['Age', '18 or more', 'FILLED_PREDICATE'],
+        ['Age', 'less than 70', 'FILLED_PREDICATE'],
+      ],
+    ]);
+  });
+
+  const drop = (names: string[]) =>
+    rows().groups.map(group => ({
+      ...group,
+      attributes: group.attributes.filter(row => !names.includes(row.name)),
+    }));
+
+  it.each([
+    ['every row', () => rows().groups, ['ref_name', 'ref_card'], ['ref_adult', 'ref_young']],
+    [
+      'no row for the library card',
+      () => drop(['Library Card']),
+      ['ref_name'],
+      ['ref_adult', 'ref_young'],
+    ],
+    ['no row for the age', () => drop(['Age']), ['ref_name', 'ref_card'], []],
+    ['no group at all', () => [], [], []],
+  ])(
+    'with %s, Share sends exactly the referents that have one',
+    async (_case, groups, attributes, predicates) => {
+      const shown = rows();
+      const { ports, named } = fakePorts(
+        { request: { anoncreds: request as never } },
+        { getCandidates: async () => ({ anoncreds: candidates }) },
+      );
+      await createProofOperations(ports, context).handleAcceptPress({
+        requestedAttributes: request.requested_attributes,
+        chosenCredentialIds: ['cred-1'],
+        chosenCandidates: shown.retrievedCredentials,
+        selfAttestedGroups: [],
+        groups: groups(),
+      });
+      const [[, , proofFormats]] = named('accept') as [
+        string,
+        string,
+        { anoncreds: Record<string, any> },
+      ][];
+      expect(Object.keys(proofFormats.anoncreds.attributes)).toEqual(attributes);
+      expect(Object.keys(proofFormats.anoncreds.predicates)).toEqual(predicates);
+    },
+  );
 });

@@ -13,9 +13,9 @@ import {
 import type { HistoryRecordContent } from '@/agent/wrapper';
 import { PERM_ADDRESS } from '@/api/paths';
 import { PERM_REQUEST } from '@/storage';
-import { AGENT, DELETE_PROOF_REQUEST, REJECT_PROOF_REQUEST } from '@/config';
+import { AGENT, ATTRIBUTE_TYPE, DELETE_PROOF_REQUEST, REJECT_PROOF_REQUEST } from '@/config';
 
-import type { ProofFormatDataLike } from '@/agent/helpers';
+import type { AnonCredsRequestLike, ProofFormatDataLike } from '@/agent/helpers';
 import type { CredentialGroup, PexRequestData } from './proofRows';
 
 export const KEY_FAILURE_MESSAGE = 'Not able to verify, Please try again';
@@ -81,6 +81,8 @@ export interface ShareChoice {
   /** The candidates filtered to the chosen credentials, per referent. */
   chosenCandidates?: FormatCandidates;
   selfAttestedGroups: readonly CredentialGroup[];
+  /** The groups the screen shows: only what has a row there is sent. */
+  groups: readonly CredentialGroup[];
 }
 
 export const requestFormat = (formatData: ProofFormatDataLike): RequestFormat => {
@@ -150,15 +152,44 @@ export const selfAttestedValues = (
   return values;
 };
 
-/** The format data an AnonCreds/Indy acceptance sends: the chosen credential per referent. */
-export const anonCredsSelection = (candidates: FormatCandidates, choice: ShareChoice) => {
+const requestedNames = (entry: { name?: string; names?: string[] } | undefined): string[] =>
+  entry?.names ?? (entry?.name ? [entry.name] : []);
+
+/** Whether a shown group of that credential has a row of that kind for one of the names. */
+const hasRow = (
+  groups: readonly CredentialGroup[],
+  credentialId: string,
+  type: string,
+  names: readonly string[],
+): boolean =>
+  groups.some(
+    group =>
+      group.credId === credentialId &&
+      group.attributes.some(row => row.type === type && names.includes(row.name)),
+  );
+
+/**
+ * The format data an AnonCreds/Indy acceptance sends: per referent the chosen credential, and only
+ * one that the screen shows a row of; a referent without a row is not sent.
+ */
+export const anonCredsSelection = (
+  candidates: FormatCandidates,
+  choice: ShareChoice,
+  request?: AnonCredsRequestLike,
+) => {
   const pick = (
     map: Record<string, CandidateMatch[]>,
     chosen: Record<string, CandidateMatch[]> | undefined,
+    type: string,
+    namesOf: (referent: string) => string[],
   ) => {
     const selected: Record<string, CandidateMatch> = {};
     for (const [referent, list] of Object.entries(map)) {
-      const match = chosenMatch(list, chosen?.[referent], choice.chosenCredentialIds);
+      const names = namesOf(referent);
+      const shown = list.filter(candidate =>
+        hasRow(choice.groups, candidate.credentialId, type, names),
+      );
+      const match = chosenMatch(shown, chosen?.[referent], choice.chosenCredentialIds);
       if (match) {
         selected[referent] = { ...match };
       }
@@ -166,8 +197,21 @@ export const anonCredsSelection = (candidates: FormatCandidates, choice: ShareCh
     return selected;
   };
   return {
-    attributes: pick(candidates.attributes, choice.chosenCandidates?.attributes),
-    predicates: pick(candidates.predicates, choice.chosenCandidates?.predicates),
+    attributes: pick(
+      candidates.attributes,
+      choice.chosenCandidates?.attributes,
+      ATTRIBUTE_TYPE.FILLED_ATTRIBUTE,
+      referent =>
+        requestedNames(
+          request?.requested_attributes[referent] ?? choice.requestedAttributes[referent],
+        ),
+    ),
+    predicates: pick(
+      candidates.predicates,
+      choice.chosenCandidates?.predicates,
+      ATTRIBUTE_TYPE.FILLED_PREDICATE,
+      referent => requestedNames(request?.requested_predicates?.[referent]),
+    ),
     selfAttestedAttributes: selfAttestedValues(
       choice.requestedAttributes,
       candidates,
@@ -212,7 +256,9 @@ export const createProofOperations = (ports: ProofPorts, context: ProofContext) 
     if (!candidates) {
       throw new Error(CREDENTIALS_NOT_FOUND);
     }
-    await ports.accept(context.proofId, { [format]: anonCredsSelection(candidates, choice) });
+    await ports.accept(context.proofId, {
+      [format]: anonCredsSelection(candidates, choice, formatData.request?.[format]),
+    });
     const name = await afterShare(formatPartName(formatData, format));
     if (name === PERM_ADDRESS) {
       await ports.safeSet(PERM_REQUEST, ports.now().toString());

@@ -71,8 +71,10 @@ describe('AnonCreds/Indy rows', () => {
       'cred-c',
       'Credential',
     ]);
+    // A credential that answers only an unrestricted attribute is shown too: it is sent.
     expect(rows.groups.map(group => [group.credId, group.credName])).toEqual([
       ['cred-a', 'Identity'],
+      ['cred-c', 'Library'],
       ['Credential', 'Credential'],
     ]);
     expect(rows.groups[0].attributes[0]).toMatchObject({

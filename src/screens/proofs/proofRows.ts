@@ -100,6 +100,29 @@ const filterCandidates = (
 const hasRestrictions = (attribute: GroupAttribute): boolean =>
   Array.isArray(attribute.restrictions) && attribute.restrictions.length > 0;
 
+// A predicate proves a bound, never the value: the row says the bound.
+const PREDICATE_WORDS: Record<string, (bound: string) => string> = {
+  '>=': bound => `${bound} or more`,
+  '>': bound => `more than ${bound}`,
+  '<=': bound => `${bound} or less`,
+  '<': bound => `less than ${bound}`,
+};
+
+/** What a predicate proves, as its row shows it. */
+export const predicateText = (pType: string | undefined, pValue: number | undefined): string => {
+  const bound = pValue === undefined ? '' : String(pValue);
+  const words = pType === undefined ? undefined : PREDICATE_WORDS[pType];
+  return words ? words(bound) : `${pType ?? ''} ${bound}`.trim();
+};
+
+/** The ids of every credential the framework offers for some referent. */
+const candidateIdsOf = (retrieved: AnonCredsCredentialsForProofRequest | undefined): Set<string> =>
+  new Set(
+    [...Object.values(retrieved?.attributes ?? {}), ...Object.values(retrieved?.predicates ?? {})]
+      .flat()
+      .map(candidate => candidate.credentialId),
+  );
+
 const restrictedRequest = (entry: AnonCredsRequestedAttribute | undefined): boolean =>
   Array.isArray(entry?.restrictions) && entry.restrictions.length > 0;
 
@@ -118,17 +141,22 @@ export const buildAnonCredsRows = (
 ): AnonCredsRows => {
   const chosen = chosenCredentialIds(result.groupedProof, selected);
   const shown = result.groupedProof.filter(group => chosen.includes(group.credId));
+  const candidateIds = candidateIdsOf(result.retrievedCredentials);
   const groups: CredentialGroup[] = [];
+  // Every group a credential answers is shown, with its predicates: what Share sends has a row.
   for (const group of shown) {
     const attributes = group.attributes ?? [];
-    if (attributes.some(hasRestrictions)) {
-      groups.push({
-        altCredentials: group.altCredentials,
-        credId: group.credId,
-        schemaId: group.schemaId,
-        credDefId: group.credDefId,
-        credName: lastSegment(group.credName),
-        attributes: attributes.map(attribute => ({
+    if (!candidateIds.has(group.credId) && !attributes.some(hasRestrictions)) {
+      continue;
+    }
+    groups.push({
+      altCredentials: group.altCredentials,
+      credId: group.credId,
+      schemaId: group.schemaId,
+      credDefId: group.credDefId,
+      credName: lastSegment(group.credName),
+      attributes: [
+        ...attributes.map(attribute => ({
           ...attribute,
           name: attribute.name ?? '',
           value: String(attribute.value ?? ''),
@@ -136,8 +164,19 @@ export const buildAnonCredsRows = (
           type: ATTRIBUTE_TYPE.FILLED_ATTRIBUTE,
           revocationStatus: ACTIVE,
         })),
-      });
-    }
+        ...(group.predicates ?? []).map(predicate => ({
+          name: predicate.name ?? '',
+          value: predicateText(predicate.pType, predicate.pValue),
+          revoked: predicate.revoked,
+          credentialId: predicate.credentialId,
+          restrictions: predicate.restrictions,
+          nonRevoked: predicate.nonRevoked,
+          selfAttested: false,
+          type: ATTRIBUTE_TYPE.FILLED_PREDICATE,
+          revocationStatus: ACTIVE,
+        })),
+      ],
+    });
   }
   const selfAttestedGroups: CredentialGroup[] = shown
     .filter(group => (group.attributes ?? []).some(attribute => attribute.selfAttestedAllowed))

@@ -97,6 +97,7 @@ export const useProofRequest = (
   const latestCredentials = useCurrentValue(wrapper.credentials);
   const latestPexData = useCurrentValue(pexData);
   const latestChoice = useCurrentValue({
+    rows,
     requestedAttributes,
     chosenIds,
     retrievedCredentials,
@@ -245,6 +246,7 @@ export const useProofRequest = (
         chosenCredentialIds: choice.chosenIds,
         chosenCandidates: choice.retrievedCredentials as never,
         selfAttestedGroups: choice.attributesFilledByUser,
+        groups: choice.rows,
       })) ?? false
     );
   }, [latestChoice, latestOperations]);

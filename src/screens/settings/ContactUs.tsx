@@ -2,21 +2,15 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HeaderWithTotal } from '@/components';
+import { useHelpLineCall } from '@/components/useSystemPopup';
 import { CALL, CALL_NUMBER, CONTACT_OPTIONS, EMAIL, OPTION_EMAIL } from '@/config';
-import { openEmail, openPhoneDialler } from '@/platform/systemLinks';
-import { DispatchAction, useStore } from '@/store';
+import { openEmail } from '@/platform/systemLinks';
 import { colors } from '@/theme';
 
 import { MenuRow, type MenuIconName } from './components/MenuRow';
 
 export function ContactUs() {
-  const [, dispatch] = useStore();
-
-  const onCallClick = () => {
-    // The dialler takes the app to the background; this keeps the agent up and the wallet unlocked.
-    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
-    openPhoneDialler(CALL_NUMBER);
-  };
+  const onCallClick = useHelpLineCall();
 
   const onEmailClick = () => openEmail(EMAIL);
 

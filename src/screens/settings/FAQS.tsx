@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { CALL_NUMBER, FAQ_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
+import { useHelpLineCall } from '@/components/useSystemPopup';
+import { FAQ_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
 import { useHardwareBack, useStackNavigation } from '@/navigation';
-import { openPhoneDialler } from '@/platform/systemLinks';
-import { DispatchAction, useStore } from '@/store';
 
 import { HelpLink } from './components/HelpLink';
 import { HelpScreen } from './components/HelpScreen';
@@ -11,7 +10,6 @@ import { FAQ_LIST } from './helpContent';
 
 export function FAQS() {
   const navigation = useStackNavigation();
-  const [, dispatch] = useStore();
 
   // Handled here so that no other back handling runs: back to where the FAQs were opened from.
   useHardwareBack(() => {
@@ -19,11 +17,7 @@ export function FAQS() {
     return true;
   });
 
-  const handleCall = () => {
-    // The dialler takes the app to the background; this keeps the agent up and the wallet unlocked.
-    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
-    openPhoneDialler(CALL_NUMBER);
-  };
+  const handleCall = useHelpLineCall();
 
   return (
     <HelpScreen

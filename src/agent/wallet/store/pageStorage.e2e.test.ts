@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
 
-import { openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
+import { callPage, openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
 import type { StoragePage, StoredRecord } from '../../../../web/walletPage/storage/storagePage';
 
 // A page build, then wallets in chromium on the page's SQLite, next to files made in Node.
@@ -34,27 +34,15 @@ let earlierBuildFile = '';
 const folder = mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-storage-'));
 
 const page = () => opened!.page;
-type Calls = { [K in keyof StoragePage]: (...args: unknown[]) => unknown };
-
 /** Calls the storage page's `name` in the page, with arguments Node sends it. */
-const call = <K extends keyof StoragePage>(
-  name: K,
-  ...args: Parameters<StoragePage[K]>
-): Promise<Awaited<ReturnType<StoragePage[K]>>> => callIn(page(), name, ...args);
+const call = <K extends keyof StoragePage & string>(name: K, ...args: Parameters<StoragePage[K]>) =>
+  callIn(page(), name, ...args);
 
-const callIn = <K extends keyof StoragePage>(
+const callIn = <K extends keyof StoragePage & string>(
   tab: Page,
   name: K,
   ...args: Parameters<StoragePage[K]>
-): Promise<Awaited<ReturnType<StoragePage[K]>>> =>
-  tab.evaluate(
-    ([called, sent]) =>
-      (globalThis as unknown as { ulvoStoragePage: Calls }).ulvoStoragePage[called].apply(
-        null,
-        sent,
-      ),
-    [name, args as unknown[]] as const,
-  ) as Promise<Awaited<ReturnType<StoragePage[K]>>>;
+) => callPage<StoragePage, K>(tab, 'ulvoStoragePage', name, args);
 
 const reload = async () => {
   await page().reload();

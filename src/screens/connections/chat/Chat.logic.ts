@@ -14,6 +14,8 @@ export interface ChatMessageItem {
   createdAt: Date;
   user: { _id: Role };
   system?: boolean;
+  /** The holder's message did not reach the peer. */
+  notSent?: boolean;
   messageOpensCallbackType?: CallbackType;
   onDetails?: () => void;
 }
@@ -30,12 +32,14 @@ export const systemItemText = (connection: NamedConnection): string =>
 
 /**
  * The conversation newest first (equal times keep the list's order), then the system line, which
- * the inverted view draws at the top. `styled` gives each message its drawn text.
+ * the inverted view draws at the top. `styled` gives each message its drawn text; `isNotSent`
+ * picks the holder's messages that did not reach the peer.
  */
 export const buildChatItems = <M extends ChatMessageRecord>(
   messages: readonly M[],
   connection: (NamedConnection & { createdAt: Date }) | undefined,
   styled: (message: M, role: Role) => () => unknown,
+  isNotSent: (message: M) => boolean = () => false,
 ): ChatMessageItem[] => {
   const items = messages
     .map((message, index) => ({ message, index, role: getMessageEventRole(message) }))
@@ -49,6 +53,7 @@ export const buildChatItems = <M extends ChatMessageRecord>(
         renderEvent: styled(message, role),
         createdAt: message.createdAt,
         user: { _id: role },
+        ...(isNotSent(message) ? { notSent: true } : {}),
       }),
     );
   if (connection) {

@@ -2,20 +2,19 @@
  * A conversation with one connection over basic messages. Opening it marks every message of the
  * connection seen; the chats tab reads that flag for its unread marks.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Alert, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { getConnectionName } from '@/agent/helpers';
 import {
   sendBasicMessage,
-  updateBasicMessageRecord,
   useAppAgent,
   useBasicMessagesByConnectionId,
   useConnectionById,
   type ConnectionRecord,
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { EvaIcon } from '@/components';
+import { EvaIcon, showErrorSnackbar } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
 import {
   navigateTo,
@@ -25,16 +24,10 @@ import {
   useStackNavigation,
 } from '@/navigation';
 import { ChatView, type ChatMessageProps } from '@/platform/chatView';
-import { BasicMessageMetadata } from '@/agent/helpers';
 import { ChatTheme, colors, fontFamilyCustom, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import {
-  CHAT_ROUTE_PARAMS_MISSING,
-  isEmptyConversation,
-  markSeen,
-  type ChatMessageItem,
-} from './Chat.logic';
+import { CHAT_ROUTE_PARAMS_MISSING, isEmptyConversation, type ChatMessageItem } from './Chat.logic';
 import { Role, translation } from './chatFunctions';
 import { ChatAvatar } from './components/ChatAvatar';
 import { ChatMessage } from './components/ChatMessage';
@@ -46,7 +39,8 @@ import {
   renderSend,
 } from './components/renderers';
 import { useChatMessagesByConnection } from './components/useChatMessagesByConnection';
-import { REMOVE_FRIEND_QUESTION } from './components/texts';
+import { useMarkMessagesSeen } from './components/useMarkMessagesSeen';
+import { MESSAGE_NOT_SENT, REMOVE_FRIEND_QUESTION } from './components/texts';
 
 const PLACE = 'Chat';
 const WIDEN = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -126,19 +120,7 @@ export function Chat(): React.JSX.Element {
     return true;
   });
 
-  useEffect(() => {
-    if (!agent) {
-      return;
-    }
-    for (const record of records) {
-      // Marked in memory first, so that a list change during the save does not save it twice.
-      if (markSeen(record, BasicMessageMetadata.customMetadata)) {
-        updateBasicMessageRecord(agent, record).catch((error: unknown) =>
-          logger.error(PLACE, 'saving the seen flag failed', error),
-        );
-      }
-    }
-  }, [agent, records]);
+  useMarkMessagesSeen(PLACE, records);
 
   const onSend = async (messages: ChatMessageItem[]) => {
     const text = messages[0]?.text;
@@ -148,7 +130,9 @@ export function Chat(): React.JSX.Element {
       }
       await sendBasicMessage(agent, connectionId ?? '', text ?? '');
     } catch (error) {
+      // The message stays in the conversation, marked not sent, with a way to send it again.
       logger.error(PLACE, 'sending a message failed', error);
+      showErrorSnackbar(MESSAGE_NOT_SENT);
     }
   };
 

@@ -25,6 +25,15 @@ export const isChatContact = (connection: ContactLike): boolean =>
   (connection.connectionTypes.includes(HOLDER) || connection.alias === HOLDER) &&
   connection.state === DidExchangeState.Completed;
 
+/** The unread messages the chats tab lists: those of chat contacts only. */
+export const chatContactMessages = <M extends { connectionId: string }>(
+  messages: readonly M[],
+  connections: readonly ContactLike[],
+): M[] => {
+  const contacts = new Set(chatContactsOf(connections).map(contact => contact.id));
+  return messages.filter(message => contacts.has(message.connectionId));
+};
+
 export const isFriend = (connection: ContactLike): boolean =>
   connection.getTag('isFriend') === true;
 

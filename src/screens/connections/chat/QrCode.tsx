@@ -6,7 +6,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  AppState,
   Easing,
   Platform,
   Pressable,
@@ -37,30 +36,14 @@ import { useConnectionByOutOfBandId } from '@/agent/helpers';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { documentPath, writeBase64File } from '@/platform/files';
+import { APP_STATE_FEED } from '@/platform/systemPopup';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
-import {
-  chatLink,
-  chatLinkPrefix,
-  shareAsSystemPopup,
-  shareText,
-  type AppStateFeed,
-} from './QrCode.logic';
+import { chatLink, chatLinkPrefix, shareAsSystemPopup, shareText } from './QrCode.logic';
 
 const QR_LOGO = require('../../../assets/images/qrLogo.png') as ImageSourcePropType;
 const PLACE = 'QrCode';
-
-const APP_STATE_FEED: AppStateFeed = {
-  current: () => {
-    const word: unknown = AppState.currentState;
-    return typeof word === 'string' ? word : undefined;
-  },
-  listen: listener => {
-    const subscription = AppState.addEventListener('change', listener);
-    return () => subscription.remove();
-  },
-};
 
 export const USER_CONNECTED = 'User connected successfully';
 export const REFRESHING = 'Refreshing...';

@@ -2,21 +2,15 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { EvaIcon } from '@/components';
+import { useHelpLineCall } from '@/components/useSystemPopup';
 import { CALL_NUMBER } from '@/config/constants';
-import { openPhoneDialler } from '@/platform/systemLinks';
-import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
 
 import { onboardingStyles } from './onboardingStyles';
 
 /** The help-line button: "Call" and the number, opening the dialler. */
 export const CallButton = ({ testID = 'call' }: { testID?: string }) => {
-  const [, dispatch] = useStore();
-  const handlePress = () => {
-    // The dialler takes the app to the background: that must not lock it.
-    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
-    openPhoneDialler(CALL_NUMBER);
-  };
+  const handlePress = useHelpLineCall();
   return (
     <TouchableOpacity
       accessibilityRole="link"

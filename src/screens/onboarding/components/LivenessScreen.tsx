@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Vibration, View } from 'react-native';
 
 import { sendErrors } from '@/api';
 import { BackButton, Dailog, LoadingComponent } from '@/components';
+import { useSystemPopup } from '@/components/useSystemPopup';
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { resetTo, Screens, useRouteParams, useScreenBack, useStackNavigation } from '@/navigation';
 import {
@@ -17,7 +18,6 @@ import {
   type FaceCaptureResult,
   type LivenessResult,
 } from '@/platform/faceCapture';
-import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 
 import {
@@ -60,7 +60,7 @@ export const LivenessScreen = ({
 }: LivenessScreenProps) => {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.livenessTORVRoute>() ?? {};
-  const [, dispatch] = useStore();
+  const runAsSystemPopup = useSystemPopup();
   const flow = flowOf(params.flowType);
   const isMigration = isCitizen && flow === LIVENESS_FLOWS.MIGRATION;
 
@@ -320,15 +320,12 @@ export const LivenessScreen = ({
 
   const startCapture = () => {
     faceCapture.customize(configuration).catch(() => undefined);
-    dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] });
     if (flow === LIVENESS_FLOWS.IMAGE_AS_VC) {
-      faceCapture
-        .startFaceCapture(DEFAULT_FACE_CAPTURE_OPTIONS)
+      runAsSystemPopup(() => faceCapture.startFaceCapture(DEFAULT_FACE_CAPTURE_OPTIONS))
         .then((result: FaceCaptureResult) => handleOutcome(readFaceCaptureResult(result)))
         .catch(handleStartFailure);
     } else {
-      faceCapture
-        .startLiveness(DEFAULT_LIVENESS_OPTIONS)
+      runAsSystemPopup(() => faceCapture.startLiveness(DEFAULT_LIVENESS_OPTIONS))
         .then((result: LivenessResult) => handleOutcome(readLivenessResult(result)))
         .catch(handleStartFailure);
     }

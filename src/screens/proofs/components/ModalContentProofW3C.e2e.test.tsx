@@ -11,6 +11,7 @@ import { UPDATED_CRED_DATA, USER_DATA } from '@/storage';
 import { faceCapture, LIVENESS_PASSED, type InProcessFaceCapture } from '@/platform/faceCapture';
 import { safeSet, secureGet, secureSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { biometricLibraryDouble } from '@/testing/biometrics';
 import {
   pointAppAtBackend,
   receivedRequests,
@@ -134,10 +135,8 @@ describe('a strong-authentication share on the main stack with the sandbox verif
   };
 
   it('shares after the liveness screen validated the person, and stores the list for the calling app', async () => {
-    const touchId = jest.requireMock<{ default: { authenticate: jest.Mock } }>(
-      'react-native-touch-id',
-    );
-    touchId.default.authenticate.mockClear();
+    const prompt = biometricLibraryDouble().authenticateWithOptions;
+    prompt.mockClear();
     await mount();
     const asked = await requestStrongShare('strong-share');
     const validations = receivedRequests(backend, '/foundational/validate').length;
@@ -146,7 +145,7 @@ describe('a strong-authentication share on the main stack with the sandbox verif
     await expect(verified).resolves.toMatchObject({ isVerified: true });
     // The person was checked against the registry, not by the face SDK alone.
     expect(receivedRequests(backend, '/foundational/validate').length).toBe(validations + 1);
-    expect(touchId.default.authenticate).not.toHaveBeenCalled();
+    expect(prompt).not.toHaveBeenCalled();
     await waitFor(() => expect(mounted.currentRoute()).toBe('history'), WAIT);
     const stored = JSON.parse((await secureGet(UPDATED_CRED_DATA)) ?? '[]') as { id: string }[];
     expect(stored.map(entry => entry.id).sort()).toEqual(

@@ -62,7 +62,8 @@ export const applyTypedValue = (
 ): CredentialGroup[] => {
   for (const group of groups) {
     for (const row of group.attributes) {
-      if (row.name === name) {
+      // A predicate's row says what it proves; a typed value is no part of it.
+      if (row.name === name && row.type !== ATTRIBUTE_TYPE.FILLED_PREDICATE) {
         row.value = value;
       }
     }
@@ -232,6 +233,7 @@ export const ProofRequestAttributeList = ({
         const key = `${group.credId}-${index}`;
         switch (row.type) {
           case ATTRIBUTE_TYPE.FILLED_ATTRIBUTE:
+          case ATTRIBUTE_TYPE.FILLED_PREDICATE:
             return renderFilledAttribute(row, group, key);
           case ATTRIBUTE_TYPE.SELF_ATTESTED_ATTRIBUTE:
             return renderSelfAttestedAttribute(row, group, key);

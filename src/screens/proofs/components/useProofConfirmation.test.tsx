@@ -1,15 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY, IS_WALLET_BACKUP_PROOF } from '@/storage';
+import { biometricLibraryDouble, libraryRejection } from '@/testing/biometrics';
 import { createFakeNavigation } from '@/testing/navigation';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { useProofConfirmation } from './useProofConfirmation';
 
-const touchId = () =>
-  jest.requireMock<{ default: { authenticate: jest.Mock; isSupported: jest.Mock } }>(
-    'react-native-touch-id',
-  ).default;
+const prompt = () => biometricLibraryDouble().authenticateWithOptions;
 
 const setUp = async (options: { biometric: boolean; requestName?: string; shared?: boolean }) => {
   await safeSet(TOUCH_ID_STORAGE_KEY, options.biometric ? 'true' : 'false');
@@ -34,13 +32,13 @@ const setUp = async (options: { biometric: boolean; requestName?: string; shared
 describe('confirming an answer to a proof request', () => {
   beforeEach(() => {
     resetStorageDoubles();
-    touchId().authenticate.mockClear();
+    prompt().mockClear();
   });
 
   it('shares once when a returning biometric prompt and the PIN dialog both succeed', async () => {
     jest.useFakeTimers();
     try {
-      touchId().authenticate.mockRejectedValueOnce({ name: 'LAErrorSystemCancel' });
+      prompt().mockRejectedValueOnce(libraryRejection('SYSTEM_CANCEL'));
       const { result, handleAcceptPress, navigation } = await setUp({ biometric: true });
       await act(async () => {
         result.current.onSend();
@@ -55,7 +53,7 @@ describe('confirming an answer to a proof request', () => {
       });
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
       expect(handleAcceptPress).toHaveBeenCalledTimes(1);
-      expect(touchId().authenticate).toHaveBeenCalledTimes(2);
+      expect(prompt()).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }

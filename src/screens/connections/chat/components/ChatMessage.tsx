@@ -1,23 +1,27 @@
 /*
  * One item of the conversation: a centred system line, or the time over a bubble at the holder's
- * side (right) or the peer's (left). A long press offers Copy and Delete.
+ * side (right) or the peer's (left). A long press offers Copy and Delete; a message that did not
+ * reach the peer says so under its bubble, with Send again and Delete.
  */
 import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { resendBasicMessage, useAppAgent } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { dismissSnackbar, EvaIcon, showSnackbar } from '@/components';
+import { dismissSnackbar, EvaIcon, showErrorSnackbar, showSnackbar } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { ChatBubble, type ChatMessageProps } from '@/platform/chatView';
-import { ChatTheme, colors, moderateScale, textColors } from '@/theme';
+import { ChatTheme, colors, fontSizes, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import type { ChatMessageItem } from '../Chat.logic';
 import { formatTime, Role, textForCallbackType } from '../chatFunctions';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
 import { ActionSheetItem } from './ActionSheetItem';
+import { DELETE_NOT_SENT, MESSAGE_NOT_SENT, NOT_SENT_MARK, SEND_AGAIN } from './texts';
 
 export const MESSAGE_COPIED = 'Message copied to clipboard!';
+const WIDEN = { top: 10, bottom: 10, left: 6, right: 6 };
 
 export interface ChatMessageComponentProps {
   messageProps: ChatMessageProps<ChatMessageItem>;
@@ -51,6 +55,7 @@ export function ChatMessage({
   latestMessageProps,
 }: ChatMessageComponentProps): React.JSX.Element {
   const { deleteBasicMessageRecord } = useUlvoAgentWrapper();
+  const { agent } = useAppAgent();
   const sheet = useRef<ActionSheetHandle>(null);
   const item = messageProps.currentMessage;
 
@@ -96,6 +101,16 @@ export function ChatMessage({
       { cancelable: true },
     );
 
+  const onSendAgain = () => {
+    if (!agent) {
+      return;
+    }
+    resendBasicMessage(agent, item._id).catch((error: unknown) => {
+      logger.error('ChatMessage', 'sending a message again failed', error);
+      showErrorSnackbar(MESSAGE_NOT_SENT);
+    });
+  };
+
   const close = () => sheet.current?.close();
 
   return (
@@ -128,6 +143,28 @@ export function ChatMessage({
           </NativeText>
         </Pressable>
       ) : null}
+      {item.notSent ? (
+        <View style={styles.notSentRow}>
+          <EvaIcon name="alert-circle-outline" width={16} height={16} color={textColors.warning} />
+          <NativeText style={styles.notSentText}>{NOT_SENT_MARK}</NativeText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SEND_AGAIN}
+            hitSlop={WIDEN}
+            onPress={onSendAgain}
+          >
+            <NativeText style={styles.notSentAction}>{SEND_AGAIN}</NativeText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={DELETE_NOT_SENT}
+            hitSlop={WIDEN}
+            onPress={askDelete}
+          >
+            <NativeText style={styles.notSentAction}>Delete</NativeText>
+          </Pressable>
+        </View>
+      ) : null}
       <ActionSheet ref={sheet}>
         <ActionSheetItem
           title="Copy"
@@ -157,5 +194,12 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   noSideMargin: { marginLeft: 0, marginRight: 0 },
   latest: { marginBottom: moderateScale(20) },
+  notSentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  notSentText: { color: textColors.warning, fontSize: fontSizes.size6 },
+  notSentAction: {
+    color: textColors.brand,
+    fontSize: fontSizes.size6,
+    textDecorationLine: 'underline',
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray7 },
 });

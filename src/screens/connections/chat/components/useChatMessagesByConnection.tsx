@@ -2,6 +2,7 @@
 import React, { useMemo } from 'react';
 
 import {
+  isBasicMessageNotSent,
   useBasicMessagesByConnectionId,
   useCredentialsByConnectionId,
   type ConnectionRecord,
@@ -25,9 +26,12 @@ export const useChatMessagesByConnection = (connection?: ConnectionRecord): Chat
 
   return useMemo(
     () =>
-      buildChatItems(messages, connection, (message, role) => () => (
-        <MessageText content={message.content} role={role} />
-      )),
+      buildChatItems(
+        messages,
+        connection,
+        (message, role) => () => <MessageText content={message.content} role={role} />,
+        isBasicMessageNotSent,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The name and the exchange versions are read so that their changes rebuild the list.
     [messages, connection, name, credentialsVersion, proofsVersion],
   );

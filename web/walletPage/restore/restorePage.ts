@@ -1,0 +1,158 @@
+/*
+ * The restore's wallet import in a browser page, on the browser build's platform, for what Node
+ * drives through chromium (importWalletPage.e2e.test.ts): a running wallet with records, the
+ * app's import of a backed-up wallet export over it, the wallet opened again after a reload,
+ * and its export, so that Node can compare record by record.
+ */
+import { registerAgentPlatform } from '@/agent/config/platform';
+import { getAppAgentModules } from '@/agent/config';
+import { PageFileSystem } from '@/agent/platform/pageFileSystem';
+import {
+  createReactNativeWalletModule,
+  reactNativeAgentDependencies,
+} from '@/agent/platform/reactNative';
+import { initializeAgent, type Agent } from '@/agent/sdk';
+import {
+  completeInterruptedRestore,
+  importWalletIntoFreshFolder,
+} from '@/agent/wrapper/importWallet';
+import { USER_DATA, WALLET_CONFIG, secureSet, walletConfigText, walletIdOf } from '@/storage';
+
+registerAgentPlatform({
+  dependencies: reactNativeAgentDependencies,
+  createWalletModule: createReactNativeWalletModule,
+});
+
+export const RESTORE_PAGE_HOLDER = 'Ilse Varga';
+const EXPORT_FILE = `${new PageFileSystem().tempPath}/MarraviaUlvoRestore/MarraviaUlvo.wallet`;
+const MEDIATOR_URL = 'https://mediator.invalid/?oob=none';
+
+const modules = () =>
+  getAppAgentModules({ indyNetworks: [], resolveDidIndy: false, withReceipts: true });
+
+let walletKey = '';
+let running: Agent | undefined;
+
+const openWallet = (): Promise<Agent> =>
+  initializeAgent({
+    agentConfig: {
+      label: RESTORE_PAGE_HOLDER,
+      walletConfig: { id: walletIdOf(RESTORE_PAGE_HOLDER), key: walletKey },
+    },
+    modules: modules(),
+  });
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/** The holder's stored configuration, as onboarding leaves it; `key` keys the wallet. */
+const setHolder = async (key: string): Promise<void> => {
+  walletKey = key;
+  await secureSet(WALLET_CONFIG, walletConfigText(RESTORE_PAGE_HOLDER, key));
+  await secureSet(USER_DATA, JSON.stringify({ 'Full Name': RESTORE_PAGE_HOLDER }));
+};
+
+/** Writes the generic records into the holder's wallet (opened when none runs) and keeps it running. */
+const startRunning = async (records: Record<string, unknown>[]): Promise<void> => {
+  running ??= await openWallet();
+  for (const content of records) {
+    await running.genericRecords.save({ content });
+  }
+};
+
+/**
+ * The app's import of an export file over the running wallet; the restored wallet runs after.
+ * Answers the error's name and message when the import fails.
+ */
+const restore = async (exportText: string, exportKey: string): Promise<string | undefined> => {
+  const fileSystem = new PageFileSystem();
+  await fileSystem.write(EXPORT_FILE, exportText);
+  try {
+    running =
+      (await importWalletIntoFreshFolder({
+        key: exportKey,
+        path: EXPORT_FILE,
+        mediatorUrl: MEDIATOR_URL,
+        retireRunningAgent: async () => {
+          await running?.shutdown();
+        },
+      })) ?? running;
+    return undefined;
+  } catch (error) {
+    return messageOf(error);
+  } finally {
+    await fileSystem.delete(EXPORT_FILE);
+  }
+};
+
+let restoring: Promise<unknown> | undefined;
+
+/** Starts the import and does not wait for it. */
+const startRestore = (exportText: string, exportKey: string): void => {
+  restoring = restore(exportText, exportKey);
+};
+
+const settled = async (): Promise<void> => {
+  await restoring;
+};
+
+/** Opens the stored wallet as the next start does: an interrupted swap is settled first. */
+const openStored = async (): Promise<string | undefined> => {
+  try {
+    await completeInterruptedRestore(walletIdOf(RESTORE_PAGE_HOLDER));
+    running = await openWallet();
+    return undefined;
+  } catch (error) {
+    return messageOf(error);
+  }
+};
+
+/** The running wallet's export under `exportKey`; Node reads it record by record. */
+const exportRunning = async (exportKey: string): Promise<string> => {
+  if (!running) {
+    throw new Error('No wallet is running');
+  }
+  const fileSystem = new PageFileSystem();
+  const file = `${fileSystem.tempPath}/export-${Date.now()}.wallet`;
+  await running.wallet.export({ key: exportKey, path: file });
+  try {
+    return await fileSystem.read(file);
+  } finally {
+    await fileSystem.delete(file);
+  }
+};
+
+/** Deletes the holder's wallet, so that the next one starts empty. */
+const deleteWallet = async (): Promise<void> => {
+  const agent = running ?? (await openWallet());
+  running = undefined;
+  await agent.wallet.delete();
+  await agent.shutdown();
+};
+
+const stop = async (): Promise<void> => {
+  await running?.shutdown();
+  running = undefined;
+};
+
+/** The holder key stays with the page: a reload asks for it again. */
+const holderKey = (key: string): void => {
+  walletKey = key;
+};
+
+export const restorePage = {
+  setHolder,
+  holderKey,
+  startRunning,
+  restore,
+  startRestore,
+  settled,
+  openStored,
+  exportRunning,
+  deleteWallet,
+  stop,
+};
+
+export type RestorePage = typeof restorePage;
+
+(globalThis as { ulvoRestorePage?: RestorePage }).ulvoRestorePage = restorePage;
