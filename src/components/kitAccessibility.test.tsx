@@ -1,10 +1,11 @@
 /* Every control of the kit reaches a screen reader with a role and a name a person would say. */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultState, StoreProvider } from '@/store';
 import { unnamedControls, drawnControls } from '@/testing/accessibility';
+import { layOut } from '@/testing/layout';
 
 import {
   Avatar,
@@ -14,6 +15,7 @@ import {
   CustomView,
   Dailog,
   DatePicker,
+  DropDown,
   ErrorBanner,
   HeaderWithMenu,
   HeaderWithTotal,
@@ -32,7 +34,16 @@ jest.mock('@react-navigation/native', () => ({
 
 const press = () => undefined;
 
+const GENDERS = [
+  { label: 'Female', value: 'F' },
+  { label: 'Male', value: 'M' },
+];
+
 const KIT: [string, React.ReactElement][] = [
+  [
+    'DropDown',
+    <DropDown data={GENDERS} value="F" placeholder="Gender" onChange={press} testID="gender" />,
+  ],
   ['Button', <Button label="Next" onPress={press} />],
   ['BackButton', <BackButton onPress={press} />],
   [
@@ -147,5 +158,30 @@ describe('the kit to a screen reader', () => {
     expect(ring()).not.toBe(unfocused);
     fireEvent(entry, 'blur');
     expect(ring()).toBe(unfocused);
+  });
+
+  it('opens a select box’s list as radios below it, and closes it on Escape with nothing chosen', async () => {
+    const onChange = jest.fn();
+    draw(
+      <DropDown
+        data={GENDERS}
+        value="F"
+        placeholder="Gender"
+        onChange={onChange}
+        testID="gender"
+      />,
+    );
+    const box = screen.getByTestId('gender');
+    expect(box.props.accessibilityLabel).toBe('Gender: Female');
+    layOut(box, { x: 10, y: 100, width: 300, height: 35 });
+    fireEvent.press(box);
+    await act(async () => undefined);
+    const radios = drawnControls(screen.root).filter(control => control.role === 'radio');
+    expect(radios.map(radio => radio.name)).toEqual(['Female', 'Male']);
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await act(async () => undefined);
+    expect(screen.queryByRole('radio', { name: 'Male' })).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
