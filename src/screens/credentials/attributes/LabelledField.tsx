@@ -1,6 +1,13 @@
 /* A rounded one-line field with its label set into the top border, as attribute values show. */
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import {
   colors,
@@ -42,20 +49,27 @@ export const LabelledField = ({
 }: LabelledFieldProps) => (
   <View style={[styles.field, { borderColor: fieldColours.border }]} testID={testID}>
     <Text style={[styles.label, { color: fieldColours.label }]}>{label}</Text>
-    {children ?? (
-      <TextInput
-        style={[styles.input, { color: fieldColours.text }]}
-        value={value}
-        accessibilityLabel={label}
-        editable={editable}
-        placeholder={placeholder}
-        placeholderTextColor={fieldColours.placeholder}
-        keyboardType={keyboardType}
-        onChangeText={onChangeText}
-        numberOfLines={1}
-        multiline={false}
-      />
-    )}
+    {children ??
+      // A shown value is text in the page: a read-only field there is still a tab stop, and
+      // one inside a pressable row is a control within a control.
+      (!editable && Platform.OS === 'web' ? (
+        <Text style={[styles.input, styles.shown, { color: fieldColours.text }]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : (
+        <TextInput
+          style={[styles.input, { color: fieldColours.text }]}
+          value={value}
+          accessibilityLabel={label}
+          editable={editable}
+          placeholder={placeholder}
+          placeholderTextColor={fieldColours.placeholder}
+          keyboardType={keyboardType}
+          onChangeText={onChangeText}
+          numberOfLines={1}
+          multiline={false}
+        />
+      ))}
   </View>
 );
 
@@ -71,6 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: verticalScale(12),
   },
+  shown: { textAlignVertical: 'center' },
   label: {
     position: 'absolute',
     top: -moderateScale(10),
