@@ -71,10 +71,6 @@ export const UserAvatar = ({
     return (
       <Pressable
         {...pressing}
-        // The name holds the initials shown: what a person sees is what they can say.
-        accessibilityLabel={
-          userCanChange ? `${CHANGE_PICTURE_LABEL} ${getInitials(userName)}` : undefined
-        }
         disabled={!userCanChange}
         focusable={!!userCanChange}
         testID={testID}
@@ -87,6 +83,10 @@ export const UserAvatar = ({
     return (
       <Pressable
         {...pressing}
+        // The name holds the initials shown: what a person sees is what they can say.
+        accessibilityLabel={
+          userCanChange ? `${CHANGE_PICTURE_LABEL} ${getInitials(userName)}` : undefined
+        }
         disabled={!userCanChange}
         focusable={!!userCanChange}
         style={styles.initialsDisc}
