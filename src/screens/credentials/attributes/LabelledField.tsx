@@ -34,6 +34,10 @@ export interface LabelledFieldProps {
 }
 
 const FIELD_HEIGHT = 50;
+
+// In the page a read-only field is still a tab stop, and one inside a pressable row is a control
+// within a control: there a shown value's field is disabled (its value stays in the field).
+const SHOWN_ONLY_IN_PAGE = Platform.OS === 'web' ? ({ disabled: true } as object) : {};
 const SCREEN_INSET = 60;
 
 export const LabelledField = ({
@@ -49,27 +53,21 @@ export const LabelledField = ({
 }: LabelledFieldProps) => (
   <View style={[styles.field, { borderColor: fieldColours.border }]} testID={testID}>
     <Text style={[styles.label, { color: fieldColours.label }]}>{label}</Text>
-    {children ??
-      // A shown value is text in the page: a read-only field there is still a tab stop, and
-      // one inside a pressable row is a control within a control.
-      (!editable && Platform.OS === 'web' ? (
-        <Text style={[styles.input, styles.shown, { color: fieldColours.text }]} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : (
-        <TextInput
-          style={[styles.input, { color: fieldColours.text }]}
-          value={value}
-          accessibilityLabel={label}
-          editable={editable}
-          placeholder={placeholder}
-          placeholderTextColor={fieldColours.placeholder}
-          keyboardType={keyboardType}
-          onChangeText={onChangeText}
-          numberOfLines={1}
-          multiline={false}
-        />
-      ))}
+    {children ?? (
+      <TextInput
+        style={[styles.input, { color: fieldColours.text }]}
+        value={value}
+        accessibilityLabel={label}
+        editable={editable}
+        {...(editable ? {} : SHOWN_ONLY_IN_PAGE)}
+        placeholder={placeholder}
+        placeholderTextColor={fieldColours.placeholder}
+        keyboardType={keyboardType}
+        onChangeText={onChangeText}
+        numberOfLines={1}
+        multiline={false}
+      />
+    )}
   </View>
 );
 
@@ -85,7 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: verticalScale(12),
   },
-  shown: { textAlignVertical: 'center' },
   label: {
     position: 'absolute',
     top: -moderateScale(10),
