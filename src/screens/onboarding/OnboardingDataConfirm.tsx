@@ -43,7 +43,7 @@ export const OnboardingDataConfirm = () => {
       <FlatList
         // A keyboard scrolls the list too: the area takes focus.
         focusable
-        accessibilityRole="list"
+        role="region"
         accessibilityLabel={DATA_CONFIRM_TEXTS.heading}
         data={entries}
         keyExtractor={([key]) => key}
