@@ -14,6 +14,10 @@ const ENVELOPE_ITERATIONS = sized(500, 10);
 const WRITE_COUNTS = sized([10, 1000, 10_000], [10]);
 const WRITE_SAMPLES = sized(50, 3);
 const WRITE_GROWTH_TARGET = 1.5;
+// A page envelope within 1.5 times libsodium's WebAssembly calls; a page write within 1.5 times
+// the same write in Node.
+const ENVELOPE_TARGET_RATIO = 1.5;
+const WRITE_TO_NODE_TARGET = 1.5;
 const START_COUNTS = sized([0, 1000, 10_000], [0]);
 const STARTS = sized(5, 1);
 const START_GROWTH_TARGET = 1.2;
@@ -25,6 +29,10 @@ type PageGlobal = { ulvoBench: typeof benchPage };
 export const run = (): Promise<void> => outsideThePhone(measure);
 
 const ms = (value: number): string => value.toFixed(value < 10 ? 2 : 0);
+
+/** A ratio and its target beside it, "missed" when it is over. */
+const ratioAgainst = (ratio: number, target: number): string =>
+  `${ratio.toFixed(2)}× (target ≤ ${target}×: ${ratio <= target ? 'met' : 'missed'})`;
 
 export const targetRow = (what: string, figure: string, target: string, met: boolean) => ({
   target: what,
@@ -60,7 +68,10 @@ const measure = async (): Promise<void> => {
         what: row.what,
         wallet: `${Math.round(1000 / row.walletMs).toLocaleString('en')}/s`,
         libsodium: `${Math.round(1000 / row.libsodiumMs).toLocaleString('en')}/s`,
-        'time ratio to libsodium': `${(row.walletMs / row.libsodiumMs).toFixed(1)}×`,
+        'time ratio to libsodium': ratioAgainst(
+          row.walletMs / row.libsodiumMs,
+          ENVELOPE_TARGET_RATIO,
+        ),
       })),
     );
 
@@ -98,6 +109,10 @@ const measure = async (): Promise<void> => {
         'Node fastest–slowest (ms)': `${ms(nodeWrites[i].fastestMs)}–${ms(
           nodeWrites[i].slowestMs,
         )}`,
+        'page to Node': ratioAgainst(
+          figure.medianMs / nodeWrites[i].medianMs,
+          WRITE_TO_NODE_TARGET,
+        ),
       })),
     );
 

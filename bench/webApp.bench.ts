@@ -1,10 +1,10 @@
 /*
  * The app's own page, as a person meets it: first contentful paint of the production build
- * (a fresh browser profile each load, target under 1.5 s), and the time from the unlocked PIN
+ * (a fresh browser profile each load, target under 0.5 s), and the time from the unlocked PIN
  * (the fourth digit typed into PIN entry) to the page's agent mediated by the sandbox mediator
  * and picking up (target under 1 s), in Debian's chromium against the whole sandbox.
  */
-import { mkdtempSync, rmSync } from 'fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
@@ -14,7 +14,7 @@ import { sized } from './quick';
 const PIN = '2580';
 const LOADS = sized(5, 1);
 const UNLOCKS = sized(5, 1);
-const FCP_TARGET_MS = 1500;
+const FCP_TARGET_MS = 500;
 const UNLOCK_TARGET_MS = 1000;
 
 const median = (values: number[]): number =>
@@ -28,9 +28,25 @@ const figure = (what: string, values: number[], targetMs: number) => {
     'fastest (ms)': sorted[0].toFixed(0),
     'slowest (ms)': sorted[sorted.length - 1].toFixed(0),
     target: `< ${targetMs} ms`,
-    met: median(values) < targetMs ? 'yes' : 'no',
+    met: median(values) < targetMs ? 'met' : 'missed',
   };
 };
+
+interface LoadedFile {
+  name: string;
+  bytes: number;
+}
+
+const kilobytes = (bytes: number): string =>
+  `${(bytes / 1000).toLocaleString('en', { maximumFractionDigits: 1 })} kB`;
+
+/** The build's script and WebAssembly files, largest first. */
+const buildChunks = (buildFolder: string): { file: string; size: string }[] =>
+  readdirSync(path.join(buildFolder, 'assets'))
+    .filter(file => /\.(js|wasm)$/.test(file))
+    .map(file => ({ file, bytes: statSync(path.join(buildFolder, 'assets', file)).size }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .map(({ file, bytes }) => ({ file, size: kilobytes(bytes) }));
 
 export const run = (): Promise<void> => outsideThePhone(measure);
 
@@ -47,17 +63,23 @@ const measure = async (): Promise<void> => {
   const browser = await launchChromium();
   try {
     const paints: number[] = [];
+    let beforePaint: LoadedFile[] = [];
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.goto(served.url);
-      paints.push(
-        await page.evaluate(
-          `new Promise(resolve => new PerformanceObserver((list, observer) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint) { observer.disconnect(); resolve(paint.startTime); }
-          }).observe({ type: 'paint', buffered: true }))`,
-        ),
+      const paint = await page.evaluate<number>(
+        `new Promise(resolve => new PerformanceObserver((list, observer) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) { observer.disconnect(); resolve(paint.startTime); }
+        }).observe({ type: 'paint', buffered: true }))`,
+      );
+      paints.push(paint);
+      // The files whose loading ended before the paint: the page and what it drew from.
+      beforePaint = await page.evaluate<LoadedFile[]>(
+        `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .filter(entry => entry.responseEnd <= ${paint})
+          .map(entry => ({ name: new URL(entry.name).pathname, bytes: entry.decodedBodySize }))`,
       );
       await context.close();
     }
@@ -97,6 +119,15 @@ const measure = async (): Promise<void> => {
       await pickup;
       pickingUp.push(Date.now() - unlockedAt);
     }
+    console.log(
+      `loaded before the first paint: ${kilobytes(
+        beforePaint.reduce((sum, file) => sum + file.bytes, 0),
+      )} in ${beforePaint.length} files (${beforePaint
+        .map(file => `${file.name} ${kilobytes(file.bytes)}`)
+        .join(', ')})`,
+    );
+    console.log("the web build's scripts and WebAssembly:");
+    console.table(buildChunks(path.join(folder, 'page')));
     console.log('the app page in chromium (production build, whole sandbox on loopback):');
     console.table([
       figure(`first contentful paint (${LOADS} fresh loads)`, paints, FCP_TARGET_MS),

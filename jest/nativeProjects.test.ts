@@ -12,6 +12,7 @@ import {
   LINK_NEEDS,
   readNativeTexts,
   TARGET_NEEDS,
+  UNNEEDED_PERMISSIONS,
   unmetNeeds,
   type NativeNeed,
 } from './nativeProjects';
@@ -62,6 +63,18 @@ describe('the phone projects', () => {
     const copy = { ...texts, [need.file]: texts[need.file].replace(found, '') };
     expect(unmetNeeds(copy, [need])).toHaveLength(1);
     expect(unmetNeeds(copy, allNeeds()).length).toBeGreaterThan(0);
+  });
+
+  it('run under an app root that provides the safe-area insets around the navigation', () => {
+    const root = readFileSync(path.join(ROOT, 'src/app/App.tsx'), 'utf8');
+    expect(root).toMatch(/<SafeAreaProvider[^>]*>\s*<NavigationContainer/);
+  });
+
+  it('declare no permission that no installed library needs', () => {
+    const declared = UNNEEDED_PERMISSIONS.filter(name =>
+      texts.manifest.includes(`android.permission.${name}"`),
+    );
+    expect(declared).toEqual([]);
   });
 
   it('refuses an empty usage text', () => {
@@ -186,6 +199,11 @@ describe("the autolinked libraries' Gradle scripts", () => {
   it("keep every rule of the project's Gradle and Android Gradle plugin", () => {
     const broken = scripts.flatMap(file => brokenIn(file).map(rule => `${file}: ${rule}`));
     expect(broken).toEqual([]);
+  });
+
+  it("keep the rules in the app's own scripts too", () => {
+    const own = ['android/build.gradle', 'android/app/build.gradle', 'android/app/fonts.gradle'];
+    expect(own.flatMap(file => brokenIn(file).map(rule => `${file}: ${rule}`))).toEqual([]);
   });
 
   it('call no jcenter()', () => {

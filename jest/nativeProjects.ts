@@ -19,6 +19,7 @@ export const NATIVE_FILES = {
   appGradle: 'android/app/build.gradle',
   fontsGradle: 'android/app/fonts.gradle',
   rootGradle: 'android/build.gradle',
+  gradleProperties: 'android/gradle.properties',
   mainActivity: 'android/app/src/main/java/com/marraviaulvo/MainActivity.kt',
   infoPlist: 'ios/MarraviaUlvo/Info.plist',
   entitlements: 'ios/MarraviaUlvo/MarraviaUlvo.entitlements',
@@ -160,7 +161,6 @@ const FACE_ID_USAGE = usageText('NSFaceIDUsageDescription');
 const BIOMETRIC = [permission('USE_BIOMETRIC'), permission('USE_FINGERPRINT'), FACE_ID_USAGE];
 const PICK_PHOTOS = [
   permission('CAMERA'),
-  permission('READ_MEDIA_IMAGES'),
   permission('READ_EXTERNAL_STORAGE'),
   CAMERA_USAGE,
   PHOTO_USAGE,
@@ -172,7 +172,16 @@ const PICK_PHOTOS = [
  */
 export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
   'react-native': [permission('INTERNET'), permission('VIBRATE')],
-  'react-native-vision-camera': [permission('CAMERA'), CAMERA_USAGE],
+  'react-native-vision-camera': [
+    permission('CAMERA'),
+    CAMERA_USAGE,
+    plainText(
+      'the code scanner model bundled (no Play services download)',
+      'rootGradle',
+      'VisionCamera_enableCodeScanner = true',
+    ),
+    plainText('the location code left out on iOS', 'podfile', '$VCEnableLocation = false'),
+  ],
   'react-native-image-picker': PICK_PHOTOS,
   'react-native-image-crop-picker': [
     ...PICK_PHOTOS,
@@ -184,8 +193,8 @@ export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
       ),
     },
   ],
+  // The app only saves to the library, which needs no media permission.
   '@react-native-camera-roll/camera-roll': [
-    permission('READ_MEDIA_IMAGES'),
     permission('WRITE_EXTERNAL_STORAGE'),
     PHOTO_USAGE,
     usageText('NSPhotoLibraryAddUsageDescription'),
@@ -242,7 +251,13 @@ export const LIBRARY_NEEDS: Readonly<Record<string, readonly NativeNeed[]>> = {
   'react-native-image-colors': [],
   'react-native-keyboard-controller': [],
   'react-native-reanimated': [],
-  'react-native-safe-area-context': [],
+  'react-native-safe-area-context': [
+    plainText(
+      'Android drawn edge to edge, the screens kept clear by the insets',
+      'gradleProperties',
+      'edgeToEdgeEnabled=true',
+    ),
+  ],
   'react-native-snackbar': [],
   'react-native-svg': [],
   // Its icon fonts are held by FONT_NEEDS.
@@ -389,6 +404,13 @@ export const readNativeTexts = (root: string): NativeTexts =>
       readFileSync(path.join(root, relative), 'utf8'),
     ]),
   ) as NativeTexts;
+
+/** Permissions that no installed library needs: a store refuses an app that declares them. */
+export const UNNEEDED_PERMISSIONS = [
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'ACCESS_FINE_LOCATION',
+];
 
 /** Every need that the texts don't meet, as "<file>: <what>". */
 export const unmetNeeds = (texts: NativeTexts, needs: readonly NativeNeed[]): string[] =>

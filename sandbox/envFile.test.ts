@@ -4,9 +4,11 @@ import path from 'path';
 
 import {
   mergeBuildSettings,
+  parseBuildSettings,
   SANDBOX_FIXED_SALT,
   sandboxAppSettings,
   writeEnvFile,
+  writeSandboxEnvFile,
 } from './envFile';
 
 describe('the sandbox .env', () => {
@@ -37,7 +39,7 @@ describe('the sandbox .env', () => {
 });
 
 describe('the build settings of an app on the sandbox', () => {
-  it('are the example settings with the development salt and the sandbox values over them', () => {
+  it('are the example settings with the development salt, the staging label and the sandbox values over them', () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-env-'));
     const example = path.join(folder, '.env.example');
     fs.writeFileSync(
@@ -45,11 +47,28 @@ describe('the build settings of an app on the sandbox', () => {
       '# comment\nENV=PROD\nAPI_BASE_URL=https://api.example/\nPRIMARY_KEY=\n',
     );
     expect(sandboxAppSettings(example, { API_BASE_URL: 'http://127.0.0.1:4000/' })).toEqual({
-      ENV: 'PROD',
+      ENV: 'STAGE',
       API_BASE_URL: 'http://127.0.0.1:4000/',
       PRIMARY_KEY: '',
       FIXED_SALT: SANDBOX_FIXED_SALT,
     });
     expect(SANDBOX_FIXED_SALT).toMatch(/^[a-z0-9]{53}$/);
+  });
+});
+
+describe('the phone build settings the sandbox writes', () => {
+  it('say the build is a staging one, not production, with the sandbox addresses', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ulvo-env-'));
+    const file = path.join(folder, '.env');
+    writeSandboxEnvFile(file, path.join(__dirname, '..', '.env.example'), {
+      API_BASE_URL: 'http://127.0.0.1:4100/',
+    });
+    const written = parseBuildSettings(fs.readFileSync(file, 'utf8'));
+    expect(written).toMatchObject({
+      ENV: 'STAGE',
+      API_BASE_URL: 'http://127.0.0.1:4100/',
+      FIXED_SALT: SANDBOX_FIXED_SALT,
+    });
+    fs.rmSync(folder, { recursive: true, force: true });
   });
 });

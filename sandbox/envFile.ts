@@ -56,12 +56,30 @@ export const parseBuildSettings = (text: string): Record<string, string> => {
 // A development build's own salt (53 lower-case letters and digits); never a deployment's.
 export const SANDBOX_FIXED_SALT = 'sandbox0fixed0salt0for0development0builds0only0000000';
 
+/** A build against the sandbox is a staging build, never one that calls itself production. */
+export const SANDBOX_ENV = 'STAGE';
+
+/** What a build against the sandbox sets over the example: the sandbox's own values. */
+export const sandboxBuildSettings = (
+  authoritySettings: Record<string, string>,
+): Record<string, string> => ({
+  FIXED_SALT: SANDBOX_FIXED_SALT,
+  ENV: SANDBOX_ENV,
+  ...authoritySettings,
+});
+
 /** The build settings of an app that talks to the sandbox: the example's, with the sandbox's. */
 export const sandboxAppSettings = (
   examplePath: string,
   authoritySettings: Record<string, string>,
 ): Record<string, string> => ({
   ...parseBuildSettings(readFileSync(examplePath, 'utf8')),
-  FIXED_SALT: SANDBOX_FIXED_SALT,
-  ...authoritySettings,
+  ...sandboxBuildSettings(authoritySettings),
 });
+
+/** The phone build's .env for the sandbox (`npm run sandbox -- --write-env`). */
+export const writeSandboxEnvFile = (
+  file: string,
+  examplePath: string,
+  authoritySettings: Record<string, string>,
+): void => writeEnvFile(file, examplePath, sandboxBuildSettings(authoritySettings));

@@ -6,7 +6,7 @@
  */
 import path from 'path';
 
-import { SANDBOX_FIXED_SALT, writeEnvFile } from './envFile';
+import { writeSandboxEnvFile } from './envFile';
 import { loadAppModulesOutsideThePhone } from './outsideThePhone';
 import { dataFolderNotice, sandboxRunOf, startFailureOf, startSandboxRun } from './run';
 
@@ -34,10 +34,11 @@ const main = async (): Promise<void> => {
   const envFlag = process.argv.indexOf('--write-env');
   if (envFlag >= 0) {
     const envFile = process.argv[envFlag + 1] || '.env';
-    writeEnvFile(envFile, path.join(__dirname, '..', '.env.example'), {
-      FIXED_SALT: SANDBOX_FIXED_SALT,
-      ...authority.buildSettings,
-    });
+    writeSandboxEnvFile(
+      envFile,
+      path.join(__dirname, '..', '.env.example'),
+      authority.buildSettings,
+    );
     console.log(`Build settings written to ${envFile}`);
   }
 

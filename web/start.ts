@@ -37,6 +37,8 @@ const main = async (): Promise<void> => {
   }
   console.log(`  ${'mediator'.padEnd(20)} ${authority.endpoints.mediator}`);
   const [pageUrl] = server.resolvedUrls?.local ?? [];
+  // The sandbox page's chat links open this page.
+  authority.appPage.url = pageUrl;
   console.log(`\nMarravia Ulvo in the browser: ${pageUrl}`);
   console.log(`The sandbox page (test persons, peers, holders): ${authority.page.url}`);
   console.log(dataFolderNotice(run));

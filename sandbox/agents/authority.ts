@@ -105,6 +105,10 @@ export interface AuthorityPeer extends SandboxAgent<AuthorityModules> {
   invite(options?: {
     goalCode?: string;
     publicDid?: boolean;
+    /** The name the invitation gives; the peer's own label by default. */
+    label?: string;
+    /** The address the invitation URL is written on; the peer's own by default. */
+    urlDomain?: string;
   }): Promise<{ url: string; connection: () => Promise<ConnectionRecord> }>;
   offerCredential(options: {
     connectionId: string;
@@ -165,9 +169,14 @@ export const startAuthorityPeer = async (
     did,
     verificationMethod,
     publicDid,
-    invite: async ({ goalCode, publicDid: withPublicDid = false } = {}) => {
+    invite: async ({
+      goalCode,
+      publicDid: withPublicDid = false,
+      label: named = label,
+      urlDomain = started.server.httpUrl,
+    } = {}) => {
       const record = await agent.oob.createInvitation({
-        label,
+        label: named,
         goalCode,
         ...(withPublicDid ? { invitationDid: publicDid } : {}),
       });
@@ -183,7 +192,7 @@ export const startAuthorityPeer = async (
         throw new Error(`No connection from the ${label} invitation`);
       };
       return {
-        url: record.outOfBandInvitation.toUrl({ domain: started.server.httpUrl }),
+        url: record.outOfBandInvitation.toUrl({ domain: urlDomain }),
         connection,
       };
     },

@@ -27,6 +27,13 @@ export interface SandboxPeersOptions {
   keptIn?: string;
 }
 
+// Each peer has a name of its own: the government's own names belong to the government's peers.
+export const SANDBOX_PEER_LABELS = {
+  issuer: 'Marravia Telecom',
+  verifier: 'Ulvo Car Rental',
+  correspondent: 'Marravia Help Desk',
+} as const;
+
 /** Starts them in order; when one fails, those already up are stopped again. */
 export const startSandboxPeers = async (
   platform: AgentPlatform,
@@ -55,11 +62,14 @@ export const startSandboxPeers = async (
         queueFile: keptIn ? path.join(keptIn, 'mediator-queue.json') : undefined,
       }),
     );
-    const issuer = await started(startIssuer(platform, { contexts, ...kept('issuer') }));
-    const verifier = await started(startVerifier(platform, { contexts, ...kept('verifier') }));
-    const correspondent = await started(
-      startCorrespondent(platform, { contexts, ...kept('correspondent') }),
-    );
+    const labelled = (name: keyof typeof SANDBOX_PEER_LABELS) => ({
+      contexts,
+      label: SANDBOX_PEER_LABELS[name],
+      ...kept(name),
+    });
+    const issuer = await started(startIssuer(platform, labelled('issuer')));
+    const verifier = await started(startVerifier(platform, labelled('verifier')));
+    const correspondent = await started(startCorrespondent(platform, labelled('correspondent')));
     return { mediator, issuer, verifier, correspondent, stop };
   } catch (error) {
     await stop();

@@ -29,6 +29,8 @@ export interface SandboxAuthority {
   buildSettings: Record<string, string>;
   /* Every port it listens on: the same ones give a restarted sandbox the same addresses. */
   ports: SandboxPorts;
+  /** The address of the app's page, once known: the sandbox page makes chat links to it. */
+  appPage: AppPageAddress;
   stop(): Promise<void>;
   /**
    * Stops it and starts it again with the same options on the same ports, as a person's Ctrl-C
@@ -75,7 +77,14 @@ export const onPorts = (
 
 const portOf = (url: string): number => Number(new URL(url).port);
 
+/** Filled in once the app's page is served; a restarted sandbox keeps the same one. */
+export interface AppPageAddress {
+  url?: string;
+}
+
 export interface SandboxAuthorityOptions {
+  /** Where the app's page is (or will be) served. */
+  appPage?: AppPageAddress;
   /** Port of the sandbox page; 0 or none picks a free one. */
   pagePort?: number;
   /** Each agent's port; a free one for an agent not named. */
@@ -102,6 +111,7 @@ export const startSandboxAuthority = async (
     return government;
   };
   const { keptIn, agentPorts = {} } = options;
+  const appPage = options.appPage ?? {};
   const backend = await startBackend({
     ...backendOptions,
     stateFile: keptIn ? path.join(keptIn, 'backend.json') : undefined,
@@ -151,6 +161,7 @@ export const startSandboxAuthority = async (
         state: backend.state,
         signatureServiceUrl: backend.urls.signatureService,
         peers,
+        appPage,
       },
       { host: backendOptions.host, port: options.pagePort },
     );
@@ -194,6 +205,7 @@ export const startSandboxAuthority = async (
       PRIMARY_KEY: client?.identifier ?? '',
     },
     ports,
+    appPage,
     stop,
     restart: async () => {
       await stop();
@@ -201,7 +213,7 @@ export const startSandboxAuthority = async (
       return startSandboxAuthority(
         platform,
         { ...backendOptions, ...again.backend },
-        { ...options, pagePort: again.pagePort, agentPorts: again.agentPorts },
+        { ...options, appPage, pagePort: again.pagePort, agentPorts: again.agentPorts },
       );
     },
   };

@@ -5,12 +5,18 @@ import { PNG } from 'pngjs';
 
 import {
   acceptInvitationFromUrl,
+  acceptProofRequest,
   CredentialState,
+  selectCredentialsForProofRequest,
+  sendAnswer,
+  sendBasicMessage,
   ProofState,
   QuestionAnswerState,
   type Agent,
 } from '@/agent/sdk';
-import { createTestPlatform, startTestHolder } from '@/testing/agents';
+import { domain } from '@/agent/helpers/invitations';
+import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, ULVO_CHAT_ORG } from '@/config';
+import { createTestPlatform, offerCredentialToHolder, startTestHolder } from '@/testing/agents';
 
 import {
   waitForBasicMessage,
@@ -19,7 +25,14 @@ import {
   waitForQuestionAnswerState,
 } from '../agents';
 import { startSandboxAuthority, type SandboxAuthority } from '../government/authority';
-import { PAGE_MESSAGE, PAGE_QUESTION, PROOF_REQUEST_NAME } from './sandboxPage';
+import { GOVERNMENT_ISSUER_LABEL, GOVERNMENT_VERIFIER_LABEL } from '../government';
+import {
+  FELLOW_HOLDER_MESSAGE,
+  FELLOW_HOLDER_NAME,
+  PAGE_MESSAGE,
+  PAGE_QUESTION,
+  PROOF_REQUEST_NAME,
+} from './sandboxPage';
 
 jest.setTimeout(120_000);
 
@@ -112,9 +125,12 @@ describe('the sandbox page', () => {
         new RegExp(`<img id="invitation-qr-${key}" alt="[^"]+" [^>]*src="data:image/png;base64,`),
       );
       const url = hrefOf(html, `invitation-link-${key}`);
-      // The app asks the trust registry about the invitation's goal-code DID and refuses an unknown one.
-      const { goalCode } = await holder.oob.parseInvitation(url);
+      // The app asks the trust registry about the invitation's goal-code DID, and takes its answer
+      // only for an invitation whose service is that DID.
+      const parsed = await holder.oob.parseInvitation(url);
+      const { goalCode } = parsed;
       expect(goalCode).toBe(peerOf().publicDid);
+      expect(parsed.getServices()).toEqual([peerOf().publicDid]);
       expect(authority.backend.state.organisations.get(goalCode!)).toMatchObject({
         name: peerOf().agent.config.label,
       });
@@ -126,6 +142,19 @@ describe('the sandbox page', () => {
       expect((await peerOf().agent.connections.getById(connectionId)).isReady).toBe(true);
     },
   );
+
+  it('names every peer a person meets on its own, none with a name of the government', async () => {
+    const { issuer, verifier, correspondent } = authority.peers;
+    const labels = [issuer, verifier, correspondent].map(peer => peer.agent.config.label);
+    expect(new Set(labels).size).toBe(3);
+    for (const label of labels) {
+      expect([GOVERNMENT_ISSUER_LABEL, GOVERNMENT_VERIFIER_LABEL]).not.toContain(label);
+    }
+    const html = decode(await readPage());
+    for (const label of labels) {
+      expect(html).toContain(`: ${label}</h3>`);
+    }
+  });
 
   it('sends the connected holder an offer, a proof request, a question and a message', async () => {
     const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
@@ -151,6 +180,121 @@ describe('the sandbox page', () => {
     const message = waitForBasicMessage(holder, PAGE_MESSAGE);
     await press(`holders/chat-peer/${chatPeer}/message`);
     expect((await message).content).toBe(PAGE_MESSAGE);
+  });
+
+  it('shows per holder what happened: the offer accepted, the claims received and verified, the answer and both messages', async () => {
+    const pageSays = async (peer: string, connectionId: string, pattern: RegExp) => {
+      for (;;) {
+        const html = await readPage('holders');
+        const start = html.indexOf(`data-peer="${peer}" data-connection-id="${connectionId}"`);
+        const entry = html.slice(start, html.indexOf('</li>\n', html.indexOf('</ol>', start)));
+        if (start >= 0 && pattern.test(decode(entry))) {
+          return decode(entry);
+        }
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+    };
+
+    const issuerSide = await connectionIdOnPage('issuer', 'Page Holder');
+    const offered = waitForCredentialState(holder, CredentialState.OfferReceived);
+    await press(`holders/issuer/${issuerSide}/send`);
+    const offer = await offered;
+    const issued = waitForCredentialState(holder, CredentialState.Done, offer.threadId);
+    await holder.credentials.acceptOffer({ credentialRecordId: offer.id });
+    await issued;
+    await pageSays('issuer', issuerSide, /Credential offer: accepted/);
+
+    // A foundational ID for the verifier's request, from the ordinary issuer.
+    await offerCredentialToHolder(holder, authority.peers.issuer, {
+      connectionId: issuerSide,
+      context: [CREDENTIALS_CONTEXT_V1_URL, AppConfig.FOUNDATIONAL_CRED_DEF],
+      type: ['VerifiableCredential', 'Foundational ID'],
+      claims: { 'Full Name': 'Ilse Varga' },
+    }).then(async ({ offer: id }) => {
+      const done = waitForCredentialState(holder, CredentialState.Done, id.threadId);
+      await holder.credentials.acceptOffer({ credentialRecordId: id.id });
+      await done;
+    });
+    const verifierSide = await connectionIdOnPage('verifier', 'Page Holder');
+    const asked = waitForProofState(holder, ProofState.RequestReceived);
+    await press(`holders/verifier/${verifierSide}/send`);
+    const request = await asked;
+    const selected = await selectCredentialsForProofRequest(holder, request.id);
+    await acceptProofRequest(holder, {
+      proofRecordId: request.id,
+      proofFormats: selected.proofFormats,
+    });
+    const proof = await pageSays('verifier', verifierSide, /<span class="verdict">verified/);
+    expect(proof).toContain(
+      '<span class="claim-name">Full Name</span>: <span class="claim-value">Ilse Varga</span>',
+    );
+
+    const chatPeer = await connectionIdOnPage('chat-peer', 'Page Holder');
+    const question = waitForQuestionAnswerState(holder, QuestionAnswerState.QuestionReceived);
+    await press(`holders/chat-peer/${chatPeer}/send`);
+    await sendAnswer(holder, (await question).id, 'Yes');
+    await pageSays('chat-peer', chatPeer, /<span class="answer">Yes<\/span>/);
+
+    const [mine] = (await holder.connections.getAll()).filter(
+      connection => connection.theirLabel === authority.peers.correspondent.agent.config.label,
+    );
+    await sendBasicMessage(holder, mine.id, 'Hello from the holder');
+    const both = await pageSays('chat-peer', chatPeer, /From the holder: Hello from the holder/);
+    expect(both).toContain(`To the holder: ${PAGE_MESSAGE}`);
+
+    const reply = waitForBasicMessage(holder, 'An answer from the page');
+    const answered = await press(`holders/chat-peer/${chatPeer}/reply`, {
+      text: ' An answer from the page ',
+    });
+    expect(answered.headers.get('location')).toContain('Answer%20sent');
+    expect((await reply).content).toBe('An answer from the page');
+    await pageSays('chat-peer', chatPeer, /To the holder: An answer from the page/);
+  });
+
+  it('offers a fellow holder whose chat link makes a chat, and shows its messages both ways', async () => {
+    authority.appPage.url = 'http://127.0.0.1:5999/';
+    const html = await readPage();
+    expect(html).toContain(`Fellow holder: ${FELLOW_HOLDER_NAME}</h3>`);
+    const link = new URL(hrefOf(html, 'chat-link-fellow-holder'));
+    expect(link.origin).toBe('http://127.0.0.1:5999');
+    const invitation = link.searchParams.get('t') ?? '';
+    // Written as the app writes its own chat invitations.
+    expect(invitation.startsWith(`${domain}?oob=`)).toBe(true);
+    const parsed = await holder.oob.parseInvitation(invitation);
+    expect(parsed.goalCode).toBe(ULVO_CHAT_ORG);
+    expect(parsed.label).toBe(FELLOW_HOLDER_NAME);
+
+    const { connectionRecord } = await acceptInvitationFromUrl(holder, invitation, {
+      reuseConnection: false,
+    });
+    const mine = await holder.connections.returnWhenIsConnected(connectionRecord!.id, {
+      timeoutMs: 20_000,
+    });
+    expect(mine.theirLabel).toBe(FELLOW_HOLDER_NAME);
+    const theirs = await connectionIdOnPage('fellow-holder', 'Page Holder');
+    // Listed once, as the fellow holder's, not again under the chat peer.
+    expect(await readPage('holders')).not.toContain(
+      `data-peer="chat-peer" data-connection-id="${theirs}"`,
+    );
+
+    const greeted = waitForBasicMessage(holder, FELLOW_HOLDER_MESSAGE);
+    await press(`holders/fellow-holder/${theirs}/send`);
+    await greeted;
+    await sendBasicMessage(holder, mine.id, 'Hi Lena');
+    const reply = waitForBasicMessage(holder, 'Nice to meet you');
+    await press(`holders/fellow-holder/${theirs}/reply`, { text: 'Nice to meet you' });
+    await reply;
+    for (;;) {
+      const entry = decode(await readPage('holders'));
+      if (
+        entry.includes('From the holder: Hi Lena') &&
+        entry.includes(`To the holder: ${FELLOW_HOLDER_MESSAGE}`) &&
+        entry.includes('To the holder: Nice to meet you')
+      ) {
+        break;
+      }
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
   });
 
   it("shows a signing request for a test person's ID number as a QR code and a link", async () => {

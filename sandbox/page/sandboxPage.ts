@@ -9,9 +9,11 @@ import type { Request, Response } from 'express';
 import type { Server } from 'http';
 import type { AddressInfo } from 'net';
 import QRCode from 'qrcode';
+import { BasicMessageRole } from '@credo-ts/core';
+import { QuestionAnswerApi } from '@credo-ts/question-answer';
 
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '../../src/config/selfAttestedTemplates';
-import { AppConfig } from '../../src/config';
+import { AppConfig, ULVO_CHAT_ORG } from '../../src/config';
 import { CREDENTIALS_CONTEXT_V1, presentationDefinitionFor, type AuthorityPeer } from '../agents';
 import { issueSigningRequest } from '../backend/services/documentSignature';
 import type { BackendState } from '../backend/state';
@@ -21,6 +23,8 @@ export interface SandboxPageSources {
   state: BackendState;
   signatureServiceUrl: string;
   peers: { issuer: AuthorityPeer; verifier: AuthorityPeer; correspondent: AuthorityPeer };
+  /** The app's page, once served: chat links point there. */
+  appPage?: { url?: string };
 }
 
 export interface SandboxPage {
@@ -33,7 +37,14 @@ export const PAGE_PEERS = {
   issuer: { title: 'Ordinary issuer', action: 'Send a credential offer' },
   verifier: { title: 'Verifier', action: 'Send a proof request' },
   'chat-peer': { title: 'Chat peer', action: 'Send a question' },
+  'fellow-holder': { title: 'Fellow holder', action: 'Send a message' },
 } as const;
+
+/** A holder like the person: its chat link makes a chat contact, as a friend's would. */
+export const FELLOW_HOLDER_NAME = 'Lena Sorby';
+export const FELLOW_HOLDER_MESSAGE = 'Hello, this is Lena from the sandbox';
+// A holder's chat invitation is written on the app's own address, which the app reads as a chat.
+export const CHAT_INVITATION_DOMAIN = 'https://ulvo.marravia.gov';
 
 export type PagePeerKey = keyof typeof PAGE_PEERS;
 
@@ -43,6 +54,7 @@ export const PROOF_REQUEST_NAME = 'Sandbox verifier check';
 export const PAGE_QUESTION = 'Is this the sandbox question you were waiting for?';
 export const PAGE_QUESTION_ANSWERS = ['Yes', 'No'];
 export const PAGE_MESSAGE = 'Hello from the sandbox chat peer';
+export const MAX_REPLY_LENGTH = 1000;
 
 const escape = (text: string): string =>
   text
@@ -87,6 +99,7 @@ const personsTable = (persons: FormEntries[]): string => `
     .join('')}</tbody>
 </table>`;
 
+// The fellow holder is the chat peer's agent under a holder's name, over chat invitations.
 const peerOf = (sources: SandboxPageSources, key: PagePeerKey): AuthorityPeer =>
   key === 'issuer'
     ? sources.peers.issuer
@@ -94,13 +107,52 @@ const peerOf = (sources: SandboxPageSources, key: PagePeerKey): AuthorityPeer =>
     ? sources.peers.verifier
     : sources.peers.correspondent;
 
+/** The app's chat link of an invitation, when the app's page is known. */
+const chatLinkOf = (sources: SandboxPageSources, invitation: string): string | undefined => {
+  const page = sources.appPage?.url;
+  return page ? `${new URL(page).origin}/?t=${encodeURIComponent(invitation)}` : undefined;
+};
+
+const fellowHolderSection = async (sources: SandboxPageSources): Promise<string> => {
+  const { title } = PAGE_PEERS['fellow-holder'];
+  const { url } = await peerOf(sources, 'fellow-holder').invite({
+    goalCode: ULVO_CHAT_ORG,
+    label: FELLOW_HOLDER_NAME,
+    urlDomain: CHAT_INVITATION_DOMAIN,
+  });
+  const link = chatLinkOf(sources, url);
+  return `
+<section id="peer-fellow-holder" aria-label="${title}">
+  <h3>${title}: ${escape(FELLOW_HOLDER_NAME)}</h3>
+  <p>Another person's wallet: open the chat link in the browser of the app, or scan the code on the Scan tab, and chat with ${escape(
+    FELLOW_HOLDER_NAME,
+  )} on the Chat tab.</p>
+  ${await qrImage(
+    url,
+    'Chat invitation QR code of the fellow holder',
+    'invitation-qr-fellow-holder',
+  )}
+  ${
+    link
+      ? `<p><a id="chat-link-fellow-holder" href="${escape(link)}">Chat link of ${escape(
+          FELLOW_HOLDER_NAME,
+        )}</a></p>`
+      : ''
+  }
+  <p><label>Invitation address <input id="invitation-url-fellow-holder" readonly size="40" value="${escape(
+    url,
+  )}"></label></p>
+</section>`;
+};
+
 const PEER_KEYS = Object.keys(PAGE_PEERS) as PagePeerKey[];
 
 const invitationSection = async (sources: SandboxPageSources, key: PagePeerKey) => {
   const peer = peerOf(sources, key);
   const { title } = PAGE_PEERS[key];
-  // The goal code names the peer's public DID: the app asks the trust registry about that DID.
-  const { url } = await peer.invite({ goalCode: peer.publicDid });
+  // The bound form: the service is the peer's public DID, which the goal code names, so the app's
+  // trust registry answer for that DID holds for whoever answers the invitation.
+  const { url } = await peer.invite({ goalCode: peer.publicDid, publicDid: true });
   const label = peer.agent.config.label;
   return `
 <section id="peer-${key}" aria-label="${title}">
@@ -122,11 +174,24 @@ interface Holder {
   createdAt: Date;
 }
 
+/* Whether a connection of the chat peer's agent came of a chat invitation (the fellow holder's). */
+const isChatInvitationOf = async (agent: AuthorityPeer['agent'], outOfBandId?: string) => {
+  const record = outOfBandId ? await agent.oob.findById(outOfBandId) : null;
+  return record?.outOfBandInvitation.goalCode === ULVO_CHAT_ORG;
+};
+
 const connectedHolders = async (sources: SandboxPageSources): Promise<Holder[]> => {
   const holders: Holder[] = [];
   for (const key of PEER_KEYS) {
-    const connections = await peerOf(sources, key).agent.connections.getAll();
+    const { agent } = peerOf(sources, key);
+    const connections = await agent.connections.getAll();
     for (const connection of connections.filter(candidate => candidate.isReady)) {
+      if (
+        (key === 'chat-peer' || key === 'fellow-holder') &&
+        (await isChatInvitationOf(agent, connection.outOfBandId)) !== (key === 'fellow-holder')
+      ) {
+        continue;
+      }
       holders.push({
         peer: key,
         connectionId: connection.id,
@@ -138,6 +203,135 @@ const connectedHolders = async (sources: SandboxPageSources): Promise<Holder[]> 
   return holders.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 };
 
+type Line = { at: Date; html: string };
+
+const CREDENTIAL_STATE_WORDS: Record<string, string> = {
+  'offer-sent': 'sent, not answered yet',
+  'request-received': 'accepted',
+  'credential-issued': 'accepted',
+  done: 'accepted',
+  declined: 'declined',
+  abandoned: 'declined',
+};
+
+const PROOF_STATE_WORDS: Record<string, string> = {
+  'request-sent': 'sent, not answered yet',
+  declined: 'declined',
+  abandoned: 'declined',
+};
+
+/* The claims of each credential a presentation carried, as the verifier received them. */
+const receivedClaims = (presentation: unknown): [string, string][] => {
+  const credentials =
+    (presentation as { presentationExchange?: { verifiableCredential?: unknown[] } } | undefined)
+      ?.presentationExchange?.verifiableCredential ?? [];
+  return credentials.flatMap(credential =>
+    Object.entries(
+      ((credential as { credentialSubject?: object }).credentialSubject ?? {}) as Record<
+        string,
+        unknown
+      >,
+    ).map(([name, value]): [string, string] => [
+      name,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+};
+
+const claimsList = (claims: [string, string][]): string =>
+  claims.length === 0
+    ? ''
+    : `<ul class="claims">${claims
+        .map(
+          ([name, value]) =>
+            `<li><span class="claim-name">${escape(
+              name,
+            )}</span>: <span class="claim-value">${escape(value)}</span></li>`,
+        )
+        .join('')}</ul>`;
+
+/* What happened with one holder, oldest first, read from the peer's own records. */
+const activityOf = async (sources: SandboxPageSources, holder: Holder): Promise<Line[]> => {
+  const { agent } = peerOf(sources, holder.peer);
+  const { connectionId } = holder;
+  if (holder.peer === 'issuer') {
+    const offers = await agent.credentials.findAllByQuery({ connectionId });
+    return offers.map(record => ({
+      at: record.createdAt,
+      html: `<li class="offer" data-state="${escape(record.state)}">Credential offer: ${escape(
+        CREDENTIAL_STATE_WORDS[record.state] ?? record.state,
+      )}</li>`,
+    }));
+  }
+  if (holder.peer === 'verifier') {
+    const requests = await agent.proofs.findAllByQuery({ connectionId });
+    return Promise.all(
+      requests.map(async record => {
+        const word = PROOF_STATE_WORDS[record.state];
+        if (word) {
+          return {
+            at: record.createdAt,
+            html: `<li class="proof" data-state="${escape(
+              record.state,
+            )}">Proof request: ${word}</li>`,
+          };
+        }
+        const { presentation } = await agent.proofs.getFormatData(record.id);
+        const verdict = record.isVerified ? 'verified' : 'not verified';
+        return {
+          at: record.createdAt,
+          html: `<li class="proof" data-state="${escape(
+            record.state,
+          )}">Proof request: answered, <span class="verdict">${verdict}</span>; the claims received:${claimsList(
+            receivedClaims(presentation),
+          )}</li>`,
+        };
+      }),
+    );
+  }
+  const questions =
+    holder.peer === 'chat-peer'
+      ? await agent.dependencyManager.resolve(QuestionAnswerApi).findAllByQuery({ connectionId })
+      : [];
+  const messages = await agent.basicMessages.findAllByQuery({ connectionId });
+  return [
+    ...questions.map(record => ({
+      at: record.createdAt,
+      html: `<li class="question">Question: ${escape(record.questionText)}; answer: ${
+        record.response
+          ? `<span class="answer">${escape(record.response)}</span>`
+          : 'not answered yet'
+      }</li>`,
+    })),
+    ...messages.map(record => ({
+      at: record.createdAt,
+      html:
+        record.role === BasicMessageRole.Sender
+          ? `<li class="message sent">To the holder: ${escape(record.content)}</li>`
+          : `<li class="message received">From the holder: ${escape(record.content)}</li>`,
+    })),
+  ];
+};
+
+const activitySection = async (sources: SandboxPageSources, holder: Holder): Promise<string> => {
+  const lines = (await activityOf(sources, holder)).sort((a, b) => a.at.getTime() - b.at.getTime());
+  return lines.length === 0
+    ? '<p class="activity">Nothing sent yet.</p>'
+    : `<ol class="activity" aria-label="What happened">${lines
+        .map(line => line.html)
+        .join('')}</ol>`;
+};
+
+const replyForm = (holder: Holder): string => `
+<form method="post" action="/holders/${holder.peer}/${encodeURIComponent(
+  holder.connectionId,
+)}/reply">
+  <label>Answer the holder <input name="text" id="reply-text-${escape(
+    holder.connectionId,
+  )}" maxlength="${MAX_REPLY_LENGTH}" required></label>
+  <button type="submit" id="reply-${escape(holder.connectionId)}">Send</button>
+</form>`;
+
 const actionButton = (holder: Holder, action: string, text: string): string => `
 <form method="post" action="/holders/${holder.peer}/${encodeURIComponent(
   holder.connectionId,
@@ -147,21 +341,25 @@ const actionButton = (holder: Holder, action: string, text: string): string => `
 
 const holdersSection = async (sources: SandboxPageSources): Promise<string> => {
   const holders = await connectedHolders(sources);
-  const rows = holders.map(holder => {
-    const buttons = [actionButton(holder, 'send', PAGE_PEERS[holder.peer].action)];
-    if (holder.peer === 'chat-peer') {
-      buttons.push(actionButton(holder, 'message', SEND_MESSAGE));
-    }
-    return `
+  const rows = await Promise.all(
+    holders.map(async holder => {
+      const buttons = [actionButton(holder, 'send', PAGE_PEERS[holder.peer].action)];
+      if (holder.peer === 'chat-peer') {
+        buttons.push(actionButton(holder, 'message', SEND_MESSAGE));
+        buttons.push(replyForm(holder));
+      }
+      return `
 <li id="holder-${escape(holder.connectionId)}" data-peer="${
-      holder.peer
-    }" data-connection-id="${escape(holder.connectionId)}">
+        holder.peer
+      }" data-connection-id="${escape(holder.connectionId)}">
   <span class="holder">${escape(holder.label)}</span>, connected to the ${PAGE_PEERS[
-      holder.peer
-    ].title.toLowerCase()} at ${escape(holder.createdAt.toISOString())}
+        holder.peer
+      ].title.toLowerCase()} at ${escape(holder.createdAt.toISOString())}
   ${buttons.join('')}
+  ${await activitySection(sources, holder)}
 </li>`;
-  });
+    }),
+  );
   return `
 <section id="holders" aria-label="Connected holders">
   <h2>Connected holders</h2>
@@ -236,12 +434,25 @@ const sendToHolder = async (
   key: PagePeerKey,
   connectionId: string,
   action: string,
+  text: unknown,
 ): Promise<string> => {
   const peer = peerOf(sources, key);
   const connection = await peer.agent.connections.getById(connectionId);
   if (action === 'message' && key === 'chat-peer') {
     await peer.agent.basicMessages.sendMessage(connectionId, PAGE_MESSAGE);
     return 'Message sent';
+  }
+  if (action === 'send' && key === 'fellow-holder') {
+    await peer.agent.basicMessages.sendMessage(connectionId, FELLOW_HOLDER_MESSAGE);
+    return 'Message sent';
+  }
+  if (action === 'reply' && (key === 'chat-peer' || key === 'fellow-holder')) {
+    const reply = typeof text === 'string' ? text.trim().slice(0, MAX_REPLY_LENGTH) : '';
+    if (reply === '') {
+      throw new Error('The answer is empty');
+    }
+    await peer.agent.basicMessages.sendMessage(connectionId, reply);
+    return 'Answer sent';
   }
   if (action !== 'send') {
     throw new Error(`Unknown action ${action}`);
@@ -316,7 +527,12 @@ export const startSandboxPage = async (
     try {
       const shown =
         typeof req.query.signing === 'string' ? signingRequests.get(req.query.signing) : undefined;
-      const invitations = await Promise.all(PEER_KEYS.map(key => invitationSection(sources, key)));
+      const invitations = await Promise.all([
+        ...PEER_KEYS.filter(key => key !== 'fellow-holder').map(key =>
+          invitationSection(sources, key),
+        ),
+        fellowHolderSection(sources),
+      ]);
       res
         .status(200)
         .type('html')
@@ -362,7 +578,13 @@ ${signingSection(persons())}`),
       return;
     }
     try {
-      const notice = await sendToHolder(sources, key, req.params.connectionId, req.params.action);
+      const notice = await sendToHolder(
+        sources,
+        key,
+        req.params.connectionId,
+        req.params.action,
+        req.body?.text,
+      );
       res.redirect(303, `/?notice=${encodeURIComponent(notice)}#holders`);
     } catch (error) {
       res.redirect(303, `/?notice=${encodeURIComponent(`Not sent: ${String(error)}`)}#holders`);

@@ -15,7 +15,9 @@ import {
 import { AgentProvider } from '@/agent/sdk';
 import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
 import { showErrorSnackbar } from '@/components';
+import { ZERO_METRICS } from '@/components/layout';
 import { GestureHandlerRootView } from '@/components/platform/gestures';
+import { initialWindowMetrics, SafeAreaProvider } from '@/components/platform/safeArea';
 import { DeepLink } from '@/navigation';
 import { PushNotifications } from '@/security';
 import { StoreProvider } from '@/store';
@@ -59,9 +61,12 @@ export default function Base() {
   const navigationRef = useNavigationContainerRef();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
-        <App navigationRef={navigationRef} />
-      </NavigationContainer>
+      {/* The page has no window metrics before it measures; it starts at a zero inset. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? ZERO_METRICS}>
+        <NavigationContainer ref={navigationRef}>
+          <App navigationRef={navigationRef} />
+        </NavigationContainer>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -4,11 +4,15 @@
  * services that cut the wallet off.
  */
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SafeAreaBox } from '@/components';
 import { Screens, type RootStackParamList } from '@/navigation';
+import { colors } from '@/theme';
 
 import { createDefaultStackOptions } from './defaultStackOptions';
+import { safeEdgesOf } from './safeEdges';
 import type { RegisteredScreen } from '@/navigation';
 
 import { MAIN_STACK_SCREENS } from './screenRegistry';
@@ -19,6 +23,20 @@ import { useServiceTroubleNotices } from './useServiceTroubleNotices';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions = { ...createDefaultStackOptions(), headerShown: false };
+
+// Each screen draws its own header, so the stack keeps every one clear of the system bars and
+// the notch (the tabs' bar keeps its own bottom clear).
+const safeAreaLayout = ({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: React.ReactNode;
+}) => (
+  <SafeAreaBox edges={safeEdgesOf(route.name)} style={styles.screen}>
+    {children}
+  </SafeAreaBox>
+);
 
 export interface MainStackProps {
   screens?: readonly RegisteredScreen[];
@@ -34,7 +52,11 @@ export function MainStack({ screens = MAIN_STACK_SCREENS, doors }: MainStackProp
     ? Screens.splashScreen
     : undefined;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenLayout={safeAreaLayout}
+    >
       {screens.map(screen => (
         <Stack.Screen
           key={screen.name}
@@ -46,3 +68,7 @@ export function MainStack({ screens = MAIN_STACK_SCREENS, doors }: MainStackProp
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,6 +1,7 @@
 /*
  * The offline banner: a yellow band below the stack while the device has no network, with a
- * "Reconnect" link, and internet reachability reported to the store for the agent's pickup.
+ * "Reconnect" link, and reachability of the app's services reported to the store for the agent's
+ * pickup. Before the first answer nothing is known, and no banner is shown.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
@@ -46,7 +47,7 @@ export function Offline({ overlay = true }: { overlay?: boolean }) {
     [],
   );
 
-  const isOffline = netInfo.isConnected !== true;
+  const isOffline = netInfo.isConnected === false;
 
   const handleReconnect = () => {
     if (!isOffline || isReconnecting) {
@@ -56,7 +57,10 @@ export function Offline({ overlay = true }: { overlay?: boolean }) {
     timers.current.poll = setInterval(() => {
       fetchNetworkState()
         .then(state =>
-          dispatch({ type: DispatchAction.OFFLINE_STATUS, payload: [state?.isConnected !== true] }),
+          dispatch({
+            type: DispatchAction.OFFLINE_STATUS,
+            payload: [state?.isConnected === false],
+          }),
         )
         .catch(error =>
           logger.warn('Offline', 'Network state query failed', { error: String(error?.name) }),

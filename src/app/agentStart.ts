@@ -7,6 +7,7 @@ import {
   getAppAgentModules,
   initializeAgent,
   LogLevel,
+  pollMediatorAfterSending,
   pollMediatorNow,
   startMediation,
   type Agent,
@@ -75,5 +76,7 @@ export async function startAppAgent(options: StartAgentOptions): Promise<Agent> 
   if (!(await pollMediatorNow(agent, options.pickupStrategy as MediatorPickupStrategy))) {
     emitDeviceEvent(DEVICE_EVENTS.MEDIATOR_UNREACHABLE);
   }
+  // For the agent's life: nothing is sent once it has shut down.
+  pollMediatorAfterSending(agent, options.pickupStrategy as MediatorPickupStrategy);
   return agent;
 }

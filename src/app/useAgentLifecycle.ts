@@ -16,6 +16,7 @@ import {
 } from '@/agent/sdk';
 import { sendErrors } from '@/api';
 import { Config, indyNetworks } from '@/config';
+import { keepLockReturn } from '@/navigation';
 import {
   IS_FOUNDATION_STORED,
   IS_ONBOARDED,
@@ -48,7 +49,7 @@ import {
   RELOCK_DELAY_MS,
   relockRoute,
 } from './mainStack.logic';
-import { resetMainStack } from './mainStackNavigation';
+import { MAIN_STACK_ROUTE, resetMainStack } from './mainStackNavigation';
 import { useShellWrapper } from './wrapperDoor';
 
 /** What the life cycle reaches outside the app; tests replace single members. */
@@ -266,6 +267,9 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         updateType: latest.current.state.appUpdate.updateType,
       });
       if (target && container) {
+        keepLockReturn(
+          container.getRootState()?.routes.find(route => route.name === MAIN_STACK_ROUTE)?.state,
+        );
         resetMainStack(container, { index: 0, routes: [target] });
       }
     }

@@ -3,7 +3,14 @@ export { BUTTON_BODY_STYLE, Button, type ButtonProps } from './buttons/Button';
 export { CustomButton, type CustomButtonProps } from './buttons/CustomButton';
 export { BackButton, type BackButtonProps } from './buttons/BackButton';
 
-export { Container, CustomView, type CustomViewProps } from './layout';
+export {
+  Container,
+  CustomView,
+  SafeAreaBox,
+  type CustomViewProps,
+  type SafeAreaBoxProps,
+  type SafeEdge,
+} from './layout';
 export { CustomText, formatNumbers, type CustomTextProps } from './text/CustomText';
 export { ExpandableText, type ExpandableTextProps } from './text/ExpandableText';
 export { PrivacyText, TermsText } from './text/LegalText';

@@ -10,7 +10,15 @@ export {
   type RouteQuestion,
   type TabParamList,
 } from './params';
-export { isBackAction, useHardwareBack, useScreenBack, type ScreenBack } from './backHandling';
+export {
+  isBackAction,
+  LOCK_ROUTES,
+  useHardwareBack,
+  useLockWall,
+  useScreenBack,
+  type ScreenBack,
+} from './backHandling';
+export { dropLockReturn, keepLockReturn, resetAfterUnlock } from './lockReturn';
 export { DeepLink, type DeepLinkProps } from './DeepLink';
 export {
   DEEP_LINK_DEBOUNCE_MS,

@@ -1,10 +1,23 @@
-/* The one door to the device's network state. */
+/*
+ * The one door to the device's network state. Reachability is the app's own backend answering
+ * (any status), not the library's probe of an outside page: where the services sit on a closed
+ * network or on loopback, the wallet is online all the same.
+ */
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+
+import { AppConfig } from '@/config';
 
 export interface NetworkState {
   isConnected: boolean | null;
   isInternetReachable: boolean | null | undefined;
 }
+
+NetInfo.configure({
+  reachabilityUrl: AppConfig.END_POINT,
+  reachabilityMethod: 'GET',
+  reachabilityTest: async () => true,
+  reachabilityRequestTimeout: 5000,
+});
 
 /** The network state as it changes, redrawing its caller on every change. */
 export const useNetworkState = (): NetworkState => useNetInfo();

@@ -2,7 +2,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import { Button, CustomText, TouchId, type BiometricError } from '@/components';
-import { navigateTo, Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  dropLockReturn,
+  navigateTo,
+  resetAfterUnlock,
+  resetTo,
+  Screens,
+  useLockWall,
+  useRouteParams,
+  useStackNavigation,
+} from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
 import {
   TOUCH_ID_STORAGE_KEY,
@@ -30,6 +39,7 @@ export function LockFingerprintSetup() {
   const params = useRouteParams<typeof Screens.lockTouchIdSetupRoute>();
   const isSetup = params?.fromSetup === true;
   const [state, dispatch] = useStore();
+  const { leave } = useLockWall(!isSetup && !state.authentication.didAuthenticate);
   const [message, setMessage] = useState('');
   const pendingRef = useCurrentValue(state.authentication.pendingRedirection);
   const isMountedRef = useRef(true);
@@ -49,15 +59,16 @@ export function LockFingerprintSetup() {
       facts.isCitizen && !facts.hasScenario ? null : await safeGet(DEEP_LINK_PROCESSED);
     const { route, followsRedirection } = biometricUnlockRoute(facts, stored, pendingRef.current);
     if (route.how === 'reset') {
-      resetTo(navigation, route.routeName, route.params);
+      leave(() => resetAfterUnlock(navigation, route.routeName, route.params));
       return;
     }
+    dropLockReturn();
     navigateTo(navigation, route.routeName, route.params);
     if (followsRedirection) {
       dispatch({ type: DispatchAction.PENDING_REDIRECTION });
       await safeSet(DEEP_LINK_PROCESSED, 'false');
     }
-  }, [dispatch, navigation, pendingRef]);
+  }, [dispatch, navigation, pendingRef, leave]);
 
   const handleFailedAuth = useCallback(
     async (error: BiometricError) => {

@@ -4,7 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
 import { useHelpLineCall } from '@/components/useSystemPopup';
 import { ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
-import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
+import { Screens, useLockWall, useRouteParams, useStackNavigation } from '@/navigation';
+import { useStore } from '@/store';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -25,10 +26,16 @@ export function PinEnter() {
   const params = useRouteParams<typeof Screens.pinEnter>();
   const isResetMode = params?.fromResetPin === true;
   const boxRef = useRef<PinCodeBoxHandle>(null);
+  const [state] = useStore();
+  // As the lock, the screen is a wall until the wallet is unlocked: only the unlock leaves it.
+  // As a PIN check it goes back.
+  const { leave } = useLockWall(!isResetMode && !state.authentication.didAuthenticate);
 
   const { firstName, failData, setFailData } = usePinPromptData('PinEnter');
-  const { canReset, isDeactivated, handleUnlocked } = usePinUnlock(failData, () =>
-    boxRef.current?.showKeyboard(),
+  const { canReset, isDeactivated, handleUnlocked } = usePinUnlock(
+    failData,
+    () => boxRef.current?.showKeyboard(),
+    leave,
   );
   const [isWrongPin, setIsWrongPin] = useState(false);
 

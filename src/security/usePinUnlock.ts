@@ -5,7 +5,13 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { navigateTo, resetTo, useStackNavigation } from '@/navigation';
+import {
+  dropLockReturn,
+  navigateTo,
+  resetAfterUnlock,
+  useStackNavigation,
+  type ScreenBack,
+} from '@/navigation';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   IS_WALLET_DEACTIVATED,
@@ -33,7 +39,12 @@ export const readUnlockFacts = async (): Promise<UnlockFacts> => {
   return { isCitizen: isCitizenRecord(userData), hasScenario: scenario !== null };
 };
 
-export const usePinUnlock = (failData: PinFailData, onFlagsRead: () => void) => {
+/** `leave` runs the unlock's own move away from the lock screen, past its wall. */
+export const usePinUnlock = (
+  failData: PinFailData,
+  onFlagsRead: () => void,
+  leave: ScreenBack['leave'] = move => move(),
+) => {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
   const pendingRedirection = state.authentication.pendingRedirection;
@@ -82,9 +93,11 @@ export const usePinUnlock = (failData: PinFailData, onFlagsRead: () => void) => 
     const route = pinUnlockRoute(facts, pendingRedirection);
     // A pending redirection is followed by the effect above, above this screen.
     if (route.how === 'reset') {
-      resetTo(navigation, route.routeName, route.params);
+      leave(() => resetAfterUnlock(navigation, route.routeName, route.params));
+    } else {
+      dropLockReturn();
     }
-  }, [dispatch, navigation, pendingRedirection]);
+  }, [dispatch, navigation, pendingRedirection, leave]);
 
   return { canReset, isDeactivated, handleUnlocked };
 };

@@ -146,10 +146,12 @@ export interface SubmissionFixture {
 export const difPexCandidates = (
   submissions: SubmissionFixture[],
   request: { name?: string; purpose?: string } = {},
+  requirement: { rule?: 'pick' | 'all'; needsCount?: number } = {},
 ): DifPexCandidates => ({
   ...request,
   requirements: [
     {
+      ...requirement,
       submissionEntry: submissions.map(fixture => ({
         inputDescriptorId: fixture.inputDescriptorId,
         ...(fixture.name !== undefined ? { name: fixture.name } : {}),

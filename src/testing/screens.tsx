@@ -20,6 +20,9 @@ import { AgentProvider, type Agent } from '@/agent/sdk';
 import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
 import { AppStateProvider } from '@/app/AppStateProvider';
+import { ZERO_METRICS } from '@/components/layout';
+import { SafeAreaProvider } from '@/components/platform/safeArea';
+import type { Insets } from '@/components/layout/safeAreaBox.logic';
 import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
 import { RootStack } from '@/app/RootStack';
 import type { NavigateToRoute, RegisteredScreen } from '@/navigation';
@@ -57,7 +60,11 @@ export interface MountAppOptions {
   openUrl?: (url: string) => Promise<unknown>;
   /** Drawn inside the providers beside the navigator (a probe of the wrapper). */
   children?: React.ReactNode;
+  /** The system bars' and the notch's insets of the phone; none by default. */
+  insets?: Insets;
 }
+
+const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
 // The agent given is already picking up (or needs no mediator): the life cycle leaves it be.
 const pickingUp = (state: State): State => ({
@@ -72,6 +79,7 @@ export const mountApp = ({
   screens,
   openUrl,
   children,
+  insets = ZERO_METRICS.insets,
 }: MountAppOptions = {}): MountedScreens => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const store = recordingStore(pickingUp(state));
@@ -102,13 +110,15 @@ export const mountApp = ({
     routes: [{ name: MAIN_STACK_ROUTE, state: { index: routes.length - 1, routes } }],
   } as unknown as PartialState<NavigationState>;
   render(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Providers>
-        <Probe />
-        <RootStack screens={screens} />
-        {children}
-      </Providers>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ frame: PHONE_FRAME, insets }}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Providers>
+          <Probe />
+          <RootStack screens={screens} />
+          {children}
+        </Providers>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   const mainState = () =>
     navigationRef.getRootState()?.routes.find(route => route.name === MAIN_STACK_ROUTE)?.state as

@@ -1,4 +1,5 @@
 export * from './colors';
+export * from './logo';
 export * from './colorTree';
 export * from './typography';
 export * from './spacing';

@@ -30,6 +30,24 @@ export const sandboxTab = async (walk: WalkContext): Promise<Page> => {
   return tab;
 };
 
+/**
+ * Fails unless the invitation is in the bound form: its one service is the peer's public DID,
+ * which its goal code names, so the trust registry's answer holds for whoever answers it.
+ */
+export const expectBoundInvitation = (invitation: string, peer: AuthorityPeer): void => {
+  const encoded = new URL(invitation).searchParams.get('oob') ?? '';
+  const body = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as {
+    goal_code?: string;
+    services?: unknown[];
+  };
+  if (
+    body.goal_code !== peer.publicDid ||
+    JSON.stringify(body.services) !== JSON.stringify([peer.publicDid])
+  ) {
+    throw new Error(`The ${peer.agent.config.label} invitation is not bound to its public DID`);
+  }
+};
+
 /** Back to the wallet's tab. */
 export const walletTab = async (walk: WalkContext): Promise<void> => {
   await walk.page.bringToFront();

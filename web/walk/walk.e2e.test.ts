@@ -71,6 +71,8 @@ beforeAll(async () => {
     ...pageSettings(authority),
     [WALK_HOOKS_SETTING]: 'true',
   });
+  // The sandbox page's chat links open the served page.
+  authority.appPage.url = served.url;
   const browser = await launchChromium();
   // One context, as one browser profile: a step may open a second tab on the same storage.
   const page = await (
@@ -87,7 +89,8 @@ beforeAll(async () => {
     }
   });
   walk = createWalkContext({ browser, page, url: served.url, sandbox: authority }, screenshots);
-  await page.goto(served.url);
+  // Not to its load: the first step sees the splash screen, which shows while the app loads.
+  await page.goto(served.url, { waitUntil: 'commit' });
 });
 
 afterAll(async () => {

@@ -9,6 +9,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { launchChromium, launchChromiumProfile } from '../browser';
+import type { BuildSettings } from '../buildSettings';
 import { buildPage } from '../buildPage';
 import { serveBuild } from '../staticServer';
 
@@ -24,12 +25,12 @@ export interface OpenedPage {
 /**
  * `entry`: the page's html file, from the repository root; `ready`: the global it sets.
  * `onDisk`: the page's storage in a browser profile on disk, as a person's browser keeps it
- * (else in memory).
+ * (else in memory). `settings`: the build settings the server writes into the page.
  */
 export const openPage = async (
   entry: string,
   ready: string,
-  { onDisk = false }: { onDisk?: boolean } = {},
+  { onDisk = false, settings = {} }: { onDisk?: boolean; settings?: BuildSettings } = {},
 ): Promise<OpenedPage> => {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-build-'));
   await buildPage(outDir, {
@@ -38,7 +39,7 @@ export const openPage = async (
   });
   // The built html keeps its path under the build folder; the server serves it at the root.
   renameSync(path.join(outDir, entry), path.join(outDir, 'index.html'));
-  const served = await serveBuild(outDir, {});
+  const served = await serveBuild(outDir, settings);
   const profile = onDisk ? mkdtempSync(path.join(os.tmpdir(), 'ulvo-page-profile-')) : undefined;
   const browser = profile ? undefined : await launchChromium();
   // One context, so that the page can open more tabs of the same browser storage.

@@ -14,6 +14,10 @@ import {
 
 import { getAgentModules, type AgentModulesOptions, type IndyNetwork } from './modules';
 
+// The polling pickup's interval: a message from a peer waits at most this long at the mediator
+// (the polls after each message sent fetch answers sooner).
+export const PICKUP_POLLING_INTERVAL_MS = 1000;
+
 export interface AppModulesOptions
   extends Pick<AgentModulesOptions, 'contexts' | 'mediatorPollingIntervalMs'> {
   indyNetworks: readonly IndyNetwork[];
@@ -36,6 +40,7 @@ export const getAppAgentModules = ({
     ...getAgentModules({
       indyNetworks,
       mediatorPickupStrategy: MediatorPickupStrategy.None,
+      mediatorPollingIntervalMs: PICKUP_POLLING_INTERVAL_MS,
       ...passed,
     }),
     polygon: new PolygonModule(),

@@ -31,6 +31,9 @@ export interface DifPexCandidates<R extends DifPexCandidateRecord = DifPexCandid
   name?: string;
   purpose?: string;
   requirements: {
+    /** "pick": the holder answers `needsCount` of the entries; "all": every one. */
+    rule?: 'pick' | 'all';
+    needsCount?: number;
     submissionEntry: {
       inputDescriptorId: string;
       name?: string;
@@ -58,6 +61,13 @@ export interface FormattedDifPexEntry<R extends DifPexCandidateRecord = DifPexCa
   inputDescriptorId: string;
   /** Per candidate, in the order of the candidate lists: what the answer would carry. */
   candidateClaims: CandidateClaims[];
+  /**
+   * Set when the entry's requirement lets the holder answer fewer entries than it lists: the
+   * requirement's position and how many of its entries are answered.
+   */
+  pick?: { requirement: number; count: number };
+  /** With `pick`: whether the holder answers this entry; an entry without `pick` always is. */
+  isChosen?: boolean;
 }
 
 export interface FormattedDifPexRequest<R extends DifPexCandidateRecord = DifPexCandidateRecord> {
@@ -105,7 +115,20 @@ export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecor
   inputDescriptors: InputDescriptorLike[],
 ): FormattedDifPexRequest<R> => {
   const entries: FormattedDifPexEntry<R>[] = [];
-  for (const requirement of candidates.requirements) {
+  let isPickUnmet = false;
+  candidates.requirements.forEach((requirement, requirementIndex) => {
+    const count = requirement.needsCount ?? requirement.submissionEntry.length;
+    const offersChoice = requirement.rule === 'pick' && requirement.submissionEntry.length > count;
+    let chosen = 0;
+    const pickOf = (isSatisfied: boolean) => {
+      if (!offersChoice) {
+        return {};
+      }
+      // The first satisfied entries are answered until the holder chooses otherwise.
+      const isChosen = isSatisfied && chosen < count;
+      chosen += isChosen ? 1 : 0;
+      return { pick: { requirement: requirementIndex, count }, isChosen };
+    };
     for (const submission of requirement.submissionEntry) {
       const common = {
         id: utils.uuid(),
@@ -132,6 +155,7 @@ export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecor
               evaluatedForm(candidate.credentialRecord.credential?.encoded ?? jsons[index]),
             ),
           ),
+          ...pickOf(true),
         });
         continue;
       }
@@ -147,11 +171,14 @@ export const formatDifPexCredentialsForRequest = <R extends DifPexCandidateRecor
           names.length > 0 ? [Object.fromEntries(names.map(name => [name, '']))] : [],
         candidateClaims:
           names.length > 0 ? [{ requested: names.map(name => ({ name })), others: [] }] : [],
+        ...pickOf(false),
       });
     }
-  }
+    isPickUnmet ||= offersChoice && chosen < count;
+  });
   return {
-    areAllSatisfied: entries.every(entry => entry.isSatisfied),
+    areAllSatisfied:
+      !isPickUnmet && entries.every(entry => entry.isSatisfied || entry.pick !== undefined),
     name: candidates.name ?? 'Unknown',
     purpose: candidates.purpose ?? 'Unknown',
     entries,

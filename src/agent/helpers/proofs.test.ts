@@ -379,6 +379,36 @@ describe('formatDifPexCredentialsForRequest', () => {
     givenName: 'Bea',
   });
 
+  it.each<[string, 'pick' | 'all', number, boolean[], (boolean | undefined)[], boolean]>([
+    ['one of two held', 'pick', 1, [true, true], [true, false], true],
+    ['one of two, the first not held', 'pick', 1, [false, true], [false, true], true],
+    ['two of three, one held', 'pick', 2, [true, false, false], [true, false, false], false],
+    ['one of one', 'pick', 1, [true], [undefined], true],
+    ['all of two', 'all', 2, [true, true], [undefined, undefined], true],
+  ])(
+    'a "%s" requirement offers the holder a choice where it needs fewer entries than it lists',
+    (_case, rule, needsCount, held, chosen, satisfied) => {
+      const result = formatDifPexCredentialsForRequest(
+        difPexCandidates(
+          held.map((isHeld, index) => ({
+            inputDescriptorId: `d${index}`,
+            records: isHeld ? [idCard] : [],
+          })),
+          {},
+          { rule, needsCount },
+        ),
+        held.map((_, index) => inputDescriptor(`d${index}`, [['$.credentialSubject.givenName']])),
+      );
+      expect(result.entries.map(entry => entry.isChosen)).toEqual(chosen);
+      expect(result.entries.map(entry => entry.pick)).toEqual(
+        chosen.map(value =>
+          value === undefined ? undefined : { requirement: 0, count: needsCount },
+        ),
+      );
+      expect(result.areAllSatisfied).toBe(satisfied);
+    },
+  );
+
   it('fills a satisfied entry from its candidates', () => {
     const result = formatDifPexCredentialsForRequest(
       difPexCandidates(

@@ -8,3 +8,4 @@ export {
   updateMediatorPickupStrategy,
   type MediationStartOptions,
 } from './mediation';
+export { pollMediatorAfterSending, POLLS_AFTER_SEND_MS } from './pollAfterSending';

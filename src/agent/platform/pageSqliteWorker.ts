@@ -2,8 +2,11 @@
  * The page's SQLite, in a worker of its own: SQLite's WebAssembly build on the origin's private
  * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch writes
  * the pages it changed, in place; the rollback journal beside the database keeps each batch
- * whole when the page closes under it. The pool's files are held only while a database is
- * open, so that the tab that next takes the wallet's lock can take them.
+ * whole when the page closes under it. No batch waits for the disk to sync: its writes are
+ * handed to the system before it is answered, so closing or reloading the page loses nothing;
+ * only a crash of the whole machine could damage what was written last. The pool's files are
+ * held only while a database is open, so that the tab that next takes the wallet's lock can
+ * take them.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type {
@@ -211,7 +214,9 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
         }
         const db = new held.OpfsSAHPoolDb(request.name);
         // One tab holds the file: no file locks to take per batch, and the journal stays.
-        db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST;');
+        db.exec(
+          'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST; PRAGMA synchronous = OFF;',
+        );
         return register(db, true);
       } catch (error) {
         releasePool();

@@ -91,6 +91,13 @@ export {
   updateWalletRecord,
   type SaveGenericRecordOption,
 } from './walletRecords';
+export {
+  BACKEND_CONNECTION_TAG,
+  peerIdentityOf,
+  recordVouchedConnection,
+  usePeerIdentity,
+  type ConnectionVouch,
+} from './peerIdentity';
 export { setPushNotificationDeviceInfo, type PushDeviceInfo } from './push';
 export {
   getAgentModules,
@@ -118,6 +125,7 @@ export {
   setupMediation,
   startMediation,
   pollMediatorNow,
+  pollMediatorAfterSending,
   updateMediatorPickupStrategy,
   type MediationStartOptions,
 } from '@/agent/mediation';

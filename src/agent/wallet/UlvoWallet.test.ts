@@ -172,6 +172,28 @@ describe('messages', () => {
     });
   });
 
+  it("answers with a key only while its own wallet is open, not another one's after it", async () => {
+    const agent = await startAgent(walletConfig('first'));
+    const wallet = agent.context.wallet;
+    const ours = await agent.wallet.createKey({ keyType: KeyType.Ed25519 });
+    const peer = sodiumKeyPair();
+    const message = { '@type': 'https://didcomm.org/trust_ping/1.0/ping', '@id': 'p2' };
+    const toUs = sodiumPack(message, [ours.publicKeyBase58]);
+    await wallet.unpack(toUs);
+    await wallet.pack(message, [peer.verkey], ours.publicKeyBase58);
+    await agent.wallet.close();
+
+    await expect(wallet.unpack(toUs)).rejects.toThrow(WalletError);
+    await agent.wallet.createAndOpen(walletConfig('second'));
+    await expect(wallet.unpack(toUs)).rejects.toThrow(WalletError);
+    await expect(wallet.pack(message, [peer.verkey], ours.publicKeyBase58)).rejects.toThrow(
+      WalletError,
+    );
+    await agent.wallet.close();
+    await agent.wallet.open(walletConfig('first'));
+    expect((await wallet.unpack(toUs)).plaintextMessage).toEqual(message);
+  });
+
   it('refuses to pack as a sender whose key is not in the wallet', async () => {
     const agent = await startAgent();
     const peer = sodiumKeyPair();

@@ -62,6 +62,8 @@ import { databaseFiles, walletDatabasePath } from './walletPath';
 const KEY_CATEGORY = 'key';
 const NONCE_BYTES = 10;
 const WALLET_KEY_BYTES = 32;
+// Keys of the open wallet kept after their first lookup (see findKey).
+const KNOWN_KEYS_HELD = 32;
 
 export interface RecordStore {
   insert(item: StoredItem): Promise<void>;
@@ -111,6 +113,11 @@ export class UlvoWallet implements Wallet {
       find: (category, query, page) => store.find(ItemKind.Record, category, query, page),
     };
   }
+
+  // Every envelope and signature looks its key up, and a few keys (the mediator connection's
+  // above all) serve nearly every message: a lookup in the page is a trip to the database
+  // worker and a decryption. A stored key never changes; the copies go with the open store.
+  private readonly knownKeys = new Map<string, StoredKey>();
 
   private get openStore(): WalletStore {
     if (!this.store) {
@@ -189,6 +196,7 @@ export class UlvoWallet implements Wallet {
     }
     const store = this.store;
     this.store = undefined;
+    this.knownKeys.clear();
     await store.close();
   }
 
@@ -395,8 +403,24 @@ export class UlvoWallet implements Wallet {
   }
 
   private async findKey(verkey: string): Promise<StoredKey | undefined> {
-    const item = await this.openStore.get(ItemKind.Key, KEY_CATEGORY, verkey);
-    return item ? (JSON.parse(item.value) as StoredKey) : undefined;
+    const store = this.openStore;
+    const known = this.knownKeys.get(verkey);
+    if (known) {
+      return known;
+    }
+    const item = await store.get(ItemKind.Key, KEY_CATEGORY, verkey);
+    if (!item) {
+      return undefined;
+    }
+    const stored = JSON.parse(item.value) as StoredKey;
+    // Kept only while the store it came from is still the open one.
+    if (this.store === store) {
+      if (this.knownKeys.size >= KNOWN_KEYS_HELD) {
+        this.knownKeys.delete(this.knownKeys.keys().next().value as string);
+      }
+      this.knownKeys.set(verkey, stored);
+    }
+    return stored;
   }
 
   private assertClosed(): void {

@@ -15,13 +15,12 @@ import {
   type W3cCredentialRecord,
 } from '@credo-ts/core';
 
-import { deleteCredentialExchangeRecordById } from '@/agent/sdk';
+import { BACKEND_CONNECTION_TAG, deleteCredentialExchangeRecordById } from '@/agent/sdk';
 
 import type { W3cCredentialLike } from './formattedCredentials';
 import type { HandlerConnection, HandlerExchange, HandlerPort } from './handlers';
 
-/* Connection tag of the connections opened from an invitation URL that our backend returned. */
-export const BACKEND_CONNECTION_TAG = 'ulvoBackendInvitation';
+export { BACKEND_CONNECTION_TAG };
 
 export interface ProofFormatData {
   request?: {

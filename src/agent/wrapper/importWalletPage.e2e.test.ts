@@ -3,9 +3,15 @@
  * of a real holder made in Node opens in the page with every record and key, over the wallet
  * that ran there, and a page wallet's backup opens in Node; a reload in the middle leaves one
  * whole wallet; a damaged file, a wrong key or a storage that refuses leave the running one.
+ * Then the restore screen's whole run in the page against the sandbox: "Restoration Complete"
+ * with the backup in the wallet and the old device deactivated after it, or the failure view
+ * with nothing deactivated and the running wallet as it was.
  */
+import { randomUUID } from 'crypto';
 import { mkdir, readFile, writeFile } from 'fs/promises';
 import path from 'path';
+
+import { zipSync } from 'fflate';
 
 import {
   acceptCredentialOffer,
@@ -18,10 +24,24 @@ import { schemaContext } from '@/agent/jsonld';
 import { ItemKind } from '@/agent/wallet/store/schema';
 import { readExport } from '@/agent/wallet/walletExport';
 import type { DumpedItem } from '@/agent/wallet/store/walletStore';
+import { encryptPayload } from '@/api';
+import { SCENARIOS } from '@/config/constants';
+import { cutShards } from '@/screens/backup/backupFormat';
 import { USER_DATA, WALLET_CONFIG, secureSet, walletConfigText } from '@/storage';
-import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
+import {
+  createTestPlatform,
+  offerCredentialToHolder,
+  startTestNetwork,
+  type TestNetwork,
+} from '@/testing/agents';
+import { personIn, TEST_CITIZEN } from '@/testing/backend';
 
 import { CREDENTIALS_CONTEXT_V1, waitForCredentialState } from '../../../sandbox/agents';
+import {
+  startSandboxAuthority,
+  type SandboxAuthority,
+} from '../../../sandbox/government/authority';
+import { pageSettings } from '../../../web/pageSettings';
 import { callPage, openPage, type OpenedPage } from '../../../web/walletPage/openPage';
 import type { RestorePage } from '../../../web/walletPage/restore/restorePage';
 import { importWalletIntoFreshFolder } from './importWallet';
@@ -38,6 +58,8 @@ const PREVIOUS = [{ kept: 'the running wallet' }, { kept: 'its second record' }]
 
 let opened: OpenedPage | undefined;
 let network: TestNetwork<'issuer'>;
+let sandbox: SandboxAuthority | undefined;
+const sandboxPlatform = createTestPlatform('ulvo-page-restore-sandbox-');
 let backupText = '';
 
 const call = <K extends keyof RestorePage & string>(name: K, ...args: Parameters<RestorePage[K]>) =>
@@ -72,8 +94,11 @@ const startPrevious = async () => {
 const backupItems = () => itemsOf(backupText, BACKUP_KEY);
 
 beforeAll(async () => {
+  sandbox = await startSandboxAuthority(sandboxPlatform.platform, { host: '127.0.0.1' });
   const [page, started] = await Promise.all([
-    openPage('web/walletPage/restore/index.html', 'ulvoRestorePage'),
+    openPage('web/walletPage/restore/index.html', 'ulvoRestorePage', {
+      settings: pageSettings(sandbox),
+    }),
     startTestNetwork({
       prefix: 'ulvo-page-restore-',
       peers: { issuer: { contexts: CONTEXTS } },
@@ -107,6 +132,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await opened?.close();
   await network?.stop();
+  await sandbox?.stop();
+  sandboxPlatform.remove();
 });
 
 describe('a backup restored in the page', () => {
@@ -218,4 +245,110 @@ describe('a backup restored in the page', () => {
     );
     expect(unexpected).toEqual([]);
   });
+});
+
+describe('the restore screen’s run in the page', () => {
+  const person = () => personIn(sandbox!.backend, TEST_CITIZEN);
+  const state = () => sandbox!.backend.state;
+
+  /** The backup service holds `text` as the person's newest backup, in shards as uploaded. */
+  const storeBackup = async (text: string) => {
+    const secret = [...state().tokens.values()].at(-1)!.secret;
+    state().backups.clear();
+    const shards = cutShards(text, 7);
+    const backupId = randomUUID();
+    state().backups.set(backupId, {
+      backupId,
+      threadId: randomUUID(),
+      personId: person().personId,
+      noOfShards: shards.length,
+      kPvgubsh: await encryptPayload(secret, String(person().record['ID Number'])),
+      shards: new Map(shards.map((shard, index) => [index, Buffer.from(shard)])),
+      failed: false,
+    });
+  };
+
+  const archiveOf = (exportText: string) =>
+    Buffer.from(zipSync({ 'MarraviaUlvo.wallet': Buffer.from(exportText) })).toString('base64');
+
+  /** The person onboarded again in the page, told of the wallet on the other device. */
+  const onboardOnNewDevice = async () => {
+    const previous = await startPrevious();
+    await call(
+      'onboardAs',
+      { ...person().record, 'Full Name': HOLDER },
+      {
+        idNumber: person().record['ID Number'],
+        isMarravian: true,
+        image: 'face-of-this-onboarding',
+      },
+      { scenario: SCENARIOS.UPDATE_ONBOARDING_BACKUP_DIFF_DEVICE, personId: person().personId },
+    );
+    state().deactivations.length = 0;
+    return previous;
+  };
+
+  it('shows "Restoration Complete" with the backup in the wallet, and only then has the old device deactivated', async () => {
+    await onboardOnNewDevice();
+    await storeBackup(archiveOf(backupText) + BACKUP_KEY);
+    const outcome = await call('runRestore');
+    expect(outcome.completed).toBe(true);
+    expect(outcome.views.at(-1)?.failed).toBe(false);
+    expect(await pageItems()).toEqual(backupItems());
+    expect(state().deactivations.map(deactivation => deactivation.code)).toEqual([
+      'DIFF_DEVICE_RESTORE',
+    ]);
+  });
+
+  it.each<[string, () => string, boolean]>([
+    [
+      'a damaged archive',
+      () => Buffer.from('not a zip archive').toString('base64') + BACKUP_KEY,
+      false,
+    ],
+    ['a wrong key', () => archiveOf(backupText) + 'a-wrong-key-16ch', false],
+    ['the page’s storage full', () => archiveOf(backupText) + BACKUP_KEY, true],
+  ])(
+    'ends in the failure view after %s, deactivates nothing and keeps the running wallet',
+    async (_, backup, storageFull) => {
+      const previous = await onboardOnNewDevice();
+      await storeBackup(backup());
+      const cdp = await opened!.page.context().newCDPSession(opened!.page);
+      const origin = new URL(opened!.page.url()).origin;
+      if (storageFull) {
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+      }
+      let outcome;
+      try {
+        outcome = await call('runRestore');
+      } finally {
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      }
+      expect(outcome.completed).toBe(false);
+      expect(outcome.views.at(-1)).toMatchObject({ failed: true });
+      expect(state().deactivations).toEqual([]);
+      expect(await pageItems()).toEqual(previous);
+      await call('stop');
+      expect(await call('openStored')).toBeUndefined();
+      expect(await pageItems()).toEqual(previous);
+    },
+  );
+
+  it.each([300, 2500, 3500, 5000])(
+    'after a reload %i ms into the run holds the running wallet with nothing deactivated, or the backup',
+    async delayMs => {
+      const previous = await onboardOnNewDevice();
+      await storeBackup(archiveOf(backupText) + BACKUP_KEY);
+      await call('startRunRestore');
+      await new Promise(resolve => setTimeout(resolve, delayMs));
+      await reload();
+      expect(await call('openStored')).toBeUndefined();
+      const held = await pageItems();
+      if (state().deactivations.length === 0) {
+        expect(held).toEqual(previous);
+      } else {
+        expect(held).toEqual(backupItems());
+      }
+    },
+  );
 });

@@ -70,6 +70,7 @@ describe('the tags of a connection that an invitation opens', () => {
         markBackendConnection: async () => {
           stored.isBackend = true;
         },
+        recordVouch: async () => undefined,
         saveHistory: async () => undefined,
         showErrorSnackbar: jest.fn(),
         fetchJson: async () => null,

@@ -11,6 +11,7 @@ import {
   isInvitationLink,
   isRedirection,
 } from '@/agent/helpers';
+import type { ConnectionVouch } from '@/agent/sdk';
 import { HOLDER, REVOCATIONCREDENTIALTAG, ULVO_CHAT_ORG } from '@/config';
 import { logger } from '@/utils/logger';
 
@@ -38,6 +39,8 @@ export interface InvitationEnv {
   getAgent: () => Agent | undefined;
   backend: BackendInvitations;
   markBackendConnection: (connectionId: string) => Promise<void>;
+  /** Keeps who vouched for the connection's peer, which the request screens show. */
+  recordVouch: (connectionId: string, vouch: ConnectionVouch) => Promise<void>;
   saveHistory: (content: HistoryRecordContent) => Promise<void>;
   showErrorSnackbar: (text: string) => void;
   fetchJson: (url: string) => Promise<unknown>;
@@ -59,6 +62,11 @@ export interface InvitationOptions {
    * the short link too.
    */
   shortLink?: string;
+  /**
+   * The trust registry's answer for a DID the invitation proved its author controls: only then
+   * is the peer shown as the registered organisation on the screens of its requests.
+   */
+  registeredAs?: { did: string; name?: string };
 }
 
 /* The invitation URL behind a short link, or none when its answer holds none. */
@@ -150,6 +158,9 @@ export const createInvitationHandler = (env: InvitationEnv) => {
     }
     if (options.isBackendInvitation) {
       await env.markBackendConnection(connectionRecord.id);
+      await env.recordVouch(connectionRecord.id, { by: 'backend' });
+    } else if (options.registeredAs) {
+      await env.recordVouch(connectionRecord.id, { by: 'registry', ...options.registeredAs });
     }
     const isBackend = options.isBackendInvitation === true;
     if (isRevocation) {

@@ -12,6 +12,7 @@ import {
   addWalletRecord,
   updateWalletRecord,
   deleteWalletRecordById,
+  recordVouchedConnection,
   GenericRecord,
   resolveDidDocument,
   utils,
@@ -178,6 +179,8 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       backend,
       markBackendConnection: connectionId =>
         portOf(requireAgent()).markBackendConnection(connectionId),
+      recordVouch: (connectionId, vouch) =>
+        recordVouchedConnection(requireAgent(), connectionId, vouch),
       saveHistory: records.saveHistory,
       showErrorSnackbar: snackbar,
       fetchJson: getInvitation,

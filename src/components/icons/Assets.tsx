@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, ULVO_LOGO } from '@/theme';
 
 import { Circle, G, Path, Rect, Svg } from '../platform/svg';
 
@@ -32,8 +32,8 @@ const stroke = { stroke: INK, strokeWidth: 2.5, fill: 'none', strokeLinecap: 'ro
 const svg = {
   UlvoLogo: drawing(
     <G>
-      <Circle cx={24} cy={24} r={22} fill={BRAND} />
-      <Path d="M14 14v12a10 10 0 0 0 20 0V14h-5v12a5 5 0 0 1-10 0V14z" fill="#FFFFFF" />
+      <Circle {...ULVO_LOGO.disc} />
+      <Path {...ULVO_LOGO.letter} />
     </G>,
     'UlvoLogo',
   ),

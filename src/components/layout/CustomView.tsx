@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 import { VIEW_PRESS_WINDOW_MS } from '../debounce.logic';
-import { SafeAreaView } from '../platform/safeArea';
+import { SafeAreaBox } from './SafeAreaBox';
 import { testLabel } from '../testLabel';
 import { useDebouncedPress } from '../useDebouncedPress';
 import {
@@ -35,7 +35,7 @@ export const CustomView = ({
   const handlePress = useDebouncedPress(onPress, VIEW_PRESS_WINDOW_MS, debounceAction);
   const { flags, rest: boxProps } = splitLookFlags(props);
   const boxStyle = customViewStyle(flags);
-  const Box = safeArea ? SafeAreaView : View;
+  const Box = safeArea ? SafeAreaBox : View;
   const boxLabel = testLabel(testID);
   const isPressable = Boolean(onPress || onLongPress);
   const box = (

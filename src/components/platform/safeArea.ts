@@ -1,2 +1,8 @@
 /* The kit's door to the safe-area library. */
-export { SafeAreaView } from 'react-native-safe-area-context';
+export {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type EdgeInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';

@@ -21,8 +21,16 @@ const newMessageId = (): string => {
   return `typed-${Date.now()}-${lastId}`;
 };
 
+/* The caller's text style goes over the composer's own box, which keeps its room and padding. */
 export function ChatComposer({ text, textInputProps }: ChatComposerProps): React.JSX.Element {
-  return <TextInput multiline value={text} style={styles.composer} {...textInputProps} />;
+  return (
+    <TextInput
+      multiline
+      value={text}
+      {...textInputProps}
+      style={[styles.composer, textInputProps?.style]}
+    />
+  );
 }
 
 export function ChatSend({
@@ -187,5 +195,13 @@ export type * from './types';
 const styles = StyleSheet.create({
   container: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
-  composer: { flex: 1 },
+  // As the phone's chat view draws its composer.
+  composer: {
+    flex: 1,
+    minHeight: 36,
+    marginLeft: 10,
+    marginVertical: 5,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
 });

@@ -86,6 +86,11 @@ interface Element {
   textContent: string | null;
 }
 
+/** An element of the page's own markup. */
+export interface PageElement extends Element {
+  innerHTML: string;
+}
+
 interface BrowserGlobals {
   indexedDB: { open(name: string, version: number): IdbOpenRequest };
   IDBKeyRange: { bound(lower: string, upper: string): IdbKeyRange };
@@ -95,6 +100,7 @@ interface BrowserGlobals {
     createElement(tag: 'canvas'): Canvas;
     createElement(tag: string): Element;
     head: { appendChild(element: Element): void };
+    getElementById(id: string): PageElement | null;
   };
 }
 

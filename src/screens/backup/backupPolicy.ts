@@ -37,7 +37,7 @@ export const BACKUP_RESTORE_POLICY: SimpleTable = {
       subTitle: [
         [
           '1.',
-          'Your phone encrypts the wallet, packs it and sends it in several parts to the backup service of the issuing authority.',
+          'Your phone encrypts the wallet, packs it and sends it in several parts to the backup service of the issuing authority. Before each backup it times the loading of a public page of the issuing authority, to judge the connection; nothing about you is sent with it.',
         ],
         [
           '2.',

@@ -24,6 +24,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
 
 import { BACKUP_RESTORE_POLICY } from './backupPolicy';
+import { RESIDENT_CHOICE_TEXT } from './RestoreStartScreen';
 import { RESTORE_CHOICE_TEXT } from './RestoreStartTORVScreen';
 
 jest.mock('@/api', () => ({
@@ -201,6 +202,18 @@ describe('restore complete', () => {
 });
 
 describe('restore or start fresh, resident', () => {
+  it('says what each choice does above its buttons', async () => {
+    await renderApp(Screens.restoreRoute);
+    expect(RESIDENT_CHOICE_TEXT).toHaveLength(2);
+    for (const text of RESIDENT_CHOICE_TEXT) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(RESIDENT_CHOICE_TEXT.map(text => /\u201c(.+?)\u201d/.exec(text)?.[1])).toEqual([
+      'Onboard New',
+      'Restore Wallet',
+    ]);
+  });
+
   it('"Onboard New" writes a fresh wallet configuration, authenticates and opens home', async () => {
     await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Amara  Okafor' }));
     const seen = await renderApp(Screens.restoreRoute);

@@ -3,18 +3,16 @@ import { useMemo } from 'react';
 
 import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { client, deleteUserBackup, errorReport, sendErrors, updateUserMetadata } from '@/api';
+import { errorReport, sendErrors } from '@/api';
 import { showErrorSnackbar } from '@/components';
-import { Screens, getDeviceID, useStackNavigation } from '@/navigation';
+import { Screens, useStackNavigation } from '@/navigation';
 import { DispatchAction, useStore } from '@/store';
-import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
-import { unzipArchive } from '@/platform/zip';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import { startRestoreMediation } from './restoreAgent';
 import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
-import { createDeviceHandOver } from './restoreStart.logic';
+import { RESTORE_DEVICE_PORTS } from './restoreDevice';
 import { RESTORE_STORAGE_PORTS } from './restoreStorage';
 
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
@@ -28,11 +26,7 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
     () =>
       createRestoreFlow<Agent>({
         ...RESTORE_STORAGE_PORTS,
-        client,
-        documentFolder,
-        writeBase64File,
-        deletePath,
-        unzipArchive,
+        ...RESTORE_DEVICE_PORTS,
         importWallet: async (key, path) => {
           const agent = (await latest.current.wrapper.importWallet(key, path)) as Agent | undefined;
           if (!agent) {
@@ -40,12 +34,6 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
           }
           return agent;
         },
-        handOverDevice: createDeviceHandOver({
-          ...RESTORE_STORAGE_PORTS,
-          getDeviceId: getDeviceID,
-          updateUserMetadata: body => updateUserMetadata(body),
-          deleteUserBackup: body => deleteUserBackup(body),
-        }),
         startMediationAndPickup: async agent => {
           await startRestoreMediation(
             agent,

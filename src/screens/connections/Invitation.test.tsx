@@ -58,6 +58,38 @@ describe('the connection request', () => {
     expect(screen.getByText('C')).toBeTruthy();
   });
 
+  it('asks a chat contact as a person who is not verified, with their initial, not their logo', async () => {
+    await show({
+      label: 'Marravia Issuing Authority',
+      imageUrl: 'https://logo.example/government.png',
+      uri: invitationUrl(),
+      id: 'i',
+      isContact: true,
+    });
+    expect(
+      screen.getByText(
+        '"Marravia Issuing Authority" (contact, not verified) wants to connect with you.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('A person, not verified')).toBeTruthy();
+    expect(screen.queryByTestId('sender-logo')).toBeNull();
+    expect(screen.queryByText('Marravia Issuing Authority wants to connect with you.')).toBeNull();
+  });
+
+  it('passes the registry answer on to the acceptance', async () => {
+    mockHandleInvitation.mockResolvedValue({ id: 'made' });
+    const uri = invitationUrl();
+    await show({ label: 'L', organizationName: 'City Library', registeredDid: 'did:x', uri });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Connect'));
+    });
+    expect(mockHandleInvitation.mock.calls.at(-1)).toEqual([
+      uri,
+      false,
+      { registeredAs: { did: 'did:x', name: 'City Library' } },
+    ]);
+  });
+
   it('disables both buttons at once on Deny and goes back to the scanner', async () => {
     const navigation = await show({ label: 'City Library', imageUrl: '', uri: invitationUrl() });
     fireEvent.press(screen.getByText('Deny'));

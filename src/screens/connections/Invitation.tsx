@@ -14,9 +14,9 @@ import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { Request } from './components/Request';
-import { CONNECTION_ALREADY_EXISTS, WANTS_TO_CONNECT } from './constants';
+import { CONNECTION_ALREADY_EXISTS } from './constants';
 import { acceptanceErrorText, existingConnectionFor } from './Invitation.logic';
-import type { InvitationParams } from './invitationIntake.logic';
+import { acceptOptionsOf, requestTextsOf, type InvitationParams } from './invitationIntake.logic';
 
 const PLACE = 'Invitation';
 
@@ -35,7 +35,8 @@ export function Invitation(): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(true);
   const isChecked = useRef(false);
   const uri = params.uri ?? '';
-  const name = params.organizationName ?? params.label ?? '';
+  const texts = requestTextsOf(params);
+  const acceptOptions = acceptOptionsOf(params);
 
   useEffect(() => {
     // Once per visit, as soon as the wallet's connections are read: later changes of the list
@@ -49,18 +50,18 @@ export function Invitation(): React.JSX.Element {
         setIsLoading(false);
         return;
       }
-      handleInvitation(uri, false).catch(error =>
+      handleInvitation(uri, false, acceptOptions).catch(error =>
         logger.error(PLACE, 'Re-using the existing connection failed', error),
       );
       showSnackbar(CONNECTION_ALREADY_EXISTS, { kind: 'warning', duration: 'long' });
       resetTo(navigation, Screens.homeRoute);
     };
     isConnectionExist();
-  }, [agent, isListLoading, connections, uri, handleInvitation, navigation]);
+  }, [agent, isListLoading, connections, uri, handleInvitation, navigation, acceptOptions]);
 
   const handleInvitationURL = async (url: string) => {
     try {
-      await handleInvitation(url, false);
+      await handleInvitation(url, false, acceptOptions);
       resetTo(navigation, Screens.homeRoute);
       return;
     } catch (error) {
@@ -84,10 +85,10 @@ export function Invitation(): React.JSX.Element {
   return (
     <View style={styles.container}>
       <Request
-        title=""
-        message={`${name}${WANTS_TO_CONNECT}`}
-        senderLogoUrl={params.imageUrl}
-        senderName={name}
+        title={texts.title}
+        message={texts.message}
+        senderLogoUrl={texts.senderLogoUrl}
+        senderName={texts.senderName}
         uri={uri}
         onConnect={handleInvitationURL}
         onDeny={() => navigation.goBack()}

@@ -1,5 +1,10 @@
 import { APP_NAME, CHAT_LINK_BASE, ULVO_CHAT_ORG, MOBILE_VERIFIER_ORG } from '@/config';
-import { FIXTURE_KEY, invitationUrl, servicesOfInvitationUrl } from '@/testing/invitations';
+import {
+  FIXTURE_KEY,
+  invitationUrl,
+  servicesOfInvitationUrl,
+  type InvitationFixture,
+} from '@/testing/invitations';
 
 import { chatLink, chatLinkPrefix } from './chat/QrCode.logic';
 import { SCAN_STATUS } from './constants';
@@ -16,6 +21,9 @@ const inline = (key: string) => ({
   recipientKeys: [key],
   serviceEndpoint: 'https://library.example',
 });
+/** An invitation in the bound form: its one service is the registered DID its goal code names. */
+const boundUrl = (fixture: InvitationFixture, origin = 'https://library.example') =>
+  invitationUrl({ services: [fixture.goalCode], ...fixture }, origin);
 const REGISTERED: RegistryAnswer = {
   statusCode: 200,
   message: 'Organization found',
@@ -65,10 +73,7 @@ describe('handleCodeScan', () => {
     const ports = fakePorts({
       getOrganization: jest.fn(async () => ({ ...REGISTERED, statusCode: code })),
     });
-    const url = invitationUrl(
-      { id: 'inv-1', label: 'City Library', goalCode: REGISTERED_DID },
-      'https://library.example',
-    );
+    const url = boundUrl({ id: 'inv-1', label: 'City Library', goalCode: REGISTERED_DID });
     const outcome = await handleCodeScan(ports, url);
     expect(outcome).toEqual({
       kind: 'open',
@@ -78,6 +83,7 @@ describe('handleCodeScan', () => {
         uri: url,
         publicDid: REGISTERED_DID,
         id: 'inv-1',
+        registeredDid: REGISTERED_DID,
         organizationName: 'Registered Library',
       },
     });
@@ -85,18 +91,19 @@ describe('handleCodeScan', () => {
 
   it("asks the registry about the goal-code DID, not the invitation's own did:peer", async () => {
     const ports = fakePorts();
-    await handleCodeScan(
-      ports,
-      invitationUrl({ goalCode: 'did:indy:marravia:Registered' }, 'https://x.example'),
-    );
+    await handleCodeScan(ports, boundUrl({ goalCode: 'did:indy:marravia:Registered' }));
     expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([
       ['did:indy:marravia:Registered'],
     ]);
   });
 
   it.each<[string, unknown[]]>([
-    ['an inline service of its own key (the usual form)', [inline(FIXTURE_KEY)]],
     ['the goal-code DID as its only service', [REGISTERED_DID]],
+    ['an inline service with a key of the goal-code DID', [inline(REGISTERED_KEY)]],
+    [
+      "an inline service with the goal-code DID's key and its fragment",
+      [inline(`${REGISTERED_KEY}#${REGISTERED_KEY.slice('did:key:'.length)}`)],
+    ],
     [
       'the goal-code DID beside an inline service of its keys',
       [REGISTERED_DID, inline(REGISTERED_KEY)],
@@ -113,6 +120,18 @@ describe('handleCodeScan', () => {
 
   it.each<[string, string | undefined, unknown[]]>([
     ['no goal code', undefined, [inline(FIXTURE_KEY)]],
+    [
+      'the registered DID as goal code and an inline service of its own key',
+      REGISTERED_DID,
+      [inline(FIXTURE_KEY)],
+    ],
+    ['the registered DID as goal code and a did:peer of its own', REGISTERED_DID, [INVITER_DID]],
+    ['the registered DID as goal code and no service', REGISTERED_DID, []],
+    [
+      'a key of the registered DID beside a key of its own in one service',
+      REGISTERED_DID,
+      [{ ...inline(REGISTERED_KEY), recipientKeys: [REGISTERED_KEY, FIXTURE_KEY] }],
+    ],
     ['a public DID other than its goal code', REGISTERED_DID, [OTHER_DID]],
     ['its goal-code DID and another public DID', REGISTERED_DID, [REGISTERED_DID, OTHER_DID]],
     [
@@ -137,8 +156,9 @@ describe('handleCodeScan', () => {
   });
 
   it.each([
-    ['a mobile verifier goal code', MOBILE_VERIFIER_ORG, 'https://verifier.example', OTHER_DID],
-    ['the chat goal code on another origin', ULVO_CHAT_ORG, 'https://evil.example', ULVO_CHAT_ORG],
+    ['a mobile verifier goal code', MOBILE_VERIFIER_ORG, 'https://verifier.example', [OTHER_DID]],
+    // Its services are its author's own: no registry answer could vouch for them.
+    ['the chat goal code on another origin', ULVO_CHAT_ORG, 'https://evil.example', []],
   ])('does not let %s skip the registry', async (_, goalCode, origin, asked) => {
     const ports = fakePorts({
       getOrganization: jest.fn(async () => ({
@@ -153,14 +173,24 @@ describe('handleCodeScan', () => {
         origin,
       ),
     );
-    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[asked]]);
+    expect(jest.mocked(ports.getOrganization).mock.calls).toEqual(asked.map(did => [did]));
     expect(outcome).toEqual({ kind: 'refused', message: 'Organization not found' });
   });
 
-  it("opens a fellow holder's chat invitation without asking the registry", async () => {
+  it("opens a fellow holder's chat invitation as a contact, without asking the registry", async () => {
     const ports = fakePorts();
-    const outcome = await handleCodeScan(ports, invitationUrl({ goalCode: ULVO_CHAT_ORG }));
-    expect(outcome.kind).toBe('open');
+    const outcome = await handleCodeScan(
+      ports,
+      invitationUrl({ goalCode: ULVO_CHAT_ORG, label: 'Marravia Issuing Authority' }),
+    );
+    expect(outcome).toMatchObject({
+      kind: 'open',
+      params: { isContact: true, label: 'Marravia Issuing Authority' },
+    });
+    if (outcome.kind === 'open') {
+      expect(outcome.params.organizationName).toBeUndefined();
+      expect(outcome.params.registeredDid).toBeUndefined();
+    }
     expect(ports.getOrganization).not.toHaveBeenCalled();
   });
 
@@ -212,7 +242,7 @@ describe('handleCodeScan', () => {
     'refuses an unregistered organisation with the registry message (%j)',
     async (answer, text) => {
       const ports = fakePorts({ getOrganization: jest.fn(async () => answer) });
-      const url = invitationUrl({ goalCode: REGISTERED_DID }, 'https://x.example');
+      const url = boundUrl({ goalCode: REGISTERED_DID });
       expect(await handleCodeScan(ports, url)).toEqual({
         kind: 'refused',
         message: text,
@@ -247,10 +277,7 @@ describe('handleCodeScan', () => {
   });
 
   it('fetches a short link once and opens the request for the link it answers with', async () => {
-    const resolved = invitationUrl(
-      { id: 'behind', goalCode: REGISTERED_DID },
-      'https://library.example',
-    );
+    const resolved = boundUrl({ id: 'behind', goalCode: REGISTERED_DID });
     const ports = fakePorts({ getInvitation: jest.fn(async () => resolved) });
     const outcome = await handleCodeScan(ports, 'https://short.example/abc');
     expect(ports.getInvitation).toHaveBeenCalledTimes(1);
@@ -280,7 +307,7 @@ describe('handleCodeScan', () => {
     ],
     [
       'a registry request that fails',
-      invitationUrl({ goalCode: REGISTERED_DID }, 'https://x.example'),
+      boundUrl({ goalCode: REGISTERED_DID }),
       {
         getOrganization: jest.fn(async () => {
           throw new Error('registry down');

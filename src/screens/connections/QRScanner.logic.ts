@@ -15,6 +15,7 @@ import {
   type ScanStatus,
 } from './constants';
 import {
+  invitationParamsOf,
   judgeInviter,
   readInvitation,
   resolveInvitationText,
@@ -57,12 +58,8 @@ export const handleCodeScan = async (
       case 'refused':
         return { kind: 'refused', message: verdict.message };
       case 'chat':
-        return { kind: 'open', params: { ...read.decoded } };
       case 'registered':
-        return {
-          kind: 'open',
-          params: { ...read.decoded, organizationName: verdict.organizationName },
-        };
+        return { kind: 'open', params: invitationParamsOf(read, verdict) };
     }
   } catch (error) {
     logger.error(PLACE, 'The scanned code could not be handled', error);

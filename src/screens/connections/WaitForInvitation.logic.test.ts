@@ -27,7 +27,6 @@ const fakePorts = (overrides: Partial<IntakePorts> = {}) => ({
       data: { name: 'Registered Verifier' },
     }),
   ),
-  acceptInvitation: jest.fn(async (_url: string) => undefined),
   showWarning: jest.fn(),
   showError: jest.fn(),
   ...overrides,
@@ -45,12 +44,15 @@ describe('the opened link', () => {
     expect(linkTextOf(link)).toBe(short);
   });
 
-  it('connects a chat link at once, without a registry request, after dropping a stale connection', async () => {
+  it('puts a chat link to the holder as a contact, without a registry request, after dropping a stale connection', async () => {
     const ports = fakePorts();
-    const chat = invitationUrl({ goalCode: ULVO_CHAT_ORG });
+    const chat = invitationUrl({ goalCode: ULVO_CHAT_ORG, label: 'Marravia Issuing Authority' });
     const outcome = await handleDeepLinkInvitation(ports, encodeURIComponent(chat));
-    expect(outcome).toEqual({ kind: 'home' });
-    expect(jest.mocked(ports.acceptInvitation).mock.calls).toEqual([[chat]]);
+    expect(outcome).toEqual({
+      kind: 'request',
+      params: expect.objectContaining({ uri: chat, isContact: true }),
+    });
+    expect(outcome.kind === 'request' && outcome.params.organizationName).toBeFalsy();
     expect(ports.getOrganization).not.toHaveBeenCalled();
     expect(ports.getInvitation).not.toHaveBeenCalled();
     expect(jest.mocked(ports.deleteConnection).mock.calls).toEqual([['stale']]);
@@ -64,11 +66,10 @@ describe('the opened link', () => {
     );
     expect(outcome).toEqual({ kind: 'home' });
     expect(ports.showWarning).toHaveBeenCalledWith("You can't connect to yourself");
-    expect(ports.acceptInvitation).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, string[] | undefined]>([
-    ['another goal code on the app origin', REGISTERED_DID, undefined],
+    ['another goal code on the app origin', REGISTERED_DID, [REGISTERED_DID]],
     ['the mobile verifier goal code', MOBILE_VERIFIER_ORG, [REGISTERED_DID]],
   ])(
     'puts %s to the holder after the registry, never connecting silently',
@@ -76,12 +77,16 @@ describe('the opened link', () => {
       const ports = fakePorts();
       const url = invitationUrl({ goalCode, id: 'crafted', services });
       const outcome = await handleDeepLinkInvitation(ports, url);
-      expect(ports.acceptInvitation).not.toHaveBeenCalled();
       expect(ports.getInvitation).not.toHaveBeenCalled();
       expect(jest.mocked(ports.getOrganization).mock.calls).toEqual([[REGISTERED_DID]]);
       expect(outcome).toMatchObject({
         kind: 'request',
-        params: { uri: url, id: 'crafted', organizationName: 'Registered Verifier' },
+        params: {
+          uri: url,
+          id: 'crafted',
+          registeredDid: REGISTERED_DID,
+          organizationName: 'Registered Verifier',
+        },
       });
     },
   );
@@ -92,11 +97,13 @@ describe('the opened link', () => {
     expect(outcome).toEqual({ kind: 'refused' });
     expect(ports.showError).toHaveBeenCalledWith('Organization not found');
     expect(ports.getOrganization).not.toHaveBeenCalled();
-    expect(ports.acceptInvitation).not.toHaveBeenCalled();
   });
 
   it('fetches only the short link of an app-scheme link, and shows a refusal', async () => {
-    const resolved = invitationUrl({ goalCode: REGISTERED_DID }, 'https://org.example');
+    const resolved = invitationUrl(
+      { goalCode: REGISTERED_DID, services: [REGISTERED_DID] },
+      'https://org.example',
+    );
     const ports = fakePorts({
       getInvitation: jest.fn(async () => resolved),
       getOrganization: jest.fn(async () => ({ statusCode: 404, message: 'Unknown organisation' })),
@@ -110,7 +117,7 @@ describe('the opened link', () => {
     expect(outcome).toEqual({ kind: 'refused' });
   });
 
-  it('names the short link behind a request and behind a chat acceptance', async () => {
+  it('names the short link behind an organisation request and behind a chat contact request', async () => {
     const short = 'https://short.example/v';
     const link = `marraviaulvo://data?url=${encodeURIComponent(short)}&returnUrl=caller://back`;
     const verifier = invitationUrl(
@@ -127,8 +134,11 @@ describe('the opened link', () => {
       shortLink: short,
     });
     jest.mocked(ports.getInvitation).mockResolvedValue(chat);
-    expect(await handleDeepLinkInvitation(ports, link)).toEqual({ kind: 'home' });
-    expect(jest.mocked(ports.acceptInvitation).mock.calls).toEqual([[chat, short]]);
+    expect(await handleDeepLinkInvitation(ports, link)).toMatchObject({
+      kind: 'request',
+      params: { uri: chat, isContact: true },
+      shortLink: short,
+    });
     // An invitation opened as it is names no short link.
     expect(await handleDeepLinkInvitation(ports, verifier)).toMatchObject({
       kind: 'request',
@@ -145,10 +155,10 @@ describe('the opened link', () => {
       { getInvitation: jest.fn(async () => ({ '@id': 'object' })) },
     ],
     [
-      'a failed acceptance',
+      'a failed parse',
       invitationUrl({ goalCode: ULVO_CHAT_ORG }),
       {
-        acceptInvitation: jest.fn(async () => {
+        parseInvitation: jest.fn(async () => {
           throw new Error('refused');
         }),
       },

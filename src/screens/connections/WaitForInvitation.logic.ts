@@ -1,7 +1,8 @@
 /*
- * What an opened link leads to. The app's own chat invitations connect at once; every other
- * invitation is judged by the trust registry and then put to the holder on the request screen,
- * since accepting one tells the inviter who the holder is.
+ * What an opened link leads to. Every invitation is put to the holder on the request screen,
+ * since accepting one tells the inviter who the holder is: an organisation once the trust
+ * registry vouches for it, a chat invitation as a person who is not verified, since anyone can
+ * write one.
  */
 import { SCHEME_LINK_PREFIX } from '@/config/appLinks';
 import { getUrlFromDeepLink } from '@/navigation';
@@ -9,6 +10,7 @@ import { logger } from '@/utils/logger';
 
 import { CANNOT_CONNECT_TO_YOURSELF } from './constants';
 import {
+  invitationParamsOf,
   judgeInviter,
   readInvitation,
   resolveInvitationText,
@@ -20,11 +22,6 @@ const PLACE = 'WaitForInvitation';
 export const APP_SCHEME_MARKER = SCHEME_LINK_PREFIX;
 
 export interface DeepLinkPorts extends IntakePorts {
-  /**
-   * The agent wrapper's acceptance; it shows its own snackbar when it fails. `shortLink` is the
-   * link that was resolved to `url`, under which the calling app's return finds the connection.
-   */
-  acceptInvitation: (url: string, shortLink?: string) => Promise<unknown>;
   showWarning: (text: string) => void;
   showError: (text: string) => void;
 }
@@ -54,18 +51,12 @@ export const handleDeepLinkInvitation = async (
       case 'own':
         ports.showWarning(CANNOT_CONNECT_TO_YOURSELF);
         return { kind: 'home' };
-      case 'chat':
-        await ports.acceptInvitation(invitationText, shortLink);
-        return { kind: 'home' };
       case 'refused':
         ports.showError(verdict.message);
         return { kind: 'refused' };
+      case 'chat':
       case 'registered':
-        return {
-          kind: 'request',
-          params: { ...read.decoded, organizationName: verdict.organizationName },
-          shortLink,
-        };
+        return { kind: 'request', params: invitationParamsOf(read, verdict), shortLink };
     }
   } catch (error) {
     logger.error(PLACE, 'The opened link could not be handled', error);

@@ -13,8 +13,8 @@ import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { Request } from './components/Request';
-import { LOADING_DATA, WANTS_TO_CONNECT } from './constants';
-import type { InvitationParams } from './invitationIntake.logic';
+import { LOADING_DATA } from './constants';
+import { acceptOptionsOf, requestTextsOf, type InvitationParams } from './invitationIntake.logic';
 import { intakePorts } from './intakePorts';
 import { handleDeepLinkInvitation } from './WaitForInvitation.logic';
 
@@ -61,8 +61,6 @@ export function WaitForInvitation(): React.JSX.Element {
     isStarted.current = true;
     const ports = {
       ...intakePorts(agent),
-      acceptInvitation: (url: string, link?: string) =>
-        handleInvitation(url, false, { shortLink: link }),
       showWarning: (text: string) => showSnackbar(text, { kind: 'warning', duration: 'long' }),
       showError: showErrorSnackbar,
     };
@@ -93,9 +91,10 @@ export function WaitForInvitation(): React.JSX.Element {
 
   const handleConnect = async (uri: string) => {
     const isMobileVerifier = request?.publicDid === MOBILE_VERIFIER_ORG;
+    const acceptOptions = request ? acceptOptionsOf(request) : {};
     setRequest(undefined);
     try {
-      await handleInvitation(uri, false, { shortLink: shortLink.current });
+      await handleInvitation(uri, false, { ...acceptOptions, shortLink: shortLink.current });
     } catch (error) {
       // The wrapper has shown its snackbar.
       logger.error(PLACE, 'Accepting the opened invitation failed', error);
@@ -110,14 +109,14 @@ export function WaitForInvitation(): React.JSX.Element {
   };
 
   if (request) {
-    const name = request.organizationName ?? request.label ?? '';
+    const texts = requestTextsOf(request);
     return (
       <View style={styles.request}>
         <Request
-          title=""
-          message={`${name}${WANTS_TO_CONNECT}`}
-          senderLogoUrl={request.imageUrl}
-          senderName={name}
+          title={texts.title}
+          message={texts.message}
+          senderLogoUrl={texts.senderLogoUrl}
+          senderName={texts.senderName}
           uri={request.uri}
           onConnect={handleConnect}
           onDeny={() => resetTo(navigation, Screens.homeRoute)}

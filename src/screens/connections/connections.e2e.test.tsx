@@ -231,12 +231,11 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     async (_, asText) => {
       backend.settings.trustRegistryStatusAsText = asText;
       await openScanTab();
-      // The framework's usual form: an inline service of a fresh key, the registered DID as goal.
+      // The bound form: the service is the registered DID that the goal code names.
       const { issuer } = network.peers;
-      const invitation = await issuer.invite({ goalCode: issuer.publicDid });
+      const invitation = await issuer.invite({ publicDid: true, goalCode: issuer.publicDid });
       const parsed = await holder.oob.parseInvitation(invitation.url);
-      expect(parsed.getDidServices()).toEqual([]);
-      expect(parsed.invitationDids[0]).toMatch(/^did:peer:/);
+      expect(parsed.getServices()).toEqual([issuer.publicDid]);
       await scan(invitation.url);
       await screen.findByText(`${REGISTERED_NAME} wants to connect with you.`, {}, LONG_WAIT);
       expect(receivedRequests(backend, REGISTRY_PATH)).toHaveLength(1);
@@ -310,6 +309,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
     const record = await issuer.agent.oob.createInvitation({
       label: 5 as unknown as string,
       goalCode: issuer.publicDid,
+      invitationDid: issuer.publicDid,
     });
     await openScanTab();
     await scan(record.outOfBandInvitation.toUrl({ domain: issuer.server.httpUrl }));
@@ -637,7 +637,7 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
         },
       });
 
-    it("connects a fellow holder's chat link without a registry request, as a Holder connection", async () => {
+    it("asks before connecting a fellow holder's chat link, without a registry request, as a Holder connection", async () => {
       const friend = await startTestHolder({
         label: 'A Friend',
         walletId: 'ConnectionsFriend',
@@ -653,6 +653,13 @@ describe('connections with a real holder, the sandbox issuer and trust registry'
         });
         const key = encodeURIComponent(chat!.invitationUrl);
         await mount(Screens.waitForInvitationRoute, { token: key }, deepLinkState(key));
+        await screen.findByText(
+          '"A Friend" (contact, not verified) wants to connect with you.',
+          {},
+          LONG_WAIT,
+        );
+        expect(await ordinaryConnections()).toEqual([]);
+        fireEvent.press(screen.getByText('Connect'));
         await screen.findByText('Home tab', {}, LONG_WAIT);
         const [made] = await ordinaryConnections();
         expect(made.connectionTypes).toContain('Holder');

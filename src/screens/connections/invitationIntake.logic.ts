@@ -1,11 +1,12 @@
 /*
  * The steps that a scanned code and an opened link share before the holder is asked: resolve a
  * short link once, parse the invitation, drop a stale connection left by an earlier attempt,
- * decode it and judge the inviter. Organisations name their registered DID as the goal code; an
- * invitation in the framework's usual form reaches the inviter through a did:peer of its own, so
- * the registry is asked about the goal code. What the registry vouches for is that DID only: an
- * invitation that names another public DID, or mixes the checked DID with services that are not
- * its own, is refused. Only the app's own chat invitations skip the registry.
+ * decode it and judge the inviter. Organisations name their registered DID as the goal code, but
+ * the inviter writes the goal code: the registry's answer counts only for an invitation whose
+ * author shows it controls that DID, by naming the DID as its service or by inline services with
+ * the DID's own keys. Any other invitation is an organisation the registry does not know. A chat
+ * invitation of the app's form skips the registry, and is put to the holder as a person who is
+ * not verified.
  */
 import {
   decodeInvitation,
@@ -16,13 +17,18 @@ import {
 } from '@/agent/helpers/invitations';
 import { CHAT_LINK_BASE, MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
 import { parseQueryParamsFromUrl } from '@/navigation/urlHelpers';
+import { peerDisplayName, peerTrustNote } from '@/utils/peerIdentity';
 
-import { ORGANIZATION_NOT_FOUND } from './constants';
+import { ORGANIZATION_NOT_FOUND, WANTS_TO_CONNECT } from './constants';
 
-/** What the request screen is opened with: the decoded invitation and the registry's name. */
+/** What the request screen is opened with: the decoded invitation and who the inviter is. */
 export interface InvitationParams extends DecodedInvitation {
   /** The organisation's name in the trust registry; absent for a chat invitation. */
   organizationName?: string;
+  /** The DID the registry vouched for, which the invitation proved its author controls. */
+  registeredDid?: string;
+  /** A chat invitation: a person whose label is their own claim. */
+  isContact?: boolean;
 }
 
 export interface RegistryAnswer {
@@ -62,7 +68,7 @@ export interface IntakePorts {
 export type InviterVerdict =
   | { kind: 'own' }
   | { kind: 'chat' }
-  | { kind: 'registered'; organizationName?: string }
+  | { kind: 'registered'; registeredDid: string; organizationName?: string }
   | { kind: 'refused'; message: string };
 
 export interface ReadInvitation {
@@ -172,27 +178,32 @@ export const registryDidOf = (
     : undefined;
 };
 
+/* A did:key with or without its key fragment. */
+const bareKey = (key: string): string => key.split('#')[0];
+
 /**
- * Whether the registry's word on `did` covers every service the invitation names: no other public
- * DID, and once the DID itself is named, no inline service with keys that are not its own.
+ * Whether the invitation shows that its author controls `did`: it has services, and each is
+ * either that DID or an inline service whose keys are all keys of that DID's document as the
+ * resolver gives it. Anything else (a did:peer or inline key of the author's own, another public
+ * DID) would connect the holder to whoever wrote the invitation.
  */
 export const servicesVouchedBy = async (
   ports: IntakePorts,
   services: InvitationService[],
   did: string,
 ): Promise<boolean> => {
-  const publicDids = publicDidsOf(services);
-  if (publicDids.some(named => named !== did)) {
+  if (services.length === 0 || publicDidsOf(services).some(named => named !== did)) {
     return false;
   }
   const inline = services.filter(service => typeof service !== 'string');
-  if (publicDids.length === 0 || inline.length === 0) {
+  if (inline.length === 0) {
     return true;
   }
-  const keys = await ports.recipientKeysOfDid(did).catch(() => [] as string[]);
+  const keys = (await ports.recipientKeysOfDid(did).catch(() => [] as string[])).map(bareKey);
   return inline.every(
     service =>
-      service.recipientKeys.length > 0 && service.recipientKeys.every(key => keys.includes(key)),
+      service.recipientKeys.length > 0 &&
+      service.recipientKeys.every(key => keys.includes(bareKey(key))),
   );
 };
 
@@ -218,6 +229,57 @@ export const judgeInviter = async (
   }
   const answer = await ports.getOrganization(registryDid);
   return isRegistered(answer)
-    ? { kind: 'registered', organizationName: registeredName(answer) }
+    ? { kind: 'registered', registeredDid: registryDid, organizationName: registeredName(answer) }
     : { kind: 'refused', message: refusalText(answer) };
 };
+
+/** The request screen's parameters for an inviter put to the holder. */
+export const invitationParamsOf = (
+  { decoded }: ReadInvitation,
+  verdict: Extract<InviterVerdict, { kind: 'chat' | 'registered' }>,
+): InvitationParams =>
+  verdict.kind === 'chat'
+    ? { ...decoded, isContact: true }
+    : {
+        ...decoded,
+        registeredDid: verdict.registeredDid,
+        organizationName: verdict.organizationName,
+      };
+
+export interface RequestTexts {
+  title: string;
+  message: string;
+  senderName: string;
+  senderLogoUrl?: string;
+}
+
+/**
+ * What the request screen says of the inviter: a registered organisation by its registry name and
+ * logo; a chat contact by the label they wrote, marked as a person who is not verified, and with
+ * no logo of their choosing.
+ */
+export const requestTextsOf = (params: Partial<InvitationParams>): RequestTexts => {
+  if (params.isContact) {
+    const name = params.label ?? '';
+    return {
+      title: peerTrustNote('person') ?? '',
+      message: `${peerDisplayName({ kind: 'person', name })}${WANTS_TO_CONNECT}`,
+      senderName: name,
+    };
+  }
+  const name = params.organizationName ?? params.label ?? '';
+  return {
+    title: '',
+    message: `${name}${WANTS_TO_CONNECT}`,
+    senderName: name,
+    senderLogoUrl: params.imageUrl,
+  };
+};
+
+/** What the acceptance is told of the registry's answer, which the request screens show later. */
+export const acceptOptionsOf = (
+  params: Partial<InvitationParams>,
+): { registeredAs?: { did: string; name?: string } } =>
+  params.registeredDid && !params.isContact
+    ? { registeredAs: { did: params.registeredDid, name: params.organizationName } }
+    : {};

@@ -5,12 +5,14 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCredentialById, usePeerIdentity } from '@/agent/sdk';
 import { Dailog, ModalButtons, showErrorSnackbar, TouchId } from '@/components';
 import { ISSUER } from '@/config/constants';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { AuthenticateUSer } from '@/security';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { peerDisplayName } from '@/utils/peerIdentity';
 
 import {
   ACCEPT_TEXT,
@@ -40,6 +42,8 @@ export const AcceptCredential = () => {
   const [isDenying, setDenying] = useState(false);
   const pendingAction = useRef<Action>('accept');
   const { ports, view, setView, retryLoad, isBiometricLock } = useOffer(exchangeId);
+  const connectionId = useCredentialById(exchangeId)?.connectionId;
+  const peer = usePeerIdentity(connectionId, view.connection?.theirLabel, ISSUER);
 
   const handleDenyAfterFailedLoad = () => {
     setView(current => ({ ...current, isLoadFailed: false }));
@@ -93,8 +97,9 @@ export const AcceptCredential = () => {
     }
   };
 
-  const institutionalName = view.connection?.theirLabel || ISSUER;
-  const imageUrl = view.connection?.imageUrl ?? '';
+  // A logo is the peer's own choice too: only a vouched-for organisation's is shown.
+  const institutionalName = peerDisplayName(peer);
+  const imageUrl = peer.kind === 'organisation' ? view.connection?.imageUrl ?? '' : '';
   const isJsonLd = view.jsonLdOffer !== undefined;
   const credentialText =
     isJsonLd && view.holderCheck === 'invalid' ? INVALID_HOLDER_DID : ISSUED_BY;

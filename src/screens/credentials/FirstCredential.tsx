@@ -1,9 +1,9 @@
 /* The modal that presents the holder's first credential, the foundational ID, once. */
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import type { FormattedCredential } from '@/agent/wrapper';
-import { Button } from '@/components';
+import { Button, SafeAreaBox } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { ACTIVE, FOUNDATIONALIDNAME } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, scale, verticalScale } from '@/theme';
@@ -35,7 +35,7 @@ export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => 
 
   return (
     <Modal visible transparent={false} statusBarTranslucent animationType="fade">
-      <View style={styles.screen}>
+      <SafeAreaBox style={styles.screen}>
         <Text style={styles.title}>{FIRST_CREDENTIAL_TITLE}</Text>
         <CredentialCard
           credentialStatus={ACTIVE}
@@ -50,7 +50,7 @@ export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => 
           colorTheme={first.colorTheme}
         />
         <Button label="OK" onPress={handleOk} buttonStyle={[BUTTON_BODY_STYLE, styles.button]} />
-      </View>
+      </SafeAreaBox>
     </Modal>
   );
 };

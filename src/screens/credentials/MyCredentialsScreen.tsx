@@ -169,7 +169,10 @@ export const MyCredentialsScreen = () => {
             >
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
-                accessibilityRole="button"
+                // One counter at a time chooses the list: a radio, checked when chosen (a
+                // button cannot carry a chosen state in the page). Its name is what it shows.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected === index }}
                 onPress={() => handleCounterPress(index)}
                 style={[
                   styles.counter,

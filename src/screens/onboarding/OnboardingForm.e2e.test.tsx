@@ -1,4 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
+import { ScrollView } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -9,7 +10,9 @@ import {
   testPerson,
 } from '@/testing/backend';
 import { choose, measureSelectBoxes, pickCalendarDay } from '@/testing/formControls';
+import { Screens } from '@/navigation';
 import { renderStack } from '@/testing/screenStack';
+import { mountScreens } from '@/testing/screens';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 
 import { OnboardingForm } from './OnboardingForm';
@@ -64,6 +67,29 @@ afterEach(() => {
 });
 
 describe('identity form against the registry', () => {
+  it('takes the first tap on Next after the ID number is typed: the form holds still as the field blurs', async () => {
+    mountScreens({ initialRoute: Screens.livenessLandingRoute });
+    await screen.findByTestId('id-number');
+    const layout = () =>
+      JSON.stringify(screen.getByTestId('onboarding-form').props.style) +
+      JSON.stringify(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    fireEvent.changeText(screen.getByTestId('full-name'), citizen.record['Full Name'] as string);
+    await choose('gender', citizen.record.Gender as string);
+    const [d, m, y] = (citizen.record['Date of Birth'] as string).split('/');
+    fireEvent.press(screen.getByTestId('date-of-birth'));
+    await pickCalendarDay(Number(y), Number(m) - 1, `${y}-${m}-${d}`);
+    await choose('citizenship', 'Marravian');
+    await choose('id-type', 'National ID Card');
+    fireEvent(screen.getByTestId('id-number'), 'focus');
+    fireEvent.changeText(screen.getByTestId('id-number'), citizen.record['ID Number'] as string);
+    const typing = layout();
+    // The tap on Next takes the focus from the field before it presses.
+    fireEvent(screen.getByTestId('id-number'), 'blur');
+    expect(layout()).toBe(typing);
+    fireEvent.press(screen.getByTestId('next'));
+    await screen.findByText('Please click “Next” if the above information is correct');
+  });
+
   it('checks a citizen and opens the success screen with the answer and the request as sent', async () => {
     openForm();
     await fillPageOne(citizen, 'National ID Card');

@@ -326,7 +326,8 @@ export const OnboardingForm = () => {
           setIsIdKeyboard(true);
           setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
         }}
-        onBlur={() => setIsIdKeyboard(false)}
+        // The room stays until the keyboard has gone: dropped at the blur, it would move "Next"
+        // from under the tap that blurred the field, and that first tap would be lost.
         onSubmitEditing={() => {
           setErrors(current => ({ ...current, idNumber: form.idNumber === '' }));
           Keyboard.dismiss();

@@ -65,6 +65,34 @@ export const PRIVACY_POLICY: PrivacyTable = {
               'c. Device data',
               'The app sends an identifier of your device, the app version and the kind of phone, so that the services can tell which device holds your wallet. When something fails, the app sends a short error report naming the step and the error.',
             ],
+            [
+              'd. Passport-size photo',
+              'When you make the passport-size photo credential, the photo you pick from your gallery is sent with your identity data to the civil registry, which checks it against your record.',
+            ],
+            [
+              'e. Signed documents',
+              'When you sign a document, the app sends the signed document, with the DID of your wallet and its public key, to the signature service of the issuing authority.',
+            ],
+            [
+              'f. Notifications',
+              'When you turn notifications on, the app sends the push token of your phone to the mediator of the issuing authority, which uses it only to wake the app when a message waits for it.',
+            ],
+            [
+              'g. Organisations, status and updates',
+              'When you scan an organisation’s invitation, the app asks the trust registry of the issuing authority about that organisation’s DID. To learn whether your credentials are still valid, it sends their revocation identifiers and the DID they were issued to to the revocation service. To learn of a new version, it sends the app version and the kind of phone to the configuration service. None of these carries your identity data.',
+            ],
+            [
+              'h. Moving from the older app',
+              'When you move your wallet from the older app, the app sends your identity data and face image to the biometric service of the issuing authority, and the credentials of the older wallet to its migration service.',
+            ],
+            [
+              'i. Connection checks',
+              'Now and then the app asks the services of the issuing authority whether they answer, to tell you when you are offline; before each backup it times the loading of a public page of the issuing authority. Nothing about you is sent with either.',
+            ],
+            [
+              'j. Messages through the mediator',
+              'Proofs, credentials and chat messages travel encrypted through the mediator of the issuing authority, which cannot read them.',
+            ],
           ],
         },
       ],
@@ -101,7 +129,7 @@ export const PRIVACY_POLICY: PrivacyTable = {
           entries: [
             [
               'a. From you',
-              'The app collects only what you enter, the face picture you take and what your phone reports about itself.',
+              'The app collects what you enter, the face picture you take, the photos and documents you pick and what your phone reports about itself, and sends them only as section 1 says.',
             ],
             [
               '_',

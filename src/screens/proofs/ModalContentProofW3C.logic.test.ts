@@ -1,5 +1,9 @@
 import { isShareDisabled } from './components/ModalContentProof';
-import { isW3cShareDisabled, withSelectedCandidate } from './ModalContentProofW3C.logic';
+import {
+  isW3cShareDisabled,
+  withEntryAnswered,
+  withSelectedCandidate,
+} from './ModalContentProofW3C.logic';
 import type { PexRequestData, PexRequestEntry, ProofAttributeRow } from './proofRows';
 
 const row = (type: string, revocationStatus = 'ACTIVE'): ProofAttributeRow => ({
@@ -98,5 +102,63 @@ describe('when the AnonCreds/Indy view lets the holder share', () => {
         ...flags,
       }),
     ).toBe(disabled);
+  });
+});
+
+describe('a requirement that lets the holder pick some of its entries', () => {
+  const filled = [[row('FILLED_ATTRIBUTE')]];
+  const picked = (id: string, isChosen: boolean, extra: Partial<PexRequestEntry> = {}) =>
+    entry(filled, { id, pick: { requirement: 0, count: 1 }, isChosen, ...extra });
+
+  it.each<[string, PexRequestData, boolean]>([
+    ['one of two answered', data(picked('a', true), picked('b', false)), false],
+    ['none answered', data(picked('a', false), picked('b', false)), true],
+    ['both answered where one is needed', data(picked('a', true), picked('b', true)), true],
+    [
+      'the left-out one unsatisfied',
+      data(picked('a', true), picked('b', false, { isSatisfied: false, filledAttributes: [[]] })),
+      false,
+    ],
+    [
+      'the left-out one revoked',
+      data(
+        picked('a', true),
+        entry([[row('FILLED_ATTRIBUTE', 'REVOKED')]], {
+          id: 'b',
+          pick: { requirement: 0, count: 1 },
+          isChosen: false,
+        }),
+      ),
+      false,
+    ],
+    [
+      'two needed, answered with one credential',
+      data(
+        entry(filled, {
+          id: 'a',
+          pick: { requirement: 0, count: 2 },
+          isChosen: true,
+          credentialRecordIds: ['same'],
+        }),
+        entry(filled, {
+          id: 'b',
+          pick: { requirement: 0, count: 2 },
+          isChosen: true,
+          credentialRecordIds: ['same'],
+        }),
+        entry(filled, { id: 'c', pick: { requirement: 0, count: 2 }, isChosen: false }),
+      ),
+      true,
+    ],
+  ])('with %s, Share is disabled: %p', (_case, request, disabled) => {
+    expect(isW3cShareDisabled(request, false)).toBe(disabled);
+  });
+
+  it('moves the answer to the entry the holder ticks, and leaves entries without a choice be', () => {
+    const request = data(picked('a', true), picked('b', false), entry(filled, { id: 'c' }));
+    const moved = withEntryAnswered(withEntryAnswered(request, 0, false), 1, true);
+    expect(moved.entries.map(item => item.isChosen)).toEqual([false, true, undefined]);
+    expect(withEntryAnswered(request, 2, false).entries[2].isChosen).toBeUndefined();
+    expect(isW3cShareDisabled(moved, false)).toBe(false);
   });
 });

@@ -219,6 +219,38 @@ describe('sharing a presentation-exchange request', () => {
     expect(named('deleteConnection')).toEqual([]);
   });
 
+  it('sends only the entries the holder answers of a choice, and one credential once per requirement', async () => {
+    const card = { id: 'card', credential: { issuer: 'did:key:issuer' } };
+    const permit = { id: 'permit', credential: { issuer: 'did:key:issuer' } };
+    const pick = (id: string, record: object, isChosen: boolean, requirement = 0) => ({
+      inputDescriptorId: id,
+      selectedCredentialIndex: 0,
+      credentialRecords: [record],
+      pick: { requirement, count: 2 },
+      isChosen,
+    });
+    const { ports, named } = fakePorts(pexRequest('Pick'), {
+      getProofFormatData: () =>
+        ({
+          entries: [
+            pick('a', card, true),
+            pick('b', permit, false),
+            pick('c', card, true),
+            pick('d', card, true, 1),
+            { inputDescriptorId: 'e', selectedCredentialIndex: 0, credentialRecords: [permit] },
+          ],
+        } as never),
+    });
+    await createProofOperations(ports, context).handleAcceptPress(choice([]));
+    expect(named('accept')).toEqual([
+      [
+        'accept',
+        'proof-1',
+        { presentationExchange: { credentials: { a: [card], d: [card], e: [permit] } } },
+      ],
+    ]);
+  });
+
   it.each([
     ['before the shared entry was written', 'abandoned', 1],
     ['not (yet)', 'presentation-sent', 0],

@@ -269,11 +269,22 @@ export const createProofOperations = (ports: ProofPorts, context: ProofContext) 
     const data = ports.getProofFormatData();
     const credentials: Record<string, unknown[]> = {};
     // The records go as they are: a signed credential verifies only with the fields it was signed with.
+    const sentByRequirement = new Map<number, Set<unknown>>();
     for (const entry of data?.entries ?? []) {
       const record = entry.credentialRecords?.[entry.selectedCredentialIndex];
-      if (record) {
-        credentials[entry.inputDescriptorId] = [record];
+      // Only the entries the holder answers go, and one credential once per requirement.
+      if (!record || entry.isChosen === false) {
+        continue;
       }
+      if (entry.pick) {
+        const sent = sentByRequirement.get(entry.pick.requirement) ?? new Set<unknown>();
+        if (sent.has(record.id)) {
+          continue;
+        }
+        sent.add(record.id);
+        sentByRequirement.set(entry.pick.requirement, sent);
+      }
+      credentials[entry.inputDescriptorId] = [record];
     }
     await ports.accept(context.proofId, { presentationExchange: { credentials } });
     await afterShare(formatPartName(formatData, 'presentationExchange'));

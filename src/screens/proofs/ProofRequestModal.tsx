@@ -1,10 +1,11 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
+import { usePeerIdentity, type ConnectionRecord, type ProofExchangeRecord } from '@/agent/sdk';
 import { AGENT } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';
+import { peerDisplayName } from '@/utils/peerIdentity';
 
 import { ModalContentProof } from './components/ModalContentProof';
 import { ModalContentProofW3C } from './components/ModalContentProofW3C';
@@ -28,6 +29,7 @@ export const ProofRequestModal = () => {
   const record = params.data;
   const connection = params.connectionDetail;
   const request = useProofRequest(record, connection);
+  const peer = usePeerIdentity(connection?.id, connection?.theirLabel, AGENT);
 
   if (!record || !connection) {
     return <View style={styles.empty} testID="proof-request-empty" />;
@@ -35,7 +37,8 @@ export const ProofRequestModal = () => {
 
   const { pexData } = request;
   const common = {
-    imageUrl: connection.imageUrl,
+    // A logo is the peer's own choice too: only a vouched-for organisation's is shown.
+    imageUrl: peer.kind === 'organisation' ? connection.imageUrl : undefined,
     credentialName: request.requestName,
     proofType: request.requestName,
     credentialText: 'Requested by',
@@ -59,14 +62,14 @@ export const ProofRequestModal = () => {
       {pexData && pexData.entries.length > 0 ? (
         <ModalContentProofW3C
           {...common}
-          institutionalName={connection.theirLabel}
+          institutionalName={peerDisplayName(peer)}
           data={pexData}
           updateW3CCreds={request.updateW3CCreds}
         />
       ) : (
         <ModalContentProof
           {...common}
-          institutionalName={connection.theirLabel ?? AGENT}
+          institutionalName={peerDisplayName(peer)}
           data={request.rows}
           hasUnsatisfiedItem={request.hasUnsatisfiedItem}
           updateAttributesFilledByUser={request.handleSelfAttested}

@@ -77,7 +77,12 @@ describe('questions from the sandbox chat peer and the notifications inbox on a 
 
   it('keeps Submit disabled until an answer is chosen, then sends it and records the answer', async () => {
     const { sent, record } = await ask('Is this you?', ['Yes', 'No']);
-    expect(screen.getByText('Marravia Help Desk')).toBeTruthy();
+    // Connected straight from its invitation, with no registry answer: its label is its own claim.
+    await waitFor(
+      () => expect(screen.getByText('"Marravia Help Desk" (not verified)')).toBeTruthy(),
+      WAIT,
+    );
+    expect(screen.queryByText('Marravia Help Desk')).toBeNull();
     expect(screen.getByTestId('modal-buttons-accept')).toBeDisabled();
     fireEvent.press(screen.getByTestId('response-1'));
     expect(screen.getByTestId('modal-buttons-accept')).not.toBeDisabled();

@@ -1,10 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 
+import { usePeerIdentity } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { AGENT } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
+import { peerDisplayName } from '@/utils/peerIdentity';
 
 import {
   QuestionActions,
@@ -32,6 +34,7 @@ export const QuestionAnswerScreen = () => {
   const [selectedResponse, setSelectedResponse] = useState<QuestionResponse>();
   const [status, setStatus] = useState<QuestionStatus>('idle');
   const oneTimeCode = useRef(isOneTimeCode(data.validResponses)).current;
+  const peer = usePeerIdentity(data.connectionId, connectionDetail?.theirLabel, AGENT);
 
   const submit = async (response: QuestionResponse | undefined) => {
     if (!canSubmit(response)) {
@@ -86,8 +89,8 @@ export const QuestionAnswerScreen = () => {
     <View style={questionStyles.screen} testID="question-answer-screen">
       <ScrollView contentContainerStyle={questionStyles.content}>
         <QuestionSenderDetail
-          source={connectionDetail?.imageUrl}
-          senderName={connectionDetail?.theirLabel ?? AGENT}
+          source={peer.kind === 'organisation' ? connectionDetail?.imageUrl : undefined}
+          senderName={peerDisplayName(peer)}
         />
         {statusSection}
         <QuestionActions

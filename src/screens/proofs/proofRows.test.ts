@@ -109,7 +109,42 @@ describe('AnonCreds/Indy rows', () => {
       },
       ['cred-b', 'Credential'],
     );
-    expect(rows.groups.map(group => group.attributes[0].value)).toEqual(['Bea', '']);
+    // The choice names no credential for the card: its only one is added, and shown.
+    expect(rows.groups.map(group => group.attributes[0].value)).toEqual(['Bea', '7', '']);
+  });
+
+  it("adds a referent's best candidate when the chosen credentials answer none of it", () => {
+    // The identity group created both groups with alternatives a, b; only b answers the card.
+    const groups = [
+      {
+        altCredentials: ['cred-a', 'cred-b'],
+        credId: 'cred-a',
+        credName: 'Identity',
+        attributes: [attr('Full Name', 'Asha', { restrictions: restricted })],
+      },
+      {
+        altCredentials: ['cred-a', 'cred-b'],
+        credId: 'cred-b',
+        credName: 'Identity',
+        attributes: [
+          attr('Full Name', 'Bea', { restrictions: restricted }),
+          attr('Card', '8', { restrictions: restricted }),
+        ],
+      },
+    ];
+    const candidates = {
+      attributes: {
+        name: [{ credentialId: 'cred-a' }, { credentialId: 'cred-b' }],
+        card: [{ credentialId: 'cred-b' }],
+      },
+      predicates: {},
+    } as never;
+    expect(chosenCredentialIds(groups as never, [], candidates)).toEqual(['cred-a', 'cred-b']);
+    const rows = buildAnonCredsRows(
+      { groupedProof: groups as never, retrievedCredentials: candidates, fullCredentials: [] },
+      [],
+    );
+    expect(rows.groups.map(group => group.credId)).toEqual(['cred-a', 'cred-b']);
   });
 
   it('marks a restricted attribute or a predicate that nothing answers as unsatisfied', () => {

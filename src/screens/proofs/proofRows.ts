@@ -62,18 +62,31 @@ export const isAnonCredsResult = (result: unknown): result is RetrievedProofCred
 
 const lastSegment = (name: string): string => name.slice(name.lastIndexOf('/') + 1);
 
-/** The holder's choice, or the first alternative of every group, each id taken once. */
+/**
+ * The holder's choice, or the first alternative of every group, each id taken once; then, for a
+ * referent that none of them answers, its best candidate, so that every referent has a row.
+ */
 export const chosenCredentialIds = (
   groups: readonly ProofCredentialGroup<any>[],
   selected: readonly string[],
+  retrieved?: AnonCredsCredentialsForProofRequest,
 ): string[] => {
-  if (selected.length > 0) {
-    return [...selected];
+  const ids: string[] = [...selected];
+  if (selected.length === 0) {
+    for (const group of groups) {
+      const first = group.altCredentials[0];
+      if (first !== undefined && !ids.includes(first)) {
+        ids.push(first);
+      }
+    }
   }
-  const ids: string[] = [];
-  for (const group of groups) {
-    const first = group.altCredentials[0];
-    if (first !== undefined && !ids.includes(first)) {
+  const lists = [
+    ...Object.values(retrieved?.attributes ?? {}),
+    ...Object.values(retrieved?.predicates ?? {}),
+  ];
+  for (const list of lists) {
+    const first = list[0]?.credentialId;
+    if (first !== undefined && !list.some(candidate => ids.includes(candidate.credentialId))) {
       ids.push(first);
     }
   }
@@ -139,7 +152,7 @@ export const buildAnonCredsRows = (
   selected: readonly string[],
   requestedAttributes: Record<string, AnonCredsRequestedAttribute> = {},
 ): AnonCredsRows => {
-  const chosen = chosenCredentialIds(result.groupedProof, selected);
+  const chosen = chosenCredentialIds(result.groupedProof, selected, result.retrievedCredentials);
   const shown = result.groupedProof.filter(group => chosen.includes(group.credId));
   const candidateIds = candidateIdsOf(result.retrievedCredentials);
   const groups: CredentialGroup[] = [];
@@ -328,6 +341,7 @@ export const keepChosenCandidates = (
       ...entry,
       id: before?.id ?? entry.id,
       selectedCredentialIndex: index >= 0 ? index : 0,
+      ...(entry.pick && before?.isChosen !== undefined ? { isChosen: before.isChosen } : {}),
     };
   }),
 });

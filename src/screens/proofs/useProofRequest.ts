@@ -154,7 +154,9 @@ export const useProofRequest = (
         return;
       }
       setRetrievedCredentials(built.retrievedCredentials);
-      setChosenIds(chosenCredentialIds(result.groupedProof, selectedCredentials));
+      setChosenIds(
+        chosenCredentialIds(result.groupedProof, selectedCredentials, result.retrievedCredentials),
+      );
       setHasUnsatisfiedItem(built.hasUnsatisfiedItem);
       updateAttributesFilledByUser(built.selfAttestedGroups);
       if (built.selfAttestedGroups.length > 0) {

@@ -32,6 +32,8 @@ export const DOCUMENT_SIGNING_TEXT = {
   cancel: 'Cancel',
   declinedTitle: 'Document Declined',
   declinedMessage: 'You have declined the document.',
+  back: 'Back',
+  toCredentials: 'Go to Credentials',
 } as const;
 
 export const SIGNING_ERRORS = {
@@ -42,6 +44,10 @@ export const SIGNING_ERRORS = {
   notForYou: 'This document may not be for you to sign.',
   undecodable: { 'Document ID': 'We are unable to decode document. Please try again later.' },
   noBox: { documentViewUrl: 'Unable to add signature box to the document' },
+  boxCoversContent: {
+    documentViewUrl:
+      'The signature box lies over text or an image of the document, which you would sign without seeing it. The document cannot be signed.',
+  },
   notShared: { 'Document ID': 'We are unable to share the document. Please try again later.' },
   invalidCoordinates: 'Invalid JSON format for signatureCoordinates',
 } as const;

@@ -10,8 +10,8 @@ import { signData, useAppAgent } from '@/agent/helpers/agent';
 import { Key, KeyType } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { SignedDocumentRejectedError, sendSignedDocumentWithHash } from '@/api';
-import { ModalButtons, showSnackbar } from '@/components';
-import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
+import { BUTTON_BODY_STYLE, Button, ModalButtons, showSnackbar } from '@/components';
+import { Screens, navigateTo, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { appendFormFile } from '@/platform/formFile';
 import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
 import { USER_DATA, secureGet } from '@/storage';
@@ -196,6 +196,17 @@ export function DocumentSigning() {
   };
 
   const hasErrors = Object.keys(errors).length > 0;
+  const needsCredential = 'Missing Credential' in errors;
+
+  // A message alone on the screen leaves the holder a way out: back where they came from, or
+  // to the Credentials tab that the missing-credential message sends them to.
+  const handleBack = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      resetTo(navigation, Screens.homeRoute);
+    }
+  };
 
   return (
     <View style={styles.container}>
@@ -219,6 +230,22 @@ export function DocumentSigning() {
           acceptLoading={isBusy}
         />
       ) : null}
+      {hasErrors && !isLoaded ? (
+        <View style={styles.ways}>
+          {needsCredential ? (
+            <Button
+              label={DOCUMENT_SIGNING_TEXT.toCredentials}
+              onPress={() => navigateTo(navigation, Screens.credentialsDrawerRoute)}
+            />
+          ) : null}
+          <Button
+            label={DOCUMENT_SIGNING_TEXT.back}
+            onPress={handleBack}
+            buttonStyle={needsCredential ? [BUTTON_BODY_STYLE, styles.secondary] : undefined}
+            labelStyle={needsCredential ? styles.secondaryLabel : undefined}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -229,4 +256,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.size6, color: textColors.muted, marginVertical: OFFSET_1X },
   error: { fontSize: fontSizes.size6, color: colors.red, marginVertical: OFFSET_1X },
   empty: { flex: 1 },
+  ways: { gap: 12, paddingVertical: OFFSET_1X },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.main },
+  secondaryLabel: { color: textColors.brand },
 });

@@ -13,7 +13,12 @@ import {
   type SigningErrors,
   type SigningRequest,
 } from './DocumentSigning.logic';
-import type { SignatureCoordinate, WorkingCopy } from './pdfStamping';
+import {
+  isBoxRefusal,
+  type BoxRefusal,
+  type SignatureCoordinate,
+  type WorkingCopy,
+} from './pdfStamping';
 
 export interface HolderDidDocument {
   id: string;
@@ -27,7 +32,7 @@ export interface SigningPorts {
     pdfUrl: string;
     signatureCoordinates: SignatureCoordinate;
     pageNumber: number;
-  }) => Promise<WorkingCopy | undefined>;
+  }) => Promise<WorkingCopy | BoxRefusal | undefined>;
   addSignatureImageToPDF: (input: {
     pdfUrl: string;
     signatureCoordinates: SignatureCoordinate;
@@ -91,6 +96,9 @@ export const decodeDocument = async (
       signatureCoordinates: box,
       pageNumber: box.pageNumber,
     });
+    if (isBoxRefusal(copy)) {
+      return { kind: 'failed', errors: { ...SIGNING_ERRORS.boxCoversContent }, image };
+    }
     if (!copy) {
       return { kind: 'failed', errors: { ...SIGNING_ERRORS.noBox }, image };
     }

@@ -1,4 +1,11 @@
 import { Buffer } from 'buffer';
+import {
+  PDFDocument,
+  concatTransformationMatrix,
+  popGraphicsState,
+  pushGraphicsState,
+  type PDFPage,
+} from 'pdf-lib';
 
 import { pageOperators, pdfWithPages } from '@/testing/pdf';
 import { startLoopbackServer, pngBase64, type LoopbackServer } from '@/testing/helpers';
@@ -12,7 +19,9 @@ import {
   addSignatureImageToPDF,
   deletePdf,
   getFileNameFromUri,
+  isBoxRefusal,
   getPdfBuffer,
+  type WorkingCopy,
 } from './pdfStamping';
 
 const BOX = { id: 'box-1', x: 50, y: 60, width: 100, height: 40, pageNumber: 1 };
@@ -41,12 +50,12 @@ describe('stamping a signature into a PDF', () => {
     served.body = Buffer.from(documentBytes);
   });
 
-  const boxOn = (pageNumber: number) =>
-    addSignatureBox({
+  const boxOn = async (pageNumber: number) =>
+    (await addSignatureBox({
       pdfUrl: server.url,
       signatureCoordinates: { ...BOX, pageNumber },
       pageNumber,
-    });
+    })) as WorkingCopy | undefined;
 
   it('draws the dashed box and the word on the page asked for, in a new unsigned copy', async () => {
     const copy = await boxOn(3);
@@ -98,6 +107,66 @@ describe('stamping a signature into a PDF', () => {
         signatureBase64Image: `data:image/png;base64,${pngBase64(40, 40)}`,
       }),
     ).toBeUndefined();
+  });
+
+  // The box is 100 by 40 points at (50, 60); each page draws one thing near or under it.
+  it.each<[string, (page: PDFPage, document: PDFDocument) => Promise<void> | void, boolean]>([
+    ['a clause under it', page => page.drawText('I owe 1000', { x: 60, y: 75, size: 10 }), true],
+    [
+      'a word reaching into it from the left',
+      page => page.drawText('Pay everything', { x: 5, y: 62, size: 12 }),
+      true,
+    ],
+    [
+      'a clause moved under it by the graphics matrix',
+      page => {
+        page.pushOperators(pushGraphicsState(), concatTransformationMatrix(1, 0, 0, 1, 40, 50));
+        page.drawText('hidden', { x: 20, y: 20, size: 10 });
+        page.pushOperators(popGraphicsState());
+      },
+      true,
+    ],
+    [
+      'an image under it',
+      async (page, document) =>
+        page.drawImage(await document.embedPng(Buffer.from(pngBase64(4, 4), 'base64')), {
+          x: 90,
+          y: 70,
+          width: 20,
+          height: 20,
+        }),
+      true,
+    ],
+    [
+      'a clause in another page embedded under it',
+      async (page, document) => {
+        const other = await PDFDocument.create();
+        other.addPage([100, 50]).drawText('hidden', { x: 10, y: 10, size: 10 });
+        const [embedded] = await document.embedPdf(await other.save());
+        page.drawPage(embedded, { x: 50, y: 60 });
+      },
+      true,
+    ],
+    ['text beside it', page => page.drawText('Signed at Ulvo', { x: 160, y: 70, size: 10 }), false],
+    ['text above it', page => page.drawText('Contract', { x: 50, y: 120, size: 14 }), false],
+    ['only blanks under it', page => page.drawText('    ', { x: 60, y: 75, size: 10 }), false],
+    [
+      'a line to sign on under it',
+      page => page.drawLine({ start: { x: 50, y: 62 }, end: { x: 150, y: 62 } }),
+      false,
+    ],
+  ])('refuses the box or takes it with %s', async (_case, draw, refused) => {
+    const document = await PDFDocument.create();
+    const page = document.addPage([300, 200]);
+    await draw(page, document);
+    served.body = Buffer.from(await document.save());
+    const result = await addSignatureBox({
+      pdfUrl: server.url,
+      signatureCoordinates: BOX,
+      pageNumber: 1,
+    });
+    expect(isBoxRefusal(result)).toBe(refused);
+    expect(result).toBeDefined();
   });
 
   it('takes a box that fills its page to the edges', async () => {

@@ -4,12 +4,26 @@
  * gives nothing, and a file is written last, so a failure leaves no new working copy.
  */
 import { Buffer } from 'buffer';
-import { PDFDocument, StandardFonts, rgb, type PDFPage } from 'pdf-lib';
+import {
+  PDFArray,
+  PDFDict,
+  PDFDocument,
+  PDFName,
+  PDFRawStream,
+  PDFRef,
+  StandardFonts,
+  decodePDFRawStream,
+  rgb,
+  type PDFContext,
+  type PDFPage,
+} from 'pdf-lib';
 
 import { utils } from '@/agent/sdk';
 import { downloadBytes } from '@/api/documents';
 import { deleteFileQuietly, documentPath, readBase64File, writeBase64File } from '@/platform/files';
 import { logger } from '@/utils/logger';
+
+import { overlaps, pageMarks, type DrawnContent, type XObjectLike } from './pageMarks';
 
 const PLACE = 'pdfStamping';
 
@@ -90,7 +104,85 @@ const writeCopy = async (prefix: string, document: PDFDocument): Promise<Working
   return { path: `${FILE_SCHEME}${file}` };
 };
 
-/** Draws the dashed box with the word "Signature" on a downloaded document. */
+const lookup = (context: PDFContext, value: unknown): unknown =>
+  value instanceof PDFRef ? context.lookup(value) : value;
+
+const streamBytes = (stream: unknown): Uint8Array | undefined =>
+  stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : undefined;
+
+const numbersOf = (context: PDFContext, value: unknown): number[] | undefined => {
+  const array = lookup(context, value);
+  return array instanceof PDFArray
+    ? array.asArray().map(entry => Number(lookup(context, entry)?.toString()))
+    : undefined;
+};
+
+/** A content stream with the XObjects its resources name, for the page mark reader. */
+const drawnContent = (
+  context: PDFContext,
+  bytes: Uint8Array,
+  resources: unknown,
+): DrawnContent => ({
+  bytes,
+  xObject: (name: string): XObjectLike | undefined => {
+    const dict = lookup(context, resources);
+    const xObjects =
+      dict instanceof PDFDict ? lookup(context, dict.get(PDFName.of('XObject'))) : undefined;
+    const object =
+      xObjects instanceof PDFDict ? lookup(context, xObjects.get(PDFName.of(name))) : undefined;
+    if (!(object instanceof PDFRawStream)) {
+      return undefined;
+    }
+    const subtype = object.dict.get(PDFName.of('Subtype'));
+    if (subtype === PDFName.of('Image')) {
+      return { kind: 'image' };
+    }
+    if (subtype !== PDFName.of('Form')) {
+      return undefined;
+    }
+    return {
+      kind: 'form',
+      matrix: numbersOf(context, object.dict.get(PDFName.of('Matrix'))),
+      bbox: numbersOf(context, object.dict.get(PDFName.of('BBox'))),
+      content: () => {
+        const inner = streamBytes(object);
+        const own = object.dict.get(PDFName.of('Resources'));
+        return inner ? drawnContent(context, inner, own ?? resources) : undefined;
+      },
+    };
+  },
+});
+
+const pageContent = (page: PDFPage): DrawnContent => {
+  const context = page.doc.context;
+  const contents = page.node.Contents();
+  const streams =
+    contents instanceof PDFArray
+      ? contents.asArray().map(entry => lookup(context, entry))
+      : [contents];
+  const joined = Buffer.concat(
+    streams.flatMap(stream => {
+      const bytes = streamBytes(stream);
+      return bytes ? [Buffer.from(bytes), Buffer.from('\n')] : [];
+    }),
+  );
+  return drawnContent(context, new Uint8Array(joined), page.node.Resources());
+};
+
+/** The box would hide what the page draws under it: the holder would sign it unseen. */
+export const BOX_COVERS_CONTENT = 'covers-content';
+
+export interface BoxRefusal {
+  refused: typeof BOX_COVERS_CONTENT;
+}
+
+export const isBoxRefusal = (value: unknown): value is BoxRefusal =>
+  typeof value === 'object' && value !== null && 'refused' in value;
+
+/**
+ * Draws the dashed box with the word "Signature" on a downloaded document; refuses a box that
+ * lies over text or an image of its page.
+ */
 export const addSignatureBox = async ({
   pdfUrl,
   signatureCoordinates: box,
@@ -99,10 +191,14 @@ export const addSignatureBox = async ({
   pdfUrl: string;
   signatureCoordinates: SignatureCoordinate;
   pageNumber: number;
-}): Promise<WorkingCopy | undefined> => {
+}): Promise<WorkingCopy | BoxRefusal | undefined> => {
   try {
     const document = await PDFDocument.load(await downloadBytes(pdfUrl));
     const page = signaturePage(document, pageNumber, box);
+    if (pageMarks(pageContent(page)).some(mark => overlaps(mark, box))) {
+      logger.warn(PLACE, 'The signature box lies over what its page draws', { pageNumber });
+      return { refused: BOX_COVERS_CONTENT };
+    }
     page.drawRectangle({
       x: box.x,
       y: box.y,

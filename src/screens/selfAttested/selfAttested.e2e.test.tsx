@@ -296,8 +296,34 @@ describe('self-attested credentials and document signing with a real holder and 
     }
   });
 
-  it('asks for the e-signature before anything else when none is held', async () => {
+  it('refuses a box over the text of its page and says why', async () => {
+    await storeESignature();
+    // The sandbox's pages carry their heading at (72, 700), 14 points high.
+    await openSigning({ boxes: [{ ...DEFAULT_SIGNATURE_BOX, x: 100, y: 690 }] });
+    await screen.findByText(SIGNING_ERRORS.boxCoversContent.documentViewUrl, {}, LONG_WAIT);
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(screen.queryByText('Sign')).toBeNull();
+  });
+
+  it('asks for the e-signature before anything else when none is held, with a way to the Credentials tab and back', async () => {
     await openSigning({ overrides: { cid: 'not the holder', documentId: 'nope' } });
     await screen.findByText(SIGNING_ERRORS.missingCredential['Missing Credential'], {}, LONG_WAIT);
+    fireEvent.press(screen.getByText('Go to Credentials'));
+    // The tabs, opened on the Credentials tab.
+    await waitFor(() =>
+      expect(mounted.mainRoutes().at(-1)).toMatchObject({
+        name: Screens.homeRoute,
+        params: { screen: Screens.credentialsDrawerRoute },
+      }),
+    );
+
+    await openSigning({ overrides: { cid: 'not the holder', documentId: 'nope' } });
+    await screen.findByText(SIGNING_ERRORS.missingCredential['Missing Credential'], {}, LONG_WAIT);
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() =>
+      expect(mounted.mainRoutes()).toEqual([
+        expect.objectContaining({ name: Screens.homeRoute, params: undefined }),
+      ]),
+    );
   });
 });

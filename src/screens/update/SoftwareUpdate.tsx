@@ -9,7 +9,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { Assets, Button, CustomText, HeaderWithTotal, LoadingIndicator } from '@/components';
 import { APP_NAME, APP_UPDATE, appStoreURL, playStoreURL } from '@/config';
-import type { RootStackParamList } from '@/navigation';
+import { useLockWall, type RootStackParamList } from '@/navigation';
 import { systemLinking } from '@/platform/systemLinks';
 import { colors } from '@/theme';
 
@@ -37,6 +37,8 @@ interface Props {
 
 export function SoftwareUpdate({ navigation, route }: Props) {
   const params = route.params ?? {};
+  // A forced update is a wall: no back leads past it to the wallet.
+  useLockWall(params.updateType === APP_UPDATE.Forced);
   const { isChecking, isFirstCheckPending, isUpdateAvailable, storeVersion } =
     useStoreVersionCheck();
 

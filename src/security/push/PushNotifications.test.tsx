@@ -13,6 +13,7 @@ import { resetStorageDoubles } from '@/testing/storage';
 import { renderWithStore } from '@/testing/store';
 import { defaultState, StoreProvider, type State } from '@/store';
 
+import { registerBackgroundPushHandler } from './backgroundMessages';
 import { PushNotifications } from './PushNotifications';
 import { shouldOfferPush, type PushOfferFacts } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';
@@ -58,6 +59,8 @@ describe('PushNotifications', () => {
 
   it('sets push up and deactivates the wallet on the code, in the foreground and the background', async () => {
     await safeSet(ALLOW_NOTIFICATION, 'true');
+    // The entry's handler, which reaches the store while the app is mounted.
+    registerBackgroundPushHandler();
     const seen = await renderPush();
     expect(registration.setup).toHaveBeenCalledWith(mockAgent);
     expect(await safeGet(USER_DENIED_PUSH_NOTIFICATIONS)).toBe('false');
@@ -84,7 +87,8 @@ describe('PushNotifications', () => {
     view.rerender(tree());
     await settle();
     expect(registration.setup.mock.calls).toEqual([[firstAgent], [mockAgent]]);
-    expect(messagingDouble().__handlerCount()).toBe(2);
+    // The foreground handler; the background one is the entry's.
+    expect(messagingDouble().__handlerCount()).toBe(1);
   });
 
   it('does not set push up without an agent', async () => {

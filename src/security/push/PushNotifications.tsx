@@ -5,11 +5,9 @@ import { useStore } from '@/store';
 import { safeGet, safeSet, ALLOW_NOTIFICATION, USER_DENIED_PUSH_NOTIFICATIONS } from '@/storage';
 import { logger } from '@/utils/logger';
 
-import {
-  installBackgroundMessageHandler,
-  subscribeToForegroundMessages,
-} from '@/platform/messaging';
+import { subscribeToForegroundMessages } from '@/platform/messaging';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { connectBackgroundPushes } from './backgroundMessages';
 import { handlePushMessage } from './pushMessages';
 import { shouldOfferPush } from './PushNotifications.logic';
 import { PushNotificationsModal } from './PushNotificationsModal';
@@ -36,6 +34,8 @@ export function PushNotifications() {
     [dispatchRef],
   );
 
+  useEffect(() => connectBackgroundPushes(action => dispatchRef.current(action)), [dispatchRef]);
+
   const setupPushNotifications = useCallback(async () => {
     setIsModalVisible(false);
     await safeSet(USER_DENIED_PUSH_NOTIFICATIONS, 'false');
@@ -50,7 +50,8 @@ export function PushNotifications() {
     const run = async () => {
       if ((await safeGet(ALLOW_NOTIFICATION)) === 'true') {
         setupPushNotifications().catch(error => logger.error(PLACE, 'push set-up failed', error));
-        // The handlers stay for the rest of the app's life, installed once.
+        // The foreground handler stays for the rest of the app's life, installed once; the
+        // background one is the entry's.
         if (!areHandlersInstalled.current) {
           areHandlersInstalled.current = true;
           subscribeToForegroundMessages(message => {
@@ -58,7 +59,6 @@ export function PushNotifications() {
               logger.error(PLACE, 'handling a push message failed', error),
             );
           });
-          installBackgroundMessageHandler(onMessage);
         }
       }
       if (!agent || !isCurrent) {

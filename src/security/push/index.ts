@@ -1,6 +1,7 @@
 export { PushNotifications } from './PushNotifications';
 export { PushNotificationsModal, type PushNotificationsModalProps } from './PushNotificationsModal';
 export { handlePushMessage } from './pushMessages';
+export { registerBackgroundPushHandler } from './backgroundMessages';
 export {
   isEnabled,
   isMediatorCapable,

@@ -108,7 +108,12 @@ export const steps: WalkStep[] = [
   {
     name: 'the splash screen shows the logo',
     run: async walk => {
-      await walk.page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
+      // The page's launch screen draws the same while the app loads, then the app's own.
+      await walk.page
+        .locator('[data-testid="launch-screen"], [data-testid="splash-screen"]')
+        .locator('visible=true')
+        .first()
+        .waitFor({ state: 'visible', timeout: 30_000 });
     },
   },
   {

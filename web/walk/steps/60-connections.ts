@@ -1,11 +1,11 @@
 /*
  * Connecting to an organisation: the ordinary issuer's invitation, copied from the sandbox page,
- * is pasted on the Scan tab, checked against the sandbox trust registry under its goal code, the
- * issuer's registered DID, put to the holder with the registry's name, accepted, and then listed in the connections
- * grid and its timeline.
+ * whose service is the issuer's registered DID, is pasted on the Scan tab, checked against the
+ * sandbox trust registry under that DID, put to the holder with the registry's name, accepted,
+ * and then listed in the connections grid and its timeline.
  */
 import { lookAtAddress } from '../pageAddress';
-import { completedConnectionOf, copyInvitation } from '../sandboxPage';
+import { completedConnectionOf, copyInvitation, expectBoundInvitation } from '../sandboxPage';
 import { pasteOnScanTab } from '../scanTab';
 import { SCREEN_WAIT_MS, type WalkStep } from '../walkContext';
 
@@ -19,6 +19,7 @@ export const steps: WalkStep[] = [
     name: 'the Scan tab takes the ordinary issuer’s invitation copied from the sandbox page',
     run: async walk => {
       const invitation = await copyInvitation(walk, 'issuer');
+      expectBoundInvitation(invitation, walk.sandbox.peers.issuer);
       walk.memory.registryRequestsBefore = walk.sandbox.backend.state.requests.length;
       walk.memory.issuerInvitation = invitation;
       await pasteOnScanTab(walk, invitation);

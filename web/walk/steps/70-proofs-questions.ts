@@ -3,7 +3,8 @@
  * the holder's name from the Foundational ID; the claim row shows it, Share with the PIN sends it
  * and the verifier's record ends verified. Then the chat peer asks a question, which is answered
  * on the question screen. Both peers are connected first from their invitations on the sandbox
- * page, pasted on the Scan tab; the sandbox's trust registry knows both.
+ * page, bound to their registered DIDs and pasted on the Scan tab; the sandbox's trust registry
+ * knows both, so their requests are shown under their names as organisations.
  */
 import type { ProofExchangeRecord } from '@credo-ts/core';
 import { QuestionAnswerState } from '@credo-ts/question-answer';
@@ -17,6 +18,7 @@ import { PAGE_QUESTION } from '../../../sandbox/page/sandboxPage';
 import {
   completedConnectionOf,
   copyInvitation,
+  expectBoundInvitation,
   pressForHolder,
   type SandboxPeerKey,
 } from '../sandboxPage';
@@ -43,6 +45,7 @@ const withDeadline = <T>(work: Promise<T>, what: string): Promise<T> =>
 const connectFromScanTab = async (walk: WalkContext, peer: AuthorityPeer, key: SandboxPeerKey) => {
   const name = peer.agent.config.label;
   const invitation = await copyInvitation(walk, key);
+  expectBoundInvitation(invitation, peer);
   await seeBehindFirstCredential(walk, 'Home');
   await walk.tap('Home');
   await seeBehindFirstCredential(walk, 'Your Recent Activity');

@@ -3,7 +3,7 @@
  * through the same screens with their entries as the sandbox page lists them, who gets the
  * immigration credentials once the immigration proof is shared, and who chats with the first
  * holder through the chat link the first holder copied and sent, which the resident opens in a
- * fresh tab.
+ * fresh tab and confirms.
  */
 import { lookAtAddress } from '../pageAddress';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
@@ -16,9 +16,9 @@ import { steps as onboarded } from './20-onboarded';
 import { steps as unlock } from './30-unlock';
 import { steps as foundationalId } from './35-foundational-id';
 
-const RESIDENT = 'Amara Okafor';
+export const RESIDENT = 'Amara Okafor';
 const EXCHANGE_WAIT_MS = 60_000;
-const CHAT_MESSAGE = 'Hello from the other browser';
+export const CHAT_MESSAGE = 'Hello from the other browser';
 const asksToShare = /would like to request you to share the following data/;
 
 const asPerson = (profile: WalkContext) => {
@@ -92,7 +92,7 @@ export const steps: WalkStep[] = [
     },
   },
   asResident({
-    name: 'the chat link opened in a fresh tab asks for the PIN and connects to the first holder',
+    name: 'the chat link opened in a fresh tab asks for the PIN, then asks before connecting to the first holder',
     run: async resident => {
       const link = resident.memory.chatLink as string;
       // The link clicked in the message: the resident's wallet tab closed, the link opens anew.
@@ -104,7 +104,17 @@ export const steps: WalkStep[] = [
       await resident.see('Enter PIN');
       await resident.typePin(resident.memory.pin as string);
       await resident.see('Loading data...');
-      // An invitation of a fellow holder's chat is accepted as it stands, with no question.
+      // Anyone can write a chat invitation: it is put to the resident as a person not verified,
+      // and nothing goes to the inviter before the resident says yes.
+      await seeBehindFirstCredential(
+        resident,
+        `"${
+          resident.memory.peerName as string
+        }" (contact, not verified) wants to connect with you.`,
+        EXCHANGE_WAIT_MS,
+      );
+      await resident.see('A person, not verified');
+      await resident.tap('Connect');
       await seeBehindFirstCredential(resident, 'Your Recent Activity', EXCHANGE_WAIT_MS);
       lookAtAddress(resident, link, 'the chat link opened');
     },

@@ -2,19 +2,41 @@
  * A backup, then a restore on another device: the first holder, whose mandatory backup switched
  * backup on, opens the backup screen from the More tab, finds backup on in its settings and runs
  * a backup again before the move; then the same person onboards in a fresh browser profile, is
- * told of the new device and restores the backup there. The backend then has the old wallet
- * deactivated: the first page shows the deactivation overlay.
+ * told of the new device and restores the backup there. The restored wallet holds what the first
+ * one held, before and after a reload; the backend hears of the new device only once the
+ * restore has the wallet, and then has the old wallet deactivated: the first page shows the
+ * deactivation overlay.
  */
-import { backupRunsToItsEnd, BACKUP_WAIT_MS, initiateBackup } from '../backup';
-import { tapBehindFirstCredential } from '../notices';
-import { inOtherBrowser, skipping } from '../otherBrowser';
-import { SCREEN_WAIT_MS, type WalkStep } from '../walkContext';
+import {
+  backupRunsToItsEnd,
+  BACKUP_WAIT_MS,
+  holdsBackedUpWallet,
+  initiateBackup,
+  type BackedUpWallet,
+} from '../backup';
+import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
+import { inOtherBrowser, otherBrowser, skipping } from '../otherBrowser';
+import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 import { steps as onboarding } from './05-onboarding';
 import { steps as pinSetup } from './10-pin-setup';
 import { steps as notifications } from './15-notifications';
 import { steps as onboarded } from './20-onboarded';
+import { CHAT_MESSAGE, RESIDENT } from './85-second-holder';
 
 const onNewDevice = inOtherBrowser('new device');
+
+/** What the earlier steps left in the first holder's wallet (the ordinary issuer's credential was deleted). */
+const backedUpBy = (walk: WalkContext): BackedUpWallet => {
+  const { issuer, verifier, correspondent } = walk.sandbox.peers;
+  return {
+    credentials: ['Foundational ID', 'Permanent Address', 'Allergy', 'E-signature'],
+    connections: [issuer, verifier, correspondent].map(peer => peer.agent.config.label),
+    history: 'You have been issued a "Foundational ID".',
+    chat: { with: RESIDENT, message: CHAT_MESSAGE },
+  };
+};
+
+const deactivationsOf = (walk: WalkContext) => walk.sandbox.backend.state.deactivations;
 
 export const steps: WalkStep[] = [
   {
@@ -43,6 +65,7 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await initiateBackup(walk);
       await backupRunsToItsEnd(walk);
+      (await otherBrowser(walk, 'new device')).memory.backedUp = backedUpBy(walk);
     },
   },
   ...[
@@ -61,9 +84,31 @@ export const steps: WalkStep[] = [
     run: async device => {
       await device.see('New Device Detected!', BACKUP_WAIT_MS);
       await device.tap('Restore Wallet');
+      // The old wallet stays in use until the restored one holds the backup.
+      await device.see('Preparing backed up data...', BACKUP_WAIT_MS);
+      expect(deactivationsOf(device)).toEqual([]);
       await device.see('Restoration Complete', BACKUP_WAIT_MS);
+      expect(deactivationsOf(device).map(deactivation => deactivation.code)).toEqual([
+        'DIFF_DEVICE_RESTORE',
+      ]);
       await device.tap('Go to home screen');
-      await device.see('Your Recent Activity', BACKUP_WAIT_MS);
+      await seeBehindFirstCredential(device, 'Your Recent Activity', BACKUP_WAIT_MS);
+    },
+  }),
+  onNewDevice({
+    name: 'the restored wallet holds the credentials, connections, history and chat of the first',
+    run: async device => {
+      await holdsBackedUpWallet(device, device.memory.backedUp as BackedUpWallet);
+    },
+  }),
+  onNewDevice({
+    name: 'after a reload and the PIN the restored wallet holds the same',
+    run: async device => {
+      await device.page.reload();
+      await device.see('Enter PIN', BACKUP_WAIT_MS);
+      await device.typePin(device.memory.pin as string);
+      await device.notSee('Enter PIN');
+      await holdsBackedUpWallet(device, device.memory.backedUp as BackedUpWallet);
     },
   }),
   {

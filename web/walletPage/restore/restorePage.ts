@@ -1,8 +1,9 @@
 /*
  * The restore's wallet import in a browser page, on the browser build's platform, for what Node
  * drives through chromium (importWalletPage.e2e.test.ts): a running wallet with records, the
- * app's import of a backed-up wallet export over it, the wallet opened again after a reload,
- * and its export, so that Node can compare record by record.
+ * app's import of a backed-up wallet export over it, the whole restore from the backup service
+ * as the restore screen runs it, the wallet opened again after a reload, and its export, so that
+ * Node can compare record by record.
  */
 import { registerAgentPlatform } from '@/agent/config/platform';
 import { getAppAgentModules } from '@/agent/config';
@@ -16,7 +17,20 @@ import {
   completeInterruptedRestore,
   importWalletIntoFreshFolder,
 } from '@/agent/wrapper/importWallet';
-import { USER_DATA, WALLET_CONFIG, secureSet, walletConfigText, walletIdOf } from '@/storage';
+import { getAccessToken } from '@/api';
+import { RESTORE_DEVICE_PORTS } from '@/screens/backup/restoreDevice';
+import { createRestoreFlow, type RestoreView } from '@/screens/backup/restoreFlow';
+import { RESTORE_STORAGE_PORTS } from '@/screens/backup/restoreStorage';
+import {
+  CURRENT_ONBOARDING_SCENARIOS,
+  USER_DATA,
+  USER_DATA_RESTORE,
+  WALLET_CONFIG,
+  safeSet,
+  secureSet,
+  walletConfigText,
+  walletIdOf,
+} from '@/storage';
 
 registerAgentPlatform({
   dependencies: reactNativeAgentDependencies,
@@ -85,7 +99,74 @@ const restore = async (exportText: string, exportKey: string): Promise<string | 
   }
 };
 
+/**
+ * What onboarding leaves for the restore: the identity record, the restore request's record and
+ * the scenario the person validation gave; the backend's token and payload secret.
+ */
+const onboardAs = async (
+  user: Record<string, unknown>,
+  restoreRecord: Record<string, unknown>,
+  scenario: Record<string, unknown>,
+): Promise<void> => {
+  await secureSet(USER_DATA, JSON.stringify(user));
+  await secureSet(USER_DATA_RESTORE, JSON.stringify(restoreRecord));
+  await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify(scenario));
+  await getAccessToken();
+};
+
+export interface RestoreOutcome {
+  views: RestoreView[];
+  /** "Restoration Complete" was opened. */
+  completed: boolean;
+}
+
+/** The restore screen's run, on the page's own ports; mediation is left out. */
+const runRestore = async (): Promise<RestoreOutcome> => {
+  const views: RestoreView[] = [];
+  let completed = false;
+  const flow = createRestoreFlow<Agent>({
+    ...RESTORE_STORAGE_PORTS,
+    ...RESTORE_DEVICE_PORTS,
+    importWallet: async (key, path) => {
+      const agent = await importWalletIntoFreshFolder({
+        key,
+        path,
+        mediatorUrl: MEDIATOR_URL,
+        retireRunningAgent: async () => {
+          await running?.shutdown();
+        },
+      });
+      if (!agent) {
+        throw new Error('No wallet configuration to restore into');
+      }
+      return agent;
+    },
+    startMediationAndPickup: async () => undefined,
+    shutdownAgent: agent => agent.shutdown(),
+    setAgent: agent => {
+      running = agent;
+    },
+    setInRecovery: () => undefined,
+    onAgentRunning: () => undefined,
+    reportError: () => undefined,
+    showErrorSnackbar: () => undefined,
+    openWaitScreen: () => {
+      completed = true;
+    },
+    onView: view => views.push(view),
+    wait: ms => new Promise(resolve => setTimeout(resolve, ms)),
+    logError: () => undefined,
+  });
+  await flow.validateUser();
+  return { views, completed };
+};
+
 let restoring: Promise<unknown> | undefined;
+
+/** Starts the restore screen's run and does not wait for it. */
+const startRunRestore = (): void => {
+  restoring = runRestore();
+};
 
 /** Starts the import and does not wait for it. */
 const startRestore = (exportText: string, exportKey: string): void => {
@@ -146,6 +227,9 @@ export const restorePage = {
   startRunning,
   restore,
   startRestore,
+  onboardAs,
+  runRestore,
+  startRunRestore,
   settled,
   openStored,
   exportRunning,

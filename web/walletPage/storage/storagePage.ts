@@ -85,6 +85,40 @@ const tryReadRecords = async (id: string): Promise<StoredRecord[] | string> => {
   }
 };
 
+/** The wallet's generic records whose tags match `tags`, sorted by their `n`. */
+const findRecords = (id: string, tags: Record<string, string>): Promise<StoredRecord[]> =>
+  withAgent(id, async agent =>
+    (await agent.genericRecords.findAllByQuery(tags))
+      .map(record => ({ content: record.content, tags: record.getTags() }))
+      .sort((a, b) => Number(a.content.n) - Number(b.content.n)),
+  );
+
+// Kept where a reload leaves it: how many of the writes below had been answered as done.
+const ACKNOWLEDGED = 'ulvo-storage-page-acknowledged';
+
+/**
+ * Starts writing `records` one at a time, as an agent saves them, and does not wait for it;
+ * each write answered as done is counted in the tab's session storage, which outlives a reload.
+ */
+const startWriting = (id: string, records: StoredRecord[]): void => {
+  const session = (globalThis as unknown as { sessionStorage: Storage }).sessionStorage;
+  session.setItem(ACKNOWLEDGED, '0');
+  writing = withAgent(id, async agent => {
+    for (const [written, record] of records.entries()) {
+      await agent.genericRecords.save({ content: record.content, tags: record.tags });
+      session.setItem(ACKNOWLEDGED, String(written + 1));
+    }
+  }).catch(error => error);
+};
+
+let writing: Promise<unknown> | undefined;
+
+/** The number of writes of `startWriting` answered as done, before a reload too. */
+const acknowledgedWrites = (): number =>
+  Number(
+    (globalThis as unknown as { sessionStorage: Storage }).sessionStorage.getItem(ACKNOWLEDGED),
+  );
+
 let opening: Promise<unknown> | undefined;
 
 /** Starts opening the wallet and does not wait for it. */
@@ -146,6 +180,7 @@ const everythingStored = async (): Promise<{ files: string[]; privateFiles: stri
 
 const settled = async (): Promise<void> => {
   await opening;
+  await writing;
 };
 
 export const storagePage = {
@@ -154,6 +189,9 @@ export const storagePage = {
   holdWallet,
   releaseWallet,
   addRecord,
+  findRecords,
+  startWriting,
+  acknowledgedWrites,
   deleteWallet,
   startOpening,
   settled,

@@ -138,6 +138,33 @@ describe('the wallet in the page, on its SQLite', () => {
     expect(cutStates).toContain('earlier build file');
   });
 
+  it.each([0, 20, 100])(
+    'keeps every write answered as done, each whole with its tags, when the page reloads %i ms after the first write',
+    async delayMs => {
+      const id = `writing-${delayMs}`;
+      await call('startWriting', id, allRecords);
+      await page().waitForFunction(
+        () =>
+          (
+            globalThis as unknown as { ulvoStoragePage: StoragePage }
+          ).ulvoStoragePage.acknowledgedWrites() > 0,
+        undefined,
+        { polling: 5 },
+      );
+      await new Promise(resolve => setTimeout(resolve, delayMs));
+      await reload();
+      const acknowledged = await call('acknowledgedWrites');
+      const kept = await call('readRecords', id);
+      expect(kept.length).toBeGreaterThanOrEqual(acknowledged);
+      expect(kept.length).toBeLessThan(RECORDS);
+      expect(kept).toEqual(allRecords.slice(0, kept.length));
+      // A record whose tags were cut off would be missing from what its tag finds.
+      expect(await call('findRecords', id, { kind: TAG_VALUE })).toEqual(kept);
+      const last = kept.length - 1;
+      expect(await call('findRecords', id, { n: String(last) })).toEqual(kept.slice(last));
+    },
+  );
+
   it('keeps nothing readable of the wallet without its key in the page’s storage', async () => {
     const stored = await call('everythingStored');
     // The moved wallets are in the private file system, not in the file store.

@@ -166,9 +166,8 @@ export class WalletStore {
 
   async insert(kind: ItemKind, item: StoredItem): Promise<void> {
     await this.writeStep(async () => {
-      if (await this.findRow(kind, item.category, item.name)) {
-        throw new ItemDuplicateError(item.name);
-      }
+      // The unique (kind, category, name) refuses a second item of one name: no lookup first,
+      // which in the page would be one more trip to the database worker.
       await this.db.batch(this.insertStatements(kind, item)).catch(error => {
         throw error instanceof SqlConstraintError ? new ItemDuplicateError(item.name) : error;
       });

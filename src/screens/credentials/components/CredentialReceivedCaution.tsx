@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filledLabel: {
-    color: colors.white,
+    color: textColors.onBrand,
     fontFamily: fontFamilyCustom.interBold,
     fontSize: fontSizes.size8,
   },

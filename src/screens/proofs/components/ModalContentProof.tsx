@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, SafeAreaView, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
@@ -81,8 +81,9 @@ export const ModalContentProof = (props: ModalContentProofProps) => {
   const showAnswers = data.length > 0 && !hideAnswers;
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+    <View style={styles.screen}>
+      {/* Drawn edge to edge over the white screen: dark icons on both phones. */}
+      <StatusBar barStyle="dark-content" />
       <ProofRequestAttributeList
         list={data}
         institutionalName={props.institutionalName}
@@ -109,7 +110,7 @@ export const ModalContentProof = (props: ModalContentProofProps) => {
         />
       ) : null}
       <ProofConfirmationLayers {...confirmation} />
-    </SafeAreaView>
+    </View>
   );
 };
 

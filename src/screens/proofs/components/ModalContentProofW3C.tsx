@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { SafeAreaView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ModalButtons } from '@/components';
 import type { StackNavigation } from '@/navigation';
@@ -51,7 +51,7 @@ export const ModalContentProofW3C = ({
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <View style={styles.screen}>
       <ProofRequestAttributeListW3C
         list={data}
         institutionalName={institutionalName}
@@ -70,7 +70,7 @@ export const ModalContentProofW3C = ({
         onIgnore={confirmation.denyLoading ? false : confirmation.onDeny}
       />
       <ProofConfirmationLayers {...confirmation} />
-    </SafeAreaView>
+    </View>
   );
 };
 

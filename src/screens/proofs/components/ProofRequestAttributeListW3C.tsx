@@ -9,7 +9,7 @@ import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 
 import { colors } from '@/theme';
 
-import { withSelectedCandidate } from '../ModalContentProofW3C.logic';
+import { withEntryAnswered, withSelectedCandidate } from '../ModalContentProofW3C.logic';
 import {
   selectedOtherRows,
   selectedRows,
@@ -27,6 +27,10 @@ export interface ProofRequestAttributeListW3CProps {
   navigation: StackNavigation;
   updateW3CCreds: (data: PexRequestData) => void;
 }
+
+/** The line of an entry the holder may leave out: the request needs only some of them. */
+export const pickText = (count: number, total: number): string =>
+  `Share this one (the request needs ${count} of these ${total})`;
 
 /** Heading of the claims a whole credential carries besides the requested ones. */
 export const OTHER_CLAIMS_HEADING = 'Also shared with this credential';
@@ -127,6 +131,32 @@ export const ProofRequestAttributeListW3C = ({
     </Pressable>
   );
 
+  const renderPick = (entry: PexRequestEntry, position: number) => {
+    const pick = entry.pick;
+    if (!pick) {
+      return null;
+    }
+    const total = list.entries.filter(other => other.pick?.requirement === pick.requirement).length;
+    const isChecked = entry.isChosen === true;
+    return (
+      <Pressable
+        key={`${entry.id}-pick`}
+        style={styles.line}
+        onPress={() => updateW3CCreds(withEntryAnswered(list, position, !isChecked))}
+        testID={`pick-${position}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isChecked }}
+        accessibilityLabel={`Share ${entry.credentialName ?? entry.name}`}
+      >
+        <EvaIcon
+          name={isChecked ? 'checkmark-square-2' : 'square-outline'}
+          color={isChecked ? colors.main : colors.gray15}
+        />
+        <Text style={[styles.name, styles.value]}>{pickText(pick.count, total)}</Text>
+      </Pressable>
+    );
+  };
+
   const renderValues = ({
     item: entry,
     index: position,
@@ -137,10 +167,15 @@ export const ProofRequestAttributeListW3C = ({
     const rows = selectedRows(entry) ?? [];
     const others = selectedOtherRows(entry);
     if (rows.length === 0 && others.length === 0) {
-      return <View style={styles.block} testID="empty-entry" />;
+      return (
+        <View style={styles.block} testID="empty-entry">
+          {renderPick(entry, position)}
+        </View>
+      );
     }
     return (
       <View style={styles.block} testID={`entry-${position}`}>
+        {renderPick(entry, position)}
         {rows.length === 0
           ? null
           : rows[0].type === ATTRIBUTE_TYPE.DISSATISFIED_ATTRIBUTE

@@ -3,9 +3,13 @@
  * handle; a tap on the dimmed part or the back button closes it.
  */
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { SafeAreaBox } from '@/components';
 import { colors } from '@/theme';
+
+// The sheet sits on the screen's bottom edge, above the gesture bar.
+const SHEET_EDGES = ['bottom', 'left', 'right'] as const;
 
 export interface ActionSheetHandle {
   open(): void;
@@ -32,7 +36,9 @@ export const ActionSheet = forwardRef<ActionSheetHandle, { children: React.React
           style={styles.backdrop}
           onPress={() => setVisible(false)}
         />
-        <View style={styles.sheet}>{children}</View>
+        <SafeAreaBox edges={SHEET_EDGES} style={styles.sheet}>
+          {children}
+        </SafeAreaBox>
       </Modal>
     );
   },
