@@ -7,6 +7,7 @@ import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext'
 
 const EMPTY_COUNTER = 'counter-Suspended';
 const EMPTY_MESSAGE = 'You currently don’t have any suspended credentials.';
+const FOCUS_RETURN_MS = 3_000;
 
 const openWithKeyboard = async (walk: WalkContext) => {
   const counter = walk.page.getByTestId(EMPTY_COUNTER).last();
@@ -39,7 +40,13 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await walk.page.keyboard.press('Escape');
       await walk.notSee(EMPTY_MESSAGE);
-      const focused = await focusedElement(walk.page);
+      // The modal hands the focus back as it unmounts, a moment after its content is gone.
+      const deadline = Date.now() + FOCUS_RETURN_MS;
+      let focused = await focusedElement(walk.page);
+      while (focused.testID !== EMPTY_COUNTER && Date.now() < deadline) {
+        await walk.page.waitForTimeout(100);
+        focused = await focusedElement(walk.page);
+      }
       if (focused.testID !== EMPTY_COUNTER) {
         throw new Error(`The focus went to ${focused.testID ?? 'nothing'}, not to the counter`);
       }
