@@ -61,7 +61,8 @@ const OPAQUE = /^#[0-9a-f]{6}$/i;
 
 /**
  * The text colour to draw on a surface a caller chose: its own when it reads there, else white
- * or the dark ink, whichever reads better. Colours with transparency are left as asked.
+ * or the dark ink, whichever reads better (black on a mid-tone where neither reads). Colours
+ * with transparency are left as asked.
  */
 export const readableTextOn = (surface: string, preferred: string): string => {
   if (!OPAQUE.test(surface) || !OPAQUE.test(preferred)) {
@@ -70,7 +71,13 @@ export const readableTextOn = (surface: string, preferred: string): string => {
   if (contrastRatio(preferred, surface) >= MIN_TEXT_CONTRAST) {
     return preferred;
   }
-  return contrastRatio(colors.white, surface) >= contrastRatio(textColors.onBrand, surface)
-    ? colors.white
-    : textColors.onBrand;
+  const better =
+    contrastRatio(colors.white, surface) >= contrastRatio(textColors.onBrand, surface)
+      ? colors.white
+      : textColors.onBrand;
+  // On a mid-tone neither reads: black does, by a little.
+  return contrastRatio(better, surface) >= MIN_TEXT_CONTRAST ||
+    contrastRatio(better, surface) >= contrastRatio(colors.black, surface)
+    ? better
+    : colors.black;
 };

@@ -49,10 +49,17 @@ export const holdsBackedUpWallet = async (
   for (const name of backedUp.credentials) {
     await seeBehindFirstCredential(device, name, BACKUP_WAIT_MS);
   }
+  await device.screenshot('the Credentials tab of the restored wallet');
   await tapBehindFirstCredential(device, 'Home');
   await seeBehindFirstCredential(device, 'Your Recent Activity');
-  await device.see(backedUp.history, BACKUP_WAIT_MS);
   await device.notSee('No history to show');
+  // Home shows the latest entries only; the history screen has them all.
+  await device.tap('View all');
+  await device.see(backedUp.history, BACKUP_WAIT_MS);
+  await device.press(
+    device.page.getByTestId('back-button-component').locator('visible=true').last(),
+  );
+  await seeBehindFirstCredential(device, 'Your Recent Activity');
   await tapBehindFirstCredential(device, 'More');
   await device.tap('Your Connections');
   await device.see('Total Connections');
@@ -63,6 +70,7 @@ export const holdsBackedUpWallet = async (
       .first()
       .waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
   }
+  await device.screenshot('the connections grid of the restored wallet');
   await device.press(
     device.page.getByTestId('back-button-component').locator('visible=true').last(),
   );
@@ -70,7 +78,10 @@ export const holdsBackedUpWallet = async (
   await device.see('Your Chat');
   await device.tap(backedUp.chat.with);
   await device.see(backedUp.chat.message, BACKUP_WAIT_MS);
-  await device.tap('Back');
+  await device.press(
+    device.page.getByLabel('Back', { exact: true }).locator('visible=true').last(),
+  );
+  await device.see('Your Chat');
   await tapBehindFirstCredential(device, 'Home');
   await seeBehindFirstCredential(device, 'Your Recent Activity');
 };

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { defaultState, DispatchAction, StoreProvider } from '@/store';
-import { colors } from '@/theme';
+import { colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { formattedCredential, selfAttestedCredential } from '@/testing/formattedCredentials';
 import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
@@ -122,6 +123,23 @@ describe('MyCredentialsScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'work');
     act(() => jest.advanceTimersByTime(300));
     expect(names()).toEqual(['w']);
+  });
+
+  it("draws each counter's number in a colour that reads on its disc", async () => {
+    await draw();
+    const discs = screen.getAllByRole('radio').map(counter => {
+      const number = within(counter).getByText(/^\d+$/);
+      const { color } = StyleSheet.flatten(number.props.style) as TextStyle;
+      const { backgroundColor } = StyleSheet.flatten(
+        number.parent?.parent?.props.style,
+      ) as ViewStyle;
+      return [
+        counter.props.accessibilityLabel,
+        contrastRatio(String(color), String(backgroundColor)),
+      ];
+    });
+    expect(discs.filter(([, ratio]) => (ratio as number) < MIN_TEXT_CONTRAST)).toEqual([]);
+    expect(discs).toHaveLength(5);
   });
 
   it('offers the counters as radios named by what they show, the chosen one checked', async () => {

@@ -15,7 +15,7 @@ import {
   type BackedUpWallet,
 } from '../backup';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
-import { inOtherBrowser, otherBrowser, skipping } from '../otherBrowser';
+import { inOtherBrowser, skipping } from '../otherBrowser';
 import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 import { steps as onboarding } from './05-onboarding';
 import { steps as pinSetup } from './10-pin-setup';
@@ -25,7 +25,10 @@ import { CHAT_MESSAGE, RESIDENT } from './85-second-holder';
 
 const onNewDevice = inOtherBrowser('new device');
 
-/** What the earlier steps left in the first holder's wallet (the ordinary issuer's credential was deleted). */
+/**
+ * What the earlier steps left in the first holder's wallet when it backed up (the ordinary
+ * issuer's credential was deleted), named by the sandbox's peers.
+ */
 const backedUpBy = (walk: WalkContext): BackedUpWallet => {
   const { issuer, verifier, correspondent } = walk.sandbox.peers;
   return {
@@ -65,7 +68,6 @@ export const steps: WalkStep[] = [
     run: async walk => {
       await initiateBackup(walk);
       await backupRunsToItsEnd(walk);
-      (await otherBrowser(walk, 'new device')).memory.backedUp = backedUpBy(walk);
     },
   },
   ...[
@@ -98,7 +100,7 @@ export const steps: WalkStep[] = [
   onNewDevice({
     name: 'the restored wallet holds the credentials, connections, history and chat of the first',
     run: async device => {
-      await holdsBackedUpWallet(device, device.memory.backedUp as BackedUpWallet);
+      await holdsBackedUpWallet(device, backedUpBy(device));
     },
   }),
   onNewDevice({
@@ -108,7 +110,7 @@ export const steps: WalkStep[] = [
       await device.see('Enter PIN', BACKUP_WAIT_MS);
       await device.typePin(device.memory.pin as string);
       await device.notSee('Enter PIN');
-      await holdsBackedUpWallet(device, device.memory.backedUp as BackedUpWallet);
+      await holdsBackedUpWallet(device, backedUpBy(device));
     },
   }),
   {
