@@ -9,6 +9,7 @@ describe('the palette', () => {
     ['green4', '#5AC994'],
     ['red4', '#C53F3D'],
     ['orange2', '#EDC255'],
+    ['orange4', '#8A5300'],
     ['gray23', '#A1A0A0'],
     ['gray22', '#656668'],
     ['gray15', '#62676D'],

@@ -19,6 +19,10 @@ export const textColors = {
   onDark: colors.white,
   /** Labels of the red buttons ("Try Again" after a failure). */
   onDanger: colors.white,
+  /** Status words on white: the fills' green and yellow are too light to be read as text. */
+  active: colors.green9,
+  suspended: colors.orange4,
+  revoked: colors.red4,
 } as const;
 
 /** A card that is not in force (suspended, revoked, not yet active) is drawn faded to this. */
@@ -47,6 +51,10 @@ export const TEXT_SURFACES: readonly (readonly [string, string, string])[] = [
     colors.white,
     blendOver(colors.gray27, GREYED_CARD_OPACITY, colors.white) as string,
   ],
+  ['"Active" on the credential details', textColors.active, colors.white],
+  ['"Suspended" on the credential details', textColors.suspended, colors.white],
+  ['"Revoked" on the credential details', textColors.revoked, colors.white],
+  ['the day headings of the history', textColors.muted, colors.white],
 ];
 
 const OPAQUE = /^#[0-9a-f]{6}$/i;

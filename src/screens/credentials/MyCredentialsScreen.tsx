@@ -178,9 +178,8 @@ export const MyCredentialsScreen = () => {
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
                 // One counter at a time chooses the list: a radio, checked when chosen (a
-                // button cannot carry a chosen state in the page).
+                // button cannot carry a chosen state in the page). Its name is what it shows.
                 accessibilityRole="radio"
-                accessibilityLabel={`${counter.label}, ${counter.count}`}
                 accessibilityState={{ checked: selected === index }}
                 onPress={() => handleCounterPress(index)}
                 style={[
