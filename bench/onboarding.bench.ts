@@ -19,7 +19,11 @@ const FOUNDATIONAL_ID_ISSUED = 'You have been issued a "Foundational ID".';
 const ASKS_TO_SHARE = /would like to request you to share the following data/;
 // The citizen and the two residents of the sandbox's registry; the quick form takes one resident.
 const PERSONS = sized(['Ilse Varga', 'Amara Okafor', 'Rafael Mendoza'], ['Amara Okafor']);
-const RESIDENTS = new Set(['Amara Okafor', 'Rafael Mendoza']);
+// What each resident's immigration proof brings, as the sandbox's registry lists it.
+const IMMIGRATION_CREDENTIALS: Record<string, string[]> = {
+  'Amara Okafor': ['Immigration Card', 'Work Permit'],
+  'Rafael Mendoza': ['Student Permit'],
+};
 
 export const run = (): Promise<void> => outsideThePhone(measure);
 
@@ -91,7 +95,8 @@ const measure = async (): Promise<void> => {
         ),
       );
 
-      if (RESIDENTS.has(person)) {
+      const expected = IMMIGRATION_CREDENTIALS[person];
+      if (expected) {
         await tapBehindFirstCredential(walk, 'Get Immigration VCs', WAIT_MS);
         await walk.tap('Continue');
         await seeBehindFirstCredential(walk, ASKS_TO_SHARE, WAIT_MS);
@@ -102,8 +107,9 @@ const measure = async (): Promise<void> => {
         await walk.typePin(walk.memory.pin as string);
         await walk.notSee(ASKS_TO_SHARE, WAIT_MS);
         await tapBehindFirstCredential(walk, 'Credentials');
-        await walk.see('Immigration Card', WAIT_MS);
-        await walk.see('Work Permit', WAIT_MS);
+        for (const name of expected) {
+          await walk.see(name, WAIT_MS);
+        }
         const received = Date.now() - shared;
         rows.push(
           targetRow(

@@ -11,6 +11,7 @@ import {
   secureSet,
   ACCESS_TOKEN_DATA,
   CID_KEY,
+  isSecureStoreLocked,
   parseStoredRecord,
   UPDATE_TOKEN_FOR_MIGRATION,
 } from '@/storage';
@@ -117,8 +118,18 @@ export const getAccessToken = (): Promise<string | undefined> => {
 };
 
 const readTokenRecord = async (): Promise<Partial<TokenRecord> | undefined> => {
+  let stored: string | null;
+  try {
+    stored = await secureGet(ACCESS_TOKEN_DATA);
+  } catch (error) {
+    // Before the PIN opens the page's secrets (the start's version check) a new token serves.
+    if (isSecureStoreLocked(error)) {
+      return undefined;
+    }
+    throw error;
+  }
   // A damaged record is no token: a new one is fetched.
-  return parseStoredRecord(await secureGet(ACCESS_TOKEN_DATA)) as Partial<TokenRecord> | undefined;
+  return parseStoredRecord(stored) as Partial<TokenRecord> | undefined;
 };
 
 const usableToken = async (forceNewToken: boolean): Promise<string | undefined> => {

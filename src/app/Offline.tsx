@@ -7,6 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { CustomText, CustomView } from '@/components';
+import { servicesAnswer } from '@/api/reachability';
 import { fetchNetworkState, useNetworkState } from '@/platform/network';
 import { DispatchAction, useStore } from '@/store';
 import { colors } from '@/theme';
@@ -25,7 +26,7 @@ export const OFFLINE_TEXTS = {
 
 export function Offline({ overlay = true }: { overlay?: boolean }) {
   const [, dispatch] = useStore();
-  const netInfo = useNetworkState();
+  const netInfo = useNetworkState(servicesAnswer);
   const [isReconnecting, setReconnecting] = useState(false);
   const timers = useRef<{
     poll?: ReturnType<typeof setInterval>;
@@ -55,7 +56,7 @@ export function Offline({ overlay = true }: { overlay?: boolean }) {
     }
     setReconnecting(true);
     timers.current.poll = setInterval(() => {
-      fetchNetworkState()
+      fetchNetworkState(servicesAnswer)
         .then(state =>
           dispatch({
             type: DispatchAction.OFFLINE_STATUS,

@@ -18,6 +18,7 @@ import { sendErrors } from '@/api';
 import { Config, indyNetworks } from '@/config';
 import { keepLockReturn } from '@/navigation';
 import {
+  closePinVault,
   IS_FOUNDATION_STORED,
   IS_ONBOARDED,
   safeGet,
@@ -267,6 +268,8 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         updateType: latest.current.state.appUpdate.updateType,
       });
       if (target && container) {
+        // Where the secrets need the PIN (the page), they close with the lock.
+        closePinVault();
         keepLockReturn(
           container.getRootState()?.routes.find(route => route.name === MAIN_STACK_ROUTE)?.state,
         );

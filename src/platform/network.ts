@@ -19,8 +19,15 @@ NetInfo.configure({
   reachabilityRequestTimeout: 5000,
 });
 
+/**
+ * Asks whether the app's services answer. The page's state is this answer; the phone's library
+ * asks the same backend itself (configured above), so there it goes unused.
+ */
+export type ServicesProbe = () => Promise<boolean>;
+
 /** The network state as it changes, redrawing its caller on every change. */
-export const useNetworkState = (): NetworkState => useNetInfo();
+export const useNetworkState = (_servicesAnswer: ServicesProbe): NetworkState => useNetInfo();
 
 /** The network state once, asked of the device now. */
-export const fetchNetworkState = (): Promise<NetworkState> => NetInfo.fetch();
+export const fetchNetworkState = (_servicesAnswer: ServicesProbe): Promise<NetworkState> =>
+  NetInfo.fetch();

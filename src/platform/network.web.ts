@@ -5,11 +5,9 @@
  */
 import { useEffect, useState } from 'react';
 
-import { servicesAnswer } from '@/api/reachability';
+import type { NetworkState, ServicesProbe } from './network';
 
-import type { NetworkState } from './network';
-
-export type { NetworkState } from './network';
+export type { NetworkState, ServicesProbe } from './network';
 
 export const RECHECK_ONLINE_MS = 15_000;
 export const RECHECK_OFFLINE_MS = 3_000;
@@ -27,7 +25,7 @@ const stateOf = (answers: boolean | null): NetworkState => ({
 });
 
 /** Unknown until the first answer, then checked again now and then, and at each browser change. */
-export const useNetworkState = (): NetworkState => {
+export const useNetworkState = (servicesAnswer: ServicesProbe): NetworkState => {
   const [answers, setAnswers] = useState<boolean | null>(null);
   useEffect(() => {
     let isCurrent = true;
@@ -53,9 +51,10 @@ export const useNetworkState = (): NetworkState => {
       browserWindow()?.removeEventListener('online', checkNow);
       browserWindow()?.removeEventListener('offline', checkNow);
     };
-  }, []);
+  }, [servicesAnswer]);
   return stateOf(answers);
 };
 
 /** The network state once: the services asked now. */
-export const fetchNetworkState = async (): Promise<NetworkState> => stateOf(await servicesAnswer());
+export const fetchNetworkState = async (servicesAnswer: ServicesProbe): Promise<NetworkState> =>
+  stateOf(await servicesAnswer());

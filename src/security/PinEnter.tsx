@@ -74,7 +74,12 @@ export function PinEnter() {
       <View style={styles.topRow}>
         {isResetMode ? <BackButton onPress={handleBack} /> : <View />}
         {canReset && (
-          <TouchableOpacity onPress={handleCall} testID="pin-enter-call">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+            onPress={handleCall}
+            testID="pin-enter-call"
+          >
             <Assets.svg.Call width={28} height={28} />
           </TouchableOpacity>
         )}

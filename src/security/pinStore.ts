@@ -1,13 +1,19 @@
 import { generateSalt, pinHash } from '@/agent/helpers/pin';
 import {
+  closePinVault,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,
+  openPinVault,
+  PIN_GREETING_NAME,
   PIN_HASH,
+  pinVaultState,
+  readIdentityRecord,
+  readLockoutEntry,
   RECORDED_TIME_OF_PIN_FAILED_ATTEMPT,
   SALT,
-  safeGet,
-  safeSet,
+  sealPinVault,
   secureGet,
   secureSet,
+  writeLockoutEntry,
   createOperationQueue,
 } from '@/storage';
 
@@ -15,9 +21,11 @@ import {
   computePinFailData,
   failureTimeAt,
   formatLocalIsoWithOffset,
+  LOCK_MINUTES,
   parseFailureCount,
   type PinFailData,
 } from './lockout';
+import { firstNameOf } from './unlockRouting';
 
 // Every read-modify-write of the failure count and time is one step: PIN checks that run at the
 // same time would otherwise read the same count and lose failures.
@@ -30,6 +38,32 @@ export class PinHashUnavailableError extends Error {
   }
 }
 
+// A lock-out entry that is there but was not written by the app (by hand, in the page's storage)
+// counts as the last lock before the permanent one; an unreadable time keeps that lock.
+const TAMPERED_FAILURE_COUNT = String(Math.max(...Object.keys(LOCK_MINUTES).map(Number)));
+
+const readFailureEntries = async (): Promise<{ count?: string; recorded?: string | null }> => {
+  const count = await readLockoutEntry(NUMBER_OF_FAILED_PIN_ATTEMPTS);
+  const recorded = await readLockoutEntry(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT);
+  return { count: count === null ? TAMPERED_FAILURE_COUNT : count, recorded };
+};
+
+const writeFailureEntries = async (count: string, recorded: string): Promise<void> => {
+  await writeLockoutEntry(NUMBER_OF_FAILED_PIN_ATTEMPTS, count);
+  await writeLockoutEntry(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, recorded);
+};
+
+/**
+ * Seals the secure store's secrets under the PIN where the store does that (the page); the
+ * PIN screen's greeting keeps the first name it needs before the PIN is typed.
+ */
+const sealUnderPin = async (pin: string): Promise<void> => {
+  await sealPinVault(pin);
+  if ((await pinVaultState()) === 'open') {
+    await secureSet(PIN_GREETING_NAME, firstNameOf((await readIdentityRecord()) ?? null));
+  }
+};
+
 /**
  * Stores a new PIN as a salted hash with a fresh salt and lifts every lock. The hash is computed
  * before anything is written: an empty hash would lock the holder out for good.
@@ -40,16 +74,13 @@ export const storeNewPin = async (pin: string): Promise<void> => {
   if (!hash) {
     throw new PinHashUnavailableError();
   }
-  await failureSteps.run(async () => {
-    await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '0');
-    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, '');
-  });
+  await failureSteps.run(() => writeFailureEntries('0', ''));
+  await sealUnderPin(pin);
   await secureSet(PIN_HASH, hash);
   await secureSet(SALT, salt);
 };
 
-/** True only when a hash can be computed and equals the stored one; no stored hash accepts nothing. */
-export const isPinCorrect = async (pin: string): Promise<boolean> => {
+const isHashOfPin = async (pin: string): Promise<boolean> => {
   const [storedHash, salt] = [await secureGet(PIN_HASH), await secureGet(SALT)];
   if (!storedHash) {
     return false;
@@ -58,12 +89,31 @@ export const isPinCorrect = async (pin: string): Promise<boolean> => {
   return hash !== undefined && hash === storedHash;
 };
 
+/**
+ * True only when a hash can be computed and equals the stored one; no stored hash accepts nothing.
+ * Where the secrets are sealed under the PIN, the PIN must open them first (the stored hash is
+ * one of them); a wallet whose secrets are not sealed yet is sealed at its first correct PIN.
+ */
+export const isPinCorrect = async (pin: string): Promise<boolean> => {
+  const vault = await pinVaultState();
+  if (vault === 'locked' && !(await openPinVault(pin))) {
+    return false;
+  }
+  const isCorrect = await isHashOfPin(pin);
+  if (!isCorrect && vault === 'locked') {
+    closePinVault();
+  }
+  if (isCorrect && vault === 'none') {
+    await sealUnderPin(pin);
+  }
+  return isCorrect;
+};
+
 const failDataNow = async (now: Date): Promise<PinFailData> => {
-  const count = await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS);
-  const recorded = await safeGet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT);
+  const { count, recorded } = await readFailureEntries();
   const kept = failureTimeAt(recorded, now);
-  if (kept !== recorded) {
-    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, kept ?? '');
+  if (kept && kept !== recorded) {
+    await writeLockoutEntry(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, kept);
   }
   return computePinFailData(count, kept, now);
 };
@@ -73,24 +123,18 @@ export const readPinFailData = (now: () => Date = () => new Date()): Promise<Pin
   failureSteps.run(() => failDataNow(now()));
 
 export const readFailureCount = async (): Promise<number> =>
-  parseFailureCount(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS));
+  parseFailureCount((await readFailureEntries()).count);
 
 /** A correct PIN: the count back to "0" and no failure time. */
 export const resetPinFailures = (): Promise<void> =>
-  failureSteps.run(async () => {
-    await Promise.all([
-      safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '0'),
-      safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, ''),
-    ]);
-  });
+  failureSteps.run(() => writeFailureEntries('0', ''));
 
 /** A wrong PIN: one more failure at the current local time; returns the new failure state. */
 export const recordPinFailure = (now: () => Date = () => new Date()): Promise<PinFailData> =>
   failureSteps.run(async () => {
     const at = now();
     const count = await readFailureCount();
-    await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, String(count + 1));
-    await safeSet(RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, formatLocalIsoWithOffset(at));
+    await writeFailureEntries(String(count + 1), formatLocalIsoWithOffset(at));
     return failDataNow(at);
   });
 

@@ -1,11 +1,23 @@
 import { useEffect, useState } from 'react';
 
-import { readIdentityRecord } from '@/storage';
+import { isSecureStoreLocked, PIN_GREETING_NAME, readIdentityRecord, secureGet } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { INITIAL_PIN_FAIL_DATA, type PinFailData } from './lockout';
 import { readPinFailData } from './pinStore';
 import { firstNameOf } from './unlockRouting';
+
+/** The first name from the identity record; while the record needs the PIN, the kept one. */
+const readGreetingName = async (): Promise<string> => {
+  try {
+    return firstNameOf((await readIdentityRecord()) ?? null);
+  } catch (error) {
+    if (!isSecureStoreLocked(error)) {
+      throw error;
+    }
+    return (await secureGet(PIN_GREETING_NAME)) ?? '';
+  }
+};
 
 /**
  * What a PIN prompt reads when it mounts: the holder's first name for the greeting and the
@@ -16,8 +28,8 @@ export const usePinPromptData = (place: string) => {
   const [failData, setFailData] = useState<PinFailData>(INITIAL_PIN_FAIL_DATA);
 
   useEffect(() => {
-    readIdentityRecord()
-      .then(record => setFirstName(firstNameOf(record ?? null)))
+    readGreetingName()
+      .then(setFirstName)
       .catch((error: unknown) => logger.error(place, 'error retrieving data', error));
     readPinFailData()
       .then(setFailData)

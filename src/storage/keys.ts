@@ -8,6 +8,8 @@ export const SALT = 'SALT';
 export const WALLET_CONFIG = 'WALLET_CONFIG';
 /** Local ISO time with offset of the last failed PIN entry. */
 export const RECORDED_TIME_OF_PIN_FAILED_ATTEMPT = 'RECORDED_TIME_OF_PIN_FAILED_ATTEMPT';
+/** The first name the PIN screen greets with, where the identity record needs the PIN (the page). */
+export const PIN_GREETING_NAME = 'PIN_GREETING_NAME';
 /** Stored under a text that is not the constant's name. */
 export const TOUCH_ID_STORAGE_KEY = 'APP_TOUCHID_LOCK';
 
@@ -32,6 +34,7 @@ const KEY_STORES: ReadonlyMap<string, StoreKind> = new Map<string, StoreKind>([
   [PIN_HASH, 'secure'],
   [SALT, 'secure'],
   [WALLET_CONFIG, 'secure'],
+  [PIN_GREETING_NAME, 'secure'],
   [RECORDED_TIME_OF_PIN_FAILED_ATTEMPT, 'plain'],
   [TOUCH_ID_STORAGE_KEY, 'plain'],
 ]);

@@ -9,6 +9,7 @@ describe('the palette', () => {
     ['green4', '#5AC994'],
     ['red4', '#C53F3D'],
     ['orange2', '#EDC255'],
+    ['orange4', '#8A5300'],
     ['gray23', '#A1A0A0'],
     ['gray22', '#656668'],
     ['gray15', '#62676D'],
@@ -61,6 +62,12 @@ describe('readableTextOn', () => {
     ['keeps a colour that reads', colors.red, colors.white, colors.white],
     ['turns white dark on the brand green', colors.main, colors.white, textColors.onBrand],
     ['turns black white on the dark header', colors.gray27, colors.black, colors.white],
+    [
+      'takes black on a mid-tone where white and the dark ink fall short',
+      colors.green16,
+      colors.white,
+      colors.black,
+    ],
     ['leaves a colour with transparency as asked', colors.transparent, colors.white, colors.white],
   ])('%s', (_case, surface, asked, shown) => {
     expect(readableTextOn(surface, asked)).toBe(shown);

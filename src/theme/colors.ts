@@ -41,6 +41,7 @@ export const colors = {
   orange1: '#F6B85F',
   orange2: '#EDC255',
   orange3: '#FFF3E0',
+  orange4: '#8A5300',
   white: '#FFFFFF',
   pink: '#E91E63',
   pink1: '#FCE4EC',

@@ -32,8 +32,8 @@ describe('device-size flags', () => {
 });
 
 describe('tokens', () => {
-  it('has the 83 palette names, the brand green under two names', () => {
-    expect(Object.keys(colors)).toHaveLength(83);
+  it('has the 84 palette names, the brand green under two names', () => {
+    expect(Object.keys(colors)).toHaveLength(84);
     expect(colors.main).toBe(colors.green4);
     expect(colors).not.toHaveProperty('gray9');
     expect(colors).not.toHaveProperty('gray25');

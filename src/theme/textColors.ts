@@ -19,6 +19,10 @@ export const textColors = {
   onDark: colors.white,
   /** Labels of the red buttons ("Try Again" after a failure). */
   onDanger: colors.white,
+  /** Status words on white: the fills' green and yellow are too light to be read as text. */
+  active: colors.green9,
+  suspended: colors.orange4,
+  revoked: colors.red4,
 } as const;
 
 /** A card that is not in force (suspended, revoked, not yet active) is drawn faded to this. */
@@ -47,13 +51,18 @@ export const TEXT_SURFACES: readonly (readonly [string, string, string])[] = [
     colors.white,
     blendOver(colors.gray27, GREYED_CARD_OPACITY, colors.white) as string,
   ],
+  ['"Active" on the credential details', textColors.active, colors.white],
+  ['"Suspended" on the credential details', textColors.suspended, colors.white],
+  ['"Revoked" on the credential details', textColors.revoked, colors.white],
+  ['the day headings of the history', textColors.muted, colors.white],
 ];
 
 const OPAQUE = /^#[0-9a-f]{6}$/i;
 
 /**
  * The text colour to draw on a surface a caller chose: its own when it reads there, else white
- * or the dark ink, whichever reads better. Colours with transparency are left as asked.
+ * or the dark ink, whichever reads better (black on a mid-tone where neither reads). Colours
+ * with transparency are left as asked.
  */
 export const readableTextOn = (surface: string, preferred: string): string => {
   if (!OPAQUE.test(surface) || !OPAQUE.test(preferred)) {
@@ -62,7 +71,13 @@ export const readableTextOn = (surface: string, preferred: string): string => {
   if (contrastRatio(preferred, surface) >= MIN_TEXT_CONTRAST) {
     return preferred;
   }
-  return contrastRatio(colors.white, surface) >= contrastRatio(textColors.onBrand, surface)
-    ? colors.white
-    : textColors.onBrand;
+  const better =
+    contrastRatio(colors.white, surface) >= contrastRatio(textColors.onBrand, surface)
+      ? colors.white
+      : textColors.onBrand;
+  // On a mid-tone neither reads: black does, by a little.
+  return contrastRatio(better, surface) >= MIN_TEXT_CONTRAST ||
+    contrastRatio(better, surface) >= contrastRatio(colors.black, surface)
+    ? better
+    : colors.black;
 };

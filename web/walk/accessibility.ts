@@ -1,7 +1,8 @@
 /*
- * The accessibility check of the browser walk: axe-core's WCAG 2 A and AA rules run on every
+ * The accessibility check of the browser walk: axe-core's WCAG 2.0 and 2.1 A and AA rules, and
+ * our own rule that every element the keyboard reaches has a role and a name, run on every
  * screen the walk photographs. Each screen's findings go into one report beside the
- * screenshots; a serious or critical finding fails the step that reached the screen.
+ * screenshots; a finding of moderate impact or worse fails the step that reached the screen.
  */
 import { readFileSync, writeFileSync } from 'fs';
 import path from 'path';
@@ -10,9 +11,12 @@ import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa'] as const;
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
+
+/** Our own rule's id in the report: axe's button and link rules see only elements with a role. */
+export const FOCUSABLE_RULE = 'focusable-role-and-name';
 
 export interface ScreenFinding {
   rule: string;
@@ -53,7 +57,7 @@ const runAxe = async (page: Page): Promise<AxeAnswer> => {
   }
   // No async function here: the test build would turn it into helpers the page does not have.
   return page.evaluate(
-    tags => {
+    ({ tags, rule }) => {
       const scope = globalThis as unknown as {
         axe: { run(context: unknown, options: unknown): Promise<AxeAnswer> };
         document: unknown;
@@ -62,6 +66,71 @@ const runAxe = async (page: Page): Promise<AxeAnswer> => {
         .run(scope.document, {
           runOnly: { type: 'tag', values: tags },
           resultTypes: ['violations'],
+        })
+        .then(answer => {
+          const axe = scope.axe as unknown as {
+            setup(root: unknown): unknown;
+            teardown(): void;
+            utils: { getNodeFromTree(element: unknown): unknown };
+            commons: {
+              aria: { getRole(node: unknown): string | null };
+              text: { accessibleTextVirtual(node: unknown): string };
+            };
+          };
+          const dom = scope.document as unknown as {
+            querySelectorAll(selector: string): ArrayLike<FocusableElement>;
+          };
+          interface FocusableElement {
+            tabIndex: number;
+            scrollHeight: number;
+            clientHeight: number;
+            disabled?: boolean;
+            outerHTML: string;
+            getAttribute(name: string): string | null;
+            getClientRects(): { length: number };
+            closest(selector: string): unknown;
+            childNodes: { length: number };
+          }
+          // What Tab reaches: a modal's own focus brackets (empty, no role) pass the focus on.
+          const reached = Array.from(
+            dom.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'),
+          ).filter(
+            element =>
+              element.tabIndex >= 0 &&
+              !element.disabled &&
+              element.getClientRects().length > 0 &&
+              !element.closest('[aria-hidden="true"], [inert]') &&
+              !(
+                ['none', 'presentation'].includes(element.getAttribute('role') ?? '') &&
+                element.childNodes.length === 0
+              ),
+          );
+          axe.setup(scope.document);
+          const unnamed = reached.filter(element => {
+            const node = axe.utils.getNodeFromTree(element);
+            const role = axe.commons.aria.getRole(node);
+            const name = axe.commons.text.accessibleTextVirtual(node).trim();
+            // A scrolling area takes the focus so that the keyboard scrolls it: a name is enough.
+            const isScrollArea = element.scrollHeight > element.clientHeight;
+            const hasRole = Boolean(role) && role !== 'generic' && role !== 'presentation';
+            return name === '' || (!hasRole && !isScrollArea);
+          });
+          axe.teardown();
+          const own = unnamed.length
+            ? [
+                {
+                  id: rule,
+                  impact: 'serious',
+                  help: 'Every element the keyboard reaches has a role and an accessible name',
+                  nodes: unnamed.map(element => ({
+                    target: [element.outerHTML.slice(0, 120)],
+                    failureSummary: `role ${element.getAttribute('role') ?? '(implicit)'}`,
+                    html: element.outerHTML.slice(0, 200),
+                  })),
+                },
+              ]
+            : [];
+          return { violations: [...answer.violations, ...own] };
         })
         .then(answer => ({
           violations: answer.violations.map(violation => ({
@@ -76,7 +145,7 @@ const runAxe = async (page: Page): Promise<AxeAnswer> => {
           })),
         }));
     },
-    [...WCAG_TAGS],
+    { tags: [...WCAG_TAGS], rule: FOCUSABLE_RULE },
   );
 };
 

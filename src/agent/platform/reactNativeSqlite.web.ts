@@ -168,9 +168,24 @@ const openInPlace = async (path: string): Promise<number> => {
   const saved = await readFile(path);
   if (isSqliteFile(saved)) {
     await worker().ask({ kind: 'import', name, bytes: saved });
-    // Only once the database is whole in its new place does the old file go.
+    const handle = await worker().ask<number>({ kind: 'open', name, fresh: false });
+    // Only once the database opens and reads whole in its new place does the old file go.
+    try {
+      const [check] = await worker().ask<SqlRow[]>({
+        kind: 'all',
+        handle,
+        sql: 'PRAGMA quick_check',
+        params: [],
+      });
+      if (check?.quick_check !== 'ok') {
+        throw new Error('The moved wallet database does not read whole');
+      }
+    } catch (error) {
+      await worker().ask({ kind: 'close', handle });
+      throw error;
+    }
     await writeFile(path, IN_PLACE_MARKER);
-    return worker().ask<number>({ kind: 'open', name, fresh: false });
+    return handle;
   }
   const fresh = saved === undefined;
   const handle = await worker().ask<number>({ kind: 'open', name, fresh });

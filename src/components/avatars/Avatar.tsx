@@ -15,6 +15,7 @@ import { AVATAR_PRESS_WINDOW_MS } from '../debounce.logic';
 import { CustomView } from '../layout/CustomView';
 import { useDebouncedPress } from '../useDebouncedPress';
 import { avatarGeometry } from './avatar.logic';
+import { IMAGE_BUTTON_ROLE } from '../roles';
 
 export interface AvatarProps {
   src?: ImageSourcePropType;
@@ -33,6 +34,8 @@ export interface AvatarProps {
   onLoad?: (event: NativeSyntheticEvent<unknown>) => void;
   onError?: (event: NativeSyntheticEvent<unknown>) => void;
   testID?: string;
+  /** What pressing the picture does, said by a screen reader; a pressable avatar needs it. */
+  accessibilityLabel?: string;
 }
 
 export const Avatar = ({
@@ -52,6 +55,7 @@ export const Avatar = ({
   onLoad,
   onError,
   testID,
+  accessibilityLabel,
 }: AvatarProps): React.JSX.Element => {
   const handlePress = useDebouncedPress(onPress, AVATAR_PRESS_WINDOW_MS);
   const geometry = avatarGeometry({ superSmall, small, medium, radius, square });
@@ -65,6 +69,9 @@ export const Avatar = ({
         onPress={handlePress}
         onLongPress={onLongPress}
         disabled={!onPress && !onLongPress}
+        accessibilityRole={onPress || onLongPress ? IMAGE_BUTTON_ROLE : undefined}
+        accessibilityLabel={onPress || onLongPress ? accessibilityLabel : undefined}
+        focusable={Boolean(onPress || onLongPress)}
       >
         <Image
           source={src ?? {}}

@@ -15,6 +15,7 @@ import { colors, fontSizes, scale, textColors } from '@/theme';
 import Icon from '../icons/Icon';
 import { ToolkitAvatar } from '../platform/toolkit';
 import { AVATAR_SIDES, changeAvatar, getInitials } from './avatar.logic';
+import { IMAGE_BUTTON_ROLE } from '../roles';
 
 export interface AvatarImageSettings {
   [size: string]: unknown;
@@ -22,6 +23,8 @@ export interface AvatarImageSettings {
   resizeMode: 'cover';
   imageStyle: StyleProp<ImageStyle>[];
 }
+
+export const CHANGE_PICTURE_LABEL = 'Change profile picture';
 
 export interface UserAvatarProps {
   userName?: string;
@@ -55,17 +58,40 @@ export const UserAvatar = ({
   const handlePress = () => {
     changeAvatar(userCanChange, dispatch);
   };
+  // Only the holder's own picture changes on a press; elsewhere it is a picture, not a control.
+  const pressing = userCanChange
+    ? {
+        onPress: handlePress,
+        accessibilityRole: IMAGE_BUTTON_ROLE,
+        accessibilityLabel: CHANGE_PICTURE_LABEL,
+      }
+    : {};
 
   if (children) {
     return (
-      <Pressable onPress={handlePress} testID={testID} accessibilityLabel={testID}>
+      <Pressable
+        {...pressing}
+        disabled={!userCanChange}
+        focusable={!!userCanChange}
+        testID={testID}
+      >
         <View pointerEvents="box-only">{children(avatarName, settings)}</View>
       </Pressable>
     );
   }
   if (typeof userName === 'string' && userName !== '' && !selectedImage) {
     return (
-      <Pressable onPress={handlePress} style={styles.initialsDisc} testID={testID}>
+      <Pressable
+        {...pressing}
+        // The name holds the initials shown: what a person sees is what they can say.
+        accessibilityLabel={
+          userCanChange ? `${CHANGE_PICTURE_LABEL} ${getInitials(userName)}` : undefined
+        }
+        disabled={!userCanChange}
+        focusable={!!userCanChange}
+        style={styles.initialsDisc}
+        testID={testID}
+      >
         <Text style={styles.initials} testID="AvatarName">
           {getInitials(userName)}
         </Text>
@@ -75,7 +101,7 @@ export const UserAvatar = ({
   return (
     <Icon
       src={{ uri: selectedImage }}
-      onPress={handlePress}
+      {...pressing}
       testID={testID}
       {...settings}
       iconStyle={settings.imageStyle}

@@ -26,6 +26,8 @@ const BackButton = ({ onPress, containerStyle, onDark }: BackButtonProps): React
   const tint = onDark ? textColors.onDark : colors.gray15;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
       onPress={() => onPress()}
       style={containerStyle ?? styles.container}
       hitSlop={TOUCH_MARGIN}

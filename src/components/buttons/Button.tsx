@@ -27,6 +27,10 @@ export interface ButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   testID?: string;
+  /** A button that opens a page outside the app is a link. */
+  accessibilityRole?: 'button' | 'link';
+  /** Its name when the label alone does not say it. */
+  accessibilityLabel?: string;
 }
 
 /** The wide action button; its icons sit over the body so the label stays centred. */
@@ -40,10 +44,14 @@ export const Button = ({
   labelStyle,
   disabled,
   testID,
+  accessibilityRole = 'button',
+  accessibilityLabel,
 }: ButtonProps): React.JSX.Element => (
   <TouchableOpacity
     onPress={disabled ? undefined : onPress}
     disabled={disabled}
+    accessibilityRole={accessibilityRole}
+    accessibilityLabel={accessibilityLabel ?? label}
     style={buttonStyle ?? styles.body}
     testID={testID}
   >

@@ -153,6 +153,8 @@ function DayCell({ date, state }: DayCellProps) {
       style={[styles.dayCell, container]}
       disabled={kind === 'disabled'}
       onPress={() => onPickDay(date.dateString)}
+      accessibilityRole="button"
+      accessibilityLabel={dayName(date.dateString)}
       testID={`date-picker-day-${date.dateString}`}
     >
       <Text style={[styles.dayText, { color: textColour }]}>{date.day}</Text>
@@ -166,15 +168,23 @@ function ArrowButton({
   testID,
   disabled = false,
   picker,
+  label,
 }: {
   direction: 'left' | 'right';
   onPress: () => void;
   testID: string;
+  label: string;
   disabled?: boolean;
   picker: DatePickerProps;
 }) {
   return (
-    <TouchableOpacity disabled={disabled} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <View style={picker.arrowWrapperStyles}>
         <Image
           source={Images.ic_chevron}
@@ -202,12 +212,23 @@ function CalendarHeader({ month, addMonth }: CalendarHeaderProps) {
           direction="left"
           onPress={() => addMonth?.(-1)}
           testID="date-picker-previous-month"
+          label="Previous month"
           picker={picker}
         />
-        <TouchableOpacity onPress={() => onOpenGrid('years')} testID="date-picker-header-year">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Year ${info.year}`}
+          onPress={() => onOpenGrid('years')}
+          testID="date-picker-header-year"
+        >
           <Text style={[styles.headerText, picker.calendarHeaderTextStyles]}>{info.year}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => onOpenGrid('months')} testID="date-picker-header-month">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Month ${MONTH_NAMES[info.month]}`}
+          onPress={() => onOpenGrid('months')}
+          testID="date-picker-header-month"
+        >
           <Text style={[styles.headerText, picker.calendarHeaderTextStyles]}>
             {MONTH_NAMES[info.month]}
           </Text>
@@ -216,6 +237,7 @@ function CalendarHeader({ month, addMonth }: CalendarHeaderProps) {
           direction="right"
           onPress={() => addMonth?.(1)}
           testID="date-picker-next-month"
+          label="Next month"
           picker={picker}
         />
       </View>
@@ -400,6 +422,7 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
               direction="left"
               onPress={() => pageYears(-YEAR_BLOCK_SIZE)}
               testID="date-picker-years-previous"
+              label="Earlier years"
               disabled={previousDisabled}
               picker={props}
             />
@@ -410,6 +433,7 @@ const DatePickerView = (props: DatePickerProps): React.JSX.Element => {
               direction="right"
               onPress={() => pageYears(YEAR_BLOCK_SIZE)}
               testID="date-picker-years-next"
+              label="Later years"
               disabled={nextDisabled}
               picker={props}
             />
@@ -463,6 +487,8 @@ const GridCell = ({
   <TouchableOpacity
     disabled={disabled}
     onPress={onPress}
+    accessibilityRole="button"
+    accessibilityLabel={label}
     style={[
       cellStyle,
       isSelected && [styles.selectedCell, selectedCellStyle],
@@ -533,3 +559,9 @@ const DatePicker = memo(DatePickerView);
 
 export { DatePicker };
 export default DatePicker;
+
+/** A day as a person says it: "12 March 1990". */
+const dayName = (dateString: string): string => {
+  const [year, month, day] = dateString.split('-').map(part => parseInt(part, 10));
+  return `${day} ${MONTH_NAMES[month - 1] ?? ''} ${year}`;
+};

@@ -31,29 +31,45 @@ export const Caution = ({
 }: CautionProps): React.JSX.Element => {
   const look = cautionLook(cautionType);
   const { showClose, showTryAgain } = cautionControls(cautionType, isBackup);
+  // The row's own press and its close and retry are side by side, never one inside another.
   return (
-    <Pressable
-      onPress={onPress}
+    <View
       style={[styles.row, { borderColor: look.accent, backgroundColor: look.background }]}
       testID="caution"
     >
-      <AntDesign
-        name={look.glyph}
-        size={scale(iconSize)}
-        color={look.accent}
-        testID="caution-icon"
-      />
-      <View style={styles.texts}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        focusable={Boolean(onPress)}
+        accessibilityRole={onPress ? 'button' : undefined}
+        style={styles.body}
+        testID="caution-body"
+      >
+        <AntDesign
+          name={look.glyph}
+          size={scale(iconSize)}
+          color={look.accent}
+          testID="caution-icon"
+        />
+        <View style={styles.texts}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+      </Pressable>
       {showClose ? (
-        <TouchableOpacity onPress={onClosePress} style={styles.close} testID="caution-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClosePress}
+          style={styles.close}
+          testID="caution-close"
+        >
           <AntDesign name="close" size={scale(15)} color={look.accent} />
         </TouchableOpacity>
       ) : null}
       {showTryAgain ? (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={onTryAgainPress}
           style={styles.tryAgain}
           testID="caution-try-again"
@@ -61,7 +77,7 @@ export const Caution = ({
           <Text style={styles.tryAgainText}>{TRY_AGAIN_TEXT}</Text>
         </TouchableOpacity>
       ) : null}
-    </Pressable>
+    </View>
   );
 };
 
@@ -73,6 +89,7 @@ const styles = StyleSheet.create({
     borderWidth: moderateScale(0.7),
     padding: 12,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 10 },
   title: {
     fontFamily: fontFamilyCustom.interSemiBold,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dailog } from './Dailog';
@@ -63,5 +63,26 @@ describe('Dailog', () => {
     });
     render(<Dailog message="m" isModal />);
     expect(StyleSheet.flatten(screen.getByTestId('dailog').props.style)).toMatchObject({ flex: 1 });
+  });
+
+  it.each([
+    ['answers a two-button dialog with its negative', false, 1],
+    ['leaves a one-button notice waiting for its button', true, 0],
+  ])('on Escape (the phone’s back) %s', (_case, singleButton, negatives) => {
+    const onPressPositive = jest.fn();
+    const onPressNegative = jest.fn();
+    render(
+      <Dailog
+        message="Leave?"
+        singleButton={singleButton}
+        positiveBtnText="Yes"
+        negativeBtnText="No"
+        onPressPositive={onPressPositive}
+        onPressNegative={onPressNegative}
+      />,
+    );
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onPressNegative).toHaveBeenCalledTimes(negatives);
+    expect(onPressPositive).not.toHaveBeenCalled();
   });
 });

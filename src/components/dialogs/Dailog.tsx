@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontFamilyCustom, moderateScale, widthPercentage, textColors } from '@/theme';
 
@@ -18,8 +18,28 @@ export const DEFAULT_POSITIVE_TEXT = 'OK';
 const OVERLAY_COLOUR = '#0000004D';
 const HAIRLINE_COLOUR = '#E4E3E6';
 
-/** A one- or two-button dialog; it never hides itself, the caller does from its handlers. */
-export const Dailog = ({
+/**
+ * A one- or two-button dialog; it never hides itself, the caller does from its handlers. Drawn in
+ * a modal of its own unless the caller's modal holds it: the focus goes into it, Tab stays in it
+ * and the focus returns when it closes. Escape (the phone's back) answers a two-button dialog's
+ * negative; a one-button notice waits for its button.
+ */
+export const Dailog = (props: DailogProps): React.JSX.Element => {
+  if (props.isModal) {
+    return <DailogBox {...props} />;
+  }
+  return (
+    <Modal
+      transparent
+      visible
+      onRequestClose={() => (props.singleButton ? undefined : props.onPressNegative?.())}
+    >
+      <DailogBox {...props} />
+    </Modal>
+  );
+};
+
+const DailogBox = ({
   title,
   message,
   singleButton,
@@ -35,6 +55,7 @@ export const Dailog = ({
       <Text style={[styles.message, !title && styles.messageFirst]}>{message}</Text>
       {singleButton ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.singleButton}
           onPress={() => onPressPositive?.()}
           testID="dailog-positive"
@@ -44,6 +65,7 @@ export const Dailog = ({
       ) : (
         <View style={styles.buttonRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.half, styles.negative]}
             onPress={() => onPressNegative?.()}
             testID="dailog-negative"
@@ -51,6 +73,7 @@ export const Dailog = ({
             <Text style={styles.negativeText}>{negativeBtnText}</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.half}
             onPress={() => onPressPositive?.()}
             testID="dailog-positive"

@@ -141,7 +141,8 @@ const PairButton = ({
       onShowUnderlay={() => setHeld(true)}
       onHideUnderlay={() => setHeld(false)}
       accessible={accessible}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
     >
       {loading ? (

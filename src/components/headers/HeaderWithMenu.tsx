@@ -26,6 +26,8 @@ export const HeaderWithMenu = ({
   return (
     <View style={[styles.container, styles.headerContainer]}>
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         testID="burger-menu"
         style={styles.menuIcon}

@@ -77,6 +77,8 @@ export const HeaderWithTotal = ({
         hitSlop={PILL_TOUCH_MARGIN}
         disabled={!route || !pillsPressable}
         onPress={() => route && goTo(route)}
+        accessibilityRole="button"
+        accessibilityLabel={`${count} ${id}`}
         testID={`header-pill-${id}`}
       >
         <Text style={styles.totalInRowText}>{count}</Text>
@@ -90,11 +92,12 @@ export const HeaderWithTotal = ({
     >
       {hideBackButton ? null : (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.backButtonContainer}
           hitSlop={BACK_TOUCH_MARGIN}
           onPress={handleBack}
           testID={BACK_BUTTON_TEST_ID}
-          accessibilityLabel="left-icon"
+          accessibilityLabel="Back"
         >
           <Entypo name="chevron-thin-left" size={moderateScale(23)} color={colors.gray15} />
         </TouchableOpacity>
@@ -139,12 +142,23 @@ export const HeaderWithTotal = ({
         )}
       </View>
       {hidePlus ? null : (
-        <TouchableOpacity style={styles.plusContainer} onPress={onPlusPress} testID="header-plus">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          style={styles.plusContainer}
+          onPress={onPlusPress}
+          testID="header-plus"
+        >
           <Entypo name="plus" size={moderateScale(30)} color={colors.white} />
         </TouchableOpacity>
       )}
       {callIcon ? (
-        <TouchableOpacity onPress={onCallPress} testID="header-call">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          onPress={onCallPress}
+          testID="header-call"
+        >
           <CallDrawing width={verticalScale(30)} height={verticalScale(30)} />
         </TouchableOpacity>
       ) : null}

@@ -1,16 +1,24 @@
-import React, { useMemo } from 'react';
+/*
+ * A select box: the box names what it asks for and what is chosen, the list opens below it in a
+ * modal that takes the focus (Escape or a tap beside it closes it and the focus returns to the
+ * box), each choice is a radio that says whether it is the chosen one.
+ */
+import React, { useRef, useState } from 'react';
 import {
+  Modal,
   Platform,
   Pressable,
+  ScrollView,
   type ImageStyle,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { colors, scale, textColors } from '@/theme';
 
@@ -43,6 +51,13 @@ export interface DropDownProps<T extends Choice = Choice> {
 
 export const DROP_DOWN_MAX_HEIGHT = 300;
 
+interface BoxFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export const DropDown = <T extends Choice = Choice>({
   data = [],
   labelField = 'label',
@@ -65,67 +80,119 @@ export const DropDown = <T extends Choice = Choice>({
   testID,
 }: DropDownProps<T>): React.JSX.Element => {
   const look = dropDownLook({ error, disable, iconColor });
-  // The control writes its own bookkeeping into the records it lists: give it copies, and hand
-  // the caller's own record back on a pick.
-  const { copies, originals } = useMemo(() => {
-    const copied = data.map(record => ({ ...record }));
-    return { copies: copied, originals: new Map(copied.map((copy, i) => [copy, data[i]])) };
-  }, [data]);
-  const box = (
-    <Dropdown
-      data={copies}
-      labelField={labelField as keyof T}
-      valueField={valueField as keyof T}
-      value={value as T | string | null | undefined}
-      onChange={(picked: T) => onChange(originals.get(picked) ?? picked)}
-      placeholder={placeholder}
-      search={search}
-      searchPlaceholder={searchPlaceholder}
-      disable={disable}
-      onFocus={() => onFocus?.(true)}
-      maxHeight={DROP_DOWN_MAX_HEIGHT}
-      autoScroll
-      keyboardAvoiding
-      testID={testID}
-      style={[dropDownStyle ?? styles.box, look.outline]}
-      containerStyle={containerStyle ?? styles.list}
-      placeholderStyle={[
-        placeHolderStyle ?? styles.placeholder,
-        look.placeholderColour !== undefined && { color: look.placeholderColour },
-      ]}
-      selectedTextStyle={selectedTextStyle ?? styles.selectedText}
-      inputSearchStyle={inputSearchStyle ?? styles.searchInput}
-      iconStyle={iconStyle ?? styles.icon}
-      renderRightIcon={() => (
+  const box = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [frame, setFrame] = useState<BoxFrame | null>(null);
+  const [phrase, setPhrase] = useState('');
+  const labelOf = (record: T) => String(record[labelField] ?? '');
+  const chosen = data.find(record => record[valueField] === value);
+  const shown = chosen ? labelOf(chosen) : placeholder;
+  const choices = search
+    ? data.filter(record => labelOf(record).toUpperCase().includes(phrase.toUpperCase()))
+    : data;
+
+  const handleOpen = () => {
+    onFocus?.(true);
+    if (disable) {
+      return;
+    }
+    setPhrase('');
+    // Measured at each opening: the form may have scrolled since.
+    box.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  };
+  const handleClose = () => setFrame(null);
+  const handlePick = (record: T) => {
+    setFrame(null);
+    onChange(record);
+  };
+
+  const below = frame ? frame.y + frame.height : 0;
+  const listTop = Math.min(below, Math.max(0, window.height - DROP_DOWN_MAX_HEIGHT));
+  return (
+    <>
+      <Pressable
+        ref={box}
+        onPress={handleOpen}
+        accessibilityRole="button"
+        accessibilityLabel={chosen && placeholder ? `${placeholder}: ${shown}` : shown}
+        accessibilityState={{ disabled: disable, expanded: frame !== null }}
+        testID={disable && testID ? `${testID}-disabled` : testID}
+        style={[styles.row, dropDownStyle ?? styles.box, look.outline]}
+      >
+        <Text
+          style={
+            chosen
+              ? selectedTextStyle ?? styles.selectedText
+              : [
+                  placeHolderStyle ?? styles.placeholder,
+                  look.placeholderColour !== undefined && { color: look.placeholderColour },
+                ]
+          }
+          numberOfLines={1}
+        >
+          {shown}
+        </Text>
         <Entypo
           name="chevron-small-down"
           size={30}
           color={look.chevronColour}
+          style={iconStyle ?? styles.icon}
           testID="drop-down-chevron"
         />
-      )}
-      renderItem={item => (
-        <View style={styles.choice}>
-          <Text style={styles.selectedText}>{String(item[labelField] ?? '')}</Text>
-        </View>
-      )}
-    />
-  );
-  if (!disable) {
-    return box;
-  }
-  // A disabled box stays shut, but still reports the press as focus: the identity form uses that
-  // to point the holder at the box that must be chosen first.
-  return (
-    <Pressable
-      onPress={() => onFocus?.(true)}
-      testID={testID ? `${testID}-disabled` : undefined}
-      accessibilityState={{ disabled: true }}
-    >
-      <View pointerEvents="none">{box}</View>
-    </Pressable>
+      </Pressable>
+      <Modal transparent visible={frame !== null} onRequestClose={handleClose}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={handleClose}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LIST_LABEL}
+        />
+        {frame ? (
+          <View
+            style={[
+              styles.list,
+              containerStyle,
+              { top: listTop, left: frame.x, width: frame.width, maxHeight: DROP_DOWN_MAX_HEIGHT },
+            ]}
+          >
+            {search ? (
+              <TextInput
+                value={phrase}
+                onChangeText={setPhrase}
+                placeholder={searchPlaceholder}
+                placeholderTextColor={textColors.muted}
+                accessibilityLabel={searchPlaceholder}
+                autoFocus
+                style={inputSearchStyle ?? styles.searchInput}
+                testID={testID ? `${testID} input` : undefined}
+              />
+            ) : null}
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {choices.map(record => {
+                const label = labelOf(record);
+                const isChosen = record === chosen;
+                return (
+                  <Pressable
+                    key={String(record[valueField] ?? label)}
+                    onPress={() => handlePick(record)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: isChosen }}
+                    style={[styles.choice, isChosen && styles.chosenChoice]}
+                  >
+                    <Text style={styles.selectedText}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </>
   );
 };
+
+export const CLOSE_LIST_LABEL = 'Close the list';
 
 const styles = StyleSheet.create({
   box: {
@@ -136,8 +203,20 @@ const styles = StyleSheet.create({
     borderRadius: scale(20),
     paddingHorizontal: 12,
   },
-  list: { borderRadius: scale(15) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  list: {
+    position: 'absolute',
+    borderRadius: scale(15),
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
   choice: { height: scale(30), justifyContent: 'center', paddingHorizontal: 12 },
+  chosenChoice: { backgroundColor: colors.gray28 },
   selectedText: { fontFamily: 'Inter-Regular', color: colors.black, fontSize: scale(14) },
   placeholder: {
     fontFamily: 'Inter-Regular',
@@ -150,8 +229,9 @@ const styles = StyleSheet.create({
     height: scale(30),
     fontSize: scale(Platform.OS === 'ios' ? 10 : 9),
     borderRadius: scale(15),
+    paddingHorizontal: 12,
   },
-  icon: { width: 25, height: 25 },
+  icon: { width: 30, height: 30 },
 });
 
 export default DropDown;

@@ -58,7 +58,13 @@ export const SearchBar = ({
       testID="search-bar-input"
     />
     {rightIcon ? (
-      <TouchableOpacity onPress={onPressRightIcon} style={styles.clear} testID="search-bar-clear">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        onPress={onPressRightIcon}
+        style={styles.clear}
+        testID="search-bar-clear"
+      >
         <AntDesign name="closecircle" size={rightIconSize} color={rightIconColor} />
       </TouchableOpacity>
     ) : null}

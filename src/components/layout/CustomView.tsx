@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type GestureResponderEvent,
-  type ViewProps,
-} from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 import { VIEW_PRESS_WINDOW_MS } from '../debounce.logic';
 import { SafeAreaBox } from './SafeAreaBox';
@@ -34,6 +28,8 @@ export const CustomView = ({
   small,
   safeArea,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
   ...props
 }: CustomViewProps): React.JSX.Element => {
   const handlePress = useDebouncedPress(onPress, VIEW_PRESS_WINDOW_MS, debounceAction);
@@ -41,17 +37,19 @@ export const CustomView = ({
   const boxStyle = customViewStyle(flags);
   const Box = safeArea ? SafeAreaBox : View;
   const boxLabel = testLabel(testID);
+  const isPressable = Boolean(onPress || onLongPress);
   const box = (
     <Box
       style={boxStyle}
       testID={testID}
-      accessible={boxLabel ? true : undefined}
-      accessibilityLabel={boxLabel}
+      accessible={boxLabel || (!isPressable && accessibilityLabel) ? true : undefined}
+      accessibilityRole={isPressable ? undefined : accessibilityRole}
+      accessibilityLabel={isPressable ? boxLabel : accessibilityLabel ?? boxLabel}
       {...boxProps}
     />
   );
 
-  if (!onPress && !onLongPress) {
+  if (!isPressable) {
     return box;
   }
   const margin = touchMargin(small);
@@ -61,8 +59,10 @@ export const CustomView = ({
       onPress={handlePress}
       onLongPress={onLongPress}
       testID={testID ? `${testID}-touchable` : undefined}
-      accessibilityLabel={testLabel(testID ? `${testID}-touchable` : undefined)}
-      accessible={Platform.OS === 'android'}
+      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={
+        accessibilityLabel ?? testLabel(testID ? `${testID}-touchable` : undefined)
+      }
     >
       {box}
     </Pressable>

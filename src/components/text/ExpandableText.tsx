@@ -81,7 +81,12 @@ export const ExpandableText = ({
         {text}
       </Text>
       {canExpand && isLonger ? (
-        <Pressable onPress={handleToggle} hitSlop={LINK_TOUCH_MARGIN} testID="expandable-text-link">
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleToggle}
+          hitSlop={LINK_TOUCH_MARGIN}
+          testID="expandable-text-link"
+        >
           <Text style={styles.link}>{linkText}</Text>
         </Pressable>
       ) : null}

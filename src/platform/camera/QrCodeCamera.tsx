@@ -17,6 +17,8 @@ export interface QrCodeCameraProps {
   unauthorisedView: React.ReactNode;
   /** Called once it is known that no camera can be used here. */
   onNoCamera?: () => void;
+  /** Drawn over the camera's view (its frame and dimming), under any controls of the camera's own. */
+  marker?: React.ReactNode;
 }
 
 export function QrCodeCamera({
@@ -24,6 +26,7 @@ export function QrCodeCamera({
   pendingView,
   unauthorisedView,
   onNoCamera,
+  marker,
 }: QrCodeCameraProps): React.JSX.Element {
   const device = useCameraDevice('back');
   const { hasPermission, requestPermission } = useCameraPermission();
@@ -60,19 +63,32 @@ export function QrCodeCamera({
   }, [isUnusable]);
 
   if (!isAsked) {
-    return <>{pendingView}</>;
+    return (
+      <>
+        {pendingView}
+        {marker}
+      </>
+    );
   }
   if (!hasPermission || !device) {
-    return <>{unauthorisedView}</>;
+    return (
+      <>
+        {unauthorisedView}
+        {marker}
+      </>
+    );
   }
   return (
-    <Camera
-      style={StyleSheet.absoluteFill}
-      device={device}
-      isActive
-      audio={false}
-      enableZoomGesture
-      codeScanner={codeScanner}
-    />
+    <>
+      <Camera
+        style={StyleSheet.absoluteFill}
+        device={device}
+        isActive
+        audio={false}
+        enableZoomGesture
+        codeScanner={codeScanner}
+      />
+      {marker}
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
@@ -33,6 +33,25 @@ describe('the browser camera door', () => {
     const button = screen.getByTestId('scan-image-button');
     expect(button).toHaveTextContent('Choose a QR code image');
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(colors.main);
+  });
+
+  it('draws the dimming marker over the camera and under the address field and its buttons', () => {
+    render(
+      <QrCodeCamera
+        onRead={jest.fn()}
+        pendingView={null}
+        unauthorisedView={null}
+        marker={<View testID="marker" />}
+      />,
+    );
+    // Later siblings are drawn on top: the controls must come after the marker.
+    const order = screen.root
+      .findAll(node => typeof node.type === 'string' && Boolean(node.props.testID), { deep: true })
+      .map(node => node.props.testID);
+    for (const control of ['scan-address', 'scan-address-submit', 'scan-image-button']) {
+      expect(order.indexOf(control)).toBeGreaterThan(order.indexOf('marker'));
+    }
+    expect(order.indexOf('marker')).toBeGreaterThanOrEqual(0);
   });
 
   it('reads the text of a QR code picture, and no code from pixels without one', async () => {

@@ -96,7 +96,7 @@ const decodeImageFile = (file: PageFile): Promise<string | undefined> =>
     image.src = url;
   });
 
-export function QrCodeCamera({ onRead, onNoCamera }: QrCodeCameraProps): React.JSX.Element {
+export function QrCodeCamera({ onRead, onNoCamera, marker }: QrCodeCameraProps): React.JSX.Element {
   const videoRef = useRef<PageVideo | null>(null);
   const fileRef = useRef<PageFileInput | null>(null);
   const onNoCameraRef = useCurrentValue(onNoCamera);
@@ -188,6 +188,8 @@ export function QrCodeCamera({ onRead, onNoCamera }: QrCodeCameraProps): React.J
           display: hasCamera ? 'block' : 'none',
         },
       })}
+      {/* The dimming lies over the camera only: the address field and buttons stay clear. */}
+      {marker}
       <View style={styles.inputs}>
         <TextInput
           testID="scan-address"

@@ -85,6 +85,7 @@ export function ChatBubble<M extends ChatViewMessage>(
   return (
     <View style={containerStyle?.[position]}>
       <Pressable
+        accessibilityRole="button"
         testID="chat-bubble"
         onLongPress={() => props.onLongPressMessage?.(undefined, currentMessage)}
         style={wrapperStyle?.[position]}

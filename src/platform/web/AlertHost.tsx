@@ -1,10 +1,12 @@
 /* Shows the page's dialogs (one at a time) and toasts; mounted once beside the app. */
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
 
 import { pageAlerts, type AlertQueue } from './alerts';
+
+const DISMISS_LABEL = 'Close';
 
 export function AlertHost({ queue = pageAlerts }: { queue?: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
@@ -26,35 +28,41 @@ export function AlertHost({ queue = pageAlerts }: { queue?: AlertQueue }) {
         </View>
       ) : null}
       {alert ? (
-        <Pressable
-          accessibilityRole="none"
-          style={styles.backdrop}
-          onPress={() => queue.dismiss(alert.id)}
-        >
-          <View accessibilityRole="alert" style={styles.dialog}>
-            <Text style={styles.title}>{alert.title}</Text>
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Pressable
-                  key={`${alert.id}-${index}`}
-                  accessibilityRole="button"
-                  style={styles.button}
-                  onPress={() => queue.press(alert.id, index)}
-                >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      button.style === 'destructive' ? styles.destructive : null,
-                    ]}
+        // A modal of its own: the focus goes into the dialog and stays there, Escape and a
+        // tap beside it dismiss it, and the focus returns when it closes.
+        <Modal transparent visible onRequestClose={() => queue.dismiss(alert.id)}>
+          <View style={styles.backdrop}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={DISMISS_LABEL}
+              style={StyleSheet.absoluteFill}
+              onPress={() => queue.dismiss(alert.id)}
+            />
+            <View accessibilityRole="alert" style={styles.dialog}>
+              <Text style={styles.title}>{alert.title}</Text>
+              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+              <View style={styles.buttons}>
+                {alert.buttons.map((button, index) => (
+                  <Pressable
+                    key={`${alert.id}-${index}`}
+                    accessibilityRole="button"
+                    style={styles.button}
+                    onPress={() => queue.press(alert.id, index)}
                   >
-                    {button.text ?? 'OK'}
-                  </Text>
-                </Pressable>
-              ))}
+                    <Text
+                      style={[
+                        styles.buttonText,
+                        button.style === 'destructive' ? styles.destructive : null,
+                      ]}
+                    >
+                      {button.text ?? 'OK'}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </Pressable>
+        </Modal>
       ) : null}
     </>
   );

@@ -60,6 +60,7 @@ export function BackupSetting() {
             </View>
             <Switch
               testID={row.testID}
+              accessibilityLabel={row.title}
               value={flags[index]}
               disabled={!enabled}
               onValueChange={value =>

@@ -83,8 +83,8 @@ export function QRScanner(): React.JSX.Element {
             <Text style={styles.message}>{MESSAGE_ALLOW_CAMERA_PERMISSION}</Text>
           </View>
         }
+        marker={<CameraMarker status={status} hasNoCamera={hasNoCamera} />}
       />
-      <CameraMarker status={status} hasNoCamera={hasNoCamera} />
     </View>
   );
 }

@@ -88,71 +88,79 @@ export const CredentialCard = (props: CredentialCardProps) => {
   };
 
   const touchMargin = moderateScale(STAR_TOUCH_MARGIN);
+  // The star is a control of its own beside the card's, not inside it: a screen reader reaches
+  // both, and a press on the star never opens the card.
   return (
-    <TouchableOpacity
-      activeOpacity={onCredentialPress ? 0.8 : 1}
-      onPress={onCredentialPress}
-      disabled={!onCredentialPress}
-      testID={`credential-card-${id ?? ''}`}
-      style={styles.card}
-    >
-      <View
-        style={[
-          styles.surface,
-          { backgroundColor: display.background },
-          display.isGreyed && styles.greyed,
-        ]}
-        pointerEvents="none"
-        testID="card-surface"
-      />
-      <View style={styles.backdrop} pointerEvents="none" />
-      <View style={[styles.row, display.isGreyed && styles.greyed]}>
-        <View style={styles.identity}>
-          {display.logo === 'image' ? (
-            <Image
-              source={{ uri: logoUrl }}
-              style={styles.logo}
-              resizeMode="contain"
-              testID="card-logo"
-            />
-          ) : display.logo === 'product' ? (
-            <Assets.svg.UlvoLogo
-              width={moderateScale(LOGO_SIZE)}
-              height={moderateScale(LOGO_SIZE)}
-            />
-          ) : null}
+    <View style={styles.card}>
+      <TouchableOpacity
+        accessibilityRole={onCredentialPress ? 'button' : undefined}
+        activeOpacity={onCredentialPress ? 0.8 : 1}
+        onPress={onCredentialPress}
+        disabled={!onCredentialPress}
+        testID={`credential-card-${id ?? ''}`}
+        style={styles.body}
+      >
+        <View
+          style={[
+            styles.surface,
+            { backgroundColor: display.background },
+            display.isGreyed && styles.greyed,
+          ]}
+          pointerEvents="none"
+          testID="card-surface"
+        />
+        <View style={styles.backdrop} pointerEvents="none" />
+        <View style={[styles.row, display.isGreyed && styles.greyed]}>
+          <View style={styles.identity}>
+            {display.logo === 'image' ? (
+              <Image
+                source={{ uri: logoUrl }}
+                style={styles.logo}
+                resizeMode="contain"
+                testID="card-logo"
+              />
+            ) : display.logo === 'product' ? (
+              <Assets.svg.UlvoLogo
+                width={moderateScale(LOGO_SIZE)}
+                height={moderateScale(LOGO_SIZE)}
+              />
+            ) : null}
+          </View>
+          <View style={styles.marks}>
+            {display.badge ? (
+              <StatusBadge badge={display.badge} size={moderateScale(BADGE_SIZE)} />
+            ) : null}
+            <View style={styles.starSpace} />
+          </View>
         </View>
-        <View style={styles.marks}>
-          {display.badge ? (
-            <StatusBadge badge={display.badge} size={moderateScale(BADGE_SIZE)} />
-          ) : null}
-          <TouchableOpacity
-            onPress={handleToggleFavourite}
-            hitSlop={{
-              top: touchMargin,
-              bottom: touchMargin,
-              left: touchMargin,
-              right: touchMargin,
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="favourite"
-            testID={`favourite-${id ?? ''}`}
-          >
-            <Star size={moderateScale(STAR_SIZE)} filled={isFavourite} />
-          </TouchableOpacity>
-        </View>
-      </View>
-      <View style={styles.texts}>
-        <Text style={[styles.name, { color: display.nameColour }]} numberOfLines={2}>
-          {credentialName}
-        </Text>
-        {display.captions.map(caption => (
-          <Text key={caption} style={[styles.caption, { color: display.captionColour }]}>
-            {caption}
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: display.nameColour }]} numberOfLines={2}>
+            {credentialName}
           </Text>
-        ))}
+          {display.captions.map(caption => (
+            <Text key={caption} style={[styles.caption, { color: display.captionColour }]}>
+              {caption}
+            </Text>
+          ))}
+        </View>
+      </TouchableOpacity>
+      <View style={[styles.star, display.badge && styles.starBelowBadge]}>
+        <TouchableOpacity
+          onPress={handleToggleFavourite}
+          hitSlop={{
+            top: touchMargin,
+            bottom: touchMargin,
+            left: touchMargin,
+            right: touchMargin,
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="favourite"
+          testID={`favourite-${id ?? ''}`}
+        >
+          <Star size={moderateScale(STAR_SIZE)} filled={isFavourite} />
+        </TouchableOpacity>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 };
 
@@ -163,9 +171,11 @@ const styles = StyleSheet.create({
     marginHorizontal: verticalScale(25),
     borderRadius: moderateScale(16),
     overflow: 'hidden',
-    padding: moderateScale(16),
-    justifyContent: 'space-between',
   },
+  body: { flex: 1, padding: moderateScale(16), justifyContent: 'space-between' },
+  star: { position: 'absolute', top: moderateScale(16), right: moderateScale(16) },
+  starBelowBadge: { top: moderateScale(16 + BADGE_SIZE) + verticalScale(10) },
+  starSpace: { width: moderateScale(STAR_SIZE), height: moderateScale(STAR_SIZE) },
   greyed: { opacity: GREYED_OPACITY },
   surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   backdrop: {

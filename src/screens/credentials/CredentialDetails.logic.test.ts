@@ -1,4 +1,5 @@
 import { W3C_REVOCATION_CREDENTIAL } from '@/config/constants';
+import { colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 import {
   attributeGroup,
   formattedCredential,
@@ -145,5 +146,18 @@ describe('editing a self-attested credential', () => {
     ['E-signature', false, true],
   ])('%s with face checks available %p: editable %p', (name, canCheckFaces, editable) => {
     expect(canEditSelfAttested(name, canCheckFaces)).toBe(editable);
+  });
+});
+
+describe('the status words on the details screen', () => {
+  it.each(['ACTIVE', 'SUSPENDED', 'REVOKED'])('%s reads at 4.5:1 or more on white', status => {
+    const line = statusLineFor({
+      credentialStatus: status,
+      isSelfAttested: false,
+      date: '2024-03-05',
+    });
+    expect(contrastRatio(line?.colour ?? '', colors.white)).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
   });
 });

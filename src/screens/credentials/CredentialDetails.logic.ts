@@ -17,7 +17,7 @@ import {
   SUSPENDED,
   W3C_REVOCATION_CREDENTIAL,
 } from '@/config/constants';
-import { colors } from '@/theme';
+import { textColors } from '@/theme';
 
 import { revocationIdOf } from './homeHousekeeping';
 
@@ -66,19 +66,19 @@ export const statusLineFor = (
   }
   switch (credential.credentialStatus) {
     case ACTIVE:
-      return { badge: 'active', word: 'Active', colour: colors.green4 };
+      return { badge: 'active', word: 'Active', colour: textColors.active };
     case SUSPENDED:
       return {
         badge: 'suspended',
         word: 'Suspended',
-        colour: colors.orange2,
+        colour: textColors.suspended,
         since: `Suspended on : ${dayMonthYear(credential.date)}`,
       };
     case REVOKED:
       return {
         badge: 'revoked',
         word: 'Revoked',
-        colour: colors.red4,
+        colour: textColors.revoked,
         since: `Revoked on : ${dayMonthYear(credential.date)}`,
       };
     default:

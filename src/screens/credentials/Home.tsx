@@ -237,7 +237,10 @@ export const Home = () => {
         ) : (
           <View style={styles.emptyFavourites}>
             <Text style={styles.muted}>{NO_FAVOURITES_TEXT}</Text>
-            <TouchableOpacity onPress={() => navigation.navigate(Screens.credentialsDrawerRoute)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => navigation.navigate(Screens.credentialsDrawerRoute)}
+            >
               <Text style={styles.link}>{GO_TO_CREDENTIALS}</Text>
             </TouchableOpacity>
           </View>
@@ -247,7 +250,10 @@ export const Home = () => {
           <Clock size={moderateScale(18)} />
           <View style={styles.spacer} />
           {(wrapper.historyRecords?.length ?? 0) > 0 ? (
-            <TouchableOpacity onPress={() => navigation.navigate(Screens.history)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => navigation.navigate(Screens.history)}
+            >
               <Text style={styles.link}>{VIEW_ALL}</Text>
             </TouchableOpacity>
           ) : null}

@@ -1,11 +1,13 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { defaultState, DispatchAction, StoreProvider } from '@/store';
-import { colors } from '@/theme';
+import { colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { formattedCredential, selfAttestedCredential } from '@/testing/formattedCredentials';
 import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
+import { drawnControls } from '@/testing/accessibility';
 import { layOut } from '@/testing/layout';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -123,19 +125,37 @@ describe('MyCredentialsScreen', () => {
     expect(names()).toEqual(['w']);
   });
 
-  it('offers the counters as radios, the chosen one checked', async () => {
+  it("draws each counter's number in a colour that reads on its disc", async () => {
+    await draw();
+    const discs = screen.getAllByRole('radio').map(counter => {
+      const number = within(counter).getByText(/^\d+$/);
+      const { color } = StyleSheet.flatten(number.props.style) as TextStyle;
+      const { backgroundColor } = StyleSheet.flatten(
+        number.parent?.parent?.props.style,
+      ) as ViewStyle;
+      return [
+        counter.props.accessibilityLabel,
+        contrastRatio(String(color), String(backgroundColor)),
+      ];
+    });
+    expect(discs.filter(([, ratio]) => (ratio as number) < MIN_TEXT_CONTRAST)).toEqual([]);
+    expect(discs).toHaveLength(5);
+  });
+
+  it('offers the counters as radios named by what they show, the chosen one checked', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('counter-Active'));
+    const radios = drawnControls(screen.root).filter(control => control.role === 'radio');
+    expect(radios.map(radio => radio.name)).toEqual([
+      '6 Total',
+      '1 Active',
+      '1 Self Attested',
+      '0 Suspended',
+      '1 Revoked',
+    ]);
     expect(
-      screen
-        .getAllByRole('radio')
-        .map(counter => [counter.props.accessibilityLabel, counter.props.accessibilityState]),
-    ).toEqual(
-      ['Total, 6', 'Active, 1', 'Self Attested, 1', 'Suspended, 0', 'Revoked, 1'].map(name => [
-        name,
-        { checked: name === 'Active, 1' },
-      ]),
-    );
+      screen.getAllByRole('radio').map(counter => counter.props.accessibilityState.checked),
+    ).toEqual([false, true, false, false, false]);
   });
 
   it('keeps the highlighted counter, the phrase and the list in agreement when the list is rebuilt', async () => {

@@ -12,7 +12,15 @@ import { SearchBar, Tooltip } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
+import {
+  colors,
+  fontFamilyCustom,
+  fontSizes,
+  moderateScale,
+  readableTextOn,
+  scale,
+  verticalScale,
+} from '@/theme';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
@@ -170,9 +178,8 @@ export const MyCredentialsScreen = () => {
               <TouchableOpacity
                 testID={`counter-${counter.label}`}
                 // One counter at a time chooses the list: a radio, checked when chosen (a
-                // button cannot carry a chosen state in the page).
+                // button cannot carry a chosen state in the page). Its name is what it shows.
                 accessibilityRole="radio"
-                accessibilityLabel={`${counter.label}, ${counter.count}`}
                 accessibilityState={{ checked: selected === index }}
                 onPress={() => handleCounterPress(index)}
                 style={[
@@ -181,7 +188,11 @@ export const MyCredentialsScreen = () => {
                 ]}
               >
                 <View style={[styles.disc, { backgroundColor: counter.color }]}>
-                  <Text style={styles.count}>{counter.count}</Text>
+                  <Text
+                    style={[styles.count, { color: readableTextOn(counter.color, colors.white) }]}
+                  >
+                    {counter.count}
+                  </Text>
                 </View>
                 <Text style={styles.counterLabel}>{counter.label}</Text>
               </TouchableOpacity>
@@ -244,7 +255,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontFamily: fontFamilyCustom.interBold, fontSize: fontSizes.size5 },
+  count: { fontFamily: fontFamilyCustom.interBold, fontSize: fontSizes.size5 },
   counterLabel: {
     marginTop: verticalScale(4),
     fontFamily: fontFamilyCustom.interRegular,

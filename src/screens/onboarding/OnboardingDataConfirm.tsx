@@ -43,6 +43,8 @@ export const OnboardingDataConfirm = () => {
       <FlatList
         // A keyboard scrolls the list too: the area takes focus.
         focusable
+        role="region"
+        accessibilityLabel={DATA_CONFIRM_TEXTS.heading}
         data={entries}
         keyExtractor={([key]) => key}
         renderItem={({ item: [key, value] }) => (

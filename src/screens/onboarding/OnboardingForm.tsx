@@ -261,6 +261,7 @@ export const OnboardingForm = () => {
         testID="gender"
       />
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.input, errors.dob && styles.inputError]}
         onPress={() => setIsCalendarOpen(open => !open)}
         testID="date-of-birth"

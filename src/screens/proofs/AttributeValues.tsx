@@ -60,7 +60,12 @@ export const AttributeValues = () => {
         <ExpandableText text={item.name || 'Attribute'} style={styles.title} />
         <Text style={styles.sources}>1 sources</Text>
         {item.selfAttestedAllowed ? (
-          <Pressable style={styles.row} onPress={openManualInput} testID="manual-input">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={openManualInput}
+            testID="manual-input"
+          >
             <UserAvatar />
             <View style={styles.grow} pointerEvents="none">
               <TextInput

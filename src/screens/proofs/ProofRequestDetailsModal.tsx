@@ -37,6 +37,7 @@ export const ModalButton = ({
   const background = colorBackground ?? colors.main;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.button, { backgroundColor: background }]}
       onPress={onClose}
       testID="close-button"

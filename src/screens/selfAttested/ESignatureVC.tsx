@@ -166,7 +166,12 @@ export function ESignatureVC() {
       <Text style={styles.instruction}>{ESIGN_TEXT.instruction}</Text>
       <View style={[styles.frame, { borderColor: FRAME_COLOURS[look] }]} testID="signature-frame">
         <View style={styles.clearRow}>
-          <Pressable onPress={handleClear} testID="clear-icon">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ESIGN_TEXT.clear}
+            onPress={handleClear}
+            testID="clear-icon"
+          >
             <EvaIcon
               name={showsError ? 'close-circle-outline' : 'trash-2-outline'}
               width={CLEAR_ICON_SIZE}
@@ -174,7 +179,7 @@ export function ESignatureVC() {
               color={showsError ? colors.red : colors.main}
             />
           </Pressable>
-          <Pressable onPress={handleClear} testID="clear-button">
+          <Pressable accessibilityRole="button" onPress={handleClear} testID="clear-button">
             <Text style={[styles.clear, { color: showsError ? colors.red : textColors.brand }]}>
               {ESIGN_TEXT.clear}
             </Text>

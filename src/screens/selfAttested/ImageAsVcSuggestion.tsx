@@ -222,7 +222,11 @@ export function ImageAsVcSuggestion() {
           <View style={styles.wide}>
             <Button label={IMAGE_AS_VC_TEXT.tryAgain} onPress={tryAgain} />
           </View>
-          <Pressable onPress={() => openPhoneDialler(CALL_NUMBER)} style={styles.call}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openPhoneDialler(CALL_NUMBER)}
+            style={styles.call}
+          >
             <Text style={styles.link}>{`${IMAGE_AS_VC_TEXT.call} ${CALL_NUMBER}`}</Text>
           </Pressable>
         </View>
@@ -244,7 +248,13 @@ export function ImageAsVcSuggestion() {
                 style={styles.photo}
                 testID="photo"
               />
-              <Pressable onPress={() => setPhoto('')} style={styles.remove} testID="remove-photo">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove photo"
+                onPress={() => setPhoto('')}
+                style={styles.remove}
+                testID="remove-photo"
+              >
                 <EvaIcon
                   name="close-circle-outline"
                   width={ICON_SIZE}
@@ -254,7 +264,12 @@ export function ImageAsVcSuggestion() {
               </Pressable>
             </>
           ) : (
-            <Pressable onPress={uploadImage} style={styles.upload} testID="upload-photo">
+            <Pressable
+              accessibilityRole="button"
+              onPress={uploadImage}
+              style={styles.upload}
+              testID="upload-photo"
+            >
               <Text style={styles.link}>{IMAGE_AS_VC_TEXT.uploadPhoto}</Text>
             </Pressable>
           )}

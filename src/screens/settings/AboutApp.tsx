@@ -22,7 +22,7 @@ export interface AboutAppListItemProps {
 
 export function AboutAppListItem({ titleValue, onPress }: AboutAppListItemProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
       <CustomText style={styles.rowTitle}>{titleValue}</CustomText>
       <EvaIcon name={ARROW_RIGHT_ICON} width={24} height={24} color={colors.green4} />
     </TouchableOpacity>

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { CustomText, HeaderWithTotal } from '@/components';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL } from '@/theme';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
 import { RecentHistoryComponent } from './components/RecentHistoryComponent';
 import { dayHeading, groupHistoryByDay } from './History.logic';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   heading: {
     fontSize: fontSizes.size6,
-    color: colors.gray2,
+    color: textColors.muted,
     paddingHorizontal: PADDING_HORIZONTAL,
     marginTop: OFFSET_1X,
   },

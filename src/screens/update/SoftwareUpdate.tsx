@@ -70,7 +70,12 @@ export function SoftwareUpdate({ navigation, route }: Props) {
         <HeaderWithTotal headline={SOFTWARE_UPDATE_TEXTS.HEADLINE} hideTotal hidePlus />
       ) : null}
       {showCancel ? (
-        <TouchableOpacity style={styles.cancel} onPress={redirectToAuth} testID="update-cancel">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.cancel}
+          onPress={redirectToAuth}
+          testID="update-cancel"
+        >
           <CustomText>{SOFTWARE_UPDATE_TEXTS.CANCEL}</CustomText>
         </TouchableOpacity>
       ) : null}

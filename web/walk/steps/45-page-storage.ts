@@ -2,6 +2,7 @@
  * What the page keeps in the browser's storage: the secure store's values only sealed, under a
  * key the page cannot read out, and the wallet key nowhere in clear.
  */
+import { READ_PAGE_STORAGE } from '../../pageStorageScript';
 import type { WalkStep } from '../walkContext';
 
 interface StorageDump {
@@ -13,25 +14,7 @@ interface StorageDump {
 
 // Run in the page as written: the test's compiler would add helpers the page does not have.
 const DUMP_STORAGE = `(async () => {
-  const done = req => new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(new Error('IndexedDB read failed'));
-  });
-  const db = await done(indexedDB.open('ulvo'));
-  const all = async store => ({
-    keys: await done(db.transaction(store).objectStore(store).getAllKeys()),
-    values: await done(db.transaction(store).objectStore(store).getAll()),
-  });
-  const text = value => {
-    if (typeof value === 'string') return value;
-    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-      const bytes = value instanceof ArrayBuffer ? new Uint8Array(value)
-        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-      return Array.from(bytes, b => String.fromCharCode(b)).join('');
-    }
-    if (value && typeof value === 'object') return Object.values(value).map(text).join('\\n');
-    return String(value);
-  };
+${READ_PAGE_STORAGE}
   const local = Object.fromEntries(Object.keys(localStorage).map(k => [k, localStorage[k]]));
   const secure = await all('secure');
   const keys = await all('keys');
@@ -43,7 +26,7 @@ const DUMP_STORAGE = `(async () => {
       shape: Object.keys(secure.values[i]).sort().join(','),
       text: text(secure.values[i]),
     })),
-    keyExtractable: keys.values[0] && keys.values[0].extractable,
+    keyExtractable: keys.values.filter(v => v instanceof CryptoKey).some(k => k.extractable),
     everything: [...Object.values(local), ...secure.values.map(text), ...files.values.map(text)]
       .join('\\n'),
   };

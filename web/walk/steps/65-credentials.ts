@@ -6,6 +6,7 @@
 import { CredentialState, type ConnectionRecord } from '@credo-ts/core';
 
 import { OFFERED_CREDENTIAL } from '../../../sandbox/page/sandboxPage';
+import { expectFocusKeptInDialog } from '../focus';
 import { pressForHolder } from '../sandboxPage';
 import type { WalkContext, WalkStep } from '../walkContext';
 
@@ -85,6 +86,8 @@ export const steps: WalkStep[] = [
       await walk.see('Are you sure you want to delete this credential?');
       await walk.tap('Delete Credential');
       await walk.see(/Your credential has been deleted/, EXCHANGE_WAIT_MS);
+      await expectFocusKeptInDialog(walk.page);
+      await walk.screenshot('the deletion notice holds the focus');
       await walk.tap('OK');
       await walk.see('Your Credentials');
       await walk.notSee(CREDENTIAL_NAME);

@@ -215,4 +215,12 @@ describe('the wallet in the page, on its SQLite', () => {
   it('reports no error in the page', () => {
     expect(opened!.errors).toEqual([]);
   });
+
+  it('keeps the earlier build’s file when the database moved from it does not read whole', async () => {
+    const bytes = Buffer.from(earlierBuildFile, 'base64');
+    const cut = bytes.subarray(0, Math.floor(bytes.length / 2)).toString('base64');
+    await call('putEarlierBuildWallet', 'cut-short', cut);
+    expect(await call('tryReadRecords', 'cut-short')).not.toEqual(expect.any(Array));
+    expect(await call('storedAt', 'cut-short')).toBe('earlier build file');
+  });
 });

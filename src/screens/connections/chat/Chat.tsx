@@ -66,7 +66,12 @@ export function HeaderComponent({
 }: HeaderComponentProps): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityLabel="Back" hitSlop={WIDEN} onPress={onBackPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={WIDEN}
+        onPress={onBackPress}
+      >
         <AntDesign name="left" size={22} color={colors.black} />
       </Pressable>
       <View style={styles.avatar}>

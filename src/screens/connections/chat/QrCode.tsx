@@ -244,7 +244,12 @@ export function QrCode(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable accessibilityLabel="Back" hitSlop={20} onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={20}
+          onPress={() => navigation.goBack()}
+        >
           <AntDesign name="arrowleft" size={22} color={colors.black} />
         </Pressable>
         <Text style={styles.headline}>Scan QR Code</Text>

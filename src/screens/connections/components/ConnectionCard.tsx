@@ -27,6 +27,7 @@ export function ConnectionCard({
 
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.tile}
       onPress={() => navigation.navigate(Screens.connectionHistRoute, { connection })}
     >

@@ -137,7 +137,11 @@ export function ConnectionCardComponent({
         <View style={styles.rule} />
         {countLine ? <Text style={styles.count}>{countLine}</Text> : null}
         <View style={styles.buttons}>
-          <Pressable onPress={updateAndShowModal} testID="timeline-card-button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={updateAndShowModal}
+            testID="timeline-card-button"
+          >
             <Text style={[styles.buttonText, buttonColour]}>{buttonText}</Text>
           </Pressable>
           {isInert ? <Text style={[styles.buttonText, buttonColour]}>{DELETE}</Text> : null}

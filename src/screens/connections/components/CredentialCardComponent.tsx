@@ -58,6 +58,7 @@ export function CredentialCardComponent({
         )}
         {showButtons ? (
           <Pressable
+            accessibilityRole="button"
             style={[cardStyles.button, styles.tinted(colorBackground)]}
             onPress={handleView}
             testID="timeline-view"

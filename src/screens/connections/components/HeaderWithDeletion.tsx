@@ -56,6 +56,7 @@ export function HeaderWithDeletion({
           <Text style={styles.title}>{DELETE_CONFIRM_TITLE}</Text>
           <Text style={styles.note}>{DELETE_CONFIRM_NOTE}</Text>
           <Pressable
+            accessibilityRole="button"
             testID="delete-connection"
             style={[styles.button, styles.danger]}
             onPress={() => {
@@ -66,6 +67,7 @@ export function HeaderWithDeletion({
             <Text style={styles.buttonText}>{DELETE_CONNECTION}</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="not-now"
             style={[styles.button, styles.neutral]}
             onPress={() => setIsConfirmVisible(false)}

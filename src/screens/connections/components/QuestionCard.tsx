@@ -42,6 +42,7 @@ export function QuestionCard({
         <ExpandableText text={messageTitle} lines={1} style={cardStyles.title} />
         <ExpandableText text={messageContent} lines={1} style={cardStyles.content} />
         <Pressable
+          accessibilityRole="button"
           style={[cardStyles.button, { backgroundColor: colorBackground }]}
           onPress={() => navigation.navigate(Screens.questionAnswerRoute, target.current)}
           testID="question-view"

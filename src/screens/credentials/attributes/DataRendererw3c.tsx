@@ -85,7 +85,11 @@ export const DataRendererw3c = ({
         fieldColours={{ ...palette, label: textColors.muted }}
         testID="w3c-link"
       >
-        <TouchableOpacity style={styles.link} onPress={() => openWebPage(given)}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openWebPage(given)}
+        >
           <FileIcon name={getIconFromURL(given)} />
           <Text style={styles.linkName} numberOfLines={2}>
             {linkFileName(given)}

@@ -1,6 +1,13 @@
 /* A rounded one-line field with its label set into the top border, as attribute values show. */
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import {
   colors,
@@ -27,6 +34,10 @@ export interface LabelledFieldProps {
 }
 
 const FIELD_HEIGHT = 50;
+
+// In the page a read-only field is still a tab stop, and one inside a pressable row is a control
+// within a control: there a shown value's field is disabled (its value stays in the field).
+const SHOWN_ONLY_IN_PAGE = Platform.OS === 'web' ? ({ disabled: true } as object) : {};
 const SCREEN_INSET = 60;
 
 export const LabelledField = ({
@@ -48,6 +59,7 @@ export const LabelledField = ({
         value={value}
         accessibilityLabel={label}
         editable={editable}
+        {...(editable ? {} : SHOWN_ONLY_IN_PAGE)}
         placeholder={placeholder}
         placeholderTextColor={fieldColours.placeholder}
         keyboardType={keyboardType}

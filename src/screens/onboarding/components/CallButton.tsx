@@ -12,7 +12,12 @@ import { onboardingStyles } from './onboardingStyles';
 export const CallButton = ({ testID = 'call' }: { testID?: string }) => {
   const handlePress = useHelpLineCall();
   return (
-    <TouchableOpacity style={onboardingStyles.outlinedButton} onPress={handlePress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="link"
+      style={onboardingStyles.outlinedButton}
+      onPress={handlePress}
+      testID={testID}
+    >
       <EvaIcon name="phone-outline" color={colors.main} width={20} height={20} />
       <Text style={onboardingStyles.mainLabel}>{` Call ${CALL_NUMBER}`}</Text>
     </TouchableOpacity>

@@ -77,6 +77,8 @@ export const ConsentScreen = ({
         {...readGateEvents(handleScroll)}
         // A keyboard scrolls the document too: the area takes focus.
         focusable
+        role="region"
+        accessibilityLabel={title}
         testID="legal-scroll"
       >
         {fromOnboarding && (

@@ -32,6 +32,7 @@ export const OnboardingPage = ({
     <View style={[styles.page, { width }]} testID={`slide-${index}`}>
       {isFirst && (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.faqs}
           onPress={() => navigation.navigate(Screens.faqsScreen)}
           testID="faqs"
@@ -41,7 +42,13 @@ export const OnboardingPage = ({
         </TouchableOpacity>
       )}
       <View style={styles.row}>
-        <TouchableOpacity onPress={onPressPrevious} testID="slide-previous" style={styles.arrow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Previous slide"
+          onPress={onPressPrevious}
+          testID="slide-previous"
+          style={styles.arrow}
+        >
           <EvaIcon name="arrow-ios-back-outline" color={colors.gray1} />
         </TouchableOpacity>
         <View style={styles.content}>
@@ -57,7 +64,13 @@ export const OnboardingPage = ({
             {body}
           </Text>
         </View>
-        <TouchableOpacity onPress={onPressNext} testID="slide-next" style={styles.arrow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Next slide"
+          onPress={onPressNext}
+          testID="slide-next"
+          style={styles.arrow}
+        >
           <EvaIcon name="arrow-ios-forward-outline" color={colors.gray1} />
         </TouchableOpacity>
       </View>

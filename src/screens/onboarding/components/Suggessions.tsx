@@ -41,6 +41,7 @@ export const Suggessions = ({ onClick }: { onClick?: () => void }) => (
     ))}
     <Button label={SUGGESTION_TEXTS.ok} onPress={() => onClick?.()} testID="suggestions-ok" />
     <TouchableOpacity
+      accessibilityRole="link"
       style={styles.video}
       onPress={() => openWebPage(VIDEO_GUIDES_URL)}
       testID="watch-video"

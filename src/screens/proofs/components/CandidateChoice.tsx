@@ -48,6 +48,7 @@ export const CandidateChoice = <T,>({
       }
       renderItem={({ item, index }) => (
         <Pressable
+          accessibilityRole="button"
           style={listStyles.candidate}
           onPress={() => onMark(index, item)}
           testID={`candidate-${index}`}

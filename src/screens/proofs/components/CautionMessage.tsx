@@ -41,10 +41,20 @@ export const CautionMessage = ({ onOk, onCancel }: CautionMessageProps) => (
       }
     />
     <View style={styles.buttons}>
-      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="cancel">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        testID="cancel"
+      >
         <Text style={styles.cancelText}>Cancel</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, styles.continue]} onPress={onOk} testID="Continue">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, styles.continue]}
+        onPress={onOk}
+        testID="Continue"
+      >
         <Text style={styles.continueText}>Continue</Text>
       </TouchableOpacity>
     </View>
@@ -63,7 +73,11 @@ const styles = StyleSheet.create({
   },
   title: { color: textColors.brand, fontSize: fontSizes.size3, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  illustration: { height: heightPercentage(60) * 0.3, alignSelf: 'center' },
+  illustration: {
+    width: heightPercentage(60) * 0.3,
+    height: heightPercentage(60) * 0.3,
+    alignSelf: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,

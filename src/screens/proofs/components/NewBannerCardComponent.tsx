@@ -51,12 +51,22 @@ export const NewBannerCardComponent = ({ navigation, item }: NewBannerCardProps)
     <Swipeable
       overshootRight={false}
       renderRightActions={() => (
-        <TouchableOpacity style={styles.delete} onPress={remove} testID="notification-delete">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.delete}
+          onPress={remove}
+          testID="notification-delete"
+        >
           <Text style={styles.deleteText}>{DELETE_TEXT}</Text>
         </TouchableOpacity>
       )}
     >
-      <Pressable style={styles.front} onPress={handleNotificationClick} testID="new-message">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.front}
+        onPress={handleNotificationClick}
+        testID="new-message"
+      >
         <View style={styles.logoBox}>{logo}</View>
         <View style={styles.texts}>
           <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">

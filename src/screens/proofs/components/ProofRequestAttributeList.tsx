@@ -177,6 +177,7 @@ export const ProofRequestAttributeList = ({
 
   const renderFilledAttribute = (row: ProofAttributeRow, group: CredentialGroup, key: string) => (
     <Pressable
+      accessibilityRole="button"
       key={key}
       style={styles.line}
       onPress={() => handleAttributeValuesNavigation(row, group.credName, group)}
@@ -195,6 +196,7 @@ export const ProofRequestAttributeList = ({
   ) =>
     row.selfAttestedAllowed && row.value ? (
       <Pressable
+        accessibilityRole="button"
         key={key}
         style={styles.line}
         onPress={() => handleAttributeValuesNavigation(row, group.credName, group)}
@@ -206,6 +208,7 @@ export const ProofRequestAttributeList = ({
       </Pressable>
     ) : (
       <Pressable
+        accessibilityRole="button"
         key={key}
         style={styles.line}
         onPress={() => handleCustomValuesNavigation(row, group)}

@@ -65,6 +65,7 @@ export const ProofRequestAttributeListW3C = ({
     position: number,
   ) => (
     <Pressable
+      accessibilityRole="button"
       key={`${entry.id}-${index}`}
       style={styles.line}
       onPress={() => handleAltCredChange(entry, position)}
@@ -116,6 +117,7 @@ export const ProofRequestAttributeListW3C = ({
     position: number,
   ) => (
     <Pressable
+      accessibilityRole="button"
       key={`${entry.id}-others`}
       onPress={() => handleAltCredChange(entry, position)}
       testID="w3c-other-claims"

@@ -71,6 +71,8 @@ export const DissatisfiedLine = ({
       <Text style={listStyles.missing}>{DISSATISFIED_ATTRIBUTE_DATA_TEXT}</Text>
     </View>
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE}
       onPress={() =>
         Alert.alert(
           MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,

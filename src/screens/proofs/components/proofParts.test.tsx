@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CautionMessage } from './CautionMessage';
@@ -16,6 +17,13 @@ describe('the backup caution', () => {
     fireEvent.press(screen.getByTestId('cancel'));
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its picture with both sizes, not as an empty hole', () => {
+    render(<CautionMessage onOk={jest.fn()} onCancel={jest.fn()} />);
+    const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(picture.width).toBeGreaterThan(0);
+    expect(picture.height).toBeGreaterThan(0);
   });
 });
 

@@ -31,6 +31,7 @@ export function HelpAccordion({ entries, openEntries, onChange }: HelpAccordionP
         return (
           <View key={entry.Question}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.header}
               onPress={() => toggle(entry.Question)}
               testID={`help-${entry.Question}`}

@@ -15,7 +15,7 @@ export interface HelpLinkProps {
 /** A link from the help screens to a web page, opened with the system's URL opener. */
 export function HelpLink({ label, url, hasPlayIcon }: HelpLinkProps) {
   return (
-    <TouchableOpacity style={styles.link} onPress={() => openWebPage(url)}>
+    <TouchableOpacity accessibilityRole="link" style={styles.link} onPress={() => openWebPage(url)}>
       {hasPlayIcon && <Assets.svg.PlayIcon width={20} height={20} />}
       <CustomText style={styles.linkText}>{label}</CustomText>
       <Assets.svg.ExternalLink width={20} height={20} />

@@ -39,7 +39,13 @@ export function MenuRow({
   const Drawing = icon ? Assets.svg[icon] : undefined;
   const size = MENU_ICON_SIZE;
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+    >
       {Drawing ? <Drawing width={size} height={size} /> : iconNode}
       <View style={styles.texts}>
         <CustomText style={[styles.title, isTitleDisabled ? styles.inactive : styles.active]}>

@@ -31,6 +31,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, { children: React.React
         onRequestClose={() => setVisible(false)}
       >
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.backdrop}
           onPress={() => setVisible(false)}

@@ -128,6 +128,7 @@ export function ContactListItem({
       )}
     >
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         testID={`contact-${contact.id}`}
         onPress={() => openChat(navigation, contact.id)}

@@ -35,6 +35,7 @@ export function ContactListItemUser({
   const name = getConnectionName(contact);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.tile}
       testID={`friend-${contact.id}`}
       onPress={() => openChat(navigation, contact.id)}

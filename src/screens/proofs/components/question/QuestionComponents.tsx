@@ -116,7 +116,13 @@ const OneTimeCode = ({ code }: { code: string }) => {
       <QuestionScreenText style={questionStyles.codeText} testID="one-time-code">
         {code}
       </QuestionScreenText>
-      <TouchableOpacity style={questionStyles.copy} onPress={handleCopy} testID="copy-code">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Copy code"
+        style={questionStyles.copy}
+        onPress={handleCopy}
+        testID="copy-code"
+      >
         <EvaIcon
           name={copied ? CHECKMARK_ICON : COPY_ICON}
           color={colors.main}
@@ -244,6 +250,7 @@ export const QuestionActions = ({
   if (responses.length === 1) {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={[questionStyles.okButton, isOffline && questionStyles.disabled]}
         disabled={isOffline}
         onPress={() => onSelectResponseAndSubmit(responses[0])}
