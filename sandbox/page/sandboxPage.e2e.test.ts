@@ -75,6 +75,17 @@ const hrefOf = (html: string, id: string): string => {
   return decode(match[1]);
 };
 
+/** The address of the page's form that holds the element with that id, as its button posts it. */
+const formActionWith = (html: string, id: string): string => {
+  const match = new RegExp(
+    `<form method="post" action="/([^"]+)">(?:(?!</form>)[\\s\\S])*id="${id}"`,
+  ).exec(html);
+  if (!match) {
+    throw new Error(`No form with ${id} on the page`);
+  }
+  return decode(match[1]);
+};
+
 /** Presses a form button of the page as a browser does: a same-origin form POST. */
 const press = async (action: string, fields: Record<string, string> = {}) =>
   fetch(new URL(action, authority.page.url), {
@@ -282,7 +293,10 @@ describe('the sandbox page', () => {
     await greeted;
     await sendBasicMessage(holder, mine.id, 'Hi Lena');
     const reply = waitForBasicMessage(holder, 'Nice to meet you');
-    await press(`holders/fellow-holder/${theirs}/reply`, { text: 'Nice to meet you' });
+    // Answered in the box the fellow holder's entry shows, as a person answers.
+    await press(formActionWith(await readPage('holders'), `reply-text-${theirs}`), {
+      text: 'Nice to meet you',
+    });
     await reply;
     for (;;) {
       const entry = decode(await readPage('holders'));

@@ -346,6 +346,8 @@ const holdersSection = async (sources: SandboxPageSources): Promise<string> => {
       const buttons = [actionButton(holder, 'send', PAGE_PEERS[holder.peer].action)];
       if (holder.peer === 'chat-peer') {
         buttons.push(actionButton(holder, 'message', SEND_MESSAGE));
+      }
+      if (holder.peer === 'chat-peer' || holder.peer === 'fellow-holder') {
         buttons.push(replyForm(holder));
       }
       return `

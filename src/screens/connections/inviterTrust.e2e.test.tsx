@@ -223,6 +223,11 @@ describe('who the holder is shown and connected to', () => {
       async () => expect((await ordinaryConnections())[0]?.connectionTypes).toContain('Holder'),
       SCREEN_WAIT,
     );
+    // The new contact is met on the chats, whichever comes first: the acceptance or the answer.
+    await screen.findByText('Your Chat', {}, SCREEN_WAIT);
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    expect(screen.queryByText('Your Chat')).toBeTruthy();
+    expect(screen.queryByText('Your Recent Activity')).toBeNull();
     await requestFrom(attacker, record.id);
     await asksToShare(`"${AUTHORITY_NAME}" (contact, not verified)`);
     expect(screen.queryByText(new RegExp(`^${AUTHORITY_NAME} would like`))).toBeNull();
