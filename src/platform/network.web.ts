@@ -3,7 +3,7 @@
  * online (an outside network) is no guide: with only loopback it says offline while the sandbox
  * on loopback answers, and it says online when a network is up but the services are not.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { NetworkState, ServicesProbe } from './network';
 
@@ -24,7 +24,11 @@ const stateOf = (answers: boolean | null): NetworkState => ({
   isInternetReachable: answers,
 });
 
-/** Unknown until the first answer, then checked again now and then, and at each browser change. */
+/**
+ * Unknown until the first answer, then checked again now and then, and at each browser change.
+ * As the phone's library does, the state is a new object only when the answer changes: callers
+ * take a new object for a change and report it.
+ */
 export const useNetworkState = (servicesAnswer: ServicesProbe): NetworkState => {
   const [answers, setAnswers] = useState<boolean | null>(null);
   useEffect(() => {
@@ -52,7 +56,7 @@ export const useNetworkState = (servicesAnswer: ServicesProbe): NetworkState => 
       browserWindow()?.removeEventListener('offline', checkNow);
     };
   }, [servicesAnswer]);
-  return stateOf(answers);
+  return useMemo(() => stateOf(answers), [answers]);
 };
 
 /** The network state once: the services asked now. */

@@ -15,10 +15,17 @@ export interface RecordingStore {
   Provider: (props: { children?: React.ReactNode }) => React.JSX.Element;
 }
 
-export function recordingStore(initial: State = buildState()): RecordingStore {
+/** `maxActions` ends a dispatch loop with an error instead of a test that never ends. */
+export function recordingStore(
+  initial: State = buildState(),
+  { maxActions = Infinity }: { maxActions?: number } = {},
+): RecordingStore {
   const actions: ReducerAction[] = [];
   let latest = initial;
   const reducer = (state: State, action: ReducerAction) => {
+    if (actions.length >= maxActions) {
+      throw new Error(`More than ${maxActions} actions dispatched: ${action.type} in a loop?`);
+    }
     actions.push(action);
     latest = defaultReducer(state, action);
     return latest;
