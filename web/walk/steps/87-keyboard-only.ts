@@ -144,7 +144,8 @@ const typePin = async (walk: WalkContext, prompt: string) => {
   await walk.see(prompt);
   const box = walk.page
     .getByLabel(/PIN/)
-    .and(walk.page.locator('input[type="password"]'))
+    // Read-only until it has read the lock-out state: a digit typed before is dropped.
+    .and(walk.page.locator('input[type="password"]:not([readonly])'))
     .locator('visible=true')
     .last();
   await box.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
