@@ -1,6 +1,6 @@
 import { Screens } from '@/navigation/screens';
 
-import { forgotPinLivenessStep } from './ForgotPIN.logic';
+import { canSetNewPin, forgotPinLivenessStep } from './ForgotPIN.logic';
 
 const SECRET = 'Amara Okafor 4471';
 
@@ -26,5 +26,15 @@ describe('forgotPinLivenessStep', () => {
     expect(() => forgotPinLivenessStep(`{"Full Name": "${SECRET}"`, 'typed')).toThrow(
       expect.objectContaining({ message: 'The identity record is not JSON' }),
     );
+  });
+});
+
+describe('canSetNewPin', () => {
+  it.each([
+    ['none', true],
+    ['open', true],
+    ['locked', false],
+  ] as const)('with the PIN vault %s: %p', async (state, expected) => {
+    expect(await canSetNewPin(async () => state)).toBe(expected);
   });
 });

@@ -1,6 +1,12 @@
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { Screens } from '@/navigation/screens';
-import { parseIdentityRecord, secureGet, USER_DATA } from '@/storage';
+import {
+  parseIdentityRecord,
+  pinVaultState,
+  secureGet,
+  USER_DATA,
+  type PinVaultState,
+} from '@/storage';
 
 export const FORGOT_PIN_TEXTS = {
   heading: 'Forgot PIN?',
@@ -13,6 +19,24 @@ export const FORGOT_PIN_TEXTS = {
   hint: 'Please enter the ID number you provided during your onboarding.',
   next: 'Next',
 } as const;
+
+/** Where the secrets open only with the PIN (the page), a forgotten one cannot be replaced. */
+export const FORGOT_PIN_SEALED_NOTICE = {
+  title: 'A new PIN cannot be set here',
+  message:
+    'In this browser your wallet opens only with its PIN, so a new PIN cannot be set here. ' +
+    'Try your PIN again later. If you have a backup, you can restore it by onboarding again ' +
+    'on another device or browser profile.',
+  ok: 'OK',
+} as const;
+
+/**
+ * Whether a new PIN can be set now: not while the secrets are sealed under the PIN and locked,
+ * since nothing but the old PIN opens them (the identity record to check, the vault to re-seal).
+ */
+export const canSetNewPin = async (
+  vaultState: () => Promise<PinVaultState> = pinVaultState,
+): Promise<boolean> => (await vaultState()) !== 'locked';
 
 export interface LivenessStep {
   routeName: typeof Screens.livenessRoute | typeof Screens.livenessTORVRoute;

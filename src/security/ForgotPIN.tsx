@@ -1,12 +1,17 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Alert, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { ARROW_FORWARD_ICON, BackButton, Button, CustomText } from '@/components';
 import { useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { FORGOT_PIN_TEXTS as T, readForgotPinStep } from './ForgotPIN.logic';
+import {
+  canSetNewPin,
+  FORGOT_PIN_SEALED_NOTICE as SEALED,
+  FORGOT_PIN_TEXTS as T,
+  readForgotPinStep,
+} from './ForgotPIN.logic';
 
 export function ForgotPIN() {
   const navigation = useStackNavigation();
@@ -19,17 +24,21 @@ export function ForgotPIN() {
   };
 
   const handleNext = async () => {
-    if (idNumber === '') {
-      setHasError(true);
-      return;
-    }
     try {
+      if (!(await canSetNewPin())) {
+        Alert.alert(SEALED.title, SEALED.message, [{ text: SEALED.ok }]);
+        return;
+      }
+      if (idNumber === '') {
+        setHasError(true);
+        return;
+      }
       const step = await readForgotPinStep(idNumber);
       if (step) {
         navigation.navigate(step.routeName, step.params);
       }
     } catch (error) {
-      logger.error('ForgotPIN', 'reading the identity record failed', error);
+      logger.error('ForgotPIN', 'choosing the next step failed', error);
     }
   };
 

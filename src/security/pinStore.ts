@@ -11,6 +11,7 @@ import {
   RECORDED_TIME_OF_PIN_FAILED_ATTEMPT,
   SALT,
   sealPinVault,
+  SecureStoreLockedError,
   secureGet,
   secureSet,
   writeLockoutEntry,
@@ -66,9 +67,14 @@ const sealUnderPin = async (pin: string): Promise<void> => {
 
 /**
  * Stores a new PIN as a salted hash with a fresh salt and lifts every lock. The hash is computed
- * before anything is written: an empty hash would lock the holder out for good.
+ * before anything is written: an empty hash would lock the holder out for good. Secrets sealed
+ * under the old PIN and locked cannot be sealed anew, so then nothing is written at all: the
+ * lock-out stays.
  */
 export const storeNewPin = async (pin: string): Promise<void> => {
+  if ((await pinVaultState()) === 'locked') {
+    throw new SecureStoreLockedError();
+  }
   const salt = await generateSalt(true);
   const hash = await pinHash(pin, salt);
   if (!hash) {
