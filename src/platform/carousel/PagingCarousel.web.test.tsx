@@ -4,7 +4,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CarouselDots, PagingCarousel, useCarouselProgress } from './PagingCarousel.web';
 
-function Carousel({ width }: { width: number }) {
+function Carousel({
+  width,
+  onSnapToItem,
+}: {
+  width: number;
+  onSnapToItem?: (index: number) => void;
+}) {
   const progress = useCarouselProgress();
   return (
     <PagingCarousel
@@ -16,6 +22,8 @@ function Carousel({ width }: { width: number }) {
       parallaxOffset={10}
       swipeEnabled
       progress={progress}
+      onSnapToItem={onSnapToItem}
+      testID="carousel"
     />
   );
 }
@@ -56,5 +64,22 @@ describe('the browser carousel', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Go to slide 3 of 3' }));
     expect(pressed).toEqual([2]);
+  });
+
+  it('tells the page in view as a scroll reaches it, once per page, so the dots follow', () => {
+    const told: number[] = [];
+    render(<Carousel width={300} onSnapToItem={index => told.push(index)} />);
+    const page = StyleSheet.flatten(screen.getAllByTestId('carousel-page')[0].props.style).width;
+    // A dot's press scrolls the page without a momentum end: only scroll events come.
+    for (const x of [0.2, 0.6, 1, 0.4, 0]) {
+      fireEvent.scroll(screen.getByTestId('carousel'), {
+        nativeEvent: {
+          contentOffset: { x: x * page, y: 0 },
+          contentSize: { width: 2 * page, height: 258 },
+          layoutMeasurement: { width: page, height: 258 },
+        },
+      });
+    }
+    expect(told).toEqual([1, 0]);
   });
 });

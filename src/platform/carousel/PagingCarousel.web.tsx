@@ -49,11 +49,20 @@ function PagingCarouselInner<T>(
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index: number) => list.current?.scrollToIndex({ index, animated: true }),
   }));
+  // The browser's scroll view reports no momentum end for a scroll the page starts (a dot's
+  // press), so the page in view is told as the scroll reaches it: the dots follow it.
+  const shownIndex = useRef(0);
+  const tellIndex = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / page);
+    if (index !== shownIndex.current) {
+      shownIndex.current = index;
+      onSnapToItem?.(index);
+    }
+  };
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     (progress as { value: number }).value = event.nativeEvent.contentOffset.x / page;
+    tellIndex(event);
   };
-  const handleRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onSnapToItem?.(Math.round(event.nativeEvent.contentOffset.x / page));
   return (
     <FlatList
       ref={list}
@@ -74,7 +83,7 @@ function PagingCarouselInner<T>(
       )}
       getItemLayout={(_data, index) => ({ length: page, offset: page * index, index })}
       onScroll={handleScroll}
-      onMomentumScrollEnd={handleRest}
+      onMomentumScrollEnd={tellIndex}
       scrollEventThrottle={16}
     />
   );

@@ -25,8 +25,10 @@ describe('CredentialCard', () => {
       <CredentialCard id="c1" credentialName="Driving Licence" isLike credentialStatus="ACTIVE" />,
     );
     expect(await screen.findByTestId('star-outline')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'favourite' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('favourite-c1'));
     expect(await screen.findByTestId('star-filled')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'favourite' })).toBeChecked();
     expect(JSON.parse((await safeGet(FAV_CRED)) ?? '[]')).toEqual(['other', 'c1']);
     expect(mockRebuild).toHaveBeenCalledTimes(1);
   });

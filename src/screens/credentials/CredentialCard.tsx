@@ -153,7 +153,9 @@ export const CredentialCard = (props: CredentialCardProps) => {
             left: touchMargin,
             right: touchMargin,
           }}
-          accessibilityRole="button"
+          // A toggle: a screen reader says whether the credential is a favourite, not only its name.
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isFavourite }}
           accessibilityLabel="favourite"
           testID={`favourite-${id ?? ''}`}
         >
