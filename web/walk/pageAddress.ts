@@ -23,6 +23,24 @@ export const lookAtAddress = (walk: WalkContext, invitation: string, where: stri
   }
 };
 
+/**
+ * Opens a link as a person clicks it in a message: the wallet's tab closed, the link in a fresh
+ * one, which asks for the PIN; the address is looked at once the page is up.
+ */
+export const openLinkInFreshTab = async (
+  walk: WalkContext,
+  link: string,
+  where: string,
+): Promise<void> => {
+  const tab = await walk.page.context().newPage();
+  await walk.page.close();
+  walk.page = tab;
+  await tab.goto(link);
+  lookAtAddress(walk, link, where);
+  await walk.see('Enter PIN');
+  await walk.typePin(walk.memory.pin as string);
+};
+
 export const noInvitationInAddressStep: WalkStep = {
   name: 'the page address held no invitation URL or route params after an invitation opened',
   run: async walk => {
