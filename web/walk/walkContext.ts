@@ -71,13 +71,17 @@ const walkHooks = (page: Page) =>
 interface PageElement {
   getClientRects(): { length: number };
   focus(): void;
+  readOnly: boolean;
 }
 
-const laidOut = (inputs: Locator): Promise<number> =>
+// A PIN box takes typing once it has read the lock-out state: before, it is read-only and a
+// digit typed into it is dropped, as a person's would be.
+const laidOutAndEditable = (inputs: Locator): Promise<number> =>
   inputs.evaluateAll(
     elements =>
-      (elements as unknown as PageElement[]).filter(element => element.getClientRects().length > 0)
-        .length,
+      (elements as unknown as PageElement[]).filter(
+        element => element.getClientRects().length > 0 && !element.readOnly,
+      ).length,
   );
 
 const visible = (page: Page, text: string | RegExp): Locator =>
@@ -155,7 +159,7 @@ export const createWalkContext = (
       // The box's input is hidden, as on the phone; the one of the screen in front is laid out.
       const inputs = context.page.locator('[data-testid="pin-code-input-box"]');
       const deadline = Date.now() + SCREEN_WAIT_MS;
-      while ((await laidOut(inputs)) === 0) {
+      while ((await laidOutAndEditable(inputs)) === 0) {
         if (Date.now() > deadline) {
           throw new Error('No PIN box on screen');
         }
@@ -163,7 +167,7 @@ export const createWalkContext = (
       }
       await inputs.evaluateAll(elements => {
         const shown = (elements as unknown as PageElement[]).filter(
-          element => element.getClientRects().length > 0,
+          element => element.getClientRects().length > 0 && !element.readOnly,
         );
         shown[shown.length - 1]?.focus();
       });

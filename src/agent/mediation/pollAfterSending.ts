@@ -6,6 +6,7 @@
  */
 import {
   AgentEventTypes,
+  InjectionSymbols,
   type Agent,
   type AgentMessageSentEvent,
   type MediatorPickupStrategy,
@@ -14,7 +15,7 @@ import {
 import { pollMediatorNow } from './mediation';
 
 /** When, after a message sent, the mediator is asked for the answer. */
-export const POLLS_AFTER_SEND_MS = [250, 600, 1200] as const;
+export const POLLS_AFTER_SEND_MS = [150, 400, 800, 1500] as const;
 
 const PICKUP_MESSAGES = /\/messagepickup\//;
 
@@ -48,12 +49,19 @@ export const pollAfterSending = (ports: PollAfterSendingPorts): (() => void) => 
   };
 };
 
-/** Binds the polls to `agent`, asking its default mediator under the polling `strategy`. */
+interface StopSignal {
+  subscribe(next: () => void): { unsubscribe(): void };
+}
+
+/**
+ * Binds the polls to `agent`, asking its default mediator under the polling `strategy`, until
+ * the agent begins to shut down (its wallet closes right after).
+ */
 export const pollMediatorAfterSending = (
   agent: Agent,
   strategy: MediatorPickupStrategy,
-): (() => void) =>
-  pollAfterSending({
+): (() => void) => {
+  const stop = pollAfterSending({
     onMessageSent: listener => {
       const handle = (event: AgentMessageSentEvent) => listener(event.payload.message.message.type);
       agent.events.on<AgentMessageSentEvent>(AgentEventTypes.AgentMessageSent, handle);
@@ -65,3 +73,11 @@ export const pollMediatorAfterSending = (
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: timer => clearTimeout(timer as ReturnType<typeof setTimeout>),
   });
+  const stopping = agent.dependencyManager
+    .resolve<StopSignal>(InjectionSymbols.Stop$)
+    .subscribe(() => stop());
+  return () => {
+    stopping.unsubscribe();
+    stop();
+  };
+};
