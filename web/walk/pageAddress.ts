@@ -25,7 +25,7 @@ export const lookAtAddress = (walk: WalkContext, invitation: string, where: stri
 
 /**
  * Opens a link as a person clicks it in a message: the wallet's tab closed, the link in a fresh
- * one, which asks for the PIN; the address is looked at once the page is up.
+ * one, which asks for the PIN.
  */
 export const openLinkInFreshTab = async (
   walk: WalkContext,
@@ -36,8 +36,9 @@ export const openLinkInFreshTab = async (
   await walk.page.close();
   walk.page = tab;
   await tab.goto(link);
-  lookAtAddress(walk, link, where);
+  // Looked at once the wallet shows its first screen: the page has started and taken the link.
   await walk.see('Enter PIN');
+  lookAtAddress(walk, link, where);
   await walk.typePin(walk.memory.pin as string);
 };
 

@@ -52,7 +52,7 @@ export const steps: WalkStep[] = [
       // Who accepts a chat invitation is taken to the chats once the connection is made.
       await seeBehindFirstCredential(walk, 'Your Chat', EXCHANGE_WAIT_MS);
       await walk.see(FELLOW_HOLDER_NAME);
-      lookAtAddress(walk, link, 'the fellow holder’s chat link');
+      lookAtAddress(walk, link, 'the fellow holder’s chat link, once connected');
     },
   },
   {
