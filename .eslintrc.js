@@ -156,7 +156,7 @@ const doorFiles = [
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'tools/'],
+  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'tools/', 'vendor/'],
   rules: {
     'no-restricted-imports': restrictedImports(),
     'no-restricted-globals': ['error', { name: 'fetch', message: 'HTTP goes through src/api.' }],
