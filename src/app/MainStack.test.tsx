@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { useAppAgent } from '@/agent/sdk';
+import { BACKEND_CONNECTION_TAG, useAppAgent } from '@/agent/sdk';
 import {
   IS_ONBOARDED,
   safeGet,
@@ -373,7 +373,15 @@ describe('main stack agent life cycle', () => {
     await safeSet('BACKUP_SET', 'true');
     const h = await renderMainStack(
       {},
-      { connections: [{ theirLabel: 'KVEN', imageUrl: 'logo' }] },
+      {
+        connections: [
+          {
+            theirLabel: 'KVEN',
+            imageUrl: 'logo',
+            getTag: (name: string) => name === BACKEND_CONNECTION_TAG || undefined,
+          },
+        ],
+      },
     );
     await h.dispatch(DispatchAction.DID_AUTHENTICATE);
     const heard: unknown[] = [];

@@ -75,7 +75,12 @@ describe('backup outcome', () => {
   };
 
   it('records a completed backup in order, names the issuer and lets pending work proceed', async () => {
-    const kven = { theirLabel: 'KVEN', imageUrl: 'https://logo', connectionTypes: [] };
+    const kven = {
+      theirLabel: 'KVEN',
+      imageUrl: 'https://logo',
+      connectionTypes: [],
+      isBackend: true,
+    };
     const { secure, calls, deps } = setup({ BACKUP_SET: 'true' }, [{ theirLabel: 'X' }, kven]);
     await handleBackupEvents('Backup Completed', deps);
     expect(calls).toEqual([
@@ -129,12 +134,51 @@ describe('backup outcome', () => {
     const rsp = {
       theirLabel: 'Royal Govt of Marravia',
       connectionTypes: ['Revocation Credential'],
+      isBackend: true,
     };
     const { deps } = setup({}, [rsp]);
     await handleBackupEvents('Backup Completed', deps);
     expect(deps.saveHistory).not.toHaveBeenCalled();
     expect(deps.emitStatus).toHaveBeenCalled();
     expect(deps.proceedPendingInvitation).not.toHaveBeenCalled();
+  });
+
+  const genuine = {
+    theirLabel: 'Royal Govt of Marravia',
+    imageUrl: 'https://gov/logo',
+    isBackend: true,
+  };
+  const lookAlike = { theirLabel: 'Royal Govt of Marravia', imageUrl: 'https://evil/logo' };
+  it.each([
+    ['a look-alike alone', [lookAlike], 'AGENT', undefined],
+    [
+      'a look-alike before the marked one',
+      [lookAlike, genuine],
+      genuine.theirLabel,
+      genuine.imageUrl,
+    ],
+    [
+      'a marked peer with another label',
+      [{ theirLabel: 'Other', isBackend: true }],
+      'AGENT',
+      undefined,
+    ],
+    ['the marked KVEN', [{ theirLabel: 'KVEN', imageUrl: 'k', isBackend: true }], 'KVEN', 'k'],
+  ])(
+    'names the issuer only from a backend-marked connection: %s',
+    async (_, connections, name, logo) => {
+      const { deps } = setup({}, connections);
+      await handleBackupEvents('Backup Completed', deps);
+      expect(deps.saveHistory).toHaveBeenCalledWith(
+        expect.objectContaining({ issuerName: name, logoUrl: logo }),
+      );
+    },
+  );
+
+  it('lets no look-alike revocation service hold the history entry back', async () => {
+    const { deps } = setup({}, [{ ...lookAlike, connectionTypes: ['Revocation Credential'] }]);
+    await handleBackupEvents('Backup Completed', deps);
+    expect(deps.saveHistory).toHaveBeenCalledWith(expect.objectContaining({ issuerName: 'AGENT' }));
   });
 
   it('stops at a failing step', async () => {

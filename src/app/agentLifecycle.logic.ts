@@ -16,7 +16,7 @@ export const SETUP_MEDIATION_PLACE = 'setupMediation RootStack';
 /** The question-answer state under which a backup outcome enters the history. */
 const QUESTION_RECEIVED = 'question-received';
 
-/** Labels of the government issuer's connection. */
+/** Labels the government issuer's connection goes by among the backend's connections. */
 export const GOVERNMENT_ISSUER_LABELS = ['KVEN', 'Royal Govt of Marravia'];
 
 export type AgentLogLevel = 'debug' | 'warn';
@@ -65,6 +65,8 @@ export interface ConnectionLike {
   theirLabel?: string;
   imageUrl?: string;
   connectionTypes?: string[];
+  /** The wallet's own mark of a connection made from its backend's invitation. */
+  isBackend?: boolean;
 }
 
 export interface BackupOutcomeDeps {
@@ -99,8 +101,12 @@ export async function handleBackupEvents(status: string, deps: BackupOutcomeDeps
     await deps.safeSet(K.IS_MANDATORY_BACKUP, String(ok));
   }
   const connections = await deps.getAllConnections();
+  // A label is the peer's own claim: only a connection the wallet marked can be the issuer.
   const issuer = connections.find(
-    c => c.theirLabel !== undefined && GOVERNMENT_ISSUER_LABELS.includes(c.theirLabel),
+    c =>
+      c.isBackend === true &&
+      c.theirLabel !== undefined &&
+      GOVERNMENT_ISSUER_LABELS.includes(c.theirLabel),
   );
   if (!issuer?.connectionTypes?.includes(REVOCATIONCREDENTIALTAG)) {
     await deps.saveHistory({

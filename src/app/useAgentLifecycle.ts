@@ -9,6 +9,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 
 import {
   getAllConnections,
+  hasBackendMark,
   MediatorPickupStrategy,
   useAppAgent,
   utils,
@@ -289,7 +290,13 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
         safeGet,
         safeSet,
         secureSet,
-        getAllConnections: () => getAllConnections(agent),
+        getAllConnections: async () =>
+          (await getAllConnections(agent)).map(connection => ({
+            theirLabel: connection.theirLabel,
+            imageUrl: connection.imageUrl,
+            connectionTypes: connection.connectionTypes,
+            isBackend: hasBackendMark(connection),
+          })),
         saveHistory: content => api.saveHistory(content),
         newId: () => utils.uuid(),
         emitStatus: s => emitDeviceEvent(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, s),

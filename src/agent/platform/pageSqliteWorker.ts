@@ -171,16 +171,21 @@ const all = (handle: number, sql: string, params: SqlValue[]): SqlRow[] =>
     return rows;
   });
 
+// The transaction's own statements are kept too: compiled anew, they would cost every batch.
+const step = (open: OpenDatabase, sql: string, params: SqlValue[] = []): void => {
+  withStatement(open, sql, params, statement => statement.step());
+};
+
 const batch = (handle: number, statements: SqlStatement[]): void => {
   const open = openDatabase(handle);
-  open.db.exec('BEGIN IMMEDIATE');
+  step(open, 'BEGIN IMMEDIATE');
   try {
-    for (const { sql, params = [] } of statements) {
-      withStatement(open, sql, params, statement => statement.step());
+    for (const { sql, params } of statements) {
+      step(open, sql, params);
     }
-    open.db.exec('COMMIT');
+    step(open, 'COMMIT');
   } catch (error) {
-    open.db.exec('ROLLBACK');
+    step(open, 'ROLLBACK');
     throw error;
   }
 };

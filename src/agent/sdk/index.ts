@@ -93,6 +93,7 @@ export {
 } from './walletRecords';
 export {
   BACKEND_CONNECTION_TAG,
+  hasBackendMark,
   peerIdentityOf,
   recordVouchedConnection,
   usePeerIdentity,

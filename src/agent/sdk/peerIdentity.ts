@@ -4,7 +4,7 @@
  * request may arrive before the tags are written again.
  */
 import { useEffect, useState } from 'react';
-import type { Agent } from '@credo-ts/core';
+import type { Agent, ConnectionRecord } from '@credo-ts/core';
 
 import { HOLDER } from '@/config';
 import { peerKindOf, type PeerIdentity } from '@/utils/peerIdentity';
@@ -14,6 +14,10 @@ import { useAppAgent } from './AgentProvider';
 /** The tag that marks a connection made from an invitation of the wallet's own backend. */
 export const BACKEND_CONNECTION_TAG = 'ulvoBackendInvitation';
 const VOUCHED_CONNECTION = 'ulvoVouchedConnection';
+
+/** Whether the wallet itself marked the connection as one made from its backend's invitation. */
+export const hasBackendMark = (connection: ConnectionRecord): boolean =>
+  connection.getTag(BACKEND_CONNECTION_TAG) === true;
 
 export interface ConnectionVouch {
   /** Who vouched: the trust registry for a DID the invitation proved, or the wallet's backend. */
@@ -47,7 +51,7 @@ export const peerIdentityOf = async (
     ? peerKindOf({
         connectionTypes: connection.connectionTypes,
         chatType: HOLDER,
-        isBackend: connection.getTag(BACKEND_CONNECTION_TAG) === true,
+        isBackend: hasBackendMark(connection),
         isVouched: vouches.length > 0,
       })
     : 'unverified';

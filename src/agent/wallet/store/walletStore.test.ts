@@ -46,6 +46,26 @@ describe.each<[string, SqlDriver]>([
     await reopened.close();
   });
 
+  it('finds an item by each of many tags, before and after it is replaced', async () => {
+    const store = await WalletStore.create(driver, file, KEY, KeyDerivationMethod.Raw);
+    const many = (prefix: string) =>
+      Object.fromEntries(Array.from({ length: 150 }, (_none, i) => [`${prefix}${i}`, String(i)]));
+    await store.insert(ItemKind.Record, item('a', many('t')));
+    await store.insert(ItemKind.Record, item('b', { t149: 'other' }));
+    const names = async (query: Record<string, string>) =>
+      (await store.find(ItemKind.Record, 'C', query)).map(found => found.name);
+    for (const i of [0, 63, 64, 127, 128, 149]) {
+      expect(await names({ [`t${i}`]: String(i) })).toEqual(['a']);
+    }
+    await store.replace(ItemKind.Record, item('a', many('u')));
+    expect(await names({ t64: '64' })).toEqual([]);
+    for (const i of [0, 64, 149]) {
+      expect(await names({ [`u${i}`]: String(i) })).toEqual(['a']);
+    }
+    expect(await names({ t149: 'other' })).toEqual(['b']);
+    await store.close();
+  });
+
   it('lets reads under way finish when the store closes, and refuses those asked after', async () => {
     // A driver whose reads hand their rows back only when let go: the store decrypts them after.
     const held: (() => void)[] = [];

@@ -68,6 +68,8 @@ export class StoreEmptyError extends StoreFormatError {
 const CONFIG_FORMAT = 'format';
 const CONFIG_KDF = 'kdf';
 const CONFIG_KEYS = 'keys';
+// Well under SQLite's limit on a statement's parameters, and few statements to keep prepared.
+const TAGS_PER_STATEMENT = 64;
 
 export class WalletStore {
   private readonly index: IndexHasher;
@@ -310,34 +312,42 @@ export class WalletStore {
   }
 
   private insertStatements(kind: ItemKind, item: StoredItem): SqlStatement[] {
+    const name = this.nameHash(kind, item.category, item.name);
     return [
       {
         sql: 'INSERT INTO items (kind, category, name, value) VALUES (?, ?, ?, ?)',
-        params: [
-          kind,
-          this.categoryHash(kind, item.category),
-          this.nameHash(kind, item.category, item.name),
-          this.sealItem(kind, item),
-        ],
+        params: [kind, this.categoryHash(kind, item.category), name, this.sealItem(kind, item)],
       },
-      ...this.tagStatements(kind, item),
+      ...this.tagStatements(kind, item, name),
     ];
   }
 
-  private tagStatements(kind: ItemKind, item: StoredItem): SqlStatement[] {
+  // An item's tags go in a few statements, not one each: in the page every statement is bound
+  // and stepped in the database worker, and each looks the item's row up again.
+  private tagStatements(
+    kind: ItemKind,
+    item: StoredItem,
+    name = this.nameHash(kind, item.category, item.name),
+  ): SqlStatement[] {
     const category = this.categoryHash(kind, item.category);
-    const name = this.nameHash(kind, item.category, item.name);
     const unique = new Map<string, Uint8Array>();
     for (const fact of tagFacts(item.tags)) {
       const hash = this.factHash(kind, item.category, fact);
       unique.set(toBase64Url(hash), hash);
     }
-    return [...unique.values()].map(hash => ({
-      sql:
-        'INSERT INTO item_tags (tag, item_id) SELECT ?, id FROM items ' +
-        'WHERE kind = ? AND category = ? AND name = ?',
-      params: [hash, kind, category, name],
-    }));
+    const hashes = [...unique.values()];
+    const statements: SqlStatement[] = [];
+    for (let at = 0; at < hashes.length; at += TAGS_PER_STATEMENT) {
+      const some = hashes.slice(at, at + TAGS_PER_STATEMENT);
+      statements.push({
+        sql:
+          `INSERT INTO item_tags (tag, item_id) SELECT t.column1, i.id FROM (VALUES ` +
+          `${some.map(() => '(?)').join(', ')}) t, items i ` +
+          'WHERE i.kind = ? AND i.category = ? AND i.name = ?',
+        params: [...some, kind, category, name],
+      });
+    }
+    return statements;
   }
 
   private sealItem(kind: ItemKind, item: StoredItem): Uint8Array {
