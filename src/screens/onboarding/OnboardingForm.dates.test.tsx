@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_LOOKUP } from '@/api';
@@ -43,6 +44,19 @@ describe('identity form, page 1', () => {
     const cancel = within(screen.getByTestId('calendar-card')).getByTestId('calendar-cancel');
     fireEvent.press(cancel);
     expect(screen.queryByTestId('calendar')).toBeNull();
+  });
+
+  it('opens the calendar in a modal of its own, which Escape (the phone’s back) closes', () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('date-of-birth'));
+    // The modal is what takes the focus into the calendar and gives it back to the date field.
+    const calendarModal = screen
+      .UNSAFE_getAllByType(Modal)
+      .find(modal => within(modal).queryByTestId('calendar-card') !== null);
+    expect(calendarModal).toBeDefined();
+    fireEvent(calendarModal as NonNullable<typeof calendarModal>, 'requestClose');
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    expect(screen.getByText('Date of Birth')).toBeOnTheScreen();
   });
 
   it('strips digits and marks from the typed name as it is typed', () => {

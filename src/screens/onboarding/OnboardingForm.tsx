@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
+  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -421,26 +422,30 @@ export const OnboardingForm = () => {
         </Text>
         {page === 1 ? renderPageOne() : renderPageTwo()}
       </ScrollView>
+      {/* A modal of its own: the focus goes into the calendar, stays there and comes back to the
+          date field; Escape (the phone's back) is its Cancel. */}
       {isCalendarOpen && (
-        <View style={styles.calendarLayer} testID="calendar">
-          <View style={styles.calendarCard} testID="calendar-card">
-            <DatePicker
-              maxDate={todayAsDay()}
-              onDateChange={(day: string) => {
-                setIsCalendarOpen(false);
-                update({ dob: toFormDate(day) }, { dob: false });
-              }}
-            />
-            <TouchableOpacity
-              onPress={() => setIsCalendarOpen(false)}
-              testID="calendar-cancel"
-              accessibilityRole="button"
-              style={styles.cancelButton}
-            >
-              <Text style={styles.cancel}>Cancel</Text>
-            </TouchableOpacity>
+        <Modal transparent visible onRequestClose={() => setIsCalendarOpen(false)}>
+          <View style={styles.calendarLayer} testID="calendar">
+            <View style={styles.calendarCard} testID="calendar-card">
+              <DatePicker
+                maxDate={todayAsDay()}
+                onDateChange={(day: string) => {
+                  setIsCalendarOpen(false);
+                  update({ dob: toFormDate(day) }, { dob: false });
+                }}
+              />
+              <TouchableOpacity
+                onPress={() => setIsCalendarOpen(false)}
+                testID="calendar-cancel"
+                accessibilityRole="button"
+                style={styles.cancelButton}
+              >
+                <Text style={styles.cancel}>Cancel</Text>
+              </TouchableOpacity>
+            </View>
           </View>
-        </View>
+        </Modal>
       )}
       {updateKind !== undefined && (
         <Dailog

@@ -4,7 +4,7 @@
  * registry, the face captured on the page camera (chromium's fake device), which the sandbox's
  * face match takes, and the confirmation of the registry's data, which leads on to the PIN set-up.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { formEntriesOf, type FormEntries } from '../../../sandbox/page/testPersons';
 import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
@@ -28,20 +28,23 @@ const personOf = (walk: WalkContext): FormEntries => {
 const byTestId = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('visible=true').last();
 
+/** Whether the scroll area shows its end. */
+export const scrolledToEnd = (area: Locator): Promise<boolean> =>
+  area.evaluate(element => {
+    const box = element as unknown as {
+      scrollTop: number;
+      clientHeight: number;
+      scrollHeight: number;
+    };
+    return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+  });
+
 /** Scrolls the legal document to its end with the mouse wheel, as a reader does. */
 const readToEnd = async (walk: WalkContext) => {
   const document = byTestId(walk.page, 'legal-scroll');
   await document.waitFor({ state: 'visible' });
   await document.hover();
-  const atEnd = () =>
-    document.evaluate(element => {
-      const box = element as unknown as {
-        scrollTop: number;
-        clientHeight: number;
-        scrollHeight: number;
-      };
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-    });
+  const atEnd = () => scrolledToEnd(document);
   const deadline = Date.now() + SCREEN_WAIT_MS;
   while (!(await atEnd())) {
     if (Date.now() > deadline) {
