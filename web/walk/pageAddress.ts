@@ -23,6 +23,25 @@ export const lookAtAddress = (walk: WalkContext, invitation: string, where: stri
   }
 };
 
+/**
+ * Opens a link as a person clicks it in a message: the wallet's tab closed, the link in a fresh
+ * one, which asks for the PIN.
+ */
+export const openLinkInFreshTab = async (
+  walk: WalkContext,
+  link: string,
+  where: string,
+): Promise<void> => {
+  const tab = await walk.page.context().newPage();
+  await walk.page.close();
+  walk.page = tab;
+  await tab.goto(link);
+  // Looked at once the wallet shows its first screen: the page has started and taken the link.
+  await walk.see('Enter PIN');
+  lookAtAddress(walk, link, where);
+  await walk.typePin(walk.memory.pin as string);
+};
+
 export const noInvitationInAddressStep: WalkStep = {
   name: 'the page address held no invitation URL or route params after an invitation opened',
   run: async walk => {

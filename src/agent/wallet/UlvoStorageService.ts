@@ -15,7 +15,8 @@ import {
 } from '@credo-ts/core';
 
 import { dropNonTextPeerFields } from './peerText';
-import type { TagQuery, Tags } from './store/tags';
+import { recordItem } from './recordItem';
+import type { TagQuery } from './store/tags';
 import { ItemDuplicateError, ItemNotFoundError, StoredItem } from './store/walletStore';
 import { RecordStore, UlvoWallet } from './UlvoWallet';
 
@@ -26,24 +27,6 @@ const storeOf = (agentContext: AgentContext): RecordStore => {
   }
   return wallet.records;
 };
-
-const definedTags = (tags: TagsBase): Tags => {
-  const out: Tags = {};
-  for (const [name, value] of Object.entries(tags)) {
-    if (value !== undefined) {
-      out[name] = value;
-    }
-  }
-  return out;
-};
-
-// The record itself is mended, so the instance that the framework's save event carries is too.
-const toItem = (record: BaseRecord): StoredItem => ({
-  category: record.type,
-  name: record.id,
-  value: JsonTransformer.serialize(dropNonTextPeerFields(record)),
-  tags: definedTags(record.getTags()),
-});
 
 @injectable()
 export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements StorageService<T> {
@@ -57,7 +40,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
   async save(agentContext: AgentContext, record: T): Promise<void> {
     record.updatedAt = new Date();
     try {
-      await storeOf(agentContext).insert(toItem(record));
+      await storeOf(agentContext).insert(recordItem(record));
     } catch (error) {
       if (error instanceof ItemDuplicateError) {
         throw new RecordDuplicateError(`Record with id ${record.id} already exists`, {
@@ -71,7 +54,7 @@ export class UlvoStorageService<T extends BaseRecord<any, any, any>> implements 
   async update(agentContext: AgentContext, record: T): Promise<void> {
     record.updatedAt = new Date();
     try {
-      await storeOf(agentContext).replace(toItem(record));
+      await storeOf(agentContext).replace(recordItem(record));
     } catch (error) {
       throw this.notFound(error, record.type, record.id);
     }

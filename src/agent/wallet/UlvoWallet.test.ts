@@ -8,6 +8,7 @@ import {
   InjectionSymbols,
   KeyType,
   StorageService,
+  StorageUpdateService,
   TypedArrayEncoder,
   WalletConfig,
   WalletDuplicateError,
@@ -346,6 +347,23 @@ describe('the store', () => {
     const other = createBareWalletAgent(basePath, walletConfig('other'));
     await expect(other.initialize()).rejects.toThrow(WalletError);
     expect(fs.existsSync(foreign)).toBe(true);
+  });
+
+  it('starts with no update a wallet whose first start was cut short after its creation; an older one still needs the update', async () => {
+    // The framework writes its storage version only after the wallet is made.
+    const cutShort = createBareWalletAgent(basePath, walletConfig());
+    await cutShort.context.wallet.createAndOpen(walletConfig());
+    await cutShort.context.wallet.close();
+    // These agents start with the framework's update off: it refuses a wallet that needs one.
+    const agent = await startAgent();
+    const versions = agent.dependencyManager.resolve(StorageUpdateService);
+    expect(await versions.getCurrentStorageVersion(agent.context)).toBe('0.5');
+
+    await versions.setCurrentStorageVersion(agent.context, '0.4');
+    await agent.wallet.close();
+    await expect(createBareWalletAgent(basePath, walletConfig()).initialize()).rejects.toThrow(
+      /not up to date/,
+    );
   });
 
   it('deletes the wallet and its files', async () => {

@@ -10,7 +10,9 @@ import {
   InjectionSymbols,
   Key,
   KeyType,
+  StorageVersionRecord,
   UnpackedMessageContext,
+  UpdateAssistant,
   Wallet,
   WalletConfig,
   WalletConfigRekey,
@@ -43,11 +45,13 @@ import {
   verifyWith,
 } from './crypto/keys';
 import { sodiumReady } from './crypto/sodium';
+import { recordItem } from './recordItem';
 import { ItemKind } from './store/schema';
 import { IN_MEMORY_PATH } from './store/sqlDriver';
 import { InvalidKeyError } from './store/walletKeys';
 import type { TagQuery } from './store/tags';
 import {
+  DumpedItem,
   ItemDuplicateError,
   ItemPage,
   StoredItem,
@@ -79,6 +83,23 @@ interface StoredKey {
 }
 
 const isInMemory = (config: WalletConfig): boolean => config.storage?.inMemory === true;
+
+// The framework's one id for its storage version record (private to its update service).
+const STORAGE_VERSION_RECORD_ID = 'STORAGE_VERSION_RECORD_ID';
+
+/**
+ * A new wallet is of the running framework's storage version. Written with the schema, so that
+ * a start cut short before the framework writes it (a reload, the app killed) does not leave a
+ * wallet the next start takes for one of the oldest format.
+ */
+const currentStorageVersionItem = (): DumpedItem => {
+  const record = new StorageVersionRecord({
+    id: STORAGE_VERSION_RECORD_ID,
+    storageVersion: UpdateAssistant.frameworkStorageVersion,
+  });
+  record.updatedAt = new Date();
+  return { kind: ItemKind.Record, ...recordItem(record) };
+};
 
 @injectable()
 export class UlvoWallet implements Wallet {
@@ -140,6 +161,7 @@ export class UlvoWallet implements Wallet {
         path,
         walletConfig.key,
         walletConfig.keyDerivationMethod,
+        [currentStorageVersionItem()],
       );
     } catch (error) {
       await this.removeFiles(path);

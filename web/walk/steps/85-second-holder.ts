@@ -5,7 +5,7 @@
  * holder through the chat link the first holder copied and sent, which the resident opens in a
  * fresh tab and confirms.
  */
-import { lookAtAddress } from '../pageAddress';
+import { lookAtAddress, openLinkInFreshTab } from '../pageAddress';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
 import { inOtherBrowser, otherBrowser, skipping } from '../otherBrowser';
 import type { WalkContext, WalkStep } from '../walkContext';
@@ -95,14 +95,7 @@ export const steps: WalkStep[] = [
     name: 'the chat link opened in a fresh tab asks for the PIN, then asks before connecting to the first holder',
     run: async resident => {
       const link = resident.memory.chatLink as string;
-      // The link clicked in the message: the resident's wallet tab closed, the link opens anew.
-      const tab = await resident.page.context().newPage();
-      await resident.page.close();
-      resident.page = tab;
-      await tab.goto(link);
-      lookAtAddress(resident, link, 'the chat link opened');
-      await resident.see('Enter PIN');
-      await resident.typePin(resident.memory.pin as string);
+      await openLinkInFreshTab(resident, link, 'the chat link opened');
       await resident.see('Loading data...');
       // Anyone can write a chat invitation: it is put to the resident as a person not verified,
       // and nothing goes to the inviter before the resident says yes.

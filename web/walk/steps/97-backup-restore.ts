@@ -15,6 +15,7 @@ import {
   type BackedUpWallet,
 } from '../backup';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
+import { FELLOW_HOLDER_NAME } from '../../../sandbox/page/sandboxPage';
 import { inOtherBrowser, skipping } from '../otherBrowser';
 import { SCREEN_WAIT_MS, type WalkContext, type WalkStep } from '../walkContext';
 import { steps as onboarding } from './05-onboarding';
@@ -27,13 +28,16 @@ const onNewDevice = inOtherBrowser('new device');
 
 /**
  * What the earlier steps left in the first holder's wallet when it backed up (the ordinary
- * issuer's credential was deleted), named by the sandbox's peers.
+ * issuer's credential was deleted), named by the sandbox's peers and the fellow holder.
  */
 const backedUpBy = (walk: WalkContext): BackedUpWallet => {
   const { issuer, verifier, correspondent } = walk.sandbox.peers;
   return {
     credentials: ['Foundational ID', 'Permanent Address', 'Allergy', 'E-signature'],
-    connections: [issuer, verifier, correspondent].map(peer => peer.agent.config.label),
+    connections: [
+      ...[issuer, verifier, correspondent].map(peer => peer.agent.config.label),
+      FELLOW_HOLDER_NAME,
+    ],
     history: 'You have been issued a "Foundational ID".',
     chat: { with: RESIDENT, message: CHAT_MESSAGE },
   };

@@ -4,10 +4,21 @@
  * agent, a wallet file of the earlier page build laid where that build kept it, and the raw
  * contents of the page's storage.
  */
-import { TypedArrayEncoder, type Agent, type TagsBase } from '@credo-ts/core';
+import {
+  Agent,
+  InjectionSymbols,
+  StorageUpdateService,
+  TypedArrayEncoder,
+  type TagsBase,
+  type VersionString,
+  type Wallet,
+} from '@credo-ts/core';
 
 import { PageFileSystem } from '@/agent/platform/pageFileSystem';
 import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/platform/pageSqliteProtocol';
+import { getAppAgentModules } from '@/agent/config';
+import { reactNativeAgentDependencies } from '@/agent/platform/reactNative';
+import { initializeAgent } from '@/agent/sdk';
 import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/web/alerts';
 import { FILES, inStore, readFile, writeFile } from '@/platform/web/pageFiles';
@@ -55,6 +66,59 @@ const deleteWallet = async (id: string): Promise<void> => {
   await agent.wallet.delete();
   await agent.shutdown();
 };
+
+// As the app keys its wallet: a passphrase, derived at each open, not a raw key.
+const appWalletConfig = (id: string) => ({ id, key: `${STORAGE_PAGE_WALLET_KEY}-app` });
+
+const appAgentOptions = (id: string, autoUpdateStorageOnStartup: boolean) => ({
+  agentConfig: { label: id, walletConfig: appWalletConfig(id), autoUpdateStorageOnStartup },
+  modules: getAppAgentModules({ indyNetworks: [], resolveDidIndy: false, withReceipts: true }),
+});
+
+/**
+ * The wallet as a first start cut short right after the wallet's creation leaves it (the page
+ * reloaded): made by the wallet, before the framework wrote anything in it.
+ */
+const createWalletCutShort = async (id: string): Promise<void> => {
+  const { agentConfig, modules } = appAgentOptions(id, true);
+  const agent = new Agent({
+    config: agentConfig,
+    modules,
+    dependencies: reactNativeAgentDependencies,
+  });
+  const wallet = agent.dependencyManager.resolve<Wallet>(InjectionSymbols.Wallet);
+  await wallet.createAndOpen(appWalletConfig(id));
+  await wallet.close();
+};
+
+const withAppAgent = async <T>(
+  id: string,
+  autoUpdateStorageOnStartup: boolean,
+  work: (agent: Agent, storage: StorageUpdateService) => Promise<T>,
+): Promise<T> => {
+  const agent = await initializeAgent(appAgentOptions(id, autoUpdateStorageOnStartup));
+  try {
+    return await work(agent, agent.dependencyManager.resolve(StorageUpdateService));
+  } finally {
+    await agent.shutdown();
+  }
+};
+
+/**
+ * Starts the agent on the wallet as the app does, or with the framework's update off (then it
+ * refuses a wallet that needs one), and gives the storage version it then holds, or the message
+ * of what refused it.
+ */
+const startAppAgent = (id: string, autoUpdateStorageOnStartup: boolean): Promise<string> =>
+  withAppAgent(id, autoUpdateStorageOnStartup, (agent, storage) =>
+    storage.getCurrentStorageVersion(agent.context),
+  ).catch(error => `refused: ${error instanceof Error ? error.message : String(error)}`);
+
+/** A wallet of the app holding an older storage version, as an earlier release left it. */
+const createWalletOfVersion = (id: string, version: VersionString): Promise<void> =>
+  withAppAgent(id, true, (agent, storage) =>
+    storage.setCurrentStorageVersion(agent.context, version),
+  );
 
 let held: Agent | undefined;
 
@@ -186,6 +250,9 @@ const settled = async (): Promise<void> => {
 export const storagePage = {
   readRecords,
   tryReadRecords,
+  createWalletCutShort,
+  startAppAgent,
+  createWalletOfVersion,
   holdWallet,
   releaseWallet,
   addRecord,

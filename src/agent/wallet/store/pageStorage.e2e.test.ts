@@ -212,6 +212,19 @@ describe('the wallet in the page, on its SQLite', () => {
     }
   });
 
+  it('starts a wallet whose first start was cut short right after its creation as a current one, and still updates an older one', async () => {
+    await call('createWalletCutShort', 'created-only');
+    await reload();
+    // With the update off, the framework refuses any wallet that would need one.
+    expect(await call('startAppAgent', 'created-only', false)).toBe('0.5');
+    expect(await call('startAppAgent', 'created-only', true)).toBe('0.5');
+
+    await call('createWalletOfVersion', 'older', '0.4');
+    expect(await call('startAppAgent', 'older', false)).toMatch(/^refused: .*not up to date/);
+    expect(await call('startAppAgent', 'older', true)).toBe('0.5');
+    expect(await call('startAppAgent', 'older', false)).toBe('0.5');
+  });
+
   it('reports no error in the page', () => {
     expect(opened!.errors).toEqual([]);
   });
