@@ -3,7 +3,7 @@
  * (src/app/webApp.tsx: screens, agent, the wallet's WebAssembly) is a part of its own that
  * loads meanwhile and then renders over it.
  */
-import { drawLaunchScreen } from './src/platform/web/launchScreen';
+import { drawLaunchScreen } from './src/platform/page/launchScreen';
 import { name as appName } from './app.json';
 import { STORE_LISTINGS_SETTING, WALK_HOOKS_SETTING } from './web/buildSettings';
 

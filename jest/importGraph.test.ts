@@ -27,7 +27,7 @@ const LAYERS: readonly (readonly string[])[] = [
     'agent/jsonld',
     'agent/contexts',
   ],
-  ['agent/platform'],
+  ['agent/runtimes'],
   ['agent/wallet'],
   ['navigation'],
   ['api'],

@@ -114,7 +114,7 @@ const familiesTheJavaScriptNames = (): string[] => {
     .split('\n')
     .map(line => /'([^']*)'/.exec(line)?.[1])
     .filter((family): family is string => family !== undefined && family !== 'sans-serif');
-  const door = readFileSync(path.join(ROOT, 'src/components/platform/vectorIcons.ts'), 'utf8');
+  const door = readFileSync(path.join(ROOT, 'src/components/uiLibraries/vectorIcons.ts'), 'utf8');
   const iconSets = [...door.matchAll(/from 'react-native-vector-icons\/(\w+)'/g)].map(
     match => match[1],
   );

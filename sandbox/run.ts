@@ -67,7 +67,7 @@ export const startSandboxRun = async (
   backendOptions: Omit<BackendOptions, 'invitations' | 'stateFile'>,
 ): Promise<SandboxAuthority> => {
   const { createNodeAgentDependencies, createNodeWalletModule } = await import(
-    '@/agent/platform/node'
+    '@/agent/runtimes/node'
   );
   const { onPorts, startSandboxAuthority } = await import('./government/authority');
   if (run.fresh) {

@@ -24,11 +24,11 @@ const EXTENSIONS = [...WEB_EXTENSIONS, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.j
 
 // Exact library names and the web module that stands in for them in the page.
 const LIBRARY_STAND_INS: Record<string, string> = {
-  'react-native': 'src/platform/web/reactNative.ts',
+  'react-native': 'src/platform/page/reactNative.ts',
   'react-native-config': 'src/config/nativeConfig.web.ts',
-  'react-native-fs': 'src/platform/web/fs.ts',
+  'react-native-fs': 'src/platform/page/fs.ts',
   'react-native-sensitive-info': 'src/storage/sensitiveInfo.web.ts',
-  '@bam.tech/react-native-image-resizer': 'src/platform/web/imageResizer.ts',
+  '@bam.tech/react-native-image-resizer': 'src/platform/page/imageResizer.ts',
   '@sbaiahmed1/react-native-biometrics': 'src/platform/biometrics/touchIdLibrary.web.ts',
 };
 

@@ -9,7 +9,7 @@ import { Agent } from '@credo-ts/core';
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/platform/reactNative';
+} from '@/agent/runtimes/reactNative';
 import { openPageAgent, walletPage } from '../../web/walletPage/walletPage';
 import { buildAgentConfig } from '@/app/agentLifecycle.logic';
 import { FAV_CRED, safeSet } from '@/storage';

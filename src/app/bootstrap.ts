@@ -4,7 +4,7 @@
  * Nothing is exported from the libraries here: the release bundle may defer a module whose
  * exports are used until their first use, which would undo the bare imports.
  */
-import '@/components/platform/gestures';
+import '@/components/uiLibraries/gestures';
 import 'react-native-get-random-values';
 import { createElement, type ComponentType } from 'react';
 import { LogBox } from 'react-native';

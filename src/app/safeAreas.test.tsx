@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SafeAreaProvider } from '@/components/platform/safeArea';
+import { SafeAreaProvider } from '@/components/uiLibraries/safeArea';
 import { Screens } from '@/navigation';
 import {
   ActionSheet,

@@ -9,14 +9,14 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { STORE_LOOKUP } from '@/api';
-import { GestureHandlerRootView } from '@/components/platform/gestures';
+import { GestureHandlerRootView } from '@/components/uiLibraries/gestures';
 import nativeConfig from '@/config/nativeConfig.web';
 import { safeSet, secureSet } from '@/storage';
 import { registerReactNativeAgentPlatform } from '@/agent/config/reactNativePlatform';
-import { AlertHost } from '@/platform/web/AlertHost';
-import { browser } from '@/platform/web/browser';
-import { installAnimationPlayer } from '@/platform/web/animations';
-import { installFonts } from '@/platform/web/fonts';
+import { AlertHost } from '@/platform/page/AlertHost';
+import { browser } from '@/platform/page/browser';
+import { installAnimationPlayer } from '@/platform/page/animations';
+import { installFonts } from '@/platform/page/fonts';
 import { App } from './App';
 import { webLinking } from './webLinking';
 

@@ -5,7 +5,7 @@ import { MAX_UNZIPPED_BYTES, unzipArchive } from './zip.web';
 
 const mockFiles = new Map<string, string | Uint8Array>();
 
-jest.mock('@/platform/web/pageFiles', () => ({
+jest.mock('@/platform/page/pageFiles', () => ({
   readFile: async (path: string) => mockFiles.get(path),
   writeFile: async (path: string, content: string | Uint8Array) => {
     mockFiles.set(path, content);

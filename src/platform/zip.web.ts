@@ -1,7 +1,7 @@
 /* The zip archiver in the browser: fflate over the page's file store. */
 import { unzipSync, zipSync } from 'fflate';
 
-import { filesUnder, readFile, writeFile } from '@/platform/web/pageFiles';
+import { filesUnder, readFile, writeFile } from '@/platform/page/pageFiles';
 
 const bytesOf = (content: string | Uint8Array): Uint8Array =>
   typeof content === 'string' ? new TextEncoder().encode(content) : content;

@@ -24,7 +24,7 @@ import { FORGOT_PIN_SEALED_NOTICE } from './ForgotPIN.logic';
 import { FORGOT_PIN_LINK } from './PinEnter.logic';
 import { readFailureCount, readPinFailData, recordPinFailure, storeNewPin } from './pinStore';
 
-jest.mock('@/platform/web/pageFiles', () => require('@/testing/pageStore').memoryPageFiles());
+jest.mock('@/platform/page/pageFiles', () => require('@/testing/pageStore').memoryPageFiles());
 jest.mock('react-native-sensitive-info', () => require('@/storage/sensitiveInfo.web'));
 jest.mock('@/storage/secureLock', () => require('@/storage/secureLock.web'));
 

@@ -10,7 +10,7 @@
  */
 import { scrypt } from '@noble/hashes/scrypt';
 
-import { inStore, KEYS, SECURE } from '@/platform/web/pageFiles';
+import { inStore, KEYS, SECURE } from '@/platform/page/pageFiles';
 
 import * as GeneralKeys from './generalKeys';
 import { PIN_HASH, SALT, WALLET_CONFIG } from './keys';

@@ -11,7 +11,7 @@ import path from 'path';
 import type { ContextTable } from '@/agent/jsonld';
 import { registerAgentPlatform, type AgentPlatform } from '@/agent/config/platform';
 import { startMediation } from '@/agent/mediation';
-import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
+import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/runtimes/node';
 import {
   acceptInvitationFromUrl,
   ConsoleLogger,

@@ -19,7 +19,7 @@ import {
   WalletConfig,
 } from '@credo-ts/core';
 
-import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
+import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/runtimes/node';
 
 /** A plain record for storage tests. */
 export class TestRecord extends BaseRecord {

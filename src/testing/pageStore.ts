@@ -2,11 +2,11 @@
  * The page's secure store in Jest: its own modules (the PIN-sealed vault and the device key)
  * over in-memory tables in place of IndexedDB, whose requests answer at once. A test mocks
  * three modules with it:
- *   jest.mock('@/platform/web/pageFiles', () => require('@/testing/pageStore').memoryPageFiles());
+ *   jest.mock('@/platform/page/pageFiles', () => require('@/testing/pageStore').memoryPageFiles());
  *   jest.mock('react-native-sensitive-info', () => require('@/storage/sensitiveInfo.web'));
  *   jest.mock('@/storage/secureLock', () => require('@/storage/secureLock.web'));
  */
-import type { IdbKey, IdbMode, IdbObjectStore, IdbRequest } from '@/platform/web/browser';
+import type { IdbKey, IdbMode, IdbObjectStore, IdbRequest } from '@/platform/page/browser';
 
 const answered = <T>(result: T): IdbRequest<T> => ({
   result,

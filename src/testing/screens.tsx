@@ -21,7 +21,7 @@ import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { ZERO_METRICS } from '@/components/layout';
-import { SafeAreaProvider } from '@/components/platform/safeArea';
+import { SafeAreaProvider } from '@/components/uiLibraries/safeArea';
 import type { Insets } from '@/components/layout/safeAreaBox.logic';
 import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
 import { RootStack } from '@/app/RootStack';

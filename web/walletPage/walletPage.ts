@@ -18,7 +18,7 @@ import { registerAgentPlatform } from '@/agent/config/platform';
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/platform/reactNative';
+} from '@/agent/runtimes/reactNative';
 
 import { fromBase58, fromBase64Any, toBase64Url, utf8 } from '@/agent/wallet/crypto/encoding';
 import { sodiumReady } from '@/agent/wallet/crypto/sodium';

@@ -5,7 +5,7 @@
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/platform/reactNative';
+} from '@/agent/runtimes/reactNative';
 
 import { setDefaultPolygonResolutionEndpoint } from '@/agent/modules/polygon';
 import { readBuildSetting } from '@/config/buildSettings';

@@ -26,7 +26,7 @@ import {
   startBareWalletAgent,
   TestRecord,
 } from '@/testing/nodeTestAgents';
-import { nodeSqliteDriver } from '@/agent/platform/nodeSqlite';
+import { nodeSqliteDriver } from '@/agent/runtimes/nodeSqlite';
 import { sodiumKeyPair, sodiumPack, sodiumUnpack } from '@/testing/wallet';
 
 import { UlvoWallet } from './UlvoWallet';

@@ -1,7 +1,7 @@
 /* The bottom tabs' pictures: an outline when idle, filled when the tab is selected. */
 import React from 'react';
 
-import { Circle, G, Path, Rect, Svg } from '@/components/platform/svg';
+import { Circle, G, Path, Rect, Svg } from '@/components/uiLibraries/svg';
 import { colors } from '@/theme';
 
 export type TabIconName = 'home' | 'credentials' | 'scan' | 'chats' | 'more';

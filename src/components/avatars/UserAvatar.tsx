@@ -13,7 +13,7 @@ import { useStore } from '@/store';
 import { colors, fontSizes, scale, textColors } from '@/theme';
 
 import Icon from '../icons/Icon';
-import { ToolkitAvatar } from '../platform/toolkit';
+import { ToolkitAvatar } from '../uiLibraries/toolkit';
 import { AVATAR_SIDES, changeAvatar, getInitials } from './avatar.logic';
 import { IMAGE_BUTTON_ROLE } from '../roles';
 

@@ -6,7 +6,7 @@ import { logger } from '@/utils/logger';
 
 import { systemPopupRunner } from '../useSystemPopup';
 
-import { launchImageLibrary, type ImageLibraryOptions } from '../platform/imagePicker';
+import { launchImageLibrary, type ImageLibraryOptions } from '../uiLibraries/imagePicker';
 
 export const AVATAR_SIDES = { superSmall: 30, small: 50, medium: 76, large: 100 } as const;
 

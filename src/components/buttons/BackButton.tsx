@@ -10,7 +10,7 @@ import {
   verticalScale,
 } from '@/theme';
 
-import { AntDesign } from '../platform/vectorIcons';
+import { AntDesign } from '../uiLibraries/vectorIcons';
 
 export interface BackButtonProps {
   onPress: () => void;

@@ -2,7 +2,7 @@ import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { CUSTOM_BUTTON_PRESS_WINDOW_MS } from '../debounce.logic';
-import { ToolkitButton, type ToolkitButtonProps } from '../platform/toolkit';
+import { ToolkitButton, type ToolkitButtonProps } from '../uiLibraries/toolkit';
 import { useDebouncedPress } from '../useDebouncedPress';
 import { customButtonStyles, type CustomButtonStyleInput } from './CustomButton.logic';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale } from '@/theme';
 
-import { AntDesign } from '../platform/vectorIcons';
+import { AntDesign } from '../uiLibraries/vectorIcons';
 import { cautionControls, cautionLook, type CautionType } from './Caution.logic';
 
 export interface CautionProps {

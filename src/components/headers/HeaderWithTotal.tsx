@@ -7,7 +7,7 @@ import { colors, moderateScale, verticalScale } from '@/theme';
 
 import { BACK_BUTTON_TEST_ID } from '../buttons/BackButton';
 import { Assets } from '../icons/Assets';
-import { Entypo } from '../platform/vectorIcons';
+import { Entypo } from '../uiLibraries/vectorIcons';
 import { styles } from './headerWithTotalStyles';
 
 export interface HeaderWithTotalProps {

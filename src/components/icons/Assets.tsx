@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors, ULVO_LOGO } from '@/theme';
 
-import { Circle, G, Path, Rect, Svg } from '../platform/svg';
+import { Circle, G, Path, Rect, Svg } from '../uiLibraries/svg';
 
 export interface DrawingProps {
   width?: number;

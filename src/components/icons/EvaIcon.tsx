@@ -2,7 +2,7 @@ import React from 'react';
 
 import { colors, moderateScale } from '@/theme';
 
-import { Circle, G, Path, Rect, Svg, type SvgProps } from '../platform/svg';
+import { Circle, G, Path, Rect, Svg, type SvgProps } from '../uiLibraries/svg';
 
 export const CHECK_MARK_ICON = 'checkmark-circle-2-outline';
 export const HOME_MENU_ICON = 'menu-outline';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Circle, G, Path, Rect, Svg, type SvgProps } from '../platform/svg';
+import { Circle, G, Path, Rect, Svg, type SvgProps } from '../uiLibraries/svg';
 
 export interface SvgIconEntry {
   svg: React.ReactElement;

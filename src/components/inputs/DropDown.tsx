@@ -22,7 +22,7 @@ import {
 
 import { colors, scale, textColors } from '@/theme';
 
-import { Entypo } from '../platform/vectorIcons';
+import { Entypo } from '../uiLibraries/vectorIcons';
 import { dropDownLook } from './DropDown.logic';
 
 type Choice = Record<string, unknown>;

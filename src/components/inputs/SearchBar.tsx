@@ -11,7 +11,7 @@ import {
 
 import { colors, scale } from '@/theme';
 
-import { AntDesign } from '../platform/vectorIcons';
+import { AntDesign } from '../uiLibraries/vectorIcons';
 
 export interface SearchBarProps {
   searchPhrase?: string;

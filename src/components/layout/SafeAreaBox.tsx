@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { useSafeAreaInsets } from '../uiLibraries/safeArea';
 import { ALL_EDGES, insetPadding, type SafeEdge } from './safeAreaBox.logic';
 
 export interface SafeAreaBoxProps extends ViewProps {

@@ -9,7 +9,7 @@ import jsQR from 'jsqr';
 import { colors, fontSizes, moderateScale, textColors } from '@/theme';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
-import type { PageImage, PageStream } from '../web/browser';
+import type { PageImage, PageStream } from '../page/browser';
 
 import type { QrCodeCameraProps } from './QrCodeCamera';
 

@@ -7,7 +7,7 @@
 
 import { colors } from '@/theme';
 
-import type { PageImage, PageStream } from '../web/browser';
+import type { PageImage, PageStream } from '../page/browser';
 
 // The project is type-checked without the DOM library; these are the parts used here.
 interface PageStyle {

@@ -7,11 +7,11 @@
  */
 import { registerAgentPlatform } from '@/agent/config/platform';
 import { getAppAgentModules } from '@/agent/config';
-import { PageFileSystem } from '@/agent/platform/pageFileSystem';
+import { PageFileSystem } from '@/agent/runtimes/pageFileSystem';
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/platform/reactNative';
+} from '@/agent/runtimes/reactNative';
 import { initializeAgent, type Agent } from '@/agent/sdk';
 import {
   completeInterruptedRestore,

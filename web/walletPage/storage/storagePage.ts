@@ -14,14 +14,14 @@ import {
   type Wallet,
 } from '@credo-ts/core';
 
-import { PageFileSystem } from '@/agent/platform/pageFileSystem';
-import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/platform/pageSqliteProtocol';
+import { PageFileSystem } from '@/agent/runtimes/pageFileSystem';
+import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/runtimes/pageSqliteProtocol';
 import { getAppAgentModules } from '@/agent/config';
-import { reactNativeAgentDependencies } from '@/agent/platform/reactNative';
+import { reactNativeAgentDependencies } from '@/agent/runtimes/reactNative';
 import { initializeAgent } from '@/agent/sdk';
 import { openPageAgent } from '../walletPage';
-import { pageAlerts } from '@/platform/web/alerts';
-import { FILES, inStore, readFile, writeFile } from '@/platform/web/pageFiles';
+import { pageAlerts } from '@/platform/page/alerts';
+import { FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
 
 import { walletDatabasePath } from '@/agent/wallet/walletPath';
 

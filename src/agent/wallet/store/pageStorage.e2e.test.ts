@@ -7,7 +7,7 @@ import { Agent, KeyDerivationMethod, TypedArrayEncoder } from '@credo-ts/core';
 
 import type { Page } from 'playwright-core';
 
-import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/platform/node';
+import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/runtimes/node';
 
 import { callPage, openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
 import type { StoragePage, StoredRecord } from '../../../../web/walletPage/storage/storagePage';

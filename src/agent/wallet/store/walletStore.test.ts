@@ -4,8 +4,8 @@ import path from 'path';
 
 import { KeyDerivationMethod } from '@credo-ts/core';
 
-import { nodeSqliteDriver } from '@/agent/platform/nodeSqlite';
-import { reactNativeSqliteDriver } from '@/agent/platform/reactNativeSqlite';
+import { nodeSqliteDriver } from '@/agent/runtimes/nodeSqlite';
+import { reactNativeSqliteDriver } from '@/agent/runtimes/reactNativeSqlite';
 
 import { ItemKind } from './schema';
 import type { SqlDriver } from './sqlDriver';

@@ -15,7 +15,7 @@ import {
 } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { EvaIcon, showErrorSnackbar } from '@/components';
-import { MaterialCommunityIcons, AntDesign } from '@/components/platform/vectorIcons';
+import { MaterialCommunityIcons, AntDesign } from '@/components/uiLibraries/vectorIcons';
 import {
   navigateTo,
   Screens,

@@ -16,7 +16,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useAppAgent, useConnections, type ConnectionRecord } from '@/agent/sdk';
 import { SearchBar } from '@/components';
-import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
+import { MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { HIDE_CHAT_FLOWS, NO_RESULTS_FOUND } from '@/config';
 import { useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';

@@ -19,7 +19,7 @@ import {
 import { createTempConnectionInvitation, isTablet, qrSize, qrSizeIsTablet } from '@/agent/helpers';
 import { DidExchangeState, useAppAgent } from '@/agent/sdk';
 import { dismissSnackbar, LoadingComponent, showSnackbar } from '@/components';
-import { AntDesign, MaterialCommunityIcons } from '@/components/platform/vectorIcons';
+import { AntDesign, MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { APP_NAME, AppConfig, CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
 import {
   navigateTo,

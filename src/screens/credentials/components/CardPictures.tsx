@@ -1,7 +1,7 @@
 /* Small pictures of the credential screens: status badges, the star, and the heading marks. */
 import React from 'react';
 
-import { Circle, Path, Svg } from '@/components/platform/svg';
+import { Circle, Path, Svg } from '@/components/uiLibraries/svg';
 import { colors } from '@/theme';
 
 import type { CardBadge } from '../CredentialCard.logic';

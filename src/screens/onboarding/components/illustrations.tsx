@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Assets } from '@/components';
-import { Circle, G, Path, Rect, Svg } from '@/components/platform/svg';
+import { Circle, G, Path, Rect, Svg } from '@/components/uiLibraries/svg';
 import { colors } from '@/theme';
 
 export interface IllustrationProps {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { DefaultLogo, EventTimestamp, renderUserAvatar } from '@/components';
 import { navigateTo, type StackNavigation } from '@/navigation';
-import { Swipeable } from '@/components/platform/gestures';
+import { Swipeable } from '@/components/uiLibraries/gestures';
 import { colors, fontSizes, isiPhone5, moderateScale } from '@/theme';
 
 import {

@@ -9,7 +9,7 @@ import { getConnectionName } from '@/agent/helpers';
 import { useAppAgent, useBasicMessagesByConnectionId, type ConnectionRecord } from '@/agent/sdk';
 import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { dismissSnackbar, showSnackbar } from '@/components';
-import { Swipeable } from '@/components/platform/gestures';
+import { Swipeable } from '@/components/uiLibraries/gestures';
 import { navigateTo, routeTarget, Screens, type StackNavigation } from '@/navigation';
 import { BasicMessageMetadata } from '@/agent/helpers';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';

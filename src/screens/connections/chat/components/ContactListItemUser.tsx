@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getConnectionName } from '@/agent/helpers';
 import type { ConnectionRecord } from '@/agent/sdk';
-import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
+import { MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { Screens, type StackNavigation } from '@/navigation';
 import { colors, fontSizes, verticalScale } from '@/theme';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
+import { MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 

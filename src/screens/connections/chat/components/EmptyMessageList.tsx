@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
+import { MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { colors, fontFamilyCustom, textColors } from '@/theme';
 
 export function EmptyMessageList({ message }: { message?: string }): React.JSX.Element {

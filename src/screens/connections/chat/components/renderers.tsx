@@ -2,7 +2,7 @@
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/platform/vectorIcons';
+import { MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import {
   ChatAvatarSlot,
   ChatBubble,

@@ -23,9 +23,9 @@ import {
   SqlStatement,
   SqlValue,
 } from '@/agent/wallet/store/sqlDriver';
-import { Alert } from '@/platform/web/alerts';
-import { browser, type PageWorker } from '@/platform/web/browser';
-import { readFile, writeFile } from '@/platform/web/pageFiles';
+import { Alert } from '@/platform/page/alerts';
+import { browser, type PageWorker } from '@/platform/page/browser';
+import { readFile, writeFile } from '@/platform/page/pageFiles';
 
 import {
   IN_PLACE_MARKER,

@@ -5,7 +5,7 @@
  */
 import type { DownloadToFileOptions, FileSystem } from '@credo-ts/core';
 
-import { deleteFile, fileExists, filesUnder, readFile, writeFile } from '@/platform/web/pageFiles';
+import { deleteFile, fileExists, filesUnder, readFile, writeFile } from '@/platform/page/pageFiles';
 
 import { checkDownloadHash } from './downloadHash';
 import { IN_PLACE_MARKER } from './pageSqliteProtocol';

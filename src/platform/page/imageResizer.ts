@@ -5,8 +5,8 @@
  */
 import { Buffer } from 'buffer';
 
-import { browser } from '@/platform/web/browser';
-import { readFile, writeFile } from '@/platform/web/pageFiles';
+import { browser } from '@/platform/page/browser';
+import { readFile, writeFile } from '@/platform/page/pageFiles';
 
 export type ResizeFormat = 'PNG' | 'JPEG' | 'WEBP';
 

@@ -9,7 +9,7 @@ import {
   fileExists,
   readFile as readStored,
   writeFile as store,
-} from '@/platform/web/pageFiles';
+} from '@/platform/page/pageFiles';
 
 type Encoding = 'base64' | 'utf8' | 'ascii';
 
