@@ -16,6 +16,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ['app'],
   ['screens'],
   ['security'],
+  ['services'],
   ['components'],
   ['agent/wrapper'],
   ['agent/helpers'],
