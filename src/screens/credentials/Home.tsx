@@ -1,6 +1,6 @@
 /*
  * The home tab: greeting, notifications bell, backup and immigration banners, favourite
- * credentials in a carousel and the newest history. Each mount starts the housekeeping tasks.
+ * credentials in a carousel and the newest history. Each mount starts Home's background jobs.
  */
 import React, { useMemo, useRef, useState } from 'react';
 import {
@@ -23,6 +23,7 @@ import {
   type PagingCarouselHandle,
 } from '@/platform/carousel';
 import { Screens, useStackNavigation } from '@/navigation';
+import { useHomeJobs } from '@/services/home';
 import { DispatchAction, useStore } from '@/store';
 import {
   colors,
@@ -56,7 +57,6 @@ import {
   VIEW_ALL,
   type BannerName,
 } from './Home.logic';
-import { useHomeHousekeeping } from './useHomeHousekeeping';
 import { Bell, Clock, Heart } from './components/CardPictures';
 import { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
 import { RecentCard } from './components/RecentCard';
@@ -75,8 +75,11 @@ export const Home = () => {
   const [carouselIndex, setCarouselIndex] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
 
-  const { housekeeping, isBackupCompleted, isBackupFailed, closeBackupBanner } =
-    useHomeHousekeeping(navigation, credentials, isFocused);
+  const { jobs, isBackupCompleted, isBackupFailed, closeBackupBanner } = useHomeJobs(
+    navigation,
+    credentials,
+    isFocused,
+  );
   const { userInfo } = wrapper;
   const { isFoundationStored } = state.authentication;
 
@@ -299,7 +302,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={() => housekeeping.checkMandatoryBackup(credentials)}
+          onOk={() => jobs.checkMandatoryBackup(credentials)}
         />
       ) : null}
     </View>
