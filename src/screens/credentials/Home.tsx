@@ -23,6 +23,7 @@ import {
   type PagingCarouselHandle,
 } from '@/platform/carousel';
 import { Screens, useStackNavigation } from '@/navigation';
+import { useHolderPicture } from '@/services/holderPicture/holderPicture';
 import { useHomeJobs } from '@/services/home';
 import { DispatchAction, useStore } from '@/store';
 import {
@@ -69,6 +70,7 @@ export const Home = () => {
   const navigation = useStackNavigation();
   const isFocused = useIsFocused();
   const [state, dispatch] = useStore();
+  const holderPicture = useHolderPicture();
   const wrapper = useUlvoAgentWrapper();
   const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
   const progress = useCarouselProgress();
@@ -178,7 +180,13 @@ export const Home = () => {
       <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <UserAvatar userName={fullName} userCanChange round />
+          <UserAvatar
+            userName={fullName}
+            userCanChange
+            round
+            selectedImage={holderPicture.selectedImage}
+            onChangePicture={holderPicture.changePicture}
+          />
           <View style={styles.greeting}>
             <Text style={styles.hello} numberOfLines={1}>
               {'Hello, '}
