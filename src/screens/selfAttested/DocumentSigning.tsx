@@ -20,15 +20,15 @@ import {
   type SigningErrors,
   type SigningRequest,
 } from '@/services/signing';
+import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
+import { logger } from '@/utils/logger';
+
 import {
   DOCUMENT_SIGNING_TEXT,
   SIGNING_STEP,
   errorText,
   type SigningStep,
-} from '@/services/signing/signingRequest';
-import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
-import { logger } from '@/utils/logger';
-
+} from './DocumentSigning.logic';
 
 const PLACE = 'DocumentSigning';
 

@@ -1,7 +1,6 @@
 /*
  * The signing request a document-signature service sends: decoded from the URL, checked against
- * its schema and against the holder, and the texts of the signing screen. The one door to the
- * JSON-schema validator.
+ * its schema and against the holder. The one door to the JSON-schema validator.
  */
 import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
@@ -11,30 +10,6 @@ import { originOf, plainServiceOrigins } from '@/config';
 import { parseIdentityRecord } from '@/storage';
 
 import type { SignatureCoordinate } from './pdfStamping';
-
-export const SIGNING_STEP = {
-  ViewDocument: { name: 'View Document', acceptText: 'Sign' },
-  AppendSignature: { name: 'Append Signature', acceptText: 'Sign' },
-  CryptographicSignature: { name: 'Cryptographic Signature', acceptText: 'Send' },
-} as const;
-
-export type SigningStep = keyof typeof SIGNING_STEP;
-
-export const DOCUMENT_SIGNING_TEXT = {
-  title: 'Document Review and Signature',
-  subtitle:
-    'Please carefully review the following document. You may sign to accept or decline if you do not agree with the terms.',
-  decline: 'Decline',
-  signatureAdded: 'Signature added to document successfully',
-  documentShared: 'Document Shared Successfully',
-  declineTitle: 'Decline Document',
-  declineMessage: 'Are you sure you want to decline this document?',
-  cancel: 'Cancel',
-  declinedTitle: 'Document Declined',
-  declinedMessage: 'You have declined the document.',
-  back: 'Back',
-  toCredentials: 'Go to Credentials',
-} as const;
 
 export const SIGNING_ERRORS = {
   missingCredential: {
@@ -218,6 +193,3 @@ export const findESignature = (
   const row = credential.attributes?.[0]?.rows?.find(candidate => candidate.key === E_SIGNATURE);
   return { found: true, image: typeof row?.value === 'string' ? row.value : undefined };
 };
-
-/** The errors shown in place of the subtitle: every message, in the list's order. */
-export const errorText = (errors: SigningErrors): string => Object.values(errors).join(' ');
