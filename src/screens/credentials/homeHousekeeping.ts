@@ -4,8 +4,7 @@
  * backup redirect, the backup banner flags, the device binding and duplicate government
  * credentials. Written over its ports so each task is tested on its own.
  */
-import type { FormattedCredential, W3cCredentialData } from '@/agent/wrapper';
-import { getValueByKey } from '@/agent/helpers';
+import { type FormattedCredential, type W3cCredentialData, getValueByKey } from '@/agent/sdk';
 import {
   BACKUP_SCENARIOS,
   DEVICE_STATUS,

@@ -6,9 +6,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, StyleSheet, Text, View } from 'react-native';
 
-import { signData, useAppAgent } from '@/agent/helpers/agent';
-import { Key, KeyType } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { signData, useAppAgent, Key, KeyType, useUlvoAgentWrapper } from '@/agent/sdk';
 import { SignedDocumentRejectedError, sendSignedDocumentWithHash } from '@/api';
 import { BUTTON_BODY_STYLE, Button, ModalButtons, showSnackbar } from '@/components';
 import { Screens, navigateTo, resetTo, useRouteParams, useStackNavigation } from '@/navigation';

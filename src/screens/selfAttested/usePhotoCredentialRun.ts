@@ -4,8 +4,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
 import { recordValidate, sendErrors } from '@/api';
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { revalidationRequest } from '@/screens/onboarding/identityRecords';
