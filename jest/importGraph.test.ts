@@ -161,6 +161,19 @@ describe('the import graph', () => {
     expect(fileLoops(folderEdges)).toEqual([]);
   });
 
+  it('keeps the UI kit apart from the store and the agent', () => {
+    const kit = path.join(SRC, 'components') + path.sep;
+    const apart = [path.join(SRC, 'store') + path.sep, path.join(SRC, 'agent') + path.sep];
+    const reaching = [...graph]
+      .filter(([file]) => file.startsWith(kit))
+      .flatMap(([file, targets]) =>
+        targets
+          .filter(target => apart.some(folder => target.startsWith(folder)))
+          .map(target => `${relative(file)} -> ${relative(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
   it('finds a loop and an upward import when they are there', () => {
     const a = path.join(SRC, 'utils/a.ts');
     const b = path.join(SRC, 'utils/b.ts');
