@@ -49,8 +49,8 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'react-native-reanimated', door: 'src/platform/carousel/PagingCarousel.tsx' },
   { library: 'react-native-reanimated-carousel', door: 'src/platform/carousel/PagingCarousel.tsx' },
   { library: 'react-native-image-colors', door: 'src/platform/imageColors.ts' },
-  { library: 'pdf-lib', door: 'src/screens/selfAttested/pdfStamping.ts' },
-  { library: 'ajv', door: 'src/screens/selfAttested/DocumentSigning.logic.ts' },
+  { library: 'pdf-lib', door: 'src/services/signing/pdfStamping.ts' },
+  { library: 'ajv', door: 'src/services/signing/signingRequest.ts' },
   { library: 'react-native-pdf', door: 'src/platform/pdfViewer/PdfViewer.tsx' },
   {
     library: 'react-native-signature-canvas',

@@ -27,6 +27,7 @@ import {
 } from '@/testing/helpers';
 import { pageOperators } from '@/testing/pdf';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
+import { SIGNING_ERRORS } from '@/services/signing';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { buildState } from '@/testing/store';
 
@@ -36,7 +37,6 @@ import {
   type SigningRequestOptions,
 } from '../../../sandbox/backend';
 import { base58Decode } from '../../../sandbox/backend/base58';
-import { SIGNING_ERRORS } from './DocumentSigning.logic';
 import { SELF_ATTESTED_SCREENS } from './index';
 import { formOf, trimmedForm, withValue } from './SelfAttestedCredentials.logic';
 
