@@ -6,10 +6,11 @@ import {
   DIDRecordTypes,
   formatCredentialSubject,
   generateHistoryMessage,
-  parsedCredDefNameFromCredential,
   type AttributeGroup,
-} from '@/agent/helpers';
-import { HistoryRecordKind, type HistoryRecordContent } from '@/agent/wrapper';
+  HistoryRecordKind,
+  type HistoryRecordContent,
+} from '@/agent/sdk';
+import { parsedCredDefNameFromCredential } from '@/utils/credentialNames';
 import { AGENT, FOUNDATIONALIDNAME, REJECT_OFFER_MESSAGE } from '@/config/constants';
 
 export const ACCEPT_TEXT = 'Accept';

@@ -4,9 +4,13 @@
  */
 import { format, isValid } from 'date-fns';
 
-import type { AttributeGroup } from '@/agent/helpers';
-import { getValueByKey } from '@/agent/helpers';
-import type { FormattedCredential, SelfAttestedUpdate, W3cCredentialData } from '@/agent/wrapper';
+import {
+  type AttributeGroup,
+  getValueByKey,
+  type FormattedCredential,
+  type SelfAttestedUpdate,
+  type W3cCredentialData,
+} from '@/agent/sdk';
 import {
   ACTIVE,
   DONT_DELETE_CRED,

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { Caution, Loader, UnreadMessagesBadge, UserAvatar } from '@/components';
 import {
   CarouselDots,

@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, Text, View } from 'react-native';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { BUTTON_BODY_STYLE, Button, ModalButtons, showSnackbar } from '@/components';
 import { Screens, navigateTo, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';

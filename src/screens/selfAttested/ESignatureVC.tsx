@@ -5,8 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
 import { Button, EvaIcon } from '@/components';
 import { E_SIGNATURE_AS_VC, E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';

@@ -2,8 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
 import {
   BackButton,
   Button,

@@ -4,9 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ed25519 } from '@noble/curves/ed25519';
 import { createHash } from 'crypto';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { utils, type Agent, type W3cJsonLdVerifiableCredential } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type UlvoAgentContextValue } from '@/agent/wrapper';
+import {
+  SCHEMA_CONTEXTS,
+  utils,
+  type Agent,
+  type W3cJsonLdVerifiableCredential,
+  useUlvoAgentWrapper,
+  type UlvoAgentContextValue,
+} from '@/agent/sdk';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';

@@ -1,6 +1,5 @@
 /* Keeps the newest copy of a one-copy government credential. */
-import type { FormattedCredential } from '@/agent/wrapper';
-import { getValueByKey } from '@/agent/helpers';
+import { type FormattedCredential, getValueByKey } from '@/agent/sdk';
 import {
   FOUNDATION_ID_CRED,
   FOUNDATIONALIDNAME,

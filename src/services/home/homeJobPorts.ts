@@ -2,7 +2,7 @@
  * What Home's background jobs reach the world through, and the small readers they share. Each
  * job takes these ports, so each is tested on its own with plain fakes.
  */
-import type { FormattedCredential, W3cCredentialData } from '@/agent/wrapper';
+import type { FormattedCredential, W3cCredentialData } from '@/agent/sdk';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   readScenarioRecord,

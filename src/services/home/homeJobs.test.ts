@@ -20,7 +20,7 @@ import {
   UPDATE_METADATA_PROCESS,
   USER_DATA,
 } from '@/storage';
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { attributeGroup, formattedCredential } from '@/testing/formattedCredentials';
 import { resetStorageDoubles } from '@/testing/storage';
 

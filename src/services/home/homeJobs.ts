@@ -4,7 +4,7 @@
  * the mandatory backup redirect, the backup banner flags, the device binding, duplicate
  * government credentials and the permanent-address retry.
  */
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 
 import { checkBannerData } from './bannerData';
 import { rotateConnectionDids } from './connectionRotation';

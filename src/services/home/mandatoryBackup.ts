@@ -1,5 +1,5 @@
 /* Sends a holder whose scenario needs a backup, and who has none, to the mandatory backup. */
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { BACKUP_SCENARIOS, FOUNDATIONALIDNAME, SCENARIOS } from '@/config/constants';
 import { IN_RECOVERY, IS_MANDATORY_BACKUP, safeGet, START_BACKUP_TIME } from '@/storage';
 import { logger } from '@/utils/logger';

@@ -1,5 +1,5 @@
 /* Reports the holder's onboarding documents to the backend while some is not yet confirmed. */
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { CRED_FOR_MARRAVIAN, CRED_FOR_NON_MARRAVIAN } from '@/config/constants';
 import {
   AVAILABLE_VC_LIST,

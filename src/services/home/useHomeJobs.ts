@@ -14,13 +14,11 @@ import {
   rotateConnectionDid,
   useAppAgent,
   useCredentials,
-} from '@/agent/sdk';
-import { isW3CCredential } from '@/agent/helpers';
-import {
+  isW3CCredential,
   BACKEND_CONNECTION_TAG,
   useUlvoAgentWrapper,
   type FormattedCredential,
-} from '@/agent/wrapper';
+} from '@/agent/sdk';
 import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';

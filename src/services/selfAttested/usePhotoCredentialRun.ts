@@ -5,8 +5,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
 import { recordValidate, sendErrors } from '@/api';
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { USER_DATA, secureGet } from '@/storage';

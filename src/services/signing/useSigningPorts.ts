@@ -5,9 +5,7 @@
  */
 import { useMemo } from 'react';
 
-import { signData, useAppAgent } from '@/agent/helpers/agent';
-import { Key, KeyType } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { signData, useAppAgent, Key, KeyType, useUlvoAgentWrapper } from '@/agent/sdk';
 import { SignedDocumentRejectedError, sendSignedDocumentWithHash } from '@/api';
 import { appendFormFile } from '@/platform/formFile';
 import { USER_DATA, secureGet } from '@/storage';
