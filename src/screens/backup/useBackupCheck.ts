@@ -1,8 +1,13 @@
 /* The backup's completion check bound to the running agent, its history and the store. */
 import { useMemo } from 'react';
 
-import { getAllConnections, hasBackendMark, useAppAgent, utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import {
+  getAllConnections,
+  hasBackendMark,
+  useAppAgent,
+  useUlvoAgentWrapper,
+  utils,
+} from '@/agent/sdk';
 import { BACKUP_CHECK_PORTS, createBackupCheck } from '@/services/backup';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';

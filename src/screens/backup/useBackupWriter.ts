@@ -1,7 +1,7 @@
 /* The backup writer bound to the device, the wallet export and the store. */
 import { useMemo } from 'react';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import {
   BACKUP_DEVICE_PORTS,
   createBackupWriter,

@@ -5,12 +5,12 @@
  * of pickup, ends the restore.
  */
 import {
+  importWalletIntoFreshFolder,
   isDuplicateInvitationError,
   startMediation,
   type Agent,
   type MediatorPickupStrategy,
 } from '@/agent/sdk';
-import { importWalletIntoFreshFolder } from '@/agent/wrapper/importWallet';
 
 export const NO_WALLET_TO_RESTORE = 'No wallet configuration to restore into';
 

@@ -9,8 +9,8 @@ import {
   startMediation,
   type Agent,
   type MediatorPickupStrategy,
+  completeInterruptedRestore,
 } from '@/agent/sdk';
-import { completeInterruptedRestore } from '@/agent/wrapper/importWallet';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 
 import {

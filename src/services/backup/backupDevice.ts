@@ -1,5 +1,5 @@
 /* What the backup writer reaches on the device and at the backup service beside the agent. */
-import { generateKey, generateSalt } from '@/agent/helpers';
+import { generateKey, generateSalt } from '@/agent/sdk';
 import { UPLOAD_SHARD, encryptPayload, timeSpeedTest, upLoadShards } from '@/api';
 import { AppConfig } from '@/config';
 import {

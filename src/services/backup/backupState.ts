@@ -3,8 +3,7 @@
  * the outcome of the last run with the strings it leaves in the stores, and the news of that
  * outcome to the run screen.
  */
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history';
-import { HistoryRecordKind } from '@/agent/wrapper/recordType';
+import { DIDRecordTypes, generateHistoryMessage, HistoryRecordKind } from '@/agent/sdk';
 import { BACKUP_COMPLETED, checkBackUpCompleted } from '@/api';
 import { AGENT, REVOCATIONCREDENTIALTAG } from '@/config/constants';
 import * as K from '@/storage';
