@@ -18,10 +18,10 @@ import { DEACTIVATION_WALLET_CODES } from '@/config/constants';
 import { colors, fontSizes } from '@/theme';
 
 import { ModalWarning } from './components/ModalWarning';
+import { NOT_BUSY, type Busy } from '@/services/backup';
+
 import {
-  NOT_BUSY,
   getUIComponentsForScenario,
-  type Busy,
   type ScenarioAction,
   type ScenarioButton,
 } from './restoreStart.logic';

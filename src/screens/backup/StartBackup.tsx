@@ -14,10 +14,10 @@ import {
   HeaderWithTotal,
 } from '@/components';
 import { navigateTo, Screens, useHardwareBack, useStackNavigation } from '@/navigation';
+import { formatBackupTime } from '@/services/backup';
 import { useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
 
-import { formatBackupTime } from './backupFormat';
 import { START_BACKUP_TEXT } from './StartBackup.logic';
 import { useStartBackup } from './useStartBackup';
 

@@ -2,7 +2,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Alert, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getFormattedDate } from '@/agent/helpers';
+import { getFormattedDate } from '@/utils/dates';
 import {
   deleteConnectionRecordById,
   deleteOobRecordById,
@@ -11,8 +11,9 @@ import {
   useAppAgent,
   useBasicMessagesByConnectionId,
   type ConnectionRecord,
+  useUlvoAgentWrapper,
+  type ConnectionTimelineRecord,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type ConnectionTimelineRecord } from '@/agent/wrapper';
 import { Avatar, DefaultLogo, Dailog } from '@/components';
 import { proofRequestName, type ProofFormatDataLike } from '@/components/text/ExpandableText.logic';
 import { QUESTION_ANSWER_RECORD } from '@/config';

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
+import type { AnonCredsCredentialsForProofRequest } from '@/agent/sdk';
 import {
   ALERT_ICON,
   CHECK_MARK_ICON,
