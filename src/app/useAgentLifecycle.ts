@@ -34,6 +34,7 @@ import { DispatchAction, useStore, type State } from '@/store';
 import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   buildAgentConfig,
@@ -250,7 +251,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     previousWord.current = backgroundState;
     if (decision.shutDown) {
       backgroundShutdowns.current += 1;
-      shutDownAgent(latest.current.agent);
+      runInBackground('MainStack', shutDownAgent(latest.current.agent));
     }
     if (decision.clearSystemPopup) {
       dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });

@@ -11,6 +11,7 @@ import {
 
 import { useStore } from '@/store';
 import { colors, fontSizes, scale, textColors } from '@/theme';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import Icon from '../icons/Icon';
 import { ToolkitAvatar } from '../uiLibraries/toolkit';
@@ -56,7 +57,7 @@ export const UserAvatar = ({
     imageStyle: [imageStyle],
   };
   const handlePress = () => {
-    changeAvatar(userCanChange, dispatch);
+    runInBackground('UserAvatar', changeAvatar(userCanChange, dispatch));
   };
   // Only the holder's own picture changes on a press; elsewhere it is a picture, not a control.
   const pressing = userCanChange

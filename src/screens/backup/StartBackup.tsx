@@ -16,6 +16,7 @@ import {
 import { navigateTo, Screens, useHardwareBack, useStackNavigation } from '@/navigation';
 import { useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { formatBackupTime } from './backupFormat';
 import { START_BACKUP_TEXT } from './StartBackup.logic';
@@ -52,7 +53,7 @@ export function StartBackup() {
           label={START_BACKUP_TEXT.initiate}
           evaIcon={isWaiting ? undefined : ARROW_FORWARD_ICON}
           leftIcon={isWaiting ? renderSpinner : undefined}
-          onPress={backup.handleInitiateBackup}
+          onPress={inBackground('StartBackup', backup.handleInitiateBackup)}
           disabled={isWaiting || !isFoundationStored}
           buttonStyle={[BUTTON_BODY_STYLE, (isWaiting || !isFoundationStored) && styles.dimmed]}
           testID="initiate-backup"

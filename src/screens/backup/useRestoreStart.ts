@@ -14,6 +14,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { createRestoreStart, type Busy } from './restoreStart.logic';
 
@@ -50,20 +51,23 @@ export const useOnboardingScenario = () => {
 
   useEffect(() => {
     let open = true;
-    (async () => {
-      try {
-        const record = readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
-        if (open && record?.scenario !== undefined) {
-          setScenario(record.scenario);
+    runInBackground(
+      'useOnboardingScenario',
+      (async () => {
+        try {
+          const record = readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
+          if (open && record?.scenario !== undefined) {
+            setScenario(record.scenario);
+          }
+        } catch {
+          // An unreadable record leaves the default layout.
+        } finally {
+          if (open) {
+            setScenarioRead(true);
+          }
         }
-      } catch {
-        // An unreadable record leaves the default layout.
-      } finally {
-        if (open) {
-          setScenarioRead(true);
-        }
-      }
-    })();
+      })(),
+    );
     return () => {
       open = false;
     };

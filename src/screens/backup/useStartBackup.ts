@@ -20,6 +20,7 @@ import {
   secureGet,
 } from '@/storage';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { SOMETHING_WENT_WRONG } from './restoreFlow';
 import {
@@ -76,7 +77,7 @@ export const useStartBackup = () => {
             START_BACKUP_TEXT.terminateMessage,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', onPress: () => terminate(backupId) },
+              { text: 'OK', onPress: inBackground('StartBackup', () => terminate(backupId)) },
             ],
             { cancelable: true },
           );

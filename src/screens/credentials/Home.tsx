@@ -35,6 +35,7 @@ import {
   textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import { FirstCredential } from './FirstCredential';
@@ -120,8 +121,8 @@ export const Home = () => {
             cautionType="success"
             iconSize={BANNER_ICON_SIZE}
             {...texts}
-            onPress={() => closeBackupBanner('completed', true)}
-            onClosePress={() => closeBackupBanner('completed', false)}
+            onPress={inBackground('Home', () => closeBackupBanner('completed', true))}
+            onClosePress={inBackground('Home', () => closeBackupBanner('completed', false))}
           />
         );
       case 'backupFailed': {
@@ -133,8 +134,8 @@ export const Home = () => {
             iconSize={BANNER_ICON_SIZE}
             {...texts}
             isBackup={false}
-            onPress={handleFailed}
-            onTryAgainPress={handleFailed}
+            onPress={inBackground('Home', handleFailed)}
+            onTryAgainPress={inBackground('Home', handleFailed)}
           />
         );
       }
@@ -276,11 +277,11 @@ export const Home = () => {
           cautionType="error"
           title={FOUNDATIONAL_ID_CAUTION.title}
           subtitle={FOUNDATIONAL_ID_CAUTION.subtitle}
-          onPress={() =>
+          onPress={() => {
             wrapper
               .fetchFoundationalId()
-              .catch(error => logger.error('Home', 'foundational ID request failed', error))
-          }
+              .catch(error => logger.error('Home', 'foundational ID request failed', error));
+          }}
         />
       </CoveringModal>
       <CoveringModal visible={wrapper.showFoundationIdLoader === true}>
@@ -299,7 +300,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={() => housekeeping.checkMandatoryBackup(credentials)}
+          onOk={inBackground('Home', () => housekeeping.checkMandatoryBackup(credentials))}
         />
       ) : null}
     </View>

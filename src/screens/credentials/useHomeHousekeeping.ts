@@ -29,6 +29,7 @@ import { BACKUP_FAIL, BACKUP_SUCCESS, DEEP_LINK_PROCESSED, safeSet } from '@/sto
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
 
@@ -114,7 +115,7 @@ export const useHomeHousekeeping = (
 
   const isAgentInitialised = agent?.isInitialized === true;
   useEffect(() => {
-    housekeeping.rotateConnectionDids();
+    runInBackground('Home', housekeeping.rotateConnectionDids());
   }, [housekeeping, isAgentInitialised]);
 
   useEffect(() => {
@@ -130,7 +131,7 @@ export const useHomeHousekeeping = (
   useEffect(() => {
     const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
     if (userInfo && isLoadingDone && !isFoundationStored && !hasFoundationalId) {
-      housekeeping.checkAlreadyProcessedFoundationId();
+      runInBackground('Home', housekeeping.checkAlreadyProcessedFoundationId());
     }
     // The check follows these three inputs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- credentials are read as they stand
@@ -138,13 +139,13 @@ export const useHomeHousekeeping = (
 
   useEffect(() => {
     if (credentials.length > 0) {
-      housekeeping.handleSingleOnboardData(credentials);
+      runInBackground('Home', housekeeping.handleSingleOnboardData(credentials));
     }
   }, [housekeeping, credentials, isFocused]);
 
   useEffect(() => {
     if (credentials.length > 0) {
-      housekeeping.checkMandatoryBackup(credentials);
+      runInBackground('Home', housekeeping.checkMandatoryBackup(credentials));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once loading ends, on the credentials as they stand
   }, [isLoadingDone]);
@@ -168,10 +169,16 @@ export const useHomeHousekeeping = (
       .getDeviceStatus()
       .catch(error => logger.error('Home', 'device status failed', error));
     if (credentials.length > 0) {
-      housekeeping.getCompareDeviceStatus();
+      runInBackground('Home', housekeeping.getCompareDeviceStatus());
     }
-    housekeeping.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
-    housekeeping.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
+    runInBackground(
+      'Home',
+      housekeeping.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials),
+    );
+    runInBackground(
+      'Home',
+      housekeeping.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials),
+    );
     safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
       logger.error('Home', 'deep link reset failed', error),
     );
@@ -182,7 +189,7 @@ export const useHomeHousekeeping = (
 
   const { retryPermanentAddress } = state.authentication;
   useEffect(() => {
-    housekeeping.retryPermanentAddressOnce();
+    runInBackground('Home', housekeeping.retryPermanentAddressOnce());
   }, [housekeeping, retryPermanentAddress]);
 
   /** Closes a backup outcome banner for good; with `openBackup` the backup screen opens. */

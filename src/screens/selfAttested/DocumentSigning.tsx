@@ -18,6 +18,7 @@ import { USER_DATA, secureGet } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   DOCUMENT_SIGNING_TEXT,
@@ -119,20 +120,23 @@ export function DocumentSigning() {
       return;
     }
     hasDecoded.current = true;
-    decodeDocument(ports, encodedDocumentURL).then(outcome => {
-      if (outcome.kind === 'none') {
-        return;
-      }
-      setImage(outcome.image);
-      if (outcome.kind === 'failed') {
-        setErrors(outcome.errors);
-        return;
-      }
-      copies.current.push(outcome.copy.path);
-      setShownCopy(outcome.copy.path);
-      setStep('AppendSignature');
-      setRequest(outcome.request);
-    });
+    runInBackground(
+      PLACE,
+      decodeDocument(ports, encodedDocumentURL).then(outcome => {
+        if (outcome.kind === 'none') {
+          return;
+        }
+        setImage(outcome.image);
+        if (outcome.kind === 'failed') {
+          setErrors(outcome.errors);
+          return;
+        }
+        copies.current.push(outcome.copy.path);
+        setShownCopy(outcome.copy.path);
+        setStep('AppendSignature');
+        setRequest(outcome.request);
+      }),
+    );
   }, [encodedDocumentURL, navigation, ports, wrapper.isLoadingDone]);
 
   const handleSign = async () => {
@@ -224,7 +228,7 @@ export function DocumentSigning() {
           denyButtonText={DOCUMENT_SIGNING_TEXT.decline}
           onIgnore={handleDecline}
           acceptBtnText={SIGNING_STEP[step].acceptText}
-          onPress={step === 'CryptographicSignature' ? handleSend : handleSign}
+          onPress={inBackground(PLACE, step === 'CryptographicSignature' ? handleSend : handleSign)}
           disableDeny={isBusy}
           disableAccept={isBusy}
           acceptLoading={isBusy}

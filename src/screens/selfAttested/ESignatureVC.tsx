@@ -17,6 +17,7 @@ import {
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   COMPRESSED_QUALITY,
@@ -155,7 +156,7 @@ export function ESignatureVC() {
       setShowsTooMany(true);
       return;
     }
-    handleCapture(drawing as string);
+    runInBackground(PLACE, handleCapture(drawing as string));
   };
 
   const look = frameLook({ showsTooMany, isDrawn, showsEmpty });

@@ -6,6 +6,7 @@
 import { IMAGE_AS_VC_CRED } from '@/config/constants';
 import type { SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 import { parseIdentityRecord } from '@/storage';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   COMPRESS_AGAIN_AT_KIB,
@@ -136,7 +137,7 @@ export const createPhotoRun = (ports: PhotoRunPorts) => {
     if (plan.delayMs !== undefined) {
       ports.schedule(() => {
         if (!ports.isAbandoned()) {
-          validatePerson(photo, plan.next);
+          runInBackground('photoCredentialRun', validatePerson(photo, plan.next));
         }
       }, plan.delayMs);
     }
