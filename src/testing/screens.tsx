@@ -16,9 +16,13 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AgentProvider, type Agent } from '@/agent/sdk';
-import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
-import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import {
+  AgentProvider,
+  type Agent,
+  type UlvoAgentContextValue,
+  UlvoAgentProvider,
+  useUlvoAgentWrapper,
+} from '@/agent/sdk';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { ZERO_METRICS } from '@/components/layout';
 import { SafeAreaProvider } from '@/components/uiLibraries/safeArea';

@@ -6,8 +6,7 @@ import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { UlvoAgentProvider } from '@/agent/wrapper';
+import { AgentProvider, UlvoAgentProvider } from '@/agent/sdk';
 import { getAccessToken } from '@/api';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';

@@ -5,8 +5,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import { utils, useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
 import {
   Button,
   DropDown,
