@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button, showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
+import { SOMETHING_WENT_WRONG } from '@/services/backup';
 import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
 import { inBackground } from '@/utils/backgroundTask';
 
-import { SOMETHING_WENT_WRONG } from './restoreFlow';
 import { noticeStyles } from './components/notice';
 import { useBackupChoice } from './useBackupChoice';
 

@@ -6,14 +6,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProofs, useUlvoAgentWrapper } from '@/agent/sdk';
-import { checkBackUpCompleted } from '@/api';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import {
-  BACKUP_FAIL,
-  BACKUP_SUCCESS,
   DIR_PATH,
-  IS_MANDATORY_BACKUP,
   START_BACKUP_TIME,
   proofRequestThreadId,
   safeGet,
@@ -23,8 +19,15 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
-import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 import { deletePath } from '@/platform/files';
+import {
+  BACKUP_PROCESS_STATUS,
+  formatBackupTime,
+  onBackupOutcome,
+  readBackupOutcome,
+  readMandatoryBackupMark,
+  type BackupProcessStatus,
+} from '@/services/backup';
 import { logger } from '@/utils/logger';
 import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
@@ -38,8 +41,7 @@ import {
 } from './BackupProcessSteps.logic';
 import { BackupCompleteSuccess } from './components/BackupCompleteSuccess';
 import { BackupFail } from './components/BackupFail';
-import { formatBackupTime } from './backupFormat';
-import { BACKUP_PROCESS_STATUS, type BackupProcessStatus } from './generateBackup';
+import { useBackupCheck } from './useBackupCheck';
 import { useBackupWriter } from './useBackupWriter';
 
 export const BACKUP_RUN_TEXT = {
@@ -114,21 +116,21 @@ export function BackupProcessSteps() {
   }, []);
 
   const writer = useBackupWriter(status => update({ backUpStatus: status }));
+  const checkBackUpCompleted = useBackupCheck();
   const total = notifications?.total ?? 0;
   const backupConnectionId = proofs.find(p => p.threadId === backupThreadId)?.connectionId;
 
   const getBackupInfo = useCallback(async () => {
-    const success = await safeGet(BACKUP_SUCCESS);
-    const failure = await safeGet(BACKUP_FAIL);
-    if (success === 'true') {
+    const { succeeded, failed } = await readBackupOutcome();
+    if (succeeded) {
       update({ isUploadSuccessModal: false });
       later(SUCCESS_DELAY_MS, () => update({ isBackUpSuccessModal: true }));
       if (mounted.current) {
         setResultShown(true);
       }
     }
-    if (failure) {
-      update({ isBackUpFailModal: failure === 'true' });
+    if (failed !== undefined) {
+      update({ isBackUpFailModal: failed });
     }
   }, [later, update]);
 
@@ -144,7 +146,7 @@ export function BackupProcessSteps() {
     safeGet(proofRequestThreadId)
       .then(id => mounted.current && setBackupThreadId(id ?? undefined))
       .catch(() => undefined);
-    const stop = addDeviceEventListener<string>(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, status => {
+    const stop = onBackupOutcome(status => {
       if (status === BACKUP_COMPLETED_EVENT) {
         runInBackground('BackupProcessSteps', getBackupInfo());
       } else if (status === BACKUP_FAILED_EVENT) {
@@ -169,7 +171,7 @@ export function BackupProcessSteps() {
       return;
     }
     let current = true;
-    safeGet(IS_MANDATORY_BACKUP)
+    readMandatoryBackupMark()
       .then(stored => {
         if (!current) {
           return;

@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Button, Caution, EvaIcon, CHECKMARK_ICON } from '@/components';
 import { useStackNavigation } from '@/navigation';
+import { RESTORE_STEPS, RESTORE_UNSUCCESSFUL, type RestoreView } from '@/services/backup';
 import { colors, fontSizes } from '@/theme';
 import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import { RestoreIllustration, RestoreProgress } from './components/RestoreProgress';
-import { RESTORE_STEPS, RESTORE_UNSUCCESSFUL, type RestoreView } from './restoreFlow';
 import { useRestoreFlow } from './useRestoreFlow';
 
 export const RESTORE_TEXT = {

@@ -19,10 +19,10 @@ import { colors, fontSizes } from '@/theme';
 import { inBackground } from '@/utils/backgroundTask';
 
 import { ModalWarning } from './components/ModalWarning';
+import { NOT_BUSY, type Busy } from '@/services/backup';
+
 import {
-  NOT_BUSY,
   getUIComponentsForScenario,
-  type Busy,
   type ScenarioAction,
   type ScenarioButton,
 } from './restoreStart.logic';

@@ -14,11 +14,11 @@ import {
   HeaderWithTotal,
 } from '@/components';
 import { navigateTo, Screens, useHardwareBack, useStackNavigation } from '@/navigation';
+import { formatBackupTime } from '@/services/backup';
 import { useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
 import { inBackground } from '@/utils/backgroundTask';
 
-import { formatBackupTime } from './backupFormat';
 import { START_BACKUP_TEXT } from './StartBackup.logic';
 import { useStartBackup } from './useStartBackup';
 

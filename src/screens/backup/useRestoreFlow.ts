@@ -1,44 +1,47 @@
 /* The restore bound to the device, the agent wrapper, the store and the navigation. */
 import { useMemo } from 'react';
 
-import {
-  useAppAgent,
-  type Agent,
-  type MediatorPickupStrategy,
-  useUlvoAgentWrapper,
-} from '@/agent/sdk';
+import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { errorReport, sendErrors } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
+import { startRestoreMediation, startWalletAgent } from '@/services/agent';
+import {
+  MEDIATION_ERROR_NAME,
+  RESTORE_DEVICE_PORTS,
+  RESTORE_STORAGE_PORTS,
+  createRestoreFlow,
+  type RestoreView,
+} from '@/services/backup';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 import { runInBackground } from '@/utils/backgroundTask';
 
-import { startRestoreMediation } from './restoreAgent';
-import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
-import { RESTORE_DEVICE_PORTS } from './restoreDevice';
-import { RESTORE_STORAGE_PORTS } from './restoreStorage';
-
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
-  const { setAgent } = useAppAgent();
-  const latest = useCurrentValue({ navigation, state, dispatch, wrapper, setAgent, onView });
+  const { agent: running, setAgent } = useAppAgent();
+  const latest = useCurrentValue({ navigation, state, dispatch, running, setAgent, onView });
 
   return useMemo(
     () =>
       createRestoreFlow<Agent>({
         ...RESTORE_STORAGE_PORTS,
         ...RESTORE_DEVICE_PORTS,
-        importWallet: async (key, path) => {
-          const agent = (await latest.current.wrapper.importWallet(key, path)) as Agent | undefined;
-          if (!agent) {
-            throw new Error('No wallet configuration to restore into');
-          }
-          return agent;
-        },
+        importWallet: (key, path) =>
+          startWalletAgent({
+            kind: 'restore',
+            key,
+            path,
+            // The wallet's files are replaced: nothing may have them open or write to them.
+            retireRunningAgent: async () => {
+              const previous = latest.current.running;
+              if (previous?.isInitialized) {
+                await previous.shutdown();
+              }
+            },
+          }),
         startMediationAndPickup: async agent => {
           await startRestoreMediation(
             agent,

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { deleteUserBackup, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
+import { createRestoreStart, type Busy } from '@/services/backup';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   readScenarioRecord,
@@ -15,8 +16,6 @@ import {
 import { DispatchAction, useStore } from '@/store';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 import { runInBackground } from '@/utils/backgroundTask';
-
-import { createRestoreStart, type Busy } from './restoreStart.logic';
 
 export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
   const navigation = useStackNavigation();
