@@ -16,6 +16,7 @@ import {
 import { DispatchAction, type State } from '@/store';
 import { payloadsOf, recordingStore, steerAppState, type RecordingStore } from '@/testing/app';
 import { resetStorageDoubles } from '@/testing/storage';
+import { standInScreen } from '@/testing/screenStack';
 import { buildState } from '@/testing/store';
 
 import { AppStateProvider } from './AppStateProvider';
@@ -93,20 +94,11 @@ function AgentProbe() {
   return <Text testID="agent">{agent?.name ?? 'none'}</Text>;
 }
 
-const routeScreen = (name: string) => ({
-  name: name as RegisteredScreen['name'],
-  component: ({ route }: { route: { params?: object } }) => (
-    <Text>
-      {name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  ),
-});
-
 const SCREENS: RegisteredScreen[] = [
-  routeScreen('splashScreen'),
-  routeScreen('pinEnter'),
-  routeScreen('LockFingerprintSetup'),
-  routeScreen('SoftwareUpdate'),
+  standInScreen('splashScreen'),
+  standInScreen('pinEnter'),
+  standInScreen('LockFingerprintSetup'),
+  standInScreen('SoftwareUpdate'),
 ];
 
 const Root = createNativeStackNavigator();

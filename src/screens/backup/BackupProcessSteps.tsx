@@ -22,6 +22,7 @@ import {
   type BackupProcessStatus,
 } from '@/services/backup';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   BACKUP_COMPLETED_EVENT,
@@ -140,7 +141,7 @@ export function BackupProcessSteps() {
       .catch(() => undefined);
     const stop = onBackupOutcome(status => {
       if (status === BACKUP_COMPLETED_EVENT) {
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
       } else if (status === BACKUP_FAILED_EVENT) {
         showBackupFailed();
       } else {
@@ -195,7 +196,7 @@ export function BackupProcessSteps() {
   useEffect(() => {
     switch (run.backUpStatus) {
       case BACKUP_PROCESS_STATUS.INITIATE_BACKUP:
-        writer.generateBackup();
+        runInBackground('BackupProcessSteps', writer.generateBackup());
         break;
       case BACKUP_PROCESS_STATUS.GENERATE_BACKUP_FILE_SUCCESS:
         update({ currentStep: 0.2 });
@@ -208,7 +209,7 @@ export function BackupProcessSteps() {
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_COMPLETE:
         if (!run.isBackUpSuccessModal && run.currentStep < 1) {
-          checkBackUpCompleted();
+          runInBackground('BackupProcessSteps', checkBackUpCompleted());
           update({ currentStep: 1, isUploadSuccessModal: true });
         }
         break;
@@ -216,7 +217,7 @@ export function BackupProcessSteps() {
         update({ isClaimOffer: true });
         break;
       case BACKUP_PROCESS_STATUS.NEW_NOTIFICATION_RECEIVED:
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_FAIL:
         showBackupFailed();
@@ -313,10 +314,10 @@ export function BackupProcessSteps() {
         <BackupCompleteSuccess
           title={BACKUP_RUN_TEXT.backupComplete}
           message={BACKUP_RUN_TEXT.backupCompleteMessage}
-          onOK={async () => {
+          onOK={inBackground('BackupProcessSteps', async () => {
             await clearDirFile();
             goHome();
-          }}
+          })}
         />
       ) : null}
       <BackupFail
@@ -351,16 +352,16 @@ export function BackupProcessSteps() {
         isModalVisible={results.uploadFailed}
         title={BACKUP_RUN_TEXT.uploadFailed}
         message={BACKUP_RUN_TEXT.uploadFailedMessage}
-        onTryAgain={async () => {
+        onTryAgain={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
-        onCancel={async () => {
+        })}
+        onCancel={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
+        })}
       />
     </View>
   );

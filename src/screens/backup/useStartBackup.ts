@@ -18,6 +18,7 @@ import {
 } from '@/services/backup';
 import { IS_WALLET_BACKUP_PROOF, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import {
   initiateBackup,
@@ -73,7 +74,7 @@ export const useStartBackup = () => {
             START_BACKUP_TEXT.terminateMessage,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', onPress: () => terminate(backupId) },
+              { text: 'OK', onPress: inBackground('StartBackup', () => terminate(backupId)) },
             ],
             { cancelable: true },
           );
