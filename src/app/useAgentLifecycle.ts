@@ -32,6 +32,7 @@ import {
 } from '@/services/agent';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { useAppState } from './AppStateProvider';
 import {
@@ -239,7 +240,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     previousWord.current = backgroundState;
     if (decision.shutDown) {
       backgroundShutdowns.current += 1;
-      shutDownAgent(latest.current.agent);
+      runInBackground('MainStack', shutDownAgent(latest.current.agent));
     }
     if (decision.clearSystemPopup) {
       dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });

@@ -7,6 +7,7 @@ import { Screens, useStackNavigation } from '@/navigation';
 import { SOMETHING_WENT_WRONG } from '@/services/backup';
 import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { noticeStyles } from './components/notice';
 import { useBackupChoice } from './useBackupChoice';
@@ -58,7 +59,7 @@ export function BackupConsent() {
       <Button
         label={busy ? undefined : BACKUP_CONSENT_TEXT.enable}
         leftIcon={busy ? renderSpinner : undefined}
-        onPress={enableBackup}
+        onPress={inBackground('BackupConsent', enableBackup)}
         disabled={busy}
         testID="enable-backup"
       />

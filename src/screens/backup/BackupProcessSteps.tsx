@@ -8,27 +8,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProofs, useUlvoAgentWrapper } from '@/agent/sdk';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import {
-  DIR_PATH,
-  START_BACKUP_TIME,
-  proofRequestThreadId,
-  safeGet,
-  safeSet,
-  secureDelete,
-  secureGet,
-} from '@/storage';
+import { DIR_PATH, proofRequestThreadId, safeGet, secureDelete, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
 import { deletePath } from '@/platform/files';
 import {
   BACKUP_PROCESS_STATUS,
   formatBackupTime,
+  noteBackupStart,
   onBackupOutcome,
   readBackupOutcome,
   readMandatoryBackupMark,
   type BackupProcessStatus,
 } from '@/services/backup';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   BACKUP_COMPLETED_EVENT,
@@ -140,14 +134,14 @@ export function BackupProcessSteps() {
 
   useEffect(() => {
     mounted.current = true;
-    safeSet(START_BACKUP_TIME, new Date().toString()).catch(() => undefined);
+    noteBackupStart(new Date()).catch(() => undefined);
     setOpeningCount(notifications?.total ?? 0);
     safeGet(proofRequestThreadId)
       .then(id => mounted.current && setBackupThreadId(id ?? undefined))
       .catch(() => undefined);
     const stop = onBackupOutcome(status => {
       if (status === BACKUP_COMPLETED_EVENT) {
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
       } else if (status === BACKUP_FAILED_EVENT) {
         showBackupFailed();
       } else {
@@ -202,7 +196,7 @@ export function BackupProcessSteps() {
   useEffect(() => {
     switch (run.backUpStatus) {
       case BACKUP_PROCESS_STATUS.INITIATE_BACKUP:
-        writer.generateBackup();
+        runInBackground('BackupProcessSteps', writer.generateBackup());
         break;
       case BACKUP_PROCESS_STATUS.GENERATE_BACKUP_FILE_SUCCESS:
         update({ currentStep: 0.2 });
@@ -215,7 +209,7 @@ export function BackupProcessSteps() {
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_COMPLETE:
         if (!run.isBackUpSuccessModal && run.currentStep < 1) {
-          checkBackUpCompleted();
+          runInBackground('BackupProcessSteps', checkBackUpCompleted());
           update({ currentStep: 1, isUploadSuccessModal: true });
         }
         break;
@@ -223,7 +217,7 @@ export function BackupProcessSteps() {
         update({ isClaimOffer: true });
         break;
       case BACKUP_PROCESS_STATUS.NEW_NOTIFICATION_RECEIVED:
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_FAIL:
         showBackupFailed();
@@ -320,10 +314,10 @@ export function BackupProcessSteps() {
         <BackupCompleteSuccess
           title={BACKUP_RUN_TEXT.backupComplete}
           message={BACKUP_RUN_TEXT.backupCompleteMessage}
-          onOK={async () => {
+          onOK={inBackground('BackupProcessSteps', async () => {
             await clearDirFile();
             goHome();
-          }}
+          })}
         />
       ) : null}
       <BackupFail
@@ -358,16 +352,16 @@ export function BackupProcessSteps() {
         isModalVisible={results.uploadFailed}
         title={BACKUP_RUN_TEXT.uploadFailed}
         message={BACKUP_RUN_TEXT.uploadFailedMessage}
-        onTryAgain={async () => {
+        onTryAgain={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
-        onCancel={async () => {
+        })}
+        onCancel={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
+        })}
       />
     </View>
   );

@@ -16,6 +16,7 @@ import {
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
   const navigation = useStackNavigation();
@@ -47,7 +48,10 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
             latest.current.state.mediation.mediatorPickupStrategy as MediatorPickupStrategy,
             error => {
               logger.error('decryptWallet', 'setupMediation Error', error);
-              sendErrors(errorReport(error, MEDIATION_ERROR_NAME));
+              runInBackground(
+                'decryptWallet',
+                sendErrors(errorReport(error, MEDIATION_ERROR_NAME)),
+              );
             },
           );
           latest.current.dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
@@ -61,7 +65,8 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
             type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET,
             payload: [true],
           }),
-        reportError: (error, name) => sendErrors(errorReport(error, name)),
+        reportError: (error, name) =>
+          runInBackground('decryptWallet', sendErrors(errorReport(error, name))),
         showErrorSnackbar,
         openWaitScreen: () => latest.current.navigation.push(Screens.restoreWaitRoute),
         onView: view => latest.current.onView(view),

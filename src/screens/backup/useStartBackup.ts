@@ -10,9 +10,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
-import { readLastBackup, SOMETHING_WENT_WRONG } from '@/services/backup';
-import { BACKUP_UUID, IS_WALLET_BACKUP_PROOF, safeGet, safeSet } from '@/storage';
+import {
+  forgetBackupId,
+  readBackupId,
+  readLastBackup,
+  SOMETHING_WENT_WRONG,
+} from '@/services/backup';
+import { IS_WALLET_BACKUP_PROOF, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import {
   initiateBackup,
@@ -54,7 +60,7 @@ export const useStartBackup = () => {
   };
 
   const checkServerStatus = async () => {
-    const backupId = await safeGet(BACKUP_UUID);
+    const backupId = await readBackupId();
     if (!backupId) {
       return;
     }
@@ -68,13 +74,13 @@ export const useStartBackup = () => {
             START_BACKUP_TEXT.terminateMessage,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', onPress: () => terminate(backupId) },
+              { text: 'OK', onPress: inBackground('StartBackup', () => terminate(backupId)) },
             ],
             { cancelable: true },
           );
         }
       } else if (isForgottenRun((answer as { data?: unknown } | undefined)?.data)) {
-        await safeSet(BACKUP_UUID, '');
+        await forgetBackupId();
       }
     } catch (error) {
       logger.error('StartBackup', 'The backup status could not be read', error);

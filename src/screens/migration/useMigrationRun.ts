@@ -48,6 +48,7 @@ import {
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   MIGRATION_STATUS,
@@ -113,7 +114,7 @@ export function useMigrationRun(): MigrationView {
           pickupStrategy: state.mediation.mediatorPickupStrategy,
           isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
           onMediationFailure: error => {
-            sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE));
+            runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE)));
           },
         });
         if (!isMounted.current) {
@@ -124,7 +125,7 @@ export function useMigrationRun(): MigrationView {
         setAgent(built);
       } catch (error) {
         logger.error(PLACE, 'The migration agent did not start', error);
-        sendErrors(errorReport(error, MIGRATION_INIT_PLACE));
+        runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_INIT_PLACE)));
         if (isMounted.current) {
           dismissSnackbar();
           showErrorSnackbar(MIGRATION_TEXT.failure);
@@ -132,7 +133,7 @@ export function useMigrationRun(): MigrationView {
         }
       }
     };
-    build();
+    runInBackground(PLACE, build());
     return () => {
       isMounted.current = false;
     };
@@ -250,7 +251,7 @@ export function useMigrationRun(): MigrationView {
           return;
         }
         logger.error(PLACE, 'The migration run failed', error);
-        sendErrors(errorReport(error, RUN_PLACE));
+        runInBackground(PLACE, sendErrors(errorReport(error, RUN_PLACE)));
         await stopMessagePickup(migrationAgent).catch(() => undefined);
         await run.cleanUpDanglingCredentials().catch(() => undefined);
         if (!isMounted.current) {
@@ -267,7 +268,7 @@ export function useMigrationRun(): MigrationView {
       navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
     };
 
-    startMigrationProcess();
+    runInBackground(PLACE, startMigrationProcess());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The run starts once, when this screen's agent is published.
   }, [isOwnAgentPublished, runState]);
 
