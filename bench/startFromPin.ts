@@ -5,9 +5,8 @@
  * the browser page (page/benchPage.ts); each start is timed to the mediator's first pickup
  * request from it (pickupTiming.ts).
  */
-import { generateSalt, pinHash } from '@/agent/helpers/pin';
-import { buildAgentConfig } from '@/app/agentLifecycle.logic';
-import { startAppAgent } from '@/app/agentStart';
+import { generateSalt, pinHash } from '@/agent/sdk';
+import { buildAgentConfig, startWalletAgent } from '@/services/agent';
 
 import { saveHeldCredentials } from './heldCredentials';
 
@@ -36,7 +35,8 @@ export const startFromPin = async (holder: Holder, mediatorUrl: string) => {
   if ((await pinHash(PIN, holder.salt)) !== holder.storedPinHash) {
     throw new Error('the PIN does not match');
   }
-  const agent = await startAppAgent({
+  const agent = await startWalletAgent({
+    kind: 'unlock',
     config: buildAgentConfig(holder.walletConfigText, holder.userDataText, false),
     indyNetworks: [],
     mediatorUrl,

@@ -12,8 +12,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
+import { AgentProvider, UlvoAgentProvider } from '@/agent/sdk';
 import { showErrorSnackbar } from '@/components';
 import { ZERO_METRICS } from '@/components/layout';
 import { GestureHandlerRootView } from '@/components/uiLibraries/gestures';

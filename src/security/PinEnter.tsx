@@ -2,12 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import { useHelpLineCall } from '@/components/useSystemPopup';
+import { useHelpLineCall } from '@/services/systemPopup/useSystemPopup';
 import { ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
 import { Screens, useLockWall, useRouteParams, useStackNavigation } from '@/navigation';
 import { useStore } from '@/store';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import {
@@ -93,7 +94,7 @@ export function PinEnter() {
       ))}
       <PinCodeBox
         ref={boxRef}
-        onPinComplete={handlePinComplete}
+        onPinComplete={inBackground('PinEnter', handlePinComplete)}
         disableKeyboard={failData.shouldLockApp || isDeactivated}
       />
       {canReset && (

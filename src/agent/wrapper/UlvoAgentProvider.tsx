@@ -9,7 +9,7 @@ import {
   useBasicMessagesByConnectionId,
   useProofsByConnectionId,
   useCredentialsByConnectionId,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { systemLinking } from '@/platform/systemLinks';
 import { useShallowStable } from '@/utils/useShallowStable';

@@ -4,7 +4,7 @@
  * builds for the published agent, so each event sees the current state.
  */
 import { DIDRecordTypes, generateHistoryMessage, PROOF_REJECTED_STATE } from '@/agent/helpers';
-import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
+import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/core';
 import {
   AGENT,
   AUTO_ACCEPT_W3C_SCHEMAS,

@@ -19,14 +19,14 @@ import {
   CredentialState,
   exportWallet,
   type Agent,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { schemaContext } from '@/agent/jsonld';
 import { ItemKind } from '@/agent/wallet/store/schema';
 import { readExport } from '@/agent/wallet/walletExport';
 import type { DumpedItem } from '@/agent/wallet/store/walletStore';
 import { encryptPayload } from '@/api';
 import { SCENARIOS } from '@/config/constants';
-import { cutShards } from '@/screens/backup/backupFormat';
+import { cutShards } from '@/services/backup/backupFormat';
 import { USER_DATA, WALLET_CONFIG, secureSet, walletConfigText } from '@/storage';
 import {
   createTestPlatform,

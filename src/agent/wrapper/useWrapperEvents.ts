@@ -22,7 +22,7 @@ import {
   type QuestionAnswerStateChangedEvent,
 } from '@credo-ts/question-answer';
 
-import { getProofFormatData } from '@/agent/sdk';
+import { getProofFormatData } from '@/agent/core';
 import { FOUNDATIONALIDNAME } from '@/config';
 import {
   safeGet,
@@ -39,6 +39,7 @@ import {
 } from '@/storage';
 import { DispatchAction } from '@/store';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { proofRequestNameOf, type ProofFormatData } from './agentPort';
 import { buildNotifications } from './notifications';
@@ -145,7 +146,7 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
         ),
       ),
     ];
-    wrapperOperations.records.fetchRecentHistoryRecords();
+    runInBackground(PLACE, wrapperOperations.records.fetchRecentHistoryRecords());
     return () => subscriptions.forEach(subscription => subscription.unsubscribe());
   }, [agent, wrapperOperations]);
 

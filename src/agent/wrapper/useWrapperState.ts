@@ -14,7 +14,7 @@ import {
   useQuestionAnswer,
   CredentialState,
   ProofState,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import type { NavigateToRoute } from '@/navigation';
 import { useStore } from '@/store';
 

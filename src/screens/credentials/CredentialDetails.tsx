@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { BackButton, Button, Dailog, SelfAttestedCredentialsSuccess } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';
@@ -36,6 +36,7 @@ import {
   verticalScale,
   textColors,
 } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import {
@@ -195,7 +196,7 @@ export const CredentialDetails = () => {
             <View style={removal.isDeleting && styles.halfTransparent}>
               <Button
                 label={DELETE_BUTTON}
-                onPress={removal.handleDelete}
+                onPress={inBackground('CredentialDetails', removal.handleDelete)}
                 disabled={removal.isDeleting}
               />
             </View>

@@ -1,6 +1,6 @@
 /*
  * The home tab: greeting, notifications bell, backup and immigration banners, favourite
- * credentials in a carousel and the newest history. Each mount starts the housekeeping tasks.
+ * credentials in a carousel and the newest history. Each mount starts Home's background jobs.
  */
 import React, { useMemo, useRef, useState } from 'react';
 import {
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { Caution, Loader, UnreadMessagesBadge, UserAvatar } from '@/components';
 import {
   CarouselDots,
@@ -23,6 +23,8 @@ import {
   type PagingCarouselHandle,
 } from '@/platform/carousel';
 import { Screens, useStackNavigation } from '@/navigation';
+import { useHolderPicture } from '@/services/holderPicture/holderPicture';
+import { useHomeJobs } from '@/services/home';
 import { DispatchAction, useStore } from '@/store';
 import {
   colors,
@@ -35,6 +37,7 @@ import {
   textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import { FirstCredential } from './FirstCredential';
@@ -56,7 +59,6 @@ import {
   VIEW_ALL,
   type BannerName,
 } from './Home.logic';
-import { useHomeHousekeeping } from './useHomeHousekeeping';
 import { Bell, Clock, Heart } from './components/CardPictures';
 import { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
 import { RecentCard } from './components/RecentCard';
@@ -69,14 +71,18 @@ export const Home = () => {
   const navigation = useStackNavigation();
   const isFocused = useIsFocused();
   const [state, dispatch] = useStore();
+  const holderPicture = useHolderPicture();
   const wrapper = useUlvoAgentWrapper();
   const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
   const progress = useCarouselProgress();
   const [carouselIndex, setCarouselIndex] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
 
-  const { housekeeping, isBackupCompleted, isBackupFailed, closeBackupBanner } =
-    useHomeHousekeeping(navigation, credentials, isFocused);
+  const { jobs, isBackupCompleted, isBackupFailed, closeBackupBanner } = useHomeJobs(
+    navigation,
+    credentials,
+    isFocused,
+  );
   const { userInfo } = wrapper;
   const { isFoundationStored } = state.authentication;
 
@@ -120,8 +126,8 @@ export const Home = () => {
             cautionType="success"
             iconSize={BANNER_ICON_SIZE}
             {...texts}
-            onPress={() => closeBackupBanner('completed', true)}
-            onClosePress={() => closeBackupBanner('completed', false)}
+            onPress={inBackground('Home', () => closeBackupBanner('completed', true))}
+            onClosePress={inBackground('Home', () => closeBackupBanner('completed', false))}
           />
         );
       case 'backupFailed': {
@@ -133,8 +139,8 @@ export const Home = () => {
             iconSize={BANNER_ICON_SIZE}
             {...texts}
             isBackup={false}
-            onPress={handleFailed}
-            onTryAgainPress={handleFailed}
+            onPress={inBackground('Home', handleFailed)}
+            onTryAgainPress={inBackground('Home', handleFailed)}
           />
         );
       }
@@ -175,7 +181,13 @@ export const Home = () => {
       <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <UserAvatar userName={fullName} userCanChange round />
+          <UserAvatar
+            userName={fullName}
+            userCanChange
+            round
+            selectedImage={holderPicture.selectedImage}
+            onChangePicture={holderPicture.changePicture}
+          />
           <View style={styles.greeting}>
             <Text style={styles.hello} numberOfLines={1}>
               {'Hello, '}
@@ -276,11 +288,11 @@ export const Home = () => {
           cautionType="error"
           title={FOUNDATIONAL_ID_CAUTION.title}
           subtitle={FOUNDATIONAL_ID_CAUTION.subtitle}
-          onPress={() =>
+          onPress={() => {
             wrapper
               .fetchFoundationalId()
-              .catch(error => logger.error('Home', 'foundational ID request failed', error))
-          }
+              .catch(error => logger.error('Home', 'foundational ID request failed', error));
+          }}
         />
       </CoveringModal>
       <CoveringModal visible={wrapper.showFoundationIdLoader === true}>
@@ -299,7 +311,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={() => housekeeping.checkMandatoryBackup(credentials)}
+          onOk={inBackground('Home', () => jobs.checkMandatoryBackup(credentials))}
         />
       ) : null}
     </View>

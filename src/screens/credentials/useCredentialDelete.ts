@@ -5,8 +5,13 @@
  */
 import { useMemo, useState } from 'react';
 
-import { deleteCredentialExchangeRecordById, useAppAgent, useCredentials } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import {
+  deleteCredentialExchangeRecordById,
+  useAppAgent,
+  useCredentials,
+  useUlvoAgentWrapper,
+  type FormattedCredential,
+} from '@/agent/sdk';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 

@@ -1,5 +1,5 @@
 /* The first credential's modal, once seen, is not shown again: the wrapper and the stored flag learn it. */
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { FIRST_CRED, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { getImmigrationProof } from '@/api';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { IMMIGRATION_PROCESS, safeGet, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 

@@ -15,8 +15,8 @@ import {
   sendCredentialProblemReport,
   useAppAgent,
   useCredentialById,
+  useUlvoAgentWrapper,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { safeGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';

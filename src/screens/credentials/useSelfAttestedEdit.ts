@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
 import { showErrorSnackbar } from '@/components';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';

@@ -17,21 +17,20 @@ import {
   type Agent,
   type ConnectionRecord,
   type ProofExchangeRecord,
-} from '@/agent/sdk';
-import {
   useAllCredentialsForProof,
   useAttributesFilledByUser,
   useOutOfBandByConnectionId,
   type AnonCredsRequestedAttribute,
   type ProofFormatDataLike,
-} from '@/agent/helpers';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+  useUlvoAgentWrapper,
+} from '@/agent/sdk';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import { useHardwareBack, useLeaveScreen } from '@/navigation';
 import { safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   buildAnonCredsRows,
@@ -236,7 +235,10 @@ export const useProofRequest = (
   const latestOperations = useCurrentValue(operations);
 
   useHardwareBack(() => {
-    latestOperations.current?.handleBackButtonClick();
+    const operationsNow = latestOperations.current;
+    if (operationsNow) {
+      runInBackground('ProofRequest', operationsNow.handleBackButtonClick());
+    }
     return true;
   });
 

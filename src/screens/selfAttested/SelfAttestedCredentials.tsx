@@ -5,8 +5,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import { utils, useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
 import {
   Button,
   DropDown,
@@ -26,6 +25,7 @@ import { Screens, useStackNavigation } from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 import { openCredentialsTab } from './components/openCredentialsTab';
@@ -253,7 +253,7 @@ export function SelfAttestedCredentials() {
             <View style={[styles.save, isBusy && styles.dimmed]}>
               <Button
                 label={SELF_ATTESTED_TEXT.save}
-                onPress={saveSelfAttestedCredentials}
+                onPress={inBackground(PLACE, saveSelfAttestedCredentials)}
                 disabled={isSaveDisabled || isBusy}
                 svgIcon={isBusy ? ButtonSpinner : undefined}
                 testID="save-self-attested"

@@ -3,6 +3,7 @@
  * when the recording began, then each write and truncation in the order the disk got them. What
  * a reload cut off after any one of them leaves on disk is rebuilt from that (storagePage.ts).
  */
+// eslint-disable-next-line no-restricted-imports -- the worker's own module, wrapped to record what it writes
 import '@/agent/runtimes/pageSqliteWorker';
 
 interface AccessHandle {

@@ -14,24 +14,22 @@ import {
   type Wallet,
 } from '@credo-ts/core';
 
-import { PageFileSystem } from '@/agent/runtimes/pageFileSystem';
+import { getAppAgentModules, initializeAgent, walletDatabasePath } from '@/agent/sdk';
 import {
   IN_PLACE_MARKER,
   isSqliteFile,
+  PageFileSystem,
   type PageSqlReply,
   type PageSqlRequestBody,
   type PageSqlResult,
-} from '@/agent/runtimes/pageSqliteProtocol';
-import type { SqlRow, SqlStatement } from '@/agent/wallet/store/sqlDriver';
-import { getAppAgentModules } from '@/agent/config';
-import { reactNativeAgentDependencies } from '@/agent/runtimes/reactNative';
-import { initializeAgent } from '@/agent/sdk';
+  type SqlRow,
+  type SqlStatement,
+} from '@/agent/sdk/page';
+import { reactNativeAgentDependencies } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/page/alerts';
 import { browser } from '@/platform/page/browser';
 import { FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
-
-import { walletDatabasePath } from '@/agent/wallet/walletPath';
 
 import type { RecordedWrites, RecorderCommand } from './recordingSqliteWorker';
 

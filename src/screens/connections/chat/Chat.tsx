@@ -5,15 +5,15 @@
 import React from 'react';
 import { Alert, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { getConnectionName } from '@/agent/helpers';
 import {
+  getConnectionName,
   sendBasicMessage,
   useAppAgent,
   useBasicMessagesByConnectionId,
   useConnectionById,
   type ConnectionRecord,
+  useUlvoAgentWrapper,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { EvaIcon, showErrorSnackbar } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/uiLibraries/vectorIcons';
 import {

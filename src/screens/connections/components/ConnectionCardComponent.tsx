@@ -2,19 +2,20 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppAgent } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { ExpandableText, SvgCustomIcon } from '@/components';
-import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
-import { Screens, useStackNavigation } from '@/navigation';
 import {
+  useAppAgent,
+  useUlvoAgentWrapper,
   getProofData,
   groupSharedProofDataByCredential,
   type ParsedAnonCredsProof,
   type SharedProofGroup,
-} from '@/agent/helpers';
+} from '@/agent/sdk';
+import { ExpandableText, SvgCustomIcon } from '@/components';
+import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
+import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { attributeCountLine } from '../ConnectionDetails.logic';
 
@@ -79,7 +80,7 @@ export function ConnectionCardComponent({
         logger.error(PLACE, 'Error fetching Proof data:', error);
       }
     };
-    load();
+    runInBackground(PLACE, load());
     return () => {
       isCurrent = false;
     };

@@ -10,8 +10,8 @@ import {
   findConnectionById,
   useAppAgent,
   type ConnectionRecord,
+  useUlvoAgentWrapper,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
 import { logger } from '@/utils/logger';
 
 import { deleteNotification, type WaitingRecord } from '../Notifications.logic';

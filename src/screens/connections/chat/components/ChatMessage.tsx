@@ -6,8 +6,7 @@
 import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { resendBasicMessage, useAppAgent } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { resendBasicMessage, useAppAgent, useUlvoAgentWrapper } from '@/agent/sdk';
 import { dismissSnackbar, EvaIcon, showErrorSnackbar, showSnackbar } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { ChatBubble, type ChatMessageProps } from '@/platform/chatView';
