@@ -1,7 +1,7 @@
 /*
  * The entry's root: one navigation container around the provider tree. The order matters:
- * the store needs nothing, the agent provider and the wrapper need the store, and the wrapper
- * navigates, so everything sits inside the container.
+ * the store needs nothing, the agent provider and the wrapper need the store, and the wrapper's
+ * events open screens, so everything sits inside the container.
  */
 import './bootstrap';
 import React, { useMemo } from 'react';
@@ -13,7 +13,6 @@ import {
 } from '@react-navigation/native';
 
 import { AgentProvider } from '@/agent/sdk';
-import { UlvoAgentProvider } from '@/agent/wrapper/UlvoAgentProvider';
 import { showErrorSnackbar } from '@/components';
 import { ZERO_METRICS } from '@/components/layout';
 import { GestureHandlerRootView } from '@/components/uiLibraries/gestures';
@@ -22,6 +21,7 @@ import { DeepLink } from '@/navigation';
 import { PushNotifications } from '@/security';
 import { StoreProvider } from '@/store';
 
+import { AppAgentProvider } from './AppAgentProvider';
 import { AppStateProvider } from './AppStateProvider';
 import { mainStackNavigation } from './mainStackNavigation';
 import { Offline } from './Offline';
@@ -41,15 +41,12 @@ export function App({ navigationRef }: AppProps) {
     <AppStateProvider>
       <StoreProvider>
         <AgentProvider>
-          <UlvoAgentProvider
-            navigationRef={wrapperNavigation}
-            showErrorSnackbar={showErrorSnackbar}
-          >
+          <AppAgentProvider navigation={wrapperNavigation} showErrorSnackbar={showErrorSnackbar}>
             <RootStack />
             <DeepLink />
             <WalletDeactivation />
             <PushNotifications />
-          </UlvoAgentProvider>
+          </AppAgentProvider>
           <Offline />
         </AgentProvider>
       </StoreProvider>

@@ -18,7 +18,8 @@ import { render } from '@testing-library/react-native';
 
 import { AgentProvider, type Agent } from '@/agent/sdk';
 import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
-import { UlvoAgentProvider, useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import { useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import { AppAgentProvider } from '@/app/AppAgentProvider';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { ZERO_METRICS } from '@/components/layout';
 import { SafeAreaProvider } from '@/components/uiLibraries/safeArea';
@@ -98,9 +99,9 @@ export const mountApp = ({
       <AppStateProvider>
         <store.Provider>
           <AgentProvider agent={agent}>
-            <UlvoAgentProvider navigationRef={wrapperNavigation} openUrl={openUrl}>
+            <AppAgentProvider navigation={wrapperNavigation} openUrl={openUrl}>
               {inner}
-            </UlvoAgentProvider>
+            </AppAgentProvider>
           </AgentProvider>
         </store.Provider>
       </AppStateProvider>

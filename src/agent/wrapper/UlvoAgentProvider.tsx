@@ -14,16 +14,20 @@ import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { systemLinking } from '@/platform/systemLinks';
 import { useShallowStable } from '@/utils/useShallowStable';
 
+import type { AgentAppEventListener } from './appEvents';
 import type { ConnectionTimelineRecord, UlvoAgentContextValue } from './context';
 import { useWrapperEvents } from './useWrapperEvents';
 import { useWrapperOperations } from './useWrapperOperations';
-import { useWrapperState, type NavigationContainerLike } from './useWrapperState';
+import { useWrapperState, type WrapperAppState } from './useWrapperState';
 
-export type { NavigationContainerLike } from './useWrapperState';
+export type { WrapperAppState } from './useWrapperState';
 
 export interface UlvoAgentProviderProps {
   children?: React.ReactNode;
-  navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
+  /* What the wrapper reads of the app's state; nothing pending and nothing stored unless given. */
+  appState?: WrapperAppState;
+  /* Hears what the agent did that the app answers with a screen or a store change. */
+  onEvent?: AgentAppEventListener;
   /* Dismisses any snackbar and shows a long red one with the text; the app snackbar unless given. */
   showErrorSnackbar?: (text: string) => void;
   openUrl?: (url: string) => Promise<unknown>;
@@ -35,13 +39,23 @@ const UlvoAgentContext = createContext<UlvoAgentContextValue | undefined>(undefi
 export const useUlvoAgentWrapper = (): UlvoAgentContextValue =>
   useContext(UlvoAgentContext) ?? ({} as UlvoAgentContextValue);
 
+const NO_APP_STATE: WrapperAppState = {
+  deepLinkTokens: {},
+  isFoundationStored: false,
+  isFoundationIdStoreInProgress: false,
+  inRecovery: false,
+};
+
+const ignoreEvent: AgentAppEventListener = () => undefined;
+
 export const UlvoAgentProvider = ({
   children,
-  navigationRef,
+  appState = NO_APP_STATE,
+  onEvent = ignoreEvent,
   showErrorSnackbar = appErrorSnackbar,
   openUrl = url => systemLinking.openURL(url),
 }: UlvoAgentProviderProps) => {
-  const wrapper = useWrapperState({ navigationRef, showErrorSnackbar, openUrl });
+  const wrapper = useWrapperState({ appState, onEvent, showErrorSnackbar, openUrl });
   const wrapperOperations = useWrapperOperations(wrapper);
   useWrapperEvents(wrapper, wrapperOperations);
 

@@ -4,9 +4,10 @@
 export {
   UlvoAgentProvider,
   useUlvoAgentWrapper,
-  type NavigationContainerLike,
   type UlvoAgentProviderProps,
+  type WrapperAppState,
 } from './UlvoAgentProvider';
+export type { AgentAppEvent, AgentAppEventListener, AgentAppEventType } from './appEvents';
 export type {
   ConnectionTimelineRecord,
   NotificationRecord,

@@ -7,9 +7,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AgentProvider } from '@/agent/sdk';
-import { UlvoAgentProvider } from '@/agent/wrapper';
 import { getAccessToken } from '@/api';
 import { AppStateProvider } from '@/app/AppStateProvider';
+import { AppAgentProvider } from '@/app/AppAgentProvider';
 import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
 import { RootStack } from '@/app/RootStack';
 import { Screens } from '@/navigation';
@@ -40,9 +40,9 @@ describe('leaving a refused restore', () => {
         <AppStateProvider>
           <store.Provider>
             <AgentProvider>
-              <UlvoAgentProvider navigationRef={mainStackNavigation(navigationRef as never)}>
+              <AppAgentProvider navigation={mainStackNavigation(navigationRef as never)}>
                 <RootStack />
-              </UlvoAgentProvider>
+              </AppAgentProvider>
             </AgentProvider>
           </store.Provider>
         </AppStateProvider>
