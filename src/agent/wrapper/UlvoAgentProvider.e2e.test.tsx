@@ -98,6 +98,7 @@ import { BACKEND_CONNECTION_TAG } from './agentPort';
 import type { AgentAppEvent, AgentAppEventType } from './appEvents';
 import { RETURN_NOT_BOUND } from './deepLinkReturn';
 import type { UlvoAgentContextValue } from './context';
+import { useRecordsByConnectionId } from './useRecordsByConnectionId';
 import {
   UlvoAgentProvider,
   useUlvoAgentWrapper,
@@ -639,7 +640,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await holder.basicMessages.sendMessage(chat.mine.id, 'Hi back');
     let timeline: { id: string }[] = [];
     const Timeline = () => {
-      timeline = wrapper.getRecordsByConnectionId(chat.mine.id);
+      timeline = useRecordsByConnectionId(chat.mine.id);
       return null;
     };
     const view = render(

@@ -1,21 +1,29 @@
 /*
  * The app-wide agent wrapper: its state, its operations and what it does on its own (event
  * handlers, the credential list, notifications, background flows) are the hooks beside it; this
- * provider offers them to every screen as one context value.
+ * provider offers them to the screens in a few small contexts, by what screens read together.
  */
-import React, { createContext, useCallback, useContext, useMemo } from 'react';
+import React, { useMemo } from 'react';
 
-import {
-  useBasicMessagesByConnectionId,
-  useProofsByConnectionId,
-  useCredentialsByConnectionId,
-} from '@/agent/sdk';
 import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { systemLinking } from '@/platform/systemLinks';
 import { useShallowStable } from '@/utils/useShallowStable';
 
 import type { AgentAppEventListener } from './appEvents';
-import type { ConnectionTimelineRecord, UlvoAgentContextValue } from './context';
+import {
+  SelfAttestedCredentialsContext,
+  WalletConnectionsContext,
+  WalletCredentialsContext,
+  WalletHistoryContext,
+  WalletNotificationsContext,
+  WalletStateContext,
+  type SelfAttestedCredentialsValue,
+  type WalletConnectionsValue,
+  type WalletCredentialsValue,
+  type WalletHistoryValue,
+  type WalletNotificationsValue,
+  type WalletStateValue,
+} from './context';
 import { useWrapperEvents } from './useWrapperEvents';
 import { useWrapperOperations } from './useWrapperOperations';
 import { useWrapperState, type WrapperAppState } from './useWrapperState';
@@ -33,11 +41,7 @@ export interface UlvoAgentProviderProps {
   openUrl?: (url: string) => Promise<unknown>;
 }
 
-const UlvoAgentContext = createContext<UlvoAgentContextValue | undefined>(undefined);
-
-/* Outside a provider the wrapper is an empty record. */
-export const useUlvoAgentWrapper = (): UlvoAgentContextValue =>
-  useContext(UlvoAgentContext) ?? ({} as UlvoAgentContextValue);
+export { useUlvoAgentWrapper } from './context';
 
 const NO_APP_STATE: WrapperAppState = {
   deepLinkTokens: {},
@@ -60,90 +64,113 @@ export const UlvoAgentProvider = ({
   useWrapperEvents(wrapper, wrapperOperations);
 
   const { agent } = wrapper;
-  const { questionAnswerMessages } = wrapper.live;
-  const shownState = useShallowStable(wrapper.state);
+  const { newMessages, notifications, historyRecords, userInfo } = wrapper.shown;
+  const shownCredentials = useShallowStable(wrapper.shown.credentials);
   const {
     setIsFirstCred,
     setShowFoundationIdLoader,
     setShowImmigrationVCCaution,
     setCanProceedPendingInvitations,
   } = wrapper.set;
+  const { records, flows } = wrapperOperations;
+  const isAgentLoaded = Boolean(agent?.isInitialized);
 
-  // Evaluated while the calling screen draws: the facade's hooks follow the live lists.
-  const getRecordsByConnectionId = useCallback(
-    (connectionId: string): ConnectionTimelineRecord[] => {
-      /* eslint-disable react-hooks/rules-of-hooks -- called during the screen's own renderedValues */
-      const proofs = useProofsByConnectionId(connectionId);
-      const exchanges = useCredentialsByConnectionId(connectionId);
-      const messages = useBasicMessagesByConnectionId(connectionId);
-      /* eslint-enable react-hooks/rules-of-hooks */
-      const questions = questionAnswerMessages.filter(q => q.connectionId === connectionId);
-      return sortByCreatedAt([...proofs, ...exchanges, ...questions, ...messages]);
-    },
-    [questionAnswerMessages],
-  );
-
-  // The operations keep their identity for the wrapper's life but for the timeline reader.
-  const operations = useMemo(
+  // Each part draws its readers again only when a field of its own changes; the operations
+  // keep their identity for the wrapper's life.
+  const credentialOperations = useMemo(
     () => ({
-      sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
-      deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
-      deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
-      deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
-      addGenericRecord: wrapperOperations.records.addGenericRecord,
-      retryPermanentAddress: wrapperOperations.flows.retryPermanentAddress,
-      exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
-      importWallet: wrapperOperations.importWallet,
-      saveHistory: wrapperOperations.records.saveHistory,
-      markShareRejected: wrapperOperations.records.markShareRejected,
-      fetchFoundationalId: wrapperOperations.flows.fetchFoundationalId,
+      retryPermanentAddress: flows.retryPermanentAddress,
+      fetchFoundationalId: flows.fetchFoundationalId,
       updateFirstCredentials: setIsFirstCred,
       updateFoundationIdLoader: setShowFoundationIdLoader,
-      syncRevocationCredential: wrapperOperations.flows.syncRevocationCredential,
-      handleInvitation: wrapperOperations.handleInvitation,
+      syncRevocationCredential: flows.syncRevocationCredential,
       formateCredentialRecord: wrapperOperations.formateCredentialRecord,
-      getHistoryRecords: wrapperOperations.records.getHistoryRecords,
-      saveSelfAttestedCredential: wrapperOperations.records.saveSelfAttestedCredential,
-      getSelfAttestedCredentialRecords: wrapperOperations.records.getSelfAttestedCredentialRecords,
-      deleteSelfAttestedCredential: wrapperOperations.records.deleteSelfAttestedCredential,
-      deleteW3cSelfAttestedCredential: wrapperOperations.deleteW3cSelfAttestedCredential,
-      getSelfAttestedCredentialRecordsById:
-        wrapperOperations.records.getSelfAttestedCredentialRecordsById,
-      getSelfAttestedW3cRecordById: wrapperOperations.getSelfAttestedW3cRecordById,
-      updateGenericRecord: wrapperOperations.records.updateGenericRecord,
-      updatedSelfAttestedCredential: wrapperOperations.records.updatedSelfAttestedCredential,
-      updatedW3cSelfAttestedCredential: wrapperOperations.updatedW3cSelfAttestedCredential,
-      isConnectionDeletable: wrapperOperations.isConnectionDeletable,
-      getRecordsByConnectionId,
       updateImmigrationVCCaution: setShowImmigrationVCCaution,
-      deleteAllHistoryByCorrespondenceId:
-        wrapperOperations.records.deleteAllHistoryByCorrespondenceId,
-      saveW3cSelfAttestedCredential: wrapperOperations.saveW3cSelfAttestedCredential,
-      getDefaultHolderDidDocument: wrapperOperations.getDefaultHolderDidDocument,
-      updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
-      getW3cFormatOptionToStore: wrapperOperations.getW3cFormatOptionToStore,
       getW3CCredentialData: wrapperOperations.getW3CCredentialData,
-      proceedPendingInvitation: setCanProceedPendingInvitations,
     }),
     [
+      flows,
       wrapperOperations,
-      getRecordsByConnectionId,
       setIsFirstCred,
       setShowFoundationIdLoader,
       setShowImmigrationVCCaution,
-      setCanProceedPendingInvitations,
     ],
   );
-
-  const isAgentLoaded = Boolean(agent?.isInitialized);
-  // Screens draw again when a field they see changes, not on each of the provider's renders.
-  const value = useMemo<UlvoAgentContextValue>(
-    () => ({ isAgentLoaded, ...shownState, ...operations }),
-    [isAgentLoaded, shownState, operations],
+  const credentialsValue = useMemo<WalletCredentialsValue>(
+    () => ({ ...shownCredentials, ...credentialOperations }),
+    [shownCredentials, credentialOperations],
+  );
+  const selfAttestedValue = useMemo<SelfAttestedCredentialsValue>(
+    () => ({
+      addGenericRecord: records.addGenericRecord,
+      saveSelfAttestedCredential: records.saveSelfAttestedCredential,
+      getSelfAttestedCredentialRecords: records.getSelfAttestedCredentialRecords,
+      deleteSelfAttestedCredential: records.deleteSelfAttestedCredential,
+      deleteW3cSelfAttestedCredential: wrapperOperations.deleteW3cSelfAttestedCredential,
+      getSelfAttestedCredentialRecordsById: records.getSelfAttestedCredentialRecordsById,
+      getSelfAttestedW3cRecordById: wrapperOperations.getSelfAttestedW3cRecordById,
+      updateGenericRecord: records.updateGenericRecord,
+      updatedSelfAttestedCredential: records.updatedSelfAttestedCredential,
+      updatedW3cSelfAttestedCredential: wrapperOperations.updatedW3cSelfAttestedCredential,
+      saveW3cSelfAttestedCredential: wrapperOperations.saveW3cSelfAttestedCredential,
+      getW3cFormatOptionToStore: wrapperOperations.getW3cFormatOptionToStore,
+      getDefaultHolderDidDocument: wrapperOperations.getDefaultHolderDidDocument,
+    }),
+    [records, wrapperOperations],
+  );
+  const connectionsValue = useMemo<WalletConnectionsValue>(
+    () => ({
+      newMessages,
+      deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
+      deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
+      handleInvitation: wrapperOperations.handleInvitation,
+      isConnectionDeletable: wrapperOperations.isConnectionDeletable,
+      updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
+      proceedPendingInvitation: setCanProceedPendingInvitations,
+    }),
+    [newMessages, wrapperOperations, setCanProceedPendingInvitations],
+  );
+  const notificationsValue = useMemo<WalletNotificationsValue>(
+    () => ({
+      notifications,
+      sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
+      deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
+    }),
+    [notifications, wrapperOperations],
+  );
+  const historyValue = useMemo<WalletHistoryValue>(
+    () => ({
+      historyRecords,
+      saveHistory: records.saveHistory,
+      markShareRejected: records.markShareRejected,
+      getHistoryRecords: records.getHistoryRecords,
+      deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
+    }),
+    [historyRecords, records],
+  );
+  const walletValue = useMemo<WalletStateValue>(
+    () => ({
+      isAgentLoaded,
+      userInfo,
+      exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
+      importWallet: wrapperOperations.importWallet,
+    }),
+    [isAgentLoaded, userInfo, wrapperOperations],
   );
 
-  return <UlvoAgentContext.Provider value={value}>{children}</UlvoAgentContext.Provider>;
+  return (
+    <WalletStateContext.Provider value={walletValue}>
+      <WalletCredentialsContext.Provider value={credentialsValue}>
+        <SelfAttestedCredentialsContext.Provider value={selfAttestedValue}>
+          <WalletConnectionsContext.Provider value={connectionsValue}>
+            <WalletNotificationsContext.Provider value={notificationsValue}>
+              <WalletHistoryContext.Provider value={historyValue}>
+                {children}
+              </WalletHistoryContext.Provider>
+            </WalletNotificationsContext.Provider>
+          </WalletConnectionsContext.Provider>
+        </SelfAttestedCredentialsContext.Provider>
+      </WalletCredentialsContext.Provider>
+    </WalletStateContext.Provider>
+  );
 };
-
-const sortByCreatedAt = <T extends { createdAt: Date }>(records: T[]): T[] =>
-  [...records].sort((a, b) => new Date(b.createdAt).getTime() - new Date(a.createdAt).getTime());

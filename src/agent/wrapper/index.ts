@@ -8,11 +8,26 @@ export {
   type WrapperAppState,
 } from './UlvoAgentProvider';
 export type { AgentAppEvent, AgentAppEventListener, AgentAppEventType } from './appEvents';
+export {
+  useSelfAttestedCredentials,
+  useWalletConnections,
+  useWalletCredentials,
+  useWalletHistory,
+  useWalletNotifications,
+  useWalletState,
+} from './context';
 export type {
   ConnectionTimelineRecord,
   NotificationRecord,
+  SelfAttestedCredentialsValue,
   UlvoAgentContextValue,
+  WalletConnectionsValue,
+  WalletCredentialsValue,
+  WalletHistoryValue,
+  WalletNotificationsValue,
+  WalletStateValue,
 } from './context';
+export { useRecordsByConnectionId } from './useRecordsByConnectionId';
 export { HistoryRecordKind, RecordType, type RecordTypeValue } from './recordType';
 export {
   buildFormattedCredentials,

@@ -56,7 +56,8 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
     questionAnswerMessages,
     liveBasicMessages,
   } = wrapper.live;
-  const { credentials, userInfo } = wrapper.state;
+  const { userInfo } = wrapper.shown;
+  const { credentials } = wrapper.shown.credentials;
   const { canProceedPendingInvitations, pendingInvitations } = wrapper.pending;
   const { setPendingInvitations, setUserInfo, setIsFirstCred, setNotifications, setNewMessages } =
     wrapper.set;

@@ -122,21 +122,23 @@ export const useWrapperState = ({
       questionAnswerMessages,
       liveBasicMessages,
     },
-    // What the screens see of the state, field by field in the context value.
-    state: {
-      isLoadingDone,
-      userInfo,
-      immigrationList,
-      showImmigrationVCCaution,
-      credentials,
-      notifications,
+    // What the screens see of the state, by the part of the wrapper that shows it.
+    shown: {
+      credentials: {
+        isLoadingDone,
+        credentials,
+        isFirstCred,
+        showFoundationIdLoader,
+        showFoundationIdCaution,
+        showFoundationIdRevokeCaution,
+        isPermanentAddressStored,
+        immigrationList,
+        showImmigrationVCCaution,
+      },
       newMessages,
+      notifications,
       historyRecords,
-      isFirstCred,
-      showFoundationIdLoader,
-      showFoundationIdCaution,
-      showFoundationIdRevokeCaution,
-      isPermanentAddressStored,
+      userInfo,
     },
     pending: { pendingInvitations, canProceedPendingInvitations },
     set: {

@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProofs } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletNotifications } from '@/agent/wrapper';
 import { checkBackUpCompleted } from '@/api';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
@@ -94,7 +94,7 @@ const INITIAL: RunState = {
 export function BackupProcessSteps() {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const { notifications } = useUlvoAgentWrapper();
+  const { notifications } = useWalletNotifications();
   const { records: proofs } = useProofs();
   const [run, setRun] = useState<RunState>(INITIAL);
   const [initialDate] = useState(() => new Date());

@@ -1,5 +1,5 @@
 /* The end of a restore bound to the device: onboarding's flags, the wrapper and the store. */
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletCredentials } from '@/agent/wrapper';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import { IMMIGRATION_RESTORE, IS_MANDATORY_BACKUP, IS_ONBOARDED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger';
 export const useRestoreFinish = () => {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const { updateFoundationIdLoader } = useUlvoAgentWrapper();
+  const { updateFoundationIdLoader } = useWalletCredentials();
 
   return async () => {
     try {

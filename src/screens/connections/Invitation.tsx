@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getJson } from '@/agent/helpers';
 import { receiveDidCommMessage, useAppAgent, useConnections } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletConnections } from '@/agent/wrapper';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';
@@ -30,7 +30,7 @@ export function Invitation(): React.JSX.Element {
   const params = useRouteParams<typeof Screens.invitationRoute>() ?? {};
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
-  const { handleInvitation } = useUlvoAgentWrapper();
+  const { handleInvitation } = useWalletConnections();
   const { records: connections, loading: isListLoading } = useConnections();
   const [isLoading, setIsLoading] = useState(true);
   const isChecked = useRef(false);

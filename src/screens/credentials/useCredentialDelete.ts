@@ -6,7 +6,11 @@
 import { useMemo, useState } from 'react';
 
 import { deleteCredentialExchangeRecordById, useAppAgent, useCredentials } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/wrapper';
+import {
+  useSelfAttestedCredentials,
+  useWalletCredentials,
+  type FormattedCredential,
+} from '@/agent/wrapper';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
@@ -14,7 +18,8 @@ import { deleteCredential, type DeletePorts } from './CredentialDetails.logic';
 import { removeFavourite } from './favourites';
 
 export const useCredentialDelete = (credential: FormattedCredential, currentId: string) => {
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletCredentials();
+  const selfAttested = useSelfAttestedCredentials();
   const { agent } = useAppAgent();
   const { records } = useCredentials();
   const latestRecords = useCurrentValue(records);
@@ -24,7 +29,7 @@ export const useCredentialDelete = (credential: FormattedCredential, currentId: 
 
   const ports = useMemo<DeletePorts>(
     () => ({
-      deleteSelfAttested: id => wrapper.deleteW3cSelfAttestedCredential(id),
+      deleteSelfAttested: id => selfAttested.deleteW3cSelfAttestedCredential(id),
       deleteExchange: async id => {
         if (!agent) {
           throw new Error('No agent');
@@ -35,7 +40,7 @@ export const useCredentialDelete = (credential: FormattedCredential, currentId: 
       getW3CCredentialData: id => wrapper.getW3CCredentialData(id),
       removeFavourite,
     }),
-    [agent, wrapper, latestRecords],
+    [agent, wrapper, selfAttested, latestRecords],
   );
 
   const handleDelete = async () => {

@@ -16,7 +16,7 @@ import {
   useAppAgent,
   useCredentialById,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletHistory } from '@/agent/wrapper';
 import { safeGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
@@ -32,7 +32,7 @@ import {
 
 export const useOffer = (exchangeId: string) => {
   const { agent } = useAppAgent();
-  const { saveHistory } = useUlvoAgentWrapper();
+  const { saveHistory } = useWalletHistory();
   const record = useCredentialById(exchangeId);
   const [view, setView] = useState<OfferView>(initialOfferView);
   const [loadRound, setLoadRound] = useState(0);

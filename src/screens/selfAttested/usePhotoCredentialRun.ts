@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { utils } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useSelfAttestedCredentials } from '@/agent/wrapper';
 import { recordValidate, sendErrors } from '@/api';
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { revalidationRequest } from '@/screens/onboarding/identityRecords';
@@ -28,7 +28,7 @@ export interface PhotoRunEvents {
 
 export const usePhotoCredentialRun = (isUpdate: boolean, vcId: string, events: PhotoRunEvents) => {
   const [, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useSelfAttestedCredentials();
   const [isValidating, setValidating] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const held = useRef<HeldPhoto | undefined>(undefined);

@@ -25,6 +25,7 @@ jest.mock('@react-navigation/native', () =>
 jest.mock('@/agent/sdk', () => ({ useAppAgent: () => ({ agent: mockAgent }) }));
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
+  useSelfAttestedCredentials: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
 }));
 jest.mock('@/security/push/pushRegistration', () => ({
   ...jest.requireActual('@/security/push/pushRegistration'),

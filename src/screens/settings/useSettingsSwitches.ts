@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { useAppAgent } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useSelfAttestedCredentials } from '@/agent/wrapper';
 import { TouchId } from '@/components';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
 import {
@@ -23,7 +23,7 @@ const PLACE = 'Settings';
 
 export const useSettingsSwitches = () => {
   const { agent } = useAppAgent();
-  const { getDefaultHolderDidDocument } = useUlvoAgentWrapper();
+  const { getDefaultHolderDidDocument } = useSelfAttestedCredentials();
   const [isBiometricOn, setIsBiometricOn] = useState(false);
   const [isPushOn, setIsPushOn] = useState(false);
   const [isPushCapable, setIsPushCapable] = useState(true);

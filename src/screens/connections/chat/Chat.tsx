@@ -13,7 +13,7 @@ import {
   useConnectionById,
   type ConnectionRecord,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletConnections } from '@/agent/wrapper';
 import { EvaIcon, showErrorSnackbar } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/uiLibraries/vectorIcons';
 import {
@@ -104,7 +104,7 @@ export function Chat(): React.JSX.Element {
   const { connectionId } = params;
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
-  const { updateConnectionMetadata } = useUlvoAgentWrapper();
+  const { updateConnectionMetadata } = useWalletConnections();
   const connection = useConnectionById(connectionId);
   const records = useBasicMessagesByConnectionId(connectionId);
   const items = useChatMessagesByConnection(connection);

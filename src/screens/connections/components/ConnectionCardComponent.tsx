@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppAgent } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletCredentials } from '@/agent/wrapper';
 import { ExpandableText, SvgCustomIcon } from '@/components';
 import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
@@ -54,7 +54,7 @@ export function ConnectionCardComponent({
   toggleMissingFields,
 }: ConnectionCardComponentProps): React.JSX.Element {
   const { agent } = useAppAgent();
-  const { credentials } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
   const navigation = useStackNavigation();
   const [w3cResult, setW3cResult] = useState<ParsedAnonCredsProof | undefined>(undefined);
   const [groups, setGroups] = useState<SharedProofGroup[]>([]);

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletCredentials } from '@/agent/wrapper';
 import { ModalButtons } from '@/components';
 import type { StackNavigation } from '@/navigation';
 import { colors } from '@/theme';
@@ -55,7 +55,7 @@ export const isShareDisabled = ({
 /** The AnonCreds/Indy body of the proof request screen, and the one every request starts on. */
 export const ModalContentProof = (props: ModalContentProofProps) => {
   const { data, navigation, credentialName, canBeIgnored } = props;
-  const { credentials } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
   const confirmation = useProofConfirmation({
     navigation,
     requestName: credentialName,

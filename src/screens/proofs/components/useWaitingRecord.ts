@@ -11,14 +11,14 @@ import {
   useAppAgent,
   type ConnectionRecord,
 } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletNotifications } from '@/agent/wrapper';
 import { logger } from '@/utils/logger';
 
 import { deleteNotification, type WaitingRecord } from '../Notifications.logic';
 
 export const useWaitingRecord = (item: WaitingRecord) => {
   const { agent } = useAppAgent();
-  const { deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
+  const { deleteQuestionAnswerRecord } = useWalletNotifications();
   const [connection, setConnection] = useState<ConnectionRecord>();
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { Alert, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { getConnectionName } from '@/agent/helpers';
 import { useAppAgent, useBasicMessagesByConnectionId, type ConnectionRecord } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletConnections } from '@/agent/wrapper';
 import { dismissSnackbar, showSnackbar } from '@/components';
 import { Swipeable } from '@/components/uiLibraries/gestures';
 import { navigateTo, routeTarget, Screens, type StackNavigation } from '@/navigation';
@@ -47,7 +47,7 @@ export function ContactListItem({
 }): React.JSX.Element {
   const { agent } = useAppAgent();
   const { isConnectionDeletable, deleteChatWithBasicMessageRecord, updateConnectionMetadata } =
-    useUlvoAgentWrapper();
+    useWalletConnections();
   const messages = useBasicMessagesByConnectionId(contact.id);
   const row = useRef<React.ComponentRef<typeof Swipeable>>(null);
   const summary = lastMessageSummary(

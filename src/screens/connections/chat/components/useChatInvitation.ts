@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { createTempConnectionInvitation } from '@/agent/helpers';
 import { useAppAgent } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { useWalletState } from '@/agent/wrapper';
 import { HOLDER, ULVO_CHAT } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
@@ -11,7 +11,7 @@ import { logger } from '@/utils/logger';
 export const useChatInvitation = () => {
   const [busy, setBusy] = useState(false);
   const { agent } = useAppAgent();
-  const { userInfo } = useUlvoAgentWrapper();
+  const { userInfo } = useWalletState();
   const navigation = useStackNavigation();
 
   const generateQRCode = async () => {
