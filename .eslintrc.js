@@ -49,8 +49,8 @@ const NATIVE_LIBRARY_DOORS = [
   { library: 'react-native-reanimated', door: 'src/platform/carousel/PagingCarousel.tsx' },
   { library: 'react-native-reanimated-carousel', door: 'src/platform/carousel/PagingCarousel.tsx' },
   { library: 'react-native-image-colors', door: 'src/platform/imageColors.ts' },
-  { library: 'pdf-lib', door: 'src/screens/selfAttested/pdfStamping.ts' },
-  { library: 'ajv', door: 'src/screens/selfAttested/DocumentSigning.logic.ts' },
+  { library: 'pdf-lib', door: 'src/services/signing/pdfStamping.ts' },
+  { library: 'ajv', door: 'src/services/signing/signingRequest.ts' },
   { library: 'react-native-pdf', door: 'src/platform/pdfViewer/PdfViewer.tsx' },
   {
     library: 'react-native-signature-canvas',
@@ -67,8 +67,22 @@ const NATIVE_LIBRARY_DOORS = [
   { library: '@react-native-camera-roll/camera-roll', door: 'src/platform/photoLibrary.ts' },
 ];
 
+// Above src/agent the agent has one door, beside it only the runtime entries an entry point loads.
+const AGENT_DOOR = {
+  group: [
+    '@/agent/*',
+    '!@/agent/sdk',
+    '@/agent/sdk/*',
+    '!@/agent/sdk/node',
+    '!@/agent/sdk/page',
+    '!@/agent/sdk/reactNativePlatform',
+  ],
+  message: 'The agent is imported through its door: @/agent/sdk.',
+};
+
 // Wider doors: a library group that a whole folder may use.
 const FOLDER_DOORS = [
+  { ...AGENT_DOOR, folder: 'src/agent/' },
   {
     // With the presentation-exchange libraries the framework evaluates requests with.
     group: ['@credo-ts/*', '@animo-id/pex', '@animo-id/pex/*', '@sphereon/*', '@astronautlabs/*'],
@@ -181,7 +195,15 @@ module.exports = {
       files: [`${folder}**/*.test.ts`, `${folder}**/*.test.tsx`],
       rules: { 'no-restricted-imports': restrictedImports({ folder, nativeFree: true }) },
     })),
-    { files: UNRESTRICTED, rules: { 'no-restricted-imports': 'off' } },
+    {
+      files: UNRESTRICTED,
+      rules: { 'no-restricted-imports': ['error', { patterns: [AGENT_DOOR] }] },
+    },
+    // The sandbox is the wallet's peer and builds agents of its own from the agent's parts.
+    {
+      files: ['sandbox/**', 'jest/**', 'src/agent/**/*.e2e.test.ts', 'src/agent/**/*.e2e.test.tsx'],
+      rules: { 'no-restricted-imports': 'off' },
+    },
     {
       files: [
         'src/api/**',

@@ -8,7 +8,7 @@
 import './src/app/bootstrap';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
-import { registerReactNativeAgentPlatform } from './src/agent/config/reactNativePlatform';
+import { registerReactNativeAgentPlatform } from './src/agent/sdk/reactNativePlatform';
 import { registerBackgroundPushHandler } from './src/security/push/backgroundMessages';
 import { name as appName } from './app.json';
 

@@ -27,7 +27,7 @@ export const serveAppOnSandbox = async (
   { page, built }: { page?: OtherPage; built?: (buildFolder: string) => void } = {},
 ) => {
   const { createNodeAgentDependencies, createNodeWalletModule } = await import(
-    '../src/agent/runtimes/node'
+    '../src/agent/sdk/node'
   );
   const { startSandboxAuthority } = await import('../sandbox/government/authority');
   const { buildPage } = await import('../web/buildPage');

@@ -15,8 +15,7 @@ import {
   type Agent,
 } from '@credo-ts/core';
 
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history';
-import { HistoryRecordKind, RecordType } from '@/agent/wrapper/recordType';
+import { DIDRecordTypes, generateHistoryMessage, HistoryRecordKind, RecordType } from '@/agent/sdk';
 
 const ISSUER = 'did:key:z6MkrJVnaZkeFzdQyMZu1cgjg7k1pZZ6pvBQ7XJPt4swbTQ2';
 const SCHEMA = 'https://schema.example.test/schemas/foundational-id';

@@ -47,7 +47,7 @@ const measure = async (): Promise<void> => {
   const { startRow } = await import('./startFromPin');
   const { credentialWriteTimes } = await import('./credentialWrites');
   const { Agent, KeyDerivationMethod, TypedArrayEncoder } = await import('@credo-ts/core');
-  const { createNodeWalletModule } = await import('../src/agent/runtimes/node');
+  const { createNodeWalletModule } = await import('../src/agent/sdk/node');
   const { newMediatorConnection, timeToPickup } = await import('./pickupTiming');
   const { platform, remove } = createTestPlatform('ulvo-bench-page-');
   const [mediator, opened] = await Promise.all([

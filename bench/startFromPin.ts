@@ -5,7 +5,7 @@
  * the browser page (page/benchPage.ts); each start is timed to the mediator's first pickup
  * request from it (pickupTiming.ts).
  */
-import { generateSalt, pinHash } from '@/agent/helpers/pin';
+import { generateSalt, pinHash } from '@/agent/sdk';
 import { buildAgentConfig } from '@/app/agentLifecycle.logic';
 import { startAppAgent } from '@/app/agentStart';
 

@@ -18,16 +18,11 @@ const LAYERS: readonly (readonly string[])[] = [
   ['security'],
   ['services'],
   ['components'],
+  ['agent/sdk'],
   ['agent/wrapper'],
   ['agent/helpers'],
-  [
-    'agent/sdk',
-    'agent/config',
-    'agent/modules',
-    'agent/mediation',
-    'agent/jsonld',
-    'agent/contexts',
-  ],
+  ['agent/core'],
+  ['agent/config', 'agent/modules', 'agent/mediation', 'agent/jsonld', 'agent/contexts'],
   ['agent/runtimes'],
   ['agent/wallet'],
   ['navigation'],
@@ -175,6 +170,19 @@ describe('the import graph', () => {
       folderEdges.set(from, list);
     }
     expect(fileLoops(folderEdges)).toEqual([]);
+  });
+
+  it('keeps the UI kit apart from the store and the agent', () => {
+    const kit = path.join(SRC, 'components') + path.sep;
+    const apart = [path.join(SRC, 'store') + path.sep, path.join(SRC, 'agent') + path.sep];
+    const reaching = [...graph]
+      .filter(([file]) => file.startsWith(kit))
+      .flatMap(([file, targets]) =>
+        targets
+          .filter(target => apart.some(folder => target.startsWith(folder)))
+          .map(target => `${relative(file)} -> ${relative(target)}`),
+      );
+    expect(reaching).toEqual([]);
   });
 
   it('finds a loop and an upward import when they are there', () => {

@@ -126,6 +126,31 @@ describe('one door per native library', () => {
   });
 
   it.each([
+    ["import { useUlvoAgentWrapper } from '@/agent/wrapper';\n", SCREEN, 1],
+    ["import type { UlvoAgentContextValue } from '@/agent/wrapper/context';\n", SECOND_MODULE, 1],
+    ["import { pinHash } from '@/agent/helpers/pin';\n", 'src/security/example.ts', 1],
+    ["import { initializeAgent } from '@/agent/core';\n", 'src/testing/example.ts', 1],
+    ["import { SetDeviceInfoWithClientCodeMessage } from '@/agent/sdk/push';\n", SCREEN, 1],
+    ["import { schemaContext } from '@/agent/jsonld';\n", 'src/screens/x/X.e2e.test.tsx', 1],
+    [
+      "import { reactNativeAgentDependencies } from '@/agent/runtimes/reactNative';\n",
+      'web/walletPage/example.ts',
+      1,
+    ],
+    ["import { pinHash } from '@/agent/helpers/pin';\n", 'bench/example.ts', 1],
+    ["import { pinHash, useUlvoAgentWrapper } from '@/agent/sdk';\n", SCREEN, 0],
+    ["import { createNodeWalletModule } from '@/agent/sdk/node';\n", 'src/testing/example.ts', 0],
+    ["import { PageFileSystem } from '@/agent/sdk/page';\n", 'web/walletPage/example.ts', 0],
+    ["import { initializeAgent } from '@/agent/core';\n", AGENT_MODULE, 0],
+    ["import { createNodeWalletModule } from '@/agent/runtimes/node';\n", 'sandbox/example.ts', 0],
+  ])(
+    'lets the code above src/agent reach the agent only through its door: %s in %s',
+    async (text, file, errors) => {
+      await expect(doorErrors(text, file)).resolves.toHaveLength(errors);
+    },
+  );
+
+  it.each([
     ['// eslint-disable-next-line no-console\nconsole.log(1);\n', 1],
     ['// eslint-disable-next-line no-console -- the tool prints its report\nconsole.log(1);\n', 0],
     [

@@ -9,7 +9,7 @@ import { Agent } from '@credo-ts/core';
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/runtimes/reactNative';
+} from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent, walletPage } from '../../web/walletPage/walletPage';
 import { buildAgentConfig } from '@/app/agentLifecycle.logic';
 import { FAV_CRED, safeSet } from '@/storage';

@@ -17,7 +17,7 @@ import {
 } from '@credo-ts/core';
 import { MessageForwardingStrategy } from '@credo-ts/core/build/modules/routing/MessageForwardingStrategy';
 
-import { SetDeviceInfoWithClientCodeMessage } from '@/agent/sdk/push';
+import { SetDeviceInfoWithClientCodeMessage } from '@/agent/core/push';
 
 import { KeptPickupQueue } from './keptPickupQueue';
 import { startSandboxAgent, type SandboxAgent, type SandboxPlatform } from './sandboxAgent';

@@ -4,8 +4,7 @@
  */
 import React, { useCallback, useMemo } from 'react';
 
-import type { AgentAppEvent } from '@/agent/wrapper';
-import { UlvoAgentProvider, type WrapperAppState } from '@/agent/wrapper/UlvoAgentProvider';
+import { UlvoAgentProvider, type AgentAppEvent, type WrapperAppState } from '@/agent/sdk';
 import { useStore } from '@/store';
 
 import { routeAgentEvent, type AgentEventNavigation } from './agentEvents';

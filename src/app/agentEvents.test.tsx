@@ -4,8 +4,7 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { ProofExchangeRecord, ProofState } from '@/agent/sdk';
-import type { AgentAppEvent } from '@/agent/wrapper';
+import { ProofExchangeRecord, ProofState, type AgentAppEvent } from '@/agent/sdk';
 import { Screens } from '@/navigation';
 import { DispatchAction, type ReducerAction } from '@/store';
 import { settle } from '@/testing/security';

@@ -2,7 +2,7 @@
  * The app's answer to what the agent wrapper reports: the screen it opens and what the store
  * records. The wrapper keeps the order of its events; each one becomes one step here.
  */
-import type { AgentAppEvent } from '@/agent/wrapper';
+import type { AgentAppEvent } from '@/agent/sdk';
 import { Screens, TABS, type NavigateToRoute, type RouteName } from '@/navigation';
 import { DispatchAction, type ReducerAction } from '@/store';
 import { logger } from '@/utils/logger';

@@ -3,8 +3,7 @@
  * and identity record, error reports, and the bookkeeping of a backup outcome.
  */
 
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers/history';
-import { HistoryRecordKind } from '@/agent/wrapper/recordType';
+import { DIDRecordTypes, generateHistoryMessage, HistoryRecordKind } from '@/agent/sdk';
 import { BACKUP_COMPLETED } from '@/api';
 import { AGENT, REVOCATIONCREDENTIALTAG } from '@/config/constants';
 import * as K from '@/storage';

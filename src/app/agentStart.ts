@@ -13,8 +13,8 @@ import {
   type Agent,
   type IndyNetwork,
   type MediatorPickupStrategy,
+  completeInterruptedRestore,
 } from '@/agent/sdk';
-import { completeInterruptedRestore } from '@/agent/wrapper/importWallet';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 
 import {

@@ -12,7 +12,7 @@ import { STORE_LOOKUP } from '@/api';
 import { GestureHandlerRootView } from '@/components/uiLibraries/gestures';
 import nativeConfig from '@/config/nativeConfig.web';
 import { safeSet, secureSet } from '@/storage';
-import { registerReactNativeAgentPlatform } from '@/agent/config/reactNativePlatform';
+import { registerReactNativeAgentPlatform } from '@/agent/sdk/reactNativePlatform';
 import { AlertHost } from '@/platform/page/AlertHost';
 import { browser } from '@/platform/page/browser';
 import { installAnimationPlayer } from '@/platform/page/animations';

@@ -5,9 +5,12 @@
  */
 import { createContext, useContext, useMemo } from 'react';
 
-import { useConnections } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
-import type { HistoryRecordContent, NewMessagesValue } from '@/agent/wrapper/types';
+import {
+  useConnections,
+  useUlvoAgentWrapper,
+  type HistoryRecordContent,
+  type NewMessagesValue,
+} from '@/agent/sdk';
 import { chatContactMessages } from '@/screens/connections/chat/ChatListScreen.logic';
 
 export interface ShellWrapperApi {

@@ -26,7 +26,6 @@ describe('the UI kit door', () => {
     'UserAvatar',
     'renderUserAvatar',
     'getInitials',
-    'changeAvatar',
     'PinCodeBox',
     'PinCodeDigit',
     'TouchId',

@@ -12,7 +12,11 @@ export {
   type SafeEdge,
 } from './layout';
 export { CustomText, formatNumbers, type CustomTextProps } from './text/CustomText';
-export { ExpandableText, type ExpandableTextProps } from './text/ExpandableText';
+export {
+  ExpandableText,
+  type ExpandableTextProps,
+  type ProofNameLoader,
+} from './text/ExpandableText';
 export { PrivacyText, TermsText } from './text/LegalText';
 export {
   blankBullet,
@@ -55,7 +59,7 @@ export {
 export { Avatar, type AvatarProps } from './avatars/Avatar';
 export { DefaultLogo } from './avatars/DefaultLogo';
 export { UserAvatar, renderUserAvatar } from './avatars/UserAvatar';
-export { changeAvatar, getInitials } from './avatars/avatar.logic';
+export { getInitials } from './avatars/avatar.logic';
 
 export { PinCodeBox, type PinCodeBoxHandle, type PinCodeBoxProps } from './pin/PinCodeBox';
 export { PinCodeDigit } from './pin/PinCodeDigit';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Assets, BackButton, CustomText, PinCodeBox, type PinCodeBoxHandle } from '@/components';
-import { useHelpLineCall } from '@/components/useSystemPopup';
+import { useHelpLineCall } from '@/services/systemPopup/useSystemPopup';
 import { ENTER_YOUR_PASS_CODE_MESSAGE, ENTER_YOUR_PIN_MESSAGE } from '@/config';
 import { Screens, useLockWall, useRouteParams, useStackNavigation } from '@/navigation';
 import { useStore } from '@/store';

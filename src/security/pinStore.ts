@@ -1,4 +1,4 @@
-import { generateSalt, pinHash } from '@/agent/helpers/pin';
+import { generateSalt, pinHash } from '@/agent/sdk';
 import {
   closePinVault,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,

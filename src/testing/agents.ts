@@ -8,11 +8,11 @@ import { mkdtempSync, rmSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import type { ContextTable } from '@/agent/jsonld';
-import { registerAgentPlatform, type AgentPlatform } from '@/agent/config/platform';
-import { startMediation } from '@/agent/mediation';
-import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/runtimes/node';
 import {
+  type ContextTable,
+  registerAgentPlatform,
+  type AgentPlatform,
+  startMediation,
   acceptInvitationFromUrl,
   ConsoleLogger,
   CredentialState,
@@ -25,6 +25,7 @@ import {
   type Agent,
   type ConnectionRecord,
 } from '@/agent/sdk';
+import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/sdk/node';
 import {
   startCorrespondent,
   startIssuer,

@@ -17,7 +17,7 @@ import type {
   DifPexCandidates,
   ExchangeRecordLike,
   InputDescriptorLike,
-} from '@/agent/helpers/proofs';
+} from '@/agent/sdk';
 
 export const TEST_ISSUER_DID = 'Th7MpTaRZVRYnPiabds81Y';
 

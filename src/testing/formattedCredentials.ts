@@ -1,5 +1,5 @@
 /* Builders of the credentials that the home, credentials and details screens show. */
-import type { AttributeGroup, FormattedCredential } from '@/agent/wrapper';
+import type { AttributeGroup, FormattedCredential } from '@/agent/sdk';
 
 let counter = 0;
 

@@ -1,7 +1,7 @@
 /* Invitation URLs as inviters make them: an out-of-band invitation, base64 JSON after "?oob=". */
 import { Buffer } from 'buffer';
 
-import { domain } from '@/agent/helpers/invitations';
+import { domain } from '@/agent/sdk';
 
 export interface InvitationFixture {
   id?: string;

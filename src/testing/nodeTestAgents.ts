@@ -19,7 +19,7 @@ import {
   WalletConfig,
 } from '@credo-ts/core';
 
-import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/runtimes/node';
+import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/sdk/node';
 
 /** A plain record for storage tests. */
 export class TestRecord extends BaseRecord {

@@ -16,9 +16,12 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AgentProvider, type Agent } from '@/agent/sdk';
-import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
-import { useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import {
+  AgentProvider,
+  type Agent,
+  type UlvoAgentContextValue,
+  useUlvoAgentWrapper,
+} from '@/agent/sdk';
 import { AppAgentProvider } from '@/app/AppAgentProvider';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { ZERO_METRICS } from '@/components/layout';

@@ -4,7 +4,7 @@
  */
 import sodium from 'sodium-native';
 
-import { fromBase58, fromBase64Any, toBase58, toBase64Url } from '@/agent/wallet/crypto/encoding';
+import { fromBase58, fromBase64Any, toBase58, toBase64Url } from '@/agent/sdk';
 
 export interface SodiumKeyPair {
   verkey: string;

@@ -1,12 +1,13 @@
 /* Small builders of the records the agent wrapper reads, for tests with plain fakes. */
-import { ConnectionRecord, DidExchangeRole, DidExchangeState } from '@/agent/sdk';
+import {
+  ConnectionRecord,
+  DidExchangeRole,
+  DidExchangeState,
+  type ConnectionLike,
+  type CredentialExchangeLike,
+  type W3cRecordLike,
+} from '@/agent/sdk';
 import { CREDENTIALS_CONTEXT_V1_URL } from '@/config';
-
-import type {
-  ConnectionLike,
-  CredentialExchangeLike,
-  W3cRecordLike,
-} from '@/agent/wrapper/formattedCredentials';
 
 let counter = 0;
 const nextId = (prefix: string): string => {

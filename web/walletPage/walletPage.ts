@@ -14,14 +14,18 @@ import {
 } from '@credo-ts/core';
 import type { EncryptedMessage } from '@credo-ts/core';
 
-import { registerAgentPlatform } from '@/agent/config/platform';
+import {
+  registerAgentPlatform,
+  fromBase58,
+  fromBase64Any,
+  toBase64Url,
+  utf8,
+  sodiumReady,
+} from '@/agent/sdk';
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/runtimes/reactNative';
-
-import { fromBase58, fromBase64Any, toBase64Url, utf8 } from '@/agent/wallet/crypto/encoding';
-import { sodiumReady } from '@/agent/wallet/crypto/sodium';
+} from '@/agent/sdk/reactNativePlatform';
 
 registerAgentPlatform({
   dependencies: reactNativeAgentDependencies,

@@ -1,9 +1,9 @@
-import { getFormattedCredentialData } from '@/agent/sdk';
+import { getFormattedCredentialData } from '@/agent/core';
 import { UlvoWallet } from '@/agent/wallet';
 
 import { getCredentialDefinitionId, signData } from './agent';
 
-jest.mock('@/agent/sdk', () => ({
+jest.mock('@/agent/core', () => ({
   getFormattedCredentialData: jest.fn(),
   useAppAgent: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 /* The published agent, signing with a wallet key, and the credential-definition id of an offer. */
 import { CredoError, type Agent, type Buffer, type Key } from '@credo-ts/core';
 
-import { getFormattedCredentialData, useAppAgent } from '@/agent/sdk';
+import { getFormattedCredentialData, useAppAgent } from '@/agent/core';
 import { UlvoWallet } from '@/agent/wallet';
 import { logger } from '@/utils/logger';
 

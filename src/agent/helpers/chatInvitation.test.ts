@@ -1,9 +1,9 @@
-import { createInvitation } from '@/agent/sdk';
+import { createInvitation } from '@/agent/core';
 import { safeGet, safeSet, INVITATION_DID } from '@/storage';
 
 import { createTempConnectionInvitation, invitationEndpoints } from './chatInvitation';
 
-jest.mock('@/agent/sdk', () => ({ createInvitation: jest.fn() }));
+jest.mock('@/agent/core', () => ({ createInvitation: jest.fn() }));
 
 const mockedCreateInvitation = createInvitation as jest.Mock;
 

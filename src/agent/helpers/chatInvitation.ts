@@ -11,7 +11,7 @@ import {
   type PeerDidNumAlgo2CreateOptions,
 } from '@credo-ts/core';
 
-import type { InvitationResult } from '@/agent/sdk';
+import type { InvitationResult } from '@/agent/core';
 import { safeGet, safeSet, INVITATION_DID } from '@/storage';
 
 import { createConnectionInvitation } from './invitations';

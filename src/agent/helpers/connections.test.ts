@@ -14,7 +14,7 @@ const mockConnections: Record<string, { alias?: string; theirLabel?: string; ima
     'conn-bare': {},
   };
 
-jest.mock('@/agent/sdk', () => ({
+jest.mock('@/agent/core', () => ({
   useConnectionById: (id?: string) => (id ? mockConnections[id] : undefined),
 }));
 

@@ -1,7 +1,7 @@
 /* Connection display names and the size of the chat QR code. */
 import { Dimensions } from 'react-native';
 
-import { useConnectionById } from '@/agent/sdk';
+import { useConnectionById } from '@/agent/core';
 import { moderateScale, verticalBreakpoint } from '@/theme';
 
 export const UNKNOWN_CONTACT = 'Unknown Contact';

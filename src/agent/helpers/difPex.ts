@@ -2,7 +2,7 @@
  * Presentation-exchange candidates as the proof screens list them: one entry per submission
  * entry, with the W3C credentials that can answer it or the fields it asks for.
  */
-import { utils } from '@/agent/sdk';
+import { utils } from '@/agent/core';
 
 import {
   evaluateDescriptorClaims,

@@ -13,7 +13,7 @@ import React from 'react';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { schemaContext } from '@/agent/jsonld';
-import { AgentProvider } from '@/agent/sdk';
+import { AgentProvider } from '@/agent/core';
 import * as storage from '@/storage';
 import { INVITATION_DID } from '@/storage';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';

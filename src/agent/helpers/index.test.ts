@@ -1,6 +1,12 @@
+import * as images from '@/platform/images';
+import * as credentialNames from '@/utils/credentialNames';
+import * as dates from '@/utils/dates';
+import * as emptyFields from '@/utils/emptyFields';
+import * as url from '@/utils/url';
+
 import * as helpers from './index';
 
-// Screens and the agent wrapper import these by name through the one door.
+// Screens and the agent wrapper import these by name through the agent's door.
 const NAMES = [
   'useAppAgent',
   'sanitizeString',
@@ -41,11 +47,6 @@ const NAMES = [
   'fetchInvitationFromURL',
   'createConnectionInvitation',
   'createTempConnectionInvitation',
-  'compressBase64Image',
-  'rotateImageToNormal',
-  'convertSize',
-  'calculateBase64Size',
-  'isValidURL',
   'getConnectionName',
   'useConnectionImageUrl',
   'useCredentialConnectionLabel',
@@ -54,22 +55,50 @@ const NAMES = [
   'isTablet',
   'qrSize',
   'qrSizeIsTablet',
-  'parseCredDefFromId',
-  'parseSchemaFromId',
-  'credentialDefinition',
-  'credentialSchema',
-  'parsedCredDefName',
-  'parsedCredDefNameFromCredential',
-  'parsedSchema',
   'getCredentialDefinitionId',
-  'formatTimestamp',
-  'getFormattedDate',
-  'checkCredentialForEmptyFields',
-  'checkProofForEmptyFields',
-  'showMissingField',
-  'showToggleMenu',
 ];
 
 it.each(NAMES)('offers %s', name => {
   expect((helpers as Record<string, unknown>)[name]).toBeDefined();
+});
+
+// The screens' shared name, picture, date and empty-field helpers have one import path: their own.
+const OWN_PATHS: [string, Record<string, unknown>, string[]][] = [
+  [
+    '@/platform/images',
+    images,
+    ['compressBase64Image', 'rotateImageToNormal', 'convertSize', 'calculateBase64Size'],
+  ],
+  ['@/utils/url', url, ['isValidURL']],
+  [
+    '@/utils/credentialNames',
+    credentialNames,
+    [
+      'parseCredDefFromId',
+      'parseSchemaFromId',
+      'credentialDefinition',
+      'credentialSchema',
+      'parsedCredDefName',
+      'parsedCredDefNameFromCredential',
+      'parsedSchema',
+    ],
+  ],
+  ['@/utils/dates', dates, ['formatTimestamp', 'getFormattedDate']],
+  [
+    '@/utils/emptyFields',
+    emptyFields,
+    [
+      'checkCredentialForEmptyFields',
+      'checkProofForEmptyFields',
+      'showMissingField',
+      'showToggleMenu',
+    ],
+  ],
+];
+
+it.each(
+  OWN_PATHS.flatMap(([from, module, names]) => names.map(name => [name, from, module] as const)),
+)('offers %s from %s only', (name, _from, module) => {
+  expect(module[name]).toBeDefined();
+  expect((helpers as Record<string, unknown>)[name]).toBeUndefined();
 });

@@ -1,6 +1,6 @@
 /*
  * Agent helpers: the agent accessor, invitations, proof candidate processing, history texts,
- * the PIN hash, and the name, picture, date and empty-field helpers the screens share.
+ * the PIN hash, and the connection names the screens share.
  */
 export * from './agent';
 export * from './chatInvitation';
@@ -12,8 +12,3 @@ export * from './pin';
 export * from './proofData';
 export * from './proofs';
 export * from './recordReaders';
-export * from '@/utils/credentialNames';
-export * from '@/utils/dates';
-export * from '@/utils/emptyFields';
-export * from '@/platform/images';
-export * from '@/utils/url';

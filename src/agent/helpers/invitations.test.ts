@@ -1,6 +1,6 @@
 import type http from 'http';
 
-import { acceptInvitationFromUrl, createInvitation } from '@/agent/sdk';
+import { acceptInvitationFromUrl, createInvitation } from '@/agent/core';
 import { AnswerTooLargeError, RequestTimeoutError } from '@/api';
 import { AppConfig } from '@/config';
 import {
@@ -28,7 +28,7 @@ import {
 } from './invitations';
 import { SHORT_LINK_MAX_BYTES, SHORT_LINK_TIME_LIMIT_MS } from './shortLinks';
 
-jest.mock('@/agent/sdk', () => ({
+jest.mock('@/agent/core', () => ({
   acceptInvitationFromUrl: jest.fn(async () => ({ outOfBandRecord: { id: 'oob-1' } })),
   createInvitation: jest.fn(async () => ({ invitationUrl: 'https://ulvo.example?oob=x' })),
 }));

@@ -6,7 +6,7 @@ import { Buffer } from 'buffer';
 import type { Agent, ReceiveOutOfBandInvitationConfig } from '@credo-ts/core';
 import * as queryString from 'query-string';
 
-import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/sdk';
+import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/core';
 import { answerJson, httpRequest } from '@/api';
 import {
   AppConfig,

@@ -2,7 +2,7 @@
  * What a finished proof exchange shared, read back from the request and the presentation that
  * the framework keeps, and regrouped per credential definition for the shared-proof view.
  */
-import { getProofFormatData, type Agent, type ProofExchangeRecord } from '@/agent/sdk';
+import { getProofFormatData, type Agent, type ProofExchangeRecord } from '@/agent/core';
 import { APP_NAME } from '@/config';
 
 import { evaluateDescriptorClaims, evaluatedForm, requestedClaimNames } from './pexClaims';

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { getCredentialsForProofRequest, getProofFormatData } from '@/agent/sdk';
+import { getCredentialsForProofRequest, getProofFormatData } from '@/agent/core';
 import {
   anonCredsProofRequest,
   attributeMatch,
@@ -29,7 +29,7 @@ import {
   type RetrievedProofCredentials,
 } from './proofs';
 
-jest.mock('@/agent/sdk', () => {
+jest.mock('@/agent/core', () => {
   let counter = 0;
   return {
     getProofFormatData: jest.fn(),

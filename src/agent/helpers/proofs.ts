@@ -16,7 +16,7 @@ import type {
 } from '@credo-ts/anoncreds';
 import type { Agent, CredentialExchangeRecord, W3cCredentialRecord } from '@credo-ts/core';
 
-import { getCredentialsForProofRequest, getProofFormatData } from '@/agent/sdk';
+import { getCredentialsForProofRequest, getProofFormatData } from '@/agent/core';
 import { isPlaceholderName, parseCredDefFromId } from '@/utils/credentialNames';
 import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { ProofState, type Agent, type ProofExchangeRecord } from '@credo-ts/core';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { AgentProvider } from '@/agent/sdk';
+import { AgentProvider, useProofsByConnectionId } from '@/agent/core';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 
 import { presentationDefinitionFor, waitForProofState } from '../../../sandbox/agents';
@@ -11,7 +11,6 @@ import {
   useAllCredentialsForProof,
   useConnectionByOutOfBandId,
   useOutOfBandById,
-  useProofsByConnectionId,
 } from './recordReaders';
 
 jest.setTimeout(180000);

@@ -11,12 +11,10 @@ import {
   useConnections,
   useCredentials,
   useProofById,
-  useProofs,
   type Agent,
   type ConnectionRecord,
   type OutOfBandRecord,
-  type ProofExchangeRecord,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { retrieveCredentialsForProof } from './proofs';
 import { logger } from '@/utils/logger';
 
@@ -28,12 +26,6 @@ export const BasicMessageMetadata = { customMetadata: 'customMetadata' } as cons
 export const ProofMetadata = { customMetadata: 'customMetadata' } as const;
 
 export type ProofCandidates = Awaited<ReturnType<typeof retrieveCredentialsForProof>>;
-
-/** The app's reader: the live proof exchanges of one connection (none given: those without one). */
-export const useProofsByConnectionId = (connectionId?: string): ProofExchangeRecord[] => {
-  const { records } = useProofs();
-  return records.filter(record => record.connectionId === connectionId);
-};
 
 /**
  * The pending candidate retrieval of one proof exchange, started once per exchange id as soon as

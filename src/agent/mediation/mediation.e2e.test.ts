@@ -6,7 +6,7 @@ import {
   type Agent,
 } from '@credo-ts/core';
 
-import { getAgentModules, initializeAgent } from '@/agent/sdk';
+import { getAgentModules, initializeAgent } from '@/agent/core';
 import {
   createTestPlatform,
   startTestMediator,

@@ -1,133 +1,31 @@
 /*
- * The agent SDK facade: the one door through which the app creates and uses its agent.
+ * The agent's one door: everything above src/agent (screens, security, services, the app, the
+ * test builders, the pages and the benches) imports the agent from here. Beside it are entries
+ * for what only an entry point loads, so that no platform's native code reaches another:
+ * `@/agent/sdk/reactNativePlatform`, the phone's and the page's runtime; `@/agent/sdk/page`, the
+ * page's files and database, for the browser's test pages; `@/agent/sdk/node`, Node's runtime, for
+ * the tests, benches and tools that run agents there.
  */
+export * from '@/agent/core';
+export * from '@/agent/wrapper';
+export * from '@/agent/helpers';
+// The wrapper's wider type; the helpers' rows only ever hold `true` of the booleans.
+export type { AttributeValue } from '@/agent/wrapper';
+export { importWalletIntoFreshFolder } from '@/agent/wrapper/importWallet';
+export type {
+  ConnectionLike,
+  CredentialExchangeLike,
+  W3cRecordLike,
+} from '@/agent/wrapper/formattedCredentials';
+export { SCHEMA_CONTEXTS, schemaTermsOf } from '@/agent/contexts';
+export { createLocalDocumentLoader, schemaContext, type ContextTable } from '@/agent/jsonld';
+export { walletDatabasePath } from '@/agent/wallet';
 export {
-  AgentProvider,
-  useAgent,
-  useAppAgent,
-  useBasicMessages,
-  useBasicMessagesByConnectionId,
-  useConnectionById,
-  useConnections,
-  useCredentialById,
-  useCredentialByState,
-  useCredentials,
-  useCredentialsByConnectionId,
-  useProofById,
-  useProofByState,
-  useProofs,
-  useProofsByConnectionId,
-  useQuestionAnswer,
-  useQuestionAnswerByConnectionId,
-  useQuestionAnswerById,
-  type AgentContextValue,
-  type AgentProviderProps,
-  type LiveList,
-  type QuestionAnswerList,
-} from './AgentProvider';
-export {
-  exportWallet,
-  importWalletWithAgent,
-  initializeAgent,
-  type ImportWalletOptions,
-  type InitializeAgentOptions,
-} from './agent';
-export {
-  acceptInvitationFromUrl,
-  createInvitation,
-  deleteConnectionRecordById,
-  deleteOobRecordById,
-  findConnectionById,
-  findConnectionsByInvitationDid,
-  findCreatedOutOfBandRecord,
-  findOutOfBandRecordById,
-  getAllConnections,
-  getConnectionById,
-  getMediatorRouting,
-  hangUpConnection,
-  parseInvitation,
-  receiveDidCommMessage,
-  recipientKeysOfDid,
-  resolveDidDocument,
-  rotateConnectionDid,
-  type AcceptInvitationResult,
-  type CreateInvitationConfig,
-  type InvitationResult,
-} from './connections';
-export {
-  acceptCredentialOffer,
-  declineCredentialOffer,
-  deleteCredentialExchangeRecordById,
-  findUnloadableJsonLdContexts,
-  getCreatedDids,
-  getFormattedCredentialData,
-  sendCredentialProblemReport,
-} from './credentials';
-export {
-  acceptProofRequest,
-  declineProofRequest,
-  deleteProofExchangeRecordById,
-  findProofById,
-  getCredentialsForProofRequest,
-  getProofFormatData,
-  selectCredentialsForProofRequest,
-  sendProofProblemReport,
-} from './proofs';
-export {
-  deleteBasicMessageById,
-  findQuestionAnswerById,
-  getAllQuestionAnswerRecords,
-  isBasicMessageNotSent,
-  resendBasicMessage,
-  sendAnswer,
-  sendBasicMessage,
-  updateBasicMessageRecord,
-} from './messages';
-export {
-  addWalletRecord,
-  deleteWalletRecordById,
-  findWalletRecordById,
-  findWalletRecordsByQuery,
-  updateWalletRecord,
-  type SaveGenericRecordOption,
-} from './walletRecords';
-export {
-  BACKEND_CONNECTION_TAG,
-  hasBackendMark,
-  peerIdentityOf,
-  recordVouchedConnection,
-  usePeerIdentity,
-  type ConnectionVouch,
-} from './peerIdentity';
-export { setPushNotificationDeviceInfo, type PushDeviceInfo } from './push';
-export {
-  getAgentModules,
-  getAppAgentModules,
-  hasLedgerBindings,
-  registerAgentPlatform,
-  type AgentPlatform,
-  type AgentModules,
-  type AgentModulesOptions,
-  type AppModulesOptions,
-  type IndyNetwork,
-} from '@/agent/config';
-export {
-  createCacheModule,
-  PolygonDidResolver,
-  PolygonModule,
-  ReceiptsModule,
-  requestMessageReceipts,
-  sendMessageReceipts,
-  setDefaultPolygonResolutionEndpoint,
-} from '@/agent/modules';
-export {
-  DUPLICATE_INVITATION,
-  isDuplicateInvitationError,
-  setupMediation,
-  startMediation,
-  pollMediatorNow,
-  pollMediatorAfterSending,
-  updateMediatorPickupStrategy,
-  type MediationStartOptions,
-} from '@/agent/mediation';
-export * from './values';
+  fromBase58,
+  fromBase64Any,
+  toBase58,
+  toBase64Url,
+  utf8,
+} from '@/agent/wallet/crypto/encoding';
+export { sodiumReady } from '@/agent/wallet/crypto/sodium';
+export { SHORT_LINK_TIME_LIMIT_MS } from '@/agent/helpers/shortLinks';

@@ -30,7 +30,7 @@ import {
   initializeAgent,
   MediatorPickupStrategy,
   useAppAgent,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { registerAgentPlatform } from '@/agent/config';
 import { deleteUserBackup, getImmigrationProof, updateUserMetadata, verifyUser } from '@/api';
 import { getDeviceID } from '@/navigation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { AgentProvider, LogLevel } from '@/agent/sdk';
+import { AgentProvider, LogLevel } from '@/agent/core';
 import { WALLET_CONFIG, secureSet } from '@/storage';
 import { StoreProvider } from '@/store';
 import { resetStorageDoubles } from '@/testing/storage';

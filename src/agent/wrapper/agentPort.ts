@@ -15,7 +15,7 @@ import {
   type W3cCredentialRecord,
 } from '@credo-ts/core';
 
-import { BACKEND_CONNECTION_TAG, deleteCredentialExchangeRecordById } from '@/agent/sdk';
+import { BACKEND_CONNECTION_TAG, deleteCredentialExchangeRecordById } from '@/agent/core';
 
 import type { W3cCredentialLike } from './formattedCredentials';
 import type { HandlerConnection, HandlerExchange, HandlerPort } from './handlers';

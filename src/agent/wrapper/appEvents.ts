@@ -2,7 +2,7 @@
  * What the agent wrapper tells the app. The wrapper knows neither navigation nor the store: it
  * says what happened, and the app decides which screen opens and what the store records.
  */
-import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
+import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/core';
 
 /* A received question as its screen reads it. */
 export interface ReceivedQuestion {

@@ -5,7 +5,7 @@
  * state.
  */
 import { DIDRecordTypes, generateHistoryMessage, PROOF_REJECTED_STATE } from '@/agent/helpers';
-import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/sdk';
+import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/core';
 import {
   AGENT,
   AUTO_ACCEPT_W3C_SCHEMAS,

@@ -12,7 +12,7 @@ import {
   initializeAgent,
   MediatorPickupStrategy,
   type Agent,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { USER_DATA, WALLET_CONFIG, secureSet } from '@/storage';
 import { createTestPlatform } from '@/testing/agents';
 import { resetStorageDoubles } from '@/testing/storage';

@@ -16,7 +16,7 @@ import {
 } from '@credo-ts/core';
 
 import { getAgentPlatform, getAppAgentModules } from '@/agent/config';
-import { importWalletWithAgent, initializeAgent } from '@/agent/sdk';
+import { importWalletWithAgent, initializeAgent } from '@/agent/core';
 import { walletDatabasePath } from '@/agent/wallet';
 import { databaseFiles } from '@/agent/wallet/walletPath';
 import { Config, indyNetworks } from '@/config';

@@ -19,7 +19,7 @@ import {
   CredentialState,
   exportWallet,
   type Agent,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { schemaContext } from '@/agent/jsonld';
 import { ItemKind } from '@/agent/wallet/store/schema';
 import { readExport } from '@/agent/wallet/walletExport';

@@ -11,7 +11,7 @@ import {
   isInvitationLink,
   isRedirection,
 } from '@/agent/helpers';
-import type { ConnectionVouch } from '@/agent/sdk';
+import type { ConnectionVouch } from '@/agent/core';
 import { HOLDER, REVOCATIONCREDENTIALTAG, ULVO_CHAT_ORG } from '@/config';
 import { logger } from '@/utils/logger';
 

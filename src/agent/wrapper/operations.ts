@@ -23,7 +23,7 @@ import {
   sendProofProblemReport,
   ProofState,
   type CredentialExchangeRecord,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import {
   AGENT,
   AUTO_ACCEPT_W3C_SCHEMAS,

@@ -6,7 +6,7 @@ import {
   useCredentialsByConnectionId,
   useProofsByConnectionId,
   useQuestionAnswer,
-} from '@/agent/sdk';
+} from '@/agent/core';
 
 import type { ConnectionTimelineRecord } from './context';
 

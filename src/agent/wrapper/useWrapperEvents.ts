@@ -22,7 +22,7 @@ import {
   type QuestionAnswerStateChangedEvent,
 } from '@credo-ts/question-answer';
 
-import { getProofFormatData } from '@/agent/sdk';
+import { getProofFormatData } from '@/agent/core';
 import { FOUNDATIONALIDNAME } from '@/config';
 import {
   safeGet,

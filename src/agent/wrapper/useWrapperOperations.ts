@@ -16,7 +16,7 @@ import {
   GenericRecord,
   resolveDidDocument,
   utils,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import {
   getfoundationalId,
   getImmigrationList,

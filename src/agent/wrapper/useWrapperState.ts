@@ -14,8 +14,9 @@ import {
   useQuestionAnswer,
   CredentialState,
   ProofState,
-} from '@/agent/sdk';
+} from '@/agent/core';
 import { logger } from '@/utils/logger';
+
 import type { AgentAppEvent, AgentAppEventListener } from './appEvents';
 import type { NotificationRecord } from './context';
 import type { ReturnParams } from './deepLinkReturn';

@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 
-import { DispatchAction, StoreProvider, defaultState, useStore } from '@/store';
-
 import { Avatar } from './Avatar';
-import { avatarGeometry, changeAvatar, getInitials } from './avatar.logic';
+import { avatarGeometry, getInitials } from './avatar.logic';
 import { DefaultLogo } from './DefaultLogo';
 import { renderUserAvatar, UserAvatar } from './UserAvatar';
 
@@ -93,78 +91,52 @@ describe('DefaultLogo', () => {
 describe('UserAvatar', () => {
   beforeEach(() => picker.mockClear());
 
-  const SelectedImage = () => {
-    const [state] = useStore();
-    return <>{`picked:${state.preferences.selectedImage}`}</>;
-  };
-
-  it('shows the initials until a picture is picked, then the picture everywhere', async () => {
-    picker.mockResolvedValueOnce({ assets: [{ uri: 'file:///me.jpg' }] });
-    render(
-      <StoreProvider>
-        <UserAvatar userName="Ada Lovelace" userCanChange testID="me" />
-        <UserAvatar userName="Ada Lovelace" testID="other" />
-      </StoreProvider>,
+  it('shows the initials until it is given a picture', () => {
+    render(<UserAvatar userName="Ada Lovelace" testID="me" />);
+    expect(screen.getByText('AL')).toBeTruthy();
+    screen.rerender(
+      <UserAvatar userName="Ada Lovelace" testID="me" selectedImage="file:///a.jpg" />,
     );
-    expect(screen.getAllByText('AL')).toHaveLength(2);
+    expect(screen.queryByText('AL')).toBeNull();
+    const image = screen.getAllByTestId('me').find(node => node.props.source !== undefined)!;
+    expect(image.props.source).toEqual({ uri: 'file:///a.jpg' });
+  });
+
+  it('asks for a new picture on a press only with userCanChange', () => {
+    const onChangePicture = jest.fn();
+    render(<UserAvatar userName="Ada Lovelace" testID="other" onChangePicture={onChangePicture} />);
+    fireEvent.press(screen.getByTestId('other'));
+    expect(onChangePicture).not.toHaveBeenCalled();
+    screen.rerender(
+      <UserAvatar
+        userName="Ada Lovelace"
+        userCanChange
+        testID="me"
+        onChangePicture={onChangePicture}
+      />,
+    );
     fireEvent.press(screen.getByTestId('me'));
-    await waitFor(() => expect(screen.queryByText('AL')).toBeNull());
-    expect(picker).toHaveBeenCalledWith(
-      expect.objectContaining({
-        mediaType: 'photo',
-        title: 'Select Avatar',
-        storageOptions: { skipBackup: true, path: 'images' },
-      }),
-    );
-    const images = screen.getAllByTestId('other').filter(node => node.props.source !== undefined);
-    expect(images[0].props.source).toEqual({ uri: 'file:///me.jpg' });
+    expect(onChangePicture).toHaveBeenCalledTimes(1);
   });
 
-  it('dispatches nothing without userCanChange', async () => {
-    const dispatch = jest.fn();
-    await changeAvatar(false, dispatch);
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(picker).not.toHaveBeenCalled();
-  });
-
-  it('raises the system-dialog flag for the picker, lowers it after, and keeps the picture on a cancel or an error', async () => {
-    const dispatch = jest.fn();
-    picker.mockResolvedValueOnce({ didCancel: true });
-    await changeAvatar(true, dispatch);
-    picker.mockResolvedValueOnce({ errorMessage: 'denied', assets: [{ uri: 'x' }] });
-    await changeAvatar(true, dispatch);
-    expect(dispatch.mock.calls).toEqual([
-      [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] }],
-      [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] }],
-      [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [true] }],
-      [{ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] }],
-    ]);
-  });
-
-  it('draws an empty 80-unit circle without a name that still opens the library', async () => {
-    render(
-      <StoreProvider initialState={defaultState}>
-        <UserAvatar userCanChange testID="me" />
-        <SelectedImage />
-      </StoreProvider>,
-    );
+  it('draws an empty 80-unit circle without a name that still asks for a picture', () => {
+    const onChangePicture = jest.fn();
+    render(<UserAvatar userCanChange testID="me" onChangePicture={onChangePicture} />);
     const image = screen.getAllByTestId('me').find(node => node.props.source !== undefined)!;
     expect(image.props.source).toEqual({ uri: '' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 80, borderRadius: 40 });
     fireEvent.press(screen.getByTestId('me-touchable'));
-    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(onChangePicture).toHaveBeenCalledTimes(1);
   });
 
   it('renderUserAvatar draws the toolkit avatar at the size asked, and a press does nothing', () => {
-    render(
-      <StoreProvider>{renderUserAvatar({ size: 'superSmall', testID: 'row' })}</StoreProvider>,
-    );
+    render(renderUserAvatar({ size: 'superSmall', testID: 'row' }));
     const sized = screen.UNSAFE_root.findAll(
       node => StyleSheet.flatten(node.props.style)?.width === 30,
     );
     expect(sized.length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('row'));
     expect(picker).not.toHaveBeenCalled();
-    render(<StoreProvider>{renderUserAvatar()}</StoreProvider>);
+    render(renderUserAvatar());
   });
 });

@@ -9,12 +9,11 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { useStore } from '@/store';
 import { colors, fontSizes, scale, textColors } from '@/theme';
 
 import Icon from '../icons/Icon';
 import { ToolkitAvatar } from '../uiLibraries/toolkit';
-import { AVATAR_SIDES, changeAvatar, getInitials } from './avatar.logic';
+import { AVATAR_SIDES, getInitials } from './avatar.logic';
 import { IMAGE_BUTTON_ROLE } from '../roles';
 
 export interface AvatarImageSettings {
@@ -35,6 +34,10 @@ export interface UserAvatarProps {
   imageStyle?: StyleProp<ImageStyle>;
   children?: (avatarName: unknown, settings: AvatarImageSettings) => React.ReactNode;
   testID?: string;
+  /** The picture the holder picked; empty or none shows the initials. */
+  selectedImage?: string;
+  /** Opens the picker for a new picture; pressed only where `userCanChange` is set. */
+  onChangePicture?: () => void;
 }
 
 export const UserAvatar = ({
@@ -46,9 +49,9 @@ export const UserAvatar = ({
   imageStyle = {},
   children,
   testID,
+  selectedImage = '',
+  onChangePicture,
 }: UserAvatarProps): React.JSX.Element => {
-  const [state, dispatch] = useStore();
-  const selectedImage = state.preferences.selectedImage;
   const settings: AvatarImageSettings = {
     [size]: true,
     round,
@@ -56,7 +59,7 @@ export const UserAvatar = ({
     imageStyle: [imageStyle],
   };
   const handlePress = () => {
-    changeAvatar(userCanChange, dispatch);
+    onChangePicture?.();
   };
   // Only the holder's own picture changes on a press; elsewhere it is a picture, not a control.
   const pressing = userCanChange

@@ -5,16 +5,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ExpandableText } from './ExpandableText';
 import { proofRequestName } from './ExpandableText.logic';
 
-const mockFacade = {
-  agent: { id: 'agent' } as object | undefined,
-  getProofFormatData: jest.fn(),
-};
-
-jest.mock('@/agent/sdk', () => ({
-  useAppAgent: () => ({ agent: mockFacade.agent }),
-  getProofFormatData: (...args: unknown[]) => mockFacade.getProofFormatData(...args),
-}));
-
 const layOut = (lineCount: number) =>
   fireEvent(
     screen.getByTestId('expandable-text-measure', { includeHiddenElements: true }),
@@ -69,10 +59,8 @@ describe('ExpandableText', () => {
 });
 
 describe('proof names', () => {
-  beforeEach(() => {
-    mockFacade.agent = { id: 'agent' };
-    mockFacade.getProofFormatData.mockReset();
-  });
+  const loadProofName = jest.fn<Promise<string | undefined>, [string]>();
+  beforeEach(() => loadProofName.mockReset());
 
   it.each([
     [{ request: { anoncreds: { name: 'Age check' }, indy: { name: 'Old' } } }, 'Age check'],
@@ -86,26 +74,23 @@ describe('proof names', () => {
   });
 
   it('shows the request name between double quotes once it is known', async () => {
-    mockFacade.getProofFormatData.mockResolvedValue({
-      request: { anoncreds: { name: 'Age check' } },
-    });
-    render(<ExpandableText text={{ id: 'proof-1', getProofName: true }} />);
+    loadProofName.mockResolvedValue('Age check');
+    render(
+      <ExpandableText text={{ id: 'proof-1', getProofName: true }} loadProofName={loadProofName} />,
+    );
     expect(screen.getByText('')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('"Age check"')).toBeTruthy());
-    expect(mockFacade.getProofFormatData).toHaveBeenCalledWith(mockFacade.agent, 'proof-1');
+    expect(loadProofName).toHaveBeenCalledWith('proof-1');
   });
 
-  it('leaves the line empty when the record is unknown or there is no agent', async () => {
+  it('leaves the line empty when the record is unknown or nothing can look it up', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockFacade.getProofFormatData.mockRejectedValue(new Error('record not found'));
-    render(<ExpandableText text={{ id: 'missing' }} testID="name" />);
-    await waitFor(() => expect(mockFacade.getProofFormatData).toHaveBeenCalled());
+    loadProofName.mockRejectedValue(new Error('record not found'));
+    render(<ExpandableText text={{ id: 'missing' }} testID="name" loadProofName={loadProofName} />);
+    await waitFor(() => expect(loadProofName).toHaveBeenCalled());
     expect(screen.getByTestId('name').props.children).toBe('');
-    mockFacade.agent = undefined;
-    mockFacade.getProofFormatData.mockClear();
     render(<ExpandableText text={{ id: 'any' }} testID="none" />);
     expect(screen.getByTestId('none').props.children).toBe('');
-    expect(mockFacade.getProofFormatData).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 });

@@ -14,24 +14,17 @@ import {
 import { moderateScale, verticalScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import {
-  COLLAPSE_TEXT,
-  isProofReference,
-  lineLimit,
-  MORE_TEXT,
-  proofRequestName,
-  type ProofFormatDataLike,
-} from './ExpandableText.logic';
+import { COLLAPSE_TEXT, isProofReference, lineLimit, MORE_TEXT } from './ExpandableText.logic';
 
-type AgentFacade = typeof import('@/agent/sdk');
-
-// The agent facade loads only when a proof name is drawn: plain texts never need the agent.
-const agentFacade = (): AgentFacade => require('@/agent/sdk') as AgentFacade;
+/** Looks up the name of the proof request with the given record id. */
+export type ProofNameLoader = (proofId: string) => Promise<string | undefined>;
 
 export interface ExpandableTextProps extends Omit<TextProps, 'style'> {
   text?: string | React.ReactElement | { id: string; getProofName?: boolean };
   lines?: number;
   style?: StyleProp<TextStyle>;
+  /** Names a proof reference; without it the line stays empty. */
+  loadProofName?: ProofNameLoader;
 }
 
 const LINK_TOUCH_MARGIN = moderateScale(20);
@@ -40,6 +33,7 @@ export const ExpandableText = ({
   text,
   lines,
   style,
+  loadProofName,
   ...textProps
 }: ExpandableTextProps): React.JSX.Element => {
   const limit = lineLimit(lines);
@@ -48,7 +42,9 @@ export const ExpandableText = ({
   const [linkText, setLinkText] = useState(MORE_TEXT);
 
   if (isProofReference(text)) {
-    return <ProofName proofId={text.id} style={style} {...textProps} />;
+    return (
+      <ProofName proofId={text.id} loadProofName={loadProofName} style={style} {...textProps} />
+    );
   }
 
   const handleMeasured = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
@@ -96,38 +92,31 @@ export const ExpandableText = ({
 
 interface ProofNameProps extends Omit<TextProps, 'style'> {
   proofId: string;
+  loadProofName?: ProofNameLoader;
   style?: StyleProp<TextStyle>;
 }
 
-/** The quoted name of a proof request, looked up through the agent; empty until it is known. */
-const ProofName = ({ proofId, style, ...textProps }: ProofNameProps) => {
-  const facade = agentFacade();
-  let agent: ReturnType<AgentFacade['useAppAgent']>['agent'] | undefined;
-  try {
-    agent = facade.useAppAgent().agent;
-  } catch {
-    agent = undefined;
-  }
+/** The quoted name of a proof request, looked up by the caller; empty until it is known. */
+const ProofName = ({ proofId, loadProofName, style, ...textProps }: ProofNameProps) => {
   const [name, setName] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let isShown = true;
     setName(undefined);
-    if (!agent) {
+    if (!loadProofName) {
       return undefined;
     }
-    facade
-      .getProofFormatData(agent, proofId)
-      .then(data => {
+    loadProofName(proofId)
+      .then(found => {
         if (isShown) {
-          setName(proofRequestName(data as ProofFormatDataLike));
+          setName(found);
         }
       })
       .catch((error: unknown) => logger.error('ExpandableText', 'proof name lookup failed', error));
     return () => {
       isShown = false;
     };
-  }, [agent, facade, proofId]);
+  }, [loadProofName, proofId]);
 
   return (
     <Text style={style} {...textProps}>

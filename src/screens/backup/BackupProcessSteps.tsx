@@ -5,8 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProofs } from '@/agent/sdk';
-import { useWalletNotifications } from '@/agent/wrapper';
+import { useProofs, useWalletNotifications } from '@/agent/sdk';
 import { checkBackUpCompleted } from '@/api';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';

@@ -16,9 +16,10 @@ import {
   importWalletWithAgent,
   CredentialState,
   type Agent,
+  schemaContext,
+  generateKey,
+  generateSalt,
 } from '@/agent/sdk';
-import { schemaContext } from '@/agent/jsonld';
-import { generateKey, generateSalt } from '@/agent/helpers';
 import {
   createBackupRestoreClient,
   encryptPayload,

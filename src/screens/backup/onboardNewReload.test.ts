@@ -10,7 +10,7 @@ import os from 'os';
 import path from 'path';
 
 import { rawWalletConfig, rawWalletKey, startBareWalletAgent } from '@/testing/nodeTestAgents';
-import { walletDatabasePath } from '@/agent/wallet/walletPath';
+import { walletDatabasePath } from '@/agent/sdk';
 import { IS_ONBOARDED, USER_DATA, WALLET_CONFIG } from '@/storage';
 
 import { createRestoreStart, type RestoreStartPorts } from './restoreStart.logic';

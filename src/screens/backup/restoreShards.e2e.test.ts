@@ -8,8 +8,13 @@ import path from 'path';
 import { initTRPC } from '@trpc/server';
 import { createHTTPServer } from '@trpc/server/adapters/standalone';
 
-import { getAgentModules, initializeAgent, MediatorPickupStrategy, type Agent } from '@/agent/sdk';
-import { importWalletIntoFreshFolder } from '@/agent/wrapper/importWallet';
+import {
+  getAgentModules,
+  initializeAgent,
+  MediatorPickupStrategy,
+  type Agent,
+  importWalletIntoFreshFolder,
+} from '@/agent/sdk';
 import { createBackupRestoreClient } from '@/api';
 import {
   CID_KEY,

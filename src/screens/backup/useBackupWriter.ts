@@ -1,8 +1,7 @@
 /* The backup writer bound to the device: files, zip, stores, the wallet export and the service. */
 import { useMemo } from 'react';
 
-import { generateKey, generateSalt } from '@/agent/helpers';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import { generateKey, generateSalt, useUlvoAgentWrapper } from '@/agent/sdk';
 import { UPLOAD_SHARD, encryptPayload, timeSpeedTest, upLoadShards } from '@/api';
 import { AppConfig } from '@/config';
 import { safeGet, safeSet, secureGet, secureSet } from '@/storage';

@@ -1,5 +1,5 @@
 /* The end of a restore bound to the device: onboarding's flags, the wrapper and the store. */
-import { useWalletCredentials } from '@/agent/wrapper';
+import { useWalletCredentials } from '@/agent/sdk';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import { IMMIGRATION_RESTORE, IS_MANDATORY_BACKUP, IS_ONBOARDED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';

@@ -1,8 +1,12 @@
 /* The restore bound to the device, the agent wrapper, the store and the navigation. */
 import { useMemo } from 'react';
 
-import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import {
+  useAppAgent,
+  type Agent,
+  type MediatorPickupStrategy,
+  useUlvoAgentWrapper,
+} from '@/agent/sdk';
 import { errorReport, sendErrors } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useWalletConnections } from '@/agent/wrapper';
+import { useWalletConnections } from '@/agent/sdk';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import {

@@ -2,7 +2,7 @@
  * The connection timeline's rules: which card each record becomes, the attribute count of a
  * shared proof, and the deletion of the connection.
  */
-import { hasFailureText, UnableToSendError, UndeliverableError } from '@/agent/helpers';
+import { hasFailureText, UnableToSendError, UndeliverableError } from '@/agent/sdk';
 import { AGENT, CREDENTIAL_RECORD, PROOF_RECORD, QUESTION_ANSWER_RECORD } from '@/config';
 import { colors } from '@/theme';
 

@@ -1,22 +1,22 @@
 /* One connection: its logo and the timeline of everything exchanged over it, and its deletion. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Alert, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getFormattedDate } from '@/agent/helpers';
+import { getFormattedDate } from '@/utils/dates';
 import {
   deleteConnectionRecordById,
   deleteOobRecordById,
+  getProofFormatData,
   hangUpConnection,
   useAppAgent,
   useBasicMessagesByConnectionId,
   type ConnectionRecord,
-} from '@/agent/sdk';
-import {
   useRecordsByConnectionId,
   useWalletConnections,
   type ConnectionTimelineRecord,
-} from '@/agent/wrapper';
+} from '@/agent/sdk';
 import { Avatar, DefaultLogo, Dailog } from '@/components';
+import { proofRequestName, type ProofFormatDataLike } from '@/components/text/ExpandableText.logic';
 import { QUESTION_ANSWER_RECORD } from '@/config';
 import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
@@ -59,6 +59,14 @@ export function ConnectionDetails(): React.JSX.Element {
   useMarkMessagesSeen(PLACE, useBasicMessagesByConnectionId(connection.id));
   const name = displayName(connection.theirLabel);
   const imageUrl: unknown = connection.imageUrl;
+  const loadProofName = useMemo(
+    () =>
+      agent
+        ? async (proofId: string) =>
+            proofRequestName((await getProofFormatData(agent, proofId)) as ProofFormatDataLike)
+        : undefined,
+    [agent],
+  );
 
   useEffect(() => {
     let isCurrent = true;
@@ -153,6 +161,7 @@ export function ConnectionDetails(): React.JSX.Element {
             messageDate={date}
             requestStatus={row.status}
             requestAction={row.action}
+            loadProofName={loadProofName}
           />
         );
       case 'message':

@@ -5,9 +5,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getJson } from '@/agent/helpers';
-import { receiveDidCommMessage, useAppAgent, useConnections } from '@/agent/sdk';
-import { useWalletConnections } from '@/agent/wrapper';
+import {
+  getJson,
+  receiveDidCommMessage,
+  useAppAgent,
+  useConnections,
+  useWalletConnections,
+} from '@/agent/sdk';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useSystemPopup } from '@/components/useSystemPopup';
+import { useSystemPopup } from '@/services/systemPopup/useSystemPopup';
 import { useStackNavigation } from '@/navigation';
 import { useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';

@@ -2,8 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppAgent } from '@/agent/sdk';
-import { useWalletConnections, useWalletState } from '@/agent/wrapper';
+import { useAppAgent, useWalletConnections, useWalletState } from '@/agent/sdk';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import { MOBILE_VERIFIER_ORG } from '@/config';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';

@@ -13,20 +13,21 @@ import {
 } from '@credo-ts/core';
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { createTempConnectionInvitation } from '@/agent/helpers';
 import {
+  SCHEMA_CONTEXTS,
+  createTempConnectionInvitation,
   acceptProofRequest,
   declineProofRequest,
   selectCredentialsForProofRequest,
   sendAnswer,
+  schemaContext,
+  type UlvoAgentContextValue,
+  useUlvoAgentWrapper,
+  SHORT_LINK_TIME_LIMIT_MS,
 } from '@/agent/sdk';
-import { schemaContext } from '@/agent/jsonld';
-import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';
-import { SHORT_LINK_TIME_LIMIT_MS } from '@/agent/helpers/shortLinks';
 import { AppConfig, CREDENTIALS_CONTEXT_V1_URL, MOBILE_VERIFIER_ORG } from '@/config';
 import { parseQueryParamsFromUrl, Screens } from '@/navigation';
 import { secureSet, USER_DATA } from '@/storage';

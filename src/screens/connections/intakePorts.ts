@@ -1,6 +1,6 @@
 /* The intake steps wired to the current agent, the short-link fetch and the trust registry. */
-import { getInvitation } from '@/agent/helpers';
 import {
+  getInvitation,
   deleteConnectionRecordById,
   findConnectionsByInvitationDid,
   findCreatedOutOfBandRecord,

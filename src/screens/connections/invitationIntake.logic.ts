@@ -14,7 +14,7 @@ import {
   isInvitationLink,
   isRedirection,
   type DecodedInvitation,
-} from '@/agent/helpers/invitations';
+} from '@/agent/sdk';
 import { CHAT_LINK_BASE, MOBILE_VERIFIER_ORG, ULVO_CHAT_ORG } from '@/config';
 import { parseQueryParamsFromUrl } from '@/navigation/urlHelpers';
 import { peerDisplayName, peerTrustNote } from '@/utils/peerIdentity';

@@ -6,8 +6,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ProofState, type Agent } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { domain } from '@/agent/helpers/invitations';
+import { SCHEMA_CONTEXTS, domain } from '@/agent/sdk';
 import { ULVO_CHAT_ORG } from '@/config';
 import { Screens } from '@/navigation';
 import { DEEP_LINK_STATUS, INVITE_STATUS } from '@/store';

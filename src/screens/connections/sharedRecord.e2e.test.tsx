@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CredentialState, ProofState } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { schemaContext } from '@/agent/jsonld';
-import { acceptProofRequest, selectCredentialsForProofRequest, type Agent } from '@/agent/sdk';
+import {
+  SCHEMA_CONTEXTS,
+  schemaContext,
+  acceptProofRequest,
+  selectCredentialsForProofRequest,
+  type Agent,
+} from '@/agent/sdk';
 import { CREDENTIALS_CONTEXT_V1_URL } from '@/config';
 import { Screens } from '@/navigation';
 import { secureSet, USER_DATA } from '@/storage';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConnectionRepository, CredentialState, KeyType, type Agent } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { schemaContext } from '@/agent/jsonld';
-import type { HistoryRecord } from '@/agent/wrapper';
+import { SCHEMA_CONTEXTS, schemaContext, type HistoryRecord } from '@/agent/sdk';
 import { FOUNDATION_ID_CRED } from '@/config/constants';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, type RunningBackend } from '@/testing/backend';

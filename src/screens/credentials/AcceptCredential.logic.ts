@@ -6,10 +6,11 @@ import {
   DIDRecordTypes,
   formatCredentialSubject,
   generateHistoryMessage,
-  parsedCredDefNameFromCredential,
   type AttributeGroup,
-} from '@/agent/helpers';
-import { HistoryRecordKind, type HistoryRecordContent } from '@/agent/wrapper';
+  HistoryRecordKind,
+  type HistoryRecordContent,
+} from '@/agent/sdk';
+import { parsedCredDefNameFromCredential } from '@/utils/credentialNames';
 import { AGENT, FOUNDATIONALIDNAME, REJECT_OFFER_MESSAGE } from '@/config/constants';
 
 export const ACCEPT_TEXT = 'Accept';
@@ -17,7 +18,7 @@ export const DENY_TEXT = 'Deny';
 export const BIOMETRIC_TITLE = 'Authentication Required';
 export const REQUEST_SENT = 'request-sent';
 export const DECLINED = 'declined';
-export { SOMETHING_WENT_WRONG } from './homeHousekeeping';
+export { SOMETHING_WENT_WRONG } from '@/services/home';
 export const OFFER_NOT_SUPPORTED_TEXT =
   'This credential cannot be accepted: it uses data definitions that this app does not support.';
 export const OFFER_LOAD_FAILED_TEXT =

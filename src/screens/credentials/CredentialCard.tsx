@@ -6,7 +6,7 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 
-import { useWalletCredentials, type FormattedCredential } from '@/agent/wrapper';
+import { useWalletCredentials, type FormattedCredential } from '@/agent/sdk';
 import { Assets } from '@/components';
 import { CARD_HEIGHT, CARD_MARGIN } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';

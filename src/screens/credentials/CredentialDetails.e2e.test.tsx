@@ -3,9 +3,7 @@ import type { Agent } from '@credo-ts/core';
 
 import { CredentialState, JsonTransformer } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { schemaContext } from '@/agent/jsonld';
-import type { FormattedCredential } from '@/agent/wrapper';
+import { SCHEMA_CONTEXTS, schemaContext, type FormattedCredential } from '@/agent/sdk';
 import { W3C_REVOCATION_CREDENTIAL } from '@/config/constants';
 import { FAV_CRED, safeGet, safeSet } from '@/storage';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config/selfAttestedTemplates';

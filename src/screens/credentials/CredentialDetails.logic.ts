@@ -4,9 +4,13 @@
  */
 import { format, isValid } from 'date-fns';
 
-import type { AttributeGroup } from '@/agent/helpers';
-import { getValueByKey } from '@/agent/helpers';
-import type { FormattedCredential, SelfAttestedUpdate, W3cCredentialData } from '@/agent/wrapper';
+import {
+  type AttributeGroup,
+  getValueByKey,
+  type FormattedCredential,
+  type SelfAttestedUpdate,
+  type W3cCredentialData,
+} from '@/agent/sdk';
 import {
   ACTIVE,
   DONT_DELETE_CRED,
@@ -17,9 +21,8 @@ import {
   SUSPENDED,
   W3C_REVOCATION_CREDENTIAL,
 } from '@/config/constants';
+import { revocationIdOf } from '@/services/home';
 import { textColors } from '@/theme';
-
-import { revocationIdOf } from './homeHousekeeping';
 
 export const DETAILS_HEADING = 'Your Credential Details ';
 export const DELETE_QUESTION = 'Are you sure you want to delete this credential?';
@@ -29,7 +32,7 @@ export const NOT_NOW = 'Not Now';
 export const SAVE_DETAILS = 'Save Details';
 export const DELETED_MESSAGE =
   'Success! Your credential has been deleted. If you happen to change your mind, you can request to reissue the credential.';
-export { SOMETHING_WENT_WRONG } from './homeHousekeeping';
+export { SOMETHING_WENT_WRONG } from '@/services/home';
 
 export const editLabelFor = (credentialName: string): string =>
   credentialName === IMAGE_AS_VC_CRED

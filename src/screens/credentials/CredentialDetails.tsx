@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { BackButton, Button, Dailog, SelfAttestedCredentialsSuccess } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { E_SIGNATURE_AS_VC, IMAGE_AS_VC_CRED } from '@/config/constants';

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { Button, SafeAreaBox } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { ACTIVE, FOUNDATIONALIDNAME } from '@/config/constants';

@@ -1,5 +1,5 @@
 /* The home tab's banners, greeting, recent activity and loader text. */
-import type { FormattedCredential, HistoryRecord } from '@/agent/wrapper';
+import type { FormattedCredential, HistoryRecord } from '@/agent/sdk';
 
 export const RECENT_ACTIVITY_COUNT = 3;
 export const FAVOURITES_HEADING = 'Your Favorite Credentials';

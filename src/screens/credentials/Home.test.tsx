@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import type { HistoryRecord } from '@/agent/wrapper';
+import { AgentProvider, type HistoryRecord } from '@/agent/sdk';
 import {
   BACKUP_FAIL,
   BACKUP_SUCCESS,

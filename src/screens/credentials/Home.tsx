@@ -1,6 +1,6 @@
 /*
  * The home tab: greeting, notifications bell, backup and immigration banners, favourite
- * credentials in a carousel and the newest history. Each mount starts the housekeeping tasks.
+ * credentials in a carousel and the newest history. Each mount starts Home's background jobs.
  */
 import React, { useMemo, useRef, useState } from 'react';
 import {
@@ -19,7 +19,7 @@ import {
   useWalletHistory,
   useWalletNotifications,
   useWalletState,
-} from '@/agent/wrapper';
+} from '@/agent/sdk';
 import { Caution, Loader, UnreadMessagesBadge, UserAvatar } from '@/components';
 import {
   CarouselDots,
@@ -28,6 +28,8 @@ import {
   type PagingCarouselHandle,
 } from '@/platform/carousel';
 import { Screens, useStackNavigation } from '@/navigation';
+import { useHolderPicture } from '@/services/holderPicture/holderPicture';
+import { useHomeJobs } from '@/services/home';
 import { DispatchAction, useStore } from '@/store';
 import {
   colors,
@@ -61,7 +63,6 @@ import {
   VIEW_ALL,
   type BannerName,
 } from './Home.logic';
-import { useHomeHousekeeping } from './useHomeHousekeeping';
 import { Bell, Clock, Heart } from './components/CardPictures';
 import { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
 import { RecentCard } from './components/RecentCard';
@@ -74,6 +75,7 @@ export const Home = () => {
   const navigation = useStackNavigation();
   const isFocused = useIsFocused();
   const [state, dispatch] = useStore();
+  const holderPicture = useHolderPicture();
   const wrapper = useWalletCredentials();
   const { notifications } = useWalletNotifications();
   const { historyRecords } = useWalletHistory();
@@ -82,8 +84,11 @@ export const Home = () => {
   const [carouselIndex, setCarouselIndex] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
 
-  const { housekeeping, isBackupCompleted, isBackupFailed, closeBackupBanner } =
-    useHomeHousekeeping(navigation, credentials, isFocused);
+  const { jobs, isBackupCompleted, isBackupFailed, closeBackupBanner } = useHomeJobs(
+    navigation,
+    credentials,
+    isFocused,
+  );
   const { userInfo } = useWalletState();
   const { isFoundationStored } = state.authentication;
 
@@ -182,7 +187,13 @@ export const Home = () => {
       <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <UserAvatar userName={fullName} userCanChange round />
+          <UserAvatar
+            userName={fullName}
+            userCanChange
+            round
+            selectedImage={holderPicture.selectedImage}
+            onChangePicture={holderPicture.changePicture}
+          />
           <View style={styles.greeting}>
             <Text style={styles.hello} numberOfLines={1}>
               {'Hello, '}
@@ -306,7 +317,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={() => housekeeping.checkMandatoryBackup(credentials)}
+          onOk={() => jobs.checkMandatoryBackup(credentials)}
         />
       ) : null}
     </View>

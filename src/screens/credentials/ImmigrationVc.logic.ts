@@ -1,5 +1,5 @@
 /* The immigration credential request: the query of the missing entries and the request itself. */
-import type { ImmigrationEntry } from '@/agent/wrapper';
+import type { ImmigrationEntry } from '@/agent/sdk';
 
 export const IMMIGRATION_INTRO =
   'Please click on the continue to get the VCs mentioned in the following list';

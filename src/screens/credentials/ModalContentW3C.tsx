@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttributeGroup } from '@/agent/helpers';
+import type { AttributeGroup } from '@/agent/sdk';
 import { REVOCATION_ID } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, scale } from '@/theme';
 

@@ -1,5 +1,5 @@
 /* The credentials tab's counters, which are also its filters, and its search. */
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { ACTIVE, REVOKED, SUSPENDED } from '@/config/constants';
 import { colors } from '@/theme';
 

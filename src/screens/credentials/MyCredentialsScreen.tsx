@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { checkDevcieStatus } from '@/api';
-import { useWalletCredentials, type FormattedCredential } from '@/agent/wrapper';
+import { useWalletCredentials, type FormattedCredential } from '@/agent/sdk';
 import { SearchBar, Tooltip } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';

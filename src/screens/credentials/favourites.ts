@@ -2,7 +2,7 @@
  * The favourites list FAV_CRED, changed one write after another: two quick star taps (or a star
  * and a delete) each read the list the other wrote, so neither id is lost.
  */
-import { parseFavourites } from '@/agent/wrapper';
+import { parseFavourites } from '@/agent/sdk';
 import { FAV_CRED, safeGet, safeSet, createOperationQueue } from '@/storage';
 
 const queue = createOperationQueue();

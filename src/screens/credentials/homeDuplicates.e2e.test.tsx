@@ -6,8 +6,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { CredentialState, type Agent } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import type { FormattedCredential } from '@/agent/wrapper';
+import { SCHEMA_CONTEXTS, type FormattedCredential } from '@/agent/sdk';
 import { MAIN_STACK_ROUTE } from '@/app/mainStackNavigation';
 import { AppConfig } from '@/config';
 import { IS_FOUNDATION_STORED, safeSet } from '@/storage';

@@ -23,7 +23,6 @@ export { CredentialCard, type CredentialCardProps } from './CredentialCard';
 export { FirstCredential } from './FirstCredential';
 export { RecentCard } from './components/RecentCard';
 export { CredentialReceivedCaution } from './components/CredentialReceivedCaution';
-export { checkUpdatedVc, getOnboardingCredentialsDetails } from './onboardingDocuments';
 export {
   brightnessByColor,
   extractCredentialColorFromConnectionLogo,

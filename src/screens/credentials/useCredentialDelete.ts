@@ -5,12 +5,14 @@
  */
 import { useMemo, useState } from 'react';
 
-import { deleteCredentialExchangeRecordById, useAppAgent, useCredentials } from '@/agent/sdk';
 import {
+  deleteCredentialExchangeRecordById,
+  useAppAgent,
+  useCredentials,
   useSelfAttestedCredentials,
   useWalletCredentials,
   type FormattedCredential,
-} from '@/agent/wrapper';
+} from '@/agent/sdk';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 

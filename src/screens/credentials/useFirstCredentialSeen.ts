@@ -1,5 +1,5 @@
 /* The first credential's modal, once seen, is not shown again: the wrapper and the stored flag learn it. */
-import { useWalletCredentials } from '@/agent/wrapper';
+import { useWalletCredentials } from '@/agent/sdk';
 import { FIRST_CRED, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { getImmigrationProof } from '@/api';
-import { useWalletConnections, useWalletCredentials } from '@/agent/wrapper';
+import { useWalletConnections, useWalletCredentials } from '@/agent/sdk';
 import { IMMIGRATION_PROCESS, safeGet, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 

@@ -15,8 +15,8 @@ import {
   sendCredentialProblemReport,
   useAppAgent,
   useCredentialById,
+  useWalletHistory,
 } from '@/agent/sdk';
-import { useWalletHistory } from '@/agent/wrapper';
 import { safeGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';

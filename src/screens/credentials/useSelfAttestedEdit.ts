@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { useSelfAttestedCredentials, type FormattedCredential } from '@/agent/wrapper';
+import { useSelfAttestedCredentials, type FormattedCredential } from '@/agent/sdk';
 import { showErrorSnackbar } from '@/components';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppAgent } from '@/agent/helpers/agent';
+import { useAppAgent } from '@/agent/sdk';
 import { Button } from '@/components';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';

@@ -1,8 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppAgent, type Agent } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type UlvoAgentContextValue } from '@/agent/wrapper';
+import {
+  useAppAgent,
+  type Agent,
+  useUlvoAgentWrapper,
+  type UlvoAgentContextValue,
+} from '@/agent/sdk';
 import { Config } from '@/config';
 import { Screens } from '@/navigation';
 import {

@@ -5,10 +5,14 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppAgent } from '@/agent/helpers/agent';
-import { fetchInvitationFromURL, isRedirection } from '@/agent/helpers/invitations';
-import { utils, type Agent } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
+import {
+  useAppAgent,
+  fetchInvitationFromURL,
+  isRedirection,
+  utils,
+  type Agent,
+  useUlvoAgentWrapper,
+} from '@/agent/sdk';
 import { errorReport, migrateCredential, sendErrors } from '@/api';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import {

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
+import type { AnonCredsCredentialsForProofRequest } from '@/agent/sdk';
 import {
   ALERT_ICON,
   CHECK_MARK_ICON,
@@ -13,6 +13,7 @@ import {
 } from '@/components';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { BLANK_ATTRIBUTE_DATA_TEXT } from '@/screens/credentials/attributes';
+import { useHolderPicture } from '@/services/holderPicture/holderPicture';
 import { colors, fontSizes, moderateScale } from '@/theme';
 
 import { RequesterLogo } from './components/RequesterLogo';
@@ -42,6 +43,7 @@ export const AttributeValues = () => {
   const navigation = useStackNavigation();
   const { item, institutionalName, imageUrl, credName, onTextChange } =
     useRouteParams<typeof Screens.attributeValue>();
+  const { selectedImage } = useHolderPicture();
   const [, redraw] = useState(0);
   // The manual input writes into this same row; show it on return.
   useFocusEffect(useCallback(() => redraw(count => count + 1), []));
@@ -66,7 +68,7 @@ export const AttributeValues = () => {
             onPress={openManualInput}
             testID="manual-input"
           >
-            <UserAvatar />
+            <UserAvatar selectedImage={selectedImage} />
             <View style={styles.grow} pointerEvents="none">
               <TextInput
                 editable={false}

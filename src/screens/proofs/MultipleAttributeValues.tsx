@@ -1,14 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ProofCredentialGroup } from '@/agent/helpers';
+import type { ProofCredentialGroup, ProofCandidates } from '@/agent/sdk';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { logger } from '@/utils/logger';
 
 import { CandidateChoice } from './components/CandidateChoice';
 import { isAnonCredsResult } from './proofRows';
-import type { ProofCandidates } from '@/agent/helpers';
 
 export interface MultipleAttributeValuesParams {
   institutionalName?: string;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useWalletNotifications } from '@/agent/wrapper';
+import { useWalletNotifications } from '@/agent/sdk';
 import { HeaderWithTotal } from '@/components';
 import { useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';

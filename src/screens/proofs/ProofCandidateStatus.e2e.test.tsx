@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ProofState, type Agent } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import type { FormattedCredential } from '@/agent/wrapper';
+import { SCHEMA_CONTEXTS, type FormattedCredential } from '@/agent/sdk';
 import { AppConfig } from '@/config';
 import { safeSet, TOUCH_ID_STORAGE_KEY, IS_FOUNDATION_STORED } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';

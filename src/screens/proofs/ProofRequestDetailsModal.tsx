@@ -6,7 +6,7 @@ import { ModalHeader } from '@/screens/credentials';
 import { colors, fontSizes, moderateScale, readableTextOn } from '@/theme';
 
 import { CustomListProofRequest } from './components/CustomListProofRequest';
-import type { CredentialSharedProofData, ParsedAnonCredsProof } from '@/agent/helpers';
+import type { CredentialSharedProofData, ParsedAnonCredsProof } from '@/agent/sdk';
 
 export const SHARED_HEADING = 'You shared this information';
 

@@ -7,9 +7,7 @@ import {
   type ProofExchangeRecord,
 } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { schemaContext } from '@/agent/jsonld';
-import { acceptInvitationFromUrl } from '@/agent/sdk';
+import { SCHEMA_CONTEXTS, schemaContext, acceptInvitationFromUrl } from '@/agent/sdk';
 import {
   safeGet,
   safeSet,

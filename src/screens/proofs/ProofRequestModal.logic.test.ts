@@ -2,7 +2,8 @@ import {
   mergeAttributesAndPredicates,
   processProofAttributes,
   processProofPredicates,
-} from '@/agent/helpers';
+  type ProofFormatDataLike,
+} from '@/agent/sdk';
 import {
   anonCredsProofRequest,
   attributeMatch,
@@ -22,7 +23,6 @@ import {
   type ProofPorts,
   type ShareChoice,
 } from './ProofRequestModal.logic';
-import type { ProofFormatDataLike } from '@/agent/helpers';
 
 const anonCredsRequest = (name: string): ProofFormatDataLike => ({
   request: {

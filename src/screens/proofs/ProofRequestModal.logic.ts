@@ -3,19 +3,20 @@
  * decline after a key failure. Written over the ports they need so that tests can drive them with
  * plain fakes and the screen with the real agent.
  */
-import type { AnonCredsRequestedAttribute } from '@/agent/helpers';
 import {
+  type AnonCredsRequestedAttribute,
   DIDRecordTypes,
   generateHistoryMessage,
   PROOF_REJECTED_STATE,
   PROOF_SHARED_STATE,
-} from '@/agent/helpers';
-import type { HistoryRecordContent } from '@/agent/wrapper';
+  type HistoryRecordContent,
+  type AnonCredsRequestLike,
+  type ProofFormatDataLike,
+} from '@/agent/sdk';
 import { PERM_ADDRESS } from '@/api/paths';
 import { PERM_REQUEST } from '@/storage';
 import { AGENT, ATTRIBUTE_TYPE, DELETE_PROOF_REQUEST, REJECT_PROOF_REQUEST } from '@/config';
 
-import type { AnonCredsRequestLike, ProofFormatDataLike } from '@/agent/helpers';
 import type { CredentialGroup, PexRequestData } from './proofRows';
 
 export const KEY_FAILURE_MESSAGE = 'Not able to verify, Please try again';

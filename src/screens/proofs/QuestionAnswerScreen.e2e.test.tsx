@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConnectionRepository, ProofState, type Agent } from '@credo-ts/core';
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
+import { SCHEMA_CONTEXTS } from '@/agent/sdk';
 import { Screens } from '@/navigation';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';

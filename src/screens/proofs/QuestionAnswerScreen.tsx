@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 
-import { usePeerIdentity } from '@/agent/sdk';
-import { useWalletNotifications } from '@/agent/wrapper';
+import { usePeerIdentity, useWalletNotifications } from '@/agent/sdk';
 import { AGENT } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';

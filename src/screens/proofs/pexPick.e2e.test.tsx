@@ -5,8 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CredentialState, ProofState, type Agent } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { schemaContext } from '@/agent/jsonld';
+import { SCHEMA_CONTEXTS, schemaContext } from '@/agent/sdk';
 import { safeSet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { offerCredentialToHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';

@@ -1,5 +1,4 @@
-import { evaluateDescriptorClaims } from '@/agent/helpers';
-import type { FormattedCredential } from '@/agent/wrapper';
+import { evaluateDescriptorClaims, type FormattedCredential } from '@/agent/sdk';
 
 import {
   buildAnonCredsRows,

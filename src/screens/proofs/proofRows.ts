@@ -13,8 +13,8 @@ import type {
   Predicate,
   ProofCredentialGroup,
   RetrievedProofCredentials,
-} from '@/agent/helpers';
-import type { FormattedCredential } from '@/agent/wrapper';
+  FormattedCredential,
+} from '@/agent/sdk';
 import { ACTIVE, ATTRIBUTE_TYPE, REVOKED } from '@/config';
 
 export type AttributeType = (typeof ATTRIBUTE_TYPE)[keyof typeof ATTRIBUTE_TYPE];

@@ -17,15 +17,14 @@ import {
   type Agent,
   type ConnectionRecord,
   type ProofExchangeRecord,
-} from '@/agent/sdk';
-import {
   useAllCredentialsForProof,
   useAttributesFilledByUser,
   useOutOfBandByConnectionId,
   type AnonCredsRequestedAttribute,
   type ProofFormatDataLike,
-} from '@/agent/helpers';
-import { useWalletCredentials, useWalletHistory } from '@/agent/wrapper';
+  useWalletCredentials,
+  useWalletHistory,
+} from '@/agent/sdk';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import { useHardwareBack, useLeaveScreen } from '@/navigation';
 import { safeSet } from '@/storage';

@@ -3,44 +3,32 @@
  * the holder's e-signature put into it, then the stamped copy signed with the holder DID key
  * and uploaded. The holder may decline instead.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, Text, View } from 'react-native';
 
-import { signData, useAppAgent } from '@/agent/helpers/agent';
-import { Key, KeyType } from '@/agent/sdk';
-import { useUlvoAgentWrapper } from '@/agent/wrapper';
-import { SignedDocumentRejectedError, sendSignedDocumentWithHash } from '@/api';
+import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { BUTTON_BODY_STYLE, Button, ModalButtons, showSnackbar } from '@/components';
 import { Screens, navigateTo, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
-import { appendFormFile } from '@/platform/formFile';
 import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
-import { USER_DATA, secureGet } from '@/storage';
+import {
+  SIGNING_ERRORS,
+  addSignatureToPDF,
+  decodeDocument,
+  deletePdf,
+  signAndSendDocument,
+  useSigningPorts,
+  type SigningErrors,
+  type SigningRequest,
+} from '@/services/signing';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
-import { useCurrentValue } from '@/utils/useCurrentValue';
 
 import {
   DOCUMENT_SIGNING_TEXT,
-  SIGNING_ERRORS,
   SIGNING_STEP,
   errorText,
-  type SigningErrors,
-  type SigningRequest,
   type SigningStep,
 } from './DocumentSigning.logic';
-import {
-  addSignatureToPDF,
-  decodeDocument,
-  signAndSendDocument,
-  type SigningPorts,
-} from './documentSigningFlow';
-import {
-  addSignatureBox,
-  addSignatureImageToPDF,
-  deletePdf,
-  getFileNameFromUri,
-  getPdfBuffer,
-} from './pdfStamping';
 
 const PLACE = 'DocumentSigning';
 
@@ -49,7 +37,6 @@ export function DocumentSigning() {
   const params = useRouteParams<typeof Screens.DocumentSigning>();
   const encodedDocumentURL = params?.encodedDocumentURL;
   const wrapper = useUlvoAgentWrapper();
-  const { agent } = useAppAgent();
 
   const [request, setRequest] = useState<SigningRequest | undefined>();
   const [errors, setErrors] = useState<SigningErrors>({});
@@ -60,54 +47,7 @@ export function DocumentSigning() {
   const [isBusy, setBusy] = useState(false);
   const copies = useRef<string[]>([]);
   const hasDecoded = useRef(false);
-  const wrapperRef = useCurrentValue(wrapper);
-  const agentRef = useCurrentValue(agent);
-
-  const ports: SigningPorts = useMemo(
-    () => ({
-      credentials: () => wrapperRef.current.credentials,
-      readUserData: () => secureGet(USER_DATA),
-      addSignatureBox,
-      addSignatureImageToPDF,
-      getPdfBuffer,
-      holderDidDocument: async () => {
-        const document = await wrapperRef.current.getDefaultHolderDidDocument();
-        return document
-          ? {
-              id: document.id,
-              verificationMethod: document.verificationMethod?.map(method => ({
-                publicKeyBase58: method.publicKeyBase58,
-              })),
-            }
-          : undefined;
-      },
-      sign: async (data, publicKeyBase58) => {
-        if (!agentRef.current) {
-          throw new Error('The agent is not available');
-        }
-        const key = Key.fromPublicKeyBase58(publicKeyBase58, KeyType.Ed25519);
-        return new Uint8Array(await signData(agentRef.current, data, key));
-      },
-      appendFile: (form, path, bytes) =>
-        appendFormFile(form, 'file', {
-          path,
-          bytes,
-          type: 'application/pdf',
-          name: getFileNameFromUri(path),
-        }),
-      send: async form => {
-        try {
-          return await sendSignedDocumentWithHash(form);
-        } catch (error) {
-          if (error instanceof SignedDocumentRejectedError) {
-            return undefined;
-          }
-          throw error;
-        }
-      },
-    }),
-    [agentRef, wrapperRef],
-  );
+  const ports = useSigningPorts();
 
   useEffect(() => {
     if (!encodedDocumentURL) {

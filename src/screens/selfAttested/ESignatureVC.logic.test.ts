@@ -1,12 +1,4 @@
-import { calculateBase64Size } from '@/platform/images';
-
-import {
-  checkBeforeSave,
-  frameLook,
-  payloadOf,
-  signatureValue,
-  PNG_DATA_URL_PREFIX,
-} from './ESignatureVC.logic';
+import { checkBeforeSave, frameLook, payloadOf } from './ESignatureVC.logic';
 
 describe('the e-signature before it is stored', () => {
   it.each([
@@ -30,31 +22,5 @@ describe('the e-signature before it is stored', () => {
     [{ showsTooMany: false, isDrawn: false, showsEmpty: false }, 'idle'],
   ])('frames %p as %p', (state, look) => {
     expect(frameLook(state)).toBe(look);
-  });
-});
-
-describe('the stored image value', () => {
-  const compressPng = jest.fn(async (_: string) => 'SMALLPNG');
-  const ports = { sizeKiB: calculateBase64Size, compressPng };
-  beforeEach(() => compressPng.mockClear());
-
-  it('keeps a drawing just under 150 KiB as drawn and makes one at 150 KiB smaller as PNG', async () => {
-    const under = 'A'.repeat(204793);
-    const at = 'A'.repeat(204794);
-    expect(await signatureValue(under, ports)).toBe(`${PNG_DATA_URL_PREFIX}${under}`);
-    expect(compressPng).not.toHaveBeenCalled();
-    expect(await signatureValue(at, ports)).toBe(`${PNG_DATA_URL_PREFIX}SMALLPNG`);
-  });
-
-  it('keeps the drawing when the compression gives nothing', async () => {
-    compressPng.mockResolvedValueOnce(undefined as unknown as string);
-    const big = 'A'.repeat(300000);
-    expect(await signatureValue(big, ports)).toBe(`${PNG_DATA_URL_PREFIX}${big}`);
-  });
-
-  it('fails when the size cannot be read', async () => {
-    await expect(
-      signatureValue('AAAA', { sizeKiB: async () => NaN, compressPng }),
-    ).rejects.toThrow();
   });
 });

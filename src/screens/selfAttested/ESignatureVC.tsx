@@ -5,8 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useSelfAttestedCredentials } from '@/agent/wrapper';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import { Button, EvaIcon } from '@/components';
 import { E_SIGNATURE_AS_VC, E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
@@ -16,17 +15,10 @@ import {
 } from '@/platform/signatureCanvas/SignatureCanvas';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
+import { COMPRESSED_QUALITY, COMPRESSED_SIDE, signatureValue } from '@/services/signing';
 import { logger } from '@/utils/logger';
 
-import {
-  COMPRESSED_QUALITY,
-  COMPRESSED_SIDE,
-  ESIGN_TEXT,
-  checkBeforeSave,
-  frameLook,
-  payloadOf,
-  signatureValue,
-} from './ESignatureVC.logic';
+import { ESIGN_TEXT, checkBeforeSave, frameLook, payloadOf } from './ESignatureVC.logic';
 
 const PLACE = 'ESignatureVC';
 const HALF_OPACITY = 0.5;

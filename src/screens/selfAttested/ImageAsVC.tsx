@@ -2,8 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
-import { useSelfAttestedCredentials } from '@/agent/wrapper';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import {
   BackButton,
   Button,
@@ -13,19 +12,18 @@ import {
 } from '@/components';
 import { IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
+import {
+  COMPRESS_AGAIN_AT_KIB,
+  PHOTO_QUALITY,
+  PHOTO_SIDE,
+  PNG_PREFIX,
+} from '@/services/selfAttested';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 import { openCredentialsTab } from './components/openCredentialsTab';
-
-import {
-  PHOTO_QUALITY,
-  PHOTO_SIDE,
-  PNG_PREFIX,
-  COMPRESS_AGAIN_AT_KIB,
-} from './ImageAsVcSuggestion.logic';
 import { SELF_ATTESTED_TEXT } from './SelfAttestedCredentials.logic';
 
 const PLACE = 'ImageAsVC';

@@ -25,6 +25,8 @@ import {
   type PickedImage,
 } from '@/platform/imageCropPicker/imageCropPicker';
 import { openPhoneDialler } from '@/platform/systemLinks';
+import { revalidationRequest } from '@/screens/onboarding/identityRecords';
+import { PNG_PREFIX, usePhotoCredentialRun } from '@/services/selfAttested';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { convertSize, rotateImageToNormal } from '@/platform/images';
@@ -39,12 +41,10 @@ import {
   IMAGE_CHECK_MESSAGES,
   IMAGE_CHECK_ORDER,
   PHOTO_SPECIFICATIONS,
-  PNG_PREFIX,
   errorTexts,
   type ImageCheckError,
 } from './ImageAsVcSuggestion.logic';
 import { checkPickedPhoto } from './pickedPhotoCheck';
-import { usePhotoCredentialRun } from './usePhotoCredentialRun';
 
 const PLACE = 'ImageAsVcSuggestion';
 const HALF_OPACITY = 0.5;
@@ -83,17 +83,20 @@ export function ImageAsVcSuggestion() {
     setErrorText(text);
     setErrorShown(true);
   };
-  const { run, isValidating, attempt, abandon } = usePhotoCredentialRun(isUpdate, vcId, {
-    onError: showError,
-    onSaved: updated => {
-      setPicker(false);
-      setErrorShown(false);
-      navigation.navigate(
-        Screens.ImageAsVcSuccess,
-        updated ? { fromSelfAttestedCred: true } : undefined,
-      );
+  const { run, isValidating, attempt, abandon } = usePhotoCredentialRun(
+    { isUpdate, vcId, buildRequest: revalidationRequest },
+    {
+      onError: showError,
+      onSaved: updated => {
+        setPicker(false);
+        setErrorShown(false);
+        navigation.navigate(
+          Screens.ImageAsVcSuccess,
+          updated ? { fromSelfAttestedCred: true } : undefined,
+        );
+      },
     },
-  });
+  );
 
   const uploadImage = async () => {
     setErrorShown(false);

@@ -5,12 +5,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { utils } from '@/agent/sdk';
 import {
   useSelfAttestedCredentials,
   useWalletCredentials,
+  utils,
   type FormattedCredential,
-} from '@/agent/wrapper';
+} from '@/agent/sdk';
 import {
   Button,
   DropDown,

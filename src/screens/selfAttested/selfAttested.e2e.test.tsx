@@ -4,9 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ed25519 } from '@noble/curves/ed25519';
 import { createHash } from 'crypto';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { utils, type Agent, type W3cJsonLdVerifiableCredential } from '@/agent/sdk';
-import { useUlvoAgentWrapper, type UlvoAgentContextValue } from '@/agent/wrapper';
+import {
+  SCHEMA_CONTEXTS,
+  utils,
+  type Agent,
+  type W3cJsonLdVerifiableCredential,
+  useUlvoAgentWrapper,
+  type UlvoAgentContextValue,
+} from '@/agent/sdk';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
@@ -22,6 +27,7 @@ import {
 } from '@/testing/helpers';
 import { pageOperators } from '@/testing/pdf';
 import { mountScreens, type MountedScreens } from '@/testing/screens';
+import { SIGNING_ERRORS } from '@/services/signing';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { buildState } from '@/testing/store';
 
@@ -31,7 +37,6 @@ import {
   type SigningRequestOptions,
 } from '../../../sandbox/backend';
 import { base58Decode } from '../../../sandbox/backend/base58';
-import { SIGNING_ERRORS } from './DocumentSigning.logic';
 import { SELF_ATTESTED_SCREENS } from './index';
 import { formOf, trimmedForm, withValue } from './SelfAttestedCredentials.logic';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HeaderWithTotal } from '@/components';
-import { useHelpLineCall } from '@/components/useSystemPopup';
+import { useHelpLineCall } from '@/services/systemPopup/useSystemPopup';
 import { CALL, CALL_NUMBER, CONTACT_OPTIONS, EMAIL, OPTION_EMAIL } from '@/config';
 import { openEmail } from '@/platform/systemLinks';
 import { colors } from '@/theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useHelpLineCall } from '@/components/useSystemPopup';
+import { useHelpLineCall } from '@/services/systemPopup/useSystemPopup';
 import { FAQ_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
 import { useHardwareBack, useStackNavigation } from '@/navigation';
 

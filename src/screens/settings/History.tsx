@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useWalletHistory } from '@/agent/wrapper';
+import { useWalletHistory } from '@/agent/sdk';
 import { CustomText, HeaderWithTotal } from '@/components';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 

@@ -22,7 +22,10 @@ const mockDidDocument = jest.fn();
 jest.mock('@react-navigation/native', () =>
   require('@/testing/navigation').reactNavigationDouble(),
 );
-jest.mock('@/agent/sdk', () => ({ useAppAgent: () => ({ agent: mockAgent }) }));
+jest.mock('@/agent/sdk', () => ({
+  ...jest.requireActual('@/agent/sdk'),
+  useAppAgent: () => ({ agent: mockAgent }),
+}));
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
   useSelfAttestedCredentials: () => ({ getDefaultHolderDidDocument: mockDidDocument }),

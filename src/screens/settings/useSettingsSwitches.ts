@@ -6,8 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { useAppAgent } from '@/agent/sdk';
-import { useSelfAttestedCredentials } from '@/agent/wrapper';
+import { useAppAgent, useSelfAttestedCredentials } from '@/agent/sdk';
 import { TouchId } from '@/components';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
 import {

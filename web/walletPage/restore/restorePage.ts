@@ -5,18 +5,19 @@
  * as the restore screen runs it, the wallet opened again after a reload, and its export, so that
  * Node can compare record by record.
  */
-import { registerAgentPlatform } from '@/agent/config/platform';
-import { getAppAgentModules } from '@/agent/config';
-import { PageFileSystem } from '@/agent/runtimes/pageFileSystem';
+import {
+  completeInterruptedRestore,
+  getAppAgentModules,
+  importWalletIntoFreshFolder,
+  initializeAgent,
+  registerAgentPlatform,
+  type Agent,
+} from '@/agent/sdk';
+import { PageFileSystem } from '@/agent/sdk/page';
 import {
   createReactNativeWalletModule,
   reactNativeAgentDependencies,
-} from '@/agent/runtimes/reactNative';
-import { initializeAgent, type Agent } from '@/agent/sdk';
-import {
-  completeInterruptedRestore,
-  importWalletIntoFreshFolder,
-} from '@/agent/wrapper/importWallet';
+} from '@/agent/sdk/reactNativePlatform';
 import { getAccessToken } from '@/api';
 import { RESTORE_DEVICE_PORTS } from '@/screens/backup/restoreDevice';
 import { createRestoreFlow, type RestoreView } from '@/screens/backup/restoreFlow';

@@ -4,7 +4,7 @@
  * the PIN checks and lock-out ladder the PIN screen runs, and a wallet of the earlier page build
  * laid out as that build kept it.
  */
-import { generateSalt, pinHash } from '@/agent/helpers/pin';
+import { generateSalt, pinHash } from '@/agent/sdk';
 import { checkPin, readPinFailData, storeNewPin } from '@/security/pinStore';
 import { closePinVault, PIN_HASH, SALT, secureGet, secureSet } from '@/storage';
 

@@ -14,16 +14,12 @@ import {
   type Wallet,
 } from '@credo-ts/core';
 
-import { PageFileSystem } from '@/agent/runtimes/pageFileSystem';
-import { IN_PLACE_MARKER, isSqliteFile } from '@/agent/runtimes/pageSqliteProtocol';
-import { getAppAgentModules } from '@/agent/config';
-import { reactNativeAgentDependencies } from '@/agent/runtimes/reactNative';
-import { initializeAgent } from '@/agent/sdk';
+import { getAppAgentModules, initializeAgent, walletDatabasePath } from '@/agent/sdk';
+import { IN_PLACE_MARKER, isSqliteFile, PageFileSystem } from '@/agent/sdk/page';
+import { reactNativeAgentDependencies } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/page/alerts';
 import { FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
-
-import { walletDatabasePath } from '@/agent/wallet/walletPath';
 
 export const STORAGE_PAGE_WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
 

@@ -1,5 +1,5 @@
 /* The chat screen's rules: the items of the conversation and the seen flag of its messages. */
-import { getConnectionName, type NamedConnection } from '@/agent/helpers';
+import { getConnectionName, type NamedConnection } from '@/agent/sdk';
 
 import { CallbackType, getMessageEventRole, Role } from './chatFunctions';
 

@@ -5,15 +5,15 @@
 import React from 'react';
 import { Alert, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { getConnectionName } from '@/agent/helpers';
 import {
+  getConnectionName,
   sendBasicMessage,
   useAppAgent,
   useBasicMessagesByConnectionId,
   useConnectionById,
+  useWalletConnections,
   type ConnectionRecord,
 } from '@/agent/sdk';
-import { useWalletConnections } from '@/agent/wrapper';
 import { EvaIcon, showErrorSnackbar } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/uiLibraries/vectorIcons';
 import {

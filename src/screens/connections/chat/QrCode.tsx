@@ -16,8 +16,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { createTempConnectionInvitation, isTablet, qrSize, qrSizeIsTablet } from '@/agent/helpers';
-import { DidExchangeState, useAppAgent } from '@/agent/sdk';
+import {
+  createTempConnectionInvitation,
+  isTablet,
+  qrSize,
+  qrSizeIsTablet,
+  DidExchangeState,
+  useAppAgent,
+  useConnectionByOutOfBandId,
+} from '@/agent/sdk';
 import { dismissSnackbar, LoadingComponent, showSnackbar } from '@/components';
 import { AntDesign, MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { APP_NAME, AppConfig, CHAT_LINK_BASE, HOLDER, ULVO_CHAT } from '@/config';
@@ -32,7 +39,6 @@ import { copyText } from '@/platform/clipboard';
 import { savePhotoToLibrary } from '@/platform/photoLibrary';
 import { QrCodeImage, type QrCodeHandle } from '@/platform/qrCode';
 import { shareMessage } from '@/platform/share';
-import { useConnectionByOutOfBandId } from '@/agent/helpers';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { documentPath, writeBase64File } from '@/platform/files';

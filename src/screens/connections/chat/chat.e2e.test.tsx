@@ -3,15 +3,16 @@ import { Alert, Platform, Share, Text, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 
-import { createTempConnectionInvitation } from '@/agent/helpers';
 import {
+  createTempConnectionInvitation,
   acceptInvitationFromUrl,
   sendBasicMessage,
   updateBasicMessageRecord,
   type Agent,
   type ConnectionRecord,
+  type UlvoAgentContextValue,
+  useUlvoAgentWrapper,
 } from '@/agent/sdk';
-import { type UlvoAgentContextValue, useUlvoAgentWrapper } from '@/agent/wrapper';
 import { buildRegistry } from '@/app/screenRegistry';
 import type { RegisteredScreen } from '@/navigation';
 import { TabStack } from '@/app/TabStack';

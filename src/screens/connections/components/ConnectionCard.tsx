@@ -2,8 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConnectionRecord } from '@/agent/sdk';
-import { useWalletNotifications } from '@/agent/wrapper';
+import { useWalletNotifications, type ConnectionRecord } from '@/agent/sdk';
 import { DefaultLogo, UnreadMessagesBadge } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';

@@ -2,17 +2,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppAgent } from '@/agent/sdk';
-import { useWalletCredentials } from '@/agent/wrapper';
-import { ExpandableText, SvgCustomIcon } from '@/components';
-import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
-import { Screens, useStackNavigation } from '@/navigation';
 import {
   getProofData,
   groupSharedProofDataByCredential,
+  useAppAgent,
+  useWalletCredentials,
   type ParsedAnonCredsProof,
   type SharedProofGroup,
-} from '@/agent/helpers';
+} from '@/agent/sdk';
+import { ExpandableText, SvgCustomIcon } from '@/components';
+import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
+import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 

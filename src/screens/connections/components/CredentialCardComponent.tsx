@@ -2,8 +2,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ConnectionRecord } from '@/agent/sdk';
-import type { ConnectionTimelineRecord } from '@/agent/wrapper';
+import type { ConnectionRecord, ConnectionTimelineRecord } from '@/agent/sdk';
 import { ExpandableText } from '@/components';
 import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';

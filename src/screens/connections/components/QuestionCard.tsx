@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ConnectionRecord } from '@/agent/sdk';
-import { ExpandableText } from '@/components';
+import { ExpandableText, type ProofNameLoader } from '@/components';
 import { Screens, useStackNavigation, type RouteQuestion } from '@/navigation';
 
 import { cardStyles } from './ConnectionCardComponent';
@@ -58,18 +58,25 @@ export interface QuestionViewCardProps {
   messageDate?: string;
   requestStatus?: string;
   requestAction?: string | { id: string; getProofName: true };
+  loadProofName?: ProofNameLoader;
 }
 
 export function QuestionViewCard({
   messageDate,
   requestStatus,
   requestAction,
+  loadProofName,
 }: QuestionViewCardProps): React.JSX.Element {
   return (
     <View style={cardStyles.wrapper}>
       <View style={cardStyles.card}>
         <Text style={cardStyles.title}>{`${messageDate ?? ''} - ${requestStatus ?? ''}`}</Text>
-        <ExpandableText text={requestAction} lines={1} style={cardStyles.content} />
+        <ExpandableText
+          text={requestAction}
+          lines={1}
+          style={cardStyles.content}
+          loadProofName={loadProofName}
+        />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { EvaIcon } from '@/components';
-import { useHelpLineCall } from '@/components/useSystemPopup';
+import { useHelpLineCall } from '@/services/systemPopup/useSystemPopup';
 import { CALL_NUMBER } from '@/config/constants';
 import { colors } from '@/theme';
 

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Vibration, View } from 'react-native';
 
 import { sendErrors } from '@/api';
 import { BackButton, Dailog, LoadingComponent } from '@/components';
-import { useSystemPopup } from '@/components/useSystemPopup';
+import { useSystemPopup } from '@/services/systemPopup/useSystemPopup';
 import { LIVENESS_FLOWS } from '@/config/constants';
 import { resetTo, Screens, useRouteParams, useScreenBack, useStackNavigation } from '@/navigation';
 import {

@@ -6,7 +6,7 @@ import { AGENT } from '@/config';
 import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { colors, moderateScale } from '@/theme';
 
-import type { CredentialSharedProofData, SharedAttribute } from '@/agent/helpers';
+import type { CredentialSharedProofData, SharedAttribute } from '@/agent/sdk';
 import { claimText } from '../proofRows';
 
 export interface CustomListProofRequestProps {

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
-import { useWalletCredentials } from '@/agent/wrapper';
+import {
+  useWalletCredentials,
+  type AnonCredsCredentialsForProofRequest,
+  type ProofCandidates,
+} from '@/agent/sdk';
 import { ModalButtons } from '@/components';
 import type { StackNavigation } from '@/navigation';
 import { colors } from '@/theme';
 
 import type { CredentialGroup } from '../proofRows';
-import type { ProofCandidates } from '@/agent/helpers';
 import { ProofConfirmationLayers } from './ProofConfirmationLayers';
 import { ProofRequestAttributeList } from './ProofRequestAttributeList';
 import { useProofConfirmation } from './useProofConfirmation';

@@ -2,10 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CredentialState, ProofState, type Agent } from '@credo-ts/core';
 
-import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { schemaContext } from '@/agent/jsonld';
-import type { UlvoAgentContextValue } from '@/agent/wrapper/context';
-import { useUlvoAgentWrapper } from '@/agent/wrapper/UlvoAgentProvider';
+import {
+  SCHEMA_CONTEXTS,
+  schemaContext,
+  type UlvoAgentContextValue,
+  useUlvoAgentWrapper,
+} from '@/agent/sdk';
 import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { UPDATED_CRED_DATA, USER_DATA } from '@/storage';
 import { faceCapture, LIVENESS_PASSED, type InProcessFaceCapture } from '@/platform/faceCapture';

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { AnonCredsCredentialsForProofRequest } from '@/agent/helpers';
+import type { AnonCredsCredentialsForProofRequest, ProofCandidates } from '@/agent/sdk';
 import {
   checkProofForEmptyFields,
   showMissingField,
   showToggleMenu as toggleShown,
-} from '@/agent/helpers';
+} from '@/utils/emptyFields';
 import { IMMIGRATION } from '@/api/paths';
 import {
   ARROW_FORWARD_ICON,
@@ -25,7 +25,6 @@ import { RenderAttachmentIcon } from '@/screens/credentials/attributes';
 import { colors } from '@/theme';
 
 import type { CredentialGroup, ProofAttributeRow } from '../proofRows';
-import type { ProofCandidates } from '@/agent/helpers';
 import { DissatisfiedLine, listStyles } from './proofListParts';
 
 export interface ProofRequestAttributeListProps {

@@ -10,7 +10,7 @@ import { colors, fontSizes, moderateScale } from '@/theme';
 import {
   MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_DESCRIPTION,
   MESSAGE_ATTRIBUTE_RESTRICTIONS_MISMATCH_TITLE,
-} from '@/agent/helpers';
+} from '@/agent/sdk';
 import { RequesterLogo } from './RequesterLogo';
 
 export const listStyles = StyleSheet.create({

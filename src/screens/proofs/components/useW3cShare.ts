@@ -4,7 +4,7 @@
  */
 import { useCallback } from 'react';
 
-import { useWalletCredentials } from '@/agent/wrapper';
+import { useWalletCredentials } from '@/agent/sdk';
 import { LIVENESS_FLOWS, ULVO_AUTHENTICATION_LEVEL } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
 import { readIdentityRecord, secureSet, UPDATED_CRED_DATA } from '@/storage';

@@ -9,9 +9,9 @@ import {
   declineProofRequest,
   findConnectionById,
   useAppAgent,
+  useWalletNotifications,
   type ConnectionRecord,
 } from '@/agent/sdk';
-import { useWalletNotifications } from '@/agent/wrapper';
 import { logger } from '@/utils/logger';
 
 import { deleteNotification, type WaitingRecord } from '../Notifications.logic';

@@ -6,8 +6,7 @@
 import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { resendBasicMessage, useAppAgent } from '@/agent/sdk';
-import { useWalletConnections } from '@/agent/wrapper';
+import { resendBasicMessage, useAppAgent, useWalletConnections } from '@/agent/sdk';
 import { dismissSnackbar, EvaIcon, showErrorSnackbar, showSnackbar } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { ChatBubble, type ChatMessageProps } from '@/platform/chatView';

@@ -5,13 +5,17 @@
 import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getConnectionName } from '@/agent/helpers';
-import { useAppAgent, useBasicMessagesByConnectionId, type ConnectionRecord } from '@/agent/sdk';
-import { useWalletConnections } from '@/agent/wrapper';
+import {
+  BasicMessageMetadata,
+  getConnectionName,
+  useAppAgent,
+  useBasicMessagesByConnectionId,
+  useWalletConnections,
+  type ConnectionRecord,
+} from '@/agent/sdk';
 import { dismissSnackbar, showSnackbar } from '@/components';
 import { Swipeable } from '@/components/uiLibraries/gestures';
 import { navigateTo, routeTarget, Screens, type StackNavigation } from '@/navigation';
-import { BasicMessageMetadata } from '@/agent/helpers';
 import { colors, fontFamilyCustom, fontSizes, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 

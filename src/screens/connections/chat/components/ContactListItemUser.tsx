@@ -2,8 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getConnectionName } from '@/agent/helpers';
-import type { ConnectionRecord } from '@/agent/sdk';
+import { getConnectionName, type ConnectionRecord } from '@/agent/sdk';
 import { MaterialCommunityIcons } from '@/components/uiLibraries/vectorIcons';
 import { Screens, type StackNavigation } from '@/navigation';
 import { colors, fontSizes, verticalScale } from '@/theme';

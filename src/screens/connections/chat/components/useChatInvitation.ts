@@ -1,9 +1,7 @@
 /* Makes the holder's personal chat invitation and opens the QR screen with it. */
 import { useState } from 'react';
 
-import { createTempConnectionInvitation } from '@/agent/helpers';
-import { useAppAgent } from '@/agent/sdk';
-import { useWalletState } from '@/agent/wrapper';
+import { createTempConnectionInvitation, useAppAgent, useWalletState } from '@/agent/sdk';
 import { HOLDER, ULVO_CHAT } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';

@@ -6,9 +6,9 @@ import {
   useBasicMessagesByConnectionId,
   useCredentialsByConnectionId,
   type ConnectionRecord,
+  getConnectionName,
+  useProofsByConnectionId,
 } from '@/agent/sdk';
-import { getConnectionName } from '@/agent/helpers';
-import { useProofsByConnectionId } from '@/agent/helpers';
 
 import { buildChatItems, type ChatMessageItem } from '../Chat.logic';
 import { MessageText } from './MessageText';

@@ -1,8 +1,12 @@
 /* Marks every shown basic message seen: the chats tab's unread marks and the chat badge read it. */
 import { useEffect } from 'react';
 
-import { BasicMessageMetadata } from '@/agent/helpers';
-import { updateBasicMessageRecord, useAppAgent, type BasicMessageRecord } from '@/agent/sdk';
+import {
+  BasicMessageMetadata,
+  updateBasicMessageRecord,
+  useAppAgent,
+  type BasicMessageRecord,
+} from '@/agent/sdk';
 import { logger } from '@/utils/logger';
 
 import { markSeen } from '../Chat.logic';

@@ -2,8 +2,7 @@
  * The holder's onboarding documents as the backend's user-metadata request carries them, and the
  * record of which of them the backend has confirmed (AVAILABLE_VC_LIST).
  */
-import type { FormattedCredential } from '@/agent/wrapper';
-import { getValueByKey } from '@/agent/helpers';
+import { type FormattedCredential, getValueByKey } from '@/agent/sdk';
 import { AppConfig } from '@/config/appConfig';
 import {
   ACTIVE,

@@ -16,7 +16,8 @@ import {
 import { personIn, startSandboxForFile, testPerson, TEST_CITIZEN } from '@/testing/backend';
 import { attributeGroup, formattedCredential } from '@/testing/formattedCredentials';
 
-import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
+import { createHomeJobs } from './homeJobs';
+import type { HomeJobPorts } from './homeJobPorts';
 
 const DEVICE_ID = 'device-home-0001';
 const citizen = testPerson(TEST_CITIZEN);
@@ -24,10 +25,10 @@ const backend = startSandboxForFile();
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 50));
 
-const housekeepingOnTheSandbox = (isOffline = false) => {
+const jobsOnTheSandbox = (isOffline = false) => {
   const dispatched: unknown[] = [];
   const snackbars: string[] = [];
-  const ports: HousekeepingPorts = {
+  const ports: HomeJobPorts = {
     getState: () => ({
       isFoundationStored: true,
       isFoundationIdStoreInProgress: true,
@@ -50,7 +51,7 @@ const housekeepingOnTheSandbox = (isOffline = false) => {
       getDeviceUniqueId,
     },
   };
-  return { housekeeping: createHousekeeping(ports), dispatched, snackbars };
+  return { jobs: createHomeJobs(ports), dispatched, snackbars };
 };
 
 const serviceCalls = (path: string) =>
@@ -72,8 +73,8 @@ describe('device comparison with the sandbox', () => {
     if (firstUpdate) {
       await safeSet(FIRST_UPDATE_METADATA, firstUpdate);
     }
-    const { housekeeping, dispatched, snackbars } = housekeepingOnTheSandbox();
-    await housekeeping.getCompareDeviceStatus();
+    const { jobs, dispatched, snackbars } = jobsOnTheSandbox();
+    await jobs.getCompareDeviceStatus();
     expect(dispatched).toHaveLength(deactivates ? 1 : 0);
     expect((await safeGet(IS_WALLET_DEACTIVATED)) === 'true').toBe(deactivates);
     expect(snackbars).toEqual([]);
@@ -81,16 +82,16 @@ describe('device comparison with the sandbox', () => {
 
   it('sends nothing while offline', async () => {
     const before = serviceCalls('compare/devices').length;
-    const { housekeeping, snackbars } = housekeepingOnTheSandbox(true);
-    await housekeeping.getCompareDeviceStatus();
+    const { jobs, snackbars } = jobsOnTheSandbox(true);
+    await jobs.getCompareDeviceStatus();
     expect(serviceCalls('compare/devices')).toHaveLength(before);
     expect(snackbars).toEqual([]);
   });
 
   it('shows the service message when it knows no such person', async () => {
     await safeSet(CURRENT_ONBOARDING_SCENARIOS, JSON.stringify({ personId: 'PRS-9999' }));
-    const { housekeeping, snackbars } = housekeepingOnTheSandbox();
-    await housekeeping.getCompareDeviceStatus();
+    const { jobs, snackbars } = jobsOnTheSandbox();
+    await jobs.getCompareDeviceStatus();
     expect(snackbars).toHaveLength(1);
   });
 });
@@ -109,9 +110,9 @@ describe('onboarding documents reported to the sandbox', () => {
         ],
       }),
     ];
-    const { housekeeping } = housekeepingOnTheSandbox();
-    await housekeeping.handleSingleOnboardData(credentials);
-    await housekeeping.handleSingleOnboardData(credentials);
+    const { jobs } = jobsOnTheSandbox();
+    await jobs.handleSingleOnboardData(credentials);
+    await jobs.handleSingleOnboardData(credentials);
     for (let i = 0; i < 40 && serviceCalls('user-metadata').length === before; i += 1) {
       await flush();
     }

@@ -7,7 +7,7 @@ import {
   findESignature,
   sha256Hex,
   validateDocument,
-} from './DocumentSigning.logic';
+} from './signingRequest';
 
 const ID_NUMBER = '1990-0411-2231';
 const CID = sha256Hex(new TextEncoder().encode(ID_NUMBER));

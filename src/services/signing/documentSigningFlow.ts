@@ -12,7 +12,7 @@ import {
   validateDocument,
   type SigningErrors,
   type SigningRequest,
-} from './DocumentSigning.logic';
+} from './signingRequest';
 import {
   isBoxRefusal,
   type BoxRefusal,

@@ -10,11 +10,9 @@ import { ALL_CONNECTION_DIDS_UPDATED, safeGet } from '@/storage';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { resetStorageDoubles } from '@/testing/storage';
 
-import {
-  createHousekeeping,
-  QUEUE_TRANSPORT_ENDPOINT,
-  type HousekeepingPorts,
-} from './homeHousekeeping';
+import { QUEUE_TRANSPORT_ENDPOINT } from './connectionRotation';
+import { createHomeJobs } from './homeJobs';
+import type { HomeJobPorts } from './homeJobPorts';
 
 jest.setTimeout(120000);
 
@@ -53,8 +51,8 @@ describe('connection DID rotation on real agents', () => {
     return holder.connections.returnWhenIsConnected(connectionRecord!.id, { timeoutMs: 20000 });
   };
 
-  const housekeepingFor = (agent: Agent) =>
-    createHousekeeping({
+  const jobsFor = (agent: Agent) =>
+    createHomeJobs({
       getState: () => ({
         isFoundationStored: true,
         isFoundationIdStoreInProgress: true,
@@ -69,7 +67,7 @@ describe('connection DID rotation on real agents', () => {
         rotateConnectionDid: (options: unknown) => rotateConnectionDid(agent, options as never),
         deleteCredentialExchange: async () => undefined,
       },
-    } as unknown as HousekeepingPorts);
+    } as unknown as HomeJobPorts);
 
   it('moves a queue-transport connection onto the mediator routing and leaves the others alone', async () => {
     const old = await queueConnection();
@@ -78,7 +76,7 @@ describe('connection DID rotation on real agents', () => {
     const mediated = network.connections.issuer!.mine;
     const mediatedDid = (await holder.connections.getById(mediated.id)).did;
 
-    await housekeepingFor(holder).rotateConnectionDids();
+    await jobsFor(holder).rotateConnectionDids();
     // The new DID takes over once the issuer acknowledges the rotation.
     const deadline = Date.now() + ROTATION_WAIT_MS;
     while ((await holder.connections.getById(old.id)).did === old.did && Date.now() < deadline) {
@@ -96,7 +94,7 @@ describe('connection DID rotation on real agents', () => {
     const old = await queueConnection();
     // The mediator is gone: the new DID's routing cannot be set up there.
     await network.mediator.agent.shutdown();
-    await housekeepingFor(holder).rotateConnectionDids();
+    await jobsFor(holder).rotateConnectionDids();
     expect(await safeGet(ALL_CONNECTION_DIDS_UPDATED)).toBeNull();
     expect((await holder.connections.getById(old.id)).did).toBe(old.did);
   });

@@ -12,8 +12,7 @@ import { startLoopbackServer, pngBase64, type LoopbackServer } from '@/testing/h
 import { readBase64File } from '@/platform/files';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 
-import { signatureValue } from './ESignatureVC.logic';
-
+import { signatureValue } from './signatureImage';
 import {
   addSignatureBox,
   addSignatureImageToPDF,

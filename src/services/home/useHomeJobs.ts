@@ -1,7 +1,7 @@
 /*
- * Home's housekeeping bound to its ports: the published agent, the wrapper, the store, the
- * backend and the main stack. The tasks start when Home mounts, as they did inline, and read
- * their inputs as they stand when they run.
+ * Home's background jobs bound to their ports: the published agent, the wrapper, the store, the
+ * backend and the main stack. The jobs start when Home mounts and read their inputs as they
+ * stand when they run.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
@@ -14,13 +14,11 @@ import {
   rotateConnectionDid,
   useAppAgent,
   useCredentials,
-} from '@/agent/sdk';
-import { isW3CCredential } from '@/agent/helpers';
-import {
+  isW3CCredential,
   BACKEND_CONNECTION_TAG,
   useUlvoAgentWrapper,
   type FormattedCredential,
-} from '@/agent/wrapper';
+} from '@/agent/sdk';
 import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
@@ -30,13 +28,14 @@ import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
-import { createHousekeeping, type HousekeepingPorts } from './homeHousekeeping';
+import { createHomeJobs } from './homeJobs';
+import type { HomeJobPorts } from './homeJobPorts';
 
 /** The main stack above the tabs, for routes that replace the whole stack. */
 const stackOf = (navigation: StackNavigation): StackNavigation =>
   (navigation.getParent?.() as StackNavigation | undefined) ?? navigation;
 
-export const useHomeHousekeeping = (
+export const useHomeJobs = (
   navigation: StackNavigation,
   credentials: FormattedCredential[],
   isFocused: boolean,
@@ -51,8 +50,8 @@ export const useHomeHousekeeping = (
 
   // The tasks read the inputs as they stand when they run.
   const latest = useCurrentValue({ state, wrapper, agent, exchangeRecords, navigation });
-  const housekeeping = useMemo(() => {
-    const ports: HousekeepingPorts = {
+  const jobs = useMemo(() => {
+    const ports: HomeJobPorts = {
       getState: () => ({
         isFoundationStored: latest.current.state.authentication.isFoundationStored,
         isFoundationIdStoreInProgress:
@@ -109,13 +108,13 @@ export const useHomeHousekeeping = (
         getDeviceUniqueId,
       },
     };
-    return createHousekeeping(ports);
+    return createHomeJobs(ports);
   }, [dispatch, latest]);
 
   const isAgentInitialised = agent?.isInitialized === true;
   useEffect(() => {
-    housekeeping.rotateConnectionDids();
-  }, [housekeeping, isAgentInitialised]);
+    jobs.rotateConnectionDids();
+  }, [jobs, isAgentInitialised]);
 
   useEffect(() => {
     setBackupCompleted(false);
@@ -130,7 +129,7 @@ export const useHomeHousekeeping = (
   useEffect(() => {
     const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
     if (userInfo && isLoadingDone && !isFoundationStored && !hasFoundationalId) {
-      housekeeping.checkAlreadyProcessedFoundationId();
+      jobs.checkAlreadyProcessedFoundationId();
     }
     // The check follows these three inputs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- credentials are read as they stand
@@ -138,19 +137,19 @@ export const useHomeHousekeeping = (
 
   useEffect(() => {
     if (credentials.length > 0) {
-      housekeeping.handleSingleOnboardData(credentials);
+      jobs.handleSingleOnboardData(credentials);
     }
-  }, [housekeeping, credentials, isFocused]);
+  }, [jobs, credentials, isFocused]);
 
   useEffect(() => {
     if (credentials.length > 0) {
-      housekeeping.checkMandatoryBackup(credentials);
+      jobs.checkMandatoryBackup(credentials);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once loading ends, on the credentials as they stand
   }, [isLoadingDone]);
 
   useEffect(() => {
-    housekeeping
+    jobs
       .checkBannerData()
       .then(flags => {
         if (!isMounted.current) {
@@ -164,26 +163,24 @@ export const useHomeHousekeeping = (
         }
       })
       .catch(error => logger.error('Home', 'banner data failed', error));
-    housekeeping
-      .getDeviceStatus()
-      .catch(error => logger.error('Home', 'device status failed', error));
+    jobs.getDeviceStatus().catch(error => logger.error('Home', 'device status failed', error));
     if (credentials.length > 0) {
-      housekeeping.getCompareDeviceStatus();
+      jobs.getCompareDeviceStatus();
     }
-    housekeeping.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
-    housekeeping.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
+    jobs.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
+    jobs.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
     safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
       logger.error('Home', 'deep link reset failed', error),
     );
     dispatch({ type: DispatchAction.DEEP_LINK_EMPTY });
     // Mount only, on the credentials as they stand now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount-only housekeeping
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount-only jobs
   }, []);
 
   const { retryPermanentAddress } = state.authentication;
   useEffect(() => {
-    housekeeping.retryPermanentAddressOnce();
-  }, [housekeeping, retryPermanentAddress]);
+    jobs.retryPermanentAddressOnce();
+  }, [jobs, retryPermanentAddress]);
 
   /** Closes a backup outcome banner for good; with `openBackup` the backup screen opens. */
   const closeBackupBanner = async (banner: 'completed' | 'failed', openBackup: boolean) => {
@@ -198,5 +195,5 @@ export const useHomeHousekeeping = (
     }
   };
 
-  return { housekeeping, isBackupCompleted, isBackupFailed, closeBackupBanner };
+  return { jobs, isBackupCompleted, isBackupFailed, closeBackupBanner };
 };

@@ -20,24 +20,19 @@ import {
   UPDATE_METADATA_PROCESS,
   USER_DATA,
 } from '@/storage';
-import type { FormattedCredential } from '@/agent/wrapper';
+import type { FormattedCredential } from '@/agent/sdk';
 import { attributeGroup, formattedCredential } from '@/testing/formattedCredentials';
 import { resetStorageDoubles } from '@/testing/storage';
 
-import {
-  createHousekeeping,
-  type ConnectionLike,
-  type ExchangeLike,
-  type HousekeepingPorts,
-  type HousekeepingState,
-} from './homeHousekeeping';
+import { createHomeJobs } from './homeJobs';
+import type { ConnectionLike, ExchangeLike, HomeJobPorts, HomeJobState } from './homeJobPorts';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 const GOVERNMENT_CONNECTION = 'government-issuer';
 
 interface Fakes {
-  ports: HousekeepingPorts;
-  state: HousekeepingState;
+  ports: HomeJobPorts;
+  state: HomeJobState;
   calls: string[];
   dispatched: unknown[];
   snackbars: string[];
@@ -58,13 +53,13 @@ const fakes = (
   const calls: string[] = [];
   const dispatched: unknown[] = [];
   const snackbars: string[] = [];
-  const state: HousekeepingState = {
+  const state: HomeJobState = {
     isFoundationStored: false,
     isFoundationIdStoreInProgress: false,
     isOffline: false,
     retryPermanentAddress: false,
   };
-  const ports: HousekeepingPorts = {
+  const ports: HomeJobPorts = {
     getState: () => state,
     dispatch: action => {
       dispatched.push(action);
@@ -158,7 +153,7 @@ describe('connection DID rotation', () => {
         'did:peer:h': { service: [{ serviceEndpoint: 'https://peer.test' }] },
       },
     });
-    await createHousekeeping(ports).rotateConnectionDids();
+    await createHomeJobs(ports).rotateConnectionDids();
     expect(calls.filter(c => c.startsWith('rotate'))).toEqual(['rotate q']);
     expect(await safeGet(ALL_CONNECTION_DIDS_UPDATED)).toBe('true');
   });
@@ -166,7 +161,7 @@ describe('connection DID rotation', () => {
   it('makes no agent call once the flag is set', async () => {
     await safeSet(ALL_CONNECTION_DIDS_UPDATED, 'true');
     const { ports, calls } = fakes({ connections: [connection('q')] });
-    await createHousekeeping(ports).rotateConnectionDids();
+    await createHomeJobs(ports).rotateConnectionDids();
     expect(calls).toEqual([]);
   });
 
@@ -178,10 +173,10 @@ describe('connection DID rotation', () => {
       documents,
       failRotationOf: 'c3',
     });
-    await createHousekeeping(failing.ports).rotateConnectionDids();
+    await createHomeJobs(failing.ports).rotateConnectionDids();
     expect(await safeGet(ALL_CONNECTION_DIDS_UPDATED)).toBeNull();
     const again = fakes({ connections: ids.map(id => connection(id)), documents });
-    await createHousekeeping(again.ports).rotateConnectionDids();
+    await createHomeJobs(again.ports).rotateConnectionDids();
     expect(again.calls.filter(c => c.startsWith('rotate'))).toHaveLength(5);
     expect(await safeGet(ALL_CONNECTION_DIDS_UPDATED)).toBe('true');
   });
@@ -201,7 +196,7 @@ describe('foundational-ID check', () => {
       exchanges: [{ id: 'x', state, isW3C: true }],
       data: { x: { schema: foundational } },
     });
-    await createHousekeeping(ports).checkAlreadyProcessedFoundationId();
+    await createHomeJobs(ports).checkAlreadyProcessedFoundationId();
     expect(calls.filter(c => !c.startsWith('fetch'))).toEqual(deletions);
     expect(calls.includes('fetchFoundationalId')).toBe(requests);
   });
@@ -211,9 +206,9 @@ describe('foundational-ID check', () => {
       exchanges: [{ id: 'a', state: 'request-sent', isW3C: false }],
       data: { a: { schema: foundational } },
     });
-    const housekeeping = createHousekeeping(ports);
-    await housekeeping.checkAlreadyProcessedFoundationId();
-    await housekeeping.checkAlreadyProcessedFoundationId();
+    const jobs = createHomeJobs(ports);
+    await jobs.checkAlreadyProcessedFoundationId();
+    await jobs.checkAlreadyProcessedFoundationId();
     expect(calls).toEqual(['fetchFoundationalId']);
   });
 });
@@ -254,7 +249,7 @@ describe('duplicate clean-up', () => {
 
   it('keeps the newest of d1 < d2 < d3 and deletes the older ones with their status credentials', async () => {
     const { ports, calls } = fakes(statusExchanges('1', '2', '3'));
-    await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+    await createHomeJobs(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
       copy('d3', '2026-03-01', '3'),
       copy('d1', '2026-01-01', '1'),
       copy('d2', '2026-02-01', '2'),
@@ -271,7 +266,7 @@ describe('duplicate clean-up', () => {
 
   it('deletes no status credential for a copy without a revocation id, nor the kept copy one', async () => {
     const { ports, calls } = fakes(statusExchanges('', '7'));
-    await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+    await createHomeJobs(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
       copy('old', '2026-01-01'),
       copy('same', '2026-01-02', '7'),
       copy('new', '2026-03-01', '7'),
@@ -288,7 +283,7 @@ describe('duplicate clean-up', () => {
     'never deletes or counts a newer look-alike from %s',
     async (_case, from: Partial<FormattedCredential>) => {
       const { ports, calls } = fakes(statusExchanges('1'));
-      await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+      await createHomeJobs(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
         copy('government', '2026-01-01', '1'),
         copy('look-alike', '2026-06-01', '1', from),
       ]);
@@ -298,7 +293,7 @@ describe('duplicate clean-up', () => {
 
   it('keeps the newest government copy when a look-alike is newer still', async () => {
     const { ports, calls } = fakes(statusExchanges('1', '2'));
-    await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+    await createHomeJobs(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
       copy('old', '2026-01-01', '1'),
       copy('look-alike', '2026-09-01', '9', { connectionId: 'look-alike-issuer' }),
       copy('new', '2026-03-01', '2'),
@@ -308,7 +303,7 @@ describe('duplicate clean-up', () => {
 
   it('never deletes a single copy', async () => {
     const { ports, calls } = fakes();
-    await createHousekeeping(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
+    await createHomeJobs(ports).deleteAlreadyProcessedCredentials('Foundational ID', [
       copy('only', '2026-01-01', '1'),
     ]);
     expect(calls).toEqual([]);
@@ -367,7 +362,7 @@ describe('mandatory backup', () => {
       await safeSet(key, value);
     }
     const { ports, calls } = fakes();
-    await createHousekeeping(ports).checkMandatoryBackup(activated);
+    await createHomeJobs(ports).checkMandatoryBackup(activated);
     expect(calls.includes('mandatoryBackup')).toBe(redirects);
   });
 
@@ -375,7 +370,7 @@ describe('mandatory backup', () => {
     await secureSet(USER_DATA, JSON.stringify({ isMarravian: false }));
     await scenario({ scenario: 'NEW_USER_ONBOARDING' });
     const { ports, calls } = fakes();
-    await createHousekeeping(ports).checkMandatoryBackup(activated);
+    await createHomeJobs(ports).checkMandatoryBackup(activated);
     expect(calls).toEqual([]);
   });
 });
@@ -384,13 +379,13 @@ describe('banner data', () => {
   it('turns backup on at the first start and reads the banner flags', async () => {
     await safeSet(BACKUP_SUCCESS, 'true');
     const { ports } = fakes();
-    expect(await createHousekeeping(ports).checkBannerData()).toEqual({ backupCompleted: true });
+    expect(await createHomeJobs(ports).checkBannerData()).toEqual({ backupCompleted: true });
     await flush();
     for (const key of [ENABLE_BACKUP, ENABLE_BACKUP_REMINDER, ENABLE_BACKUP_AFTER_CREDENTIAL]) {
       expect(await secureGet(key)).toBe('true');
     }
     await safeSet(BACKUP_FAIL, 'false');
-    expect(await createHousekeeping(ports).checkBannerData()).toEqual({
+    expect(await createHomeJobs(ports).checkBannerData()).toEqual({
       backupCompleted: true,
       backupFailed: false,
     });
@@ -412,7 +407,7 @@ describe('device comparison', () => {
       await safeSet(FIRST_UPDATE_METADATA, firstUpdate);
     }
     const { ports, dispatched, snackbars } = fakes({ decrypted: JSON.stringify({ code }) });
-    await createHousekeeping(ports).getCompareDeviceStatus();
+    await createHomeJobs(ports).getCompareDeviceStatus();
     expect(dispatched.length > 0).toBe(deactivates);
     expect((await safeGet(IS_WALLET_DEACTIVATED)) === 'true').toBe(deactivates);
     expect(snackbars).toEqual([]);
@@ -421,7 +416,7 @@ describe('device comparison', () => {
   it('sends nothing offline', async () => {
     const { ports, state, calls, snackbars } = fakes();
     state.isOffline = true;
-    await createHousekeeping(ports).getCompareDeviceStatus();
+    await createHomeJobs(ports).getCompareDeviceStatus();
     expect(calls).toEqual([]);
     expect(snackbars).toEqual([]);
   });
@@ -432,7 +427,7 @@ describe('device comparison', () => {
     ['a failed request', new Error('offline'), 'Something went wrong, please try again'],
   ])('shows a snackbar for %s', async (_case, compare, text) => {
     const { ports, snackbars } = fakes({ compare });
-    await createHousekeeping(ports).getCompareDeviceStatus();
+    await createHomeJobs(ports).getCompareDeviceStatus();
     expect(snackbars).toEqual([text]);
   });
 });
@@ -454,10 +449,10 @@ describe('onboarding documents update', () => {
     const { ports, calls } = fakes({
       decrypted: JSON.stringify({ revocationRecords: [], updatePersonDetails: [] }),
     });
-    const housekeeping = createHousekeeping(ports);
-    await housekeeping.handleSingleOnboardData(active());
+    const jobs = createHomeJobs(ports);
+    await jobs.handleSingleOnboardData(active());
     await flush();
-    await housekeeping.handleSingleOnboardData(active());
+    await jobs.handleSingleOnboardData(active());
     await flush();
     expect(JSON.parse((await safeGet(AVAILABLE_VC_LIST)) ?? '[]')).toHaveLength(2);
     expect(calls.filter(c => c.startsWith('metadata'))).toHaveLength(1);
@@ -474,8 +469,8 @@ describe('onboarding documents update', () => {
         revocationRecords: [{ documentType: 'Foundational ID', status: true }],
       }),
     });
-    const housekeeping = createHousekeeping(ports);
-    await housekeeping.handleSingleOnboardData(active());
+    const jobs = createHomeJobs(ports);
+    await jobs.handleSingleOnboardData(active());
     await flush();
     await flush();
     expect(await safeGet(FIRST_UPDATE_METADATA)).toBe('true');
@@ -486,7 +481,7 @@ describe('onboarding documents update', () => {
     await secureSet(USER_DATA, JSON.stringify({ isMarravian: false }));
     await safeSet(UPDATE_METADATA_PROCESS, 'false');
     const { ports, calls } = fakes();
-    await createHousekeeping(ports).handleSingleOnboardData(active());
+    await createHomeJobs(ports).handleSingleOnboardData(active());
     await flush();
     expect(calls).toEqual([]);
   });

@@ -1,0 +1,3 @@
+/* The page's own files and SQLite database, for the browser's test pages that open them directly. */
+export { PageFileSystem } from '@/agent/runtimes/pageFileSystem';
+export { IN_PLACE_MARKER, isSqliteFile } from '@/agent/runtimes/pageSqliteProtocol';
