@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -15,6 +15,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { createTestPlatform, startTestMediator } from '@/testing/agents';
+import { standInScreen } from '@/testing/screenStack';
 import {
   payloadsOf,
   recordingStore,
@@ -29,7 +30,6 @@ import type { SandboxMediator } from '../../sandbox/agents';
 import { AppStateProvider } from './AppStateProvider';
 import { MainStack } from './MainStack';
 import { Offline } from './Offline';
-import type { RegisteredScreen } from '@/navigation';
 import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
 import { MEDIATOR_UNREACHABLE_NOTICE } from './useServiceTroubleNotices';
 import { ShellWrapperContext } from './wrapperDoor';
@@ -38,17 +38,8 @@ jest.setTimeout(120000);
 
 const WAIT = { timeout: 30000, interval: 50 };
 
-const routeScreen = (name: string): RegisteredScreen => ({
-  name: name as RegisteredScreen['name'],
-  component: ({ route }: { route: { params?: object } }) => (
-    <Text>
-      {name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  ),
-});
-
 const SCREENS = ['splashScreen', 'pinEnter', 'LockFingerprintSetup', 'SoftwareUpdate'].map(
-  routeScreen,
+  standInScreen,
 );
 
 const Root = createNativeStackNavigator();

@@ -1,13 +1,12 @@
 import React, { useMemo, useState } from 'react';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BACKEND_CONNECTION_TAG, useAppAgent } from '@/agent/sdk';
+import { useAppAgent } from '@/agent/sdk';
 import {
   IS_ONBOARDED,
-  safeGet,
   safeSet,
   secureSet,
   TOUCH_ID_STORAGE_KEY,
@@ -17,6 +16,7 @@ import {
 import { DispatchAction, type State } from '@/store';
 import { payloadsOf, recordingStore, steerAppState, type RecordingStore } from '@/testing/app';
 import { resetStorageDoubles } from '@/testing/storage';
+import { standInScreen } from '@/testing/screenStack';
 import { buildState } from '@/testing/store';
 
 import { AppStateProvider } from './AppStateProvider';
@@ -94,20 +94,11 @@ function AgentProbe() {
   return <Text testID="agent">{agent?.name ?? 'none'}</Text>;
 }
 
-const routeScreen = (name: string) => ({
-  name: name as RegisteredScreen['name'],
-  component: ({ route }: { route: { params?: object } }) => (
-    <Text>
-      {name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  ),
-});
-
 const SCREENS: RegisteredScreen[] = [
-  routeScreen('splashScreen'),
-  routeScreen('pinEnter'),
-  routeScreen('LockFingerprintSetup'),
-  routeScreen('SoftwareUpdate'),
+  standInScreen('splashScreen'),
+  standInScreen('pinEnter'),
+  standInScreen('LockFingerprintSetup'),
+  standInScreen('SoftwareUpdate'),
 ];
 
 const Root = createNativeStackNavigator();
@@ -366,38 +357,6 @@ describe('main stack agent life cycle', () => {
     await settle();
     expect(h.agents[0].events).toEqual(['pickup PickUpV2', 'stop pickup', 'pickup PickUpV2']);
     expect(h.store.current().mediation.isMediationInitiated).toBe(true);
-  });
-
-  it('relays a backup outcome to the backup screens and records it', async () => {
-    await storeWallet();
-    await safeSet('BACKUP_SET', 'true');
-    const h = await renderMainStack(
-      {},
-      {
-        connections: [
-          {
-            theirLabel: 'KVEN',
-            imageUrl: 'logo',
-            getTag: (name: string) => name === BACKEND_CONNECTION_TAG || undefined,
-          },
-        ],
-      },
-    );
-    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
-    const heard: unknown[] = [];
-    const sub = DeviceEventEmitter.addListener('updateBackupStatus', s => heard.push(s));
-    await act(async () => {
-      DeviceEventEmitter.emit('backUpEvent', { backUpStatus: 'Backup Completed' });
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    sub.remove();
-    expect(heard).toEqual(['Backup Completed']);
-    expect(await safeGet('IS_MANDATORY_BACKUP')).toBe('true');
-    expect(h.wrapper.saveHistory).toHaveBeenCalledWith(
-      expect.objectContaining({ issuerName: 'KVEN', message: 'Backup Completed' }),
-    );
-    expect(h.wrapper.proceedPendingInvitation).toHaveBeenCalledWith(true);
-    expect(h.store.current().authentication.retryPermanentAddress).toBe(true);
   });
 });
 

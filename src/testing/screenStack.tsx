@@ -7,7 +7,7 @@ import { BackHandler, Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import { buildRegistry } from '@/app/screenRegistry';
-import type { RouteName } from '@/navigation';
+import type { RegisteredScreen, RouteName } from '@/navigation';
 
 import { mountApp, type StackRoute } from './screens';
 
@@ -15,10 +15,19 @@ export type { StackRoute };
 import { buildState } from './store';
 
 /** A screen that shows "<route> <params as JSON>". */
-export const routeStandIn =
-  (name: string) =>
-  ({ route }: { route: { params?: object } }) =>
-    <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+export const routeStandIn = (name: string) => {
+  // A component by name, as the navigator expects of a screen.
+  const RouteStandIn = ({ route }: { route: { params?: object } }) => (
+    <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+  return RouteStandIn;
+};
+
+/** The registry entry of a stand-in for the route `name`. */
+export const standInScreen = (name: string): RegisteredScreen => ({
+  name: name as RouteName,
+  component: routeStandIn(name),
+});
 
 /**
  * The app with `routes` in its main stack, on the app's own root and main stacks: the screens
@@ -31,7 +40,7 @@ export function renderStack(options: {
 }) {
   const standIns = options.standIns ?? [];
   const screens = buildRegistry([
-    standIns.map(name => ({ name: name as RouteName, component: routeStandIn(name) })),
+    standIns.map(standInScreen),
     options.screens
       .filter(screen => !standIns.includes(screen.name))
       .map(screen => ({ ...screen, name: screen.name as RouteName })),

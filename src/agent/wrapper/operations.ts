@@ -32,6 +32,7 @@ import {
 } from '@/config';
 import { safeGet, safeSet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { proofRequestNameOf, type AgentPort, type ProofFormatData } from './agentPort';
 import {
@@ -194,7 +195,7 @@ export const createWalletOperations = (deps: WalletOperationsDeps) => {
       logoUrl: connection?.imageUrl,
       recordType: HistoryRecordKind.QuestionAnswer,
     }));
-    records.fetchRecentHistoryRecords();
+    runInBackground(PLACE, records.fetchRecentHistoryRecords());
   };
 
   const deleteQuestionAnswerRecord = async (id: string): Promise<void> => {

@@ -38,6 +38,7 @@ import {
   parseIdentityRecord,
 } from '@/storage';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { proofRequestNameOf, type ProofFormatData } from './agentPort';
 import { buildNotifications } from './notifications';
@@ -145,7 +146,7 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
         ),
       ),
     ];
-    wrapperOperations.records.fetchRecentHistoryRecords();
+    runInBackground(PLACE, wrapperOperations.records.fetchRecentHistoryRecords());
     return () => subscriptions.forEach(subscription => subscription.unsubscribe());
   }, [agent, wrapperOperations]);
 

@@ -6,14 +6,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProofs, useWalletNotifications } from '@/agent/sdk';
-import { checkBackUpCompleted } from '@/api';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import {
-  BACKUP_FAIL,
-  BACKUP_SUCCESS,
   DIR_PATH,
-  IS_MANDATORY_BACKUP,
   START_BACKUP_TIME,
   proofRequestThreadId,
   safeGet,
@@ -23,9 +19,17 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
-import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 import { deletePath } from '@/platform/files';
+import {
+  BACKUP_PROCESS_STATUS,
+  formatBackupTime,
+  onBackupOutcome,
+  readBackupOutcome,
+  readMandatoryBackupMark,
+  type BackupProcessStatus,
+} from '@/services/backup';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   BACKUP_COMPLETED_EVENT,
@@ -37,8 +41,7 @@ import {
 } from './BackupProcessSteps.logic';
 import { BackupCompleteSuccess } from './components/BackupCompleteSuccess';
 import { BackupFail } from './components/BackupFail';
-import { formatBackupTime } from './backupFormat';
-import { BACKUP_PROCESS_STATUS, type BackupProcessStatus } from './generateBackup';
+import { useBackupCheck } from './useBackupCheck';
 import { useBackupWriter } from './useBackupWriter';
 
 export const BACKUP_RUN_TEXT = {
@@ -113,21 +116,21 @@ export function BackupProcessSteps() {
   }, []);
 
   const writer = useBackupWriter(status => update({ backUpStatus: status }));
+  const checkBackUpCompleted = useBackupCheck();
   const total = notifications?.total ?? 0;
   const backupConnectionId = proofs.find(p => p.threadId === backupThreadId)?.connectionId;
 
   const getBackupInfo = useCallback(async () => {
-    const success = await safeGet(BACKUP_SUCCESS);
-    const failure = await safeGet(BACKUP_FAIL);
-    if (success === 'true') {
+    const { succeeded, failed } = await readBackupOutcome();
+    if (succeeded) {
       update({ isUploadSuccessModal: false });
       later(SUCCESS_DELAY_MS, () => update({ isBackUpSuccessModal: true }));
       if (mounted.current) {
         setResultShown(true);
       }
     }
-    if (failure) {
-      update({ isBackUpFailModal: failure === 'true' });
+    if (failed !== undefined) {
+      update({ isBackUpFailModal: failed });
     }
   }, [later, update]);
 
@@ -143,9 +146,9 @@ export function BackupProcessSteps() {
     safeGet(proofRequestThreadId)
       .then(id => mounted.current && setBackupThreadId(id ?? undefined))
       .catch(() => undefined);
-    const stop = addDeviceEventListener<string>(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, status => {
+    const stop = onBackupOutcome(status => {
       if (status === BACKUP_COMPLETED_EVENT) {
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
       } else if (status === BACKUP_FAILED_EVENT) {
         showBackupFailed();
       } else {
@@ -168,7 +171,7 @@ export function BackupProcessSteps() {
       return;
     }
     let current = true;
-    safeGet(IS_MANDATORY_BACKUP)
+    readMandatoryBackupMark()
       .then(stored => {
         if (!current) {
           return;
@@ -200,7 +203,7 @@ export function BackupProcessSteps() {
   useEffect(() => {
     switch (run.backUpStatus) {
       case BACKUP_PROCESS_STATUS.INITIATE_BACKUP:
-        writer.generateBackup();
+        runInBackground('BackupProcessSteps', writer.generateBackup());
         break;
       case BACKUP_PROCESS_STATUS.GENERATE_BACKUP_FILE_SUCCESS:
         update({ currentStep: 0.2 });
@@ -213,7 +216,7 @@ export function BackupProcessSteps() {
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_COMPLETE:
         if (!run.isBackUpSuccessModal && run.currentStep < 1) {
-          checkBackUpCompleted();
+          runInBackground('BackupProcessSteps', checkBackUpCompleted());
           update({ currentStep: 1, isUploadSuccessModal: true });
         }
         break;
@@ -221,7 +224,7 @@ export function BackupProcessSteps() {
         update({ isClaimOffer: true });
         break;
       case BACKUP_PROCESS_STATUS.NEW_NOTIFICATION_RECEIVED:
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_FAIL:
         showBackupFailed();
@@ -318,10 +321,10 @@ export function BackupProcessSteps() {
         <BackupCompleteSuccess
           title={BACKUP_RUN_TEXT.backupComplete}
           message={BACKUP_RUN_TEXT.backupCompleteMessage}
-          onOK={async () => {
+          onOK={inBackground('BackupProcessSteps', async () => {
             await clearDirFile();
             goHome();
-          }}
+          })}
         />
       ) : null}
       <BackupFail
@@ -356,16 +359,16 @@ export function BackupProcessSteps() {
         isModalVisible={results.uploadFailed}
         title={BACKUP_RUN_TEXT.uploadFailed}
         message={BACKUP_RUN_TEXT.uploadFailedMessage}
-        onTryAgain={async () => {
+        onTryAgain={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
-        onCancel={async () => {
+        })}
+        onCancel={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
+        })}
       />
     </View>
   );

@@ -10,18 +10,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useWalletConnections } from '@/agent/sdk';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
-import {
-  BACKUP_UUID,
-  IS_WALLET_BACKUP_PROOF,
-  LAST_SUCCESSFUL_BACKUP,
-  LAST_SUCCESSFUL_BACKUP_TIME,
-  safeGet,
-  safeSet,
-  secureGet,
-} from '@/storage';
+import { readLastBackup, SOMETHING_WENT_WRONG } from '@/services/backup';
+import { BACKUP_UUID, IS_WALLET_BACKUP_PROOF, safeGet, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
-import { SOMETHING_WENT_WRONG } from './restoreFlow';
 import {
   initiateBackup,
   isForgottenRun,
@@ -76,7 +69,7 @@ export const useStartBackup = () => {
             START_BACKUP_TEXT.terminateMessage,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', onPress: () => terminate(backupId) },
+              { text: 'OK', onPress: inBackground('StartBackup', () => terminate(backupId)) },
             ],
             { cancelable: true },
           );
@@ -92,14 +85,13 @@ export const useStartBackup = () => {
   useEffect(() => {
     let open = true;
     (async () => {
-      const outcome = await secureGet(LAST_SUCCESSFUL_BACKUP);
-      const time = await secureGet(LAST_SUCCESSFUL_BACKUP_TIME);
-      if (isRecentBackup(time, Date.now())) {
+      const last = await readLastBackup();
+      if (isRecentBackup(last.time, Date.now())) {
         await checkServerStatus();
       }
       if (open) {
-        setLastBackupTime(time || undefined);
-        setLastBackupSuccessful(outcome === 'true');
+        setLastBackupTime(last.time);
+        setLastBackupSuccessful(last.isSuccessful);
       }
     })().catch(error => logger.error('StartBackup', 'The last backup could not be read', error));
     return () => {

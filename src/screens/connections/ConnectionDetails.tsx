@@ -21,6 +21,7 @@ import { QUESTION_ANSWER_RECORD } from '@/config';
 import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ConnectionCardComponent } from './components/ConnectionCardComponent';
 import { ConnectionMessage, ConnectionPending } from './components/ConnectionPending';
@@ -172,7 +173,7 @@ export function ConnectionDetails(): React.JSX.Element {
   return (
     <View style={styles.container}>
       <HeaderWithDeletion
-        onDelete={onDelete}
+        onDelete={inBackground(PLACE, onDelete)}
         navigation={navigation}
         showMenuIcon={canDelete}
         connection={connection}

@@ -10,6 +10,7 @@ import { safeSet, DEEP_LINK_PROCESSED } from '@/storage';
 import { DEEP_LINK_STATUS, DispatchAction, INVITE_STATUS, useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { Request } from './components/Request';
 import { LOADING_DATA } from './constants';
@@ -64,18 +65,21 @@ export function WaitForInvitation(): React.JSX.Element {
       showWarning: (text: string) => showSnackbar(text, { kind: 'warning', duration: 'long' }),
       showError: showErrorSnackbar,
     };
-    handleDeepLinkInvitation(ports, entry.token).then(outcome => {
-      isDone.current = true;
-      if (outcome.kind === 'refused') {
-        dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
-      }
-      if (outcome.kind === 'request') {
-        shortLink.current = outcome.shortLink;
-        setRequest(outcome.params);
-        return;
-      }
-      resetTo(navigation, Screens.homeRoute);
-    });
+    runInBackground(
+      PLACE,
+      handleDeepLinkInvitation(ports, entry.token).then(outcome => {
+        isDone.current = true;
+        if (outcome.kind === 'refused') {
+          dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
+        }
+        if (outcome.kind === 'request') {
+          shortLink.current = outcome.shortLink;
+          setRequest(outcome.params);
+          return;
+        }
+        resetTo(navigation, Screens.homeRoute);
+      }),
+    );
   }, [agent, dispatch, entry, handleInvitation, isAgentLoaded, key, navigation]);
 
   useEffect(() => {

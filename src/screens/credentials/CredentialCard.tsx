@@ -11,6 +11,7 @@ import { Assets } from '@/components';
 import { CARD_HEIGHT, CARD_MARGIN } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardDisplay, GREYED_OPACITY, type CardInput } from './CredentialCard.logic';
 import { StatusBadge, Star } from './components/CardPictures';
@@ -146,7 +147,7 @@ export const CredentialCard = (props: CredentialCardProps) => {
       </TouchableOpacity>
       <View style={[styles.star, display.badge && styles.starBelowBadge]}>
         <TouchableOpacity
-          onPress={handleToggleFavourite}
+          onPress={inBackground('CredentialCard', handleToggleFavourite)}
           hitSlop={{
             top: touchMargin,
             bottom: touchMargin,

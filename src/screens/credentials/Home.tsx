@@ -42,6 +42,7 @@ import {
   textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import { FirstCredential } from './FirstCredential';
@@ -132,8 +133,8 @@ export const Home = () => {
             cautionType="success"
             iconSize={BANNER_ICON_SIZE}
             {...texts}
-            onPress={() => closeBackupBanner('completed', true)}
-            onClosePress={() => closeBackupBanner('completed', false)}
+            onPress={inBackground('Home', () => closeBackupBanner('completed', true))}
+            onClosePress={inBackground('Home', () => closeBackupBanner('completed', false))}
           />
         );
       case 'backupFailed': {
@@ -145,8 +146,8 @@ export const Home = () => {
             iconSize={BANNER_ICON_SIZE}
             {...texts}
             isBackup={false}
-            onPress={handleFailed}
-            onTryAgainPress={handleFailed}
+            onPress={inBackground('Home', handleFailed)}
+            onTryAgainPress={inBackground('Home', handleFailed)}
           />
         );
       }
@@ -294,11 +295,11 @@ export const Home = () => {
           cautionType="error"
           title={FOUNDATIONAL_ID_CAUTION.title}
           subtitle={FOUNDATIONAL_ID_CAUTION.subtitle}
-          onPress={() =>
+          onPress={() => {
             wrapper
               .fetchFoundationalId()
-              .catch(error => logger.error('Home', 'foundational ID request failed', error))
-          }
+              .catch(error => logger.error('Home', 'foundational ID request failed', error));
+          }}
         />
       </CoveringModal>
       <CoveringModal visible={wrapper.showFoundationIdLoader === true}>
@@ -317,7 +318,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={() => jobs.checkMandatoryBackup(credentials)}
+          onOk={inBackground('Home', () => jobs.checkMandatoryBackup(credentials))}
         />
       ) : null}
     </View>

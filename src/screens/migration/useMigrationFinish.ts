@@ -26,6 +26,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { MIGRATION_TEXT } from './migration.logic';
 
@@ -76,11 +77,14 @@ export const useMigrationFinish = () => {
   const unmapped = state.migration.unmappedCreds as string[];
 
   useEffect(() => {
-    cleanOldCredentialsData();
-    updateDeviceStatus(() => {
-      dismissSnackbar();
-      showErrorSnackbar(MIGRATION_TEXT.failure);
-    });
+    runInBackground(PLACE, cleanOldCredentialsData());
+    runInBackground(
+      PLACE,
+      updateDeviceStatus(() => {
+        dismissSnackbar();
+        showErrorSnackbar(MIGRATION_TEXT.failure);
+      }),
+    );
   }, []);
 
   const goToHome = async () => {

@@ -6,6 +6,7 @@ import { AGENT } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
 import { peerDisplayName } from '@/utils/peerIdentity';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   QuestionActions,
@@ -59,7 +60,7 @@ export const QuestionAnswerScreen = () => {
   // Every "OK" sends the one code again, also after a failed send.
   const handleSelectResponseAndSubmit = (response: QuestionResponse) => {
     setSelectedResponse(response);
-    submit(response);
+    runInBackground('QuestionAnswerScreen', submit(response));
   };
 
   const handleDelete = async () => {
@@ -95,8 +96,8 @@ export const QuestionAnswerScreen = () => {
         <QuestionActions
           question={data}
           selectedResponse={selectedResponse}
-          onSubmit={handleSubmit}
-          onCancel={handleDelete}
+          onSubmit={inBackground('QuestionAnswerScreen', handleSubmit)}
+          onCancel={inBackground('QuestionAnswerScreen', handleDelete)}
           onSelectResponseAndSubmit={handleSelectResponseAndSubmit}
           isOffline={false}
         />

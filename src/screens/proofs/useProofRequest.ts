@@ -31,6 +31,7 @@ import { safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   buildAnonCredsRows,
@@ -233,7 +234,10 @@ export const useProofRequest = (
   const latestOperations = useCurrentValue(operations);
 
   useHardwareBack(() => {
-    latestOperations.current?.handleBackButtonClick();
+    const operationsNow = latestOperations.current;
+    if (operationsNow) {
+      runInBackground('ProofRequest', operationsNow.handleBackButtonClick());
+    }
     return true;
   });
 

@@ -17,6 +17,7 @@ import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { COMPRESSED_QUALITY, COMPRESSED_SIDE, signatureValue } from '@/services/signing';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { ESIGN_TEXT, checkBeforeSave, frameLook, payloadOf } from './ESignatureVC.logic';
 
@@ -147,7 +148,7 @@ export function ESignatureVC() {
       setShowsTooMany(true);
       return;
     }
-    handleCapture(drawing as string);
+    runInBackground(PLACE, handleCapture(drawing as string));
   };
 
   const look = frameLook({ showsTooMany, isDrawn, showsEmpty });

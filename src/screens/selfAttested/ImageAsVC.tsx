@@ -21,6 +21,7 @@ import {
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 import { openCredentialsTab } from './components/openCredentialsTab';
@@ -144,7 +145,7 @@ export function ImageAsVC() {
         <View style={[styles.button, isSaving && styles.dimmed]}>
           <Button
             label={IMAGE_AS_VC_REVIEW_TEXT.save}
-            onPress={saveImgSelfAttestedCredentials}
+            onPress={inBackground(PLACE, saveImgSelfAttestedCredentials)}
             disabled={isSaving}
             svgIcon={isSaving ? ButtonSpinner : undefined}
             testID="save-photo"

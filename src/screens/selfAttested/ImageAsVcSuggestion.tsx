@@ -32,6 +32,7 @@ import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors
 import { convertSize, rotateImageToNormal } from '@/platform/images';
 import { fileSize } from '@/platform/files';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 
@@ -186,7 +187,7 @@ export function ImageAsVcSuggestion() {
     setErrorShown(false);
     setErrorStatus(-1);
     setErrorText('');
-    uploadImage();
+    runInBackground(PLACE, uploadImage());
   };
 
   const renderView = () => {
@@ -269,7 +270,7 @@ export function ImageAsVcSuggestion() {
           ) : (
             <Pressable
               accessibilityRole="button"
-              onPress={uploadImage}
+              onPress={inBackground(PLACE, uploadImage)}
               style={styles.upload}
               testID="upload-photo"
             >
@@ -280,7 +281,7 @@ export function ImageAsVcSuggestion() {
         <View style={[styles.wide, !canProceed && styles.dimmed]}>
           <Button
             label={IMAGE_AS_VC_TEXT.proceed}
-            onPress={() => run.start(photo)}
+            onPress={inBackground(PLACE, () => run.start(photo))}
             disabled={!canProceed}
             svgIcon={isProcessing ? ButtonSpinner : undefined}
             testID="proceed-photo"

@@ -30,6 +30,7 @@ import { Screens, useStackNavigation } from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 import { openCredentialsTab } from './components/openCredentialsTab';
@@ -258,7 +259,7 @@ export function SelfAttestedCredentials() {
             <View style={[styles.save, isBusy && styles.dimmed]}>
               <Button
                 label={SELF_ATTESTED_TEXT.save}
-                onPress={saveSelfAttestedCredentials}
+                onPress={inBackground(PLACE, saveSelfAttestedCredentials)}
                 disabled={isSaveDisabled || isBusy}
                 svgIcon={isBusy ? ButtonSpinner : undefined}
                 testID="save-self-attested"

@@ -6,6 +6,7 @@
 import { ERROR_CODES, IMAGE_AS_VC_CRED } from '@/config/constants';
 import type { SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 import { parseIdentityRecord } from '@/storage';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export const PHOTO_SIDE = 400;
 export const PHOTO_QUALITY = 90;
@@ -147,7 +148,7 @@ export const createPhotoRun = (ports: PhotoRunPorts) => {
     if (plan.delayMs !== undefined) {
       ports.schedule(() => {
         if (!ports.isAbandoned()) {
-          validatePerson(photo, plan.next);
+          runInBackground('photoCredentialRun', validatePerson(photo, plan.next));
         }
       }, plan.delayMs);
     }

@@ -15,6 +15,7 @@ import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { attributeCountLine } from '../ConnectionDetails.logic';
 
@@ -79,7 +80,7 @@ export function ConnectionCardComponent({
         logger.error(PLACE, 'Error fetching Proof data:', error);
       }
     };
-    load();
+    runInBackground(PLACE, load());
     return () => {
       isCurrent = false;
     };

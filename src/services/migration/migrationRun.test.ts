@@ -1,6 +1,6 @@
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 
-import type { MigrationEntry } from './migration.logic';
+import type { MigrationEntry } from './migrationLists';
 import {
   MigrationClosedError,
   STATUS_CHECK_COUNT,

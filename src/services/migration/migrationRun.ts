@@ -7,7 +7,6 @@
 import type { SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 
 import {
-  STATUS_TEXT,
   buildMigrationLists,
   isEveryEntryMigrated,
   parseCachedList,
@@ -15,7 +14,16 @@ import {
   withName,
   type MigrationEntry,
   type MigrationLists,
-} from './migration.logic';
+} from './migrationLists';
+
+export const STATUS_TEXT = {
+  fetching: 'Fetching Invitation',
+  accepting: 'Accepting Invitation',
+  connecting: 'Waiting for complete connection',
+  credential: 'Waiting for credential to be stored',
+  revocation: 'Waiting for revocation credential to be stored',
+  stored: (position: number) => `Credential ${position} stored successfully`,
+} as const;
 
 export const CONNECTION_TIMEOUT_MS = 10000;
 export const CREDENTIAL_TIMEOUT_MS = 60000;

@@ -1,50 +1,66 @@
 import {
-  BackupOutcomeDeps,
-  buildAgentConfig,
-  ConnectionLike,
-  errorReport,
-  handleBackupEvents,
-} from './agentLifecycle.logic';
+  BACKUP_SWITCH_KEYS,
+  readBackupChoice,
+  readBackupSwitches,
+  recordBackupOutcome,
+  storeBackupChoice,
+  storeBackupSwitch,
+  type BackupOutcomeDeps,
+  type ConnectionLike,
+} from './backupState';
 
-describe('agent configuration', () => {
-  const wallet = JSON.stringify({ id: 'ignored', key: 'k3y' });
+describe('backup switches', () => {
+  const secureStore = (initial: Record<string, string> = {}) => {
+    const values = { ...initial };
+    return {
+      values,
+      read: async (key: string) => values[key] ?? null,
+      write: async (key: string, value: string) => {
+        values[key] = value;
+      },
+    };
+  };
 
-  it('names the agent after the holder and the wallet after the name without white space', () => {
-    const user = JSON.stringify({ 'Full Name': 'Ada  Maria\tLovelace', isMarravian: true });
-    expect(buildAgentConfig(wallet, user, false)).toEqual({
-      label: 'Ada  Maria\tLovelace',
-      walletConfig: { id: 'AdaMariaLovelace', key: 'k3y' },
-      logLevel: 'warn',
-      autoUpdateStorageOnStartup: true,
-      processDidCommMessagesConcurrently: true,
-    });
-    expect(buildAgentConfig(wallet, user, true).logLevel).toBe('debug');
+  it('reads each switch in screen order, a switch never stored as off', async () => {
+    const store = secureStore({ ENABLE_BACKUP: 'true', ENABLE_BACKUP_AFTER_CREDENTIAL: 'false' });
+    expect(BACKUP_SWITCH_KEYS).toEqual([
+      'ENABLE_BACKUP',
+      'ENABLE_BACKUP_REMINDER',
+      'ENABLE_BACKUP_AFTER_CREDENTIAL',
+    ]);
+    expect(await readBackupSwitches(store.read)).toEqual([true, false, false]);
   });
 
   it.each([
-    ['no identity record', wallet, null],
-    ['no full name', wallet, JSON.stringify({ isMarravian: true })],
-    ['a blank full name', wallet, JSON.stringify({ 'Full Name': '  ' })],
-    ['an identity record that is not JSON', wallet, '{'],
-    [
-      'a wallet config without key',
-      JSON.stringify({ id: 'x' }),
-      JSON.stringify({ 'Full Name': 'A' }),
-    ],
-  ])('fails with %s', (_, walletText, userText) => {
-    expect(() => buildAgentConfig(walletText, userText, false)).toThrow();
+    ['no choice yet', {}, undefined],
+    ['backup chosen', { ENABLE_BACKUP: 'true' }, true],
+    ['backup declined', { ENABLE_BACKUP: 'false' }, false],
+  ])('reads the choice with %s', async (_, initial, choice) => {
+    expect(await readBackupChoice(secureStore(initial).read)).toBe(choice);
   });
-});
 
-describe('error reports', () => {
-  it('carries the message and name of the error, or stand-ins', () => {
-    const err = new TypeError('boom');
-    expect(errorReport(err, 'initAgent RootStack')).toEqual({
-      data: { message: 'boom', errorName: 'TypeError', name: 'initAgent RootStack' },
+  it('stores the choice in all three switches and one switch alone', async () => {
+    const store = secureStore();
+    await storeBackupChoice(true, store.write);
+    expect(store.values).toEqual({
+      ENABLE_BACKUP: 'true',
+      ENABLE_BACKUP_REMINDER: 'true',
+      ENABLE_BACKUP_AFTER_CREDENTIAL: 'true',
     });
-    expect(errorReport(undefined, 'x')).toEqual({
-      data: { message: 'Message', errorName: 'Name', name: 'x' },
-    });
+    await storeBackupSwitch('ENABLE_BACKUP_REMINDER', false, store.write);
+    expect(await readBackupSwitches(store.read)).toEqual([true, false, true]);
+  });
+
+  it('stops at a switch that could not be stored', async () => {
+    const written: string[] = [];
+    const write = async (key: string) => {
+      if (key === 'ENABLE_BACKUP_REMINDER') {
+        throw new Error('keychain locked');
+      }
+      written.push(key);
+    };
+    await expect(storeBackupChoice(false, write)).rejects.toThrow('keychain locked');
+    expect(written).toEqual(['ENABLE_BACKUP']);
   });
 });
 
@@ -82,7 +98,7 @@ describe('backup outcome', () => {
       isBackend: true,
     };
     const { secure, calls, deps } = setup({ BACKUP_SET: 'true' }, [{ theirLabel: 'X' }, kven]);
-    await handleBackupEvents('Backup Completed', deps);
+    await recordBackupOutcome('Backup Completed', deps);
     expect(calls).toEqual([
       'plain BACKUP_SET=false',
       'secure lastSuccessfulBackup',
@@ -110,7 +126,7 @@ describe('backup outcome', () => {
 
   it('records a failed backup and holds pending work back', async () => {
     const { store, deps } = setup({ BACKUP_SET: 'true', IS_MANDATORY_BACKUP: 'true' });
-    await handleBackupEvents('Backup Failed', deps);
+    await recordBackupOutcome('Backup Failed', deps);
     expect(store).toMatchObject({
       BACKUP_SUCCESS: 'false',
       BACKUP_FAIL: 'true',
@@ -124,7 +140,7 @@ describe('backup outcome', () => {
 
   it('without BACKUP_SET stores no outcome but still tells the screens', async () => {
     const { calls, deps } = setup({ IS_MANDATORY_BACKUP: 'true' });
-    await handleBackupEvents('Backup Completed', deps);
+    await recordBackupOutcome('Backup Completed', deps);
     expect(calls).toEqual([]);
     expect(deps.emitStatus).toHaveBeenCalledWith('Backup Completed');
     expect(deps.proceedPendingInvitation).toHaveBeenCalledWith(true);
@@ -137,7 +153,7 @@ describe('backup outcome', () => {
       isBackend: true,
     };
     const { deps } = setup({}, [rsp]);
-    await handleBackupEvents('Backup Completed', deps);
+    await recordBackupOutcome('Backup Completed', deps);
     expect(deps.saveHistory).not.toHaveBeenCalled();
     expect(deps.emitStatus).toHaveBeenCalled();
     expect(deps.proceedPendingInvitation).not.toHaveBeenCalled();
@@ -168,7 +184,7 @@ describe('backup outcome', () => {
     'names the issuer only from a backend-marked connection: %s',
     async (_, connections, name, logo) => {
       const { deps } = setup({}, connections);
-      await handleBackupEvents('Backup Completed', deps);
+      await recordBackupOutcome('Backup Completed', deps);
       expect(deps.saveHistory).toHaveBeenCalledWith(
         expect.objectContaining({ issuerName: name, logoUrl: logo }),
       );
@@ -177,7 +193,7 @@ describe('backup outcome', () => {
 
   it('lets no look-alike revocation service hold the history entry back', async () => {
     const { deps } = setup({}, [{ ...lookAlike, connectionTypes: ['Revocation Credential'] }]);
-    await handleBackupEvents('Backup Completed', deps);
+    await recordBackupOutcome('Backup Completed', deps);
     expect(deps.saveHistory).toHaveBeenCalledWith(expect.objectContaining({ issuerName: 'AGENT' }));
   });
 
@@ -186,7 +202,7 @@ describe('backup outcome', () => {
     deps.getAllConnections = async () => {
       throw new Error('wallet closed');
     };
-    await expect(handleBackupEvents('Backup Completed', deps)).rejects.toThrow();
+    await expect(recordBackupOutcome('Backup Completed', deps)).rejects.toThrow();
     expect(deps.emitStatus).not.toHaveBeenCalled();
   });
 });

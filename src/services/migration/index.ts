@@ -1,0 +1,8 @@
+/* The migration from the older app: its run, the lists it works through and its agent's port. */
+export {
+  createMigrationAgentPort,
+  credentialStateOfThread,
+  stopMessagePickup,
+} from './migrationAgent';
+export { unmigratedNames, type MigrationEntry } from './migrationLists';
+export { MigrationClosedError, createMigrationRun, type MigrationRun } from './migrationRun';
