@@ -74,6 +74,8 @@ export interface MountAppOptions {
   shell?: ShellWrapperApi;
   /** The agent life cycle's doors; the app's own unless given. */
   doors?: LifecycleDoors;
+  /** Stands in for the agent's and the wrapper's providers (the life cycle over agents it starts). */
+  agentProviders?: React.ComponentType<{ children: React.ReactNode }>;
 }
 
 const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
@@ -95,6 +97,7 @@ export const mountApp = ({
   asLaunched = false,
   shell,
   doors,
+  agentProviders: AgentProviders,
 }: MountAppOptions = {}): MountedScreens => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const store = recordingStore(asLaunched ? state : pickingUp(state));
@@ -112,11 +115,15 @@ export const mountApp = ({
     return (
       <AppStateProvider>
         <store.Provider>
-          <AgentProvider agent={agent}>
-            <UlvoAgentProvider navigationRef={wrapperNavigation} openUrl={openUrl}>
-              {inner}
-            </UlvoAgentProvider>
-          </AgentProvider>
+          {AgentProviders ? (
+            <AgentProviders>{inner}</AgentProviders>
+          ) : (
+            <AgentProvider agent={agent}>
+              <UlvoAgentProvider navigationRef={wrapperNavigation} openUrl={openUrl}>
+                {inner}
+              </UlvoAgentProvider>
+            </AgentProvider>
+          )}
         </store.Provider>
       </AppStateProvider>
     );

@@ -8,21 +8,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProofs, useUlvoAgentWrapper } from '@/agent/sdk';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import {
-  DIR_PATH,
-  START_BACKUP_TIME,
-  proofRequestThreadId,
-  safeGet,
-  safeSet,
-  secureDelete,
-  secureGet,
-} from '@/storage';
+import { DIR_PATH, proofRequestThreadId, safeGet, secureDelete, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
 import { deletePath } from '@/platform/files';
 import {
   BACKUP_PROCESS_STATUS,
   formatBackupTime,
+  noteBackupStart,
   onBackupOutcome,
   readBackupOutcome,
   readMandatoryBackupMark,
@@ -141,7 +134,7 @@ export function BackupProcessSteps() {
 
   useEffect(() => {
     mounted.current = true;
-    safeSet(START_BACKUP_TIME, new Date().toString()).catch(() => undefined);
+    noteBackupStart(new Date()).catch(() => undefined);
     setOpeningCount(notifications?.total ?? 0);
     safeGet(proofRequestThreadId)
       .then(id => mounted.current && setBackupThreadId(id ?? undefined))

@@ -10,8 +10,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useUlvoAgentWrapper } from '@/agent/sdk';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
-import { readLastBackup, SOMETHING_WENT_WRONG } from '@/services/backup';
-import { BACKUP_UUID, IS_WALLET_BACKUP_PROOF, safeGet, safeSet } from '@/storage';
+import {
+  forgetBackupId,
+  readBackupId,
+  readLastBackup,
+  SOMETHING_WENT_WRONG,
+} from '@/services/backup';
+import { IS_WALLET_BACKUP_PROOF, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 import { inBackground } from '@/utils/backgroundTask';
 
@@ -55,7 +60,7 @@ export const useStartBackup = () => {
   };
 
   const checkServerStatus = async () => {
-    const backupId = await safeGet(BACKUP_UUID);
+    const backupId = await readBackupId();
     if (!backupId) {
       return;
     }
@@ -75,7 +80,7 @@ export const useStartBackup = () => {
           );
         }
       } else if (isForgottenRun((answer as { data?: unknown } | undefined)?.data)) {
-        await safeSet(BACKUP_UUID, '');
+        await forgetBackupId();
       }
     } catch (error) {
       logger.error('StartBackup', 'The backup status could not be read', error);

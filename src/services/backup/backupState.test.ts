@@ -1,7 +1,16 @@
 import {
   BACKUP_SWITCH_KEYS,
+  closeOutcomeFlag,
+  forgetBackupId,
+  markMandatoryBackupDone,
+  noteBackupStart,
   readBackupChoice,
+  readBackupId,
+  readBackupOutcome,
+  readBackupStart,
   readBackupSwitches,
+  readLastBackup,
+  readOutcomeFlags,
   recordBackupOutcome,
   storeBackupChoice,
   storeBackupSwitch,
@@ -61,6 +70,75 @@ describe('backup switches', () => {
     };
     await expect(storeBackupChoice(false, write)).rejects.toThrow('keychain locked');
     expect(written).toEqual(['ENABLE_BACKUP']);
+  });
+});
+
+describe('the stored backup marks', () => {
+  const plainStore = (initial: Record<string, string> = {}) => {
+    const values: Record<string, string> = { ...initial };
+    return {
+      values,
+      read: async (key: string) => values[key] ?? null,
+      write: async (key: string, value: string) => {
+        values[key] = value;
+      },
+    };
+  };
+
+  it.each<[string, (store: ReturnType<typeof plainStore>) => Promise<void>, object]>([
+    [
+      'the completed banner closed',
+      s => closeOutcomeFlag('completed', s.write),
+      { BACKUP_SUCCESS: 'false' },
+    ],
+    [
+      'the failed banner closed',
+      s => closeOutcomeFlag('failed', s.write),
+      { BACKUP_FAIL: 'false' },
+    ],
+    [
+      'the mandatory backup done',
+      s => markMandatoryBackupDone(s.write),
+      { IS_MANDATORY_BACKUP: 'true' },
+    ],
+    ['the backup id forgotten', s => forgetBackupId(s.write), { BACKUP_UUID: '' }],
+    [
+      'the run screen opened',
+      s => noteBackupStart(new Date(Date.UTC(2027, 0, 2, 6, 0)), s.write),
+      { START_BACKUP_TIME: new Date(Date.UTC(2027, 0, 2, 6, 0)).toString() },
+    ],
+  ])('stores %s under its key', async (_, write, stored) => {
+    const store = plainStore();
+    await write(store);
+    expect(store.values).toEqual(stored);
+  });
+
+  it('reads the outcome flags unset until a run ended, and as the run screen needs them', async () => {
+    expect(await readOutcomeFlags(plainStore().read)).toEqual({ success: null, failure: null });
+    expect(await readBackupOutcome(plainStore().read)).toEqual({
+      succeeded: false,
+      failed: undefined,
+    });
+    const ended = plainStore({ BACKUP_SUCCESS: 'false', BACKUP_FAIL: 'true' });
+    expect(await readBackupOutcome(ended.read)).toEqual({ succeeded: false, failed: true });
+  });
+
+  it('reads the run id, its start and the last outcome from their keys', async () => {
+    const plain = plainStore({ BACKUP_UUID: 'run-1', START_BACKUP_TIME: 'then' });
+    expect(await readBackupId(plain.read)).toBe('run-1');
+    expect(await readBackupStart(plain.read)).toBe('then');
+    const secure = plainStore({
+      lastSuccessfulBackup: 'true',
+      lastSuccessfulBackupTime: '2027-01-01T08:00:00.000Z',
+    });
+    expect(await readLastBackup(secure.read)).toEqual({
+      isSuccessful: true,
+      time: '2027-01-01T08:00:00.000Z',
+    });
+    expect(await readLastBackup(plainStore().read)).toEqual({
+      isSuccessful: false,
+      time: undefined,
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import * as K from '@/storage';
 import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 
 type Read = (key: string) => Promise<string | null | undefined>;
+type PlainRead = (key: string) => Promise<string | null>;
 type Write = (key: string, value: string) => Promise<void>;
 
 /** The switches in their screen order: backup, its reminder, a reminder after each credential. */
@@ -165,14 +166,36 @@ export const BACKUP_CHECK_PORTS = {
   now: () => new Date(),
 };
 
+/** The outcome flags behind Home's banners, as stored: unset until a run has ended. */
+export const readOutcomeFlags = async (read: PlainRead = K.safeGet) => ({
+  success: await read(K.BACKUP_SUCCESS),
+  failure: await read(K.BACKUP_FAIL),
+});
+
+/** A banner closed for good: its flag goes back to "false". */
+export const closeOutcomeFlag = (
+  banner: 'completed' | 'failed',
+  write: Write = K.safeSet,
+): Promise<void> => write(banner === 'completed' ? K.BACKUP_SUCCESS : K.BACKUP_FAIL, 'false');
+
 /** How the last run ended as the run screen reads it: failed is unset until a run ended. */
 export const readBackupOutcome = async (
-  read: Read = K.safeGet,
+  read: PlainRead = K.safeGet,
 ): Promise<{ succeeded: boolean; failed: boolean | undefined }> => {
-  const success = await read(K.BACKUP_SUCCESS);
-  const failure = await read(K.BACKUP_FAIL);
+  const { success, failure } = await readOutcomeFlags(read);
   return { succeeded: success === 'true', failed: failure ? failure === 'true' : undefined };
 };
+
+/** When the run screen last opened: Home waits a while before asking for the backup again. */
+export const noteBackupStart = (at: Date, write: Write = K.safeSet): Promise<void> =>
+  write(K.START_BACKUP_TIME, at.toString());
+
+export const readBackupStart = (read: PlainRead = K.safeGet) => read(K.START_BACKUP_TIME);
+
+/** The backup service's id of the last run; an empty text once the service forgot it. */
+export const readBackupId = (read: PlainRead = K.safeGet) => read(K.BACKUP_UUID);
+
+export const forgetBackupId = (write: Write = K.safeSet): Promise<void> => write(K.BACKUP_UUID, '');
 
 /** The last run as the backup screen shows it: whether it succeeded, and when. */
 export const readLastBackup = async (
@@ -184,7 +207,7 @@ export const readLastBackup = async (
 };
 
 /** The mark of the mandatory backup ("true" once it is done), as stored. */
-export const readMandatoryBackupMark = (read: Read = K.safeGet) => read(K.IS_MANDATORY_BACKUP);
+export const readMandatoryBackupMark = (read: PlainRead = K.safeGet) => read(K.IS_MANDATORY_BACKUP);
 
 /** The mandatory backup counts as done, as for a restored wallet. */
 export const markMandatoryBackupDone = (write: Write = K.safeSet): Promise<void> =>

@@ -23,7 +23,8 @@ import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata
 import { showErrorSnackbar } from '@/components';
 import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
 import { Screens, type StackNavigation } from '@/navigation';
-import { BACKUP_FAIL, BACKUP_SUCCESS, DEEP_LINK_PROCESSED, safeSet } from '@/storage';
+import { closeOutcomeFlag } from '@/services/backup';
+import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
@@ -192,7 +193,7 @@ export const useHomeJobs = (
   /** Closes a backup outcome banner for good; with `openBackup` the backup screen opens. */
   const closeBackupBanner = async (banner: 'completed' | 'failed', openBackup: boolean) => {
     try {
-      await safeSet(banner === 'completed' ? BACKUP_SUCCESS : BACKUP_FAIL, 'false');
+      await closeOutcomeFlag(banner);
       (banner === 'completed' ? setBackupCompleted : setBackupFailed)(false);
       if (openBackup) {
         navigation.navigate(Screens.startBackup);
