@@ -28,13 +28,13 @@ import {
   startWalletAgent,
 } from '@/services/agent';
 import {
-  MigrationClosedError,
   createMigrationAgentPort,
   createMigrationRun,
   credentialStateOfThread,
+  runMigration,
   stopMessagePickup,
-  unmigratedNames,
   type MigrationRun,
+  type MigrationStage,
 } from '@/services/migration';
 import {
   CLAIM_OFFERS,
@@ -227,46 +227,36 @@ export function useMigrationRun(): MigrationView {
       },
     );
 
-    const startMigrationProcess = async () => {
-      try {
-        await wrapperRef.current.formateCredentialRecord();
-        enter(MIGRATION_STATUS.AGENT_INITIALIZED, 1);
-        const { lists, holderDID } = await run.readLists();
-        if (!isMounted.current) {
-          return;
-        }
-        enter(MIGRATION_STATUS.MIGRATION_STARTED, 1);
-        await run.migrate(lists, holderDID);
-        if (!isMounted.current) {
-          return;
-        }
-        // The holder learns of every entry left behind, not only those the service did not know.
-        const names = unmigratedNames(unmappedRef.current, lists);
-        unmappedRef.current = names;
-        dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
-        enter(MIGRATION_STATUS.MIGRATION_COMPLETED, 2);
-        await goToSucces();
-      } catch (error) {
-        if (error instanceof MigrationClosedError || !isMounted.current) {
-          return;
-        }
-        logger.error(PLACE, 'The migration run failed', error);
-        runInBackground(PLACE, sendErrors(errorReport(error, RUN_PLACE)));
-        await stopMessagePickup(migrationAgent).catch(() => undefined);
-        await run.cleanUpDanglingCredentials().catch(() => undefined);
-        if (!isMounted.current) {
-          return;
-        }
-        dismissSnackbar();
-        showErrorSnackbar(MIGRATION_TEXT.failure);
-        navigation.push(Screens.migrationFailRoute);
-      }
+    const stageStatus: Record<MigrationStage, [MigrationStatus, number]> = {
+      initialized: [MIGRATION_STATUS.AGENT_INITIALIZED, 1],
+      started: [MIGRATION_STATUS.MIGRATION_STARTED, 1],
+      completed: [MIGRATION_STATUS.MIGRATION_COMPLETED, 2],
     };
-
-    const goToSucces = async () => {
-      await safeSet(IS_ONBOARDED, 'true');
-      navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
-    };
+    const startMigrationProcess = () =>
+      runMigration(run, {
+        formatCredentials: () => wrapperRef.current.formateCredentialRecord(),
+        isActive: () => isMounted.current,
+        onStage: stage => enter(...stageStatus[stage]),
+        getUnmapped: () => unmappedRef.current,
+        onLeftBehind: names => {
+          unmappedRef.current = names;
+          dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
+        },
+        finish: async () => {
+          await safeSet(IS_ONBOARDED, 'true');
+          navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
+        },
+        reportFailure: error => {
+          logger.error(PLACE, 'The migration run failed', error);
+          runInBackground(PLACE, sendErrors(errorReport(error, RUN_PLACE)));
+        },
+        stopPickup: () => stopMessagePickup(migrationAgent),
+        onFailed: () => {
+          dismissSnackbar();
+          showErrorSnackbar(MIGRATION_TEXT.failure);
+          navigation.push(Screens.migrationFailRoute);
+        },
+      });
 
     runInBackground(PLACE, startMigrationProcess());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The run starts once, when this screen's agent is published.

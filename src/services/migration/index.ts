@@ -5,4 +5,11 @@ export {
   stopMessagePickup,
 } from './migrationAgent';
 export { unmigratedNames, type MigrationEntry } from './migrationLists';
-export { MigrationClosedError, createMigrationRun, type MigrationRun } from './migrationRun';
+export { cleanOldCredentialsData, updateDeviceStatus } from './migrationFinish';
+export {
+  MigrationClosedError,
+  createMigrationRun,
+  runMigration,
+  type MigrationRun,
+  type MigrationStage,
+} from './migrationRun';
