@@ -20,9 +20,9 @@ import {
   AgentProvider,
   type Agent,
   type UlvoAgentContextValue,
-  UlvoAgentProvider,
   useUlvoAgentWrapper,
 } from '@/agent/sdk';
+import { AppAgentProvider } from '@/app/AppAgentProvider';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { ZERO_METRICS } from '@/components/layout';
 import { SafeAreaProvider } from '@/components/uiLibraries/safeArea';
@@ -119,9 +119,9 @@ export const mountApp = ({
             <AgentProviders>{inner}</AgentProviders>
           ) : (
             <AgentProvider agent={agent}>
-              <UlvoAgentProvider navigationRef={wrapperNavigation} openUrl={openUrl}>
+              <AppAgentProvider navigation={wrapperNavigation} openUrl={openUrl}>
                 {inner}
-              </UlvoAgentProvider>
+              </AppAgentProvider>
             </AgentProvider>
           )}
         </store.Provider>

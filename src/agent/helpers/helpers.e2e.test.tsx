@@ -30,8 +30,8 @@ import {
   connectFromInvitation,
   createTempConnectionInvitation,
   domain,
-  getConnectionImageUrl,
-  getCredentialConnectionLabel,
+  useConnectionImageUrl,
+  useCredentialConnectionLabel,
   getCredentialDefinitionId,
   invitationEndpoints,
   receiveMessageFromUrlRedirect,
@@ -196,8 +196,8 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
     );
     const { result } = renderHook(
       () => ({
-        label: getCredentialConnectionLabel(exchange),
-        imageUrl: getConnectionImageUrl(exchange.connectionId),
+        label: useCredentialConnectionLabel(exchange),
+        imageUrl: useConnectionImageUrl(exchange.connectionId),
       }),
       { wrapper },
     );

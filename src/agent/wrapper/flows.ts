@@ -30,9 +30,9 @@ import {
   STATUS_LIST_INDEX,
   STATUS_PURPOSE,
 } from '@/config';
-import { Screens, type NavigateToRoute } from '@/navigation';
 import { logger } from '@/utils/logger';
 
+import type { AgentAppEventListener } from './appEvents';
 import type { HandlerConnection } from './handlers';
 import { HistoryRecordKind } from './recordType';
 import type {
@@ -122,7 +122,7 @@ export interface FlowEnv {
   deleteAllHistoryByCorrespondenceId: (correspondenceId: string) => Promise<void>;
   saveHistory: (content: HistoryRecordContent) => Promise<void>;
   showErrorSnackbar: (text: string) => void;
-  navigate: NavigateToRoute;
+  emit: AgentAppEventListener;
 }
 
 const statusOf = (answer: ApiAnswer<unknown>): number | undefined =>
@@ -284,7 +284,7 @@ export const createFlows = (env: FlowEnv) => {
     }
     env.showErrorSnackbar(REVOCATION_ACTIVATION_ERROR);
     if (await isInMigration()) {
-      env.navigate(Screens.migrationFailRoute);
+      env.emit({ type: 'migrationFailed' });
     }
   };
 

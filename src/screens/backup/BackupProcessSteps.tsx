@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProofs, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useProofs, useWalletNotifications } from '@/agent/sdk';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import { DIR_PATH, proofRequestThreadId, safeGet, secureDelete, secureGet } from '@/storage';
@@ -89,7 +89,7 @@ const INITIAL: RunState = {
 export function BackupProcessSteps() {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const { notifications } = useUlvoAgentWrapper();
+  const { notifications } = useWalletNotifications();
   const { records: proofs } = useProofs();
   const [run, setRun] = useState<RunState>(INITIAL);
   const [initialDate] = useState(() => new Date());

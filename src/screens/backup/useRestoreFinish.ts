@@ -1,5 +1,5 @@
 /* The end of a restore bound to the device: onboarding's flags, the wrapper and the store. */
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletCredentials } from '@/agent/sdk';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import { markMandatoryBackupDone } from '@/services/backup';
 import { IMMIGRATION_RESTORE, IS_ONBOARDED, safeSet } from '@/storage';
@@ -10,7 +10,7 @@ import { logger } from '@/utils/logger';
 export const useRestoreFinish = () => {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const { updateFoundationIdLoader } = useUlvoAgentWrapper();
+  const { updateFoundationIdLoader } = useWalletCredentials();
 
   return async () => {
     try {

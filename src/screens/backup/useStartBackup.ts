@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletConnections } from '@/agent/sdk';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import {
@@ -33,7 +33,7 @@ import {
 export const PROOF_REQUEST_WAIT_MS = 60_000;
 
 export const useStartBackup = () => {
-  const { handleInvitation } = useUlvoAgentWrapper();
+  const { handleInvitation } = useWalletConnections();
   const [busy, setBusy] = useState(false);
   const [lastBackupTime, setLastBackupTime] = useState<string | undefined>(undefined);
   const [lastBackupSuccessful, setLastBackupSuccessful] = useState(false);

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppAgent, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useAppAgent, useWalletConnections, useWalletState } from '@/agent/sdk';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import { MOBILE_VERIFIER_ORG } from '@/config';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
@@ -28,7 +28,8 @@ export function WaitForInvitation(): React.JSX.Element {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
   const { agent } = useAppAgent();
-  const { isAgentLoaded, handleInvitation } = useUlvoAgentWrapper();
+  const { handleInvitation } = useWalletConnections();
+  const { isAgentLoaded } = useWalletState();
   const entry = state.deepLink.tokens[key];
   // One run per visit: a second start while the first waits on the network would accept twice.
   const isStarted = useRef(false);

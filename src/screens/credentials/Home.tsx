@@ -14,7 +14,12 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import {
+  useWalletCredentials,
+  useWalletHistory,
+  useWalletNotifications,
+  useWalletState,
+} from '@/agent/sdk';
 import { Caution, Loader, UnreadMessagesBadge, UserAvatar } from '@/components';
 import {
   CarouselDots,
@@ -72,7 +77,9 @@ export const Home = () => {
   const isFocused = useIsFocused();
   const [state, dispatch] = useStore();
   const holderPicture = useHolderPicture();
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletCredentials();
+  const { notifications } = useWalletNotifications();
+  const { historyRecords } = useWalletHistory();
   const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
   const progress = useCarouselProgress();
   const [carouselIndex, setCarouselIndex] = useState(0);
@@ -83,7 +90,7 @@ export const Home = () => {
     credentials,
     isFocused,
   );
-  const { userInfo } = wrapper;
+  const { userInfo } = useWalletState();
   const { isFoundationStored } = state.authentication;
 
   const navigateToStartBackup = () => {
@@ -171,8 +178,8 @@ export const Home = () => {
   const canSwipe = favourites.length >= 2;
   const fullName =
     typeof userInfo?.['Full Name'] === 'string' ? (userInfo['Full Name'] as string) : undefined;
-  const notificationsTotal = wrapper.notifications?.total ?? 0;
-  const recent = recentEntries(wrapper.historyRecords);
+  const notificationsTotal = notifications?.total ?? 0;
+  const recent = recentEntries(historyRecords);
   const openDetails = (credential: (typeof favourites)[number]) =>
     navigation.navigate(Screens.credentialDetails, { credential });
 
@@ -261,7 +268,7 @@ export const Home = () => {
           <Text style={styles.headingText}>{RECENT_HEADING}</Text>
           <Clock size={moderateScale(18)} />
           <View style={styles.spacer} />
-          {(wrapper.historyRecords?.length ?? 0) > 0 ? (
+          {(historyRecords?.length ?? 0) > 0 ? (
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => navigation.navigate(Screens.history)}

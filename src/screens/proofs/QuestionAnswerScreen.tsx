@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 
-import { usePeerIdentity, useUlvoAgentWrapper } from '@/agent/sdk';
+import { usePeerIdentity, useWalletNotifications } from '@/agent/sdk';
 import { AGENT } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
@@ -30,7 +30,7 @@ import {
 export const QuestionAnswerScreen = () => {
   const navigation = useStackNavigation();
   const { data, connectionDetail } = useRouteParams<typeof Screens.questionAnswerRoute>();
-  const { sendAnswerToQuestion, deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
+  const { sendAnswerToQuestion, deleteQuestionAnswerRecord } = useWalletNotifications();
   const [selectedResponse, setSelectedResponse] = useState<QuestionResponse>();
   const [status, setStatus] = useState<QuestionStatus>('idle');
   const oneTimeCode = useRef(isOneTimeCode(data.validResponses)).current;

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import { Button, EvaIcon } from '@/components';
 import { E_SIGNATURE_AS_VC, E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
@@ -37,7 +37,7 @@ export function ESignatureVC() {
   const params = useRouteParams<typeof Screens.ESignatureVC>() ?? {};
   const isUpdate = params.isUpdate ?? false;
   const vcId = params.vcId ?? '';
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useSelfAttestedCredentials();
   const canvas = useRef<SignatureCanvasHandle>(null);
 
   const [drawing, setDrawing] = useState<string | undefined>();

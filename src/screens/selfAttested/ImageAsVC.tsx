@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import {
   BackButton,
   Button,
@@ -77,7 +77,7 @@ export function ImageAsVC() {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.ImageAsVC>();
   const imageBase64 = params?.imageBase64;
-  const { saveW3cSelfAttestedCredential } = useUlvoAgentWrapper();
+  const { saveW3cSelfAttestedCredential } = useSelfAttestedCredentials();
   const [record, setRecord] = useState<PhotoRecord | undefined>();
   const [isSaving, setSaving] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);

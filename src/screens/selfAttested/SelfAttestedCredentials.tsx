@@ -5,7 +5,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { utils, useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
+import {
+  useSelfAttestedCredentials,
+  useWalletCredentials,
+  utils,
+  type FormattedCredential,
+} from '@/agent/sdk';
 import {
   Button,
   DropDown,
@@ -74,7 +79,8 @@ const firstHeld = (credentials: readonly FormattedCredential[], name: string) =>
 
 export function SelfAttestedCredentials() {
   const navigation = useStackNavigation();
-  const { credentials, saveW3cSelfAttestedCredential } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
+  const { saveW3cSelfAttestedCredential } = useSelfAttestedCredentials();
 
   const [choices, setChoices] = useState<TemplateChoice[]>(buildChoices);
   const [form, setForm] = useState<TemplateForm | undefined>();

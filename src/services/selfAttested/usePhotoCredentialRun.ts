@@ -5,7 +5,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import { recordValidate, sendErrors } from '@/api';
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { USER_DATA, secureGet } from '@/storage';
@@ -41,7 +41,7 @@ export const usePhotoCredentialRun = (
   events: PhotoRunEvents,
 ) => {
   const [, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useSelfAttestedCredentials();
   const [isValidating, setValidating] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const held = useRef<HeldPhoto | undefined>(undefined);

@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  useAppAgent,
-  useUlvoAgentWrapper,
   getProofData,
   groupSharedProofDataByCredential,
+  useAppAgent,
+  useWalletCredentials,
   type ParsedAnonCredsProof,
   type SharedProofGroup,
 } from '@/agent/sdk';
@@ -55,7 +55,7 @@ export function ConnectionCardComponent({
   toggleMissingFields,
 }: ConnectionCardComponentProps): React.JSX.Element {
   const { agent } = useAppAgent();
-  const { credentials } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
   const navigation = useStackNavigation();
   const [w3cResult, setW3cResult] = useState<ParsedAnonCredsProof | undefined>(undefined);
   const [groups, setGroups] = useState<SharedProofGroup[]>([]);
