@@ -1,29 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
+import { liveFeed } from '@/testing/liveFeed';
 import { mountAmongStandIns } from '@/testing/screenStack';
 
 import { MyConnections } from './MyConnections';
 
-/** The wallet's connections as the live hook hands them out: a change draws its readers again. */
-const mockFeed = { records: [] as object[], readers: new Set<() => void>() };
-jest.mock('@/agent/sdk', () => {
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@/agent/sdk'),
-    useConnections: () => {
-      const [, redraw] = useState(0);
-      useEffect(() => {
-        const reader = () => redraw(count => count + 1);
-        mockFeed.readers.add(reader);
-        return () => {
-          mockFeed.readers.delete(reader);
-        };
-      }, []);
-      return { records: mockFeed.records, loading: false };
-    },
-  };
-});
+const mockFeed = liveFeed<object[]>([]);
+jest.mock('@/agent/sdk', () => ({
+  ...jest.requireActual('@/agent/sdk'),
+  useConnections: () => ({ records: mockFeed.use(), loading: false }),
+}));
 let mockNotifications: { connectionId: string }[] = [];
 jest.mock('@/agent/wrapper', () => ({
   ...jest.requireActual('@/agent/wrapper'),
@@ -38,12 +25,6 @@ const connection = (id: string, theirLabel: string, connectionTypes: string[] = 
   connectionTypes,
 });
 
-const setConnections = (records: object[]) =>
-  act(() => {
-    mockFeed.records = records;
-    mockFeed.readers.forEach(reader => reader());
-  });
-
 const openGrid = () =>
   mountAmongStandIns({ screens: [{ name: Screens.myConnectionsRoute, component: MyConnections }] });
 
@@ -53,10 +34,10 @@ describe('the connections grid', () => {
   });
 
   it('shows no search and no grid when only the mediator and revocation service are connected', () => {
-    mockFeed.records = [
+    mockFeed.change([
       connection('m', 'Mediator', ['mediator']),
       connection('r', 'Revocation', ['Revocation Credential']),
-    ];
+    ]);
     openGrid();
     expect(screen.getByText('You don’t have any connections at the moment!')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
@@ -64,7 +45,7 @@ describe('the connections grid', () => {
   });
 
   it('lists a connection made meanwhile only after a pull to refresh, which shows all again', async () => {
-    mockFeed.records = [connection('a', 'City Library'), connection('b', 'A Friend', ['Holder'])];
+    mockFeed.change([connection('a', 'City Library'), connection('b', 'A Friend', ['Holder'])]);
     openGrid();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'zzz');
     expect(
@@ -72,7 +53,7 @@ describe('the connections grid', () => {
     ).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'friend');
     expect(screen.queryByTestId('City Library-title')).toBeNull();
-    setConnections([...mockFeed.records, connection('c', 'New Bank')]);
+    mockFeed.change([...mockFeed.current(), connection('c', 'New Bank')]);
     expect(screen.queryByTestId('New Bank-title')).toBeNull();
     await act(async () => {
       screen.getByTestId('connections-grid').props.onRefresh();
@@ -84,7 +65,7 @@ describe('the connections grid', () => {
   });
 
   it("badges a tile with its connection's pending notices, 9+ above nine", () => {
-    mockFeed.records = [connection('a', 'City Library'), connection('b', 'Quiet Shop')];
+    mockFeed.change([connection('a', 'City Library'), connection('b', 'Quiet Shop')]);
     mockNotifications = Array.from({ length: 12 }, () => ({ connectionId: 'a' }));
     openGrid();
     expect(screen.getByText('9+')).toBeTruthy();
@@ -93,7 +74,7 @@ describe('the connections grid', () => {
 
   it('opens the timeline of a tile', () => {
     const library = connection('a', 'City Library');
-    mockFeed.records = [library];
+    mockFeed.change([library]);
     const app = openGrid();
     fireEvent.press(screen.getByTestId('City Library-title'));
     expect(app.topRoute()).toEqual({
