@@ -57,6 +57,8 @@ export interface ScreenUnderTest {
 export interface MountedAmongStandIns extends MountedScreens {
   /** The main stack's top route, with its params. */
   topRoute: () => { name: string; params?: object } | undefined;
+  /** Presses one after another, coming back after each: the routes they opened, in order. */
+  openEach: (presses: (() => void)[]) => ({ name: string; params?: object } | undefined)[];
 }
 
 /** A part of the kit drawn alone as the screen of a route. */
@@ -93,12 +95,20 @@ export function mountAmongStandIns({
     throw new Error(`Not routes of the main stack: ${unknown.map(route => route.name).join(', ')}`);
   }
   const mounted = mountApp({ ...options, screens: registry, routes: start });
+  const topRoute = () => {
+    const top = mounted.mainRoutes().at(-1);
+    return top && { name: top.name, params: top.params };
+  };
   return {
     ...mounted,
-    topRoute: () => {
-      const top = mounted.mainRoutes().at(-1);
-      return top && { name: top.name, params: top.params };
-    },
+    topRoute,
+    openEach: presses =>
+      presses.map(press => {
+        press();
+        const opened = topRoute();
+        act(() => mounted.navigationRef.goBack());
+        return opened;
+      }),
   };
 }
 

@@ -103,15 +103,11 @@ describe('ConnectionDetails', () => {
     const shown = connection('City Library');
     const app = openTimeline(shown);
     await act(async () => undefined);
-    const opened: unknown[] = [];
-    const openAndReturn = (card: () => Parameters<typeof fireEvent.press>[0]) => {
-      fireEvent.press(card());
-      opened.push(app.topRoute());
-      act(() => app.navigationRef.goBack());
-    };
-    openAndReturn(() => screen.getAllByTestId('timeline-view')[0]);
-    openAndReturn(() => screen.getAllByTestId('timeline-view')[1]);
-    openAndReturn(() => screen.getByTestId('question-view'));
+    const opened = app.openEach([
+      () => fireEvent.press(screen.getAllByTestId('timeline-view')[0]),
+      () => fireEvent.press(screen.getAllByTestId('timeline-view')[1]),
+      () => fireEvent.press(screen.getByTestId('question-view')),
+    ]);
     expect(opened).toEqual([
       { name: 'AcceptCredential', params: offer },
       { name: 'ProofRequest', params: { data: request, connectionDetail: shown } },

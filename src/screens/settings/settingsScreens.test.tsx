@@ -1,13 +1,14 @@
 import React from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAQ_WEB_URL, GLOSSARY_WEB_URL, VIDEO_GUIDES_URL } from '@/config';
+import { Screens } from '@/navigation';
 import { DispatchAction } from '@/store';
 import { ENABLE_BACKUP, IS_WALLET_DEACTIVATED, safeGet, secureSet } from '@/storage';
-import { settle, type FakeNavigation, resetNavigationDouble } from '@/testing/security';
+import { hardwareBack, mountAmongStandIns, type MountedAmongStandIns } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { renderWithStore } from '@/testing/store';
 
 import { AboutApp } from './AboutApp';
 import { aboutVersionLine } from './AboutApp.logic';
@@ -17,10 +18,6 @@ import { Glossary } from './Glossary';
 import { More } from './More';
 import { Support } from './Support';
 
-let mockNavigation: FakeNavigation;
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 jest.mock('@/api', () => ({
   checkDevcieStatus: jest.fn(async () => false),
   getAppVersionWithBuild: () => '2.4.1(310)',
@@ -29,11 +26,35 @@ const api = jest.requireMock<{ checkDevcieStatus: jest.Mock }>('@/api');
 
 // The URL opener is a mock of the test preset: its calls are cleared for each test that reads them.
 const spyOnOpenURL = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-const withStore = (element: React.ReactElement) => renderWithStore(element).seen;
+const ROUTES = new Map<React.ComponentType, string>([
+  [More, Screens.moreScreenRoute],
+  [ContactUs, Screens.ContactUs],
+  [AboutApp, Screens.aboutApp],
+  [Support, Screens.support],
+  [Glossary, Screens.glossaryScreen],
+  [FAQS, Screens.faqsScreen],
+]);
+
+let app: MountedAmongStandIns;
+
+/** The screen of its own route, over the settings and the history; reads the store as the app leaves it. */
+const withStore = (element: React.ReactElement<object, React.ComponentType>) => {
+  const name = ROUTES.get(element.type)!;
+  app = mountAmongStandIns({
+    screens: [{ name, component: element.type }],
+    routes: [{ name: Screens.settings }, { name: Screens.history }, { name }],
+  });
+  return {
+    get state() {
+      return app.store.current();
+    },
+    dispatch: app.dispatch,
+  };
+};
+const routeNames = () => app.mainRoutes().map(route => route.name);
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = resetNavigationDouble();
   api.checkDevcieStatus.mockReset().mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -54,7 +75,7 @@ describe('More menu', () => {
     withStore(<More />);
     await settle();
     press(name);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+    expect(app.topRoute()?.name).toBe(route);
   });
 
   it('lists the nine entries in order', async () => {
@@ -79,9 +100,11 @@ describe('More menu', () => {
     withStore(<More />);
     await settle();
     expect(screen.getByText(/Your backup is disabled/)).toBeTruthy();
-    press('Backup');
-    fireEvent.press(screen.getByTestId('more-backup-hint'));
-    expect(mockNavigation.navigate.mock.calls).toEqual([['BackupSetting'], ['BackupSetting']]);
+    const opened = app.openEach([
+      () => press('Backup'),
+      () => fireEvent.press(screen.getByTestId('more-backup-hint')),
+    ]);
+    expect(opened.map(route => route?.name)).toEqual(['BackupSetting', 'BackupSetting']);
   });
 
   it('with backup on has no hint and opens the backup run', async () => {
@@ -90,7 +113,7 @@ describe('More menu', () => {
     await settle();
     expect(screen.queryByText(/Your backup is disabled/)).toBeNull();
     press('Backup');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('StartBackup');
+    expect(app.topRoute()?.name).toBe('StartBackup');
   });
 
   it('reads the backup switch again whenever it is drawn anew (here on a store change)', async () => {
@@ -138,13 +161,15 @@ describe('Contact and About', () => {
     withStore(<AboutApp />);
     expect(screen.getByText('MARRAVIA ULVO')).toBeTruthy();
     expect(screen.getByText(/2\.4\.1\(310\)$/)).toBeTruthy();
-    ['Terms of Service', 'Privacy Policy', 'Backup & Restoration Policy'].forEach(title =>
-      fireEvent.press(screen.getByText(title)),
+    const opened = app.openEach(
+      ['Terms of Service', 'Privacy Policy', 'Backup & Restoration Policy'].map(
+        title => () => fireEvent.press(screen.getByText(title)),
+      ),
     );
-    expect(mockNavigation.navigate.mock.calls).toEqual([
-      ['termsOfServiceRoute', { fromOnboarding: false }],
-      ['privacyPolicyRoute', { fromOnboarding: false }],
-      ['backupRestorePolicy', { fromOnboarding: false }],
+    expect(opened).toEqual([
+      { name: 'termsOfServiceRoute', params: { fromOnboarding: false } },
+      { name: 'privacyPolicyRoute', params: { fromOnboarding: false } },
+      { name: 'backupRestorePolicy', params: { fromOnboarding: false } },
     ]);
   });
 
@@ -159,9 +184,11 @@ describe('Contact and About', () => {
 describe('Support and glossary', () => {
   it('Support rows open the FAQ and glossary screens', () => {
     withStore(<Support />);
-    fireEvent.press(screen.getByTestId('support-Faqs'));
-    fireEvent.press(screen.getByTestId('support-Glossary'));
-    expect(mockNavigation.navigate.mock.calls).toEqual([['faqsScreen'], ['glossaryScreen']]);
+    const opened = app.openEach([
+      () => fireEvent.press(screen.getByTestId('support-Faqs')),
+      () => fireEvent.press(screen.getByTestId('support-Glossary')),
+    ]);
+    expect(opened.map(route => route?.name)).toEqual(['faqsScreen', 'glossaryScreen']);
   });
 
   const search = (text: string) =>
@@ -209,15 +236,13 @@ describe('Support and glossary', () => {
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^tel:\d+$/));
   });
 
-  it('the FAQ screen handles the hardware back itself and goes back one screen', () => {
-    let pressBack: () => boolean | null | undefined = () => false;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      pressBack = handler as () => boolean;
-      return { remove: jest.fn() };
-    });
+  it('the FAQ screen handles the hardware back itself and goes back one screen', async () => {
+    const back = hardwareBack();
     withStore(<FAQS />);
-    expect(pressBack()).toBe(true);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    await back.press();
+    // Taken by the screen: the navigator does not go back a second time.
+    expect(routeNames()).toEqual([Screens.settings, Screens.history]);
+    expect(back.exit).not.toHaveBeenCalled();
   });
 
   it('the glossary link opens the web glossary', () => {
