@@ -20,6 +20,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ['components'],
   ['agent/sdk'],
   ['agent/wrapper'],
+  ['agent/domains'],
   ['agent/helpers'],
   ['agent/core'],
   ['agent/config', 'agent/modules', 'agent/mediation', 'agent/jsonld', 'agent/contexts'],

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { act, render, waitFor } from '@testing-library/react-native';
 import path from 'path';
 import {
@@ -20,7 +21,7 @@ import {
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
+import { DIDRecordTypes, generateHistoryMessage } from '@/agent/domains/history';
 import { schemaContext } from '@/agent/jsonld';
 import {
   AgentProvider,

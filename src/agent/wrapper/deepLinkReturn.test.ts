@@ -1,4 +1,6 @@
 import { DispatchAction } from '@/store';
+import type { InvitationOrigin } from '@/agent/domains/invitations';
+import type { FormattedCredential } from '@/agent/domains/credentials';
 
 import {
   buildReturnUrl,
@@ -8,8 +10,6 @@ import {
   serviceOrigins,
   type DeepLinkReturnEnv,
 } from './deepLinkReturn';
-import type { InvitationOrigin } from './invitation';
-import type { FormattedCredential } from './types';
 
 const mobileVerifier = (status: string): FormattedCredential =>
   ({

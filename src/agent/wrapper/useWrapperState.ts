@@ -19,14 +19,10 @@ import type { NavigateToRoute } from '@/navigation';
 import { useStore } from '@/store';
 
 import type { NotificationRecord } from './context';
-import type {
-  FormattedCredential,
-  HistoryRecord,
-  ImmigrationEntry,
-  NewMessagesValue,
-  NotificationValue,
-  PendingInvitation,
-} from './types';
+import type { FormattedCredential, ImmigrationEntry } from '@/agent/domains/credentials';
+import type { HistoryRecord } from '@/agent/domains/history';
+import type { NewMessagesValue, NotificationValue } from '@/agent/domains/notifications';
+import type { PendingInvitation } from '@/agent/domains/invitations';
 
 /* The navigation container's reference, or anything that navigates like it. */
 export interface NavigationContainerLike {
