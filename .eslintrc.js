@@ -205,6 +205,17 @@ module.exports = {
       rules: { 'no-restricted-imports': 'off' },
     },
     {
+      // A promise nobody awaits loses its failure; these rules need the types.
+      files: ['*.ts', '*.tsx'],
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'error',
+        '@typescript-eslint/no-misused-promises': 'error',
+        // `void promise;` marks a promise left running on purpose, its reason beside it.
+        'no-void': ['error', { allowAsStatement: true }],
+      },
+    },
+    {
       files: [
         'src/api/**',
         'src/platform/**',

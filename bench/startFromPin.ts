@@ -6,8 +6,7 @@
  * request from it (pickupTiming.ts).
  */
 import { generateSalt, pinHash } from '@/agent/sdk';
-import { buildAgentConfig } from '@/app/agentLifecycle.logic';
-import { startAppAgent } from '@/app/agentStart';
+import { buildAgentConfig, startWalletAgent } from '@/services/agent';
 
 import { saveHeldCredentials } from './heldCredentials';
 
@@ -36,7 +35,8 @@ export const startFromPin = async (holder: Holder, mediatorUrl: string) => {
   if ((await pinHash(PIN, holder.salt)) !== holder.storedPinHash) {
     throw new Error('the PIN does not match');
   }
-  const agent = await startAppAgent({
+  const agent = await startWalletAgent({
+    kind: 'unlock',
     config: buildAgentConfig(holder.walletConfigText, holder.userDataText, false),
     indyNetworks: [],
     mediatorUrl,

@@ -144,6 +144,17 @@ describe('the import graph', () => {
     expect(upward).toEqual([]);
   });
 
+  it('keeps the agent free of navigation and the store: the app answers its events', () => {
+    const reaching = [...graph].flatMap(([file, targets]) =>
+      relative(file).startsWith('src/agent/')
+        ? targets
+            .filter(target => /^src\/(navigation|store)\//.test(relative(target)))
+            .map(target => `${relative(file)} -> ${relative(target)}`)
+        : [],
+    );
+    expect(reaching).toEqual([]);
+  });
+
   it('has no loop between files', () => {
     expect(fileLoops(graph)).toEqual([]);
   });

@@ -13,7 +13,18 @@ interface RestrictedPath {
   message: string;
 }
 
-const eslint = new ESLint({ cwd: ROOT });
+// The snippets stand at paths with no file behind them, which type-aware parsing cannot open;
+// the door rules read imports only.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfig: {
+    parserOptions: { projectService: false },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+    },
+  },
+});
 
 const doorErrors = async (text: string, filePath: string): Promise<string[]> => {
   const [result] = await eslint.lintText(text, { filePath: path.join(ROOT, filePath) });

@@ -100,3 +100,15 @@ export const startFailureOf = (error: unknown, what: string): string => {
       } is taken. Is another npm start or npm run sandbox still running?`
     : `${what} could not start`;
 };
+
+/** Runs `stop` on Ctrl-C or a termination; a failed stop ends the process with its error shown. */
+export const stopOnSignals = (stop: () => Promise<void>): void => {
+  const stopOnSignal = () => {
+    stop().catch(error => {
+      console.error(error);
+      process.exit(1);
+    });
+  };
+  process.once('SIGINT', stopOnSignal);
+  process.once('SIGTERM', stopOnSignal);
+};

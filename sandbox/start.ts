@@ -8,7 +8,13 @@ import path from 'path';
 
 import { writeSandboxEnvFile } from './envFile';
 import { loadAppModulesOutsideThePhone } from './outsideThePhone';
-import { dataFolderNotice, sandboxRunOf, startFailureOf, startSandboxRun } from './run';
+import {
+  dataFolderNotice,
+  sandboxRunOf,
+  startFailureOf,
+  startSandboxRun,
+  stopOnSignals,
+} from './run';
 
 const print = (title: string, rows: Record<string, string>): void => {
   console.log(title);
@@ -46,8 +52,7 @@ const main = async (): Promise<void> => {
     await authority.stop();
     process.exit(0);
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(stop);
 };
 
 main().catch(error => {

@@ -5,7 +5,13 @@
  * keeps its state for the next run (see ../sandbox/run); `npm start -- --fresh` starts from nothing.
  */
 import { loadAppModulesOutsideThePhone } from '../sandbox/outsideThePhone';
-import { dataFolderNotice, sandboxRunOf, startFailureOf, startSandboxRun } from '../sandbox/run';
+import {
+  dataFolderNotice,
+  sandboxRunOf,
+  startFailureOf,
+  startSandboxRun,
+  stopOnSignals,
+} from '../sandbox/run';
 
 const DEFAULT_PORT = 5173;
 
@@ -54,8 +60,7 @@ const main = async (): Promise<void> => {
     await authority.stop().catch(() => undefined);
     process.exit(0);
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(stop);
 };
 
 main().catch(error => {

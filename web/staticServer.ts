@@ -51,7 +51,7 @@ export const serveBuild = async (
     await fs.readFile(path.join(root, 'index.html'), 'utf8'),
     settings,
   );
-  const server = http.createServer(async (req, res) => {
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const file = fileOfRequest(root, req.url ?? '/');
     if (!file) {
       res.writeHead(400).end();
@@ -74,6 +74,14 @@ export const serveBuild = async (
     }
     res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
     res.end(page);
+  };
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) {
+        res.writeHead(500);
+      }
+      res.end();
+    });
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

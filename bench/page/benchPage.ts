@@ -11,7 +11,7 @@ import {
   reactNativeAgentDependencies,
 } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent, walletPage } from '../../web/walletPage/walletPage';
-import { buildAgentConfig } from '@/app/agentLifecycle.logic';
+import { buildAgentConfig } from '@/services/agent';
 import { FAV_CRED, safeSet } from '@/storage';
 
 import { credentialWriteTimes, type WriteFigure } from '../credentialWrites';

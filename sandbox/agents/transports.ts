@@ -21,6 +21,7 @@ import {
 import express, { type Request, type Response } from 'express';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { route } from '../backend/http';
 import { loopbackCors } from '../cors';
 
 const MAX_ENVELOPE_BYTES = '5mb';
@@ -105,26 +106,29 @@ export class HttpInboundTransport implements InboundTransport {
         limit: MAX_ENVELOPE_BYTES,
       }),
     );
-    app.post(this.path, async (req: Request, res: Response) => {
-      const session = new HttpTransportSession(utils.uuid(), res);
-      try {
-        const envelope = JSON.parse(String(req.body));
-        await messageReceiver.receiveMessage(envelope, { session });
-        // Processing is done: a reply on this request, if any, has been sent.
-        if (!res.headersSent) {
-          res.status(200).end();
+    app.post(
+      this.path,
+      route(async (req: Request, res: Response) => {
+        const session = new HttpTransportSession(utils.uuid(), res);
+        try {
+          const envelope = JSON.parse(String(req.body));
+          await messageReceiver.receiveMessage(envelope, { session });
+          // Processing is done: a reply on this request, if any, has been sent.
+          if (!res.headersSent) {
+            res.status(200).end();
+          }
+        } catch (error) {
+          agent.config.logger.debug('Inbound HTTP message failed', {
+            error: error instanceof Error ? error.message : String(error),
+          });
+          if (!res.headersSent) {
+            res.status(500).send('Error processing message');
+          }
+        } finally {
+          transportService.removeSession(session);
         }
-      } catch (error) {
-        agent.config.logger.debug('Inbound HTTP message failed', {
-          error: error instanceof Error ? error.message : String(error),
-        });
-        if (!res.headersSent) {
-          res.status(500).send('Error processing message');
-        }
-      } finally {
-        transportService.removeSession(session);
-      }
-    });
+      }),
+    );
   }
 
   public async stop(): Promise<void> {
@@ -166,7 +170,8 @@ export class WsInboundTransport implements InboundTransport {
     this.socketServer = socketServer;
     socketServer.on('connection', (socket: WebSocket) => {
       const session = new WebSocketTransportSession(utils.uuid(), socket);
-      socket.on('message', async (data: Buffer) => {
+      // Never rejects: a message that fails is logged here and dropped.
+      const receive = async (data: Buffer) => {
         try {
           await messageReceiver.receiveMessage(JSON.parse(data.toString('utf8')), { session });
         } catch (error) {
@@ -174,6 +179,9 @@ export class WsInboundTransport implements InboundTransport {
             error: error instanceof Error ? error.message : String(error),
           });
         }
+      };
+      socket.on('message', (data: Buffer) => {
+        void receive(data);
       });
       socket.on('close', () => transportService.removeSession(session));
     });

@@ -17,6 +17,7 @@ import { AppConfig, ULVO_CHAT_ORG } from '../../src/config';
 import { CREDENTIALS_CONTEXT_V1, presentationDefinitionFor, type AuthorityPeer } from '../agents';
 import { issueSigningRequest } from '../backend/services/documentSignature';
 import type { BackendState } from '../backend/state';
+import { route } from '../backend/http';
 import { formEntriesOf, type FormEntries } from './testPersons';
 
 export interface SandboxPageSources {
@@ -525,22 +526,26 @@ export const startSandboxPage = async (
   const persons = (): FormEntries[] => sources.state.persons.map(formEntriesOf);
   const signingRequests = new Map<string, { url: string; name: string }>();
 
-  app.get('/', async (req: Request, res: Response) => {
-    try {
-      const shown =
-        typeof req.query.signing === 'string' ? signingRequests.get(req.query.signing) : undefined;
-      const invitations = await Promise.all([
-        ...PEER_KEYS.filter(key => key !== 'fellow-holder').map(key =>
-          invitationSection(sources, key),
-        ),
-        fellowHolderSection(sources),
-      ]);
-      res
-        .status(200)
-        .type('html')
-        .setHeader('Cache-Control', 'no-store')
-        .send(
-          page(`
+  app.get(
+    '/',
+    route(async (req: Request, res: Response) => {
+      try {
+        const shown =
+          typeof req.query.signing === 'string'
+            ? signingRequests.get(req.query.signing)
+            : undefined;
+        const invitations = await Promise.all([
+          ...PEER_KEYS.filter(key => key !== 'fellow-holder').map(key =>
+            invitationSection(sources, key),
+          ),
+          fellowHolderSection(sources),
+        ]);
+        res
+          .status(200)
+          .type('html')
+          .setHeader('Cache-Control', 'no-store')
+          .send(
+            page(`
 <h1>Marravia Ulvo sandbox</h1>
 ${noticeOf(req)}
 ${shown ? await signingRequestShown(shown.url, shown.name) : ''}
@@ -552,60 +557,70 @@ ${personsTable(persons())}</section>
 ${invitations.join('')}</section>
 ${await holdersSection(sources)}
 ${signingSection(persons())}`),
+          );
+      } catch (error) {
+        res
+          .status(500)
+          .type('text/plain')
+          .send(`The sandbox page failed: ${String(error)}`);
+      }
+    }),
+  );
+
+  app.get(
+    '/holders',
+    route(async (_req: Request, res: Response) => {
+      try {
+        res
+          .status(200)
+          .type('html')
+          .setHeader('Cache-Control', 'no-store')
+          .send(await holdersSection(sources));
+      } catch (error) {
+        res.status(500).type('text/plain').send(String(error));
+      }
+    }),
+  );
+
+  app.post(
+    '/holders/:peer/:connectionId/:action',
+    route(async (req: Request, res: Response) => {
+      const key = req.params.peer as PagePeerKey;
+      if (!PEER_KEYS.includes(key)) {
+        res.status(404).type('text/plain').send('No such peer');
+        return;
+      }
+      try {
+        const notice = await sendToHolder(
+          sources,
+          key,
+          req.params.connectionId,
+          req.params.action,
+          req.body?.text,
         );
-    } catch (error) {
-      res
-        .status(500)
-        .type('text/plain')
-        .send(`The sandbox page failed: ${String(error)}`);
-    }
-  });
+        res.redirect(303, `/?notice=${encodeURIComponent(notice)}#holders`);
+      } catch (error) {
+        res.redirect(303, `/?notice=${encodeURIComponent(`Not sent: ${String(error)}`)}#holders`);
+      }
+    }),
+  );
 
-  app.get('/holders', async (_req: Request, res: Response) => {
-    try {
-      res
-        .status(200)
-        .type('html')
-        .setHeader('Cache-Control', 'no-store')
-        .send(await holdersSection(sources));
-    } catch (error) {
-      res.status(500).type('text/plain').send(String(error));
-    }
-  });
-
-  app.post('/holders/:peer/:connectionId/:action', async (req: Request, res: Response) => {
-    const key = req.params.peer as PagePeerKey;
-    if (!PEER_KEYS.includes(key)) {
-      res.status(404).type('text/plain').send('No such peer');
-      return;
-    }
-    try {
-      const notice = await sendToHolder(
-        sources,
-        key,
-        req.params.connectionId,
-        req.params.action,
-        req.body?.text,
-      );
-      res.redirect(303, `/?notice=${encodeURIComponent(notice)}#holders`);
-    } catch (error) {
-      res.redirect(303, `/?notice=${encodeURIComponent(`Not sent: ${String(error)}`)}#holders`);
-    }
-  });
-
-  app.post('/signing-requests', async (req: Request, res: Response) => {
-    const person = sources.state.persons.find(entry => entry.personId === req.body?.personId);
-    if (!person) {
-      res.status(404).type('text/plain').send('No such test person');
-      return;
-    }
-    const issued = await issueSigningRequest(sources.state, {
-      idNumber: String(person.record['ID Number']),
-      signatureServiceUrl: sources.signatureServiceUrl,
-    });
-    signingRequests.set(issued.documentId, { url: issued.url, name: formEntriesOf(person).name });
-    res.redirect(303, `/?signing=${encodeURIComponent(issued.documentId)}#signing-request`);
-  });
+  app.post(
+    '/signing-requests',
+    route(async (req: Request, res: Response) => {
+      const person = sources.state.persons.find(entry => entry.personId === req.body?.personId);
+      if (!person) {
+        res.status(404).type('text/plain').send('No such test person');
+        return;
+      }
+      const issued = await issueSigningRequest(sources.state, {
+        idNumber: String(person.record['ID Number']),
+        signatureServiceUrl: sources.signatureServiceUrl,
+      });
+      signingRequests.set(issued.documentId, { url: issued.url, name: formEntriesOf(person).name });
+      res.redirect(303, `/?signing=${encodeURIComponent(issued.documentId)}#signing-request`);
+    }),
+  );
 
   const server: Server = await new Promise((resolve, reject) => {
     const listening = app.listen(options.port ?? 0, host);

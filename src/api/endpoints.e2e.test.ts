@@ -7,7 +7,6 @@ import {
   secureGet,
   secureSet,
   ACCESS_TOKEN_DATA,
-  BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
@@ -546,15 +545,14 @@ const rows: Row[] = [
     name: 'checkBackUpCompleted',
     prepare: async () => {
       storeBackupRun(7, 7);
-      await safeSet(BACKUP_UUID, BACKUP_ID);
     },
-    call: () => checkBackUpCompleted(),
+    call: () => checkBackUpCompleted(BACKUP_ID),
     method: 'GET',
     url: `/wallet-backup/backup/check-status/${BACKUP_ID}`,
     token: 'stored',
     content: 'json',
     check: answer => {
-      expect(answer).toBeUndefined();
+      expect(answer).toBe('Backup Completed');
     },
   },
 ];

@@ -6,17 +6,13 @@
 import { AppConfig, DEVICE_STATUS } from '@/config';
 import {
   safeGet,
-  safeSet,
   secureGet,
-  BACKUP_SET,
-  BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
   parseIdentityRecord,
   readScenarioRecord,
 } from '@/storage';
-import { DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
 import { logger } from '@/utils/logger';
 
 import {
@@ -306,19 +302,18 @@ export const checkDevcieStatus = async (): Promise<boolean> => {
   return status?.code === DEVICE_STATUS.DIFFERENT_DEVICE_ID;
 };
 
-/** Asks whether the stored backup is complete; the outcome goes out as "backUpEvent". */
-export const checkBackUpCompleted = async (): Promise<void> => {
+/** Asks whether the backup is complete: "Backup Completed" or "Backup Failed". */
+export const checkBackUpCompleted = async (
+  backupId: string,
+): Promise<typeof BACKUP_COMPLETED | typeof BACKUP_FAILED | undefined> => {
   try {
-    const backupId = (await safeGet(BACKUP_UUID)) ?? '';
     const answer = await authorisedCall(
       `${AppConfig.WALLET_BACKUP}${CHECK_STATUS_BACKUP}${enc(backupId)}`,
     );
-    await safeSet(BACKUP_SET, 'true');
-    emitDeviceEvent(DEVICE_EVENTS.BACKUP_EVENT, {
-      backUpStatus: answer?.statusCode === 200 ? BACKUP_COMPLETED : BACKUP_FAILED,
-    });
+    return answer?.statusCode === 200 ? BACKUP_COMPLETED : BACKUP_FAILED;
   } catch (error) {
-    // Nobody waits for this check: a failed request ends here, with no outcome and no event.
+    // Nobody waits for this check: a failed request ends here, with no outcome.
     logger.error('checkBackUpCompleted', 'The backup completion check failed', error);
+    return undefined;
   }
 };

@@ -2,13 +2,10 @@ import DeviceInfo from 'react-native-device-info';
 
 import { AppConfig } from '@/config';
 import {
-  safeGet,
   safeSet,
   secureDelete,
   secureGet,
   secureSet,
-  BACKUP_SET,
-  BACKUP_UUID,
   CID_KEY,
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,
@@ -22,13 +19,10 @@ import {
   startSandboxForFile,
 } from '@/testing/backend';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
-import { plainStoreDouble } from '@/testing/storage';
-import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 
 import { getAccessToken } from './core';
 import {
   SignedDocumentRejectedError,
-  checkBackUpCompleted,
   checkDevcieStatus,
   getImmigrationList,
   personValidate,
@@ -38,7 +32,6 @@ import {
 import { PayloadSecretMissingError } from './payloadEncryption';
 
 const DEVICE_ID = 'device-test-0001';
-const BACKUP_ID = '0d7c2e11-5f3b-4a8e-9c21-6b4d3e2f1a00';
 const citizen = testPerson(TEST_CITIZEN);
 const resident = testPerson(TEST_RESIDENT);
 
@@ -120,69 +113,6 @@ describe('checkDevcieStatus', () => {
     } finally {
       await server.close();
     }
-  });
-});
-
-describe('checkBackUpCompleted', () => {
-  const events: unknown[] = [];
-  let unsubscribe: () => void;
-  // What the plain store held when each event arrived.
-  const backupSetAtEvent: (string | undefined)[] = [];
-
-  beforeEach(() => {
-    events.length = 0;
-    backupSetAtEvent.length = 0;
-    unsubscribe = addDeviceEventListener(DEVICE_EVENTS.BACKUP_EVENT, payload => {
-      events.push(payload);
-      backupSetAtEvent.push(plainStoreDouble().__dump()[BACKUP_SET]);
-    });
-  });
-
-  afterEach(() => {
-    unsubscribe();
-  });
-
-  const storeRun = (received: number) => {
-    backend.state.backups.set(BACKUP_ID, {
-      backupId: BACKUP_ID,
-      threadId: 'thread',
-      noOfShards: 7,
-      kPvgubsh: 'sealed',
-      shards: new Map(Array.from({ length: received }, (_, index) => [index, Buffer.from('x')])),
-      failed: false,
-    });
-  };
-
-  it.each([
-    ['a complete backup', 7, 'Backup Completed'],
-    ['a backup still missing shards', 5, 'Backup Failed'],
-  ])('reports %s as "%s", after writing BACKUP_SET', async (_label, received, status) => {
-    storeRun(received);
-    await safeSet(BACKUP_UUID, BACKUP_ID);
-    await checkBackUpCompleted();
-    expect(serviceCalls()[0].url).toBe(`/wallet-backup/backup/check-status/${BACKUP_ID}`);
-    expect(events).toEqual([{ backUpStatus: status }]);
-    expect(backupSetAtEvent).toEqual(['true']);
-  });
-
-  it('reports an answer that is not JSON as "Backup Failed"', async () => {
-    const server = await startLoopbackServer(answerJson(502, '<html>Bad gateway</html>'));
-    try {
-      jest.replaceProperty(AppConfig, 'WALLET_BACKUP', `${server.url}/` as never);
-      await checkBackUpCompleted();
-      expect(events).toEqual([{ backUpStatus: 'Backup Failed' }]);
-      expect(await safeGet(BACKUP_SET)).toBe('true');
-    } finally {
-      await server.close();
-    }
-  });
-
-  it('writes nothing and emits nothing when the request fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.replaceProperty(AppConfig, 'WALLET_BACKUP', 'http://127.0.0.1:1/' as never);
-    await expect(checkBackUpCompleted()).resolves.toBeUndefined();
-    expect(events).toEqual([]);
-    expect(await safeGet(BACKUP_SET)).toBeNull();
   });
 });
 

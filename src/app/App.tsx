@@ -1,7 +1,7 @@
 /*
  * The entry's root: one navigation container around the provider tree. The order matters:
- * the store needs nothing, the agent provider and the wrapper need the store, and the wrapper
- * navigates, so everything sits inside the container.
+ * the store needs nothing, the agent provider and the wrapper need the store, and the wrapper's
+ * events open screens, so everything sits inside the container.
  */
 import './bootstrap';
 import React, { useMemo } from 'react';
@@ -12,7 +12,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { AgentProvider, UlvoAgentProvider } from '@/agent/sdk';
+import { AgentProvider } from '@/agent/sdk';
 import { showErrorSnackbar } from '@/components';
 import { ZERO_METRICS } from '@/components/layout';
 import { GestureHandlerRootView } from '@/components/uiLibraries/gestures';
@@ -21,6 +21,7 @@ import { DeepLink } from '@/navigation';
 import { PushNotifications } from '@/security';
 import { StoreProvider } from '@/store';
 
+import { AppAgentProvider } from './AppAgentProvider';
 import { AppStateProvider } from './AppStateProvider';
 import { mainStackNavigation } from './mainStackNavigation';
 import { Offline } from './Offline';
@@ -40,15 +41,12 @@ export function App({ navigationRef }: AppProps) {
     <AppStateProvider>
       <StoreProvider>
         <AgentProvider>
-          <UlvoAgentProvider
-            navigationRef={wrapperNavigation}
-            showErrorSnackbar={showErrorSnackbar}
-          >
+          <AppAgentProvider navigation={wrapperNavigation} showErrorSnackbar={showErrorSnackbar}>
             <RootStack />
             <DeepLink />
             <WalletDeactivation />
             <PushNotifications />
-          </UlvoAgentProvider>
+          </AppAgentProvider>
           <Offline />
         </AgentProvider>
       </StoreProvider>

@@ -6,6 +6,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { AppState } from 'react-native';
 
 import { systemLinking } from '@/platform/systemLinks';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export interface AppStateValue {
   /** "unknown" until the platform first reports, then its app-state word. */
@@ -54,7 +55,7 @@ export function AppStateProvider({ children }: { children?: React.ReactNode }) {
       .catch(() => undefined);
     const subscription = systemLinking.addEventListener('url', event => {
       if (event?.url) {
-        check(event.url);
+        runInBackground('AppStateProvider', check(event.url));
       }
     });
     return () => {

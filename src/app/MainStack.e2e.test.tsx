@@ -1,8 +1,6 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AgentProvider, LogLevel, useAppAgent, type Agent } from '@/agent/sdk';
 import {
@@ -15,43 +13,24 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { createTestPlatform, startTestMediator } from '@/testing/agents';
-import {
-  payloadsOf,
-  recordingStore,
-  steerAppState,
-  steerNetInfo,
-  type RecordingStore,
-} from '@/testing/app';
+import { mountApp } from '@/testing/screens';
+import { standInScreen } from '@/testing/screenStack';
+import { payloadsOf, steerAppState, steerNetInfo, type RecordingStore } from '@/testing/app';
 import { currentSnackbar } from '@/testing/snackbar';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import type { SandboxMediator } from '../../sandbox/agents';
-import { AppStateProvider } from './AppStateProvider';
-import { MainStack } from './MainStack';
 import { Offline } from './Offline';
-import type { RegisteredScreen } from '@/navigation';
 import { defaultLifecycleDoors, type LifecycleDoors } from './useAgentLifecycle';
 import { MEDIATOR_UNREACHABLE_NOTICE } from './useServiceTroubleNotices';
-import { ShellWrapperContext } from './wrapperDoor';
 
 jest.setTimeout(120000);
 
 const WAIT = { timeout: 30000, interval: 50 };
 
-const routeScreen = (name: string): RegisteredScreen => ({
-  name: name as RegisteredScreen['name'],
-  component: ({ route }: { route: { params?: object } }) => (
-    <Text>
-      {name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  ),
-});
-
 const SCREENS = ['splashScreen', 'pinEnter', 'LockFingerprintSetup', 'SoftwareUpdate'].map(
-  routeScreen,
+  standInScreen,
 );
-
-const Root = createNativeStackNavigator();
 
 describe('main stack with a real agent on the sandbox mediator', () => {
   const testPlatform = createTestPlatform('ulvo-mainstack-');
@@ -102,7 +81,6 @@ describe('main stack with a real agent on the sandbox mediator', () => {
     await safeSet(IS_ONBOARDED, 'true');
     appState = steerAppState();
     network = steerNetInfo({ isConnected: true, isInternetReachable: true });
-    store = recordingStore();
     const doors: LifecycleDoors = {
       ...defaultLifecycleDoors,
       mediatorUrl: () => mediatorUrl ?? mediator.invitationUrl,
@@ -113,31 +91,23 @@ describe('main stack with a real agent on the sandbox mediator', () => {
         reports.push(report);
       },
     };
-    render(
-      <AppStateProvider>
-        <store.Provider>
-          <AgentProvider>
-            <ShellWrapperContext.Provider
-              value={{
-                updateFoundationIdLoader: () => undefined,
-                saveHistory: async () => undefined,
-                proceedPendingInvitation: () => undefined,
-              }}
-            >
-              <NavigationContainer>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="MainStack">
-                    {() => <MainStack screens={SCREENS} doors={doors} />}
-                  </Root.Screen>
-                </Root.Navigator>
-              </NavigationContainer>
-              <Probe />
-            </ShellWrapperContext.Provider>
-            <Offline />
-          </AgentProvider>
-        </store.Provider>
-      </AppStateProvider>,
-    );
+    store = mountApp({
+      asLaunched: true,
+      screens: SCREENS,
+      doors,
+      shell: {
+        updateFoundationIdLoader: () => undefined,
+        saveHistory: async () => undefined,
+        proceedPendingInvitation: () => undefined,
+      },
+      agentProviders: AgentProvider,
+      children: (
+        <>
+          <Probe />
+          <Offline />
+        </>
+      ),
+    }).store;
     appState.emit('active');
   });
 

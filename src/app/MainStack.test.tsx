@@ -1,13 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { BACKEND_CONNECTION_TAG, useAppAgent } from '@/agent/sdk';
+import { useAppAgent } from '@/agent/sdk';
 import {
   IS_ONBOARDED,
-  safeGet,
   safeSet,
   secureSet,
   TOUCH_ID_STORAGE_KEY,
@@ -15,15 +12,16 @@ import {
   WALLET_CONFIG,
 } from '@/storage';
 import { DispatchAction, type State } from '@/store';
-import { payloadsOf, recordingStore, steerAppState, type RecordingStore } from '@/testing/app';
+import { payloadsOf, steerAppState, type RecordingStore } from '@/testing/app';
+import { mountApp } from '@/testing/screens';
 import { resetStorageDoubles } from '@/testing/storage';
+import { standInScreen } from '@/testing/screenStack';
 import { buildState } from '@/testing/store';
 
-import { AppStateProvider } from './AppStateProvider';
-import { MainStack } from './MainStack';
+import * as mainStackModule from './MainStack';
 import type { RegisteredScreen } from '@/navigation';
 import type { LifecycleDoors } from './useAgentLifecycle';
-import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
+import type { ShellWrapperApi } from './wrapperDoor';
 
 jest.mock('@/agent/sdk', () => {
   const ReactModule = jest.requireActual('react');
@@ -94,27 +92,18 @@ function AgentProbe() {
   return <Text testID="agent">{agent?.name ?? 'none'}</Text>;
 }
 
-const routeScreen = (name: string) => ({
-  name: name as RegisteredScreen['name'],
-  component: ({ route }: { route: { params?: object } }) => (
-    <Text>
-      {name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  ),
-});
-
 const SCREENS: RegisteredScreen[] = [
-  routeScreen('splashScreen'),
-  routeScreen('pinEnter'),
-  routeScreen('LockFingerprintSetup'),
-  routeScreen('SoftwareUpdate'),
+  standInScreen('splashScreen'),
+  standInScreen('pinEnter'),
+  standInScreen('LockFingerprintSetup'),
+  standInScreen('SoftwareUpdate'),
 ];
 
-const Root = createNativeStackNavigator();
+const { MainStack } = jest.requireActual<typeof mainStackModule>('./MainStack');
 
 const mounts = { mainStack: 0 };
 
-function CountedMainStack(props: React.ComponentProps<typeof MainStack>) {
+function CountedMainStack(props?: mainStackModule.MainStackProps) {
   React.useEffect(() => {
     mounts.mainStack += 1;
   }, []);
@@ -135,7 +124,6 @@ async function renderMainStack(
   options: { mediatorUrl?: string; connections?: object[] } = {},
 ): Promise<Harness> {
   const appState = steerAppState();
-  const store = recordingStore(buildState(initial as never));
   const agents: FakeAgent[] = [];
   const doors = {
     startAgent: jest.fn(async () => {
@@ -154,41 +142,26 @@ async function renderMainStack(
     saveHistory: jest.fn(async () => undefined),
     proceedPendingInvitation: jest.fn(),
   };
-  let dispatchRef: ((action: { type: string; payload?: unknown[] }) => void) | undefined;
-  function DispatchProbe() {
-    const [, dispatch] = jest.requireActual('@/store').useStore();
-    dispatchRef = dispatch;
-    return null;
-  }
-  render(
-    <AppStateProvider>
-      <store.Provider>
-        <TestAgentProvider>
-          <ShellWrapperContext.Provider value={wrapper}>
-            <NavigationContainer>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="MainStack">
-                  {() => <CountedMainStack screens={SCREENS} doors={doors} />}
-                </Root.Screen>
-              </Root.Navigator>
-            </NavigationContainer>
-            <AgentProbe />
-            <DispatchProbe />
-          </ShellWrapperContext.Provider>
-        </TestAgentProvider>
-      </store.Provider>
-    </AppStateProvider>,
-  );
+  jest.spyOn(mainStackModule, 'MainStack').mockImplementation(CountedMainStack);
+  const mounted = mountApp({
+    asLaunched: true,
+    state: buildState(initial as never),
+    screens: SCREENS,
+    doors,
+    shell: wrapper,
+    agentProviders: TestAgentProvider,
+    children: <AgentProbe />,
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
   const dispatch = async (type: string, value?: unknown) => {
     await act(async () => {
-      dispatchRef?.({ type: type as never, payload: value === undefined ? [] : [value] });
+      mounted.dispatch({ type: type as never, payload: value === undefined ? [] : [value] });
       await jest.advanceTimersByTimeAsync(0);
     });
   };
-  return { store, doors, wrapper, agents, dispatch, appState };
+  return { store: mounted.store, doors, wrapper, agents, dispatch, appState };
 }
 
 async function storeWallet() {
@@ -366,38 +339,6 @@ describe('main stack agent life cycle', () => {
     await settle();
     expect(h.agents[0].events).toEqual(['pickup PickUpV2', 'stop pickup', 'pickup PickUpV2']);
     expect(h.store.current().mediation.isMediationInitiated).toBe(true);
-  });
-
-  it('relays a backup outcome to the backup screens and records it', async () => {
-    await storeWallet();
-    await safeSet('BACKUP_SET', 'true');
-    const h = await renderMainStack(
-      {},
-      {
-        connections: [
-          {
-            theirLabel: 'KVEN',
-            imageUrl: 'logo',
-            getTag: (name: string) => name === BACKEND_CONNECTION_TAG || undefined,
-          },
-        ],
-      },
-    );
-    await h.dispatch(DispatchAction.DID_AUTHENTICATE);
-    const heard: unknown[] = [];
-    const sub = DeviceEventEmitter.addListener('updateBackupStatus', s => heard.push(s));
-    await act(async () => {
-      DeviceEventEmitter.emit('backUpEvent', { backUpStatus: 'Backup Completed' });
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    sub.remove();
-    expect(heard).toEqual(['Backup Completed']);
-    expect(await safeGet('IS_MANDATORY_BACKUP')).toBe('true');
-    expect(h.wrapper.saveHistory).toHaveBeenCalledWith(
-      expect.objectContaining({ issuerName: 'KVEN', message: 'Backup Completed' }),
-    );
-    expect(h.wrapper.proceedPendingInvitation).toHaveBeenCalledWith(true);
-    expect(h.store.current().authentication.retryPermanentAddress).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainStack } from './MainStack';
 import { MAIN_STACK_ROUTE } from './mainStackNavigation';
+import type { LifecycleDoors } from './useAgentLifecycle';
 import type { RegisteredScreen } from '@/navigation';
 
 const Root = createNativeStackNavigator();
@@ -12,10 +13,12 @@ const Root = createNativeStackNavigator();
 export interface RootStackProps {
   /** The main stack's registry; the app's own unless given. */
   screens?: readonly RegisteredScreen[];
+  /** The agent life cycle's doors; the app's own unless given. */
+  doors?: LifecycleDoors;
 }
 
-export function RootStack({ screens }: RootStackProps = {}) {
-  const Main = useCallback(() => <MainStack screens={screens} />, [screens]);
+export function RootStack({ screens, doors }: RootStackProps = {}) {
+  const Main = useCallback(() => <MainStack screens={screens} doors={doors} />, [screens, doors]);
   return (
     <View style={styles.fill}>
       <Root.Navigator screenOptions={{ headerShown: false }}>

@@ -1,14 +1,18 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
+import { Screens } from '@/navigation';
+import { mountApp } from '@/testing/screens';
 
+import { buildRegistry } from './screenRegistry';
 import { TabStack, type TabScreens } from './TabStack';
-import { ShellWrapperContext, type ShellWrapperApi } from './wrapperDoor';
+import type { ShellWrapperApi } from './wrapperDoor';
 
-const named = (label: string) => () => <Text>{label} screen</Text>;
+const named = (label: string) => {
+  const TabStandIn = () => <Text>{label} screen</Text>;
+  return TabStandIn;
+};
 
 function Searchable() {
   const [text, setText] = useState('');
@@ -30,19 +34,14 @@ function renderTabs(total: number | undefined, tabScreens: TabScreens | 'built' 
     proceedPendingInvitation: jest.fn(),
     newMessages: total === undefined ? undefined : { total, records: [] },
   };
-  return render(
-    <ShellWrapperContext.Provider value={api}>
-      <NavigationContainer>
-        {tabScreens === 'built' ? (
-          <AgentProvider>
-            <TabStack />
-          </AgentProvider>
-        ) : (
-          <TabStack screens={tabScreens} />
-        )}
-      </NavigationContainer>
-    </ShellWrapperContext.Provider>,
-  );
+  if (tabScreens === 'built') {
+    return mountApp({ shell: api });
+  }
+  const Tabs = () => <TabStack screens={tabScreens} />;
+  return mountApp({
+    shell: api,
+    screens: buildRegistry([[{ name: Screens.homeRoute, component: Tabs }]]),
+  });
 }
 
 describe('bottom tabs', () => {

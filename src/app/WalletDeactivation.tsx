@@ -11,6 +11,7 @@ import { IS_WALLET_DEACTIVATED, safeGet } from '@/storage';
 import { useStore } from '@/store';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export const DEACTIVATED_TITLE = 'App Deactivated';
 export const DEACTIVATED_SUBTITLE =
@@ -44,7 +45,7 @@ export function WalletDeactivation() {
       await agent.shutdown().catch(error => logFailure('shutdown', error));
       await agent.wallet.delete().catch(error => logFailure('wallet deletion', error));
     };
-    retire();
+    runInBackground('WalletDeactivation', retire());
   }, [agent, isWalletDeactivated]);
 
   if (!isStoredDeactivation && !isWalletDeactivated) {

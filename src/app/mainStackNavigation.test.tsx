@@ -1,48 +1,30 @@
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { MAIN_STACK_ROUTE, mainStackNavigation } from './mainStackNavigation';
+import * as mainStackModule from './MainStack';
+import { buildRegistry } from './screenRegistry';
+import { mainStackNavigation } from './mainStackNavigation';
+import { mountApp } from '@/testing/screens';
+import { standInScreen } from '@/testing/screenStack';
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-const mounts = { main: 0 };
+const SCREENS = buildRegistry([
+  ['splashScreen', 'homeRoute', 'AcceptCredential'].map(standInScreen),
+]);
 
-const named =
-  (name: string) =>
-  ({ route }: { route: { params?: object } }) =>
-    (
-      <Text>
-        {name} {JSON.stringify(route.params ?? {})}
-      </Text>
-    );
-
-function MainStack() {
-  useEffect(() => {
-    mounts.main += 1;
-  }, []);
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      {['splashScreen', 'homeRoute', 'AcceptCredential'].map(name => (
-        <Main.Screen key={name} name={name} component={named(name)} />
-      ))}
-    </Main.Navigator>
-  );
-}
+const { MainStack } = jest.requireActual<typeof mainStackModule>('./MainStack');
 
 describe('navigation into the main stack', () => {
   it('resets the main stack without remounting it and navigates into it', () => {
-    const ref = createNavigationContainerRef();
-    render(
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={MAIN_STACK_ROUTE} component={MainStack} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-    const navigation = mainStackNavigation(ref);
+    const mounts = { main: 0 };
+    function CountedMainStack(props?: mainStackModule.MainStackProps) {
+      useEffect(() => {
+        mounts.main += 1;
+      }, []);
+      return <MainStack {...props} />;
+    }
+    jest.spyOn(mainStackModule, 'MainStack').mockImplementation(CountedMainStack);
+    const mounted = mountApp({ screens: SCREENS, routes: [{ name: 'splashScreen' }] });
+    const navigation = mainStackNavigation(mounted.navigationRef);
     expect(navigation.isReady()).toBe(true);
     act(() => navigation.reset({ index: 0, routes: [{ name: 'homeRoute' }] }));
     expect(screen.getByText('homeRoute {}')).toBeOnTheScreen();
@@ -50,5 +32,9 @@ describe('navigation into the main stack', () => {
     act(() => navigation.navigate('AcceptCredential', { id: 'x' }));
     expect(screen.getByText('AcceptCredential {"id":"x"}')).toBeOnTheScreen();
     expect(mounts.main).toBe(1);
+    expect(mounted.mainRoutes().map(route => route.name)).toEqual([
+      'homeRoute',
+      'AcceptCredential',
+    ]);
   });
 });

@@ -1,20 +1,12 @@
 /*
  * The agent's life in the main stack: built after every authentication, pickup kept in step
- * with connectivity, shut down in the background, locked again on return, and backup outcomes
- * relayed to the backup screens.
+ * with connectivity, shut down in the background and locked again on return.
  */
 import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 
-import {
-  getAllConnections,
-  hasBackendMark,
-  MediatorPickupStrategy,
-  useAppAgent,
-  utils,
-  type Agent,
-} from '@/agent/sdk';
+import { MediatorPickupStrategy, useAppAgent, type Agent } from '@/agent/sdk';
 import { sendErrors } from '@/api';
 import { Config, indyNetworks } from '@/config';
 import { keepLockReturn } from '@/navigation';
@@ -23,27 +15,25 @@ import {
   IS_FOUNDATION_STORED,
   IS_ONBOARDED,
   safeGet,
-  safeSet,
   secureGet,
-  secureSet,
   TOUCH_ID_STORAGE_KEY,
   USER_DATA,
   WALLET_CONFIG,
 } from '@/storage';
 import { DispatchAction, useStore, type State } from '@/store';
-import { addDeviceEventListener, DEVICE_EVENTS, emitDeviceEvent } from '@/utils/eventEmitter';
-import { logger } from '@/utils/logger';
-import { useCurrentValue } from '@/utils/useCurrentValue';
-
 import {
   buildAgentConfig,
   errorReport,
-  handleBackupEvents,
   INIT_AGENT_PLACE,
   MISSING_MEDIATOR_URL,
+  startWalletAgent,
   type ErrorReport,
-} from './agentLifecycle.logic';
-import { startAppAgent, type StartAgentOptions } from './agentStart';
+  type StartAgentOptions,
+} from '@/services/agent';
+import { logger } from '@/utils/logger';
+import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
+
 import { useAppState } from './AppStateProvider';
 import {
   decideAppStateChange,
@@ -64,7 +54,7 @@ export interface LifecycleDoors {
 }
 
 export const defaultLifecycleDoors: LifecycleDoors = {
-  startAgent: startAppAgent,
+  startAgent: options => startWalletAgent({ kind: 'unlock', ...options }),
   mediatorUrl: () => Config.MEDIATOR_URL,
   sendErrors,
   indyNetworks,
@@ -250,7 +240,7 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
     previousWord.current = backgroundState;
     if (decision.shutDown) {
       backgroundShutdowns.current += 1;
-      shutDownAgent(latest.current.agent);
+      runInBackground('MainStack', shutDownAgent(latest.current.agent));
     }
     if (decision.clearSystemPopup) {
       dispatch({ type: DispatchAction.IS_SYSTEM_POPUP, payload: [false] });
@@ -278,35 +268,4 @@ export function useAgentLifecycle(doors: LifecycleDoors = defaultLifecycleDoors)
       }
     }
   }, [backgroundState, dispatch, container, latest]);
-
-  useEffect(() => {
-    if (!agent) {
-      return undefined;
-    }
-    return addDeviceEventListener<{ backUpStatus?: string }>(DEVICE_EVENTS.BACKUP_EVENT, event => {
-      const status = event?.backUpStatus ?? '';
-      const api = latest.current.wrapper;
-      handleBackupEvents(status, {
-        safeGet,
-        safeSet,
-        secureSet,
-        getAllConnections: async () =>
-          (await getAllConnections(agent)).map(connection => ({
-            theirLabel: connection.theirLabel,
-            imageUrl: connection.imageUrl,
-            connectionTypes: connection.connectionTypes,
-            isBackend: hasBackendMark(connection),
-          })),
-        saveHistory: content => api.saveHistory(content),
-        newId: () => utils.uuid(),
-        emitStatus: s => emitDeviceEvent(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, s),
-        proceedPendingInvitation: flag => api.proceedPendingInvitation(flag),
-        retryPermanentAddress: () =>
-          dispatch({ type: DispatchAction.RETRY_PERMANENT_ADDRESS, payload: [true] }),
-        now: () => new Date(),
-      }).catch(error =>
-        logger.warn('MainStack', 'Backup outcome not recorded', { error: String(error?.name) }),
-      );
-    });
-  }, [agent, dispatch, latest]);
 }

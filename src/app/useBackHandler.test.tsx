@@ -1,38 +1,31 @@
 import React from 'react';
 import { BackHandler, Platform, Text, ToastAndroid } from 'react-native';
-import {
-  NavigationContainer,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useBackHandler } from './useBackHandler';
+import type { RegisteredScreen, RouteName } from '@/navigation';
+import { mountApp } from '@/testing/screens';
+
+import { buildRegistry } from './screenRegistry';
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
+/** A screen that shows its name and, pressed, opens the next route. */
+const walkScreen = (route: string, name: string, next?: string): RegisteredScreen => {
+  const WalkScreen = () => {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    return <Text onPress={() => next && navigation.navigate(next)}>{name}</Text>;
+  };
+  return { name: route as RouteName, component: WalkScreen };
+};
 
-function Screen({ name, next }: { name: string; next?: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => next && navigation.navigate(next)}>{name}</Text>;
-}
-
-function MainStack({ now }: { now: () => number }) {
-  useBackHandler(now);
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name="homeRoute">{() => <Screen name="home" next="Settings" />}</Main.Screen>
-      <Main.Screen name="Settings">
-        {() => <Screen name="settings" next="RestoreStartScreen" />}
-      </Main.Screen>
-      <Main.Screen name="RestoreStartScreen">{() => <Screen name="restore" />}</Main.Screen>
-    </Main.Navigator>
-  );
-}
+const SCREENS = buildRegistry([
+  [
+    walkScreen('homeRoute', 'home', 'Settings'),
+    walkScreen('Settings', 'settings', 'RestoreStartScreen'),
+    walkScreen('RestoreStartScreen', 'restore'),
+  ],
+]);
 
 function setup(platform: 'android' | 'ios' = 'android') {
   jest.replaceProperty(Platform, 'OS', platform);
@@ -43,23 +36,17 @@ function setup(platform: 'android' | 'ios' = 'android') {
   });
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-  let time = 100_000;
-  jest.useFakeTimers();
-  render(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="MainStack">{() => <MainStack now={() => time} />}</Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  // The main stack reads the clock of the fake timers.
+  jest.useFakeTimers({ now: 100_000 });
+  mountApp({ screens: SCREENS });
   act(() => {
     jest.runOnlyPendingTimers();
   });
   // The device asks the most recent subscriber first, then the ones before it.
   const press = (afterMs = 0) => {
-    time += afterMs;
     let consumed = false;
     act(() => {
+      jest.setSystemTime(Date.now() + afterMs);
       consumed = [...handlers].reverse().some(handler => handler({} as never) === true);
     });
     return consumed;

@@ -41,7 +41,7 @@ export const useNetworkState = (servicesAnswer: ServicesProbe): NetworkState => 
         return;
       }
       setAnswers(reached);
-      timer = setTimeout(check, reached ? RECHECK_ONLINE_MS : RECHECK_OFFLINE_MS);
+      timer = setTimeout(checkNow, reached ? RECHECK_ONLINE_MS : RECHECK_OFFLINE_MS);
     };
     const checkNow = () => {
       check().catch(() => undefined);

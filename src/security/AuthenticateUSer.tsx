@@ -5,6 +5,7 @@ import { PinCodeBox, type PinCodeBoxHandle } from '@/components';
 import { ENTER_YOUR_PIN_MESSAGE } from '@/config';
 import { barStyleLight, colors, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import { failureLines, greeting, WRONG_PIN_TEXT } from './PinEnter.logic';
@@ -48,7 +49,7 @@ export function AuthenticateUSer({ onSuccess }: AuthenticateUSerProps) {
         failureLines(failData).map(line => <PinErrorLine key={line} text={line} />)}
       <PinCodeBox
         ref={boxRef}
-        onPinComplete={handlePinComplete}
+        onPinComplete={inBackground('AuthenticateUSer', handlePinComplete)}
         disableKeyboard={failData.shouldLockApp}
       />
       {isMismatch && <PinErrorLine text={WRONG_PIN_TEXT} />}

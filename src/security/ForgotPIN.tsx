@@ -5,6 +5,7 @@ import { ARROW_FORWARD_ICON, BackButton, Button, CustomText } from '@/components
 import { useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import {
   canSetNewPin,
@@ -65,7 +66,7 @@ export function ForgotPIN() {
       <Button
         label={T.next}
         evaIcon={ARROW_FORWARD_ICON}
-        onPress={handleNext}
+        onPress={inBackground('ForgotPIN', handleNext)}
         testID="forgot-pin-next"
       />
     </ScrollView>

@@ -8,6 +8,7 @@ import { Screens, useLockWall, useRouteParams, useStackNavigation } from '@/navi
 import { useStore } from '@/store';
 import { colors, fontSizes, OFFSET_2X, OFFSET_3X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { PinBoxHeader, PinErrorLine } from './components/PinBoxHeader';
 import {
@@ -93,7 +94,7 @@ export function PinEnter() {
       ))}
       <PinCodeBox
         ref={boxRef}
-        onPinComplete={handlePinComplete}
+        onPinComplete={inBackground('PinEnter', handlePinComplete)}
         disableKeyboard={failData.shouldLockApp || isDeactivated}
       />
       {canReset && (

@@ -39,8 +39,9 @@ describe('plain store', () => {
   });
 
   it('a read issued after unawaited writes sees the last of them', async () => {
-    safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '1');
-    safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '2');
+    // Unawaited on purpose: the read is issued while both writes are in flight.
+    void safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '1');
+    void safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '2');
     expect(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS)).toBe('2');
   });
 
@@ -65,7 +66,8 @@ describe('secure store', () => {
   });
 
   it('a read issued after an unawaited write sees the value', async () => {
-    secureSet(CID_KEY, 'k1');
+    // Unawaited on purpose: the read is issued while the write is in flight.
+    void secureSet(CID_KEY, 'k1');
     expect(await secureGet(CID_KEY)).toBe('k1');
   });
 
@@ -120,15 +122,16 @@ describe('the two stores stay apart', () => {
 
 describe('the store doubles', () => {
   it('carry out unawaited operations in the order issued, like the devices', async () => {
-    AsyncStorage.setItem('K', '1');
-    AsyncStorage.removeItem('K');
-    AsyncStorage.setItem('K', '2');
+    // Unawaited on purpose: each operation is issued before the one before it ends.
+    void AsyncStorage.setItem('K', '1');
+    void AsyncStorage.removeItem('K');
+    void AsyncStorage.setItem('K', '2');
     const plain = AsyncStorage.getItem('K');
     const options = { keychainService: 'UlvoKeyChain' };
-    SensitiveInfo.setItem('K', 'a', options);
-    SensitiveInfo.deleteItem('K', options);
+    void SensitiveInfo.setItem('K', 'a', options);
+    void SensitiveInfo.deleteItem('K', options);
     const secureAfterDelete = SensitiveInfo.getItem('K', options);
-    SensitiveInfo.setItem('K', 'b', options);
+    void SensitiveInfo.setItem('K', 'b', options);
     expect(await plain).toBe('2');
     expect(await secureAfterDelete).toBeNull();
     expect(await SensitiveInfo.getItem('K', options)).toBe('b');

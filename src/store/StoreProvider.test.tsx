@@ -27,7 +27,7 @@ describe('useStore', () => {
     expect(result.current[0].authentication.didAuthenticate).toBe(true);
   });
 
-  it('does not draw again for an unknown action', () => {
+  it('does not draw again for an unknown action', async () => {
     let renders = 0;
     function Probe() {
       const [state, dispatch] = useStore();
@@ -44,7 +44,7 @@ describe('useStore', () => {
       </StoreProvider>,
     );
     const before = renders;
-    act(() => screen.getByText('false').props.onPress());
+    await act(() => screen.getByText('false').props.onPress());
     expect(renders).toBe(before);
   });
 

@@ -4,8 +4,8 @@
  */
 import type { Agent } from '@/agent/sdk';
 
-import type { RestorePorts, RestoreView } from '@/screens/backup/restoreFlow';
-import { RESTORE_STORAGE_PORTS } from '@/screens/backup/restoreStorage';
+import type { RestorePorts, RestoreView } from '@/services/backup/restoreFlow';
+import { RESTORE_STORAGE_PORTS } from '@/services/backup/restoreStorage';
 
 type DevicePorts =
   | 'client'

@@ -7,18 +7,27 @@ import { BackHandler, Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import { buildRegistry } from '@/app/screenRegistry';
-import type { RouteName } from '@/navigation';
+import { Screens, type RegisteredScreen, type RouteName } from '@/navigation';
 
-import { mountApp, type StackRoute } from './screens';
+import { mountApp, type MountAppOptions, type MountedScreens, type StackRoute } from './screens';
 
 export type { StackRoute };
 import { buildState } from './store';
 
 /** A screen that shows "<route> <params as JSON>". */
-export const routeStandIn =
-  (name: string) =>
-  ({ route }: { route: { params?: object } }) =>
-    <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+export const routeStandIn = (name: string) => {
+  // A component by name, as the navigator expects of a screen.
+  const RouteStandIn = ({ route }: { route: { params?: object } }) => (
+    <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+  return RouteStandIn;
+};
+
+/** The registry entry of a stand-in for the route `name`. */
+export const standInScreen = (name: string): RegisteredScreen => ({
+  name: name as RouteName,
+  component: routeStandIn(name),
+});
 
 /**
  * The app with `routes` in its main stack, on the app's own root and main stacks: the screens
@@ -31,13 +40,59 @@ export function renderStack(options: {
 }) {
   const standIns = options.standIns ?? [];
   const screens = buildRegistry([
-    standIns.map(name => ({ name: name as RouteName, component: routeStandIn(name) })),
+    standIns.map(standInScreen),
     options.screens
       .filter(screen => !standIns.includes(screen.name))
       .map(screen => ({ ...screen, name: screen.name as RouteName })),
   ]);
   const mounted = mountApp({ screens, routes: options.routes, state: buildState() });
   return { store: mounted.store, navigation: mounted.navigationRef };
+}
+
+export interface ScreenUnderTest {
+  name: string;
+  component: React.ComponentType<any>;
+}
+
+export interface MountedAmongStandIns extends MountedScreens {
+  /** The main stack's top route, with its params. */
+  topRoute: () => { name: string; params?: object } | undefined;
+}
+
+/**
+ * The screens given on the app's own stacks, every other route of the app a stand-in that
+ * prints its route and params; the main stack holds `routes` at the start (the first screen
+ * given when none are).
+ */
+export function mountAmongStandIns({
+  screens,
+  routes,
+  ...options
+}: Omit<MountAppOptions, 'screens' | 'routes'> & {
+  screens: readonly ScreenUnderTest[];
+  routes?: StackRoute[];
+}): MountedAmongStandIns {
+  const given = screens.map(screen => screen.name);
+  const registry = buildRegistry([
+    screens.map(screen => ({ ...screen, name: screen.name as RouteName })),
+    Object.values(Screens)
+      .filter(name => !given.includes(name))
+      .map(standInScreen),
+  ]);
+  const start = routes ?? [{ name: screens[0].name }];
+  // The navigator drops a route it does not know without a word.
+  const unknown = start.filter(route => !registry.some(screen => screen.name === route.name));
+  if (unknown.length > 0) {
+    throw new Error(`Not routes of the main stack: ${unknown.map(route => route.name).join(', ')}`);
+  }
+  const mounted = mountApp({ ...options, screens: registry, routes: start });
+  return {
+    ...mounted,
+    topRoute: () => {
+      const top = mounted.mainRoutes().at(-1);
+      return top && { name: top.name, params: top.params };
+    },
+  };
 }
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -20,15 +20,17 @@ import {
   AgentProvider,
   type Agent,
   type UlvoAgentContextValue,
-  UlvoAgentProvider,
   useUlvoAgentWrapper,
 } from '@/agent/sdk';
+import { AppAgentProvider } from '@/app/AppAgentProvider';
 import { AppStateProvider } from '@/app/AppStateProvider';
 import { ZERO_METRICS } from '@/components/layout';
 import { SafeAreaProvider } from '@/components/uiLibraries/safeArea';
 import type { Insets } from '@/components/layout/safeAreaBox.logic';
 import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
 import { RootStack } from '@/app/RootStack';
+import type { LifecycleDoors } from '@/app/useAgentLifecycle';
+import { ShellWrapperContext, type ShellWrapperApi } from '@/app/wrapperDoor';
 import type { NavigateToRoute, RegisteredScreen } from '@/navigation';
 import { useStore, type ReducerAction, type State } from '@/store';
 
@@ -66,6 +68,14 @@ export interface MountAppOptions {
   children?: React.ReactNode;
   /** The system bars' and the notch's insets of the phone; none by default. */
   insets?: Insets;
+  /** Starts as the app starts: from the main stack's first route, the store's state as given. */
+  asLaunched?: boolean;
+  /** What the shell (tabs, life cycle) is handed in place of the wrapper's members. */
+  shell?: ShellWrapperApi;
+  /** The agent life cycle's doors; the app's own unless given. */
+  doors?: LifecycleDoors;
+  /** Stands in for the agent's and the wrapper's providers (the life cycle over agents it starts). */
+  agentProviders?: React.ComponentType<{ children: React.ReactNode }>;
 }
 
 const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
@@ -84,9 +94,13 @@ export const mountApp = ({
   openUrl,
   children,
   insets = ZERO_METRICS.insets,
+  asLaunched = false,
+  shell,
+  doors,
+  agentProviders: AgentProviders,
 }: MountAppOptions = {}): MountedScreens => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const store = recordingStore(pickingUp(state));
+  const store = recordingStore(asLaunched ? state : pickingUp(state));
   const seen: { wrapper: UlvoAgentContextValue; dispatch: (action: ReducerAction) => void } = {
     wrapper: {} as UlvoAgentContextValue,
     dispatch: () => undefined,
@@ -101,24 +115,35 @@ export const mountApp = ({
     return (
       <AppStateProvider>
         <store.Provider>
-          <AgentProvider agent={agent}>
-            <UlvoAgentProvider navigationRef={wrapperNavigation} openUrl={openUrl}>
-              {inner}
-            </UlvoAgentProvider>
-          </AgentProvider>
+          {AgentProviders ? (
+            <AgentProviders>{inner}</AgentProviders>
+          ) : (
+            <AgentProvider agent={agent}>
+              <AppAgentProvider navigation={wrapperNavigation} openUrl={openUrl}>
+                {inner}
+              </AppAgentProvider>
+            </AgentProvider>
+          )}
         </store.Provider>
       </AppStateProvider>
     );
   };
-  const initialState = {
-    routes: [{ name: MAIN_STACK_ROUTE, state: { index: routes.length - 1, routes } }],
-  } as unknown as PartialState<NavigationState>;
+  const initialState = asLaunched
+    ? undefined
+    : ({
+        routes: [{ name: MAIN_STACK_ROUTE, state: { index: routes.length - 1, routes } }],
+      } as unknown as PartialState<NavigationState>);
+  const stack = <RootStack screens={screens} doors={doors} />;
   render(
     <SafeAreaProvider initialMetrics={{ frame: PHONE_FRAME, insets }}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Providers>
           <Probe />
-          <RootStack screens={screens} />
+          {shell ? (
+            <ShellWrapperContext.Provider value={shell}>{stack}</ShellWrapperContext.Provider>
+          ) : (
+            stack
+          )}
           {children}
         </Providers>
       </NavigationContainer>

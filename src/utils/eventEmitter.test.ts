@@ -3,13 +3,13 @@ import { DEVICE_EVENTS, addDeviceEventListener, emitDeviceEvent } from './eventE
 describe('the device-wide event emitter', () => {
   it('delivers an event to its listeners until they unsubscribe', () => {
     const heard: unknown[] = [];
-    const unsubscribe = addDeviceEventListener(DEVICE_EVENTS.BACKUP_EVENT, payload =>
+    const unsubscribe = addDeviceEventListener(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, payload =>
       heard.push(payload),
     );
-    emitDeviceEvent(DEVICE_EVENTS.BACKUP_EVENT, { backUpStatus: 'Backup Completed' });
     emitDeviceEvent(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, 'Backup Completed');
+    emitDeviceEvent(DEVICE_EVENTS.ERROR, 'Backup Completed');
     unsubscribe();
-    emitDeviceEvent(DEVICE_EVENTS.BACKUP_EVENT, { backUpStatus: 'Backup Failed' });
-    expect(heard).toEqual([{ backUpStatus: 'Backup Completed' }]);
+    emitDeviceEvent(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, 'Backup Failed');
+    expect(heard).toEqual(['Backup Completed']);
   });
 });

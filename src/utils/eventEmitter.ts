@@ -1,13 +1,11 @@
 /*
- * The device-wide event emitter: events that cross from the backend client and the agent helpers
- * to the main stack and the backup screens.
+ * The device-wide event emitter: events that cross from the backend client, the agent helpers
+ * and the backup service to the main stack and the backup screens.
  */
 import { DeviceEventEmitter } from 'react-native';
 
 export const DEVICE_EVENTS = {
-  /** Outcome of the backup completion check: {backUpStatus}. */
-  BACKUP_EVENT: 'backUpEvent',
-  /** The main stack's relay of that outcome to the backup screens: the status text. */
+  /** How a backup ended, to the backup run screen: the status text. */
   UPDATE_BACKUP_STATUS: 'updateBackupStatus',
   /** Failures of proof-candidate retrieval: the error. */
   ERROR: 'error',

@@ -81,7 +81,7 @@ describe('record hooks', () => {
     expect(result.current.proofsOfC1).toEqual([]);
 
     const finishedBefore = result.current.finished;
-    act(() => save(credential('a', 'declined', 'c1')));
+    await act(() => save(credential('a', 'declined', 'c1')));
     expect(ids(result.current.offers)).toEqual([]);
     expect(ids(result.current.finished)).toEqual(['a', 'b', 'c']);
     expect(result.current.finished).not.toBe(finishedBefore);

@@ -21,7 +21,7 @@ import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/a
 import { connectFromInvitation, domain, receiveMessageFromUrlRedirect } from '@/agent/helpers';
 import { signData } from '@/agent/domains/selfAttested';
 import { createTempConnectionInvitation, invitationEndpoints } from '@/agent/domains/invitations';
-import { getConnectionImageUrl, getCredentialConnectionLabel } from '@/agent/domains/connections';
+import { useConnectionImageUrl, useCredentialConnectionLabel } from '@/agent/domains/connections';
 import { getCredentialDefinitionId } from '@/agent/domains/credentials';
 import { retrieveCredentialsForProof, type FormattedDifPexRequest } from '@/agent/domains/proofs';
 
@@ -189,8 +189,8 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
     );
     const { result } = renderHook(
       () => ({
-        label: getCredentialConnectionLabel(exchange),
-        imageUrl: getConnectionImageUrl(exchange.connectionId),
+        label: useCredentialConnectionLabel(exchange),
+        imageUrl: useConnectionImageUrl(exchange.connectionId),
       }),
       { wrapper },
     );

@@ -4,6 +4,7 @@
  */
 import { Buffer } from 'buffer';
 import type { Agent, ReceiveOutOfBandInvitationConfig } from '@credo-ts/core';
+import * as queryString from 'query-string';
 
 import { acceptInvitationFromUrl, createInvitation, type InvitationResult } from '@/agent/core';
 import { answerJson, httpRequest } from '@/api';
@@ -15,7 +16,6 @@ import {
   V1CONNECTIONPREFIX,
   V2OOB,
 } from '@/config';
-import { queryString } from '@/navigation';
 
 import {
   shortLinkRefusal,

@@ -282,6 +282,15 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
   }
 };
 
+/** The answer, once what SQLite wrote for it is in the files, the journal's last bytes too. */
+const answerWritten = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
+  try {
+    return await answer(request);
+  } finally {
+    pool?.flushWrites();
+  }
+};
+
 const scope = globalThis as unknown as {
   onmessage: ((event: { data: PageSqlRequest }) => void) | null;
   postMessage: (reply: PageSqlReply) => void;
@@ -293,7 +302,7 @@ let queue: Promise<unknown> = Promise.resolve();
 scope.onmessage = ({ data: { id, body } }) => {
   queue = queue.then(async () => {
     try {
-      scope.postMessage({ id, result: await answer(body) });
+      scope.postMessage({ id, result: await answerWritten(body) });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       scope.postMessage({ id, error: message });

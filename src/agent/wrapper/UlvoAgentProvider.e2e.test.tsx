@@ -1,5 +1,4 @@
-import React from 'react';
-
+import React, { useCallback, useMemo } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import path from 'path';
 import {
@@ -56,7 +55,8 @@ import {
   RETRY_RSP,
   USER_DATA,
 } from '@/storage';
-import { DispatchAction, type State } from '@/store';
+import { storeActionOf } from '@/app/agentEvents';
+import { DispatchAction, useStore, type State } from '@/store';
 import { recordingStore, type RecordingStore } from '@/testing/app';
 import { startLoopbackServer } from '@/testing/helpers';
 import { buildState } from '@/testing/store';
@@ -95,9 +95,15 @@ import {
 import { requestImmigrationVcs } from '../../screens/credentials/ImmigrationVc.logic';
 import { requestName } from '../../screens/proofs/ProofRequestModal.logic';
 import { BACKEND_CONNECTION_TAG } from './agentPort';
+import type { AgentAppEvent, AgentAppEventType } from './appEvents';
 import { RETURN_NOT_BOUND } from './deepLinkReturn';
 import type { UlvoAgentContextValue } from './context';
-import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
+import { useRecordsByConnectionId } from './useRecordsByConnectionId';
+import {
+  UlvoAgentProvider,
+  useUlvoAgentWrapper,
+  type UlvoAgentProviderProps,
+} from './UlvoAgentProvider';
 
 jest.setTimeout(180000);
 
@@ -118,7 +124,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   let holder: Agent;
   let store: RecordingStore;
   let wrapper: UlvoAgentContextValue;
-  const navigation = { navigate: jest.fn(), reset: jest.fn(), isReady: () => true };
+  let events: AgentAppEvent[] = [];
   const openUrl = jest.fn(async () => true);
   const snackbar = jest.fn();
 
@@ -127,6 +133,37 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     wrapper = useUlvoAgentWrapper();
     publish = useAppAgent().setAgent;
     return null;
+  };
+
+  // The wrapper over the recording store: what it emits is kept, and the store's part applied.
+  const AppBound = ({ children, ...props }: UlvoAgentProviderProps) => {
+    const [state, dispatch] = useStore();
+    const { tokens } = state.deepLink;
+    const { isFoundationStored, isFoundationIdStoreInProgress } = state.authentication;
+    const appState = useMemo(
+      () => ({
+        deepLinkTokens: tokens,
+        isFoundationStored,
+        isFoundationIdStoreInProgress,
+        inRecovery: state.inRecovery,
+      }),
+      [tokens, isFoundationStored, isFoundationIdStoreInProgress, state.inRecovery],
+    );
+    const onEvent = useCallback(
+      (event: AgentAppEvent) => {
+        events.push(event);
+        const action = storeActionOf(event);
+        if (action) {
+          dispatch(action);
+        }
+      },
+      [dispatch],
+    );
+    return (
+      <UlvoAgentProvider {...props} appState={appState} onEvent={onEvent}>
+        {children}
+      </UlvoAgentProvider>
+    );
   };
 
   beforeAll(async () => {
@@ -164,8 +201,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   beforeEach(async () => {
     resetStorageDoubles();
     pointAppAtBackend(backend);
-    navigation.navigate.mockClear();
-    navigation.reset.mockClear();
+    events = [];
     snackbar.mockClear();
     const person = testPerson(TEST_CITIZEN);
     await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
@@ -183,13 +219,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     const view = render(
       <store.Provider>
         <AgentProvider agent={agent}>
-          <UlvoAgentProvider
-            navigationRef={navigation}
-            openUrl={openUrl}
-            showErrorSnackbar={snackbar}
-          >
+          <AppBound openUrl={openUrl} showErrorSnackbar={snackbar}>
             <Probe />
-          </UlvoAgentProvider>
+          </AppBound>
         </AgentProvider>
       </store.Provider>,
     );
@@ -197,8 +229,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await waitFor(() => expect(wrapper.userInfo).not.toBeNull(), LONG_WAIT);
   };
 
-  const navigatedTo = (route: string) =>
-    navigation.navigate.mock.calls.filter(([name]) => name === route).map(([, params]) => params);
+  const emitted = <T extends AgentAppEventType>(type: T) =>
+    events.filter((event): event is Extract<AgentAppEvent, { type: T }> => event.type === type);
+  const offersShown = () => emitted('credentialOfferReceived').map(event => event.exchange);
 
   const connectFrom = async (
     peer: AuthorityPeer,
@@ -252,8 +285,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await act(async () => {
       await wrapper.retryPermanentAddress();
     });
-    await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
-    const { data } = navigatedTo('ProofRequest')[0] as { data: { id: string } };
+    await waitFor(() => expect(emitted('proofRequestReceived')).toHaveLength(1), LONG_WAIT);
+    const { proof: data } = emitted('proofRequestReceived')[0];
     const format = (await holder.proofs.getFormatData(data.id)) as {
       request?: { presentationExchange?: { presentation_definition: { name?: string } } };
     };
@@ -283,15 +316,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       );
     });
     expect(connection!.connectionTypes).toEqual(['Holder']);
-    await waitFor(
-      () =>
-        // The chats are a tab: the main stack reaches them through the tabs' own route.
-        expect(navigation.reset).toHaveBeenCalledWith({
-          index: 0,
-          routes: [{ name: 'homeRoute', params: { screen: 'Chats' } }],
-        }),
-      LONG_WAIT,
-    );
+    await waitFor(() => expect(emitted('chatConnected')).toHaveLength(1), LONG_WAIT);
     await waitForHistory(connection!.id, {
       state: 'completed',
       recordType: 'Connection',
@@ -373,8 +398,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       type: ['VerifiableCredential', 'Library Card'],
       subject: { id: await holderDid(), 'Card Holder': 'Ilse Varga' },
     });
-    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
-    const [exchange] = navigatedTo('AcceptCredential') as { id: string }[];
+    await waitFor(() => expect(offersShown()).toHaveLength(1), LONG_WAIT);
+    const [exchange] = offersShown();
     const stored = await holder.credentials.getById(exchange.id);
     expect(stored.getTag('colorTheme')).toBe('#000000');
     expect(stored.getTag('CredentialName')).toBe('Library Card');
@@ -410,8 +435,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       type: ['VerifiableCredential', 'Foundational ID'],
       subject: { id: await holderDid(), 'Full Name': 'Not The Government' },
     });
-    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
-    const [exchange] = navigatedTo('AcceptCredential') as { id: string }[];
+    await waitFor(() => expect(offersShown()).toHaveLength(1), LONG_WAIT);
+    const [exchange] = offersShown();
     expect((await holder.credentials.getById(exchange.id)).state).toBe(
       CredentialState.OfferReceived,
     );
@@ -443,7 +468,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         ),
       LONG_WAIT,
     );
-    expect(navigatedTo('AcceptCredential')).toEqual([]);
+    expect(offersShown()).toEqual([]);
     const types = store.actions.map(action => action.type);
     expect(types).toContain(DispatchAction.ENABLE_BACKUP_REMINDER);
     expect(types).toContain(DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY);
@@ -476,7 +501,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     );
     expect((await holder.connections.getAll()).length).toBeGreaterThan(before);
     expect(await safeGet('IS_PERMANENT_ADDRESS_PROCESS')).toBe('true');
-    expect(navigatedTo('AcceptCredential')).toEqual([]);
+    expect(offersShown()).toEqual([]);
   });
 
   it('marks a connection backend-opened only when handleInvitation is told so: only then is its government offer taken at once', async () => {
@@ -490,8 +515,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await act(async () => {
       await wrapper.handleInvitation(plain);
     });
-    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
-    const [shown] = navigatedTo('AcceptCredential') as { id: string }[];
+    await waitFor(() => expect(offersShown()).toHaveLength(1), LONG_WAIT);
+    const [shown] = offersShown();
     expect((await holder.credentials.getById(shown.id)).state).toBe(CredentialState.OfferReceived);
 
     const fromBackend = await offer();
@@ -506,7 +531,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       const [taken] = await holder.credentials.findAllByQuery({ connectionId: connection!.id });
       expect(taken?.state).toBe(CredentialState.Done);
     }, LONG_WAIT);
-    expect(navigatedTo('AcceptCredential')).toHaveLength(1);
+    expect(offersShown()).toHaveLength(1);
   });
 
   it('accepts the only onboarding invitation of an answer at once', async () => {
@@ -527,7 +552,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     });
     expect(accepted).toBe(true);
     await waitFor(() => expect(held()).toBe(before + 1), LONG_WAIT);
-    expect(navigatedTo('AcceptCredential')).toEqual([]);
+    expect(offersShown()).toEqual([]);
   });
 
   it("answers only the backend's wallet-backup request by itself during a migration", async () => {
@@ -547,7 +572,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         ),
       LONG_WAIT,
     );
-    expect(navigatedTo('ProofRequest')).toEqual([]);
+    expect(emitted('proofRequestReceived')).toEqual([]);
     const answered = await holder.proofs.findAllByQuery({});
     expect(answered.map(proof => proof.autoAcceptProof)).toContain(AutoAcceptProof.Always);
 
@@ -556,7 +581,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       connectionId: theirs.id,
       definition: proofDefinitionFor('WALLET_BACKUP'),
     });
-    await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+    await waitFor(() => expect(emitted('proofRequestReceived')).toHaveLength(1), LONG_WAIT);
   });
 
   it('opens the proof screen for a proof request and the question screen for a question', async () => {
@@ -575,22 +600,22 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         ],
       },
     });
-    await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
-    expect(navigatedTo('ProofRequest')[0]).toMatchObject({ connectionDetail: { id: mine.id } });
+    await waitFor(() => expect(emitted('proofRequestReceived')).toHaveLength(1), LONG_WAIT);
+    expect(emitted('proofRequestReceived')[0]).toMatchObject({ connection: { id: mine.id } });
 
     await verifier.sendQuestion({
       connectionId: theirs.id,
       question: 'Is this you?',
       answers: ['Yes', 'No'],
     });
-    await waitFor(() => expect(navigatedTo('QuestionAnswerScreen')).toHaveLength(1), LONG_WAIT);
-    expect(navigatedTo('QuestionAnswerScreen')[0]).toMatchObject({
-      connectionDetail: { id: mine.id },
-      data: { questionText: 'Is this you?' },
+    await waitFor(() => expect(emitted('questionReceived')).toHaveLength(1), LONG_WAIT);
+    expect(emitted('questionReceived')[0]).toMatchObject({
+      connection: { id: mine.id },
+      question: { questionText: 'Is this you?' },
     });
 
     // The answer rewrites the question's history entry; deleting the question removes both.
-    const { data: question } = navigatedTo('QuestionAnswerScreen')[0] as { data: { id: string } };
+    const { question } = emitted('questionReceived')[0];
     await waitForHistory(question.id, { state: 'question-received', message: 'Is this you?' });
     await act(async () => {
       await wrapper.sendAnswerToQuestion(question.id, 'Yes', mine.id);
@@ -615,15 +640,15 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await holder.basicMessages.sendMessage(chat.mine.id, 'Hi back');
     let timeline: { id: string }[] = [];
     const Timeline = () => {
-      timeline = wrapper.getRecordsByConnectionId(chat.mine.id);
+      timeline = useRecordsByConnectionId(chat.mine.id);
       return null;
     };
     const view = render(
       <store.Provider>
         <AgentProvider agent={holder}>
-          <UlvoAgentProvider navigationRef={navigation}>
+          <AppBound>
             <Timeline />
-          </UlvoAgentProvider>
+          </AppBound>
         </AgentProvider>
       </store.Provider>,
     );
@@ -654,7 +679,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     });
     await received;
     await new Promise(resolve => setTimeout(resolve, 500));
-    expect(navigatedTo('QuestionAnswerScreen')).toEqual([]);
+    expect(emitted('questionReceived')).toEqual([]);
   });
 
   it('ignores a deactivation from a peer that issued a government-schema credential over a connection the backend did not open', async () => {
@@ -666,8 +691,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       type: ['VerifiableCredential', 'Foundational ID'],
       subject: { id: await holderDid(), 'Full Name': 'Not The Government' },
     });
-    await waitFor(() => expect(navigatedTo('AcceptCredential')).toHaveLength(1), LONG_WAIT);
-    const [exchange] = navigatedTo('AcceptCredential') as { id: string }[];
+    await waitFor(() => expect(offersShown()).toHaveLength(1), LONG_WAIT);
+    const [exchange] = offersShown();
     await holder.credentials.acceptOffer({ credentialRecordId: exchange.id });
     await waitFor(
       async () =>
@@ -932,7 +957,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       LONG_WAIT,
     );
     expect(wrapper.showImmigrationVCCaution).toBe(true);
-    expect(navigatedTo('AcceptCredential')).toEqual([]);
+    expect(offersShown()).toEqual([]);
   });
 
   it('brings a resident the asked-for immigration credentials once the immigration proof is shared, and names it in the history', async () => {
@@ -975,8 +1000,8 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         });
       });
       expect(outcome).toBe('requested');
-      await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
-      const { data } = navigatedTo('ProofRequest')[0] as { data: { id: string } };
+      await waitFor(() => expect(emitted('proofRequestReceived')).toHaveLength(1), LONG_WAIT);
+      const { proof: data } = emitted('proofRequestReceived')[0];
       await acceptProofRequest(residentHolder, { proofRecordId: data.id });
 
       await waitFor(
@@ -986,7 +1011,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
           ),
         LONG_WAIT,
       );
-      expect(navigatedTo('AcceptCredential')).toEqual([]);
+      expect(offersShown()).toEqual([]);
       // The history names the request as the proof screen reads it from the request.
       const name = requestName(await residentHolder.proofs.getFormatData(data.id));
       const message = generateHistoryMessage(
@@ -1103,9 +1128,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
         });
       emit(holder);
       await new Promise(resolve => setTimeout(resolve, 200));
-      expect(navigatedTo('ProofRequest')).toEqual([]);
+      expect(emitted('proofRequestReceived')).toEqual([]);
       emit(second);
-      await waitFor(() => expect(navigatedTo('ProofRequest')).toHaveLength(1), LONG_WAIT);
+      await waitFor(() => expect(emitted('proofRequestReceived')).toHaveLength(1), LONG_WAIT);
     } finally {
       await second.shutdown();
     }

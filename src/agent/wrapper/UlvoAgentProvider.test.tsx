@@ -12,12 +12,29 @@ import {
   MISSING_MEDIATOR_URL,
 } from '@/agent/domains/walletExportImport';
 
-import type { UlvoAgentContextValue } from './context';
+import {
+  useSelfAttestedCredentials,
+  useWalletConnections,
+  useWalletCredentials,
+  useWalletHistory,
+  useWalletNotifications,
+  useWalletState,
+  type UlvoAgentContextValue,
+} from './context';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
 
 let wrapper: UlvoAgentContextValue;
+let parts: Record<string, object> = {};
 const Probe = () => {
   wrapper = useUlvoAgentWrapper();
+  parts = {
+    credentials: useWalletCredentials(),
+    selfAttested: useSelfAttestedCredentials(),
+    connections: useWalletConnections(),
+    notifications: useWalletNotifications(),
+    history: useWalletHistory(),
+    wallet: useWalletState(),
+  };
   return null;
 };
 
@@ -40,10 +57,15 @@ describe('the agent wrapper without an agent', () => {
     expect(wrapper).toEqual({});
   });
 
-  it('offers all 50 members, empty lists and no loaded agent', async () => {
+  it('is an empty record in each part outside a provider', () => {
+    render(<Probe />);
+    expect(Object.values(parts)).toEqual([{}, {}, {}, {}, {}, {}]);
+  });
+
+  it('offers all 49 members, empty lists and no loaded agent', async () => {
     mountWithoutAgent();
     await waitFor(() => expect(wrapper.notifications).toBeDefined());
-    expect(Object.keys(wrapper)).toHaveLength(50);
+    expect(Object.keys(wrapper)).toHaveLength(49);
     expect(wrapper.isAgentLoaded).toBe(false);
     expect(wrapper.notifications).toEqual({ total: 0, notifications: [] });
     expect(wrapper.newMessages).toEqual({ total: 0, records: [] });
@@ -86,6 +108,33 @@ describe('the agent wrapper without an agent', () => {
     act(() => wrapper.updateFirstCredentials(true));
     expect(wrapper).not.toBe(before);
     expect(wrapper.isFirstCred).toBe(true);
+  });
+});
+
+describe('the wrapper in parts', () => {
+  beforeEach(() => resetStorageDoubles());
+
+  it('gives each member in exactly one part, and the parts together make the whole', async () => {
+    mountWithoutAgent();
+    await waitFor(() => expect(wrapper.notifications).toBeDefined());
+    const keys = Object.values(parts).flatMap(part => Object.keys(part));
+    expect(new Set(keys).size).toBe(keys.length);
+    expect([...keys].sort()).toEqual(Object.keys(wrapper).sort());
+    expect(Object.keys(parts.notifications).sort()).toEqual([
+      'deleteQuestionAnswerRecord',
+      'notifications',
+      'sendAnswerToQuestion',
+    ]);
+  });
+
+  it('keeps the other parts while one part changes', async () => {
+    mountWithoutAgent();
+    await waitFor(() => expect(wrapper.notifications).toBeDefined());
+    const before = { ...parts };
+    act(() => wrapper.updateFirstCredentials(true));
+    expect(parts.credentials).not.toBe(before.credentials);
+    const others = Object.keys(parts).filter(name => name !== 'credentials');
+    expect(others.filter(name => parts[name] !== before[name])).toEqual([]);
   });
 });
 

@@ -1,135 +1,176 @@
 /*
  * The app-wide agent wrapper: its state, its operations and what it does on its own (event
  * handlers, the credential list, notifications, background flows) are the hooks beside it; this
- * provider offers them to every screen as one context value.
+ * provider offers them to the screens in a few small contexts, by what screens read together.
  */
-import React, { createContext, useCallback, useContext, useMemo } from 'react';
+import React, { useMemo } from 'react';
 
-import {
-  useBasicMessagesByConnectionId,
-  useProofsByConnectionId,
-  useCredentialsByConnectionId,
-} from '@/agent/core';
 import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { systemLinking } from '@/platform/systemLinks';
 import { useShallowStable } from '@/utils/useShallowStable';
 
-import type { ConnectionTimelineRecord, UlvoAgentContextValue } from './context';
+import type { AgentAppEventListener } from './appEvents';
+import {
+  SelfAttestedCredentialsContext,
+  WalletConnectionsContext,
+  WalletCredentialsContext,
+  WalletHistoryContext,
+  WalletNotificationsContext,
+  WalletStateContext,
+  type SelfAttestedCredentialsValue,
+  type WalletConnectionsValue,
+  type WalletCredentialsValue,
+  type WalletHistoryValue,
+  type WalletNotificationsValue,
+  type WalletStateValue,
+} from './context';
 import { useWrapperEvents } from './useWrapperEvents';
 import { useWrapperOperations } from './useWrapperOperations';
-import { useWrapperState, type NavigationContainerLike } from './useWrapperState';
+import { useWrapperState, type WrapperAppState } from './useWrapperState';
 
-export type { NavigationContainerLike } from './useWrapperState';
+export type { WrapperAppState } from './useWrapperState';
 
 export interface UlvoAgentProviderProps {
   children?: React.ReactNode;
-  navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
+  /* What the wrapper reads of the app's state; nothing pending and nothing stored unless given. */
+  appState?: WrapperAppState;
+  /* Hears what the agent did that the app answers with a screen or a store change. */
+  onEvent?: AgentAppEventListener;
   /* Dismisses any snackbar and shows a long red one with the text; the app snackbar unless given. */
   showErrorSnackbar?: (text: string) => void;
   openUrl?: (url: string) => Promise<unknown>;
 }
 
-const UlvoAgentContext = createContext<UlvoAgentContextValue | undefined>(undefined);
+export { useUlvoAgentWrapper } from './context';
 
-/* Outside a provider the wrapper is an empty record. */
-export const useUlvoAgentWrapper = (): UlvoAgentContextValue =>
-  useContext(UlvoAgentContext) ?? ({} as UlvoAgentContextValue);
+const NO_APP_STATE: WrapperAppState = {
+  deepLinkTokens: {},
+  isFoundationStored: false,
+  isFoundationIdStoreInProgress: false,
+  inRecovery: false,
+};
+
+const ignoreEvent: AgentAppEventListener = () => undefined;
 
 export const UlvoAgentProvider = ({
   children,
-  navigationRef,
+  appState = NO_APP_STATE,
+  onEvent = ignoreEvent,
   showErrorSnackbar = appErrorSnackbar,
   openUrl = url => systemLinking.openURL(url),
 }: UlvoAgentProviderProps) => {
-  const wrapper = useWrapperState({ navigationRef, showErrorSnackbar, openUrl });
+  const wrapper = useWrapperState({ appState, onEvent, showErrorSnackbar, openUrl });
   const wrapperOperations = useWrapperOperations(wrapper);
   useWrapperEvents(wrapper, wrapperOperations);
 
   const { agent } = wrapper;
-  const { questionAnswerMessages } = wrapper.live;
-  const shownState = useShallowStable(wrapper.state);
+  const { newMessages, notifications, historyRecords, userInfo } = wrapper.shown;
+  const shownCredentials = useShallowStable(wrapper.shown.credentials);
   const {
     setIsFirstCred,
     setShowFoundationIdLoader,
     setShowImmigrationVCCaution,
     setCanProceedPendingInvitations,
   } = wrapper.set;
+  const { records, flows } = wrapperOperations;
+  const isAgentLoaded = Boolean(agent?.isInitialized);
 
-  // Evaluated while the calling screen draws: the facade's hooks follow the live lists.
-  const getRecordsByConnectionId = useCallback(
-    (connectionId: string): ConnectionTimelineRecord[] => {
-      /* eslint-disable react-hooks/rules-of-hooks -- called during the screen's own renderedValues */
-      const proofs = useProofsByConnectionId(connectionId);
-      const exchanges = useCredentialsByConnectionId(connectionId);
-      const messages = useBasicMessagesByConnectionId(connectionId);
-      /* eslint-enable react-hooks/rules-of-hooks */
-      const questions = questionAnswerMessages.filter(q => q.connectionId === connectionId);
-      return sortByCreatedAt([...proofs, ...exchanges, ...questions, ...messages]);
-    },
-    [questionAnswerMessages],
-  );
-
-  // The operations keep their identity for the wrapper's life but for the timeline reader.
-  const operations = useMemo(
+  // Each part draws its readers again only when a field of its own changes; the operations
+  // keep their identity for the wrapper's life.
+  const credentialOperations = useMemo(
     () => ({
-      sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
-      deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
-      deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
-      deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
-      addGenericRecord: wrapperOperations.records.addGenericRecord,
-      retryPermanentAddress: wrapperOperations.flows.retryPermanentAddress,
-      exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
-      importWallet: wrapperOperations.importWallet,
-      saveHistory: wrapperOperations.records.saveHistory,
-      markShareRejected: wrapperOperations.records.markShareRejected,
-      fetchFoundationalId: wrapperOperations.flows.fetchFoundationalId,
+      retryPermanentAddress: flows.retryPermanentAddress,
+      fetchFoundationalId: flows.fetchFoundationalId,
       updateFirstCredentials: setIsFirstCred,
       updateFoundationIdLoader: setShowFoundationIdLoader,
-      syncRevocationCredential: wrapperOperations.flows.syncRevocationCredential,
-      handleInvitation: wrapperOperations.handleInvitation,
+      syncRevocationCredential: flows.syncRevocationCredential,
       formateCredentialRecord: wrapperOperations.formateCredentialRecord,
-      getHistoryRecords: wrapperOperations.records.getHistoryRecords,
-      saveSelfAttestedCredential: wrapperOperations.records.saveSelfAttestedCredential,
-      getSelfAttestedCredentialRecords: wrapperOperations.records.getSelfAttestedCredentialRecords,
-      deleteSelfAttestedCredential: wrapperOperations.records.deleteSelfAttestedCredential,
-      deleteW3cSelfAttestedCredential: wrapperOperations.deleteW3cSelfAttestedCredential,
-      getSelfAttestedCredentialRecordsById:
-        wrapperOperations.records.getSelfAttestedCredentialRecordsById,
-      getSelfAttestedW3cRecordById: wrapperOperations.getSelfAttestedW3cRecordById,
-      updateGenericRecord: wrapperOperations.records.updateGenericRecord,
-      updatedSelfAttestedCredential: wrapperOperations.records.updatedSelfAttestedCredential,
-      updatedW3cSelfAttestedCredential: wrapperOperations.updatedW3cSelfAttestedCredential,
-      isConnectionDeletable: wrapperOperations.isConnectionDeletable,
-      getRecordsByConnectionId,
       updateImmigrationVCCaution: setShowImmigrationVCCaution,
-      deleteAllHistoryByCorrespondenceId:
-        wrapperOperations.records.deleteAllHistoryByCorrespondenceId,
-      saveW3cSelfAttestedCredential: wrapperOperations.saveW3cSelfAttestedCredential,
-      getDefaultHolderDidDocument: wrapperOperations.getDefaultHolderDidDocument,
-      updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
-      getW3cFormatOptionToStore: wrapperOperations.getW3cFormatOptionToStore,
       getW3CCredentialData: wrapperOperations.getW3CCredentialData,
-      proceedPendingInvitation: setCanProceedPendingInvitations,
     }),
     [
+      flows,
       wrapperOperations,
-      getRecordsByConnectionId,
       setIsFirstCred,
       setShowFoundationIdLoader,
       setShowImmigrationVCCaution,
-      setCanProceedPendingInvitations,
     ],
   );
-
-  const isAgentLoaded = Boolean(agent?.isInitialized);
-  // Screens draw again when a field they see changes, not on each of the provider's renders.
-  const value = useMemo<UlvoAgentContextValue>(
-    () => ({ isAgentLoaded, ...shownState, ...operations }),
-    [isAgentLoaded, shownState, operations],
+  const credentialsValue = useMemo<WalletCredentialsValue>(
+    () => ({ ...shownCredentials, ...credentialOperations }),
+    [shownCredentials, credentialOperations],
+  );
+  const selfAttestedValue = useMemo<SelfAttestedCredentialsValue>(
+    () => ({
+      addGenericRecord: records.addGenericRecord,
+      saveSelfAttestedCredential: records.saveSelfAttestedCredential,
+      getSelfAttestedCredentialRecords: records.getSelfAttestedCredentialRecords,
+      deleteSelfAttestedCredential: records.deleteSelfAttestedCredential,
+      deleteW3cSelfAttestedCredential: wrapperOperations.deleteW3cSelfAttestedCredential,
+      getSelfAttestedCredentialRecordsById: records.getSelfAttestedCredentialRecordsById,
+      getSelfAttestedW3cRecordById: wrapperOperations.getSelfAttestedW3cRecordById,
+      updateGenericRecord: records.updateGenericRecord,
+      updatedSelfAttestedCredential: records.updatedSelfAttestedCredential,
+      updatedW3cSelfAttestedCredential: wrapperOperations.updatedW3cSelfAttestedCredential,
+      saveW3cSelfAttestedCredential: wrapperOperations.saveW3cSelfAttestedCredential,
+      getW3cFormatOptionToStore: wrapperOperations.getW3cFormatOptionToStore,
+      getDefaultHolderDidDocument: wrapperOperations.getDefaultHolderDidDocument,
+    }),
+    [records, wrapperOperations],
+  );
+  const connectionsValue = useMemo<WalletConnectionsValue>(
+    () => ({
+      newMessages,
+      deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
+      deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
+      handleInvitation: wrapperOperations.handleInvitation,
+      isConnectionDeletable: wrapperOperations.isConnectionDeletable,
+      updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
+      proceedPendingInvitation: setCanProceedPendingInvitations,
+    }),
+    [newMessages, wrapperOperations, setCanProceedPendingInvitations],
+  );
+  const notificationsValue = useMemo<WalletNotificationsValue>(
+    () => ({
+      notifications,
+      sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
+      deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
+    }),
+    [notifications, wrapperOperations],
+  );
+  const historyValue = useMemo<WalletHistoryValue>(
+    () => ({
+      historyRecords,
+      saveHistory: records.saveHistory,
+      markShareRejected: records.markShareRejected,
+      getHistoryRecords: records.getHistoryRecords,
+      deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
+    }),
+    [historyRecords, records],
+  );
+  const walletValue = useMemo<WalletStateValue>(
+    () => ({
+      isAgentLoaded,
+      userInfo,
+      exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
+      importWallet: wrapperOperations.importWallet,
+    }),
+    [isAgentLoaded, userInfo, wrapperOperations],
   );
 
-  return <UlvoAgentContext.Provider value={value}>{children}</UlvoAgentContext.Provider>;
+  return (
+    <WalletStateContext.Provider value={walletValue}>
+      <WalletCredentialsContext.Provider value={credentialsValue}>
+        <SelfAttestedCredentialsContext.Provider value={selfAttestedValue}>
+          <WalletConnectionsContext.Provider value={connectionsValue}>
+            <WalletNotificationsContext.Provider value={notificationsValue}>
+              <WalletHistoryContext.Provider value={historyValue}>
+                {children}
+              </WalletHistoryContext.Provider>
+            </WalletNotificationsContext.Provider>
+          </WalletConnectionsContext.Provider>
+        </SelfAttestedCredentialsContext.Provider>
+      </WalletCredentialsContext.Provider>
+    </WalletStateContext.Provider>
+  );
 };
-
-const sortByCreatedAt = <T extends { createdAt: Date }>(records: T[]): T[] =>
-  [...records].sort((a, b) => new Date(b.createdAt).getTime() - new Date(a.createdAt).getTime());

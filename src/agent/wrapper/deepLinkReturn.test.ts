@@ -1,4 +1,3 @@
-import { DispatchAction } from '@/store';
 import type { InvitationOrigin } from '@/agent/domains/invitations';
 import type { FormattedCredential } from '@/agent/domains/credentials';
 
@@ -73,7 +72,7 @@ describe('backToDeepLinkApp', () => {
   const VERIFIER = 'https://verifier.example';
 
   const setup = (params: Record<string, unknown> | undefined, stored: string | null = null) => {
-    const dispatch = jest.fn();
+    const emit = jest.fn();
     const openUrl = jest.fn(async () => true);
     const snackbars: string[] = [];
     const secure: Record<string, string | null> = { UPDATED_CRED_DATA: stored };
@@ -82,7 +81,7 @@ describe('backToDeepLinkApp', () => {
     ]);
     const env: DeepLinkReturnEnv = {
       tokens: () => (params ? { token: { params } } : ({} as Record<string, never>)),
-      dispatch,
+      emit,
       secureGet: async key => secure[key],
       secureSet: async (key, value) => {
         secure[key] = value;
@@ -96,11 +95,11 @@ describe('backToDeepLinkApp', () => {
       allowsPlainHttp: () => false,
       showErrorSnackbar: text => snackbars.push(text),
     };
-    return { ...createDeepLinkReturn(env), dispatch, openUrl, secure, snackbars };
+    return { ...createDeepLinkReturn(env), emit, openUrl, secure, snackbars };
   };
 
   it("opens the return URL for the link's own connection and clears the tokens", async () => {
-    const { backToDeepLinkApp, openUrl, dispatch } = setup({
+    const { backToDeepLinkApp, openUrl, emit } = setup({
       url: INVITATION_URL,
       returnUrl: 'https://verifier.example/done?relationshipDID=',
     });
@@ -108,27 +107,27 @@ describe('backToDeepLinkApp', () => {
     expect(openUrl).toHaveBeenCalledWith(
       'https://verifier.example/done?relationshipDID=did%3Apeer%3A1',
     );
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
-      DispatchAction.PENDING_REDIRECTION,
-      DispatchAction.DEEP_LINK_EMPTY,
+    expect(emit.mock.calls.map(([event]) => event.type)).toEqual([
+      'deepLinkReturnStarted',
+      'deepLinkReturnDone',
     ]);
   });
 
   it('leaves the pending link alone for a proof with another verifier', async () => {
-    const { backToDeepLinkApp, openUrl, dispatch } = setup({
+    const { backToDeepLinkApp, openUrl, emit } = setup({
       url: INVITATION_URL,
       returnUrl: 'https://verifier.example/done',
     });
     await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'someone-else' });
     expect(openUrl).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(emit).not.toHaveBeenCalled();
   });
 
   it('clears the tokens without opening anything when the link has no return URL', async () => {
-    const { backToDeepLinkApp, openUrl, dispatch, secure } = setup({ url: INVITATION_URL }, 'x');
+    const { backToDeepLinkApp, openUrl, emit, secure } = setup({ url: INVITATION_URL }, 'x');
     await backToDeepLinkApp('did:peer:1', 'thread', { outOfBandId: 'oob-link' });
     expect(openUrl).not.toHaveBeenCalled();
-    expect(dispatch).toHaveBeenCalledWith({ type: DispatchAction.DEEP_LINK_EMPTY });
+    expect(emit).toHaveBeenCalledWith({ type: 'deepLinkReturnDone' });
     expect(secure.UPDATED_CRED_DATA).toBe('x');
   });
 
@@ -153,22 +152,22 @@ describe('backToDeepLinkApp', () => {
     ['a look-alike host', 'https://verifier.example.elsewhere.example/done?relationshipDID='],
     ['a user part before another host', 'https://verifier.example@elsewhere.example/done?x='],
   ])('opens nothing and says why for a return to %s', async (_case, returnUrl) => {
-    const { backToDeepLinkApp, openUrl, dispatch, snackbars, secure } = setup(
+    const { backToDeepLinkApp, openUrl, emit, snackbars, secure } = setup(
       { url: INVITATION_URL, returnUrl, threadId: '', deviceID: '' },
       JSON.stringify([mobileVerifier('ACTIVE')]),
     );
     await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'c-link' });
     expect(openUrl).not.toHaveBeenCalled();
     expect(snackbars).toEqual([RETURN_NOT_BOUND]);
-    expect(dispatch).toHaveBeenCalledWith({ type: DispatchAction.DEEP_LINK_EMPTY });
+    expect(emit).toHaveBeenCalledWith({ type: 'deepLinkReturnDone' });
     expect(secure.UPDATED_CRED_DATA).toBe(JSON.stringify([mobileVerifier('ACTIVE')]));
   });
 
   it('does nothing without a pending link', async () => {
-    const { backToDeepLinkApp, openUrl, dispatch } = setup(undefined);
+    const { backToDeepLinkApp, openUrl, emit } = setup(undefined);
     await backToDeepLinkApp('did:peer:1', 'thread', { connectionId: 'c-link' });
     expect(openUrl).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(emit).not.toHaveBeenCalled();
   });
 });
 

@@ -2,9 +2,9 @@
 import { MOBILE_VERIFIER } from '@/api';
 import { UPDATED_CRED_DATA } from '@/storage';
 import { ACTIVE, REVOCATION_ID, originOf, parseAddress } from '@/config';
-import { DispatchAction, type DeepLinkTokenEntry, type ReducerAction } from '@/store';
 import { logger } from '@/utils/logger';
 
+import type { AgentAppEventListener } from './appEvents';
 import type { InvitationOrigin } from '@/agent/domains/invitations';
 import type { FormattedCredential } from '@/agent/domains/credentials';
 
@@ -143,8 +143,9 @@ export interface ExchangeOrigin {
 }
 
 export interface DeepLinkReturnEnv {
-  tokens: () => Record<string, DeepLinkTokenEntry>;
-  dispatch: (action: ReducerAction) => void;
+  /* The app's pending deep links; the first one is the link being answered. */
+  tokens: () => Record<string, { params?: ReturnParams }>;
+  emit: AgentAppEventListener;
   secureGet: (key: string) => Promise<string | null | undefined>;
   secureSet: (key: string, value: string) => Promise<void>;
   deviceId: () => string | Promise<string>;
@@ -215,7 +216,7 @@ export const createDeepLinkReturn = (env: DeepLinkReturnEnv) => {
           deviceId: await env.deviceId(),
           mobileVerifierCredentials,
         });
-        env.dispatch({ type: DispatchAction.PENDING_REDIRECTION });
+        env.emit({ type: 'deepLinkReturnStarted' });
         if (url) {
           if (isBoundReturn(url, await env.verifierOrigins(origin), env.allowsPlainHttp())) {
             await env.openUrl(url);
@@ -228,7 +229,7 @@ export const createDeepLinkReturn = (env: DeepLinkReturnEnv) => {
       if (readMobileList) {
         await env.secureSet(UPDATED_CRED_DATA, 'false');
       }
-      env.dispatch({ type: DispatchAction.DEEP_LINK_EMPTY });
+      env.emit({ type: 'deepLinkReturnDone' });
     } catch (error) {
       logger.error(PLACE, 'backToDeepLinkApp error', error);
     }

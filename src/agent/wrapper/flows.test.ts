@@ -55,7 +55,7 @@ const setup = (fixture: Fixture = {}) => {
     deleteHistory: jest.fn(async () => undefined),
     saveHistory: jest.fn(async () => undefined),
     snackbar: jest.fn(),
-    navigate: jest.fn(),
+    emit: jest.fn(),
   };
   const env: FlowEnv = {
     api: api as unknown as FlowEnv['api'],
@@ -119,7 +119,7 @@ const setup = (fixture: Fixture = {}) => {
     deleteAllHistoryByCorrespondenceId: calls.deleteHistory,
     saveHistory: calls.saveHistory,
     showErrorSnackbar: calls.snackbar,
-    navigate: calls.navigate,
+    emit: calls.emit,
   };
   return { flows: createFlows(env), api, calls, state, plain, secure };
 };
@@ -279,7 +279,7 @@ describe('revocation status', () => {
     });
     await flows.requestForRevocationCredential('7');
     expect(calls.snackbar).toHaveBeenCalledWith('Error in the credential activation process.');
-    expect(calls.navigate).toHaveBeenCalledWith('migrationFailRoute');
+    expect(calls.emit).toHaveBeenCalledWith({ type: 'migrationFailed' });
   });
 
   it('requests a status only for credentials whose status offer is not already waiting', async () => {

@@ -41,9 +41,9 @@ import {
   STATUS_LIST_INDEX,
   STATUS_PURPOSE,
 } from '@/config';
-import { Screens, type NavigateToRoute } from '@/navigation';
 import { logger } from '@/utils/logger';
 
+import type { AgentAppEventListener } from './appEvents';
 import type { HandlerConnection } from './handlers';
 import type { PendingInvitation } from '@/agent/domains/invitations';
 
@@ -126,7 +126,7 @@ export interface FlowEnv {
   deleteAllHistoryByCorrespondenceId: (correspondenceId: string) => Promise<void>;
   saveHistory: (content: HistoryRecordContent) => Promise<void>;
   showErrorSnackbar: (text: string) => void;
-  navigate: NavigateToRoute;
+  emit: AgentAppEventListener;
 }
 
 const statusOf = (answer: ApiAnswer<unknown>): number | undefined =>
@@ -288,7 +288,7 @@ export const createFlows = (env: FlowEnv) => {
     }
     env.showErrorSnackbar(REVOCATION_ACTIVATION_ERROR);
     if (await isInMigration()) {
-      env.navigate(Screens.migrationFailRoute);
+      env.emit({ type: 'migrationFailed' });
     }
   };
 

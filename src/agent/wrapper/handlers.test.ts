@@ -7,7 +7,6 @@ import {
   FOUNDATION_ID_CRED,
   REVOCATION_CREDENTIAL_CRED,
 } from '@/config';
-import { DispatchAction } from '@/store';
 import {
   connection,
   connectionRecord,
@@ -16,6 +15,7 @@ import {
 } from '@/testing/wrapper';
 import type { W3cCredentialLike, W3cRecordLike } from '@/agent/domains/credentials';
 
+import type { AgentAppEvent } from './appEvents';
 import { createHandlers, type HandlerEnv, type HandlerExchange } from './handlers';
 
 const FOUNDATIONAL = FOUNDATION_ID_CRED[3];
@@ -40,10 +40,12 @@ interface Fixture {
 }
 
 const setup = (fixture: Fixture = {}) => {
+  // What the app hears and the secure writes, in the order they happen.
+  const order: string[] = [];
   const calls = {
-    navigate: jest.fn(),
-    resetTo: jest.fn(),
-    dispatch: jest.fn(),
+    emit: jest.fn((event: AgentAppEvent) => {
+      order.push(event.type);
+    }),
     accept: jest.fn(async () => undefined),
     tag: jest.fn(async () => undefined),
     saveHistory: jest.fn(async () => undefined),
@@ -53,7 +55,9 @@ const setup = (fixture: Fixture = {}) => {
     requestRevocation: jest.fn(async () => undefined),
     backToDeepLinkApp: jest.fn(async () => undefined),
     acceptProof: jest.fn(async () => undefined),
-    markStored: jest.fn(async () => undefined),
+    markStored: jest.fn(async () => {
+      order.push('markStored');
+    }),
     markDeactivated: jest.fn(async () => undefined),
   };
   const connections = fixture.connections ?? [];
@@ -84,8 +88,7 @@ const setup = (fixture: Fixture = {}) => {
       proofRequestName: async () => fixture.proofName,
       isBackendConnection: async c => c !== undefined && (fixture.backend ?? []).includes(c.id),
     },
-    navigation: { navigate: calls.navigate, resetTo: calls.resetTo },
-    dispatch: calls.dispatch,
+    emit: calls.emit,
     hasPendingDeepLink: () => fixture.pendingLink ?? false,
     isInMigration: async () => fixture.inMigration ?? false,
     markCredentialStored: calls.markStored,
@@ -99,7 +102,9 @@ const setup = (fixture: Fixture = {}) => {
     requestForRevocationCredential: calls.requestRevocation,
     backToDeepLinkApp: calls.backToDeepLinkApp,
   };
-  return { handlers: createHandlers(env), calls };
+  const emitted = (type: AgentAppEvent['type']) =>
+    calls.emit.mock.calls.filter(([event]) => event.type === type);
+  return { handlers: createHandlers(env), calls, order, emitted };
 };
 
 const offerOver = (connectionId: string, id = 'e1') =>
@@ -113,7 +118,7 @@ const revocationService = connectionRecord({
 });
 
 describe('credential offers', () => {
-  it('tags an ordinary offer and opens the offer screen with the exchange', async () => {
+  it('tags an ordinary offer and reports it to the app with the exchange', async () => {
     const exchange = offerOver('peer');
     const { handlers, calls } = setup({
       connections: [peer],
@@ -124,7 +129,7 @@ describe('credential offers', () => {
       colorTheme: '#000000',
       CredentialName: 'Library Card',
     });
-    expect(calls.navigate).toHaveBeenCalledWith('AcceptCredential', exchange);
+    expect(calls.emit.mock.calls).toEqual([[{ type: 'credentialOfferReceived', exchange }]]);
     expect(calls.accept).not.toHaveBeenCalled();
   });
 
@@ -137,7 +142,7 @@ describe('credential offers', () => {
     });
     await handlers.handleCredentialEvent(exchange);
     expect(calls.accept).toHaveBeenCalledWith('e1');
-    expect(calls.navigate).not.toHaveBeenCalled();
+    expect(calls.emit).not.toHaveBeenCalled();
     expect(calls.saveHistory).toHaveBeenCalledWith({
       state: 'request-sent',
       message: '"Foundational ID" will be issued to you shortly.',
@@ -152,7 +157,7 @@ describe('credential offers', () => {
     ['a listed schema from a peer', FOUNDATIONAL, false],
     ['a listed schema during a migration from a peer', FOUNDATIONAL, true],
     ['an ordinary schema during a migration from a peer', ORDINARY, true],
-  ])('opens the offer screen for %s', async (_case, schema, inMigration) => {
+  ])('leaves the offer to the holder for %s', async (_case, schema, inMigration) => {
     const exchange = offerOver('peer');
     const { handlers, calls } = setup({
       connections: [peer],
@@ -160,7 +165,7 @@ describe('credential offers', () => {
       inMigration,
     });
     await handlers.handleCredentialEvent(exchange);
-    expect(calls.navigate).toHaveBeenCalledWith('AcceptCredential', exchange);
+    expect(calls.emit).toHaveBeenCalledWith({ type: 'credentialOfferReceived', exchange });
     expect(calls.accept).not.toHaveBeenCalled();
   });
 
@@ -183,23 +188,20 @@ describe('credential offers', () => {
     const { handlers, calls } = setup();
     const exchange = credentialExchange({ id: 'anon', state: 'done' });
     await expect(handlers.handleCredentialEvent(exchange)).rejects.toThrow('no JSON-LD offer');
-    expect(calls.dispatch).not.toHaveBeenCalled();
+    expect(calls.emit).not.toHaveBeenCalled();
   });
 });
 
 describe('finished credentials', () => {
   it('turns the backup reminder on, asks for the status credential and updates the history', async () => {
     const exchange = credentialExchange({ id: 'e1', state: 'done', connectionId: 'gov' });
-    const { handlers, calls } = setup({
+    const { handlers, calls, order } = setup({
       connections: [government],
       offers: { e1: offered(FOUNDATIONAL, 'Foundational ID', { revocation_id: '42' }) },
     });
     await handlers.handleCredentialEvent(exchange);
-    expect(calls.dispatch.mock.calls.map(([action]) => action)).toEqual([
-      { type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] },
-      { type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [true] },
-    ]);
-    expect(calls.markStored).toHaveBeenCalled();
+    // The reminder comes before the stored flag is written, the stored report after it.
+    expect(order).toEqual(['credentialIssued', 'markStored', 'credentialStored']);
     expect(calls.requestRevocation).toHaveBeenCalledWith('42');
     const rewrite = calls.rewrite.mock.calls[0] as unknown as [string, (old: object) => object];
     expect(rewrite[0]).toBe('e1');
@@ -256,10 +258,7 @@ describe('finished credentials', () => {
       expect(calls.deleteExchange.mock.calls).toEqual(deleted ? [[older.exchange.id]] : []);
       expect(calls.requestRevocation).not.toHaveBeenCalled();
       expect(calls.rewrite).not.toHaveBeenCalled();
-      expect(calls.dispatch).toHaveBeenCalledWith({
-        type: DispatchAction.ENABLE_BACKUP_REMINDER,
-        payload: [true],
-      });
+      expect(calls.emit).toHaveBeenCalledWith({ type: 'credentialIssued' });
     },
   );
 });
@@ -275,14 +274,13 @@ describe('proofs, questions, connections and messages', () => {
       threadId: 'thread-1',
     });
 
-  it('opens the proof screen with the proof and its connection', async () => {
+  it('reports a proof request to the app with the proof and its connection', async () => {
     const { handlers, calls } = setup({ connections: [peer] });
     const request = proof(ProofState.RequestReceived, 'peer');
     await handlers.handleProofEvent(request);
-    expect(calls.navigate).toHaveBeenCalledWith('ProofRequest', {
-      data: request,
-      connectionDetail: peer,
-    });
+    expect(calls.emit.mock.calls).toEqual([
+      [{ type: 'proofRequestReceived', proof: request, connection: peer }],
+    ]);
   });
 
   it.each([
@@ -290,7 +288,7 @@ describe('proofs, questions, connections and messages', () => {
     ['another request over a backend connection', 'PERMANENT_ADDRESS', ['gov'], false],
     ['the backup request over another connection', 'WALLET_BACKUP', [], false],
   ])('during a migration answers %s by itself: %p', async (_case, name, backend, answered) => {
-    const { handlers, calls } = setup({
+    const { handlers, calls, order } = setup({
       connections: [government],
       inMigration: true,
       proofName: name,
@@ -298,13 +296,7 @@ describe('proofs, questions, connections and messages', () => {
     });
     await handlers.handleProofEvent(proof(ProofState.RequestReceived, 'gov'));
     expect(calls.acceptProof).toHaveBeenCalledTimes(answered ? 1 : 0);
-    expect(calls.navigate).toHaveBeenCalledTimes(answered ? 0 : 1);
-    if (answered) {
-      expect(calls.dispatch).toHaveBeenCalledWith({
-        type: DispatchAction.MIGRATION_BACKUP_PROOF_SHARED,
-        payload: [true],
-      });
-    }
+    expect(order).toEqual([answered ? 'migrationBackupProofShared' : 'proofRequestReceived']);
   });
 
   it('marks the share of a proof the verifier rejected, without returning to a calling app', async () => {
@@ -330,7 +322,7 @@ describe('proofs, questions, connections and messages', () => {
     expect(withoutLink.calls.backToDeepLinkApp).not.toHaveBeenCalled();
   });
 
-  it('records a question and opens the question screen, except from the revocation service', async () => {
+  it('records a question and reports it to the app, except from the revocation service', async () => {
     const question = {
       id: 'q1',
       state: 'question-received',
@@ -347,12 +339,13 @@ describe('proofs, questions, connections and messages', () => {
       logoUrl: peer.imageUrl,
       recordType: 'QuestionAnswer',
     });
-    expect(calls.navigate).toHaveBeenCalledWith('QuestionAnswerScreen', {
-      connectionDetail: peer,
-      data: { ...question, connectionId: 'peer' },
+    expect(calls.emit).toHaveBeenCalledWith({
+      type: 'questionReceived',
+      question: { ...question, connectionId: 'peer' },
+      connection: peer,
     });
     await handlers.handleQuestionAnswerEvent({ ...question, connectionId: 'rev' });
-    expect(calls.navigate).toHaveBeenCalledTimes(1);
+    expect(calls.emit).toHaveBeenCalledTimes(1);
     expect(calls.saveHistory).toHaveBeenCalledTimes(1);
   });
 
@@ -361,14 +354,14 @@ describe('proofs, questions, connections and messages', () => {
     ['the holder own chat invitation, whose QR screen moves on', 'own-chat-oob', 'Holder', false],
     ['a mediator', 'chat-oob', 'The MEDIATOR', false],
     ['an organisation', 'org-oob', undefined, false],
-  ])('a completed connection from %s resets to the chats: %p', async (_c, oob, alias, resets) => {
-    const { handlers, calls } = setup();
+  ])('a completed connection from %s opens the chats: %p', async (_c, oob, alias, resets) => {
+    const { handlers, calls, emitted } = setup();
     await handlers.handleConnectionEvent({
       ...connection({ id: 'c1' }),
       alias,
       outOfBandId: oob,
     });
-    expect(calls.resetTo).toHaveBeenCalledTimes(resets ? 1 : 0);
+    expect(emitted('chatConnected')).toHaveLength(resets ? 1 : 0);
     expect(calls.rewrite).toHaveBeenCalledTimes(alias === 'The MEDIATOR' ? 0 : 1);
   });
 
@@ -405,7 +398,7 @@ describe('proofs, questions, connections and messages', () => {
         data: { deviceId },
       });
       expect(calls.markDeactivated).toHaveBeenCalledTimes(deactivates ? 1 : 0);
-      expect(calls.dispatch).toHaveBeenCalledTimes(deactivates ? 1 : 0);
+      expect(calls.emit.mock.calls).toEqual(deactivates ? [[{ type: 'walletDeactivated' }]] : []);
     },
   );
 });

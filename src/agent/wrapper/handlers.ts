@@ -1,7 +1,8 @@
 /*
  * The six handlers that turn the agent's state changes into tags, automatic answers, history
- * entries, store changes and navigation. They read everything through the ports the provider
- * builds for the published agent, so each event sees the current state.
+ * entries and the app events that open screens and change the store. They read everything
+ * through the ports the provider builds for the published agent, so each event sees the current
+ * state.
  */
 import {
   DIDRecordTypes,
@@ -23,17 +24,10 @@ import {
   ULVO_CHAT_ORG,
   W3C_REVOCATION_CREDENTIAL,
 } from '@/config';
-import {
-  Screens,
-  type NavigateToRoute,
-  type RouteArgs,
-  type RouteName,
-  type RouteQuestion,
-} from '@/navigation';
-import { DispatchAction, type ReducerAction } from '@/store';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
+import type { AgentAppEventListener, ReceivedQuestion } from './appEvents';
 import type {
   ConnectionLike,
   CredentialExchangeLike,
@@ -69,7 +63,7 @@ export interface HandlerExchange extends CredentialExchangeLike {
 }
 
 /* A received question: what its history entry and its screen read of the record. */
-export interface QuestionRecordLike extends RouteQuestion {
+export interface QuestionRecordLike extends ReceivedQuestion {
   state: string;
   questionText: string;
 }
@@ -103,15 +97,9 @@ export interface HandlerPort {
   isBackendConnection: (connection: HandlerConnection | undefined) => Promise<boolean>;
 }
 
-export interface NavigationPort {
-  navigate: NavigateToRoute;
-  resetTo: (route: RouteName) => void;
-}
-
 export interface HandlerEnv {
   port: HandlerPort;
-  navigation: NavigationPort;
-  dispatch: (action: ReducerAction) => void;
+  emit: AgentAppEventListener;
   hasPendingDeepLink: () => boolean;
   isInMigration: () => Promise<boolean>;
   markCredentialStored: () => Promise<void>;
@@ -157,15 +145,7 @@ const isRevocationConnection = (connection: HandlerConnection | undefined): bool
   (connection?.connectionTypes ?? []).includes(REVOCATIONCREDENTIALTAG);
 
 export const createHandlers = (env: HandlerEnv) => {
-  const { port, navigation, history } = env;
-
-  const navigate = <R extends RouteName>(...args: RouteArgs<R>) => {
-    try {
-      navigation.navigate(...args);
-    } catch (error) {
-      logger.error(PLACE, 'navigation failed', error, { route: args[0] });
-    }
-  };
+  const { port, history, emit } = env;
 
   const handleConnectionEvent = async (connection: HandlerConnection): Promise<void> => {
     if (connection.state !== States.connectionCompleted) {
@@ -191,7 +171,7 @@ export const createHandlers = (env: HandlerEnv) => {
     // The side that made the chat invitation is on its QR screen, which reports the connection
     // and moves on to the chats itself; the side that accepted it goes there now.
     if (outOfBand?.goalCode === ULVO_CHAT_ORG && outOfBand.role !== 'sender') {
-      navigation.resetTo(Screens.chatDrawerRoute);
+      emit({ type: 'chatConnected' });
     }
   };
 
@@ -245,7 +225,7 @@ export const createHandlers = (env: HandlerEnv) => {
       // A schema address is whatever the peer writes: only our backend's connections are trusted.
       const isTrusted = (isListed || inMigration) && (await port.isBackendConnection(connection));
       if (!isTrusted) {
-        navigate(Screens.acceptCredential, exchange);
+        emit({ type: 'credentialOfferReceived', exchange });
         return;
       }
       await port.acceptCredentialOffer(exchange.id);
@@ -270,9 +250,9 @@ export const createHandlers = (env: HandlerEnv) => {
     if (exchange.state !== States.credentialDone) {
       return;
     }
-    env.dispatch({ type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] });
+    emit({ type: 'credentialIssued' });
     await env.markCredentialStored();
-    env.dispatch({ type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [true] });
+    emit({ type: 'credentialStored' });
 
     if (isStatusCredential) {
       // Only the revocation service's own connections may change a credential's status.
@@ -312,11 +292,11 @@ export const createHandlers = (env: HandlerEnv) => {
           if (isBackupRequest && connection) {
             await port.returnWhenIsConnected(connection.id);
             await port.acceptProofRequest(proof.id);
-            env.dispatch({ type: DispatchAction.MIGRATION_BACKUP_PROOF_SHARED, payload: [true] });
+            emit({ type: 'migrationBackupProofShared' });
             return;
           }
         }
-        navigate(Screens.proofRequestRoute, { data: proof, connectionDetail: connection });
+        emit({ type: 'proofRequestReceived', proof, connection });
         return;
       }
       if (proof.state === States.proofAbandoned) {
@@ -353,7 +333,7 @@ export const createHandlers = (env: HandlerEnv) => {
       logger.warn(PLACE, 'deactivation request from an unrecognised connection ignored');
       return;
     }
-    env.dispatch({ type: DispatchAction.DEACTIVATE_WALLET, payload: [true] });
+    emit({ type: 'walletDeactivated' });
     await env.markWalletDeactivated();
   };
 
@@ -378,7 +358,7 @@ export const createHandlers = (env: HandlerEnv) => {
       logoUrl: connection?.imageUrl,
       recordType: HistoryRecordKind.QuestionAnswer,
     });
-    navigate(Screens.questionAnswerRoute, { connectionDetail: connection, data: question });
+    emit({ type: 'questionReceived', question, connection });
   };
 
   const handleHandshakeReusedEvent = async (

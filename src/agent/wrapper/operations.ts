@@ -37,6 +37,7 @@ import {
 } from '@/config';
 import { safeGet, safeSet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
 import {
   buildFormattedCredentials,
@@ -196,7 +197,7 @@ export const createWalletOperations = (deps: WalletOperationsDeps) => {
       logoUrl: connection?.imageUrl,
       recordType: HistoryRecordKind.QuestionAnswer,
     }));
-    records.fetchRecentHistoryRecords();
+    runInBackground(PLACE, records.fetchRecentHistoryRecords());
   };
 
   const deleteQuestionAnswerRecord = async (id: string): Promise<void> => {

@@ -37,8 +37,8 @@ import {
   USER_DATA,
   parseIdentityRecord,
 } from '@/storage';
-import { DispatchAction } from '@/store';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
 import { buildNotifications } from '@/agent/domains/notifications';
@@ -49,7 +49,7 @@ import type { WrapperState } from './useWrapperState';
 const PLACE = 'UlvoAgentProvider';
 
 export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: WrapperOperations) => {
-  const { agent, loading, store, dispatch, valuesRef } = wrapper;
+  const { agent, loading, appState, emit, valuesRef } = wrapper;
   const {
     doneCredentialExchanges,
     offeredCredentialExchanges,
@@ -57,7 +57,8 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
     questionAnswerMessages,
     liveBasicMessages,
   } = wrapper.live;
-  const { credentials, userInfo } = wrapper.state;
+  const { userInfo } = wrapper.shown;
+  const { credentials } = wrapper.shown.credentials;
   const { canProceedPendingInvitations, pendingInvitations } = wrapper.pending;
   const { setPendingInvitations, setUserInfo, setIsFirstCred, setNotifications, setNewMessages } =
     wrapper.set;
@@ -145,21 +146,21 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
         ),
       ),
     ];
-    wrapperOperations.records.fetchRecentHistoryRecords();
+    runInBackground(PLACE, wrapperOperations.records.fetchRecentHistoryRecords());
     return () => subscriptions.forEach(subscription => subscription.unsubscribe());
   }, [agent, wrapperOperations]);
 
   // 4: follow-up flows after every rebuild of the credential list.
   useEffect(() => {
     const run = async () => {
-      const isFoundationStored = store.authentication.isFoundationStored;
+      const isFoundationStored = appState.isFoundationStored;
       const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
       const withStatus = credentials.find(
         c => c.credentialName === FOUNDATIONALIDNAME && c.isRevocation,
       );
       if (!isFoundationStored && hasFoundationalId) {
         await safeSet(IS_FOUNDATION_STORED, 'true');
-        dispatch({ type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET, payload: [true] });
+        emit({ type: 'foundationalIdStored' });
       }
       const inMigration = (await safeGet(IS_IN_MIGRATION)) === 'true';
       const info = valuesRef.current.userInfo;
@@ -169,7 +170,7 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
       const canRetry =
         valuesRef.current.credentialExchanges.length > 0 &&
         !inMigration &&
-        !store.authentication.isFoundationIdStoreInProgress;
+        !appState.isFoundationIdStoreInProgress;
       if (canRetry && (await safeGet(RETRY_RSP)) === 'false' && !valuesRef.current.loading) {
         await safeSet(RETRY_RSP, 'true');
         await wrapperOperations.flows.syncRevocationCredential();
@@ -179,13 +180,13 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
     };
     run().catch(error => logger.error(PLACE, 'fetchDependentCredentials failed', error));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
-  }, [credentials, store.authentication.isFoundationIdStoreInProgress]);
+  }, [credentials, appState.isFoundationIdStoreInProgress]);
 
   // 5: the stored credentials whenever the set of finished exchanges or the recovery flag
   // changes; a write that only touches an exchange's tags rebuilds nothing.
   const finishedKey = finishedExchangesKey(doneCredentialExchanges);
   useEffect(() => {
-    if (!valuesRef.current.userInfo || store.inRecovery || !agent) {
+    if (!valuesRef.current.userInfo || appState.inRecovery || !agent) {
       return;
     }
     const run = async () => {
@@ -198,7 +199,7 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
     };
     run().catch(error => logger.error(PLACE, 'fetchStoredCredentials failed', error));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
-  }, [finishedKey, store.inRecovery, userInfo]);
+  }, [finishedKey, appState.inRecovery, userInfo]);
 
   // 6: notifications and unread messages.
   useEffect(() => {

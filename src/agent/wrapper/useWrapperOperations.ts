@@ -26,7 +26,7 @@ import {
   verifyUser,
 } from '@/api';
 import { servicesSpeakPlainHttp } from '@/config';
-import { Screens, TABS, getDeviceID } from '@/navigation';
+import { getDeviceUniqueId } from '@/platform/device';
 import {
   safeGet,
   safeSet,
@@ -42,33 +42,16 @@ import { BackendInvitations, invitationIdOf } from '@/agent/domains/invitations'
 import { createAgentPort, type AgentPort } from './agentPort';
 import { createDeepLinkReturn, serviceOrigins } from './deepLinkReturn';
 import { createFlows, type FlowExchange } from './flows';
-import { createHandlers, type NavigationPort } from './handlers';
+import { createHandlers } from './handlers';
 import { createRecordOps, type WalletRecordPort } from '@/agent/domains/history';
 import { getDefaultHolderDidDocument } from '@/agent/domains/credentials';
 import { createInvitationHandler, type InvitationOrigin } from '@/agent/domains/invitations';
 import { createCredentialList, createWalletOperations } from './operations';
-import type { NavigationContainerLike, WrapperState } from './useWrapperState';
+import type { WrapperState } from './useWrapperState';
 
 const PLACE = 'agentWrapper.operations';
 
 const FORMAT_ERROR_NAME = 'formateCredentialRecord';
-
-export interface UlvoAgentProviderProps {
-  children?: React.ReactNode;
-  navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
-  /* Dismisses any snackbar and shows a long red one with the text; the app snackbar unless given. */
-  showErrorSnackbar?: (text: string) => void;
-  openUrl?: (url: string) => Promise<unknown>;
-}
-
-const resolveNavigation = (
-  ref: UlvoAgentProviderProps['navigationRef'],
-): NavigationContainerLike | undefined => {
-  if (!ref) {
-    return undefined;
-  }
-  return 'current' in ref ? ref.current ?? undefined : ref;
-};
 
 const reportFormatFailure = (error: unknown) => {
   sendErrors({
@@ -99,7 +82,7 @@ const walletRecordPort = (agent: Agent): WalletRecordPort => ({
   deleteById: id => deleteWalletRecordById(agent, id),
 });
 
-export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState) => {
+export const useWrapperOperations = ({ valuesRef, emit, set }: WrapperState) => {
   const {
     setCredentials,
     setIsLoadingDone,
@@ -132,24 +115,6 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       return current;
     };
     const snackbar = (text: string) => now().showErrorSnackbar(text);
-    const navigation: NavigationPort = {
-      navigate: (...args) => {
-        const target = resolveNavigation(now().navigationRef);
-        if (!target) {
-          throw new Error('Navigation is not ready');
-        }
-        target.navigate(...args);
-      },
-      resetTo: route => {
-        // A tab is not a route of the main stack: it is reached through the tabs' own route.
-        const isTab = route !== Screens.homeRoute && TABS.some(tab => tab.route === route);
-        const target = isTab
-          ? { name: Screens.homeRoute, params: { screen: route } }
-          : { name: route };
-        resolveNavigation(now().navigationRef)?.reset({ index: 0, routes: [target] });
-      },
-    };
-
     const credentialList = createCredentialList({
       getAgent: () => now().agent,
       portOf,
@@ -189,11 +154,11 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
     });
 
     const deepLink = createDeepLinkReturn({
-      tokens: () => now().store.deepLink.tokens,
-      dispatch,
+      tokens: () => now().appState.deepLinkTokens,
+      emit,
       secureGet,
       secureSet,
-      deviceId: getDeviceID,
+      deviceId: getDeviceUniqueId,
       openUrl: url => now().openUrl(url),
       origins,
       invitationIdOf,
@@ -272,19 +237,18 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
       saveHistory: records.saveHistory,
       showErrorSnackbar: snackbar,
-      navigate: navigation.navigate,
+      emit,
     });
 
     const handlersFor = (current: Agent) =>
       createHandlers({
         port: portOf(current),
-        navigation,
-        dispatch,
-        hasPendingDeepLink: () => Object.keys(now().store.deepLink.tokens).length > 0,
+        emit,
+        hasPendingDeepLink: () => Object.keys(now().appState.deepLinkTokens).length > 0,
         isInMigration: async () => (await safeGet(IS_IN_MIGRATION)) === 'true',
         markCredentialStored: () => secureSet(IS_CREDENTIAL_STORED_SUCCESSFULLY, 'true'),
         markWalletDeactivated: () => safeSet(IS_WALLET_DEACTIVATED, 'true'),
-        deviceId: getDeviceID,
+        deviceId: getDeviceUniqueId,
         history: records,
         requestForRevocationCredential: flows.requestForRevocationCredential,
         backToDeepLinkApp: deepLink.backToDeepLinkApp,
@@ -314,9 +278,9 @@ export const useWrapperOperations = ({ valuesRef, dispatch, set }: WrapperState)
       getW3CCredentialData,
       handleInvitation,
     };
-    // The setters and the value reference keep their identity for the wrapper's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per store dispatch
-  }, [dispatch]);
+    // The setters, the emitter and the value reference keep their identity for the wrapper's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once for the wrapper's life
+  }, [emit]);
 };
 
 export type WrapperOperations = ReturnType<typeof useWrapperOperations>;

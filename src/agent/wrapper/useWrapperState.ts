@@ -2,7 +2,7 @@
  * The wrapper's state: what it shows the screens, the facade's live lists it follows, and the
  * newest of both for operations that run long after the render that made them.
  */
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { BasicMessageRecord } from '@credo-ts/core';
 
 import {
@@ -15,31 +15,41 @@ import {
   CredentialState,
   ProofState,
 } from '@/agent/core';
-import type { NavigateToRoute } from '@/navigation';
-import { useStore } from '@/store';
+import { logger } from '@/utils/logger';
 
+import type { AgentAppEvent, AgentAppEventListener } from './appEvents';
 import type { NotificationRecord } from './context';
+import type { ReturnParams } from './deepLinkReturn';
 import type { FormattedCredential, ImmigrationEntry } from '@/agent/domains/credentials';
 import type { HistoryRecord } from '@/agent/domains/history';
 import type { NewMessagesValue, NotificationValue } from '@/agent/domains/notifications';
 import type { PendingInvitation } from '@/agent/domains/invitations';
 
-/* The navigation container's reference, or anything that navigates like it. */
-export interface NavigationContainerLike {
-  navigate: NavigateToRoute;
-  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  isReady?: () => boolean;
+/* What the wrapper reads of the app's own state. */
+export interface WrapperAppState {
+  /* The pending deep links, by token. */
+  deepLinkTokens: Record<string, { params?: ReturnParams }>;
+  isFoundationStored: boolean;
+  isFoundationIdStoreInProgress: boolean;
+  inRecovery: boolean;
 }
 
 export interface WrapperOutside {
-  navigationRef?: NavigationContainerLike | { current: NavigationContainerLike | null };
+  appState: WrapperAppState;
+  onEvent: AgentAppEventListener;
   showErrorSnackbar: (text: string) => void;
   openUrl: (url: string) => Promise<unknown>;
 }
 
-export const useWrapperState = ({ navigationRef, showErrorSnackbar, openUrl }: WrapperOutside) => {
+const PLACE = 'agentWrapper.state';
+
+export const useWrapperState = ({
+  appState,
+  onEvent,
+  showErrorSnackbar,
+  openUrl,
+}: WrapperOutside) => {
   const { agent, loading } = useAppAgent();
-  const [store, dispatch] = useStore();
 
   const [isLoadingDone, setIsLoadingDone] = useState(false);
   const [userInfo, setUserInfo] = useState<Record<string, unknown> | null>(null);
@@ -72,25 +82,34 @@ export const useWrapperState = ({ navigationRef, showErrorSnackbar, openUrl }: W
   const renderedValues = {
     agent,
     loading,
-    store,
+    appState,
+    onEvent,
     credentials,
     userInfo,
     credentialExchanges,
     doneCredentialExchanges,
     receivedProofRequests,
     pendingInvitations,
-    navigationRef,
     showErrorSnackbar,
     openUrl,
   };
   const valuesRef = useRef({ ...renderedValues, isPermanentAddressInProgress: false });
   Object.assign(valuesRef.current, renderedValues);
 
+  // The app's listener may change from render to render; what the wrapper emits keeps its identity.
+  const emit = useCallback((event: AgentAppEvent) => {
+    try {
+      valuesRef.current.onEvent(event);
+    } catch (error) {
+      logger.error(PLACE, 'app event failed', error, { type: event.type });
+    }
+  }, []);
+
   return {
     agent,
     loading,
-    store,
-    dispatch,
+    appState,
+    emit,
     valuesRef,
     live: {
       credentialExchanges,
@@ -100,21 +119,23 @@ export const useWrapperState = ({ navigationRef, showErrorSnackbar, openUrl }: W
       questionAnswerMessages,
       liveBasicMessages,
     },
-    // What the screens see of the state, field by field in the context value.
-    state: {
-      isLoadingDone,
-      userInfo,
-      immigrationList,
-      showImmigrationVCCaution,
-      credentials,
-      notifications,
+    // What the screens see of the state, by the part of the wrapper that shows it.
+    shown: {
+      credentials: {
+        isLoadingDone,
+        credentials,
+        isFirstCred,
+        showFoundationIdLoader,
+        showFoundationIdCaution,
+        showFoundationIdRevokeCaution,
+        isPermanentAddressStored,
+        immigrationList,
+        showImmigrationVCCaution,
+      },
       newMessages,
+      notifications,
       historyRecords,
-      isFirstCred,
-      showFoundationIdLoader,
-      showFoundationIdCaution,
-      showFoundationIdRevokeCaution,
-      isPermanentAddressStored,
+      userInfo,
     },
     pending: { pendingInvitations, canProceedPendingInvitations },
     set: {

@@ -6,6 +6,7 @@
  */
 
 import { colors } from '@/theme';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import type { PageImage, PageStream } from '../page/browser';
 
@@ -193,7 +194,10 @@ export const capturePageFace = (): Promise<string | undefined> => {
       if (!file) {
         return;
       }
-      photoOf(page, file).then(image => (image ? finish(image) : offerPhoto(NOT_A_PHOTO)));
+      runInBackground(
+        'pageCamera',
+        photoOf(page, file).then(image => (image ? finish(image) : offerPhoto(NOT_A_PHOTO))),
+      );
     });
 
     const media = page.navigator?.mediaDevices;

@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button, showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
+import { SOMETHING_WENT_WRONG } from '@/services/backup';
 import { colors, fontSizes } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
-import { SOMETHING_WENT_WRONG } from './restoreFlow';
 import { noticeStyles } from './components/notice';
 import { useBackupChoice } from './useBackupChoice';
 
@@ -58,7 +59,7 @@ export function BackupConsent() {
       <Button
         label={busy ? undefined : BACKUP_CONSENT_TEXT.enable}
         leftIcon={busy ? renderSpinner : undefined}
-        onPress={enableBackup}
+        onPress={inBackground('BackupConsent', enableBackup)}
         disabled={busy}
         testID="enable-backup"
       />

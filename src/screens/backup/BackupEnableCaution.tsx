@@ -6,6 +6,7 @@ import { BUTTON_BODY_STYLE, Assets, Button, Dailog } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { noticeStyles } from './components/notice';
 import { restoreScreenOfHolder, useBackupChoice } from './useBackupChoice';
@@ -75,7 +76,7 @@ export function BackupEnableCaution() {
       <Button
         label={busy ? undefined : BACKUP_STEP_TEXT.enable}
         leftIcon={busy ? renderSpinner : undefined}
-        onPress={enableBackup}
+        onPress={inBackground('BackupEnableCaution', enableBackup)}
         disabled={busy}
         testID="enable-backup"
       />
@@ -92,7 +93,7 @@ export function BackupEnableCaution() {
           message={BACKUP_STEP_TEXT.laterMessage}
           singleButton
           positiveBtnText="OK"
-          onPressPositive={confirmLater}
+          onPressPositive={inBackground('BackupEnableCaution', confirmLater)}
         />
       ) : null}
     </View>

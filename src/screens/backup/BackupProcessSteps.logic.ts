@@ -1,5 +1,5 @@
 /* Rules of the backup run screen: when the run starts, what a new notification means, what shows. */
-import { BACKUP_PROCESS_STATUS, type BackupProcessStatus } from './generateBackup';
+import { BACKUP_PROCESS_STATUS, type BackupProcessStatus } from '@/services/backup';
 
 export const BACKUP_PROCESS_STEPS = [
   { id: 0.2, idToShow: 1, title: 'Prepared', description: 'Backup has been prepared' },

@@ -5,27 +5,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProofs, useUlvoAgentWrapper } from '@/agent/sdk';
-import { checkBackUpCompleted } from '@/api';
+import { useProofs, useWalletNotifications } from '@/agent/sdk';
 import { Caution, ErrorBanner, Loader, LIGHT, Assets, HeaderWithTotal } from '@/components';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import {
-  BACKUP_FAIL,
-  BACKUP_SUCCESS,
-  DIR_PATH,
-  IS_MANDATORY_BACKUP,
-  START_BACKUP_TIME,
-  proofRequestThreadId,
-  safeGet,
-  safeSet,
-  secureDelete,
-  secureGet,
-} from '@/storage';
+import { DIR_PATH, proofRequestThreadId, safeGet, secureDelete, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
-import { DEVICE_EVENTS, addDeviceEventListener } from '@/utils/eventEmitter';
 import { deletePath } from '@/platform/files';
+import {
+  BACKUP_PROCESS_STATUS,
+  formatBackupTime,
+  noteBackupStart,
+  onBackupOutcome,
+  readBackupOutcome,
+  readMandatoryBackupMark,
+  type BackupProcessStatus,
+} from '@/services/backup';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   BACKUP_COMPLETED_EVENT,
@@ -37,8 +34,7 @@ import {
 } from './BackupProcessSteps.logic';
 import { BackupCompleteSuccess } from './components/BackupCompleteSuccess';
 import { BackupFail } from './components/BackupFail';
-import { formatBackupTime } from './backupFormat';
-import { BACKUP_PROCESS_STATUS, type BackupProcessStatus } from './generateBackup';
+import { useBackupCheck } from './useBackupCheck';
 import { useBackupWriter } from './useBackupWriter';
 
 export const BACKUP_RUN_TEXT = {
@@ -93,7 +89,7 @@ const INITIAL: RunState = {
 export function BackupProcessSteps() {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const { notifications } = useUlvoAgentWrapper();
+  const { notifications } = useWalletNotifications();
   const { records: proofs } = useProofs();
   const [run, setRun] = useState<RunState>(INITIAL);
   const [initialDate] = useState(() => new Date());
@@ -113,21 +109,21 @@ export function BackupProcessSteps() {
   }, []);
 
   const writer = useBackupWriter(status => update({ backUpStatus: status }));
+  const checkBackUpCompleted = useBackupCheck();
   const total = notifications?.total ?? 0;
   const backupConnectionId = proofs.find(p => p.threadId === backupThreadId)?.connectionId;
 
   const getBackupInfo = useCallback(async () => {
-    const success = await safeGet(BACKUP_SUCCESS);
-    const failure = await safeGet(BACKUP_FAIL);
-    if (success === 'true') {
+    const { succeeded, failed } = await readBackupOutcome();
+    if (succeeded) {
       update({ isUploadSuccessModal: false });
       later(SUCCESS_DELAY_MS, () => update({ isBackUpSuccessModal: true }));
       if (mounted.current) {
         setResultShown(true);
       }
     }
-    if (failure) {
-      update({ isBackUpFailModal: failure === 'true' });
+    if (failed !== undefined) {
+      update({ isBackUpFailModal: failed });
     }
   }, [later, update]);
 
@@ -138,14 +134,14 @@ export function BackupProcessSteps() {
 
   useEffect(() => {
     mounted.current = true;
-    safeSet(START_BACKUP_TIME, new Date().toString()).catch(() => undefined);
+    noteBackupStart(new Date()).catch(() => undefined);
     setOpeningCount(notifications?.total ?? 0);
     safeGet(proofRequestThreadId)
       .then(id => mounted.current && setBackupThreadId(id ?? undefined))
       .catch(() => undefined);
-    const stop = addDeviceEventListener<string>(DEVICE_EVENTS.UPDATE_BACKUP_STATUS, status => {
+    const stop = onBackupOutcome(status => {
       if (status === BACKUP_COMPLETED_EVENT) {
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
       } else if (status === BACKUP_FAILED_EVENT) {
         showBackupFailed();
       } else {
@@ -168,7 +164,7 @@ export function BackupProcessSteps() {
       return;
     }
     let current = true;
-    safeGet(IS_MANDATORY_BACKUP)
+    readMandatoryBackupMark()
       .then(stored => {
         if (!current) {
           return;
@@ -200,7 +196,7 @@ export function BackupProcessSteps() {
   useEffect(() => {
     switch (run.backUpStatus) {
       case BACKUP_PROCESS_STATUS.INITIATE_BACKUP:
-        writer.generateBackup();
+        runInBackground('BackupProcessSteps', writer.generateBackup());
         break;
       case BACKUP_PROCESS_STATUS.GENERATE_BACKUP_FILE_SUCCESS:
         update({ currentStep: 0.2 });
@@ -213,7 +209,7 @@ export function BackupProcessSteps() {
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_COMPLETE:
         if (!run.isBackUpSuccessModal && run.currentStep < 1) {
-          checkBackUpCompleted();
+          runInBackground('BackupProcessSteps', checkBackUpCompleted());
           update({ currentStep: 1, isUploadSuccessModal: true });
         }
         break;
@@ -221,7 +217,7 @@ export function BackupProcessSteps() {
         update({ isClaimOffer: true });
         break;
       case BACKUP_PROCESS_STATUS.NEW_NOTIFICATION_RECEIVED:
-        getBackupInfo();
+        runInBackground('BackupProcessSteps', getBackupInfo());
         break;
       case BACKUP_PROCESS_STATUS.BACKUP_FAIL:
         showBackupFailed();
@@ -318,10 +314,10 @@ export function BackupProcessSteps() {
         <BackupCompleteSuccess
           title={BACKUP_RUN_TEXT.backupComplete}
           message={BACKUP_RUN_TEXT.backupCompleteMessage}
-          onOK={async () => {
+          onOK={inBackground('BackupProcessSteps', async () => {
             await clearDirFile();
             goHome();
-          }}
+          })}
         />
       ) : null}
       <BackupFail
@@ -356,16 +352,16 @@ export function BackupProcessSteps() {
         isModalVisible={results.uploadFailed}
         title={BACKUP_RUN_TEXT.uploadFailed}
         message={BACKUP_RUN_TEXT.uploadFailedMessage}
-        onTryAgain={async () => {
+        onTryAgain={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
-        onCancel={async () => {
+        })}
+        onCancel={inBackground('BackupProcessSteps', async () => {
           await clearDirFile();
           update({ isUploadFailModal: false });
           goToStartBackup();
-        }}
+        })}
       />
     </View>
   );

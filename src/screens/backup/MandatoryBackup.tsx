@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets, Button } from '@/components';
 import { colors, fontSizes } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { noticeStyles } from './components/notice';
 import { useBackupEntry } from './useBackupChoice';
@@ -29,7 +30,7 @@ export function MandatoryBackup() {
       <Text style={styles.tap}>{MANDATORY_BACKUP_TEXT.tap}</Text>
       <Button
         label={MANDATORY_BACKUP_TEXT.start}
-        onPress={startBackupNow}
+        onPress={inBackground('MandatoryBackup', startBackupNow)}
         testID="start-backup-now"
       />
     </View>

@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Button, Caution, EvaIcon, CHECKMARK_ICON } from '@/components';
 import { useStackNavigation } from '@/navigation';
+import { RESTORE_STEPS, RESTORE_UNSUCCESSFUL, type RestoreView } from '@/services/backup';
 import { colors, fontSizes } from '@/theme';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import { RestoreIllustration, RestoreProgress } from './components/RestoreProgress';
-import { RESTORE_STEPS, RESTORE_UNSUCCESSFUL, type RestoreView } from './restoreFlow';
 import { useRestoreFlow } from './useRestoreFlow';
 
 export const RESTORE_TEXT = {
@@ -27,7 +28,7 @@ export function RestoreInitiate() {
   const flow = useRestoreFlow(setView);
 
   useEffect(() => {
-    flow.validateUser();
+    runInBackground('RestoreInitiate', flow.validateUser());
     flow.clearDirFile().catch(() => undefined);
     return flow.leave;
   }, [flow]);
@@ -40,7 +41,7 @@ export function RestoreInitiate() {
         <Text style={styles.failure}>{view.failureText || RESTORE_UNSUCCESSFUL}</Text>
         <Button
           label={RESTORE_TEXT.startAgain}
-          onPress={() => flow.validateUser()}
+          onPress={inBackground('RestoreInitiate', () => flow.validateUser())}
           testID="start-again"
         />
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BUTTON_BODY_STYLE, Assets, Button } from '@/components';
 import { colors, fontSizes } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { useRestoreStart } from './useRestoreStart';
 import { noticeStyles } from './components/notice';
@@ -28,10 +29,14 @@ export function RestoreStartScreen() {
         </Text>
       ))}
       <View style={styles.buttons}>
-        <Button label="Onboard New" onPress={() => flows.startFresh()} testID="onboard-new" />
+        <Button
+          label="Onboard New"
+          onPress={inBackground('RestoreStartScreen', () => flows.startFresh())}
+          testID="onboard-new"
+        />
         <Button
           label="Restore Wallet"
-          onPress={() => flows.restoreWithoutDeviceUpdate()}
+          onPress={inBackground('RestoreStartScreen', () => flows.restoreWithoutDeviceUpdate())}
           buttonStyle={[BUTTON_BODY_STYLE, noticeStyles.secondary]}
           labelStyle={noticeStyles.secondaryLabel}
           testID="restore-wallet"

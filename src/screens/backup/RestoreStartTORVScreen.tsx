@@ -16,12 +16,13 @@ import {
 } from '@/components';
 import { DEACTIVATION_WALLET_CODES } from '@/config/constants';
 import { colors, fontSizes } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ModalWarning } from './components/ModalWarning';
+import { NOT_BUSY, type Busy } from '@/services/backup';
+
 import {
-  NOT_BUSY,
   getUIComponentsForScenario,
-  type Busy,
   type ScenarioAction,
   type ScenarioButton,
 } from './restoreStart.logic';
@@ -134,9 +135,9 @@ export function RestoreStartTORVScreen() {
           message={RESTORE_START_TEXT.dialogMessage}
           subMessage={DELETE_DIALOG_RUNS}
           positiveBtnText={RESTORE_START_TEXT.dialogPositive}
-          onPressPositive={() =>
-            flows.handelDeleteWalletBackup(DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RE_ONBOARD)
-          }
+          onPressPositive={inBackground('RestoreStartTORVScreen', () =>
+            flows.handelDeleteWalletBackup(DEACTIVATION_WALLET_CODES.DIFF_DEVICE_RE_ONBOARD),
+          )}
           onPressNegative={() => setDialogOpen(false)}
           isLoading={busy.dialogSpinner}
         />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, EvaIcon, CHECKMARK_ICON } from '@/components';
 import { colors, fontSizes } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { RestoreIllustration, RestoreProgress } from './components/RestoreProgress';
 import { useRestoreFinish } from './useRestoreFinish';
@@ -24,7 +25,11 @@ export function RestoreWaitScreen() {
         <EvaIcon name={CHECKMARK_ICON} width={48} height={48} color={colors.main} />
         <Text style={styles.text}>{RESTORE_COMPLETE_TEXT.complete}</Text>
       </View>
-      <Button label={RESTORE_COMPLETE_TEXT.goHome} onPress={goToHome} testID="go-to-home" />
+      <Button
+        label={RESTORE_COMPLETE_TEXT.goHome}
+        onPress={inBackground('RestoreWaitScreen', goToHome)}
+        testID="go-to-home"
+      />
     </View>
   );
 }

@@ -14,10 +14,11 @@ import {
   HeaderWithTotal,
 } from '@/components';
 import { navigateTo, Screens, useHardwareBack, useStackNavigation } from '@/navigation';
+import { formatBackupTime } from '@/services/backup';
 import { useStore } from '@/store';
 import { colors, fontSizes, textColors } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
-import { formatBackupTime } from './backupFormat';
 import { START_BACKUP_TEXT } from './StartBackup.logic';
 import { useStartBackup } from './useStartBackup';
 
@@ -52,7 +53,7 @@ export function StartBackup() {
           label={START_BACKUP_TEXT.initiate}
           evaIcon={isWaiting ? undefined : ARROW_FORWARD_ICON}
           leftIcon={isWaiting ? renderSpinner : undefined}
-          onPress={backup.handleInitiateBackup}
+          onPress={inBackground('StartBackup', backup.handleInitiateBackup)}
           disabled={isWaiting || !isFoundationStored}
           buttonStyle={[BUTTON_BODY_STYLE, (isWaiting || !isFoundationStored) && styles.dimmed]}
           testID="initiate-backup"

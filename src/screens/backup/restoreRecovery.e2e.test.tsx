@@ -2,19 +2,15 @@
  * The recovery flag through the app's own root and main stack: a restore the sandbox refuses,
  * Back, then a fresh start leaves the recovery, so the app locks again after the background.
  */
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AgentProvider, UlvoAgentProvider } from '@/agent/sdk';
 import { getAccessToken } from '@/api';
-import { AppStateProvider } from '@/app/AppStateProvider';
-import { MAIN_STACK_ROUTE, mainStackNavigation } from '@/app/mainStackNavigation';
-import { RootStack } from '@/app/RootStack';
+import { MAIN_STACK_ROUTE } from '@/app/mainStackNavigation';
 import { Screens } from '@/navigation';
 import { USER_DATA, USER_DATA_RESTORE, secureSet } from '@/storage';
-import { recordingStore, steerAppState, steerNetInfo } from '@/testing/app';
+import { steerAppState, steerNetInfo } from '@/testing/app';
 import { startSandboxForFile } from '@/testing/backend';
+import { mountApp } from '@/testing/screens';
 
 jest.setTimeout(120_000);
 
@@ -32,21 +28,7 @@ describe('leaving a refused restore', () => {
     );
     const appState = steerAppState();
     steerNetInfo({ isConnected: true, isInternetReachable: true });
-    const store = recordingStore();
-    const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <AppStateProvider>
-          <store.Provider>
-            <AgentProvider>
-              <UlvoAgentProvider navigationRef={mainStackNavigation(navigationRef as never)}>
-                <RootStack />
-              </UlvoAgentProvider>
-            </AgentProvider>
-          </store.Provider>
-        </AppStateProvider>
-      </NavigationContainer>,
-    );
+    const { store, navigationRef } = mountApp({ asLaunched: true });
     appState.emit('active');
     // The splash has sent the fresh install to the intro slides; the holder then reaches the
     // restore-or-start-fresh step at the end of onboarding.

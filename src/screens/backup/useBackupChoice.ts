@@ -4,14 +4,8 @@
  * and the stored choice decides the way into a backup.
  */
 import { Screens, useStackNavigation } from '@/navigation';
-import {
-  ENABLE_BACKUP,
-  ENABLE_BACKUP_AFTER_CREDENTIAL,
-  ENABLE_BACKUP_REMINDER,
-  readIdentityRecord,
-  secureGet,
-  secureSet,
-} from '@/storage';
+import { readBackupChoice, storeBackupChoice } from '@/services/backup';
+import { readIdentityRecord } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 
@@ -25,10 +19,7 @@ export const restoreScreenOfHolder = async () =>
 export const useBackupChoice = () => {
   const [, dispatch] = useStore();
   return async (enabled: boolean) => {
-    const value = enabled ? 'true' : 'false';
-    await secureSet(ENABLE_BACKUP, value);
-    await secureSet(ENABLE_BACKUP_REMINDER, value);
-    await secureSet(ENABLE_BACKUP_AFTER_CREDENTIAL, value);
+    await storeBackupChoice(enabled);
     dispatch({ type: DispatchAction.ENABLE_BACKUP, payload: [enabled] });
   };
 };
@@ -37,16 +28,16 @@ export const useBackupChoice = () => {
 export const useBackupEntry = () => {
   const navigation = useStackNavigation();
   return async () => {
-    let stored: string | null | undefined;
+    let choice: boolean | undefined;
     try {
-      stored = await secureGet(ENABLE_BACKUP);
+      choice = await readBackupChoice();
     } catch (error) {
       logger.error('MandatoryBackup', 'The backup flag could not be read', error);
       return;
     }
-    if (stored === null || stored === undefined) {
+    if (choice === undefined) {
       return;
     }
-    navigation.navigate(stored === 'true' ? Screens.startBackup : Screens.backupConsentRoute);
+    navigation.navigate(choice ? Screens.startBackup : Screens.backupConsentRoute);
   };
 };

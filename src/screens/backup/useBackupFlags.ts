@@ -1,12 +1,17 @@
 /* The backup switches bound to their flags in the secure store and to the store's copies. */
 import { useEffect, useState } from 'react';
 
-import { secureGet, secureSet } from '@/storage';
+import {
+  BACKUP_SWITCH_KEYS,
+  readBackupSwitches,
+  storeBackupSwitch,
+  type BackupSwitchKey,
+} from '@/services/backup';
 import { useStore, type DispatchAction } from '@/store';
 import { logger } from '@/utils/logger';
 
 export interface BackupFlagRow {
-  key: string;
+  key: BackupSwitchKey;
   action:
     | typeof DispatchAction.ENABLE_BACKUP
     | typeof DispatchAction.ENABLE_BACKUP_REMINDER
@@ -21,12 +26,9 @@ export const useBackupFlags = (rows: readonly BackupFlagRow[]) => {
   useEffect(() => {
     let open = true;
     (async () => {
-      const stored: boolean[] = [];
-      for (const row of rows) {
-        stored.push((await secureGet(row.key)) === 'true');
-      }
+      const stored = await readBackupSwitches();
       if (open) {
-        setFlags(stored);
+        setFlags(rows.map(row => stored[BACKUP_SWITCH_KEYS.indexOf(row.key)]));
       }
     })().catch(error => logger.error('BackupSetting', 'The backup flags could not be read', error));
     return () => {
@@ -39,7 +41,7 @@ export const useBackupFlags = (rows: readonly BackupFlagRow[]) => {
     setFlags(current => current.map((flag, i) => (i === index ? value : flag)));
     const row = rows[index];
     dispatch({ type: row.action, payload: [value] });
-    secureSet(row.key, value ? 'true' : 'false').catch(error =>
+    storeBackupSwitch(row.key, value).catch(error =>
       logger.error('BackupSetting', 'A backup flag could not be stored', error),
     );
   };

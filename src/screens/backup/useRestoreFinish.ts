@@ -1,7 +1,8 @@
 /* The end of a restore bound to the device: onboarding's flags, the wrapper and the store. */
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletCredentials } from '@/agent/sdk';
 import { Screens, resetTo, useStackNavigation } from '@/navigation';
-import { IMMIGRATION_RESTORE, IS_MANDATORY_BACKUP, IS_ONBOARDED, safeSet } from '@/storage';
+import { markMandatoryBackupDone } from '@/services/backup';
+import { IMMIGRATION_RESTORE, IS_ONBOARDED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 
@@ -9,14 +10,14 @@ import { logger } from '@/utils/logger';
 export const useRestoreFinish = () => {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const { updateFoundationIdLoader } = useUlvoAgentWrapper();
+  const { updateFoundationIdLoader } = useWalletCredentials();
 
   return async () => {
     try {
       await safeSet(IMMIGRATION_RESTORE, 'true');
       await safeSet(IS_ONBOARDED, 'true');
       // The restored wallet counts as backed up: the home screen asks for no mandatory backup.
-      await safeSet(IS_MANDATORY_BACKUP, 'true');
+      await markMandatoryBackupDone();
     } catch (error) {
       logger.error('RestoreWaitScreen', 'The onboarding flags could not be stored', error);
     }

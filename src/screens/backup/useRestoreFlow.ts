@@ -1,50 +1,57 @@
 /* The restore bound to the device, the agent wrapper, the store and the navigation. */
 import { useMemo } from 'react';
 
-import {
-  useAppAgent,
-  type Agent,
-  type MediatorPickupStrategy,
-  useUlvoAgentWrapper,
-} from '@/agent/sdk';
+import { useAppAgent, type Agent, type MediatorPickupStrategy } from '@/agent/sdk';
 import { errorReport, sendErrors } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
+import { startRestoreMediation, startWalletAgent } from '@/services/agent';
+import {
+  MEDIATION_ERROR_NAME,
+  RESTORE_DEVICE_PORTS,
+  RESTORE_STORAGE_PORTS,
+  createRestoreFlow,
+  type RestoreView,
+} from '@/services/backup';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
-
-import { startRestoreMediation } from './restoreAgent';
-import { MEDIATION_ERROR_NAME, createRestoreFlow, type RestoreView } from './restoreFlow';
-import { RESTORE_DEVICE_PORTS } from './restoreDevice';
-import { RESTORE_STORAGE_PORTS } from './restoreStorage';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
-  const { setAgent } = useAppAgent();
-  const latest = useCurrentValue({ navigation, state, dispatch, wrapper, setAgent, onView });
+  const { agent: running, setAgent } = useAppAgent();
+  const latest = useCurrentValue({ navigation, state, dispatch, running, setAgent, onView });
 
   return useMemo(
     () =>
       createRestoreFlow<Agent>({
         ...RESTORE_STORAGE_PORTS,
         ...RESTORE_DEVICE_PORTS,
-        importWallet: async (key, path) => {
-          const agent = (await latest.current.wrapper.importWallet(key, path)) as Agent | undefined;
-          if (!agent) {
-            throw new Error('No wallet configuration to restore into');
-          }
-          return agent;
-        },
+        importWallet: (key, path) =>
+          startWalletAgent({
+            kind: 'restore',
+            key,
+            path,
+            // The wallet's files are replaced: nothing may have them open or write to them.
+            retireRunningAgent: async () => {
+              const previous = latest.current.running;
+              if (previous?.isInitialized) {
+                await previous.shutdown();
+              }
+            },
+          }),
         startMediationAndPickup: async agent => {
           await startRestoreMediation(
             agent,
             latest.current.state.mediation.mediatorPickupStrategy as MediatorPickupStrategy,
             error => {
               logger.error('decryptWallet', 'setupMediation Error', error);
-              sendErrors(errorReport(error, MEDIATION_ERROR_NAME));
+              runInBackground(
+                'decryptWallet',
+                sendErrors(errorReport(error, MEDIATION_ERROR_NAME)),
+              );
             },
           );
           latest.current.dispatch({ type: DispatchAction.IS_MEDIATION_INITIATED, payload: [true] });
@@ -58,7 +65,8 @@ export const useRestoreFlow = (onView: (view: RestoreView) => void) => {
             type: DispatchAction.IS_FOUNDATION_STORED_IN_WALLET,
             payload: [true],
           }),
-        reportError: (error, name) => sendErrors(errorReport(error, name)),
+        reportError: (error, name) =>
+          runInBackground('decryptWallet', sendErrors(errorReport(error, name))),
         showErrorSnackbar,
         openWaitScreen: () => latest.current.navigation.push(Screens.restoreWaitRoute),
         onView: view => latest.current.onView(view),

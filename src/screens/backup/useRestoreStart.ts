@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { deleteUserBackup, updateUserMetadata } from '@/api';
 import { showErrorSnackbar } from '@/components';
 import { Screens, getDeviceID, resetTo, useStackNavigation } from '@/navigation';
+import { createRestoreStart, type Busy } from '@/services/backup';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   readScenarioRecord,
@@ -14,8 +15,7 @@ import {
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { useCurrentValue } from '@/utils/useCurrentValue';
-
-import { createRestoreStart, type Busy } from './restoreStart.logic';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export const useRestoreStart = (setBusy: (busy: Partial<Busy>) => void) => {
   const navigation = useStackNavigation();
@@ -50,20 +50,23 @@ export const useOnboardingScenario = () => {
 
   useEffect(() => {
     let open = true;
-    (async () => {
-      try {
-        const record = readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
-        if (open && record?.scenario !== undefined) {
-          setScenario(record.scenario);
+    runInBackground(
+      'useOnboardingScenario',
+      (async () => {
+        try {
+          const record = readScenarioRecord(await safeGet(CURRENT_ONBOARDING_SCENARIOS));
+          if (open && record?.scenario !== undefined) {
+            setScenario(record.scenario);
+          }
+        } catch {
+          // An unreadable record leaves the default layout.
+        } finally {
+          if (open) {
+            setScenarioRead(true);
+          }
         }
-      } catch {
-        // An unreadable record leaves the default layout.
-      } finally {
-        if (open) {
-          setScenarioRead(true);
-        }
-      }
-    })();
+      })(),
+    );
     return () => {
       open = false;
     };

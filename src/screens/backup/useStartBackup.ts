@@ -7,23 +7,21 @@ import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletConnections } from '@/agent/sdk';
 import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import {
-  BACKUP_UUID,
-  IS_WALLET_BACKUP_PROOF,
-  LAST_SUCCESSFUL_BACKUP,
-  LAST_SUCCESSFUL_BACKUP_TIME,
-  safeGet,
-  safeSet,
-  secureGet,
-} from '@/storage';
-import { logger } from '@/utils/logger';
-
-import { SOMETHING_WENT_WRONG } from './restoreFlow';
-import {
+  forgetBackupId,
   initiateBackup,
+  readBackupId,
+  readLastBackup,
+  SOMETHING_WENT_WRONG,
+} from '@/services/backup';
+import { IS_WALLET_BACKUP_PROOF, safeSet } from '@/storage';
+import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
+
+import {
   isForgottenRun,
   isRecentBackup,
   readServerStatus,
@@ -35,7 +33,7 @@ import {
 export const PROOF_REQUEST_WAIT_MS = 60_000;
 
 export const useStartBackup = () => {
-  const { handleInvitation } = useUlvoAgentWrapper();
+  const { handleInvitation } = useWalletConnections();
   const [busy, setBusy] = useState(false);
   const [lastBackupTime, setLastBackupTime] = useState<string | undefined>(undefined);
   const [lastBackupSuccessful, setLastBackupSuccessful] = useState(false);
@@ -62,7 +60,7 @@ export const useStartBackup = () => {
   };
 
   const checkServerStatus = async () => {
-    const backupId = await safeGet(BACKUP_UUID);
+    const backupId = await readBackupId();
     if (!backupId) {
       return;
     }
@@ -76,13 +74,13 @@ export const useStartBackup = () => {
             START_BACKUP_TEXT.terminateMessage,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', onPress: () => terminate(backupId) },
+              { text: 'OK', onPress: inBackground('StartBackup', () => terminate(backupId)) },
             ],
             { cancelable: true },
           );
         }
       } else if (isForgottenRun((answer as { data?: unknown } | undefined)?.data)) {
-        await safeSet(BACKUP_UUID, '');
+        await forgetBackupId();
       }
     } catch (error) {
       logger.error('StartBackup', 'The backup status could not be read', error);
@@ -92,14 +90,13 @@ export const useStartBackup = () => {
   useEffect(() => {
     let open = true;
     (async () => {
-      const outcome = await secureGet(LAST_SUCCESSFUL_BACKUP);
-      const time = await secureGet(LAST_SUCCESSFUL_BACKUP_TIME);
-      if (isRecentBackup(time, Date.now())) {
+      const last = await readLastBackup();
+      if (isRecentBackup(last.time, Date.now())) {
         await checkServerStatus();
       }
       if (open) {
-        setLastBackupTime(time || undefined);
-        setLastBackupSuccessful(outcome === 'true');
+        setLastBackupTime(last.time);
+        setLastBackupSuccessful(last.isSuccessful);
       }
     })().catch(error => logger.error('StartBackup', 'The last backup could not be read', error));
     return () => {

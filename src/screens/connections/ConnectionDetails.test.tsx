@@ -13,8 +13,11 @@ jest.mock('@react-navigation/native', () =>
 let mockRecords: object[] = [];
 let mockDeletable: () => Promise<boolean> = async () => false;
 jest.mock('@/agent/wrapper', () => ({
+  useRecordsByConnectionId: () => mockRecords,
+  useWalletConnections: () => ({ isConnectionDeletable: () => mockDeletable() }),
+  useWalletCredentials: () => ({ credentials: [] }),
+  useWalletNotifications: () => ({ notifications: undefined }),
   useUlvoAgentWrapper: () => ({
-    getRecordsByConnectionId: () => mockRecords,
     isConnectionDeletable: () => mockDeletable(),
     credentials: [],
     notifications: undefined,

@@ -11,7 +11,8 @@ import {
   useAppAgent,
   useBasicMessagesByConnectionId,
   type ConnectionRecord,
-  useUlvoAgentWrapper,
+  useRecordsByConnectionId,
+  useWalletConnections,
   type ConnectionTimelineRecord,
 } from '@/agent/sdk';
 import { Avatar, DefaultLogo, Dailog } from '@/components';
@@ -20,6 +21,7 @@ import { QUESTION_ANSWER_RECORD } from '@/config';
 import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ConnectionCardComponent } from './components/ConnectionCardComponent';
 import { ConnectionMessage, ConnectionPending } from './components/ConnectionPending';
@@ -49,11 +51,11 @@ export function ConnectionDetails(): React.JSX.Element {
   const { connection } = useRouteParams<typeof Screens.connectionHistRoute>();
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
-  const { getRecordsByConnectionId, isConnectionDeletable } = useUlvoAgentWrapper();
+  const { isConnectionDeletable } = useWalletConnections();
   const [isDeleted, setIsDeleted] = useState(false);
   // Shown only once the wallet has answered that nothing protects the connection.
   const [canDelete, setCanDelete] = useState(false);
-  const records = getRecordsByConnectionId(connection.id);
+  const records = useRecordsByConnectionId(connection.id);
   // The timeline shows the connection's messages, so they are seen: no chat badge waits for them.
   useMarkMessagesSeen(PLACE, useBasicMessagesByConnectionId(connection.id));
   const name = displayName(connection.theirLabel);
@@ -171,7 +173,7 @@ export function ConnectionDetails(): React.JSX.Element {
   return (
     <View style={styles.container}>
       <HeaderWithDeletion
-        onDelete={onDelete}
+        onDelete={inBackground(PLACE, onDelete)}
         navigation={navigation}
         showMenuIcon={canDelete}
         connection={connection}

@@ -15,6 +15,7 @@ jest.mock('@react-navigation/native', () =>
 const mockHandleInvitation = jest.fn();
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ handleInvitation: mockHandleInvitation }),
+  useWalletConnections: () => ({ handleInvitation: mockHandleInvitation }),
 }));
 
 const show = async (params: Record<string, unknown>) => {

@@ -10,7 +10,7 @@ import {
   receiveDidCommMessage,
   useAppAgent,
   useConnections,
-  useUlvoAgentWrapper,
+  useWalletConnections,
 } from '@/agent/sdk';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
@@ -34,7 +34,7 @@ export function Invitation(): React.JSX.Element {
   const params = useRouteParams<typeof Screens.invitationRoute>() ?? {};
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
-  const { handleInvitation } = useUlvoAgentWrapper();
+  const { handleInvitation } = useWalletConnections();
   const { records: connections, loading: isListLoading } = useConnections();
   const [isLoading, setIsLoading] = useState(true);
   const isChecked = useRef(false);

@@ -17,6 +17,7 @@ jest.mock('@/agent/sdk', () => ({
 let mockNotifications: { connectionId: string }[] = [];
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ notifications: { notifications: mockNotifications } }),
+  useWalletNotifications: () => ({ notifications: { notifications: mockNotifications } }),
 }));
 
 const connection = (id: string, theirLabel: string, connectionTypes: string[] = []) => ({

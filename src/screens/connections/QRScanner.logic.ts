@@ -6,6 +6,7 @@
 import { AppConfig } from '@/config';
 import { isSigningRequestUrl } from '@/navigation/urlHelpers';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   CANNOT_CONNECT_TO_YOURSELF,
@@ -109,33 +110,36 @@ export const createScanSession = (
     }
     busy = true;
     view.setStatus(SCAN_STATUS.DOWNLOADING);
-    handle(text).then(outcome => {
-      if (disposed) {
-        return;
-      }
-      switch (outcome.kind) {
-        case 'open':
-          // Stays busy: the request screen covers the scanner, which starts afresh on return.
-          view.openInvitation(outcome.params);
+    runInBackground(
+      PLACE,
+      handle(text).then(outcome => {
+        if (disposed) {
           return;
-        case 'sign':
-          view.openSigning(outcome.url);
-          return;
-        case 'own':
-          view.showWarning(CANNOT_CONNECT_TO_YOURSELF);
-          coolDown();
-          return;
-        case 'refused':
-          // The refusal is the snackbar's alone: the viewfinder is back to scanning at once.
-          view.setStatus(SCAN_STATUS.SCANNING);
-          view.showError(outcome.message);
-          coolDown();
-          return;
-        case 'failed':
-          view.setStatus(SCAN_STATUS.FAIL);
-          coolDown();
-      }
-    });
+        }
+        switch (outcome.kind) {
+          case 'open':
+            // Stays busy: the request screen covers the scanner, which starts afresh on return.
+            view.openInvitation(outcome.params);
+            return;
+          case 'sign':
+            view.openSigning(outcome.url);
+            return;
+          case 'own':
+            view.showWarning(CANNOT_CONNECT_TO_YOURSELF);
+            coolDown();
+            return;
+          case 'refused':
+            // The refusal is the snackbar's alone: the viewfinder is back to scanning at once.
+            view.setStatus(SCAN_STATUS.SCANNING);
+            view.showError(outcome.message);
+            coolDown();
+            return;
+          case 'failed':
+            view.setStatus(SCAN_STATUS.FAIL);
+            coolDown();
+        }
+      }),
+    );
   };
 
   return {

@@ -15,6 +15,7 @@ import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { CameraMarker } from './components/CameraMarker';
 import {
@@ -68,7 +69,7 @@ export function QRScanner(): React.JSX.Element {
         logger.error(PLACE, 'The device status check failed', error);
       }
     };
-    checkWalletStatus();
+    runInBackground(PLACE, checkWalletStatus());
   }, [dispatch]);
 
   return (

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppAgent, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useAppAgent, useWalletConnections, useWalletState } from '@/agent/sdk';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import { MOBILE_VERIFIER_ORG } from '@/config';
 import { resetTo, Screens, useRouteParams, useStackNavigation } from '@/navigation';
@@ -10,6 +10,7 @@ import { safeSet, DEEP_LINK_PROCESSED } from '@/storage';
 import { DEEP_LINK_STATUS, DispatchAction, INVITE_STATUS, useStore } from '@/store';
 import { colors, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { Request } from './components/Request';
 import { LOADING_DATA } from './constants';
@@ -27,7 +28,8 @@ export function WaitForInvitation(): React.JSX.Element {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
   const { agent } = useAppAgent();
-  const { isAgentLoaded, handleInvitation } = useUlvoAgentWrapper();
+  const { handleInvitation } = useWalletConnections();
+  const { isAgentLoaded } = useWalletState();
   const entry = state.deepLink.tokens[key];
   // One run per visit: a second start while the first waits on the network would accept twice.
   const isStarted = useRef(false);
@@ -63,18 +65,21 @@ export function WaitForInvitation(): React.JSX.Element {
       showWarning: (text: string) => showSnackbar(text, { kind: 'warning', duration: 'long' }),
       showError: showErrorSnackbar,
     };
-    handleDeepLinkInvitation(ports, entry.token).then(outcome => {
-      isDone.current = true;
-      if (outcome.kind === 'refused') {
-        dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
-      }
-      if (outcome.kind === 'request') {
-        shortLink.current = outcome.shortLink;
-        setRequest(outcome.params);
-        return;
-      }
-      resetTo(navigation, Screens.homeRoute);
-    });
+    runInBackground(
+      PLACE,
+      handleDeepLinkInvitation(ports, entry.token).then(outcome => {
+        isDone.current = true;
+        if (outcome.kind === 'refused') {
+          dispatch({ type: DispatchAction.DEEP_LINK_INVITE_PROCESSED, payload: [key] });
+        }
+        if (outcome.kind === 'request') {
+          shortLink.current = outcome.shortLink;
+          setRequest(outcome.params);
+          return;
+        }
+        resetTo(navigation, Screens.homeRoute);
+      }),
+    );
   }, [agent, dispatch, entry, handleInvitation, isAgentLoaded, key, navigation]);
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import { AuthenticateUSer } from '@/security';
 import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 import { peerDisplayName } from '@/utils/peerIdentity';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   ACCEPT_TEXT,
@@ -47,7 +48,7 @@ export const AcceptCredential = () => {
 
   const handleDenyAfterFailedLoad = () => {
     setView(current => ({ ...current, isLoadFailed: false }));
-    confirm('deny');
+    runInBackground('AcceptCredential', confirm('deny'));
   };
 
   const carryOut = async () => {
@@ -128,12 +129,12 @@ export const AcceptCredential = () => {
         foundationalView={isFoundationalOffer(view.credentialName)}
         onPress={() => {
           if (!isAccepting) {
-            confirm('accept');
+            runInBackground('AcceptCredential', confirm('accept'));
           }
         }}
         onIgnore={() => {
           if (!isDenying) {
-            confirm('deny');
+            runInBackground('AcceptCredential', confirm('deny'));
           }
         }}
       />
@@ -156,7 +157,7 @@ export const AcceptCredential = () => {
       ) : null}
       {isPinShown ? (
         <View style={StyleSheet.absoluteFill}>
-          <AuthenticateUSer onSuccess={carryOut} />
+          <AuthenticateUSer onSuccess={inBackground('AcceptCredential', carryOut)} />
         </View>
       ) : null}
     </View>

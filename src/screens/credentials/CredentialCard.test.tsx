@@ -11,6 +11,7 @@ const mockRebuild = jest.fn(() => Promise.resolve([]));
 jest.mock('@/agent/wrapper', () => ({
   ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => ({ formateCredentialRecord: mockRebuild }),
+  useWalletCredentials: () => ({ formateCredentialRecord: mockRebuild }),
 }));
 
 describe('CredentialCard', () => {

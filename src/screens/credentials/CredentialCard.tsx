@@ -6,11 +6,12 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
+import { useWalletCredentials, type FormattedCredential } from '@/agent/sdk';
 import { Assets } from '@/components';
 import { CARD_HEIGHT, CARD_MARGIN } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardDisplay, GREYED_OPACITY, type CardInput } from './CredentialCard.logic';
 import { StatusBadge, Star } from './components/CardPictures';
@@ -67,7 +68,7 @@ function useFocusOrMount(effect: () => () => void, inNavigator: boolean) {
 
 export const CredentialCard = (props: CredentialCardProps) => {
   const { id, credentialName, logoUrl, onCredentialPress } = props;
-  const { formateCredentialRecord } = useUlvoAgentWrapper();
+  const { formateCredentialRecord } = useWalletCredentials();
   const [favouriteIds, setFavouriteIds] = useFavouriteIds();
   const display = cardDisplay(props);
   const isFavourite = id !== undefined && favouriteIds.includes(id);
@@ -146,7 +147,7 @@ export const CredentialCard = (props: CredentialCardProps) => {
       </TouchableOpacity>
       <View style={[styles.star, display.badge && styles.starBelowBadge]}>
         <TouchableOpacity
-          onPress={handleToggleFavourite}
+          onPress={inBackground('CredentialCard', handleToggleFavourite)}
           hitSlop={{
             top: touchMargin,
             bottom: touchMargin,

@@ -36,6 +36,7 @@ import {
   verticalScale,
   textColors,
 } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import {
@@ -195,7 +196,7 @@ export const CredentialDetails = () => {
             <View style={removal.isDeleting && styles.halfTransparent}>
               <Button
                 label={DELETE_BUTTON}
-                onPress={removal.handleDelete}
+                onPress={inBackground('CredentialDetails', removal.handleDelete)}
                 disabled={removal.isDeleting}
               />
             </View>

@@ -7,6 +7,7 @@ import { Button, SafeAreaBox } from '@/components';
 import { BUTTON_BODY_STYLE } from '@/components/buttons/Button';
 import { ACTIVE, FOUNDATIONALIDNAME } from '@/config/constants';
 import { colors, fontFamilyCustom, fontSizes, scale, verticalScale } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { CredentialCard } from './CredentialCard';
 import { useFirstCredentialSeen } from './useFirstCredentialSeen';
@@ -49,7 +50,11 @@ export const FirstCredential = ({ credentials, onOk }: FirstCredentialProps) => 
           id={first.id}
           colorTheme={first.colorTheme}
         />
-        <Button label="OK" onPress={handleOk} buttonStyle={[BUTTON_BODY_STYLE, styles.button]} />
+        <Button
+          label="OK"
+          onPress={inBackground('FirstCredential', handleOk)}
+          buttonStyle={[BUTTON_BODY_STYLE, styles.button]}
+        />
       </SafeAreaBox>
     </Modal>
   );

@@ -27,6 +27,10 @@ const mockWrapper: Record<string, unknown> = {};
 jest.mock('@/agent/wrapper', () => ({
   ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => mockWrapper,
+  useWalletCredentials: () => mockWrapper,
+  useWalletHistory: () => mockWrapper,
+  useWalletNotifications: () => mockWrapper,
+  useWalletState: () => mockWrapper,
 }));
 
 const history = (id: string, createdAt: string, updatedAt?: string): HistoryRecord => ({

@@ -14,7 +14,12 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import {
+  useWalletCredentials,
+  useWalletHistory,
+  useWalletNotifications,
+  useWalletState,
+} from '@/agent/sdk';
 import { Caution, Loader, UnreadMessagesBadge, UserAvatar } from '@/components';
 import {
   CarouselDots,
@@ -37,6 +42,7 @@ import {
   textColors,
 } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { cardPropsOf, CredentialCard } from './CredentialCard';
 import { FirstCredential } from './FirstCredential';
@@ -71,7 +77,9 @@ export const Home = () => {
   const isFocused = useIsFocused();
   const [state, dispatch] = useStore();
   const holderPicture = useHolderPicture();
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletCredentials();
+  const { notifications } = useWalletNotifications();
+  const { historyRecords } = useWalletHistory();
   const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
   const progress = useCarouselProgress();
   const [carouselIndex, setCarouselIndex] = useState(0);
@@ -82,7 +90,7 @@ export const Home = () => {
     credentials,
     isFocused,
   );
-  const { userInfo } = wrapper;
+  const { userInfo } = useWalletState();
   const { isFoundationStored } = state.authentication;
 
   const navigateToStartBackup = () => {
@@ -125,8 +133,8 @@ export const Home = () => {
             cautionType="success"
             iconSize={BANNER_ICON_SIZE}
             {...texts}
-            onPress={() => closeBackupBanner('completed', true)}
-            onClosePress={() => closeBackupBanner('completed', false)}
+            onPress={inBackground('Home', () => closeBackupBanner('completed', true))}
+            onClosePress={inBackground('Home', () => closeBackupBanner('completed', false))}
           />
         );
       case 'backupFailed': {
@@ -138,8 +146,8 @@ export const Home = () => {
             iconSize={BANNER_ICON_SIZE}
             {...texts}
             isBackup={false}
-            onPress={handleFailed}
-            onTryAgainPress={handleFailed}
+            onPress={inBackground('Home', handleFailed)}
+            onTryAgainPress={inBackground('Home', handleFailed)}
           />
         );
       }
@@ -170,8 +178,8 @@ export const Home = () => {
   const canSwipe = favourites.length >= 2;
   const fullName =
     typeof userInfo?.['Full Name'] === 'string' ? (userInfo['Full Name'] as string) : undefined;
-  const notificationsTotal = wrapper.notifications?.total ?? 0;
-  const recent = recentEntries(wrapper.historyRecords);
+  const notificationsTotal = notifications?.total ?? 0;
+  const recent = recentEntries(historyRecords);
   const openDetails = (credential: (typeof favourites)[number]) =>
     navigation.navigate(Screens.credentialDetails, { credential });
 
@@ -260,7 +268,7 @@ export const Home = () => {
           <Text style={styles.headingText}>{RECENT_HEADING}</Text>
           <Clock size={moderateScale(18)} />
           <View style={styles.spacer} />
-          {(wrapper.historyRecords?.length ?? 0) > 0 ? (
+          {(historyRecords?.length ?? 0) > 0 ? (
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => navigation.navigate(Screens.history)}
@@ -287,11 +295,11 @@ export const Home = () => {
           cautionType="error"
           title={FOUNDATIONAL_ID_CAUTION.title}
           subtitle={FOUNDATIONAL_ID_CAUTION.subtitle}
-          onPress={() =>
+          onPress={() => {
             wrapper
               .fetchFoundationalId()
-              .catch(error => logger.error('Home', 'foundational ID request failed', error))
-          }
+              .catch(error => logger.error('Home', 'foundational ID request failed', error));
+          }}
         />
       </CoveringModal>
       <CoveringModal visible={wrapper.showFoundationIdLoader === true}>
@@ -310,7 +318,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={() => jobs.checkMandatoryBackup(credentials)}
+          onOk={inBackground('Home', () => jobs.checkMandatoryBackup(credentials))}
         />
       ) : null}
     </View>

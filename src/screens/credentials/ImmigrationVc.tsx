@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { BackButton, Button } from '@/components';
 import { useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, scale, verticalScale } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { CONTINUE, IMMIGRATION_INTRO } from './ImmigrationVc.logic';
 import { CheckMark } from './components/CardPictures';
@@ -34,7 +35,7 @@ export const ImmigrationVc = () => {
           <ActivityIndicator size="small" color={colors.white} />
         </View>
       ) : (
-        <Button label={CONTINUE} onPress={handleContinue} />
+        <Button label={CONTINUE} onPress={inBackground('ImmigrationVc', handleContinue)} />
       )}
     </View>
   );

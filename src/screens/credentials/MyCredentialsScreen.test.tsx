@@ -30,6 +30,7 @@ const mockWrapper = {
 jest.mock('@/agent/wrapper', () => ({
   ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => mockWrapper,
+  useWalletCredentials: () => mockWrapper,
 }));
 
 // A status in the wrong case, "NOT_FOUND", a not-revocable one and a self-attested one.

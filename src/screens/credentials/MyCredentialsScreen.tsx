@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { checkDevcieStatus } from '@/api';
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
+import { useWalletCredentials, type FormattedCredential } from '@/agent/sdk';
 import { SearchBar, Tooltip } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
@@ -43,7 +43,7 @@ const COUNTER_DISC = 44;
 export const MyCredentialsScreen = () => {
   const navigation = useStackNavigation();
   const [, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletCredentials();
   const credentials = useMemo(() => wrapper.credentials ?? [], [wrapper.credentials]);
   const [searchPhrase, setSearchPhrase] = useState('');
   const [isSearchOpen, setSearchOpen] = useState(false);

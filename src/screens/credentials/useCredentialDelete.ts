@@ -9,7 +9,8 @@ import {
   deleteCredentialExchangeRecordById,
   useAppAgent,
   useCredentials,
-  useUlvoAgentWrapper,
+  useSelfAttestedCredentials,
+  useWalletCredentials,
   type FormattedCredential,
 } from '@/agent/sdk';
 import { logger } from '@/utils/logger';
@@ -19,7 +20,8 @@ import { deleteCredential, type DeletePorts } from './CredentialDetails.logic';
 import { removeFavourite } from './favourites';
 
 export const useCredentialDelete = (credential: FormattedCredential, currentId: string) => {
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletCredentials();
+  const selfAttested = useSelfAttestedCredentials();
   const { agent } = useAppAgent();
   const { records } = useCredentials();
   const latestRecords = useCurrentValue(records);
@@ -29,7 +31,7 @@ export const useCredentialDelete = (credential: FormattedCredential, currentId: 
 
   const ports = useMemo<DeletePorts>(
     () => ({
-      deleteSelfAttested: id => wrapper.deleteW3cSelfAttestedCredential(id),
+      deleteSelfAttested: id => selfAttested.deleteW3cSelfAttestedCredential(id),
       deleteExchange: async id => {
         if (!agent) {
           throw new Error('No agent');
@@ -40,7 +42,7 @@ export const useCredentialDelete = (credential: FormattedCredential, currentId: 
       getW3CCredentialData: id => wrapper.getW3CCredentialData(id),
       removeFavourite,
     }),
-    [agent, wrapper, latestRecords],
+    [agent, wrapper, selfAttested, latestRecords],
   );
 
   const handleDelete = async () => {

@@ -1,10 +1,10 @@
 /* The first credential's modal, once seen, is not shown again: the wrapper and the stored flag learn it. */
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletCredentials } from '@/agent/sdk';
 import { FIRST_CRED, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 
 export const useFirstCredentialSeen = () => {
-  const { updateFirstCredentials } = useUlvoAgentWrapper();
+  const { updateFirstCredentials } = useWalletCredentials();
   return async () => {
     try {
       updateFirstCredentials(false);

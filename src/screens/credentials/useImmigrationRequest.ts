@@ -5,14 +5,15 @@
 import { useEffect, useState } from 'react';
 
 import { getImmigrationProof } from '@/api';
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletConnections, useWalletCredentials } from '@/agent/sdk';
 import { IMMIGRATION_PROCESS, safeGet, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { requestImmigrationVcs } from './ImmigrationVc.logic';
 
 export const useImmigrationRequest = (onRequested: () => void) => {
-  const { immigrationList, handleInvitation, updateImmigrationVCCaution } = useUlvoAgentWrapper();
+  const { immigrationList, updateImmigrationVCCaution } = useWalletCredentials();
+  const { handleInvitation } = useWalletConnections();
   const [isBusy, setBusy] = useState(false);
   const list = immigrationList ?? [];
 

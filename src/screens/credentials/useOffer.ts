@@ -15,7 +15,7 @@ import {
   sendCredentialProblemReport,
   useAppAgent,
   useCredentialById,
-  useUlvoAgentWrapper,
+  useWalletHistory,
 } from '@/agent/sdk';
 import { safeGet, TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { logger } from '@/utils/logger';
@@ -32,7 +32,7 @@ import {
 
 export const useOffer = (exchangeId: string) => {
   const { agent } = useAppAgent();
-  const { saveHistory } = useUlvoAgentWrapper();
+  const { saveHistory } = useWalletHistory();
   const record = useCredentialById(exchangeId);
   const [view, setView] = useState<OfferView>(initialOfferView);
   const [loadRound, setLoadRound] = useState(0);

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
+import { useSelfAttestedCredentials, type FormattedCredential } from '@/agent/sdk';
 import { showErrorSnackbar } from '@/components';
 import { DISABLE_SAVE_DETAILS, EMPTY_ATTESTED_VALUE, safeSet } from '@/storage';
 import { logger } from '@/utils/logger';
@@ -20,7 +20,7 @@ import {
 } from './CredentialDetails.logic';
 
 export const useSelfAttestedEdit = (credential: FormattedCredential) => {
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useSelfAttestedCredentials();
   const [currentId, setCurrentId] = useState(credential.id);
   const [groups, setGroups] = useState(credential.attributes ?? []);
   const [stored, setStored] = useState<StoredSelfAttested | undefined>();

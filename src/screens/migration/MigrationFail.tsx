@@ -6,6 +6,7 @@ import { useAppAgent } from '@/agent/sdk';
 import { Button } from '@/components';
 import { Screens, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 export const MIGRATION_FAIL_TEXT = {
   agentFailed: 'Migration Failed',
@@ -38,7 +39,7 @@ export function MigrationFail() {
       </Text>
       <Button
         label={MIGRATION_FAIL_TEXT.tryAgain}
-        onPress={goToStartMigration}
+        onPress={inBackground('MigrationFail', goToStartMigration)}
         disabled={isLeaving}
         testID="try-again"
         buttonStyle={styles.button}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, CHECK_MARK_ICON, EvaIcon } from '@/components';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { useMigrationStart } from './useMigrationStart';
 
@@ -39,7 +40,11 @@ export function MigrationInfo() {
         </View>
       ))}
       <View style={styles.button}>
-        <Button label={MIGRATION_INFO_TEXT.proceed} onPress={onProceed} testID="Proceed" />
+        <Button
+          label={MIGRATION_INFO_TEXT.proceed}
+          onPress={inBackground('MigrationInfo', onProceed)}
+          testID="Proceed"
+        />
       </View>
     </ScrollView>
   );

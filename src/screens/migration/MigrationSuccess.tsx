@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, CHECK_MARK_ICON, ALERT_ICON, EvaIcon } from '@/components';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { MigrationProgress } from './components/MigrationProgress';
 import { MIGRATION_TEXT } from './migration.logic';
@@ -64,7 +65,10 @@ export function MigrationSuccess() {
           <Text style={styles.heading}>{MIGRATION_SUCCESS_TEXT.successful}</Text>
         </View>
       )}
-      <Button label={MIGRATION_SUCCESS_TEXT.goHome} onPress={goToHome} />
+      <Button
+        label={MIGRATION_SUCCESS_TEXT.goHome}
+        onPress={inBackground('MigrationSuccess', goToHome)}
+      />
     </ScrollView>
   );
 }

@@ -38,7 +38,7 @@ import { buildState } from '@/testing/store';
 
 import type { SandboxMediator } from '../../../sandbox/agents';
 import { startGovernmentServices, type GovernmentServices } from '../../../sandbox/government';
-import type { MigrationEntry } from './migration.logic';
+import type { MigrationEntry } from '@/services/migration';
 
 jest.setTimeout(300000);
 

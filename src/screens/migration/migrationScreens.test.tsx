@@ -4,17 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AgentProvider } from '@/agent/sdk';
 import { Screens } from '@/navigation';
 import {
-  CLAIM_OFFERS,
-  DEVICE_FCM_TOKEN,
-  FORMATTED_CLAIM_OFFERS,
-  IS_IN_MIGRATION,
   IS_ONBOARDED,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,
   UPDATE_TOKEN_FOR_MIGRATION,
   safeGet,
-  safeSet,
-  secureGet,
-  secureSet,
 } from '@/storage';
 import { resetNavigationDouble } from '@/testing/navigation';
 import { resetStorageDoubles } from '@/testing/storage';
@@ -23,7 +16,6 @@ import { buildState, renderWithStore } from '@/testing/store';
 import { MigrationFail } from './MigrationFail';
 import { MigrationInfo } from './MigrationInfo';
 import { MigrationSuccess } from './MigrationSuccess';
-import { cleanOldCredentialsData } from './useMigrationFinish';
 
 jest.mock('@react-navigation/native', () =>
   require('@/testing/navigation').reactNavigationDouble(),
@@ -74,19 +66,6 @@ describe('the migration failure', () => {
 });
 
 describe('the migration success', () => {
-  it('removes the older data and keeps the push token, or keeps the stored token without one', async () => {
-    await secureSet(CLAIM_OFFERS, '{"a":{}}');
-    await safeSet(FORMATTED_CLAIM_OFFERS, '[]');
-    await safeSet(DEVICE_FCM_TOKEN, 'older-token');
-    await cleanOldCredentialsData(async () => undefined);
-    expect(await secureGet(CLAIM_OFFERS)).toBe('');
-    expect(await safeGet(FORMATTED_CLAIM_OFFERS)).toBe('');
-    expect(await safeGet(IS_IN_MIGRATION)).toBe('false');
-    expect(await safeGet(DEVICE_FCM_TOKEN)).toBe('older-token');
-    await cleanOldCredentialsData(async () => 'device-token');
-    expect(await safeGet(DEVICE_FCM_TOKEN)).toBe('device-token');
-  });
-
   it('names the credentials left behind, or says the migration succeeded', () => {
     resetNavigationDouble();
     renderWithStore(

@@ -23,67 +23,45 @@ import {
 } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import {
+  MIGRATION_INIT_PLACE,
+  MIGRATION_MEDIATION_PLACE,
+  startWalletAgent,
+} from '@/services/agent';
+import {
+  createMigrationAgentPort,
+  createMigrationRun,
+  credentialStateOfThread,
+  runMigration,
+  stopMessagePickup,
+  type MigrationRun,
+  type MigrationStage,
+} from '@/services/migration';
+import {
   CLAIM_OFFERS,
   FORMATTED_CLAIM_OFFERS,
   FORMATTED_SELF_ATTESTED_OFFERS,
   IS_ONBOARDED,
-  USER_DATA,
-  WALLET_CONFIG,
-  holderNameOf,
-  parseIdentityRecord,
   safeGet,
   safeSet,
   secureGet,
-  secureSet,
-  walletIdOf,
-  walletKeyOf,
 } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   MIGRATION_STATUS,
   MIGRATION_TEXT,
   statusForNotification,
-  unmigratedNames,
   type MigrationStatus,
 } from './migration.logic';
-import {
-  MIGRATION_INIT_PLACE,
-  MIGRATION_MEDIATION_PLACE,
-  createMigrationAgentPort,
-  credentialStateOfThread,
-  initializeMigrationAgent,
-  stopMessagePickup,
-} from './migrationAgent';
-import { MigrationClosedError, createMigrationRun, type MigrationRun } from './migrationRun';
 
 const PLACE = 'StartMigrationScreen';
 const RUN_PLACE = 'startMigrationProcess';
 export const CREDENTIAL_STATE_POLL_MS = 1500;
 
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
-
-/** The agent's label and wallet: named after the holder, keyed with the stored (or a new) key. */
-const migrationWallet = async (): Promise<{
-  label: string;
-  walletConfig: { id: string; key: string };
-}> => {
-  const fullName = holderNameOf(parseIdentityRecord(await secureGet(USER_DATA)));
-  if (!fullName) {
-    throw new Error('The identity record has no full name');
-  }
-  let stored = await secureGet(WALLET_CONFIG);
-  if (!stored) {
-    stored = JSON.stringify({ id: utils.uuid(), key: utils.uuid() });
-    await secureSet(WALLET_CONFIG, stored);
-  }
-  return {
-    label: fullName,
-    walletConfig: { id: walletIdOf(fullName), key: walletKeyOf(stored) },
-  };
-};
 
 export interface MigrationView {
   shownState: MigrationStatus;
@@ -129,15 +107,14 @@ export function useMigrationRun(): MigrationView {
     isMounted.current = true;
     const build = async () => {
       try {
-        const wallet = await migrationWallet();
-        const built = await initializeMigrationAgent({
-          ...wallet,
+        const built = await startWalletAgent({
+          kind: 'migration',
           indyNetworks,
           mediatorUrl: Config.MEDIATOR_URL,
           pickupStrategy: state.mediation.mediatorPickupStrategy,
           isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
           onMediationFailure: error => {
-            sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE));
+            runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE)));
           },
         });
         if (!isMounted.current) {
@@ -148,7 +125,7 @@ export function useMigrationRun(): MigrationView {
         setAgent(built);
       } catch (error) {
         logger.error(PLACE, 'The migration agent did not start', error);
-        sendErrors(errorReport(error, MIGRATION_INIT_PLACE));
+        runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_INIT_PLACE)));
         if (isMounted.current) {
           dismissSnackbar();
           showErrorSnackbar(MIGRATION_TEXT.failure);
@@ -156,7 +133,7 @@ export function useMigrationRun(): MigrationView {
         }
       }
     };
-    build();
+    runInBackground(PLACE, build());
     return () => {
       isMounted.current = false;
     };
@@ -250,48 +227,38 @@ export function useMigrationRun(): MigrationView {
       },
     );
 
-    const startMigrationProcess = async () => {
-      try {
-        await wrapperRef.current.formateCredentialRecord();
-        enter(MIGRATION_STATUS.AGENT_INITIALIZED, 1);
-        const { lists, holderDID } = await run.readLists();
-        if (!isMounted.current) {
-          return;
-        }
-        enter(MIGRATION_STATUS.MIGRATION_STARTED, 1);
-        await run.migrate(lists, holderDID);
-        if (!isMounted.current) {
-          return;
-        }
-        // The holder learns of every entry left behind, not only those the service did not know.
-        const names = unmigratedNames(unmappedRef.current, lists);
-        unmappedRef.current = names;
-        dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
-        enter(MIGRATION_STATUS.MIGRATION_COMPLETED, 2);
-        await goToSucces();
-      } catch (error) {
-        if (error instanceof MigrationClosedError || !isMounted.current) {
-          return;
-        }
-        logger.error(PLACE, 'The migration run failed', error);
-        sendErrors(errorReport(error, RUN_PLACE));
-        await stopMessagePickup(migrationAgent).catch(() => undefined);
-        await run.cleanUpDanglingCredentials().catch(() => undefined);
-        if (!isMounted.current) {
-          return;
-        }
-        dismissSnackbar();
-        showErrorSnackbar(MIGRATION_TEXT.failure);
-        navigation.push(Screens.migrationFailRoute);
-      }
+    const stageStatus: Record<MigrationStage, [MigrationStatus, number]> = {
+      initialized: [MIGRATION_STATUS.AGENT_INITIALIZED, 1],
+      started: [MIGRATION_STATUS.MIGRATION_STARTED, 1],
+      completed: [MIGRATION_STATUS.MIGRATION_COMPLETED, 2],
     };
+    const startMigrationProcess = () =>
+      runMigration(run, {
+        formatCredentials: () => wrapperRef.current.formateCredentialRecord(),
+        isActive: () => isMounted.current,
+        onStage: stage => enter(...stageStatus[stage]),
+        getUnmapped: () => unmappedRef.current,
+        onLeftBehind: names => {
+          unmappedRef.current = names;
+          dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
+        },
+        finish: async () => {
+          await safeSet(IS_ONBOARDED, 'true');
+          navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
+        },
+        reportFailure: error => {
+          logger.error(PLACE, 'The migration run failed', error);
+          runInBackground(PLACE, sendErrors(errorReport(error, RUN_PLACE)));
+        },
+        stopPickup: () => stopMessagePickup(migrationAgent),
+        onFailed: () => {
+          dismissSnackbar();
+          showErrorSnackbar(MIGRATION_TEXT.failure);
+          navigation.push(Screens.migrationFailRoute);
+        },
+      });
 
-    const goToSucces = async () => {
-      await safeSet(IS_ONBOARDED, 'true');
-      navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
-    };
-
-    startMigrationProcess();
+    runInBackground(PLACE, startMigrationProcess());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The run starts once, when this screen's agent is published.
   }, [isOwnAgentPublished, runState]);
 

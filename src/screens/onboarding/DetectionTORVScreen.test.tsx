@@ -351,13 +351,9 @@ describe('non-citizen onboarding', () => {
 function openAlone(params: Record<string, unknown>, answers: Answers) {
   const fake = fakePorts(answers);
   const validation = createLivenessValidation(fake.ports);
+  const CitizenLiveness = () => <LivenessScreen isCitizen validation={validation} />;
   renderStack({
-    screens: [
-      {
-        name: 'livenessTORVRoute',
-        component: () => <LivenessScreen isCitizen validation={validation} />,
-      },
-    ],
+    screens: [{ name: 'livenessTORVRoute', component: CitizenLiveness }],
     standIns: ['homeRoute', 'startMigrationRoute'],
     routes: [{ name: 'livenessTORVRoute', params }],
   });

@@ -8,6 +8,7 @@ import { getPushToken } from '@/platform/messaging';
 import { safeSet, ALLOW_NOTIFICATION, DEVICE_FCM_TOKEN } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { NotificationPicture } from './components/illustrations';
 
@@ -79,7 +80,7 @@ export const NotificationActivation = ({ ports = appPorts }: { ports?: Notificat
       )}
       <Button
         label={NOTIFICATION_TEXTS.turnOn}
-        onPress={handleTurnOn}
+        onPress={inBackground('NotificationActivation', handleTurnOn)}
         testID="turn-on-ntifications"
         buttonStyle={[styles.button, styles.turnOn]}
         labelStyle={styles.brandLabel}

@@ -30,6 +30,7 @@ import { safeGet, safeSet, FORCE_UPDATE } from '@/storage';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { englishCountryNames } from './countryNames';
 import { DISTRICT_TABLE, type DistrictEntry } from './districtTable';
@@ -112,7 +113,7 @@ export const OnboardingForm = () => {
 
   useEffect(() => {
     const keyboard = Keyboard.addListener('keyboardDidHide', () => setIsIdKeyboard(false));
-    checkVersion();
+    runInBackground('OnboardingForm', checkVersion());
     getDistrictListApi();
     getCountryListApi();
     return () => keyboard.remove();
@@ -196,7 +197,7 @@ export const OnboardingForm = () => {
     const decision = pageTwoDecision(form);
     if (decision.kind === 'check') {
       setIsPageTwoIncomplete(false);
-      recordValidateApi();
+      runInBackground('OnboardingForm', recordValidateApi());
       return;
     }
     setIsPageTwoIncomplete(true);

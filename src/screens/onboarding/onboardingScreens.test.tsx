@@ -82,9 +82,8 @@ describe('intro slides', () => {
     jest.useFakeTimers();
     const back = hardwareBack();
     let time = 10_000;
-    renderRoad([{ name: 'onboarding' }], {
-      onboarding: () => <Onboarding now={() => time} />,
-    });
+    const OnboardingNow = () => <Onboarding now={() => time} />;
+    renderRoad([{ name: 'onboarding' }], { onboarding: OnboardingNow });
     await back.press();
     expect(screen.getByText('Press back again to exit.')).toBeOnTheScreen();
     await act(async () => {
@@ -339,10 +338,12 @@ describe('notification opt-in', () => {
     },
     safeSet: (key, value) => jest.requireActual('@/storage').safeSet(key, value),
   });
-  const show = (p: NotificationPorts) =>
-    renderRoad([{ name: 'notificationActivationRoute' }], {
-      notificationActivationRoute: () => <NotificationActivation ports={p} />,
+  const show = (p: NotificationPorts) => {
+    const Activation = () => <NotificationActivation ports={p} />;
+    return renderRoad([{ name: 'notificationActivationRoute' }], {
+      notificationActivationRoute: Activation,
     });
+  };
 
   it.each([
     [true, 'fcm-token', 'true', 'fcm-token'],

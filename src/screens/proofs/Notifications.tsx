@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletNotifications } from '@/agent/sdk';
 import { HeaderWithTotal } from '@/components';
 import { useStackNavigation } from '@/navigation';
 import { colors } from '@/theme';
@@ -15,7 +15,7 @@ export const NOTIFICATIONS_HEADLINE = 'Notifications';
 /** What waits for the holder's answer: offers, proof requests and questions, newest first. */
 export const Notifications = () => {
   const navigation = useStackNavigation();
-  const { notifications } = useUlvoAgentWrapper();
+  const { notifications } = useWalletNotifications();
   const [refreshing, setRefreshing] = useState(false);
   const records = (notifications?.notifications ?? []) as unknown as WaitingRecord[];
 

@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 
-import { usePeerIdentity, useUlvoAgentWrapper } from '@/agent/sdk';
+import { usePeerIdentity, useWalletNotifications } from '@/agent/sdk';
 import { AGENT } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
 import { peerDisplayName } from '@/utils/peerIdentity';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   QuestionActions,
@@ -29,7 +30,7 @@ import {
 export const QuestionAnswerScreen = () => {
   const navigation = useStackNavigation();
   const { data, connectionDetail } = useRouteParams<typeof Screens.questionAnswerRoute>();
-  const { sendAnswerToQuestion, deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
+  const { sendAnswerToQuestion, deleteQuestionAnswerRecord } = useWalletNotifications();
   const [selectedResponse, setSelectedResponse] = useState<QuestionResponse>();
   const [status, setStatus] = useState<QuestionStatus>('idle');
   const oneTimeCode = useRef(isOneTimeCode(data.validResponses)).current;
@@ -59,7 +60,7 @@ export const QuestionAnswerScreen = () => {
   // Every "OK" sends the one code again, also after a failed send.
   const handleSelectResponseAndSubmit = (response: QuestionResponse) => {
     setSelectedResponse(response);
-    submit(response);
+    runInBackground('QuestionAnswerScreen', submit(response));
   };
 
   const handleDelete = async () => {
@@ -95,8 +96,8 @@ export const QuestionAnswerScreen = () => {
         <QuestionActions
           question={data}
           selectedResponse={selectedResponse}
-          onSubmit={handleSubmit}
-          onCancel={handleDelete}
+          onSubmit={inBackground('QuestionAnswerScreen', handleSubmit)}
+          onCancel={inBackground('QuestionAnswerScreen', handleDelete)}
           onSelectResponseAndSubmit={handleSelectResponseAndSubmit}
           isOffline={false}
         />

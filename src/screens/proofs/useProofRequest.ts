@@ -22,7 +22,8 @@ import {
   useOutOfBandByConnectionId,
   type AnonCredsRequestedAttribute,
   type ProofFormatDataLike,
-  useUlvoAgentWrapper,
+  useWalletCredentials,
+  useWalletHistory,
 } from '@/agent/sdk';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
 import { useHardwareBack, useLeaveScreen } from '@/navigation';
@@ -30,6 +31,7 @@ import { safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import {
   buildAnonCredsRows,
@@ -66,7 +68,8 @@ export const useProofRequest = (
 ) => {
   const leaveScreen = useLeaveScreen();
   const { agent } = useAppAgent();
-  const wrapper = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
+  const history = useWalletHistory();
   const [, dispatch] = useStore();
 
   const credChangeProofPromise = useAllCredentialsForProof(record?.id);
@@ -92,7 +95,7 @@ export const useProofRequest = (
   const buildRun = useRef(0);
   // The summary the presentation-exchange rows were built from, to rebuild them on a status.
   const pexSource = useRef<{ summary: PexSummary }>(undefined);
-  const latestCredentials = useCurrentValue(wrapper.credentials);
+  const latestCredentials = useCurrentValue(credentials);
   const latestPexData = useCurrentValue(pexData);
   const latestChoice = useCurrentValue({
     rows,
@@ -178,13 +181,10 @@ export const useProofRequest = (
     if (!source || !shown) {
       return;
     }
-    const rebuilt = keepChosenCandidates(
-      getW3CProofData(source.summary, wrapper.credentials),
-      shown,
-    );
+    const rebuilt = keepChosenCandidates(getW3CProofData(source.summary, credentials), shown);
     setPexData(rebuilt);
     dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: [rebuilt] });
-  }, [wrapper.credentials, dispatch, latestPexData]);
+  }, [credentials, dispatch, latestPexData]);
 
   const operations = useMemo(() => {
     if (!agent || !record) {
@@ -205,9 +205,9 @@ export const useProofRequest = (
         sendProblemReport: (id, description) =>
           sendProofProblemReport(agent, { proofRecordId: id, description }),
         deleteConnection: id => deleteConnectionRecordById(agent, id),
-        saveHistory: content => wrapper.saveHistory(content),
+        saveHistory: content => history.saveHistory(content),
         getProofState: async id => (await findProofById(agent, id))?.state,
-        markShareRejected: id => wrapper.markShareRejected(id),
+        markShareRejected: id => history.markShareRejected(id),
         setProofFormatData: list =>
           dispatch({ type: DispatchAction.PROOF_AUTHENTICATION, payload: list }),
         // This screen's own choice: the store holds only the latest screen's, and another
@@ -229,12 +229,15 @@ export const useProofRequest = (
         goalCode,
       },
     );
-  }, [agent, record, connection, goalCode, wrapper, dispatch, leaveScreen, latestPexData]);
+  }, [agent, record, connection, goalCode, history, dispatch, leaveScreen, latestPexData]);
 
   const latestOperations = useCurrentValue(operations);
 
   useHardwareBack(() => {
-    latestOperations.current?.handleBackButtonClick();
+    const operationsNow = latestOperations.current;
+    if (operationsNow) {
+      runInBackground('ProofRequest', operationsNow.handleBackButtonClick());
+    }
     return true;
   });
 

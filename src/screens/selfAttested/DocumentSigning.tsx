@@ -22,6 +22,7 @@ import {
 } from '@/services/signing';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   DOCUMENT_SIGNING_TEXT,
@@ -59,20 +60,23 @@ export function DocumentSigning() {
       return;
     }
     hasDecoded.current = true;
-    decodeDocument(ports, encodedDocumentURL).then(outcome => {
-      if (outcome.kind === 'none') {
-        return;
-      }
-      setImage(outcome.image);
-      if (outcome.kind === 'failed') {
-        setErrors(outcome.errors);
-        return;
-      }
-      copies.current.push(outcome.copy.path);
-      setShownCopy(outcome.copy.path);
-      setStep('AppendSignature');
-      setRequest(outcome.request);
-    });
+    runInBackground(
+      PLACE,
+      decodeDocument(ports, encodedDocumentURL).then(outcome => {
+        if (outcome.kind === 'none') {
+          return;
+        }
+        setImage(outcome.image);
+        if (outcome.kind === 'failed') {
+          setErrors(outcome.errors);
+          return;
+        }
+        copies.current.push(outcome.copy.path);
+        setShownCopy(outcome.copy.path);
+        setStep('AppendSignature');
+        setRequest(outcome.request);
+      }),
+    );
   }, [encodedDocumentURL, navigation, ports, wrapper.isLoadingDone]);
 
   const handleSign = async () => {
@@ -164,7 +168,7 @@ export function DocumentSigning() {
           denyButtonText={DOCUMENT_SIGNING_TEXT.decline}
           onIgnore={handleDecline}
           acceptBtnText={SIGNING_STEP[step].acceptText}
-          onPress={step === 'CryptographicSignature' ? handleSend : handleSign}
+          onPress={inBackground(PLACE, step === 'CryptographicSignature' ? handleSend : handleSign)}
           disableDeny={isBusy}
           disableAccept={isBusy}
           acceptLoading={isBusy}

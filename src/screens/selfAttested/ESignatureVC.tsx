@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import { Button, EvaIcon } from '@/components';
 import { E_SIGNATURE_AS_VC, E_SIGN_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useRouteParams, useStackNavigation } from '@/navigation';
@@ -17,6 +17,7 @@ import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { COMPRESSED_QUALITY, COMPRESSED_SIDE, signatureValue } from '@/services/signing';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { ESIGN_TEXT, checkBeforeSave, frameLook, payloadOf } from './ESignatureVC.logic';
 
@@ -36,7 +37,7 @@ export function ESignatureVC() {
   const params = useRouteParams<typeof Screens.ESignatureVC>() ?? {};
   const isUpdate = params.isUpdate ?? false;
   const vcId = params.vcId ?? '';
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useSelfAttestedCredentials();
   const canvas = useRef<SignatureCanvasHandle>(null);
 
   const [drawing, setDrawing] = useState<string | undefined>();
@@ -147,7 +148,7 @@ export function ESignatureVC() {
       setShowsTooMany(true);
       return;
     }
-    handleCapture(drawing as string);
+    runInBackground(PLACE, handleCapture(drawing as string));
   };
 
   const look = frameLook({ showsTooMany, isDrawn, showsEmpty });

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import {
   BackButton,
   Button,
@@ -12,19 +12,19 @@ import {
 } from '@/components';
 import { IMAGE_AS_VC_CRED, IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useHardwareBack, useRouteParams, useStackNavigation } from '@/navigation';
-import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
-import { calculateBase64Size, compressBase64Image } from '@/platform/images';
-import { logger } from '@/utils/logger';
-
-import { ButtonSpinner } from './components/ButtonSpinner';
-import { openCredentialsTab } from './components/openCredentialsTab';
-
 import {
+  COMPRESS_AGAIN_AT_KIB,
   PHOTO_QUALITY,
   PHOTO_SIDE,
   PNG_PREFIX,
-  COMPRESS_AGAIN_AT_KIB,
-} from './ImageAsVcSuggestion.logic';
+} from '@/services/selfAttested';
+import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL } from '@/theme';
+import { calculateBase64Size, compressBase64Image } from '@/platform/images';
+import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
+
+import { ButtonSpinner } from './components/ButtonSpinner';
+import { openCredentialsTab } from './components/openCredentialsTab';
 import { SELF_ATTESTED_TEXT } from './SelfAttestedCredentials.logic';
 
 const PLACE = 'ImageAsVC';
@@ -77,7 +77,7 @@ export function ImageAsVC() {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.ImageAsVC>();
   const imageBase64 = params?.imageBase64;
-  const { saveW3cSelfAttestedCredential } = useUlvoAgentWrapper();
+  const { saveW3cSelfAttestedCredential } = useSelfAttestedCredentials();
   const [record, setRecord] = useState<PhotoRecord | undefined>();
   const [isSaving, setSaving] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
@@ -145,7 +145,7 @@ export function ImageAsVC() {
         <View style={[styles.button, isSaving && styles.dimmed]}>
           <Button
             label={IMAGE_AS_VC_REVIEW_TEXT.save}
-            onPress={saveImgSelfAttestedCredentials}
+            onPress={inBackground(PLACE, saveImgSelfAttestedCredentials)}
             disabled={isSaving}
             svgIcon={isSaving ? ButtonSpinner : undefined}
             testID="save-photo"

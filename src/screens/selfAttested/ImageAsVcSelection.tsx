@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ALERT_ICON, BackButton, Button, EvaIcon } from '@/components';
 import { useStackNavigation } from '@/navigation';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { useImageSourceChoice } from './useImageSourceChoice';
 
@@ -29,13 +30,21 @@ export function ImageAsVcSelection() {
       <BackButton onPress={() => navigation.goBack()} />
       <Text style={styles.header}>{IMAGE_SELECTION_TEXT.header}</Text>
       <Text style={styles.body}>{IMAGE_SELECTION_TEXT.body}</Text>
-      <Button label={IMAGE_SELECTION_TEXT.selfie} onPress={takeSelfie} testID="take-selfie" />
+      <Button
+        label={IMAGE_SELECTION_TEXT.selfie}
+        onPress={inBackground('ImageAsVcSelection', takeSelfie)}
+        testID="take-selfie"
+      />
       <View style={styles.divider}>
         <View style={styles.line} />
         <Text style={styles.or}>{IMAGE_SELECTION_TEXT.or}</Text>
         <View style={styles.line} />
       </View>
-      <Button label={IMAGE_SELECTION_TEXT.upload} onPress={uploadImage} testID="upload-image" />
+      <Button
+        label={IMAGE_SELECTION_TEXT.upload}
+        onPress={inBackground('ImageAsVcSelection', uploadImage)}
+        testID="upload-image"
+      />
       <View style={styles.note}>
         <EvaIcon name={ALERT_ICON} width={ICON_SIZE} height={ICON_SIZE} color={colors.blue} />
         <Text style={styles.noteText}>{IMAGE_SELECTION_TEXT.note}</Text>

@@ -1,6 +1,6 @@
 import { convertSize } from '@/platform/images';
 
-import { faceCheck, localChecks, retryPlan } from './ImageAsVcSuggestion.logic';
+import { faceCheck, localChecks } from './ImageAsVcSuggestion.logic';
 
 describe('the local checks of a picked photo', () => {
   it.each([
@@ -25,17 +25,5 @@ describe('the local checks of a picked photo', () => {
     ['{"detections":[{}]}', undefined],
   ])('reads the detector answer %p as %p', (answer, result) => {
     expect(faceCheck(answer)).toBe(result);
-  });
-});
-
-describe('the retry ladder', () => {
-  it.each([
-    [0, 500, { next: 1, delayMs: 2000 }],
-    [1, 500, { next: 2, delayMs: 4000 }],
-    [2, 500, { next: 0 }],
-    [0, -1, { next: 1, delayMs: 2000 }],
-    [0, 400, { next: 0 }],
-  ])('after attempt %p with status %p: %p', (attempt, status, plan) => {
-    expect(retryPlan(attempt, status)).toEqual(plan);
   });
 });

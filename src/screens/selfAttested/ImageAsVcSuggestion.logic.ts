@@ -1,5 +1,5 @@
-/* The photo credential's rules: the local checks, the face count, the retry ladder and the error texts. */
-import { ERROR_CODES } from '@/config/constants';
+/* The photo screen's rules: the local checks, the face count and the error texts. */
+import { MAX_CHECKS, PHOTO_RUN_TEXT } from '@/services/selfAttested';
 
 export const IMAGE_CHECK_ERRORS = {
   SIZE: 'SIZE',
@@ -30,11 +30,6 @@ export const IMAGE_CHECK_ORDER: readonly ImageCheckError[] = [
 
 export const ALLOWED_IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
 export const MAX_PHOTO_KIB = 1500;
-export const PHOTO_SIDE = 400;
-export const PHOTO_QUALITY = 90;
-export const COMPRESS_AGAIN_AT_KIB = 150;
-export const MAX_CHECKS = 3;
-export const PNG_PREFIX = 'data:image/png;base64,';
 
 export const PHOTO_SPECIFICATIONS: readonly string[] = [
   'Colour photo',
@@ -54,7 +49,7 @@ export const IMAGE_AS_VC_TEXT = {
   validating: 'Validating image...',
   pleaseWait: 'Please Wait',
   retrying: (attempt: number) => `We're trying it again (Attempt ${attempt} of ${MAX_CHECKS}).`,
-  generic: 'An error was encountered while processing your submission. Please try again.',
+  generic: PHOTO_RUN_TEXT.generic,
   tryAgain: 'Try Again',
   call: 'Call',
   cautionTitle: 'Caution',
@@ -62,8 +57,6 @@ export const IMAGE_AS_VC_TEXT = {
     'We are currently validating your face scan. If you go back now,  you will need to re-scan your face. Are you sure you want to proceed?',
   yes: 'Yes',
   cancel: 'Cancel',
-  reportName: 'ImageAsVC',
-  reportMessage: 'Error in image as VC',
 } as const;
 
 /**
@@ -97,14 +90,6 @@ export const faceCheck = (answer: string | undefined): ImageCheckError | undefin
     return IMAGE_CHECK_ERRORS.NO_FACE;
   }
   return count > 1 ? IMAGE_CHECK_ERRORS.MULTIPLE_FACES : undefined;
-};
-
-/** Whether a failed check is tried again, and after how long. */
-export const retryPlan = (attempt: number, status: number): { next: number; delayMs?: number } => {
-  if (ERROR_CODES.includes(status) || attempt + 1 >= MAX_CHECKS) {
-    return { next: 0 };
-  }
-  return { next: attempt + 1, delayMs: 2 ** (attempt + 1) * 1000 };
 };
 
 export const errorTexts = (status: number, text: string): { title: string; body: string[] } => {

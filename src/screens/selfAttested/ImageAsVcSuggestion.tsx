@@ -25,11 +25,14 @@ import {
   type PickedImage,
 } from '@/platform/imageCropPicker/imageCropPicker';
 import { openPhoneDialler } from '@/platform/systemLinks';
+import { revalidationRequest } from '@/screens/onboarding/identityRecords';
+import { PNG_PREFIX, usePhotoCredentialRun } from '@/services/selfAttested';
 import { DispatchAction, useStore } from '@/store';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { convertSize, rotateImageToNormal } from '@/platform/images';
 import { fileSize } from '@/platform/files';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 
@@ -39,12 +42,10 @@ import {
   IMAGE_CHECK_MESSAGES,
   IMAGE_CHECK_ORDER,
   PHOTO_SPECIFICATIONS,
-  PNG_PREFIX,
   errorTexts,
   type ImageCheckError,
 } from './ImageAsVcSuggestion.logic';
 import { checkPickedPhoto } from './pickedPhotoCheck';
-import { usePhotoCredentialRun } from './usePhotoCredentialRun';
 
 const PLACE = 'ImageAsVcSuggestion';
 const HALF_OPACITY = 0.5;
@@ -83,17 +84,20 @@ export function ImageAsVcSuggestion() {
     setErrorText(text);
     setErrorShown(true);
   };
-  const { run, isValidating, attempt, abandon } = usePhotoCredentialRun(isUpdate, vcId, {
-    onError: showError,
-    onSaved: updated => {
-      setPicker(false);
-      setErrorShown(false);
-      navigation.navigate(
-        Screens.ImageAsVcSuccess,
-        updated ? { fromSelfAttestedCred: true } : undefined,
-      );
+  const { run, isValidating, attempt, abandon } = usePhotoCredentialRun(
+    { isUpdate, vcId, buildRequest: revalidationRequest },
+    {
+      onError: showError,
+      onSaved: updated => {
+        setPicker(false);
+        setErrorShown(false);
+        navigation.navigate(
+          Screens.ImageAsVcSuccess,
+          updated ? { fromSelfAttestedCred: true } : undefined,
+        );
+      },
     },
-  });
+  );
 
   const uploadImage = async () => {
     setErrorShown(false);
@@ -183,7 +187,7 @@ export function ImageAsVcSuggestion() {
     setErrorShown(false);
     setErrorStatus(-1);
     setErrorText('');
-    uploadImage();
+    runInBackground(PLACE, uploadImage());
   };
 
   const renderView = () => {
@@ -266,7 +270,7 @@ export function ImageAsVcSuggestion() {
           ) : (
             <Pressable
               accessibilityRole="button"
-              onPress={uploadImage}
+              onPress={inBackground(PLACE, uploadImage)}
               style={styles.upload}
               testID="upload-photo"
             >
@@ -277,7 +281,7 @@ export function ImageAsVcSuggestion() {
         <View style={[styles.wide, !canProceed && styles.dimmed]}>
           <Button
             label={IMAGE_AS_VC_TEXT.proceed}
-            onPress={() => run.start(photo)}
+            onPress={inBackground(PLACE, () => run.start(photo))}
             disabled={!canProceed}
             svgIcon={isProcessing ? ButtonSpinner : undefined}
             testID="proceed-photo"

@@ -5,7 +5,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { utils, useUlvoAgentWrapper, type FormattedCredential } from '@/agent/sdk';
+import {
+  useSelfAttestedCredentials,
+  useWalletCredentials,
+  utils,
+  type FormattedCredential,
+} from '@/agent/sdk';
 import {
   Button,
   DropDown,
@@ -25,6 +30,7 @@ import { Screens, useStackNavigation } from '@/navigation';
 import { faceCaptureAvailable } from '@/platform/faceCapture';
 import { colors, fontSizes, OFFSET_1X, OFFSET_2X, PADDING_HORIZONTAL, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 import { ButtonSpinner } from './components/ButtonSpinner';
 import { openCredentialsTab } from './components/openCredentialsTab';
@@ -73,7 +79,8 @@ const firstHeld = (credentials: readonly FormattedCredential[], name: string) =>
 
 export function SelfAttestedCredentials() {
   const navigation = useStackNavigation();
-  const { credentials, saveW3cSelfAttestedCredential } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
+  const { saveW3cSelfAttestedCredential } = useSelfAttestedCredentials();
 
   const [choices, setChoices] = useState<TemplateChoice[]>(buildChoices);
   const [form, setForm] = useState<TemplateForm | undefined>();
@@ -252,7 +259,7 @@ export function SelfAttestedCredentials() {
             <View style={[styles.save, isBusy && styles.dimmed]}>
               <Button
                 label={SELF_ATTESTED_TEXT.save}
-                onPress={saveSelfAttestedCredentials}
+                onPress={inBackground(PLACE, saveSelfAttestedCredentials)}
                 disabled={isSaveDisabled || isBusy}
                 svgIcon={isBusy ? ButtonSpinner : undefined}
                 testID="save-self-attested"

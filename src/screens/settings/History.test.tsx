@@ -6,6 +6,7 @@ import { History } from './History';
 let mockRecords: unknown[] | undefined;
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ historyRecords: mockRecords }),
+  useWalletHistory: () => ({ historyRecords: mockRecords }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

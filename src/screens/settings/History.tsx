@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletHistory } from '@/agent/sdk';
 import { CustomText, HeaderWithTotal } from '@/components';
 import { colors, fontSizes, OFFSET_1X, PADDING_HORIZONTAL, textColors } from '@/theme';
 
@@ -9,7 +9,7 @@ import { RecentHistoryComponent } from './components/RecentHistoryComponent';
 import { dayHeading, groupHistoryByDay } from './History.logic';
 
 export function History() {
-  const { historyRecords } = useUlvoAgentWrapper();
+  const { historyRecords } = useWalletHistory();
   const groups = useMemo(() => groupHistoryByDay(historyRecords), [historyRecords]);
 
   return (

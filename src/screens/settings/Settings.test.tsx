@@ -28,6 +28,7 @@ jest.mock('@/agent/sdk', () => ({
 }));
 jest.mock('@/agent/wrapper', () => ({
   useUlvoAgentWrapper: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
+  useSelfAttestedCredentials: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
 }));
 jest.mock('@/security/push/pushRegistration', () => ({
   ...jest.requireActual('@/security/push/pushRegistration'),

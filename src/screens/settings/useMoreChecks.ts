@@ -6,7 +6,8 @@ import { useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 
 import { checkDevcieStatus } from '@/api';
-import { safeSet, secureGet, ENABLE_BACKUP, IS_WALLET_DEACTIVATED } from '@/storage';
+import { readBackupChoice } from '@/services/backup';
+import { safeSet, IS_WALLET_DEACTIVATED } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 
@@ -33,8 +34,8 @@ export const useMoreChecks = () => {
 
   // Read at every drawing (focus and store changes too), so the entry follows the stored switch.
   useEffect(() => {
-    secureGet(ENABLE_BACKUP)
-      .then(value => setIsBackupEnabled(value === 'true'))
+    readBackupChoice()
+      .then(choice => setIsBackupEnabled(choice === true))
       .catch(error => logger.error(PLACE, 'reading the backup switch failed', error));
   });
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { useAppAgent, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useAppAgent, useSelfAttestedCredentials } from '@/agent/sdk';
 import { TouchId } from '@/components';
 import { BIOMETRIC_PROMPT_TITLE, isEnabled, setDeviceInfo, touchIDAlerts } from '@/security';
 import {
@@ -22,7 +22,7 @@ const PLACE = 'Settings';
 
 export const useSettingsSwitches = () => {
   const { agent } = useAppAgent();
-  const { getDefaultHolderDidDocument } = useUlvoAgentWrapper();
+  const { getDefaultHolderDidDocument } = useSelfAttestedCredentials();
   const [isBiometricOn, setIsBiometricOn] = useState(false);
   const [isPushOn, setIsPushOn] = useState(false);
   const [isPushCapable, setIsPushCapable] = useState(true);

@@ -5,6 +5,7 @@
  */
 import * as K from '@/storage';
 import { Screens } from '@/navigation/screens';
+import { readBackupSwitches } from '@/services/backup';
 import { TOUCH_ID_STORAGE_KEY } from '@/storage';
 import { DispatchAction, type ReducerAction } from '@/store';
 import { logger } from '@/utils/logger';
@@ -59,9 +60,7 @@ async function startup(deps: StartupDeps): Promise<void> {
   const isOnboarded = parseStoredFlag(await safeGet(K.IS_ONBOARDED));
   const useBiometry = parseStoredFlag(await safeGet(TOUCH_ID_STORAGE_KEY));
 
-  const enableBackup = (await secureGet(K.ENABLE_BACKUP)) === 'true';
-  const enableReminder = (await secureGet(K.ENABLE_BACKUP_REMINDER)) === 'true';
-  const enableAfterCred = (await secureGet(K.ENABLE_BACKUP_AFTER_CREDENTIAL)) === 'true';
+  const [enableBackup, enableReminder, enableAfterCred] = await readBackupSwitches(secureGet);
   const foundationStored = (await safeGet(K.IS_FOUNDATION_STORED)) === 'true';
   const addressStored = (await safeGet(K.IS_PERMANENT_ADDRESS_STORED)) === 'true';
 

@@ -14,6 +14,7 @@ import { faceCapture } from '@/platform/faceCapture';
 import { FORCE_UPDATE, safeGet, safeSet, secureGet, secureSet } from '@/storage';
 import { useStore } from '@/store';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { checkVersion, installedAppVersion } from '../update/checkVersion';
 import { runStartup } from './SplashScreen.logic';
@@ -48,33 +49,36 @@ export const useStartup = (
 
   useEffect(() => {
     if (!isOffline) {
-      startFaceCapture();
+      runInBackground('SplashScreen', startFaceCapture());
     }
   }, [isOffline]);
 
   useEffect(() => {
-    runStartup({
-      safeGet,
-      safeSet,
-      secureGet,
-      secureSet,
-      dispatch,
-      navigate: route => navigateTo(navigation, route),
-      reset: (route, params) =>
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
-      checkVersion: () =>
-        checkVersion({
-          isOffline: isOfflineAtMount.current,
-          appVersion: installedAppVersion,
-          platform: Platform.OS,
-          checkStoreVersion,
-          getUpdateFlag,
-          dispatch,
-          optionalDeclined: async () => (await safeGet(FORCE_UPDATE)) === 'false',
-        }),
-      schedule: (run, ms) => {
-        setTimeout(run, ms);
-      },
-    });
+    runInBackground(
+      'SplashScreen',
+      runStartup({
+        safeGet,
+        safeSet,
+        secureGet,
+        secureSet,
+        dispatch,
+        navigate: route => navigateTo(navigation, route),
+        reset: (route, params) =>
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
+        checkVersion: () =>
+          checkVersion({
+            isOffline: isOfflineAtMount.current,
+            appVersion: installedAppVersion,
+            platform: Platform.OS,
+            checkStoreVersion,
+            getUpdateFlag,
+            dispatch,
+            optionalDeclined: async () => (await safeGet(FORCE_UPDATE)) === 'false',
+          }),
+        schedule: (run, ms) => {
+          setTimeout(run, ms);
+        },
+      }),
+    );
   }, [dispatch, navigation]);
 };

@@ -12,6 +12,7 @@ import { APP_NAME, APP_UPDATE, appStoreURL, playStoreURL } from '@/config';
 import { useLockWall, type RootStackParamList } from '@/navigation';
 import { systemLinking } from '@/platform/systemLinks';
 import { colors } from '@/theme';
+import { inBackground } from '@/utils/backgroundTask';
 
 import {
   declineOptionalUpdate,
@@ -73,7 +74,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.cancel}
-          onPress={redirectToAuth}
+          onPress={inBackground('SoftwareUpdate', redirectToAuth)}
           testID="update-cancel"
         >
           <CustomText>{SOFTWARE_UPDATE_TEXTS.CANCEL}</CustomText>
@@ -95,7 +96,7 @@ export function SoftwareUpdate({ navigation, route }: Props) {
               </View>
               <Button
                 label={SOFTWARE_UPDATE_TEXTS.UPDATE}
-                onPress={onPressUpdate}
+                onPress={inBackground('SoftwareUpdate', onPressUpdate)}
                 testID="update-button"
               />
             </View>

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { checkStoreVersion } from '@/api';
 import { ACCESS_TOKEN_DATA, FORCE_UPDATE, safeSet, secureSet } from '@/storage';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { installedAppVersion, isNewerVersion } from './checkVersion';
 
@@ -49,7 +50,7 @@ export const useStoreVersionCheck = () => {
         }
       }
     };
-    check();
+    runInBackground('SoftwareUpdate', check());
     return () => {
       isMounted = false;
     };

@@ -1,7 +1,8 @@
 /* Sends a holder whose scenario needs a backup, and who has none, to the mandatory backup. */
 import type { FormattedCredential } from '@/agent/sdk';
 import { BACKUP_SCENARIOS, FOUNDATIONALIDNAME, SCENARIOS } from '@/config/constants';
-import { IN_RECOVERY, IS_MANDATORY_BACKUP, safeGet, START_BACKUP_TIME } from '@/storage';
+import { readBackupStart, readMandatoryBackupMark } from '@/services/backup';
+import { IN_RECOVERY, safeGet } from '@/storage';
 import { logger } from '@/utils/logger';
 
 import { readScenario, type HomeJobPorts } from './homeJobPorts';
@@ -18,7 +19,7 @@ export const checkMandatoryBackup = async (
     if (user && user.isMarravian !== true) {
       return;
     }
-    const startedAt = await safeGet(START_BACKUP_TIME);
+    const startedAt = await readBackupStart();
     if (startedAt !== null) {
       const minutes = Math.round(
         ((ports.now ?? Date.now)() - new Date(startedAt).getTime()) / 60000,
@@ -35,7 +36,7 @@ export const checkMandatoryBackup = async (
     if (!needsBackup) {
       return;
     }
-    const mandatory = await safeGet(IS_MANDATORY_BACKUP);
+    const mandatory = await readMandatoryBackupMark();
     const hasActivatedFoundationalId = credentials.some(
       credential => credential.credentialName === FOUNDATIONALIDNAME && credential.isRevocation,
     );

@@ -23,10 +23,12 @@ import { decryptPayload, getCompareDevice, getDeviceUniqueId, updateUserMetadata
 import { showErrorSnackbar } from '@/components';
 import { FOUNDATIONALIDNAME, PERMANENTADDRESSNAME } from '@/config/constants';
 import { Screens, type StackNavigation } from '@/navigation';
-import { BACKUP_FAIL, BACKUP_SUCCESS, DEEP_LINK_PROCESSED, safeSet } from '@/storage';
+import { closeOutcomeFlag } from '@/services/backup';
+import { DEEP_LINK_PROCESSED, safeSet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { createHomeJobs } from './homeJobs';
 import type { HomeJobPorts } from './homeJobPorts';
@@ -113,7 +115,7 @@ export const useHomeJobs = (
 
   const isAgentInitialised = agent?.isInitialized === true;
   useEffect(() => {
-    jobs.rotateConnectionDids();
+    runInBackground('Home', jobs.rotateConnectionDids());
   }, [jobs, isAgentInitialised]);
 
   useEffect(() => {
@@ -129,7 +131,7 @@ export const useHomeJobs = (
   useEffect(() => {
     const hasFoundationalId = credentials.some(c => c.credentialName === FOUNDATIONALIDNAME);
     if (userInfo && isLoadingDone && !isFoundationStored && !hasFoundationalId) {
-      jobs.checkAlreadyProcessedFoundationId();
+      runInBackground('Home', jobs.checkAlreadyProcessedFoundationId());
     }
     // The check follows these three inputs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- credentials are read as they stand
@@ -137,13 +139,13 @@ export const useHomeJobs = (
 
   useEffect(() => {
     if (credentials.length > 0) {
-      jobs.handleSingleOnboardData(credentials);
+      runInBackground('Home', jobs.handleSingleOnboardData(credentials));
     }
   }, [jobs, credentials, isFocused]);
 
   useEffect(() => {
     if (credentials.length > 0) {
-      jobs.checkMandatoryBackup(credentials);
+      runInBackground('Home', jobs.checkMandatoryBackup(credentials));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once loading ends, on the credentials as they stand
   }, [isLoadingDone]);
@@ -165,10 +167,16 @@ export const useHomeJobs = (
       .catch(error => logger.error('Home', 'banner data failed', error));
     jobs.getDeviceStatus().catch(error => logger.error('Home', 'device status failed', error));
     if (credentials.length > 0) {
-      jobs.getCompareDeviceStatus();
+      runInBackground('Home', jobs.getCompareDeviceStatus());
     }
-    jobs.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials);
-    jobs.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials);
+    runInBackground(
+      'Home',
+      jobs.deleteAlreadyProcessedCredentials(FOUNDATIONALIDNAME, credentials),
+    );
+    runInBackground(
+      'Home',
+      jobs.deleteAlreadyProcessedCredentials(PERMANENTADDRESSNAME, credentials),
+    );
     safeSet(DEEP_LINK_PROCESSED, 'false').catch(error =>
       logger.error('Home', 'deep link reset failed', error),
     );
@@ -179,13 +187,13 @@ export const useHomeJobs = (
 
   const { retryPermanentAddress } = state.authentication;
   useEffect(() => {
-    jobs.retryPermanentAddressOnce();
+    runInBackground('Home', jobs.retryPermanentAddressOnce());
   }, [jobs, retryPermanentAddress]);
 
   /** Closes a backup outcome banner for good; with `openBackup` the backup screen opens. */
   const closeBackupBanner = async (banner: 'completed' | 'failed', openBackup: boolean) => {
     try {
-      await safeSet(banner === 'completed' ? BACKUP_SUCCESS : BACKUP_FAIL, 'false');
+      await closeOutcomeFlag(banner);
       (banner === 'completed' ? setBackupCompleted : setBackupFailed)(false);
       if (openBackup) {
         navigation.navigate(Screens.startBackup);

@@ -19,9 +19,9 @@ import {
   reactNativeAgentDependencies,
 } from '@/agent/sdk/reactNativePlatform';
 import { getAccessToken } from '@/api';
-import { RESTORE_DEVICE_PORTS } from '@/screens/backup/restoreDevice';
-import { createRestoreFlow, type RestoreView } from '@/screens/backup/restoreFlow';
-import { RESTORE_STORAGE_PORTS } from '@/screens/backup/restoreStorage';
+import { RESTORE_DEVICE_PORTS } from '@/services/backup/restoreDevice';
+import { createRestoreFlow, type RestoreView } from '@/services/backup/restoreFlow';
+import { RESTORE_STORAGE_PORTS } from '@/services/backup/restoreStorage';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
   USER_DATA,

@@ -15,11 +15,23 @@ import {
 } from '@credo-ts/core';
 
 import { getAppAgentModules, initializeAgent, walletDatabasePath } from '@/agent/sdk';
-import { IN_PLACE_MARKER, isSqliteFile, PageFileSystem } from '@/agent/sdk/page';
+import {
+  IN_PLACE_MARKER,
+  isSqliteFile,
+  PageFileSystem,
+  type PageSqlReply,
+  type PageSqlRequestBody,
+  type PageSqlResult,
+  type SqlRow,
+  type SqlStatement,
+} from '@/agent/sdk/page';
 import { reactNativeAgentDependencies } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/page/alerts';
+import { browser } from '@/platform/page/browser';
 import { FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
+
+import type { RecordedWrites, RecorderCommand } from './recordingSqliteWorker';
 
 export const STORAGE_PAGE_WALLET_KEY = TypedArrayEncoder.toBase58(new Uint8Array(32).fill(7));
 
@@ -238,6 +250,141 @@ const everythingStored = async (): Promise<{ files: string[]; privateFiles: stri
   };
 };
 
+/** A database of its own in the recording worker, with rows keyed all over its index. */
+const RECORDED_DATABASE = '/recorded-batch.db';
+const RECORDED_ROWS = 400;
+
+// The same keys on every run, spread over the key space as the wallet's hashes are.
+const keyOf = (n: number): Uint8Array => {
+  const key = new Uint8Array(32);
+  let state = n + 1;
+  for (let at = 0; at < key.length; at++) {
+    state = (state * 48271) % 2147483647;
+    key[at] = state % 256;
+  }
+  return key;
+};
+const valueOf = (n: number, round: number): Uint8Array =>
+  new Uint8Array(300).fill((n + round) % 251);
+
+const insertRow = (n: number, round: number): SqlStatement => ({
+  sql: 'INSERT INTO kv (k, v) VALUES (?, ?)',
+  params: [keyOf(n), valueOf(n, round)],
+});
+
+export interface BatchWrites {
+  recorded: { files: { handle: number; bytes: string }[]; changes: RecordedChangeText[] };
+  before: SqlRow[];
+  after: SqlRow[];
+}
+
+type RecordedChangeText =
+  | { handle: number; at: number; bytes: string }
+  | { handle: number; size: number };
+
+const base64 = (bytes: Uint8Array): string => TypedArrayEncoder.toBase64(bytes);
+
+/**
+ * One batch written by the page's SQLite worker with every write to disk recorded: a batch that
+ * adds, changes and removes rows all over a database's pages. Gives the writes, and the rows
+ * before and after the batch.
+ */
+const recordBatchWrites = async (): Promise<BatchWrites> => {
+  // Written as `new Worker(new URL(...))` for the page's bundler to build the worker.
+  const { Worker } = browser;
+  const worker = new Worker(new URL('./recordingSqliteWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'ulvo-sqlite-recorded',
+  });
+  const waiting = new Map<unknown, (reply: unknown) => void>();
+  worker.onmessage = ({ data }) => {
+    const { id, recorder } = data as { id?: number; recorder?: string };
+    const key = recorder ?? id;
+    waiting.get(key)?.(data);
+    waiting.delete(key);
+  };
+  worker.onerror = ({ message }) => {
+    for (const answer of waiting.values()) {
+      answer({ error: `The recording worker failed: ${message}` });
+    }
+    waiting.clear();
+  };
+  let nextId = 1;
+  const ask = <T extends PageSqlResult>(body: PageSqlRequestBody): Promise<T> =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, reply => {
+        const answer = reply as PageSqlReply;
+        if ('error' in answer) {
+          reject(new Error(answer.error));
+        } else {
+          resolve(answer.result as T);
+        }
+      });
+      worker.postMessage({ id, body });
+    });
+  const command = (sent: RecorderCommand, answer: string): Promise<unknown> =>
+    new Promise(resolve => {
+      waiting.set(answer, resolve);
+      worker.postMessage(sent);
+    });
+
+  const handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: true });
+  const rows = () =>
+    ask<SqlRow[]>({
+      kind: 'all',
+      handle,
+      sql: 'SELECT hex(k) k, hex(v) v FROM kv ORDER BY k',
+      params: [],
+    });
+  try {
+    await ask({
+      kind: 'batch',
+      handle,
+      statements: [
+        { sql: 'CREATE TABLE kv (k BLOB PRIMARY KEY, v BLOB NOT NULL) WITHOUT ROWID' },
+        ...Array.from({ length: RECORDED_ROWS }, (_, n) => insertRow(n, 0)),
+      ],
+    });
+    const before = await rows();
+    await command({ recorder: 'start' }, 'started');
+    await ask({
+      kind: 'batch',
+      handle,
+      statements: [
+        ...Array.from({ length: 60 }, (_, n) => insertRow(RECORDED_ROWS + n, 1)),
+        ...Array.from({ length: 40 }, (_, n) => ({
+          sql: 'UPDATE kv SET v = ? WHERE k = ?',
+          params: [valueOf(n * 7, 2), keyOf(n * 7)],
+        })),
+        ...Array.from({ length: 20 }, (_, n) => ({
+          sql: 'DELETE FROM kv WHERE k = ?',
+          params: [keyOf(n * 11 + 3)],
+        })),
+      ],
+    });
+    const { recorded } = (await command({ recorder: 'stop' }, 'stopped')) as {
+      recorded: RecordedWrites;
+    };
+    const after = await rows();
+    return {
+      recorded: {
+        files: recorded.files.map(file => ({ handle: file.handle, bytes: base64(file.bytes) })),
+        changes: recorded.changes.map(change =>
+          'bytes' in change ? { ...change, bytes: base64(change.bytes) } : change,
+        ),
+      },
+      before,
+      after,
+    };
+  } finally {
+    await ask({ kind: 'close', handle });
+    await ask({ kind: 'remove', name: RECORDED_DATABASE });
+    // Its pool's files were let go of with the database: the app's worker takes them again.
+    (worker as unknown as { terminate(): void }).terminate();
+  }
+};
+
 const settled = async (): Promise<void> => {
   await opening;
   await writing;
@@ -261,6 +408,7 @@ export const storagePage = {
   putEarlierBuildWallet,
   storedAt,
   everythingStored,
+  recordBatchWrites,
 };
 
 export type StoragePage = typeof storagePage;

@@ -3,9 +3,9 @@ import type { Dimensions } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 
 import {
-  getConnectionImageUrl,
+  useConnectionImageUrl,
   getConnectionName,
-  getCredentialConnectionLabel,
+  useCredentialConnectionLabel,
 } from './connections';
 
 const mockConnections: Record<string, { alias?: string; theirLabel?: string; imageUrl?: string }> =
@@ -33,11 +33,11 @@ describe('getConnectionName', () => {
 
 describe('connection look-ups while drawing', () => {
   it('gives the image of a known connection and nothing otherwise', () => {
-    expect(renderHook(() => getConnectionImageUrl('conn-full')).result.current).toBe(
+    expect(renderHook(() => useConnectionImageUrl('conn-full')).result.current).toBe(
       'https://img.example/a.png',
     );
-    expect(renderHook(() => getConnectionImageUrl('conn-label')).result.current).toBeUndefined();
-    expect(renderHook(() => getConnectionImageUrl('missing')).result.current).toBeUndefined();
+    expect(renderHook(() => useConnectionImageUrl('conn-label')).result.current).toBeUndefined();
+    expect(renderHook(() => useConnectionImageUrl('missing')).result.current).toBeUndefined();
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('connection look-ups while drawing', () => {
     ['a connection with neither', { connectionId: 'conn-bare' }, undefined, 'conn-bare'],
     ['a connection not in the wallet', { connectionId: 'gone' }, undefined, 'gone'],
   ])('labels %s', (_case, credential, fallback, label) => {
-    const { result } = renderHook(() => getCredentialConnectionLabel(credential, fallback));
+    const { result } = renderHook(() => useCredentialConnectionLabel(credential, fallback));
     expect(result.current).toBe(label);
   });
 });

@@ -20,17 +20,15 @@ export interface NamedConnection {
 export const getConnectionName = (record?: NamedConnection | null): string =>
   record?.theirLabel || record?.alias || record?.id || '';
 
-/** The connection's picture; a hook, so only while a screen draws. */
-export const getConnectionImageUrl = (connectionId?: string): string | undefined =>
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- kept under its established name; callers use it as a hook
+/** The connection's picture. */
+export const useConnectionImageUrl = (connectionId?: string): string | undefined =>
   useConnectionById(connectionId)?.imageUrl || undefined;
 
-/** Label of the connection a credential came over; a hook, so only while a screen draws. */
-export const getCredentialConnectionLabel = (
+/** Label of the connection a credential came over. */
+export const useCredentialConnectionLabel = (
   credential?: { connectionId?: string } | null,
   fallback?: string,
 ): string => {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- kept under its established name; callers use it as a hook
   const connection = useConnectionById(credential?.connectionId);
   if (!credential) {
     return fallback ?? '';

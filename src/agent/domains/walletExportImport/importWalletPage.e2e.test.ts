@@ -25,7 +25,7 @@ import { readExport } from '@/agent/wallet/walletExport';
 import type { DumpedItem } from '@/agent/wallet/store/walletStore';
 import { encryptPayload } from '@/api';
 import { SCENARIOS } from '@/config/constants';
-import { cutShards } from '@/screens/backup/backupFormat';
+import { cutShards } from '@/services/backup/backupFormat';
 import { USER_DATA, WALLET_CONFIG, secureSet, walletConfigText } from '@/storage';
 import {
   createTestPlatform,

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
@@ -10,7 +10,11 @@ import type { Page } from 'playwright-core';
 import { createNodeAgentDependencies, createNodeWalletModule } from '@/agent/runtimes/node';
 
 import { callPage, openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
-import type { StoragePage, StoredRecord } from '../../../../web/walletPage/storage/storagePage';
+import type {
+  BatchWrites,
+  StoragePage,
+  StoredRecord,
+} from '../../../../web/walletPage/storage/storagePage';
 
 // A page build, then wallets in chromium on the page's SQLite, next to files made in Node.
 jest.setTimeout(300_000);
@@ -102,6 +106,49 @@ afterAll(async () => {
   await opened?.close();
   rmSync(folder, { recursive: true, force: true });
 });
+
+// The pool keeps a header (the file's name) before each file's bytes.
+const POOL_HEADER_SIZE = 4096;
+// The database the storage page's recorded batch writes.
+const RECORDED_DATABASE = 'recorded-batch.db';
+
+/**
+ * The files a reload leaves on disk after the first `cut` of the recorded writes, laid out as
+ * SQLite files under `into`; gives the database's path.
+ */
+const filesAfterWrites = (
+  { files, changes }: BatchWrites['recorded'],
+  cut: number,
+  into: string,
+) => {
+  const handles = new Map(files.map(file => [file.handle, Buffer.from(file.bytes, 'base64')]));
+  for (const change of changes.slice(0, cut)) {
+    const bytes = handles.get(change.handle) ?? Buffer.alloc(0);
+    if ('size' in change) {
+      handles.set(
+        change.handle,
+        Buffer.concat([bytes, Buffer.alloc(change.size)]).subarray(0, change.size),
+      );
+    } else {
+      const written = Buffer.from(change.bytes, 'base64');
+      const grown = Buffer.concat([
+        bytes,
+        Buffer.alloc(Math.max(0, change.at + written.length - bytes.length)),
+      ]);
+      written.copy(grown, change.at);
+      handles.set(change.handle, grown);
+    }
+  }
+  rmSync(into, { recursive: true, force: true });
+  mkdirSync(into, { recursive: true });
+  for (const bytes of handles.values()) {
+    const name = bytes.subarray(0, bytes.indexOf(0)).toString('utf8');
+    if (name) {
+      writeFileSync(path.join(into, path.basename(name)), bytes.subarray(POOL_HEADER_SIZE));
+    }
+  }
+  return into;
+};
 
 const allRecords = Array.from({ length: RECORDS }, (_, n) => recordNumbered(n));
 
@@ -223,6 +270,35 @@ describe('the wallet in the page, on its SQLite', () => {
     expect(await call('startAppAgent', 'older', false)).toMatch(/^refused: .*not up to date/);
     expect(await call('startAppAgent', 'older', true)).toBe('0.5');
     expect(await call('startAppAgent', 'older', false)).toBe('0.5');
+  });
+
+  it('keeps a batch whole when the page reloads after any one of its writes to disk', async () => {
+    const { recorded, before, after } = await call('recordBatchWrites');
+    const into = path.join(folder, 'reloaded');
+    const database = path.join(into, RECORDED_DATABASE);
+    filesAfterWrites(recorded, 0, into);
+    const untouched = readFileSync(database);
+    let undoneFromTheJournal = 0;
+    for (let cut = 0; cut <= recorded.changes.length; cut++) {
+      filesAfterWrites(recorded, cut, into);
+      const changed = !readFileSync(database).equals(untouched);
+      // Opened as the next load opens it: a journal left beside it rolls the batch back.
+      const db = new Database(database);
+      try {
+        expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+        const rows = db.prepare('SELECT hex(k) k, hex(v) v FROM kv ORDER BY k').all();
+        expect(rows).toEqual(cut === recorded.changes.length ? after : expect.anything());
+        expect([before, after]).toContainEqual(rows);
+        if (changed && cut < recorded.changes.length && rows.length === before.length) {
+          undoneFromTheJournal++;
+        }
+      } finally {
+        db.close();
+      }
+    }
+    expect(after).not.toEqual(before);
+    // Some reloads came after the database's pages had changed: the journal undid them.
+    expect(undoneFromTheJournal).toBeGreaterThan(0);
   });
 
   it('reports no error in the page', () => {

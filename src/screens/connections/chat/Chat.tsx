@@ -11,8 +11,8 @@ import {
   useAppAgent,
   useBasicMessagesByConnectionId,
   useConnectionById,
+  useWalletConnections,
   type ConnectionRecord,
-  useUlvoAgentWrapper,
 } from '@/agent/sdk';
 import { EvaIcon, showErrorSnackbar } from '@/components';
 import { MaterialCommunityIcons, AntDesign } from '@/components/uiLibraries/vectorIcons';
@@ -104,7 +104,7 @@ export function Chat(): React.JSX.Element {
   const { connectionId } = params;
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
-  const { updateConnectionMetadata } = useUlvoAgentWrapper();
+  const { updateConnectionMetadata } = useWalletConnections();
   const connection = useConnectionById(connectionId);
   const records = useBasicMessagesByConnectionId(connectionId);
   const items = useChatMessagesByConnection(connection);

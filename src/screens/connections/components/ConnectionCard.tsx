@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ConnectionRecord, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletNotifications, type ConnectionRecord } from '@/agent/sdk';
 import { DefaultLogo, UnreadMessagesBadge } from '@/components';
 import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
@@ -19,7 +19,7 @@ export function ConnectionCard({
   connection: ConnectionRecord;
 }): React.JSX.Element {
   const navigation = useStackNavigation();
-  const { notifications } = useUlvoAgentWrapper();
+  const { notifications } = useWalletNotifications();
   const count = notificationCount(notifications?.notifications, connection.id);
   const label = connection.theirLabel ?? '';
   const imageUrl: unknown = connection.imageUrl;

@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  useAppAgent,
-  useUlvoAgentWrapper,
   getProofData,
   groupSharedProofDataByCredential,
+  useAppAgent,
+  useWalletCredentials,
   type ParsedAnonCredsProof,
   type SharedProofGroup,
 } from '@/agent/sdk';
@@ -15,6 +15,7 @@ import { CREDENTIAL_RECORD, PROOF_RECORD } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { colors, fontFamilyCustom, fontSizes, moderateScale, textColors } from '@/theme';
 import { logger } from '@/utils/logger';
+import { runInBackground } from '@/utils/backgroundTask';
 
 import { attributeCountLine } from '../ConnectionDetails.logic';
 
@@ -54,7 +55,7 @@ export function ConnectionCardComponent({
   toggleMissingFields,
 }: ConnectionCardComponentProps): React.JSX.Element {
   const { agent } = useAppAgent();
-  const { credentials } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
   const navigation = useStackNavigation();
   const [w3cResult, setW3cResult] = useState<ParsedAnonCredsProof | undefined>(undefined);
   const [groups, setGroups] = useState<SharedProofGroup[]>([]);
@@ -79,7 +80,7 @@ export function ConnectionCardComponent({
         logger.error(PLACE, 'Error fetching Proof data:', error);
       }
     };
-    load();
+    runInBackground(PLACE, load());
     return () => {
       isCurrent = false;
     };

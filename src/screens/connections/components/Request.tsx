@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, DefaultLogo, ExpandableText, ModalButtons } from '@/components';
 import { colors, fontFamilyCustom, fontSizes, moderateScale } from '@/theme';
 import { logger } from '@/utils/logger';
+import { inBackground } from '@/utils/backgroundTask';
 
 const DENY = 'Deny';
 const CONNECT = 'Connect';
@@ -62,7 +63,7 @@ export function Request({
         denyButtonText={DENY}
         acceptBtnText={CONNECT}
         onIgnore={handleDeny}
-        onPress={handleConnect}
+        onPress={inBackground('Request', handleConnect)}
         disableDeny={isDenyPressed}
         disableAccept={isDenyPressed}
         acceptLoading={isAcceptLoading}

@@ -19,6 +19,7 @@ import {
   type LivenessResult,
 } from '@/platform/faceCapture';
 import { logger } from '@/utils/logger';
+import { inBackground, runInBackground } from '@/utils/backgroundTask';
 
 import {
   CAPTURE_HAND_ON_MS,
@@ -154,9 +155,17 @@ export const LivenessScreen = ({
   // A 200 whose data is incomplete is the service's final word: the same image gets it again.
   const isRepeatable = (error: unknown) => !(error instanceof UnusableAnswerError);
 
-  const retry = (run: (image: string) => void, image: string, code: number) => {
+  const retry = (run: (image: string) => Promise<void>, image: string, code: number) => {
     if (isCitizen) {
-      setAttempts(handleRetry(run, image, attemptsRef.current, code, schedule));
+      setAttempts(
+        handleRetry(
+          inBackground('LivenessScreen', run),
+          image,
+          attemptsRef.current,
+          code,
+          schedule,
+        ),
+      );
     }
   };
 
@@ -281,11 +290,11 @@ export const LivenessScreen = ({
     setStatus(LIVENESS_FLOW_STATUS.LOADING);
     setAttempts(0);
     if (isRevalidationFlow(flow)) {
-      revalidate(image);
+      runInBackground('LivenessScreen', revalidate(image));
     } else if (isMigration) {
-      validateMigration(image);
+      runInBackground('LivenessScreen', validateMigration(image));
     } else {
-      validateOnboarding(image);
+      runInBackground('LivenessScreen', validateOnboarding(image));
     }
   };
 

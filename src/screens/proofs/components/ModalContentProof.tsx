@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
+  useWalletCredentials,
   type AnonCredsCredentialsForProofRequest,
-  useUlvoAgentWrapper,
   type ProofCandidates,
 } from '@/agent/sdk';
 import { ModalButtons } from '@/components';
@@ -57,7 +57,7 @@ export const isShareDisabled = ({
 /** The AnonCreds/Indy body of the proof request screen, and the one every request starts on. */
 export const ModalContentProof = (props: ModalContentProofProps) => {
   const { data, navigation, credentialName, canBeIgnored } = props;
-  const { credentials } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
   const confirmation = useProofConfirmation({
     navigation,
     requestName: credentialName,

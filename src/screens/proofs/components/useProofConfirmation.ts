@@ -10,6 +10,7 @@ import { Screens, resetTo, type StackNavigation } from '@/navigation';
 import { safeGet, safeSet, TOUCH_ID_STORAGE_KEY, IS_WALLET_BACKUP_PROOF } from '@/storage';
 import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
+import { runInBackground } from '@/utils/backgroundTask';
 
 export type ProofAction = 'share' | 'deny';
 
@@ -62,12 +63,15 @@ export const useProofConfirmation = ({
         logger.error('ProofConfirmation', 'Reading the biometric lock failed', error);
         return false;
       });
-    lockRead.current.then(isLock => {
-      knownLock.current = isLock;
-      if (alive.current) {
-        setBiometricLock(isLock);
-      }
-    });
+    runInBackground(
+      'ProofConfirmation',
+      lockRead.current.then(isLock => {
+        knownLock.current = isLock;
+        if (alive.current) {
+          setBiometricLock(isLock);
+        }
+      }),
+    );
     return () => {
       alive.current = false;
     };
@@ -143,7 +147,10 @@ export const useProofConfirmation = ({
       if (knownLock.current !== undefined || !lockRead.current) {
         ask(knownLock.current ?? isBiometricLock);
       } else {
-        lockRead.current.then(isLock => alive.current && ask(isLock));
+        runInBackground(
+          'ProofConfirmation',
+          lockRead.current.then(isLock => alive.current && ask(isLock)),
+        );
       }
     },
     [isBiometricLock, verifyBiometric],
@@ -156,7 +163,7 @@ export const useProofConfirmation = ({
       return;
     }
     setDenyLoading(true);
-    setBackupFlagFalse();
+    runInBackground('ProofConfirmation', setBackupFlagFalse());
     confirm('deny');
   }, [confirm, denyLoading]);
 
@@ -169,7 +176,7 @@ export const useProofConfirmation = ({
   const onCautionContinue = useCallback(() => {
     setShowCaution(false);
     navigation.navigate(Screens.backupProcessSteps);
-    setBackupFlagFalse();
+    runInBackground('ProofConfirmation', setBackupFlagFalse());
   }, [navigation]);
 
   const onCautionCancel = useCallback(() => {

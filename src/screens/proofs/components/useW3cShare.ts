@@ -4,7 +4,7 @@
  */
 import { useCallback } from 'react';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletCredentials } from '@/agent/sdk';
 import { LIVENESS_FLOWS, ULVO_AUTHENTICATION_LEVEL } from '@/config';
 import { Screens, type StackNavigation } from '@/navigation';
 import { readIdentityRecord, secureSet, UPDATED_CRED_DATA } from '@/storage';
@@ -31,7 +31,7 @@ export const useW3cShare = ({
   handleAcceptPress,
   handleDeclinePress,
 }: W3cShareOptions) => {
-  const { credentials } = useUlvoAgentWrapper();
+  const { credentials } = useWalletCredentials();
 
   // The return link to a calling app reads the credential list once the verifier is done.
   const beforeAnswer = useCallback(

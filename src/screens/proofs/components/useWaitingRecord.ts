@@ -9,8 +9,8 @@ import {
   declineProofRequest,
   findConnectionById,
   useAppAgent,
+  useWalletNotifications,
   type ConnectionRecord,
-  useUlvoAgentWrapper,
 } from '@/agent/sdk';
 import { logger } from '@/utils/logger';
 
@@ -18,7 +18,7 @@ import { deleteNotification, type WaitingRecord } from '../Notifications.logic';
 
 export const useWaitingRecord = (item: WaitingRecord) => {
   const { agent } = useAppAgent();
-  const { deleteQuestionAnswerRecord } = useUlvoAgentWrapper();
+  const { deleteQuestionAnswerRecord } = useWalletNotifications();
   const [connection, setConnection] = useState<ConnectionRecord>();
 
   useEffect(() => {

@@ -6,7 +6,7 @@
 import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { resendBasicMessage, useAppAgent, useUlvoAgentWrapper } from '@/agent/sdk';
+import { resendBasicMessage, useAppAgent, useWalletConnections } from '@/agent/sdk';
 import { dismissSnackbar, EvaIcon, showErrorSnackbar, showSnackbar } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { ChatBubble, type ChatMessageProps } from '@/platform/chatView';
@@ -53,7 +53,7 @@ export function ChatMessage({
   messageProps,
   latestMessageProps,
 }: ChatMessageComponentProps): React.JSX.Element {
-  const { deleteBasicMessageRecord } = useUlvoAgentWrapper();
+  const { deleteBasicMessageRecord } = useWalletConnections();
   const { agent } = useAppAgent();
   const sheet = useRef<ActionSheetHandle>(null);
   const item = messageProps.currentMessage;

@@ -6,12 +6,12 @@ import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
+  BasicMessageMetadata,
   getConnectionName,
   useAppAgent,
   useBasicMessagesByConnectionId,
+  useWalletConnections,
   type ConnectionRecord,
-  useUlvoAgentWrapper,
-  BasicMessageMetadata,
 } from '@/agent/sdk';
 import { dismissSnackbar, showSnackbar } from '@/components';
 import { Swipeable } from '@/components/uiLibraries/gestures';
@@ -51,7 +51,7 @@ export function ContactListItem({
 }): React.JSX.Element {
   const { agent } = useAppAgent();
   const { isConnectionDeletable, deleteChatWithBasicMessageRecord, updateConnectionMetadata } =
-    useUlvoAgentWrapper();
+    useWalletConnections();
   const messages = useBasicMessagesByConnectionId(contact.id);
   const row = useRef<React.ComponentRef<typeof Swipeable>>(null);
   const summary = lastMessageSummary(

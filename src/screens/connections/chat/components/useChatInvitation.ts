@@ -1,7 +1,7 @@
 /* Makes the holder's personal chat invitation and opens the QR screen with it. */
 import { useState } from 'react';
 
-import { createTempConnectionInvitation, useAppAgent, useUlvoAgentWrapper } from '@/agent/sdk';
+import { createTempConnectionInvitation, useAppAgent, useWalletState } from '@/agent/sdk';
 import { HOLDER, ULVO_CHAT } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import { logger } from '@/utils/logger';
@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger';
 export const useChatInvitation = () => {
   const [busy, setBusy] = useState(false);
   const { agent } = useAppAgent();
-  const { userInfo } = useUlvoAgentWrapper();
+  const { userInfo } = useWalletState();
   const navigation = useStackNavigation();
 
   const generateQRCode = async () => {

@@ -13,7 +13,7 @@ import { rawWalletConfig, rawWalletKey, startBareWalletAgent } from '@/testing/n
 import { walletDatabasePath } from '@/agent/sdk';
 import { IS_ONBOARDED, USER_DATA, WALLET_CONFIG } from '@/storage';
 
-import { createRestoreStart, type RestoreStartPorts } from './restoreStart.logic';
+import { createRestoreStart, type RestoreStartPorts } from './restoreStart';
 
 jest.setTimeout(120_000);
 

@@ -3,15 +3,11 @@
  * and message pickup. Every framework value comes through the agent facade.
  */
 import {
-  ConsoleLogger,
-  getAppAgentModules,
   initializeAgent,
-  LogLevel,
   pollMediatorAfterSending,
   pollMediatorNow,
   startMediation,
   type Agent,
-  type IndyNetwork,
   type MediatorPickupStrategy,
   completeInterruptedRestore,
 } from '@/agent/sdk';
@@ -23,15 +19,12 @@ import {
   SETUP_MEDIATION_PLACE,
   type AgentConfigInput,
   type ErrorReport,
-} from './agentLifecycle.logic';
-
-/** The unlock agent's set: did:polygon and did:indy resolution, the LRU cache and receipts. */
-export const unlockAgentModules = (indyNetworks: readonly IndyNetwork[]) =>
-  getAppAgentModules({ indyNetworks, resolveDidIndy: true, withReceipts: true });
+} from './agentConfig';
+import { agentLogger, walletAgentModules, type AgentNetworks } from './agentModules';
 
 export interface StartAgentOptions {
   config: AgentConfigInput;
-  indyNetworks: readonly IndyNetwork[];
+  indyNetworks: AgentNetworks;
   mediatorUrl: string;
   pickupStrategy: MediatorPickupStrategy | string;
   sendErrors: (report: ErrorReport) => unknown;
@@ -54,11 +47,11 @@ export async function startAppAgent(options: StartAgentOptions): Promise<Agent> 
     agentConfig: {
       label: config.label,
       walletConfig: config.walletConfig,
-      logger: new ConsoleLogger(config.logLevel === 'debug' ? LogLevel.debug : LogLevel.warn),
+      logger: agentLogger(config.logLevel === 'debug'),
       autoUpdateStorageOnStartup: config.autoUpdateStorageOnStartup,
       processDidCommMessagesConcurrently: config.processDidCommMessagesConcurrently,
     },
-    modules: unlockAgentModules(options.indyNetworks),
+    modules: walletAgentModules('unlock', options.indyNetworks),
   });
   try {
     await startMediation(agent, {

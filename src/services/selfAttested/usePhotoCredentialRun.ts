@@ -1,20 +1,24 @@
 /*
  * The photo credential run of the photo screen, bound to its ports: the registry check, the
- * self-attested store and the held photo credential that an update replaces.
+ * self-attested store and the held photo credential that an update replaces. The retries are
+ * timers of their own, cleared when the screen goes.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { utils, useUlvoAgentWrapper } from '@/agent/sdk';
+import { useSelfAttestedCredentials, utils } from '@/agent/sdk';
 import { recordValidate, sendErrors } from '@/api';
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
-import { revalidationRequest } from '@/screens/onboarding/identityRecords';
 import { USER_DATA, secureGet } from '@/storage';
 import { DispatchAction, useStore } from '@/store';
 import { calculateBase64Size, compressBase64Image } from '@/platform/images';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
-import { PHOTO_QUALITY, PHOTO_SIDE } from './ImageAsVcSuggestion.logic';
-import { createPhotoRun } from './photoCredentialRun';
+import {
+  createPhotoRun,
+  PHOTO_QUALITY,
+  PHOTO_SIDE,
+  type PhotoRunPorts,
+} from './photoCredentialRun';
 
 interface HeldPhoto {
   credential: { contexts?: unknown[]; type?: unknown[] };
@@ -25,9 +29,19 @@ export interface PhotoRunEvents {
   onSaved: (updated: boolean) => void;
 }
 
-export const usePhotoCredentialRun = (isUpdate: boolean, vcId: string, events: PhotoRunEvents) => {
+export interface PhotoRunOptions {
+  isUpdate: boolean;
+  vcId: string;
+  /** The registry's re-validation body, built from the identity record and the photo. */
+  buildRequest: PhotoRunPorts['buildRequest'];
+}
+
+export const usePhotoCredentialRun = (
+  { isUpdate, vcId, buildRequest }: PhotoRunOptions,
+  events: PhotoRunEvents,
+) => {
   const [, dispatch] = useStore();
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useSelfAttestedCredentials();
   const [isValidating, setValidating] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const held = useRef<HeldPhoto | undefined>(undefined);
@@ -58,7 +72,7 @@ export const usePhotoCredentialRun = (isUpdate: boolean, vcId: string, events: P
     () =>
       createPhotoRun({
         readUserData: () => secureGet(USER_DATA),
-        buildRequest: revalidationRequest,
+        buildRequest,
         recordValidate: request => recordValidate(request) as Promise<{ statusCode?: number }>,
         compress: base64 =>
           compressBase64Image(base64, PHOTO_SIDE, PHOTO_SIDE, 'JPEG', PHOTO_QUALITY),

@@ -3,16 +3,30 @@
  * registry, then the photo made small and kept as the credential, or the held one replaced.
  * A run the holder abandoned has no further effect.
  */
-import { IMAGE_AS_VC_CRED } from '@/config/constants';
+import { ERROR_CODES, IMAGE_AS_VC_CRED } from '@/config/constants';
 import type { SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 import { parseIdentityRecord } from '@/storage';
+import { runInBackground } from '@/utils/backgroundTask';
 
-import {
-  COMPRESS_AGAIN_AT_KIB,
-  IMAGE_AS_VC_TEXT,
-  PNG_PREFIX,
-  retryPlan,
-} from './ImageAsVcSuggestion.logic';
+export const PHOTO_SIDE = 400;
+export const PHOTO_QUALITY = 90;
+export const COMPRESS_AGAIN_AT_KIB = 150;
+export const MAX_CHECKS = 3;
+export const PNG_PREFIX = 'data:image/png;base64,';
+
+export const PHOTO_RUN_TEXT = {
+  generic: 'An error was encountered while processing your submission. Please try again.',
+  reportName: 'ImageAsVC',
+  reportMessage: 'Error in image as VC',
+} as const;
+
+/** Whether a failed check is tried again, and after how long. */
+export const retryPlan = (attempt: number, status: number): { next: number; delayMs?: number } => {
+  if (ERROR_CODES.includes(status) || attempt + 1 >= MAX_CHECKS) {
+    return { next: 0 };
+  }
+  return { next: attempt + 1, delayMs: 2 ** (attempt + 1) * 1000 };
+};
 
 export interface PhotoRunPorts {
   readUserData(): Promise<string | null>;
@@ -101,14 +115,14 @@ export const createPhotoRun = (ports: PhotoRunPorts) => {
           ports.onSaved(ports.isUpdate);
         } catch {
           ports.onValidating(false);
-          ports.onError(0, IMAGE_AS_VC_TEXT.generic);
+          ports.onError(0, PHOTO_RUN_TEXT.generic);
         }
         return;
       }
       status = answer?.statusCode ?? 0;
       ports.onValidating(false);
       handleRetry(photo, attempt, status);
-      ports.onError(status, IMAGE_AS_VC_TEXT.generic);
+      ports.onError(status, PHOTO_RUN_TEXT.generic);
     } catch (error) {
       if (ports.isAbandoned()) {
         return;
@@ -119,14 +133,12 @@ export const createPhotoRun = (ports: PhotoRunPorts) => {
       ports.sendErrors({
         data: {
           message:
-            typeof e?.message === 'string' && e.message
-              ? e.message
-              : IMAGE_AS_VC_TEXT.reportMessage,
-          errorName: typeof e?.name === 'string' && e.name ? e.name : IMAGE_AS_VC_TEXT.reportName,
-          name: IMAGE_AS_VC_TEXT.reportName,
+            typeof e?.message === 'string' && e.message ? e.message : PHOTO_RUN_TEXT.reportMessage,
+          errorName: typeof e?.name === 'string' && e.name ? e.name : PHOTO_RUN_TEXT.reportName,
+          name: PHOTO_RUN_TEXT.reportName,
         },
       });
-      ports.onError(0, IMAGE_AS_VC_TEXT.generic);
+      ports.onError(0, PHOTO_RUN_TEXT.generic);
     }
   };
 
@@ -136,7 +148,7 @@ export const createPhotoRun = (ports: PhotoRunPorts) => {
     if (plan.delayMs !== undefined) {
       ports.schedule(() => {
         if (!ports.isAbandoned()) {
-          validatePerson(photo, plan.next);
+          runInBackground('photoCredentialRun', validatePerson(photo, plan.next));
         }
       }, plan.delayMs);
     }

@@ -2,10 +2,10 @@ import { createTestPlatform, startTestMediator } from '@/testing/agents';
 
 import type { Agent } from '@/agent/sdk';
 
-import { waitForBasicMessage, type SandboxMediator } from '../../sandbox/agents';
+import { waitForBasicMessage, type SandboxMediator } from '../../../sandbox/agents';
 import { addDeviceEventListener, DEVICE_EVENTS } from '@/utils/eventEmitter';
 
-import { startAppAgent, type StartAgentOptions } from './agentStart';
+import { startAppAgent, type StartAgentOptions } from './unlockAgent';
 
 const receivedMessage = async (agent: Agent, content: string) => {
   const arriving = waitForBasicMessage(agent, content);

@@ -1,75 +1,17 @@
-/*
- * The migration's own agent and what the run asks of it. The agent differs from the unlock
- * agent: no message receipts, one message at a time, a wallet configuration created when none
- * is stored, and the default mediator named when pickup starts.
- */
+/* What the migration run asks of its agent, and the agent's state that its screen shows. */
 import {
-  ConsoleLogger,
   CredentialState,
   DidExchangeState,
   deleteConnectionRecordById,
   deleteCredentialExchangeRecordById,
-  getAppAgentModules,
-  initializeAgent,
-  LogLevel,
-  startMediation,
   type Agent,
   type CredentialExchangeRecord,
-  type IndyNetwork,
-  type MediatorPickupStrategy,
 } from '@/agent/sdk';
 
 import type { MigrationAgentPort } from './migrationRun';
 
-export const MIGRATION_MEDIATION_PLACE = 'setupMediation StartMigrationScreen';
-export const MIGRATION_INIT_PLACE = 'initializeNewAgent migration';
-
 /** The framework's credential state-changed event. */
 const CREDENTIAL_STATE_CHANGED = 'CredentialStateChanged';
-
-export const migrationAgentModules = (indyNetworks: readonly IndyNetwork[]) =>
-  getAppAgentModules({ indyNetworks, resolveDidIndy: true, withReceipts: false });
-
-export interface MigrationAgentOptions {
-  label: string;
-  walletConfig: { id: string; key: string };
-  indyNetworks: readonly IndyNetwork[];
-  mediatorUrl: string;
-  pickupStrategy: MediatorPickupStrategy | string;
-  isDevBuild: boolean;
-  onMediationFailure: (error: unknown) => void;
-}
-
-/** Opens the wallet, sets up mediation (one retry after a stale invitation) and starts pickup. */
-export const initializeMigrationAgent = async (options: MigrationAgentOptions): Promise<Agent> => {
-  const agent = await initializeAgent({
-    agentConfig: {
-      label: options.label,
-      walletConfig: options.walletConfig,
-      logger: new ConsoleLogger(options.isDevBuild ? LogLevel.debug : LogLevel.warn),
-      autoUpdateStorageOnStartup: true,
-    },
-    modules: migrationAgentModules(options.indyNetworks),
-  });
-  try {
-    const pickupStrategy = options.pickupStrategy as MediatorPickupStrategy;
-    await startMediation(agent, {
-      mediatorInvitationUrl: options.mediatorUrl,
-      pickupStrategy,
-      onFirstFailure: options.onMediationFailure,
-    });
-    const mediator = await agent.mediationRecipient.findDefaultMediator();
-    if (!mediator) {
-      throw new Error('No default mediator after the mediation set-up');
-    }
-    await agent.mediationRecipient.initiateMessagePickup(mediator, pickupStrategy);
-  } catch (error) {
-    // A half-started agent keeps its wallet open, and the next attempt must open it again.
-    await agent.shutdown().catch(() => undefined);
-    throw error;
-  }
-  return agent;
-};
 
 interface StateChanged {
   type: string;

@@ -8,7 +8,7 @@ import { getDeviceID } from '@/navigation';
 import { deletePath, documentFolder, writeBase64File } from '@/platform/files';
 import { unzipArchive } from '@/platform/zip';
 
-import { createDeviceHandOver } from './restoreStart.logic';
+import { createDeviceHandOver } from './restoreStart';
 import { RESTORE_STORAGE_PORTS } from './restoreStorage';
 
 export const RESTORE_DEVICE_PORTS = {

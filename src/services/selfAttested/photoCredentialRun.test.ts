@@ -1,7 +1,7 @@
 import { IMAGE_SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { calculateBase64Size } from '@/platform/images';
 
-import { createPhotoRun, type PhotoRunPorts } from './photoCredentialRun';
+import { createPhotoRun, retryPlan, type PhotoRunPorts } from './photoCredentialRun';
 
 type Answer = { statusCode?: number } | Error;
 
@@ -138,5 +138,17 @@ describe('a photo record-check run', () => {
     await run.start('photo');
     expect(timers).toHaveLength(0);
     expect(events.at(-1)).toBe('error:0');
+  });
+});
+
+describe('the retry ladder', () => {
+  it.each([
+    [0, 500, { next: 1, delayMs: 2000 }],
+    [1, 500, { next: 2, delayMs: 4000 }],
+    [2, 500, { next: 0 }],
+    [0, -1, { next: 1, delayMs: 2000 }],
+    [0, 400, { next: 0 }],
+  ])('after attempt %p with status %p: %p', (attempt, status, plan) => {
+    expect(retryPlan(attempt, status)).toEqual(plan);
   });
 });

@@ -7,15 +7,24 @@
 import type { SelfAttestedTemplate } from '@/config/selfAttestedTemplates';
 
 import {
-  STATUS_TEXT,
   buildMigrationLists,
   isEveryEntryMigrated,
   parseCachedList,
   templateForEntry,
+  unmigratedNames,
   withName,
   type MigrationEntry,
   type MigrationLists,
-} from './migration.logic';
+} from './migrationLists';
+
+export const STATUS_TEXT = {
+  fetching: 'Fetching Invitation',
+  accepting: 'Accepting Invitation',
+  connecting: 'Waiting for complete connection',
+  credential: 'Waiting for credential to be stored',
+  revocation: 'Waiting for revocation credential to be stored',
+  stored: (position: number) => `Credential ${position} stored successfully`,
+} as const;
 
 export const CONNECTION_TIMEOUT_MS = 10000;
 export const CREDENTIAL_TIMEOUT_MS = 60000;
@@ -286,3 +295,53 @@ export const createMigrationRun = (
 };
 
 export type MigrationRun = ReturnType<typeof createMigrationRun>;
+
+export type MigrationStage = 'initialized' | 'started' | 'completed';
+
+export interface MigrationSteps {
+  /** The held credentials formatted before the lists are read. */
+  formatCredentials: () => Promise<unknown>;
+  /** False once the screen that follows the run has gone. */
+  isActive: () => boolean;
+  onStage: (stage: MigrationStage) => void;
+  getUnmapped: () => readonly string[];
+  onLeftBehind: (names: string[]) => void;
+  finish: () => Promise<void>;
+  reportFailure: (error: unknown) => void;
+  stopPickup: () => Promise<void>;
+  onFailed: () => void;
+}
+
+/**
+ * Walks one run to its end. A failure stops pickup and removes what the attempt left half done
+ * before the holder hears of it; a run closed with its screen ends quietly.
+ */
+export const runMigration = async (run: MigrationRun, steps: MigrationSteps): Promise<void> => {
+  try {
+    await steps.formatCredentials();
+    steps.onStage('initialized');
+    const { lists, holderDID } = await run.readLists();
+    if (!steps.isActive()) {
+      return;
+    }
+    steps.onStage('started');
+    await run.migrate(lists, holderDID);
+    if (!steps.isActive()) {
+      return;
+    }
+    // The holder learns of every entry left behind, not only those the service did not know.
+    steps.onLeftBehind(unmigratedNames(steps.getUnmapped(), lists));
+    steps.onStage('completed');
+    await steps.finish();
+  } catch (error) {
+    if (error instanceof MigrationClosedError || !steps.isActive()) {
+      return;
+    }
+    steps.reportFailure(error);
+    await steps.stopPickup().catch(() => undefined);
+    await run.cleanUpDanglingCredentials().catch(() => undefined);
+    if (steps.isActive()) {
+      steps.onFailed();
+    }
+  }
+};

@@ -1,11 +1,13 @@
 import { SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 
-import type { MigrationEntry } from './migration.logic';
+import type { MigrationEntry } from './migrationLists';
 import {
   MigrationClosedError,
   STATUS_CHECK_COUNT,
   createMigrationRun,
+  runMigration,
   type HeldCredential,
+  type MigrationRun,
   type MigrationRunPorts,
 } from './migrationRun';
 
@@ -297,5 +299,91 @@ describe('a migration run', () => {
     w.close();
     await expect(w.run.migrate(lists, holderDID)).rejects.toBeInstanceOf(MigrationClosedError);
     expect(w.requests.length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a migration walked to its end', () => {
+  const lists = {
+    issued: [entry('Foundational ID', true), entry('Library Card')],
+    selfAttested: [],
+  };
+
+  const walk = (migrate: () => Promise<void>, active = () => true) => {
+    const calls: string[] = [];
+    const run = {
+      readLists: async () => {
+        calls.push('read lists');
+        return { lists, holderDID: 'did:key:holder' };
+      },
+      migrate: async () => {
+        calls.push('migrate');
+        await migrate();
+      },
+      cleanUpDanglingCredentials: async () => {
+        calls.push('clean up');
+      },
+    } as unknown as MigrationRun;
+    const done = runMigration(run, {
+      formatCredentials: async () => calls.push('format'),
+      isActive: active,
+      onStage: stage => calls.push(`stage ${stage}`),
+      getUnmapped: () => ['Hobby'],
+      onLeftBehind: names => calls.push(`left behind ${names.join(', ')}`),
+      finish: async () => {
+        calls.push('finish');
+      },
+      reportFailure: error => calls.push(`report ${(error as Error).message}`),
+      stopPickup: async () => {
+        calls.push('stop pickup');
+      },
+      onFailed: () => calls.push('failed'),
+    });
+    return { calls, done };
+  };
+
+  it('goes through its stages and names every entry left behind', async () => {
+    const { calls, done } = walk(async () => undefined);
+    await done;
+    expect(calls).toEqual([
+      'format',
+      'stage initialized',
+      'read lists',
+      'stage started',
+      'migrate',
+      'left behind Hobby, Library Card',
+      'stage completed',
+      'finish',
+    ]);
+  });
+
+  it('on a failure reports it, stops pickup and cleans up before the holder hears of it', async () => {
+    const { calls, done } = walk(async () => {
+      throw new Error('offer lost');
+    });
+    await done;
+    expect(calls.slice(calls.indexOf('migrate'))).toEqual([
+      'migrate',
+      'report offer lost',
+      'stop pickup',
+      'clean up',
+      'failed',
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>, () => boolean]>([
+    [
+      'a run closed with its screen',
+      async () => {
+        throw new MigrationClosedError();
+      },
+      () => true,
+    ],
+    ['a screen gone while the lists were read', async () => undefined, () => false],
+  ])('ends quietly after %s', async (_, migrate, active) => {
+    const { calls, done } = walk(migrate, active);
+    await done;
+    expect(calls).not.toContain('stage completed');
+    expect(calls).not.toContain('failed');
+    expect(calls).not.toContain('stop pickup');
   });
 });
