@@ -59,6 +59,12 @@ export interface MountedAmongStandIns extends MountedScreens {
   topRoute: () => { name: string; params?: object } | undefined;
 }
 
+/** A part of the kit drawn alone as the screen of a route. */
+export const asScreen = (name: string, element: React.ReactElement): ScreenUnderTest => {
+  const KitPart = () => element;
+  return { name, component: KitPart };
+};
+
 /**
  * The screens given on the app's own stacks, every other route of the app a stand-in that
  * prints its route and params; the main stack holds `routes` at the start (the first screen
@@ -73,12 +79,13 @@ export function mountAmongStandIns({
   routes?: StackRoute[];
 }): MountedAmongStandIns {
   const given = screens.map(screen => screen.name);
-  const registry = buildRegistry([
-    screens.map(screen => ({ ...screen, name: screen.name as RouteName })),
-    Object.values(Screens)
+  // Routes no screen claims get a stand-in too, so that a press that asks for one shows.
+  const registry = [
+    ...screens.map(screen => ({ ...screen, name: screen.name as RouteName })),
+    ...[...new Set(Object.values(Screens))]
       .filter(name => !given.includes(name))
       .map(standInScreen),
-  ]);
+  ];
   const start = routes ?? [{ name: screens[0].name }];
   // The navigator drops a route it does not know without a word.
   const unknown = start.filter(route => !registry.some(screen => screen.name === route.name));

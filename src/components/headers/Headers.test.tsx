@@ -1,57 +1,59 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
+import { asScreen, mountAmongStandIns, type StackRoute } from '@/testing/screenStack';
 import { colors } from '@/theme';
 
 import { HeaderWithMenu } from './HeaderWithMenu';
 import { HeaderWithTotal } from './HeaderWithTotal';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-beforeEach(() => jest.clearAllMocks());
+/** The header as the top of the settings screen, over the routes `below`. */
+const show = (header: React.ReactElement, below: StackRoute[] = []) => {
+  const app = mountAmongStandIns({
+    screens: [asScreen(Screens.settings, header)],
+    routes: [...below, { name: Screens.settings }],
+  });
+  return { ...app, routeNames: () => app.mainRoutes().map(route => route.name) };
+};
 
 describe('HeaderWithTotal', () => {
   it('goes back, or opens navigateTo when given', () => {
-    render(<HeaderWithTotal headline="Settings" />);
+    const below = [{ name: Screens.homeRoute }, { name: Screens.history }];
+    const plain = show(<HeaderWithTotal headline="Settings" />, below);
     fireEvent.press(screen.getByTestId('back-button-component'));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    screen.rerender(<HeaderWithTotal headline="Settings" navigateTo="homeRoute" />);
+    expect(plain.routeNames()).toEqual(['homeRoute', 'history']);
+    const toHome = show(<HeaderWithTotal headline="Settings" navigateTo="homeRoute" />, below);
     fireEvent.press(screen.getByTestId('back-button-component'));
     // Back to the tabs the stack holds, not a second tab navigator.
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('homeRoute', undefined, { pop: true });
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toHome.routeNames()).toEqual(['homeRoute']);
   });
 
   it('shows the total without its label under hideHeadline, and nothing under hideTotal', () => {
-    render(<HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideHeadline />);
+    show(<HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideHeadline />);
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
-    screen.rerender(
-      <HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideTotal />,
-    );
+    show(<HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideTotal />);
     expect(screen.queryByText('7')).toBeNull();
   });
 
   it('draws pills only for non-zero counters, pressable only while the total is non-zero', () => {
-    render(<HeaderWithTotal totalInRow totalRecord={0} activeCred={2} revokedCred={0} />);
+    const empty = show(
+      <HeaderWithTotal totalInRow totalRecord={0} activeCred={2} revokedCred={0} />,
+    );
     expect(screen.queryByTestId('header-pill-revoked')).toBeNull();
     expect(screen.queryByTestId('header-pill-total')).toBeNull();
     fireEvent.press(screen.getByTestId('header-pill-active'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    screen.rerender(
+    expect(empty.routeNames()).toEqual(['Settings']);
+    const listing = show(
       <HeaderWithTotal totalInRow totalRecord={3} activeCred={2} selfAttestedCred={1} />,
     );
-    fireEvent.press(screen.getByTestId('header-pill-active'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ActiveCredentials');
     fireEvent.press(screen.getByTestId('header-pill-self-attested'));
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(listing.routeNames()).toEqual(['Settings']);
+    fireEvent.press(screen.getByTestId('header-pill-active'));
+    expect(listing.routeNames()).toEqual(['Settings', 'ActiveCredentials']);
   });
 
   it.each([
@@ -61,7 +63,7 @@ describe('HeaderWithTotal', () => {
     ['revoked', 5, colors.red4],
     ['self-attested', 1, colors.blue6],
   ])('draws the %s pill with its number on its own colour', (pill, count, fill) => {
-    render(
+    show(
       <HeaderWithTotal
         totalInRow
         totalRecord={3}
@@ -82,23 +84,23 @@ describe('HeaderWithTotal', () => {
   it('keeps the fixed 56 height unless mainHeight or removeHeight drops it to the pill height', () => {
     const height = () =>
       StyleSheet.flatten(screen.getByTestId('header-with-total').props.style).height;
-    render(<HeaderWithTotal headline="About" />);
+    show(<HeaderWithTotal headline="About" />);
     expect(height()).toBe(56);
-    screen.rerender(<HeaderWithTotal headline="About" mainHeight />);
+    show(<HeaderWithTotal headline="About" mainHeight />);
     expect(height()).toBe(23);
-    screen.rerender(<HeaderWithTotal headline="About" removeHeight />);
+    show(<HeaderWithTotal headline="About" removeHeight />);
     expect(height()).toBe(23);
   });
 
   it('runs the plus and call actions and hides what is asked', () => {
     const onPlusPress = jest.fn();
     const onCallPress = jest.fn();
-    render(<HeaderWithTotal onPlusPress={onPlusPress} callIcon onCallPress={onCallPress} />);
+    show(<HeaderWithTotal onPlusPress={onPlusPress} callIcon onCallPress={onCallPress} />);
     fireEvent.press(screen.getByTestId('header-plus'));
     fireEvent.press(screen.getByTestId('header-call'));
     expect(onPlusPress).toHaveBeenCalledTimes(1);
     expect(onCallPress).toHaveBeenCalledTimes(1);
-    screen.rerender(<HeaderWithTotal hidePlus hideBackButton />);
+    show(<HeaderWithTotal hidePlus hideBackButton />);
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.queryByTestId('back-button-component')).toBeNull();
   });
@@ -106,15 +108,16 @@ describe('HeaderWithTotal', () => {
 
 describe('HeaderWithMenu', () => {
   it('toggles the drawer and draws no badge for another placement', () => {
-    render(
+    const app = show(
       <HeaderWithMenu headline="Home" showUnreadMessagesBadge="side" numberOfNewMessages={3} />,
     );
+    // No drawer holds the app's screens: the toggle is asked for, and no navigator takes it.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('burger-menu'));
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'TOGGLE_DRAWER' }),
-    );
+    unhandled.mockRestore();
+    expect(app.unhandledActions).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER' })]);
     expect(screen.queryByTestId('unread-messages-badge')).toBeNull();
-    screen.rerender(
+    show(
       <HeaderWithMenu headline="Home" showUnreadMessagesBadge="title" numberOfNewMessages={3} />,
     );
     expect(screen.getByText('3')).toBeTruthy();

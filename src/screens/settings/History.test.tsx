@@ -1,16 +1,18 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { Screens } from '@/navigation';
+import { mountAmongStandIns } from '@/testing/screenStack';
 
 import { History } from './History';
 
+const openHistory = () =>
+  mountAmongStandIns({ screens: [{ name: Screens.history, component: History }] });
+
 let mockRecords: unknown[] | undefined;
 jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => ({ historyRecords: mockRecords }),
   useWalletHistory: () => ({ historyRecords: mockRecords }),
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 
 const now = new Date();
@@ -23,7 +25,7 @@ const record = (id: string, content: Record<string, unknown>, createdAt = now) =
 describe('History', () => {
   it('shows only the header without records', () => {
     mockRecords = undefined;
-    render(<History />);
+    openHistory();
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.queryByText('Today')).toBeNull();
   });
@@ -38,7 +40,7 @@ describe('History', () => {
       }),
       record('3', { message: 'Answered a question' }),
     ];
-    render(<History />);
+    openHistory();
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getByText('Credential received')).toBeTruthy();
     expect(screen.getByText('R')).toBeTruthy();
