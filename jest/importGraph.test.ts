@@ -186,6 +186,19 @@ describe('the import graph', () => {
     expect(reaching).toEqual([]);
   });
 
+  it('reaches the agent from above only through its door', () => {
+    const agent = path.join(SRC, 'agent') + path.sep;
+    const door = path.join(SRC, 'agent', 'sdk') + path.sep;
+    const reaching = [...graph]
+      .filter(([file]) => !file.startsWith(agent))
+      .flatMap(([file, targets]) =>
+        targets
+          .filter(target => target.startsWith(agent) && !target.startsWith(door))
+          .map(target => `${relative(file)} -> ${relative(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
   it('finds a loop and an upward import when they are there', () => {
     const a = path.join(SRC, 'utils/a.ts');
     const b = path.join(SRC, 'utils/b.ts');
