@@ -9,11 +9,11 @@ import { resetStorageDoubles } from '@/testing/storage';
 import { isPinCorrect } from './pinStore';
 import { SetPin } from './SetPin';
 
-jest.mock('@/agent/helpers/pin', () => {
-  const actual = jest.requireActual('@/agent/helpers/pin');
+jest.mock('@/agent/domains/pin/pin', () => {
+  const actual = jest.requireActual('@/agent/domains/pin/pin');
   return { ...actual, pinHash: jest.fn(actual.pinHash) };
 });
-const { pinHash } = jest.requireMock<{ pinHash: jest.Mock }>('@/agent/helpers/pin');
+const { pinHash } = jest.requireMock<{ pinHash: jest.Mock }>('@/agent/domains/pin/pin');
 
 const errorLine = () => screen.getByTestId('set-pin-error').props.children;
 const advance = async (ms: number) => {

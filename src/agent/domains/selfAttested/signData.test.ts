@@ -1,14 +1,7 @@
-import { getFormattedCredentialData } from '@/agent/core';
 import { UlvoWallet } from '@/agent/wallet';
 
-import { getCredentialDefinitionId, signData } from './agent';
+import { signData } from './signData';
 
-jest.mock('@/agent/core', () => ({
-  getFormattedCredentialData: jest.fn(),
-  useAppAgent: jest.fn(),
-}));
-
-const formatData = getFormattedCredentialData as jest.Mock;
 const key = { publicKeyBase58: 'key' } as never;
 const data = new Uint8Array([1, 2, 3]);
 
@@ -41,29 +34,5 @@ describe('signData', () => {
       }),
     });
     await expect(signData({ context: { wallet } } as never, data, key)).rejects.toBe(failure);
-  });
-});
-
-describe('getCredentialDefinitionId', () => {
-  const agent = {} as never;
-
-  it.each([
-    [
-      'the AnonCreds part first',
-      { anoncreds: { cred_def_id: 'ac' }, indy: { cred_def_id: 'in' } },
-      'ac',
-    ],
-    ['the Indy part', { indy: { cred_def_id: 'in' } }, 'in'],
-    ['neither part', { jsonld: {} }, undefined],
-    ['no offer', undefined, undefined],
-  ])('reads %s', async (_case, offer, expected) => {
-    formatData.mockResolvedValueOnce({ offer });
-    await expect(getCredentialDefinitionId(agent, 'ex-1')).resolves.toBe(expected);
-    expect(formatData).toHaveBeenLastCalledWith(agent, 'ex-1');
-  });
-
-  it('fails when the facade gives no data', async () => {
-    formatData.mockResolvedValueOnce(undefined);
-    await expect(getCredentialDefinitionId(agent, 'ex-1')).rejects.toThrow();
   });
 });

@@ -3,6 +3,7 @@
  * the same bytes; the random source is the platform's cryptographic one.
  */
 import { Platform } from 'react-native';
+
 import { pbkdf2 } from '@noble/hashes/pbkdf2';
 import { sha512 } from '@noble/hashes/sha512';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils';

@@ -6,7 +6,6 @@ import { getProofFormatData, type Agent, type ProofExchangeRecord } from '@/agen
 import { APP_NAME } from '@/config';
 
 import { evaluateDescriptorClaims, evaluatedForm, requestedClaimNames } from './pexClaims';
-
 import { ProofMetadata } from './recordReaders';
 
 /** The identifiers entry of an AnonCreds presentation; only `cred_def_id` is read. */

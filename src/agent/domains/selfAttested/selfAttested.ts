@@ -14,9 +14,9 @@ import {
 
 import { CREDENTIALS_CONTEXT_V1_URL } from '@/config';
 import { logger } from '@/utils/logger';
+import { getDefaultHolderDidDocument } from '@/agent/domains/credentials';
 
-import { getDefaultHolderDidDocument } from './holderDid';
-import type { AttributeValue, SelfAttestedTemplate, SelfAttestedUpdate } from './types';
+import type { SelfAttestedTemplate, SelfAttestedUpdate, SelfAttestedValue } from './types';
 
 const PLACE = 'agentWrapper.selfAttested';
 export const SELF_ATTESTED_PROOF_TYPE = 'Ed25519Signature2018';
@@ -25,7 +25,7 @@ export interface SelfAttestedClaims {
   credentialName: string;
   schemaUrl: string;
   /* In order; a later claim of the same name overwrites an earlier one. */
-  claims: readonly (readonly [string, AttributeValue])[];
+  claims: readonly (readonly [string, SelfAttestedValue])[];
 }
 
 export interface SelfAttestedSigningOptions {

@@ -6,18 +6,16 @@ import type { Agent, ConnectionRecord } from '@credo-ts/core';
 
 import {
   DIDRecordTypes,
-  InvitationError,
   generateHistoryMessage,
-  isInvitationLink,
-  isRedirection,
-} from '@/agent/helpers';
+  HistoryRecordKind,
+  type HistoryRecordContent,
+} from '@/agent/domains/history';
+import { InvitationError, isInvitationLink, isRedirection } from '@/agent/helpers';
 import type { ConnectionVouch } from '@/agent/core';
 import { HOLDER, REVOCATIONCREDENTIALTAG, ULVO_CHAT_ORG } from '@/config';
 import { logger } from '@/utils/logger';
 
-import type { BackendInvitations } from './agentPort';
-import { HistoryRecordKind } from './recordType';
-import type { HistoryRecordContent } from './types';
+import type { BackendInvitations } from './backendInvitations';
 
 const PLACE = 'agentWrapper.invitation';
 

@@ -1,4 +1,5 @@
 import type { Dimensions } from 'react-native';
+
 import { renderHook } from '@testing-library/react-native';
 
 import {

@@ -15,8 +15,9 @@ import {
   type ConnectionRecord,
   type OutOfBandRecord,
 } from '@/agent/core';
-import { retrieveCredentialsForProof } from './proofs';
 import { logger } from '@/utils/logger';
+
+import { retrieveCredentialsForProof } from './proofs';
 
 export const CredentialMetadata = {
   customMetadata: 'customMetadata',

@@ -10,7 +10,6 @@
 import { randomUUID } from 'crypto';
 import { mkdir, readFile, writeFile } from 'fs/promises';
 import path from 'path';
-
 import { zipSync } from 'fflate';
 
 import {
@@ -36,14 +35,14 @@ import {
 } from '@/testing/agents';
 import { personIn, TEST_CITIZEN } from '@/testing/backend';
 
-import { CREDENTIALS_CONTEXT_V1, waitForCredentialState } from '../../../sandbox/agents';
+import { CREDENTIALS_CONTEXT_V1, waitForCredentialState } from '../../../../sandbox/agents';
 import {
   startSandboxAuthority,
   type SandboxAuthority,
-} from '../../../sandbox/government/authority';
-import { pageSettings } from '../../../web/pageSettings';
-import { callPage, openPage, type OpenedPage } from '../../../web/walletPage/openPage';
-import type { RestorePage } from '../../../web/walletPage/restore/restorePage';
+} from '../../../../sandbox/government/authority';
+import { pageSettings } from '../../../../web/pageSettings';
+import { callPage, openPage, type OpenedPage } from '../../../../web/walletPage/openPage';
+import type { RestorePage } from '../../../../web/walletPage/restore/restorePage';
 import { importWalletIntoFreshFolder } from './importWallet';
 
 jest.setTimeout(600_000);

@@ -1,4 +1,4 @@
-import { createRecordOps, type TagQuery, type WalletRecordPort } from './history';
+import { createRecordOps, type TagQuery, type WalletRecordPort } from './historyRecords';
 import type { HistoryRecord, HistoryRecordContent, WalletRecord } from './types';
 
 /* An in-memory generic-record store that matches tags as the wallet does. */

@@ -1,4 +1,4 @@
-import { DIDRecordTypes, generateHistoryMessage } from './history';
+import { DIDRecordTypes, generateHistoryMessage } from './historyMessages';
 
 describe('generateHistoryMessage', () => {
   it.each([

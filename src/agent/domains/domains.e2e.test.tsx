@@ -1,3 +1,5 @@
+import React from 'react';
+
 import { createHash } from 'crypto';
 import { ed25519 } from '@noble/curves/ed25519';
 import {
@@ -8,8 +10,6 @@ import {
   type Agent,
   type CredentialExchangeRecord,
 } from '@credo-ts/core';
-
-import React from 'react';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { schemaContext } from '@/agent/jsonld';
@@ -18,6 +18,12 @@ import * as storage from '@/storage';
 import { INVITATION_DID } from '@/storage';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
 import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { connectFromInvitation, domain, receiveMessageFromUrlRedirect } from '@/agent/helpers';
+import { signData } from '@/agent/domains/selfAttested';
+import { createTempConnectionInvitation, invitationEndpoints } from '@/agent/domains/invitations';
+import { useConnectionImageUrl, useCredentialConnectionLabel } from '@/agent/domains/connections';
+import { getCredentialDefinitionId } from '@/agent/domains/credentials';
+import { retrieveCredentialsForProof, type FormattedDifPexRequest } from '@/agent/domains/proofs';
 
 import {
   CREDENTIALS_CONTEXT_V1,
@@ -26,19 +32,6 @@ import {
   type AuthorityPeer,
   type SandboxMediator,
 } from '../../../sandbox/agents';
-import {
-  connectFromInvitation,
-  createTempConnectionInvitation,
-  domain,
-  useConnectionImageUrl,
-  useCredentialConnectionLabel,
-  getCredentialDefinitionId,
-  invitationEndpoints,
-  receiveMessageFromUrlRedirect,
-  retrieveCredentialsForProof,
-  signData,
-  type FormattedDifPexRequest,
-} from './index';
 
 jest.setTimeout(120000);
 

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { ProofState, type Agent, type ProofExchangeRecord } from '@credo-ts/core';
 
@@ -6,7 +7,7 @@ import { SCHEMA_CONTEXTS } from '@/agent/contexts';
 import { AgentProvider, useProofsByConnectionId } from '@/agent/core';
 import { startTestNetwork, type TestNetwork } from '@/testing/agents';
 
-import { presentationDefinitionFor, waitForProofState } from '../../../sandbox/agents';
+import { presentationDefinitionFor, waitForProofState } from '../../../../sandbox/agents';
 import {
   useAllCredentialsForProof,
   useConnectionByOutOfBandId,

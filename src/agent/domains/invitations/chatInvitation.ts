@@ -13,8 +13,7 @@ import {
 
 import type { InvitationResult } from '@/agent/core';
 import { safeGet, safeSet, INVITATION_DID } from '@/storage';
-
-import { createConnectionInvitation } from './invitations';
+import { createConnectionInvitation } from '@/agent/helpers';
 
 export interface TempConnectionInvitationOptions {
   agent?: Agent;

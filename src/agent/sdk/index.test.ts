@@ -4,7 +4,7 @@ import * as dates from '@/utils/dates';
 import * as emptyFields from '@/utils/emptyFields';
 import * as url from '@/utils/url';
 
-import * as helpers from './index';
+import * as door from './index';
 
 // Screens and the agent wrapper import these by name through the agent's door.
 const NAMES = [
@@ -59,7 +59,7 @@ const NAMES = [
 ];
 
 it.each(NAMES)('offers %s', name => {
-  expect((helpers as Record<string, unknown>)[name]).toBeDefined();
+  expect((door as Record<string, unknown>)[name]).toBeDefined();
 });
 
 // The screens' shared name, picture, date and empty-field helpers have one import path: their own.
@@ -100,5 +100,5 @@ it.each(
   OWN_PATHS.flatMap(([from, module, names]) => names.map(name => [name, from, module] as const)),
 )('offers %s from %s only', (name, _from, module) => {
   expect(module[name]).toBeDefined();
-  expect((helpers as Record<string, unknown>)[name]).toBeUndefined();
+  expect((door as Record<string, unknown>)[name]).toBeUndefined();
 });

@@ -3,7 +3,6 @@
  * credential exchange that is not itself a revocation-status credential. Pure: the provider
  * reads the wallet and hands the records in.
  */
-import { formatCredentialSubject, getValueByKey, isW3CCredential } from '@/agent/helpers';
 import {
   AGENT,
   COLORTHEME,
@@ -19,7 +18,13 @@ import {
 import { parseStoredList } from '@/storage';
 import { colors } from '@/theme';
 
-import type { AttributeGroup, FormattedCredential, W3cCredentialData } from './types';
+import {
+  formatCredentialSubject,
+  getValueByKey,
+  isW3CCredential,
+  type AttributeGroup,
+} from './credentialSubject';
+import type { FormattedCredential, W3cCredentialData } from './types';
 
 const DID_EXCHANGE_COMPLETED = 'completed';
 const W3C_RECORD_TYPE = 'w3c';

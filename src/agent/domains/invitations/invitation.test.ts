@@ -2,7 +2,7 @@ import type { Agent, ConnectionRecord } from '@credo-ts/core';
 
 import { HOLDER, REVOCATIONCREDENTIALTAG, ULVO_CHAT_ORG } from '@/config';
 
-import { BackendInvitations } from './agentPort';
+import { BackendInvitations } from './backendInvitations';
 import { createInvitationHandler } from './invitation';
 
 interface Stored {

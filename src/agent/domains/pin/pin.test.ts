@@ -1,5 +1,6 @@
-import { pbkdf2Sync } from 'crypto';
 import { Platform } from 'react-native';
+
+import { pbkdf2Sync } from 'crypto';
 
 import { generateKey, generateSalt, pinHash } from './pin';
 

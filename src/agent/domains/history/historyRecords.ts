@@ -3,21 +3,17 @@
  * credentials. The provider hands in a port over the facade's generic-record calls for the
  * agent that is published when an operation runs.
  */
+import { logger } from '@/utils/logger';
+import type { FormattedCredential } from '@/agent/domains/credentials';
+
 import {
   DIDRecordTypes,
   generateHistoryMessage,
   PROOF_REJECTED_STATE,
   PROOF_SHARED_STATE,
-} from '@/agent/helpers';
-import { logger } from '@/utils/logger';
-
+} from './historyMessages';
 import { HistoryRecordKind, RecordType } from './recordType';
-import type {
-  FormattedCredential,
-  HistoryRecord,
-  HistoryRecordContent,
-  WalletRecord,
-} from './types';
+import type { HistoryRecord, HistoryRecordContent, WalletRecord } from './types';
 
 const PLACE = 'agentWrapper.history';
 
