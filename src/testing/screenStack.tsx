@@ -122,6 +122,13 @@ export async function openAmongStandIns(
   return mounted;
 }
 
+/** `renderStack`, once the app's own start-up work has ended. */
+export async function openStack(options: Parameters<typeof renderStack>[0]) {
+  const mounted = renderStack(options);
+  await settle();
+  return mounted;
+}
+
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** Takes over the hardware back button: `press` asks the newest listener first. */
