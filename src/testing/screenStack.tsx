@@ -12,6 +12,7 @@ import { Screens, type RegisteredScreen, type RouteName } from '@/navigation';
 import { mountApp, type MountAppOptions, type MountedScreens, type StackRoute } from './screens';
 
 export type { StackRoute };
+import { settle } from './security';
 import { buildState } from './store';
 
 /** A screen that shows "<route> <params as JSON>". */
@@ -110,6 +111,22 @@ export function mountAmongStandIns({
         return opened;
       }),
   };
+}
+
+/** `mountAmongStandIns`, once the app's own start-up work (the wrapper's first reads) has ended. */
+export async function openAmongStandIns(
+  options: Parameters<typeof mountAmongStandIns>[0],
+): Promise<MountedAmongStandIns> {
+  const mounted = mountAmongStandIns(options);
+  await settle();
+  return mounted;
+}
+
+/** `renderStack`, once the app's own start-up work has ended. */
+export async function openStack(options: Parameters<typeof renderStack>[0]) {
+  const mounted = renderStack(options);
+  await settle();
+  return mounted;
 }
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
-import { mountAmongStandIns } from '@/testing/screenStack';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { ConnectionDetails } from './ConnectionDetails';
 
@@ -40,7 +40,7 @@ const record = (id: string, type: string, state: string, extra: object = {}) => 
 
 /** The timeline of the connection, opened as its grid tile opens it. */
 const openTimeline = (shown: object) =>
-  mountAmongStandIns({
+  openAmongStandIns({
     screens: [{ name: Screens.connectionHistRoute, component: ConnectionDetails }],
     routes: [{ name: Screens.connectionHistRoute, params: { connection: shown } }],
   });
@@ -54,7 +54,7 @@ describe('ConnectionDetails', () => {
   it('shows the delete icon only once the wallet has answered that nothing protects the connection', async () => {
     let answer: (isProtected: boolean) => void = () => undefined;
     mockDeletable = () => new Promise(resolve => (answer = resolve));
-    openTimeline(connection('City Library'));
+    await openTimeline(connection('City Library'));
     expect(screen.queryByTestId('delete')).toBeNull();
     await act(async () => answer(false));
     expect(screen.getByTestId('delete')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('ConnectionDetails', () => {
 
   it('never shows the delete icon for a connection that issued a government credential', async () => {
     mockDeletable = async () => true;
-    openTimeline(connection('Royal Govt of Marravia'));
+    await openTimeline(connection('Royal Govt of Marravia'));
     await act(async () => undefined);
     expect(screen.queryByTestId('delete')).toBeNull();
   });
@@ -73,7 +73,7 @@ describe('ConnectionDetails', () => {
       record('c', 'CredentialRecord', 'offer-received'),
       record('m', 'BasicMessageRecord', '', { role: 'sender', sentTime: 'x', content: 'mine' }),
     ];
-    openTimeline(connection('City Library'));
+    await openTimeline(connection('City Library'));
     await act(async () => undefined);
     const titles = screen
       .getAllByText(/New (Presentation Proposal|Credential Offer)/)
@@ -84,7 +84,7 @@ describe('ConnectionDetails', () => {
 
   it('names a connection without a label AGENT in its cards and letter logo', async () => {
     mockRecords = [record('s', 'ProofRecord', 'presentation-sent')];
-    openTimeline(connection(''));
+    await openTimeline(connection(''));
     await act(async () => undefined);
     expect(screen.getByText('AGENT')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('ConnectionDetails', () => {
     });
     mockRecords = [offer, request, question];
     const shown = connection('City Library');
-    const app = openTimeline(shown);
+    const app = await openTimeline(shown);
     await act(async () => undefined);
     const opened = app.openEach([
       () => fireEvent.press(screen.getAllByTestId('timeline-view')[0]),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
 import { liveFeed } from '@/testing/liveFeed';
-import { mountAmongStandIns } from '@/testing/screenStack';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { MyConnections } from './MyConnections';
 
@@ -26,19 +26,19 @@ const connection = (id: string, theirLabel: string, connectionTypes: string[] = 
 });
 
 const openGrid = () =>
-  mountAmongStandIns({ screens: [{ name: Screens.myConnectionsRoute, component: MyConnections }] });
+  openAmongStandIns({ screens: [{ name: Screens.myConnectionsRoute, component: MyConnections }] });
 
 describe('the connections grid', () => {
   beforeEach(() => {
     mockNotifications = [];
   });
 
-  it('shows no search and no grid when only the mediator and revocation service are connected', () => {
+  it('shows no search and no grid when only the mediator and revocation service are connected', async () => {
     mockFeed.change([
       connection('m', 'Mediator', ['mediator']),
       connection('r', 'Revocation', ['Revocation Credential']),
     ]);
-    openGrid();
+    await openGrid();
     expect(screen.getByText('You don’t have any connections at the moment!')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
@@ -46,7 +46,7 @@ describe('the connections grid', () => {
 
   it('lists a connection made meanwhile only after a pull to refresh, which shows all again', async () => {
     mockFeed.change([connection('a', 'City Library'), connection('b', 'A Friend', ['Holder'])]);
-    openGrid();
+    await openGrid();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'zzz');
     expect(
       screen.getByText('No results found! Try different keywords or refine your search.'),
@@ -64,18 +64,18 @@ describe('the connections grid', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
-  it("badges a tile with its connection's pending notices, 9+ above nine", () => {
+  it("badges a tile with its connection's pending notices, 9+ above nine", async () => {
     mockFeed.change([connection('a', 'City Library'), connection('b', 'Quiet Shop')]);
     mockNotifications = Array.from({ length: 12 }, () => ({ connectionId: 'a' }));
-    openGrid();
+    await openGrid();
     expect(screen.getByText('9+')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
   });
 
-  it('opens the timeline of a tile', () => {
+  it('opens the timeline of a tile', async () => {
     const library = connection('a', 'City Library');
     mockFeed.change([library]);
-    const app = openGrid();
+    const app = await openGrid();
     fireEvent.press(screen.getByTestId('City Library-title'));
     expect(app.topRoute()).toEqual({
       name: 'ConnectionHistRoute',

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
 import type { State } from '@/store';
-import { asScreen, mountAmongStandIns } from '@/testing/screenStack';
+import { asScreen, openAmongStandIns } from '@/testing/screenStack';
 import { buildState } from '@/testing/store';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
@@ -22,8 +22,8 @@ const camera = () =>
   );
 
 /** The scan tab's screen, opened from home. */
-const openScanTab = (state: State) => {
-  const app = mountAmongStandIns({
+const openScanTab = async (state: State) => {
+  const app = await openAmongStandIns({
     screens: [{ name: Screens.qrCodeScannerTabRoute, component: QRCodeScannerScreen }],
     routes: [{ name: Screens.homeRoute }, { name: Screens.qrCodeScannerTabRoute }],
     state,
@@ -33,7 +33,7 @@ const openScanTab = (state: State) => {
 
 /** The scanner alone, as the scan tab draws it once the foundational id is stored. */
 const openScanner = (state: State = buildState()) =>
-  mountAmongStandIns({
+  openAmongStandIns({
     screens: [asScreen(Screens.qrCodeScannerTabRoute, <QRScanner />)],
     state,
   });
@@ -43,8 +43,8 @@ describe('the scan tab', () => {
     camera().permission.hasPermission = true;
   });
 
-  it('shows only its text, and no camera, before the foundational id is stored', () => {
-    openScanTab(buildState());
+  it('shows only its text, and no camera, before the foundational id is stored', async () => {
+    await openScanTab(buildState());
     expect(
       screen.getByText('You cannot proceed until the foundational id is received.'),
     ).toBeTruthy();
@@ -53,7 +53,7 @@ describe('the scan tab', () => {
 
   it('tells the holder when the camera may not be used', async () => {
     camera().permission.hasPermission = false;
-    openScanner();
+    await openScanner();
     await act(async () => undefined);
     expect(screen.getByText('No Camera permission')).toBeTruthy();
     expect(
@@ -77,7 +77,7 @@ describe('the scan tab', () => {
         jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
         jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
         const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-        const app = openScanTab(buildState({ authentication: { isFoundationStored: true } }));
+        const app = await openScanTab(buildState({ authentication: { isFoundationStored: true } }));
         await act(async () => undefined);
         expect(app.store.current().preferences.isSystemPopupOpen).toBe(false);
         expect(screen.queryByTestId('camera-preview') !== null).toBe(isGranted);
@@ -93,7 +93,7 @@ describe('the scan tab', () => {
     it('asks for the camera even before the foundational id is stored', async () => {
       jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
       const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-      openScanTab(buildState());
+      await openScanTab(buildState());
       await act(async () => undefined);
       expect(request).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('camera-preview')).toBeNull();
@@ -111,7 +111,7 @@ describe('the scan tab', () => {
     });
 
     it('shows a failed code for 3 s and reads again only 5 s after the failure', async () => {
-      openScanner(buildState({ authentication: { isFoundationStored: true } }));
+      await openScanner(buildState({ authentication: { isFoundationStored: true } }));
       await act(async () => undefined);
       expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
       await act(async () => camera().readCode('not an invitation'));

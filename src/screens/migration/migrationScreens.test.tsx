@@ -9,7 +9,7 @@ import {
   UPDATE_TOKEN_FOR_MIGRATION,
   safeGet,
 } from '@/storage';
-import { mountAmongStandIns } from '@/testing/screenStack';
+import { openAmongStandIns } from '@/testing/screenStack';
 import { resetStorageDoubles } from '@/testing/storage';
 import { buildState } from '@/testing/store';
 
@@ -20,8 +20,13 @@ import { MigrationSuccess } from './MigrationSuccess';
 beforeEach(() => resetStorageDoubles());
 
 /** The screen of `route` over the settings; reads the store and the stack as the app leaves them. */
-const open = (route: string, component: React.ComponentType, state?: State, params?: object) => {
-  const app = mountAmongStandIns({
+const open = async (
+  route: string,
+  component: React.ComponentType,
+  state?: State,
+  params?: object,
+) => {
+  const app = await openAmongStandIns({
     screens: [{ name: route, component }],
     routes: [{ name: Screens.settings }, { name: route, params }],
     state,
@@ -38,7 +43,7 @@ const open = (route: string, component: React.ComponentType, state?: State, para
 
 describe('the migration notice', () => {
   it('empties the unmapped names and, on "Proceed", leads to the face check of the migration', async () => {
-    const { seen, stack } = open(
+    const { seen, stack } = await open(
       Screens.migrationInfoRoute,
       MigrationInfo,
       buildState({ migration: { unmappedCreds: ['Work Permit'] } }),
@@ -60,7 +65,7 @@ describe('the migration failure', () => {
     [{ agentInitializeError: true }, 'Migration Failed'],
     [undefined, 'Migration Unsuccessful'],
   ])('with %p reads %p and starts a fresh run on "Try Again"', async (params, title) => {
-    const { stack } = open(Screens.migrationFailRoute, MigrationFail, undefined, params);
+    const { stack } = await open(Screens.migrationFailRoute, MigrationFail, undefined, params);
     expect(screen.getByText(title)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('try-again'));
@@ -70,8 +75,8 @@ describe('the migration failure', () => {
 });
 
 describe('the migration success', () => {
-  it('names the credentials left behind, or says the migration succeeded', () => {
-    open(
+  it('names the credentials left behind, or says the migration succeeded', async () => {
+    await open(
       Screens.migrationSuccessRoute,
       MigrationSuccess,
       buildState({ migration: { unmappedCreds: ['Library Card', 'Hobby'] } }),
@@ -79,12 +84,12 @@ describe('the migration success', () => {
     expect(screen.getByText('Migration Completed')).toBeTruthy();
     expect(screen.getAllByTestId('unmapped-credential')).toHaveLength(2);
     screen.unmount();
-    open(Screens.migrationSuccessRoute, MigrationSuccess);
+    await open(Screens.migrationSuccessRoute, MigrationSuccess);
     expect(screen.getByText('Migration Successful')).toBeTruthy();
   });
 
   it('enters the app on "Go to home screen" with migration mode off', async () => {
-    const { seen, stack } = open(
+    const { seen, stack } = await open(
       Screens.migrationSuccessRoute,
       MigrationSuccess,
       buildState({ migration: { isInMigration: true, unmappedCreds: ['Hobby'] } }),

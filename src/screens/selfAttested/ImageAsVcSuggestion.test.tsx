@@ -7,7 +7,7 @@ import {
   scriptFaceDetection,
 } from '@/platform/faceCapture/faceDetection';
 import { pngBase64 } from '@/testing/helpers';
-import { mountAmongStandIns } from '@/testing/screenStack';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { IMAGE_CHECK_MESSAGES } from './ImageAsVcSuggestion.logic';
 import { ImageAsVcSuggestion } from './ImageAsVcSuggestion';
@@ -36,9 +36,9 @@ const pick = async (image: Record<string, unknown>) => {
 };
 
 describe('picking the photo of the photo credential', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     picker().openPicker.mockReset();
-    mountAmongStandIns({
+    await openAmongStandIns({
       screens: [{ name: Screens.ImageAsVcSuggestion, component: ImageAsVcSuggestion }],
     });
   });

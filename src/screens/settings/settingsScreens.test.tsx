@@ -38,12 +38,14 @@ const ROUTES = new Map<React.ComponentType, string>([
 let app: MountedAmongStandIns;
 
 /** The screen of its own route, over the settings and the history; reads the store as the app leaves it. */
-const withStore = (element: React.ReactElement<object, React.ComponentType>) => {
+const withStore = async (element: React.ReactElement<object, React.ComponentType>) => {
   const name = ROUTES.get(element.type)!;
   app = mountAmongStandIns({
     screens: [{ name, component: element.type }],
     routes: [{ name: Screens.settings }, { name: Screens.history }, { name }],
   });
+  // The app's own start-up work ends before the screen is read.
+  await settle();
   return {
     get state() {
       return app.store.current();
@@ -72,14 +74,16 @@ describe('More menu', () => {
     ['About', 'AboutApp'],
     ['ContactUs', 'ContactUs'],
   ])('"%s" opens %s', async (name, route) => {
-    withStore(<More />);
+    await withStore(<More />);
     await settle();
     press(name);
+    // The menu, now beneath, reads its switches again.
+    await settle();
     expect(app.topRoute()?.name).toBe(route);
   });
 
   it('lists the nine entries in order', async () => {
-    withStore(<More />);
+    await withStore(<More />);
     await settle();
     expect(
       screen.getAllByTestId(/^more-entry-/).map(e => e.props.testID.replace('more-entry-', '')),
@@ -97,27 +101,29 @@ describe('More menu', () => {
   });
 
   it('with backup off shows the hint, and entry and hint open the backup settings', async () => {
-    withStore(<More />);
+    await withStore(<More />);
     await settle();
     expect(screen.getByText(/Your backup is disabled/)).toBeTruthy();
     const opened = app.openEach([
       () => press('Backup'),
       () => fireEvent.press(screen.getByTestId('more-backup-hint')),
     ]);
+    await settle();
     expect(opened.map(route => route?.name)).toEqual(['BackupSetting', 'BackupSetting']);
   });
 
   it('with backup on has no hint and opens the backup run', async () => {
     await secureSet(ENABLE_BACKUP, 'true');
-    withStore(<More />);
+    await withStore(<More />);
     await settle();
     expect(screen.queryByText(/Your backup is disabled/)).toBeNull();
     press('Backup');
+    await settle();
     expect(app.topRoute()?.name).toBe('StartBackup');
   });
 
   it('reads the backup switch again whenever it is drawn anew (here on a store change)', async () => {
-    const seen = withStore(<More />);
+    const seen = await withStore(<More />);
     await settle();
     expect(screen.getByText(/Your backup is disabled/)).toBeTruthy();
     await secureSet(ENABLE_BACKUP, 'true');
@@ -128,7 +134,7 @@ describe('More menu', () => {
 
   it('deactivates the wallet when the identity is bound to another device', async () => {
     api.checkDevcieStatus.mockResolvedValue(true);
-    const seen = withStore(<More />);
+    const seen = await withStore(<More />);
     await settle();
     expect(seen.state?.isWalletDeactivated).toBe(true);
     expect(await safeGet(IS_WALLET_DEACTIVATED)).toBe('true');
@@ -137,7 +143,7 @@ describe('More menu', () => {
   it('changes nothing when the device check fails', async () => {
     api.checkDevcieStatus.mockRejectedValue(new Error('offline'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const seen = withStore(<More />);
+    const seen = await withStore(<More />);
     await settle();
     expect(seen.state?.isWalletDeactivated).toBe(false);
     expect(await safeGet(IS_WALLET_DEACTIVATED)).toBeNull();
@@ -147,7 +153,7 @@ describe('More menu', () => {
 describe('Contact and About', () => {
   it('"Call" sets the system-dialog flag before the dialler opens; e-mail does not', async () => {
     const open = spyOnOpenURL();
-    const seen = withStore(<ContactUs />);
+    const seen = await withStore(<ContactUs />);
     fireEvent.press(screen.getByTestId('contact-Email'));
     expect(seen.state?.preferences.isSystemPopupOpen).toBe(false);
     expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^mailto:/));
@@ -157,8 +163,8 @@ describe('Contact and About', () => {
     expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^tel:\d+$/));
   });
 
-  it('About shows the name in capitals and opens each policy for reading', () => {
-    withStore(<AboutApp />);
+  it('About shows the name in capitals and opens each policy for reading', async () => {
+    await withStore(<AboutApp />);
     expect(screen.getByText('MARRAVIA ULVO')).toBeTruthy();
     expect(screen.getByText(/2\.4\.1\(310\)$/)).toBeTruthy();
     const opened = app.openEach(
@@ -182,8 +188,8 @@ describe('Contact and About', () => {
 });
 
 describe('Support and glossary', () => {
-  it('Support rows open the FAQ and glossary screens', () => {
-    withStore(<Support />);
+  it('Support rows open the FAQ and glossary screens', async () => {
+    await withStore(<Support />);
     const opened = app.openEach([
       () => fireEvent.press(screen.getByTestId('support-Faqs')),
       () => fireEvent.press(screen.getByTestId('support-Glossary')),
@@ -198,8 +204,8 @@ describe('Support and glossary', () => {
 
   it.each(['cred', 'CRED'])(
     'the glossary phrase %s shows the four credential terms and hides the link',
-    phrase => {
-      withStore(<Glossary />);
+    async phrase => {
+      await withStore(<Glossary />);
       search(phrase);
       expect(shownTitles()).toEqual([
         'Credential',
@@ -213,9 +219,9 @@ describe('Support and glossary', () => {
     },
   );
 
-  it('FAQ links show only while no phrase is typed and open the configured pages', () => {
+  it('FAQ links show only while no phrase is typed and open the configured pages', async () => {
     const open = spyOnOpenURL();
-    withStore(<FAQS />);
+    await withStore(<FAQS />);
     expect(shownTitles()).toHaveLength(8);
     search('PIN');
     expect(shownTitles()).toEqual(['I forgot my app PIN. What can I do?']);
@@ -229,7 +235,7 @@ describe('Support and glossary', () => {
 
   it('the FAQ call icon sets the system-dialog flag, then opens the dialler', async () => {
     const open = spyOnOpenURL();
-    const seen = withStore(<FAQS />);
+    const seen = await withStore(<FAQS />);
     fireEvent.press(screen.getByTestId('header-call'));
     await settle();
     expect(seen.state?.preferences.isSystemPopupOpen).toBe(true);
@@ -238,30 +244,30 @@ describe('Support and glossary', () => {
 
   it('the FAQ screen handles the hardware back itself and goes back one screen', async () => {
     const back = hardwareBack();
-    withStore(<FAQS />);
+    await withStore(<FAQS />);
     await back.press();
     // Taken by the screen: the navigator does not go back a second time.
     expect(routeNames()).toEqual([Screens.settings, Screens.history]);
     expect(back.exit).not.toHaveBeenCalled();
   });
 
-  it('the glossary link opens the web glossary', () => {
+  it('the glossary link opens the web glossary', async () => {
     const open = spyOnOpenURL();
-    withStore(<Glossary />);
+    await withStore(<Glossary />);
     fireEvent.press(screen.getByText('Go to the Ulvo Website Glossary for more'));
     expect(open).toHaveBeenCalledWith(GLOSSARY_WEB_URL);
   });
 
-  it('a phrase found only in an answer shows the no-results text', () => {
-    withStore(<Glossary />);
+  it('a phrase found only in an answer shows the no-results text', async () => {
+    await withStore(<Glossary />);
     search('issuer');
     expect(
       screen.getByText('No results found! Try different keywords or refine your search.'),
     ).toBeTruthy();
   });
 
-  it('keeps several entries open and closes only the one tapped', () => {
-    withStore(<Glossary />);
+  it('keeps several entries open and closes only the one tapped', async () => {
+    await withStore(<Glossary />);
     fireEvent.press(screen.getByTestId('help-Connection'));
     fireEvent.press(screen.getByTestId('help-Credential'));
     expect(screen.getByText(/A secure link between your wallet/)).toBeTruthy();
