@@ -1,7 +1,9 @@
 /*
  * One credential record written into a wallet that already holds a number of them, as an
  * issuance's last step saves it. Run in Node and in the browser page (page.bench.ts); the
- * wallet grows from one count to the next, and each count's writes are timed one at a time.
+ * wallet grows from one count to the next, and each count's writes are timed in rounds of a few
+ * writes one after another: the page's clock counts in tenths of a millisecond, about a quarter of
+ * one write, so a write timed alone reads as a whole step more or less.
  * Records written and deleted again first warm the engine up, so the first count is not timed on
  * a cold page.
  */
@@ -10,7 +12,9 @@ import { W3cCredentialRepository, type Agent } from '@credo-ts/core';
 import { heldCredentialRecord } from './heldCredentials';
 
 const WARM_UP_WRITES = 50;
+export const WRITES_PER_ROUND = 10;
 
+/** One write's time in a round, in the middle, fastest and slowest of the rounds. */
 export interface WriteFigure {
   records: number;
   medianMs: number;
@@ -21,7 +25,7 @@ export interface WriteFigure {
 export const credentialWriteTimes = async (
   agent: Agent,
   counts: number[],
-  samples: number,
+  rounds: number,
 ): Promise<WriteFigure[]> => {
   const repository = agent.dependencyManager.resolve(W3cCredentialRepository);
   const figures: WriteFigure[] = [];
@@ -38,12 +42,14 @@ export const credentialWriteTimes = async (
       await repository.save(agent.context, heldCredentialRecord(next++));
     }
     const times: number[] = [];
-    for (let i = 0; i < samples; i++) {
-      const record = heldCredentialRecord(next++);
-      held++;
+    for (let round = 0; round < rounds; round++) {
+      const batch = Array.from({ length: WRITES_PER_ROUND }, () => heldCredentialRecord(next++));
+      held += batch.length;
       const start = performance.now();
-      await repository.save(agent.context, record);
-      times.push(performance.now() - start);
+      for (const record of batch) {
+        await repository.save(agent.context, record);
+      }
+      times.push((performance.now() - start) / batch.length);
     }
     times.sort((a, b) => a - b);
     figures.push({

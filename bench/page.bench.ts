@@ -12,7 +12,7 @@ import { sized } from './quick';
 
 const ENVELOPE_ITERATIONS = sized(500, 10);
 const WRITE_COUNTS = sized([10, 1000, 10_000], [10]);
-const WRITE_SAMPLES = sized(50, 3);
+const WRITE_ROUNDS = sized(50, 3);
 const WRITE_GROWTH_TARGET = 1.5;
 // A page envelope within 1.5 times libsodium's WebAssembly calls; a page write within 1.5 times
 // the same write in Node.
@@ -45,7 +45,7 @@ const measure = async (): Promise<void> => {
   const { createTestPlatform, startTestMediator } = await import('../src/testing/agents');
   const { openPage } = await import('../web/walletPage/openPage');
   const { startRow } = await import('./startFromPin');
-  const { credentialWriteTimes } = await import('./credentialWrites');
+  const { credentialWriteTimes, WRITES_PER_ROUND } = await import('./credentialWrites');
   const { Agent, KeyDerivationMethod, TypedArrayEncoder } = await import('@credo-ts/core');
   const { createNodeWalletModule } = await import('../src/agent/sdk/node');
   const { newMediatorConnection, timeToPickup } = await import('./pickupTiming');
@@ -76,9 +76,9 @@ const measure = async (): Promise<void> => {
     );
 
     const pageWrites = await page.evaluate(
-      ([counts, samples]) =>
-        (globalThis as unknown as PageGlobal).ulvoBench.credentialWrites(counts, samples),
-      [WRITE_COUNTS, WRITE_SAMPLES] as const,
+      ([counts, rounds]) =>
+        (globalThis as unknown as PageGlobal).ulvoBench.credentialWrites(counts, rounds),
+      [WRITE_COUNTS, WRITE_ROUNDS] as const,
     );
     const nodeAgent = new Agent({
       config: {
@@ -95,11 +95,13 @@ const measure = async (): Promise<void> => {
     await nodeAgent.initialize();
     let nodeWrites: WriteFigure[];
     try {
-      nodeWrites = await credentialWriteTimes(nodeAgent, WRITE_COUNTS, WRITE_SAMPLES);
+      nodeWrites = await credentialWriteTimes(nodeAgent, WRITE_COUNTS, WRITE_ROUNDS);
     } finally {
       await nodeAgent.shutdown();
     }
-    console.log(`one credential record written (${WRITE_SAMPLES} writes each, median):`);
+    console.log(
+      `one credential record written (${WRITE_ROUNDS} rounds of ${WRITES_PER_ROUND} writes, median of a round's write):`,
+    );
     console.table(
       pageWrites.map((figure, i) => ({
         'records held': figure.records.toLocaleString('en'),

@@ -1,3 +1,4 @@
+import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
@@ -37,5 +38,14 @@ describe("the README's layout table", () => {
       folder => !folder.includes('*') && !fs.existsSync(path.join(ROOT, folder)),
     );
     expect(gone).toEqual([]);
+  });
+
+  it('names every top-level folder the repository keeps', () => {
+    const kept = execFileSync('git', ['ls-files'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\n')
+      .filter(file => file.includes('/'))
+      .map(file => file.slice(0, file.indexOf('/')));
+    const missing = [...new Set(kept)].filter(folder => folder !== 'src' && !named.has(folder));
+    expect(missing).toEqual([]);
   });
 });

@@ -32,10 +32,10 @@ const stopStarted = async (): Promise<void> => {
   started = undefined;
 };
 
-const credentialWrites = async (counts: number[], samples: number): Promise<WriteFigure[]> => {
+const credentialWrites = async (counts: number[], rounds: number): Promise<WriteFigure[]> => {
   const agent = await openPageAgent('credential-writes');
   try {
-    return await credentialWriteTimes(agent, counts, samples);
+    return await credentialWriteTimes(agent, counts, rounds);
   } finally {
     await agent.wallet.delete();
     await agent.shutdown();

@@ -1,11 +1,13 @@
 /* Every control of the kit reaches a screen reader with a role and a name a person would say. */
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultState, StoreProvider } from '@/store';
+import { Screens } from '@/navigation';
 import { unnamedControls, drawnControls } from '@/testing/accessibility';
 import { layOut } from '@/testing/layout';
+import { asScreen, mountAmongStandIns } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 
 import {
   Avatar,
@@ -26,11 +28,6 @@ import {
   Tooltip,
   UserAvatar,
 } from '.';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
-}));
 
 const press = () => undefined;
 
@@ -106,22 +103,25 @@ const KIT: [string, React.ReactElement][] = [
   ],
 ];
 
-const draw = (element: React.ReactElement) =>
-  render(
-    <StoreProvider initialState={defaultState}>
-      <View>{element}</View>
-    </StoreProvider>,
-  );
+/** Draws the part as a screen of the app; what it drew is read from the part's own box. */
+const draw = async (element: React.ReactElement) => {
+  mountAmongStandIns({
+    screens: [asScreen(Screens.settings, <View testID="kit-part">{element}</View>)],
+  });
+  // The app's own start-up work ends before the part is read.
+  await settle();
+  return screen.getByTestId('kit-part');
+};
 
 describe('the kit to a screen reader', () => {
-  it.each(KIT)('%s: every control has a role and a name', (_name, element) => {
-    draw(element);
-    expect(drawnControls(screen.root).length).toBeGreaterThan(0);
-    expect(unnamedControls(screen.root)).toEqual([]);
+  it.each(KIT)('%s: every control has a role and a name', async (_name, element) => {
+    const part = await draw(element);
+    expect(drawnControls(part).length).toBeGreaterThan(0);
+    expect(unnamedControls(part)).toEqual([]);
   });
 
-  it('names the icon-only controls by what they do', () => {
-    draw(
+  it('names the icon-only controls by what they do', async () => {
+    const part = await draw(
       <>
         <BackButton onPress={press} />
         <SearchBar rightIcon onPressRightIcon={press} clicked />
@@ -129,7 +129,7 @@ describe('the kit to a screen reader', () => {
         <DatePicker initialSelectedDate="1990-03-12" />
       </>,
     );
-    const names = drawnControls(screen.root).map(control => control.name);
+    const names = drawnControls(part).map(control => control.name);
     // A day is read as its date, not as a lone number.
     expect(names.filter(name => /^\d{1,2} [A-Z][a-z]+ \d{4}$/.test(name)).length).toBeGreaterThan(
       27,
@@ -146,11 +146,11 @@ describe('the kit to a screen reader', () => {
     );
   });
 
-  it('makes the PIN box one secure entry named PIN, with the focus shown on its positions', () => {
-    draw(<PinCodeBox onPinComplete={press} />);
+  it('makes the PIN box one secure entry named PIN, with the focus shown on its positions', async () => {
+    const part = await draw(<PinCodeBox onPinComplete={press} />);
     const entry = screen.getByLabelText('PIN');
     expect(entry.props.secureTextEntry).toBe(true);
-    expect(drawnControls(screen.root)).toEqual([]);
+    expect(drawnControls(part)).toEqual([]);
     const ring = () =>
       StyleSheet.flatten(screen.getByTestId('pin-code-row').props.style).borderColor;
     const unfocused = ring();
@@ -162,7 +162,7 @@ describe('the kit to a screen reader', () => {
 
   it('opens a select box’s list as radios below it, and closes it on Escape with nothing chosen', async () => {
     const onChange = jest.fn();
-    draw(
+    const part = await draw(
       <DropDown
         data={GENDERS}
         value="F"
@@ -176,7 +176,7 @@ describe('the kit to a screen reader', () => {
     layOut(box, { x: 10, y: 100, width: 300, height: 35 });
     fireEvent.press(box);
     await act(async () => undefined);
-    const radios = drawnControls(screen.root).filter(control => control.role === 'radio');
+    const radios = drawnControls(part).filter(control => control.role === 'radio');
     expect(radios.map(radio => radio.name)).toEqual(['Female', 'Male']);
     expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

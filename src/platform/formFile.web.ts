@@ -4,5 +4,9 @@ import type { FormFile } from './formFile';
 export type { FormFile } from './formFile';
 
 export const appendFormFile = (form: FormData, field: string, file: FormFile): void => {
-  form.append(field, new Blob([file.bytes as unknown as ArrayBuffer], { type: file.type }), file.name);
+  form.append(
+    field,
+    new Blob([file.bytes as unknown as ArrayBuffer], { type: file.type }),
+    file.name,
+  );
 };

@@ -1,23 +1,16 @@
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
 import { USER_DATA, secureSet } from '@/storage';
-import {
-  settle,
-  type FakeNavigation,
-  navigationDouble,
-  resetNavigationDouble,
-} from '@/testing/security';
+import { openAmongStandIns } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { ForgotPIN } from './ForgotPIN';
 import { ForgotPinSuccess, forgotPinSuccessText } from './ForgotPinSuccess';
 
-let mockNavigation: FakeNavigation;
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
+const openForgotPin = () =>
+  openAmongStandIns({ screens: [{ name: Screens.forgotPIN, component: ForgotPIN }] });
 
 const typeId = (text: string) =>
   fireEvent.changeText(screen.getByTestId('forgot-pin-id-number'), text);
@@ -28,15 +21,14 @@ const pressNext = async () => {
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = resetNavigationDouble();
 });
 
 describe('ForgotPIN', () => {
   it('does nothing but mark the field while the ID number is empty', async () => {
     await secureSet(USER_DATA, JSON.stringify({ 'ID Number': '111', isMarravian: true }));
-    render(<ForgotPIN />);
+    const app = await openForgotPin();
     await pressNext();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(app.topRoute()?.name).toBe(Screens.forgotPIN);
     expect(screen.getByTestId('forgot-pin-id-number').props.placeholderTextColor).toBe('#C53F3D');
   });
 
@@ -50,23 +42,22 @@ describe('ForgotPIN', () => {
         USER_DATA,
         JSON.stringify({ 'Full Name': 'A', 'ID Number': '111', isMarravian }),
       );
-      render(<ForgotPIN />);
+      const app = await openForgotPin();
       typeId(' 222 ');
       await pressNext();
       const record = { 'Full Name': 'A', 'ID Number': ' 222 ', isMarravian };
-      expect(mockNavigation.navigate).toHaveBeenCalledWith(route, {
-        data: record,
-        paramsData: record,
-        flowType: 'FROM_FORGOT_PIN',
+      expect(app.topRoute()).toEqual({
+        name: route,
+        params: { data: record, paramsData: record, flowType: 'FROM_FORGOT_PIN' },
       });
     },
   );
 
   it('does nothing without a stored identity record', async () => {
-    render(<ForgotPIN />);
+    const app = await openForgotPin();
     typeId('222');
     await pressNext();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(app.topRoute()?.name).toBe(Screens.forgotPIN);
   });
 });
 
@@ -80,13 +71,17 @@ describe('ForgotPinSuccess', () => {
     );
   });
 
-  it('returns to PIN entry with Login', () => {
-    navigationDouble.params = { fromResetPin: true };
-    render(<ForgotPinSuccess />);
-    fireEvent.press(screen.getByText('Login'));
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'pinEnter', params: { fromForgotPin: true } }],
+  it('returns to PIN entry with Login', async () => {
+    const app = await openAmongStandIns({
+      screens: [{ name: Screens.forgotPinSuccess, component: ForgotPinSuccess }],
+      routes: [
+        { name: Screens.settings },
+        { name: Screens.forgotPinSuccess, params: { fromResetPin: true } },
+      ],
     });
+    fireEvent.press(screen.getByText('Login'));
+    expect(app.mainRoutes().map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'pinEnter', params: { fromForgotPin: true } },
+    ]);
   });
 });

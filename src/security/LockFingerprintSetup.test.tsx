@@ -1,8 +1,8 @@
-import React from 'react';
 import { Alert, Platform } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TouchId } from '@/components';
+import { Screens } from '@/navigation';
 import { defaultState, type State } from '@/store';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
@@ -14,31 +14,38 @@ import {
   safeSet,
   secureSet,
 } from '@/storage';
-import {
-  settle,
-  type FakeNavigation,
-  navigationDouble,
-  resetNavigationDouble,
-} from '@/testing/security';
+import { mountAmongStandIns, type MountedAmongStandIns } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { renderWithStore } from '@/testing/store';
 import { biometricLibraryDouble, libraryRejection } from '@/testing/biometrics';
 
 import { LockFingerprintSetup } from './LockFingerprintSetup';
 
-let mockNavigation: FakeNavigation;
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
+/** The route params the screen opens with. */
+let openedWith: object;
+let app: MountedAmongStandIns;
 
 const failWith = (name: string, code?: string) => ({ name, code, message: `${name} happened` });
 
 const renderScreen = async (initialState: State = defaultState) => {
-  const { seen } = renderWithStore(<LockFingerprintSetup />, initialState);
+  app = mountAmongStandIns({
+    screens: [{ name: Screens.lockTouchIdSetupRoute, component: LockFingerprintSetup }],
+    routes: [{ name: Screens.lockTouchIdSetupRoute, params: openedWith }],
+    state: initialState,
+  });
   await settle();
-  return seen;
+  return {
+    get state() {
+      return app.store.current();
+    },
+  };
 };
+
+/** The main stack's routes, bottom first, as names and params. */
+const stack = () => app.mainRoutes().map(({ name, params }) => (params ? { name, params } : name));
+
+/** The holder has moved on to another screen since. */
+const leaveForSettings = () => act(() => app.navigate(Screens.settings));
 
 let isSupported: jest.SpyInstance;
 let authenticate: jest.SpyInstance;
@@ -46,8 +53,7 @@ let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   resetStorageDoubles();
-  mockNavigation = resetNavigationDouble();
-  navigationDouble.params = { fromSplashScreen: true };
+  openedWith = { fromSplashScreen: true };
   isSupported = jest.spyOn(TouchId, 'isSupported').mockResolvedValue(true);
   authenticate = jest.spyOn(TouchId, 'authenticate').mockResolvedValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -70,10 +76,7 @@ describe('biometric unlock', () => {
       expect.any(Function),
     );
     expect(seen.state?.authentication.didAuthenticate).toBe(true);
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'homeRoute' }],
-    });
+    expect(stack()).toEqual(['homeRoute']);
   });
 
   it('follows the stored deep-link target, clears the pending one and marks the key consumed', async () => {
@@ -88,7 +91,10 @@ describe('biometric unlock', () => {
         pendingRedirection: { routeName: 'waitForInvitationRoute', params: { token: 'p' } },
       },
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('waitForInvitationRoute', { token: 's' });
+    expect(stack()).toEqual([
+      { name: 'LockFingerprintSetup', params: { fromSplashScreen: true } },
+      { name: 'waitForInvitationRoute', params: { token: 's' } },
+    ]);
     expect(seen.state?.authentication.pendingRedirection).toBeNull();
     expect(await safeGet(DEEP_LINK_PROCESSED)).toBe('false');
   });
@@ -96,11 +102,7 @@ describe('biometric unlock', () => {
   it('discards a stored target for any other route', async () => {
     await safeSet(DEEP_LINK_PROCESSED, JSON.stringify({ routeName: 'Settings', params: {} }));
     await renderScreen();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'homeRoute' }],
-    });
+    expect(stack()).toEqual(['homeRoute']);
   });
 
   it('sends a citizen without a scenario record to the liveness check before any target', async () => {
@@ -110,17 +112,14 @@ describe('biometric unlock', () => {
       JSON.stringify({ routeName: 'waitForInvitationRoute', params: {} }),
     );
     await renderScreen();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'livenessTORVRoute', params: { getScenarios: true } }],
-    });
+    expect(stack()).toEqual([{ name: 'livenessTORVRoute', params: { getScenarios: true } }]);
     expect(await safeGet(DEEP_LINK_PROCESSED)).not.toBe('false');
   });
 
   it('falls back to PIN entry when the holder cancels', async () => {
     authenticate.mockRejectedValue(failWith('UserCancel'));
     const seen = await renderScreen();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'pinEnter' }] });
+    expect(stack()).toEqual(['pinEnter']);
     expect(seen.state?.authentication.didAuthenticate).toBe(false);
   });
 
@@ -133,9 +132,10 @@ describe('biometric unlock', () => {
       [expect.objectContaining({ text: 'Ok' })],
       { cancelable: false },
     );
-    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['pinEnter']);
+    await leaveForSettings();
     await pressAlertOk();
-    expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['pinEnter']);
   });
 
   it.each(['BIOMETRIC_LOCKOUT', 'BIOMETRIC_LOCKOUT_PERMANENT', 'BIOMETRY_LOCKOUT'])(
@@ -153,16 +153,11 @@ describe('biometric unlock', () => {
         [expect.objectContaining({ text: 'Ok' })],
         { cancelable: false },
       );
-      expect(mockNavigation.reset).toHaveBeenCalledWith({
-        index: 0,
-        routes: [{ name: 'pinEnter' }],
-      });
+      expect(stack()).toEqual(['pinEnter']);
       expect(screen.queryByText('Try again')).toBeNull();
+      await leaveForSettings();
       await pressAlertOk();
-      expect(mockNavigation.reset).toHaveBeenLastCalledWith({
-        index: 0,
-        routes: [{ name: 'pinEnter' }],
-      });
+      expect(stack()).toEqual(['pinEnter']);
     },
   );
 
@@ -195,35 +190,34 @@ describe('biometric unlock', () => {
     expect(alert).toHaveBeenCalledWith('', text, expect.any(Array), { cancelable: false });
     expect(authenticate).not.toHaveBeenCalled();
     await pressAlertOk();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'pinEnter' }] });
+    expect(stack()).toEqual(['pinEnter']);
   });
 
   it('goes to the biometric opt-in after a failure when the holder is not onboarded', async () => {
     await safeSet(IS_ONBOARDED, 'false');
     authenticate.mockRejectedValue(failWith('UserFallback'));
     await renderScreen();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('lockSelectionRoute');
+    expect(app.topRoute()?.name).toBe('lockSelectionRoute');
   });
 });
 
 describe('biometric set-up', () => {
   beforeEach(() => {
-    navigationDouble.params = { fromSetup: true };
+    openedWith = { fromSetup: true };
   });
+  const BIOMETRIC_SETUP = { name: 'LockFingerprintSetup', params: { fromSetup: true } };
 
   it('stores "true" and goes on to the notification opt-in above the biometric screen', async () => {
     await renderScreen();
     expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBe('true');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
-    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(stack()).toEqual([BIOMETRIC_SETUP, 'notificationActivationRoute']);
   });
 
   it('stores "false" after a cancel and leaves the biometric opt-in beneath the notification opt-in', async () => {
     authenticate.mockRejectedValue(failWith('UserCancel'));
     await renderScreen();
     expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBe('false');
-    expect(mockNavigation.replace).toHaveBeenCalledWith('notificationActivationRoute');
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['notificationActivationRoute']);
     expect(await safeGet(CURRENT_ONBOARDING_SCENARIOS)).toBeNull();
   });
 
@@ -231,9 +225,9 @@ describe('biometric set-up', () => {
     await safeSet(IS_ONBOARDED, 'false');
     authenticate.mockRejectedValue(failWith('AuthenticationFailed', 'FINGERPRINT_ERROR_LOCKOUT'));
     await renderScreen();
-    expect(mockNavigation.replace).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(stack()).toEqual(['notificationActivationRoute']);
     await pressAlertOk();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('lockSelectionRoute');
+    expect(stack()).toEqual(['notificationActivationRoute', 'lockSelectionRoute']);
   });
 
   it('does not prompt again after a system cancel once the screen was left', async () => {
@@ -242,10 +236,10 @@ describe('biometric set-up', () => {
       setTimeout(onSystemCancel, 1000);
       throw failWith('SystemCancel');
     });
-    const { view } = renderWithStore(<LockFingerprintSetup />);
-    await settle();
-    expect(mockNavigation.replace).toHaveBeenCalledWith('notificationActivationRoute');
-    view.unmount();
+    await renderScreen();
+    // The replace takes the screen off the stack.
+    expect(stack()).toEqual(['notificationActivationRoute']);
+    expect(screen.queryByText('Try again')).toBeNull();
     jest.advanceTimersByTime(1000);
     await settle();
     expect(authenticate).toHaveBeenCalledTimes(1);

@@ -1,63 +1,60 @@
-import React from 'react';
 import { Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
 import { TOUCH_ID_STORAGE_KEY, safeGet } from '@/storage';
-import {
-  settle,
-  type FakeNavigation,
-  navigationDouble,
-  resetNavigationDouble,
-} from '@/testing/security';
+import { openAmongStandIns, type StackRoute } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { touchIDAlerts } from './biometricErrors';
 import { LockSelection } from './LockSelection';
 
-let mockNavigation: FakeNavigation;
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
+const openLockSelection = (routes?: StackRoute[]) =>
+  openAmongStandIns({
+    screens: [{ name: Screens.lockSelectionRoute, component: LockSelection }],
+    routes,
+  });
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = resetNavigationDouble();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('LockSelection', () => {
-  it('opens the biometric set-up with fromSetup', () => {
-    render(<LockSelection />);
+  it('opens the biometric set-up with fromSetup', async () => {
+    const app = await openLockSelection();
     fireEvent.press(screen.getByText('Enable Biometrics'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('LockFingerprintSetup', {
-      fromSetup: true,
-    });
+    expect(app.topRoute()).toEqual({ name: 'LockFingerprintSetup', params: { fromSetup: true } });
   });
 
   it.each([
     ['ios', false],
     ['web', true],
-  ] as const)('on %s, says biometrics are not available in a browser: %s', (os, isSaid) => {
+  ] as const)('on %s, says biometrics are not available in a browser: %s', async (os, isSaid) => {
     jest.replaceProperty(Platform, 'OS', os);
-    render(<LockSelection />);
+    await openLockSelection();
     expect(screen.queryByText(touchIDAlerts.notAvailableInBrowser) !== null).toBe(isSaid);
   });
 
-  it('does not navigate while it is not focused', () => {
-    navigationDouble.isFocused = false;
-    render(<LockSelection />);
-    fireEvent.press(screen.getByText('Enable Biometrics'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  it('does not navigate while it is not focused', async () => {
+    // Another screen lies over it.
+    const app = await openLockSelection([
+      { name: Screens.lockSelectionRoute },
+      { name: Screens.notificationActivationRoute },
+    ]);
+    fireEvent.press(screen.getByText('Enable Biometrics', { includeHiddenElements: true }));
+    expect(app.topRoute()?.name).toBe(Screens.notificationActivationRoute);
+    expect(app.mainRoutes()).toHaveLength(2);
   });
 
   it('"Maybe Later", then "OK": the notification opt-in, the biometric flag unchanged', async () => {
-    render(<LockSelection />);
+    const app = await openLockSelection();
     fireEvent.press(screen.getByText('Maybe Later'));
     expect(screen.getByText('No worries!')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('notificationActivationRoute');
+    expect(app.topRoute()?.name).toBe('notificationActivationRoute');
     expect(screen.queryByText('No worries!')).toBeNull();
     expect(await safeGet(TOUCH_ID_STORAGE_KEY)).toBeNull();
   });

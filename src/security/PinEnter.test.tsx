@@ -1,6 +1,6 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
 import { defaultState, type PendingRedirection, type State } from '@/store';
 import {
   CURRENT_ONBOARDING_SCENARIOS,
@@ -11,32 +11,29 @@ import {
   safeSet,
   secureSet,
 } from '@/storage';
-import {
-  enterPin,
-  settle,
-  type FakeNavigation,
-  navigationDouble,
-  resetNavigationDouble,
-} from '@/testing/security';
+import { mountAmongStandIns } from '@/testing/screenStack';
+import { enterPin, settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { renderWithStore } from '@/testing/store';
 
 import { PinEnter } from './PinEnter';
 import { storeNewPin } from './pinStore';
 
-let mockNavigation: FakeNavigation;
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
-
 const NOW = new Date('2026-03-01T12:00:00Z');
 const secondsAgo = (s: number) => new Date(NOW.getTime() - s * 1000).toISOString();
 
-const renderScreen = async (initialState: State = defaultState) => {
-  const { seen } = renderWithStore(<PinEnter />, initialState);
+const renderScreen = async (initialState: State = defaultState, params?: object) => {
+  const app = mountAmongStandIns({
+    screens: [{ name: Screens.pinEnter, component: PinEnter }],
+    routes: [{ name: Screens.pinEnter, params }],
+    state: initialState,
+  });
   await settle();
-  return seen;
+  return {
+    get state() {
+      return app.store.current();
+    },
+    stack: () => app.mainRoutes().map(({ name, params: shown }) => ({ name, params: shown })),
+  };
 };
 
 const boxIsEditable = () => screen.getByTestId('pin-code-input-box').props.editable;
@@ -45,7 +42,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   resetStorageDoubles();
-  mockNavigation = resetNavigationDouble();
   await storeNewPin('1357');
   await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Asha Rani', isMarravian: false }));
 });
@@ -118,33 +114,24 @@ describe('PinEnter entries', () => {
     await settle();
     expect(seen.state?.authentication.didAuthenticate).toBe(true);
     expect(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS)).toBe('0');
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'homeRoute' }],
-    });
+    expect(seen.stack()).toEqual([{ name: 'homeRoute', params: undefined }]);
   });
 
   it('sends a citizen without a scenario record to the liveness check', async () => {
     await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Asha', isMarravian: true }));
-    await renderScreen();
+    const seen = await renderScreen();
     await enterPin('1357');
     await settle();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'livenessTORVRoute', params: { getScenarios: true } }],
-    });
+    expect(seen.stack()).toEqual([{ name: 'livenessTORVRoute', params: { getScenarios: true } }]);
   });
 
   it('sends a citizen with a scenario record home', async () => {
     await secureSet(USER_DATA, JSON.stringify({ 'Full Name': 'Asha', isMarravian: true }));
     await safeSet(CURRENT_ONBOARDING_SCENARIOS, '{"scenario":"NEW_USER_ONBOARDING"}');
-    await renderScreen();
+    const seen = await renderScreen();
     await enterPin('1357');
     await settle();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'homeRoute' }],
-    });
+    expect(seen.stack()).toEqual([{ name: 'homeRoute', params: undefined }]);
   });
 
   it('follows a pending redirection and clears it', async () => {
@@ -158,25 +145,26 @@ describe('PinEnter entries', () => {
     });
     await enterPin('1357');
     await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('waitForInvitationRoute', { token: 't1' });
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    // Opened over the PIN entry, not in place of the stack.
+    expect(seen.stack()).toEqual([
+      { name: 'pinEnter', params: undefined },
+      { name: 'waitForInvitationRoute', params: { token: 't1' } },
+    ]);
     expect(seen.state?.authentication.pendingRedirection).toBeNull();
   });
 
   it('in reset mode opens the PIN set-up without authenticating', async () => {
-    navigationDouble.params = { fromResetPin: true };
-    const seen = await renderScreen();
+    const seen = await renderScreen(defaultState, { fromResetPin: true });
     expect(screen.getByText('Enter your current PIN')).toBeTruthy();
     await enterPin('1357');
     await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('setUpNewPin', { fromResetPin: true });
+    expect(seen.stack().at(-1)).toEqual({ name: 'setUpNewPin', params: { fromResetPin: true } });
     expect(seen.state?.authentication.didAuthenticate).toBe(false);
   });
 
   it('in reset mode counts a wrong current PIN into the same ladder', async () => {
-    navigationDouble.params = { fromResetPin: true };
     await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '3');
-    await renderScreen();
+    await renderScreen(defaultState, { fromResetPin: true });
     await enterPin('0000');
     await settle();
     expect(screen.getByText('App is locked for 1 minute.')).toBeTruthy();

@@ -9,6 +9,7 @@ import {
   CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
+  type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
@@ -51,6 +52,8 @@ export interface MountedScreens {
   mainRoutes: () => { name: string; key: string; params?: object }[];
   /** Opens a route as the app does: from the focused navigator. */
   navigate: NavigateToRoute;
+  /** The actions no navigator of the app took, oldest first. */
+  unhandledActions: NavigationAction[];
   wrapper: () => UlvoAgentContextValue;
   dispatch: (action: ReducerAction) => void;
 }
@@ -134,9 +137,18 @@ export const mountApp = ({
         routes: [{ name: MAIN_STACK_ROUTE, state: { index: routes.length - 1, routes } }],
       } as unknown as PartialState<NavigationState>);
   const stack = <RootStack screens={screens} doors={doors} />;
+  const unhandledActions: NavigationAction[] = [];
   render(
     <SafeAreaProvider initialMetrics={{ frame: PHONE_FRAME, insets }}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onUnhandledAction={action => {
+          unhandledActions.push(action);
+          // As the container says it without a handler of its own.
+          console.error(`The action '${action.type}' was not handled by any navigator.`);
+        }}
+      >
         <Providers>
           <Probe />
           {shell ? (
@@ -164,6 +176,7 @@ export const mountApp = ({
         params,
       })),
     navigate: (...[name, params]) => navigationRef.dispatch(CommonActions.navigate(name, params)),
+    unhandledActions,
     wrapper: () => seen.wrapper,
     dispatch: action => seen.dispatch(action),
   };

@@ -1,57 +1,67 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
+import { asScreen, mountAmongStandIns, type StackRoute } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { colors } from '@/theme';
 
 import { HeaderWithMenu } from './HeaderWithMenu';
 import { HeaderWithTotal } from './HeaderWithTotal';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-beforeEach(() => jest.clearAllMocks());
+/** The header as the top of the settings screen, over the routes `below`. */
+const show = async (header: React.ReactElement, below: StackRoute[] = []) => {
+  const app = mountAmongStandIns({
+    screens: [asScreen(Screens.settings, header)],
+    routes: [...below, { name: Screens.settings }],
+  });
+  // The app's own start-up work ends before the header is read.
+  await settle();
+  return { ...app, routeNames: () => app.mainRoutes().map(route => route.name) };
+};
 
 describe('HeaderWithTotal', () => {
-  it('goes back, or opens navigateTo when given', () => {
-    render(<HeaderWithTotal headline="Settings" />);
+  it('goes back, or opens navigateTo when given', async () => {
+    const below = [{ name: Screens.homeRoute }, { name: Screens.history }];
+    const plain = await show(<HeaderWithTotal headline="Settings" />, below);
     fireEvent.press(screen.getByTestId('back-button-component'));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    screen.rerender(<HeaderWithTotal headline="Settings" navigateTo="homeRoute" />);
+    expect(plain.routeNames()).toEqual(['homeRoute', 'history']);
+    const toHome = await show(
+      <HeaderWithTotal headline="Settings" navigateTo="homeRoute" />,
+      below,
+    );
     fireEvent.press(screen.getByTestId('back-button-component'));
     // Back to the tabs the stack holds, not a second tab navigator.
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('homeRoute', undefined, { pop: true });
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toHome.routeNames()).toEqual(['homeRoute']);
   });
 
-  it('shows the total without its label under hideHeadline, and nothing under hideTotal', () => {
-    render(<HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideHeadline />);
+  it('shows the total without its label under hideHeadline, and nothing under hideTotal', async () => {
+    await show(
+      <HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideHeadline />,
+    );
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
-    screen.rerender(
-      <HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideTotal />,
-    );
+    await show(<HeaderWithTotal headline="History" totalText="Total" totalRecord={7} hideTotal />);
     expect(screen.queryByText('7')).toBeNull();
   });
 
-  it('draws pills only for non-zero counters, pressable only while the total is non-zero', () => {
-    render(<HeaderWithTotal totalInRow totalRecord={0} activeCred={2} revokedCred={0} />);
+  it('draws pills only for non-zero counters, pressable only while the total is non-zero', async () => {
+    const empty = await show(
+      <HeaderWithTotal totalInRow totalRecord={0} activeCred={2} revokedCred={0} />,
+    );
     expect(screen.queryByTestId('header-pill-revoked')).toBeNull();
     expect(screen.queryByTestId('header-pill-total')).toBeNull();
     fireEvent.press(screen.getByTestId('header-pill-active'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    screen.rerender(
+    expect(empty.routeNames()).toEqual(['Settings']);
+    const listing = await show(
       <HeaderWithTotal totalInRow totalRecord={3} activeCred={2} selfAttestedCred={1} />,
     );
-    fireEvent.press(screen.getByTestId('header-pill-active'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ActiveCredentials');
     fireEvent.press(screen.getByTestId('header-pill-self-attested'));
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(listing.routeNames()).toEqual(['Settings']);
+    fireEvent.press(screen.getByTestId('header-pill-active'));
+    expect(listing.routeNames()).toEqual(['Settings', 'ActiveCredentials']);
   });
 
   it.each([
@@ -60,8 +70,8 @@ describe('HeaderWithTotal', () => {
     ['suspended', 4, colors.orange2],
     ['revoked', 5, colors.red4],
     ['self-attested', 1, colors.blue6],
-  ])('draws the %s pill with its number on its own colour', (pill, count, fill) => {
-    render(
+  ])('draws the %s pill with its number on its own colour', async (pill, count, fill) => {
+    await show(
       <HeaderWithTotal
         totalInRow
         totalRecord={3}
@@ -79,42 +89,43 @@ describe('HeaderWithTotal', () => {
     expect(screen.getAllByText(String(count)).length).toBeGreaterThan(0);
   });
 
-  it('keeps the fixed 56 height unless mainHeight or removeHeight drops it to the pill height', () => {
+  it('keeps the fixed 56 height unless mainHeight or removeHeight drops it to the pill height', async () => {
     const height = () =>
       StyleSheet.flatten(screen.getByTestId('header-with-total').props.style).height;
-    render(<HeaderWithTotal headline="About" />);
+    await show(<HeaderWithTotal headline="About" />);
     expect(height()).toBe(56);
-    screen.rerender(<HeaderWithTotal headline="About" mainHeight />);
+    await show(<HeaderWithTotal headline="About" mainHeight />);
     expect(height()).toBe(23);
-    screen.rerender(<HeaderWithTotal headline="About" removeHeight />);
+    await show(<HeaderWithTotal headline="About" removeHeight />);
     expect(height()).toBe(23);
   });
 
-  it('runs the plus and call actions and hides what is asked', () => {
+  it('runs the plus and call actions and hides what is asked', async () => {
     const onPlusPress = jest.fn();
     const onCallPress = jest.fn();
-    render(<HeaderWithTotal onPlusPress={onPlusPress} callIcon onCallPress={onCallPress} />);
+    await show(<HeaderWithTotal onPlusPress={onPlusPress} callIcon onCallPress={onCallPress} />);
     fireEvent.press(screen.getByTestId('header-plus'));
     fireEvent.press(screen.getByTestId('header-call'));
     expect(onPlusPress).toHaveBeenCalledTimes(1);
     expect(onCallPress).toHaveBeenCalledTimes(1);
-    screen.rerender(<HeaderWithTotal hidePlus hideBackButton />);
+    await show(<HeaderWithTotal hidePlus hideBackButton />);
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.queryByTestId('back-button-component')).toBeNull();
   });
 });
 
 describe('HeaderWithMenu', () => {
-  it('toggles the drawer and draws no badge for another placement', () => {
-    render(
+  it('toggles the drawer and draws no badge for another placement', async () => {
+    const app = await show(
       <HeaderWithMenu headline="Home" showUnreadMessagesBadge="side" numberOfNewMessages={3} />,
     );
+    // No drawer holds the app's screens: the toggle is asked for, and no navigator takes it.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('burger-menu'));
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'TOGGLE_DRAWER' }),
-    );
+    unhandled.mockRestore();
+    expect(app.unhandledActions).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER' })]);
     expect(screen.queryByTestId('unread-messages-badge')).toBeNull();
-    screen.rerender(
+    await show(
       <HeaderWithMenu headline="Home" showUnreadMessagesBadge="title" numberOfNewMessages={3} />,
     );
     expect(screen.getByText('3')).toBeTruthy();

@@ -16,7 +16,8 @@ const MIME: Record<ResizeFormat, string> = {
   WEBP: 'image/webp',
 };
 
-const loadImage = (bytes: Uint8Array) => browser.createImageBitmap(new Blob([bytes.slice().buffer as ArrayBuffer]));
+const loadImage = (bytes: Uint8Array) =>
+  browser.createImageBitmap(new Blob([bytes.slice().buffer as ArrayBuffer]));
 
 /** The largest size with the picture's proportions that fits the box. */
 export const fitWithin = (width: number, height: number, maxWidth: number, maxHeight: number) => {

@@ -12,6 +12,7 @@ import { backupStatus, deleteBackup, verifyUser } from '@/api';
 import { showErrorSnackbar, showSnackbar } from '@/components';
 import {
   forgetBackupId,
+  initiateBackup,
   readBackupId,
   readLastBackup,
   SOMETHING_WENT_WRONG,
@@ -21,7 +22,6 @@ import { logger } from '@/utils/logger';
 import { inBackground } from '@/utils/backgroundTask';
 
 import {
-  initiateBackup,
   isForgottenRun,
   isRecentBackup,
   readServerStatus,

@@ -1,16 +1,18 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { Screens } from '@/navigation';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { History } from './History';
 
+const openHistory = () =>
+  openAmongStandIns({ screens: [{ name: Screens.history, component: History }] });
+
 let mockRecords: unknown[] | undefined;
 jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => ({ historyRecords: mockRecords }),
   useWalletHistory: () => ({ historyRecords: mockRecords }),
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 
 const now = new Date();
@@ -21,14 +23,14 @@ const record = (id: string, content: Record<string, unknown>, createdAt = now) =
 });
 
 describe('History', () => {
-  it('shows only the header without records', () => {
+  it('shows only the header without records', async () => {
     mockRecords = undefined;
-    render(<History />);
+    await openHistory();
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.queryByText('Today')).toBeNull();
   });
 
-  it('groups today under "Today" and draws the party of each record', () => {
+  it('groups today under "Today" and draws the party of each record', async () => {
     mockRecords = [
       record('1', { message: 'Credential received', issuerName: 'registry office' }),
       record('2', {
@@ -38,7 +40,7 @@ describe('History', () => {
       }),
       record('3', { message: 'Answered a question' }),
     ];
-    render(<History />);
+    await openHistory();
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getByText('Credential received')).toBeTruthy();
     expect(screen.getByText('R')).toBeTruthy();

@@ -1,6 +1,5 @@
-import React from 'react';
 import { Alert } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TouchId } from '@/components';
 import {
@@ -10,23 +9,23 @@ import {
   safeGet,
   safeSet,
 } from '@/storage';
-import { settle, type FakeNavigation, resetNavigationDouble } from '@/testing/security';
+import { Screens } from '@/navigation';
+import { mountAmongStandIns, type MountedAmongStandIns } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { Settings } from './Settings';
 
-let mockNavigation: FakeNavigation;
+let app: MountedAmongStandIns;
 let mockAgent: object | undefined;
 const mockDidDocument = jest.fn();
 
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 jest.mock('@/agent/sdk', () => ({
   ...jest.requireActual('@/agent/sdk'),
   useAppAgent: () => ({ agent: mockAgent }),
 }));
 jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
   useSelfAttestedCredentials: () => ({ getDefaultHolderDidDocument: mockDidDocument }),
 }));
@@ -47,7 +46,6 @@ const search = (text: string) =>
 
 beforeEach(() => {
   resetStorageDoubles();
-  mockNavigation = resetNavigationDouble();
   mockAgent = { id: 'agent' };
   mockDidDocument.mockResolvedValue({ id: DID });
   push.isEnabled.mockResolvedValue(false);
@@ -57,7 +55,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const renderSettings = async () => {
-  render(<Settings />);
+  app = mountAmongStandIns({ screens: [{ name: Screens.settings, component: Settings }] });
   await settle();
 };
 
@@ -95,9 +93,10 @@ describe('Settings rows and search', () => {
   it('opens PIN entry in reset mode and the backup settings', async () => {
     await renderSettings();
     fireEvent.press(screen.getByTestId('settings-row-Passcode'));
+    expect(app.topRoute()).toEqual({ name: 'pinEnter', params: { fromResetPin: true } });
+    act(() => app.navigationRef.goBack());
     fireEvent.press(screen.getByTestId('settings-row-BACKUP'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('pinEnter', { fromResetPin: true });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('BackupSetting');
+    expect(app.topRoute()?.name).toBe('BackupSetting');
   });
 });
 

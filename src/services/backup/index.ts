@@ -31,6 +31,7 @@ export {
   type BackupProcessStatus,
   type BackupWriter,
 } from './generateBackup';
+export { initiateBackup, type InitiateBackupPorts } from './initiateBackup';
 export { RESTORE_DEVICE_PORTS } from './restoreDevice';
 export {
   createRestoreFlow,
