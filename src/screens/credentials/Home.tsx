@@ -93,6 +93,13 @@ export const Home = () => {
   const { userInfo } = useWalletState();
   const { isFoundationStored } = state.authentication;
 
+  // The ID counts as active once its status credential's connection is tagged, which may happen
+  // after the list was last built: the check reads the wallet as it is now.
+  const checkBackupAfterFirstCredential = async () => {
+    const current = await wrapper.formateCredentialRecord().catch(() => credentials);
+    await jobs.checkMandatoryBackup(current);
+  };
+
   const navigateToStartBackup = () => {
     dispatch({ type: DispatchAction.IS_CREDENTIAL_STORED_SUCCESSFULLY, payload: [false] });
     dispatch({ type: DispatchAction.ENABLE_BACKUP_REMINDER, payload: [true] });
@@ -318,7 +325,7 @@ export const Home = () => {
       {wrapper.isFirstCred && credentials.length > 0 ? (
         <FirstCredential
           credentials={credentials}
-          onOk={inBackground('Home', () => jobs.checkMandatoryBackup(credentials))}
+          onOk={inBackground('Home', checkBackupAfterFirstCredential)}
         />
       ) : null}
     </View>

@@ -1,19 +1,21 @@
 /*
  * Home's duplicate clean-up on a real holder: the government's Foundational ID, delivered by the
  * sandbox authority, and a look-alike from another real issuer that writes the same name, the
- * same schema address and the authority's label.
+ * same schema address and the authority's label. Also the way from the first-credential notice
+ * to the mandatory backup.
  */
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CredentialState, type Agent } from '@credo-ts/core';
 
 import { SCHEMA_CONTEXTS, type FormattedCredential } from '@/agent/sdk';
 import { MAIN_STACK_ROUTE } from '@/app/mainStackNavigation';
-import { AppConfig } from '@/config';
+import { AppConfig, REVOCATIONCREDENTIALTAG } from '@/config';
 import { IS_FOUNDATION_STORED, safeSet } from '@/storage';
 import { DispatchAction } from '@/store';
-import { startTestNetwork, type TestNetwork } from '@/testing/agents';
+import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/agents';
 import { startTestBackend, TEST_CITIZEN, type RunningBackend } from '@/testing/backend';
 import { mountProofScreens, SCREEN_WAIT, type MountedProofScreens } from '@/testing/proofScreens';
+import { storeScenario } from '@/testing/homeJobs';
 import { buildState } from '@/testing/store';
 
 import { CREDENTIALS_CONTEXT_V1, waitForCredentialState } from '../../../sandbox/agents';
@@ -159,5 +161,47 @@ describe("Home's duplicate clean-up with the government's credential and a look-
     );
     expect(foundationalIds()).toHaveLength(2);
     expect(await holder.credentials.findById(genuine.id)).toBeNull();
+  });
+
+  it('leads from the first-credential notice to "Backup Required" when the ID turns active after its list was built', async () => {
+    const fresh = await startTestHolder({
+      label: TEST_CITIZEN,
+      walletId: 'FirstCredentialHolder',
+      walletKey: 'first-credential-key',
+      mediatorInvitationUrl: network.mediator.invitationUrl,
+      contexts: SCHEMA_CONTEXTS,
+    });
+    try {
+      mounted = await mountProofScreens(fresh, backend, {
+        state: buildState({ authentication: { isFoundationStored: true } }),
+      });
+      await storeScenario({ scenario: 'NEW_USER_ONBOARDING' });
+      await safeSet(IS_FOUNDATION_STORED, 'false');
+      await act(async () => {
+        await mounted.wrapper().fetchFoundationalId();
+      });
+      await waitFor(
+        () => expect(foundationalIds()).toEqual([expect.objectContaining({ isRevocation: true })]),
+        SCREEN_WAIT,
+      );
+      await waitFor(() => expect(screen.getByText('Your first credential is here!')).toBeTruthy());
+
+      // The status connection's tag is written only after the list was built.
+      const statusConnection = (await fresh.connections.getAll()).find(connection =>
+        connection.connectionTypes.includes(REVOCATIONCREDENTIALTAG),
+      )!;
+      await fresh.connections.removeConnectionType(statusConnection.id, REVOCATIONCREDENTIALTAG);
+      await act(async () => {
+        await mounted.wrapper().formateCredentialRecord();
+      });
+      expect(foundationalIds()).toEqual([expect.objectContaining({ isRevocation: false })]);
+      await fresh.connections.addConnectionType(statusConnection.id, REVOCATIONCREDENTIALTAG);
+
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(screen.getByText('Backup Required')).toBeTruthy(), SCREEN_WAIT);
+      expect(mounted.mainRoutes().map(route => route.name)).toEqual(['mandatoryBackupRoute']);
+    } finally {
+      await fresh.shutdown();
+    }
   });
 });
