@@ -26,6 +26,7 @@ import {
   AgentProvider,
   acceptProofRequest,
   AutoAcceptProof,
+  deleteCredentialExchangeRecordById,
   getAgentModules,
   initializeAgent,
   MediatorPickupStrategy,
@@ -127,6 +128,9 @@ describe('the agent wrapper mounted with a real holder agent', () => {
   let events: AgentAppEvent[] = [];
   const openUrl = jest.fn(async () => true);
   const snackbar = jest.fn();
+  type StatusRequest = Parameters<GovernmentServices['revocationCredential']>[0];
+  // The revocation service's answer; a test may hold it back or spoil it.
+  let statusInvitation = (request: StatusRequest) => government.revocationCredential(request);
 
   let publish: (agent: Agent) => void = () => undefined;
   const Probe = () => {
@@ -170,7 +174,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     backend = await startTestBackend({
       invitations: {
         credentialOffer: request => government.credentialOffer(request),
-        revocationCredential: request => government.revocationCredential(request),
+        revocationCredential: request => statusInvitation(request),
         proofRequest: request => government.proofRequest(request),
         deactivateWallets: request => government.deactivateWallets!(request),
       },
@@ -203,6 +207,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     pointAppAtBackend(backend);
     events = [];
     snackbar.mockClear();
+    statusInvitation = request => government.revocationCredential(request);
     const person = testPerson(TEST_CITIZEN);
     await secureSet(USER_DATA, JSON.stringify({ ...person.record, Image: person.photo }));
     await mount(buildState());
@@ -503,6 +508,78 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     expect(await safeGet('IS_PERMANENT_ADDRESS_PROCESS')).toBe('true');
     expect(offersShown()).toEqual([]);
   });
+
+  it.each([
+    ['fails', false],
+    ['answers late', true],
+  ])(
+    "writes the Foundational ID's history as issued once it is stored, while its status request %s",
+    async (_case, answersLater) => {
+      const person = backend.state.persons.find(
+        p => p.personId === testPerson(TEST_CITIZEN).personId,
+      )!;
+      person.onboardingCredentials = ['foundationalID'];
+      let release: () => void = () => undefined;
+      const held = new Promise<void>(resolve => {
+        release = resolve;
+      });
+      statusInvitation = async request => {
+        if (!answersLater) {
+          return 'https://revocation.example.test/not-an-invitation';
+        }
+        await held;
+        return government.revocationCredential(request);
+      };
+      // A wallet that holds an ID asks for none: this one asks for another copy.
+      await safeSet(IS_FOUNDATION_STORED, 'false');
+      const before = new Set((await holder.credentials.getAll()).map(exchange => exchange.id));
+      let created: string | undefined;
+      try {
+        await act(async () => {
+          expect(await wrapper.fetchFoundationalId()).toBe(true);
+        });
+        const exchange = await waitFor(async () => {
+          const found = (await holder.credentials.getAll()).find(
+            candidate => !before.has(candidate.id) && candidate.state === CredentialState.Done,
+          );
+          expect(found).toBeDefined();
+          return found!;
+        }, LONG_WAIT);
+        created = exchange.id;
+        await waitForHistory(exchange.id, {
+          state: 'done',
+          message: generateHistoryMessage(
+            DIDRecordTypes.Credential,
+            'done',
+            GOVERNMENT_ISSUER_LABEL,
+            'Foundational ID',
+          ),
+        });
+        if (answersLater) {
+          release();
+          await waitFor(
+            () =>
+              expect(wrapper.credentials.find(c => c.id === exchange.id)).toMatchObject({
+                isRevocation: true,
+              }),
+            LONG_WAIT,
+          );
+        } else {
+          // The failed request is still told to the holder.
+          await waitFor(() => expect(snackbar).toHaveBeenCalled(), LONG_WAIT);
+        }
+      } finally {
+        release();
+        // An ID left without its status would stand in the way of the tests that follow.
+        if (created && !answersLater) {
+          await deleteCredentialExchangeRecordById(holder, created, {
+            deleteAssociatedCredentials: true,
+            deleteAssociatedDidCommMessages: true,
+          });
+        }
+      }
+    },
+  );
 
   it('marks a connection backend-opened only when handleInvitation is told so: only then is its government offer taken at once', async () => {
     const offer = async () =>

@@ -261,10 +261,8 @@ export const createHandlers = (env: HandlerEnv) => {
       }
       return;
     }
-    const revocationId = subjectOf(offered)[REVOCATION_ID];
-    if (hasValue(revocationId)) {
-      await env.requestForRevocationCredential(String(revocationId));
-    }
+    // The entry tells of the stored credential before its status is asked for: that request may
+    // fail or be slow, and neither changes what was issued.
     await history.rewriteFirstHistory(exchange.id, old => ({
       ...old,
       state: States.credentialDone,
@@ -277,6 +275,10 @@ export const createHandlers = (env: HandlerEnv) => {
       issuerName,
       logoUrl: connection?.imageUrl,
     }));
+    const revocationId = subjectOf(offered)[REVOCATION_ID];
+    if (hasValue(revocationId)) {
+      await env.requestForRevocationCredential(String(revocationId));
+    }
   };
 
   const handleProofEvent = async (proof: ProofExchangeRecord): Promise<void> => {
