@@ -19,3 +19,4 @@ export {
   type MigrationStage,
 } from './migrationRun';
 export { useMigrationAgent } from './useMigrationAgent';
+export { startMigration, type MigrationScreenPorts } from './startMigration';
