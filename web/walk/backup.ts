@@ -2,6 +2,7 @@
  * A backup as a person runs it from the backup screen: "Initiate Backup", the proof the backend
  * asks for shared with the PIN, and the run followed to its end.
  */
+import { seeInHistory } from './history';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from './notices';
 import { SCREEN_WAIT_MS, type WalkContext } from './walkContext';
 
@@ -53,13 +54,7 @@ export const holdsBackedUpWallet = async (
   await tapBehindFirstCredential(device, 'Home');
   await seeBehindFirstCredential(device, 'Your Recent Activity');
   await device.notSee('No history to show');
-  // Home shows the latest entries only; the history screen has them all.
-  await device.tap('View all');
-  await device.see(backedUp.history, BACKUP_WAIT_MS);
-  await device.press(
-    device.page.getByTestId('back-button-component').locator('visible=true').last(),
-  );
-  await seeBehindFirstCredential(device, 'Your Recent Activity');
+  await seeInHistory(device, backedUp.history, BACKUP_WAIT_MS);
   await tapBehindFirstCredential(device, 'More');
   await device.tap('Your Connections');
   await device.see('Total Connections');

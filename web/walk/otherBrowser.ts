@@ -29,6 +29,12 @@ const profileOf = async (
     permissions: WALK_PERMISSIONS,
   });
   const page = await context.newPage();
+  // WALK_CONSOLE=1 shows what this profile's page logs too, under its name.
+  if (process.env.WALK_CONSOLE) {
+    page.on('console', message =>
+      process.stdout.write(`[${name} ${message.type()}] ${message.text()}\n`),
+    );
+  }
   const shots = path.dirname(await walk.screenshot(`the first holder, as the ${name} starts`));
   const profile = createWalkContext(
     { browser: walk.browser, page, url: walk.url, sandbox: walk.sandbox },

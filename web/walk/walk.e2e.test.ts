@@ -119,9 +119,14 @@ describe('the wallet in a browser', () => {
             failedStep = step.name;
             await current.screenshot(`FAILED ${step.name}`).catch(() => undefined);
             // Errors from the browser driver come from another realm: no instanceof here.
-            const failure = error as { message?: unknown };
+            const failure = error as { message?: unknown; stack?: unknown };
             if (typeof failure?.message === 'string' && pageErrors.length > 0) {
-              failure.message += `\nThe page reported:\n${pageErrors.slice(-10).join('\n')}`;
+              const reported = `\nThe page reported:\n${pageErrors.slice(-10).join('\n')}`;
+              failure.message += reported;
+              // Jest prints the stack, which holds the message as it was thrown.
+              if (typeof failure.stack === 'string') {
+                failure.stack += reported;
+              }
             }
             throw error;
           }

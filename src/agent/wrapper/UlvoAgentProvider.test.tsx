@@ -127,14 +127,14 @@ describe('the wrapper in parts', () => {
     ]);
   });
 
-  it('keeps the other parts while one part changes', async () => {
+  it('draws every part again when a field the screens see changes, and none when none does', async () => {
     mountWithoutAgent();
     await waitFor(() => expect(wrapper.notifications).toBeDefined());
     const before = { ...parts };
+    act(() => wrapper.proceedPendingInvitation(true));
+    expect(Object.keys(parts).filter(name => parts[name] !== before[name])).toEqual([]);
     act(() => wrapper.updateFirstCredentials(true));
-    expect(parts.credentials).not.toBe(before.credentials);
-    const others = Object.keys(parts).filter(name => name !== 'credentials');
-    expect(others.filter(name => parts[name] !== before[name])).toEqual([]);
+    expect(Object.keys(parts).filter(name => parts[name] === before[name])).toEqual([]);
   });
 });
 

@@ -64,7 +64,6 @@ export const UlvoAgentProvider = ({
   useWrapperEvents(wrapper, wrapperOperations);
 
   const { agent } = wrapper;
-  const { newMessages, notifications, historyRecords, userInfo } = wrapper.shown;
   const shownCredentials = useShallowStable(wrapper.shown.credentials);
   const {
     setIsFirstCred,
@@ -75,8 +74,14 @@ export const UlvoAgentProvider = ({
   const { records, flows } = wrapperOperations;
   const isAgentLoaded = Boolean(agent?.isInitialized);
 
-  // Each part draws its readers again only when a field of its own changes; the operations
-  // keep their identity for the wrapper's life.
+  // Every part is drawn again whenever any field the screens see changes, as with one context:
+  // screens of the onboarding and home flow still take their turns from those renders. The
+  // operations keep their identity for the wrapper's life.
+  const shown = useShallowStable({
+    ...wrapper.shown,
+    credentials: shownCredentials,
+    isAgentLoaded,
+  });
   const credentialOperations = useMemo(
     () => ({
       retryPermanentAddress: flows.retryPermanentAddress,
@@ -97,8 +102,8 @@ export const UlvoAgentProvider = ({
     ],
   );
   const credentialsValue = useMemo<WalletCredentialsValue>(
-    () => ({ ...shownCredentials, ...credentialOperations }),
-    [shownCredentials, credentialOperations],
+    () => ({ ...shown.credentials, ...credentialOperations }),
+    [shown, credentialOperations],
   );
   const selfAttestedValue = useMemo<SelfAttestedCredentialsValue>(
     () => ({
@@ -116,11 +121,12 @@ export const UlvoAgentProvider = ({
       getW3cFormatOptionToStore: wrapperOperations.getW3cFormatOptionToStore,
       getDefaultHolderDidDocument: wrapperOperations.getDefaultHolderDidDocument,
     }),
-    [records, wrapperOperations],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again with the other parts
+    [records, wrapperOperations, shown],
   );
   const connectionsValue = useMemo<WalletConnectionsValue>(
     () => ({
-      newMessages,
+      newMessages: shown.newMessages,
       deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
       deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
       handleInvitation: wrapperOperations.handleInvitation,
@@ -128,34 +134,34 @@ export const UlvoAgentProvider = ({
       updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
       proceedPendingInvitation: setCanProceedPendingInvitations,
     }),
-    [newMessages, wrapperOperations, setCanProceedPendingInvitations],
+    [shown, wrapperOperations, setCanProceedPendingInvitations],
   );
   const notificationsValue = useMemo<WalletNotificationsValue>(
     () => ({
-      notifications,
+      notifications: shown.notifications,
       sendAnswerToQuestion: wrapperOperations.sendAnswerToQuestion,
       deleteQuestionAnswerRecord: wrapperOperations.deleteQuestionAnswerRecord,
     }),
-    [notifications, wrapperOperations],
+    [shown, wrapperOperations],
   );
   const historyValue = useMemo<WalletHistoryValue>(
     () => ({
-      historyRecords,
+      historyRecords: shown.historyRecords,
       saveHistory: records.saveHistory,
       markShareRejected: records.markShareRejected,
       getHistoryRecords: records.getHistoryRecords,
       deleteAllHistoryByCorrespondenceId: records.deleteAllHistoryByCorrespondenceId,
     }),
-    [historyRecords, records],
+    [shown, records],
   );
   const walletValue = useMemo<WalletStateValue>(
     () => ({
-      isAgentLoaded,
-      userInfo,
+      isAgentLoaded: shown.isAgentLoaded,
+      userInfo: shown.userInfo,
       exportEncryptedWallet: wrapperOperations.exportEncryptedWallet,
       importWallet: wrapperOperations.importWallet,
     }),
-    [isAgentLoaded, userInfo, wrapperOperations],
+    [shown, wrapperOperations],
   );
 
   return (

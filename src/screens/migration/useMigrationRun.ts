@@ -1,12 +1,11 @@
 /*
- * The migration screen's run: build and publish the migration agent, then, once it is the
- * published agent, walk the run's states. The run's own state drives the steps; the state shown
+ * The migration screen's run: once the migration service's agent is the published agent, walk
+ * the run's states. The run's own state drives the steps; the state shown
  * may be replaced by a notification without stopping or restarting a step.
  */
 import { useEffect, useRef, useState } from 'react';
 
 import {
-  useAppAgent,
   fetchInvitationFromURL,
   isRedirection,
   utils,
@@ -15,24 +14,15 @@ import {
 } from '@/agent/sdk';
 import { errorReport, migrateCredential, sendErrors } from '@/api';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
-import {
-  Config,
-  REVOCATION_CRED_DEF_IDS_OLD,
-  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
-  indyNetworks,
-} from '@/config';
+import { REVOCATION_CRED_DEF_IDS_OLD, SELF_ATTESTED_CREDENTIALS_TEMPLATE } from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
-import {
-  MIGRATION_INIT_PLACE,
-  MIGRATION_MEDIATION_PLACE,
-  startWalletAgent,
-} from '@/services/agent';
 import {
   createMigrationAgentPort,
   createMigrationRun,
-  credentialStateOfThread,
   runMigration,
   stopMessagePickup,
+  useMigrationAgent,
+  watchCredentialState,
   type MigrationRun,
   type MigrationStage,
 } from '@/services/migration';
@@ -59,7 +49,6 @@ import {
 
 const PLACE = 'StartMigrationScreen';
 const RUN_PLACE = 'startMigrationProcess';
-export const CREDENTIAL_STATE_POLL_MS = 1500;
 
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -77,7 +66,6 @@ export function useMigrationRun(): MigrationView {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
   const wrapper = useUlvoAgentWrapper();
-  const { agent, setAgent } = useAppAgent();
 
   const [runState, setRunState] = useState<MigrationStatus>(MIGRATION_STATUS.IDLE);
   const [shownState, setShownState] = useState<MigrationStatus>(MIGRATION_STATUS.IDLE);
@@ -89,7 +77,6 @@ export function useMigrationRun(): MigrationView {
   const [credentialState, setCredentialState] = useState<string | undefined>();
 
   const isMounted = useRef(true);
-  const ownAgent = useRef<Agent | undefined>(undefined);
   const hasStarted = useRef(false);
   const wrapperRef = useCurrentValue(wrapper);
   const unmappedRef = useRef<string[]>(state.migration.unmappedCreds as string[]);
@@ -105,40 +92,16 @@ export function useMigrationRun(): MigrationView {
 
   useEffect(() => {
     isMounted.current = true;
-    const build = async () => {
-      try {
-        const built = await startWalletAgent({
-          kind: 'migration',
-          indyNetworks,
-          mediatorUrl: Config.MEDIATOR_URL,
-          pickupStrategy: state.mediation.mediatorPickupStrategy,
-          isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
-          onMediationFailure: error => {
-            runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE)));
-          },
-        });
-        if (!isMounted.current) {
-          await built.shutdown().catch(() => undefined);
-          return;
-        }
-        ownAgent.current = built;
-        setAgent(built);
-      } catch (error) {
-        logger.error(PLACE, 'The migration agent did not start', error);
-        runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_INIT_PLACE)));
-        if (isMounted.current) {
-          dismissSnackbar();
-          showErrorSnackbar(MIGRATION_TEXT.failure);
-          navigation.push(Screens.migrationFailRoute, { agentInitializeError: true });
-        }
-      }
-    };
-    runInBackground(PLACE, build());
     return () => {
       isMounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- Built once per screen: a new attempt is a new screen.
   }, []);
+
+  const ownAgent = useMigrationAgent(state.mediation.mediatorPickupStrategy, () => {
+    dismissSnackbar();
+    showErrorSnackbar(MIGRATION_TEXT.failure);
+    navigation.push(Screens.migrationFailRoute, { agentInitializeError: true });
+  });
 
   useEffect(() => {
     const shown = statusForNotification(
@@ -152,32 +115,29 @@ export function useMigrationRun(): MigrationView {
     }
   }, [wrapper.notifications]);
 
+  // The agent the run works with; threads come only from its run.
+  const runAgent = useRef<Agent | undefined>(undefined);
   useEffect(() => {
-    if (!threadId || !ownAgent.current) {
+    const migrationAgent = runAgent.current;
+    if (!threadId || !migrationAgent) {
       return undefined;
     }
-    const migrationAgent = ownAgent.current;
-    const timer = setInterval(() => {
-      credentialStateOfThread(migrationAgent, threadId)
-        .then(found => {
-          if (found && isMounted.current) {
-            setCredentialState(found);
-          }
-        })
-        .catch(() => undefined);
-    }, CREDENTIAL_STATE_POLL_MS);
-    return () => clearInterval(timer);
+    return watchCredentialState(migrationAgent, threadId, found => {
+      if (isMounted.current) {
+        setCredentialState(found);
+      }
+    });
   }, [threadId]);
 
-  const isOwnAgentPublished =
-    agent !== undefined && agent === ownAgent.current && agent.isInitialized;
+  const isOwnAgentPublished = ownAgent !== undefined;
 
   useEffect(() => {
     if (!isOwnAgentPublished || runState !== MIGRATION_STATUS.IDLE || hasStarted.current) {
       return;
     }
     hasStarted.current = true;
-    const migrationAgent = ownAgent.current as Agent;
+    const migrationAgent = ownAgent as Agent;
+    runAgent.current = migrationAgent;
     const run: MigrationRun = createMigrationRun(
       {
         agent: createMigrationAgentPort(migrationAgent),

@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, Text, View } from 'react-native';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletCredentials } from '@/agent/sdk';
 import { BUTTON_BODY_STYLE, Button, ModalButtons, showSnackbar } from '@/components';
 import { Screens, navigateTo, resetTo, useRouteParams, useStackNavigation } from '@/navigation';
 import { PdfViewer } from '@/platform/pdfViewer/PdfViewer';
@@ -37,7 +37,7 @@ export function DocumentSigning() {
   const navigation = useStackNavigation();
   const params = useRouteParams<typeof Screens.DocumentSigning>();
   const encodedDocumentURL = params?.encodedDocumentURL;
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletCredentials();
 
   const [request, setRequest] = useState<SigningRequest | undefined>();
   const [errors, setErrors] = useState<SigningErrors>({});

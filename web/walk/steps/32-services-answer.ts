@@ -13,7 +13,8 @@ export const steps: WalkStep[] = [
   {
     name: 'a message sent through the mediator is picked up, whatever the browser thinks of the network',
     run: async walk => {
-      await walk.tap('Home');
+      // The unlocked wallet is on Home. The first-credential notice may come up over it at any
+      // moment now and is left open: its OK hands the screen to the mandatory backup.
       await walk.see('Your Recent Activity');
       await pingThroughQueue(
         walk.sandbox.peers.mediator.agent,

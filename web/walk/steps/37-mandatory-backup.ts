@@ -5,8 +5,10 @@
  * held back is asked for, shared and issued.
  */
 import { backupRunsToItsEnd, BACKUP_WAIT_MS, initiateBackup } from '../backup';
+import { seeInHistory } from '../history';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
 import type { WalkStep } from '../walkContext';
+import { FOUNDATIONAL_ID_ISSUED } from './35-foundational-id';
 
 const PERMANENT_ADDRESS =
   /would like to request you to share the following data for permanent address vc/;
@@ -51,6 +53,8 @@ export const steps: WalkStep[] = [
       await walk.see('Foundational ID');
       await tapBehindFirstCredential(walk, 'Home');
       await walk.see('Your Recent Activity');
+      // Read here whether or not Home showed it before the first-credential notice.
+      await seeInHistory(walk, FOUNDATIONAL_ID_ISSUED);
     },
   },
 ];

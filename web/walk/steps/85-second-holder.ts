@@ -5,6 +5,7 @@
  * holder through the chat link the first holder copied and sent, which the resident opens in a
  * fresh tab and confirms.
  */
+import { seeInHistory } from '../history';
 import { lookAtAddress, openLinkInFreshTab } from '../pageAddress';
 import { seeBehindFirstCredential, tapBehindFirstCredential } from '../notices';
 import { inOtherBrowser, otherBrowser, skipping } from '../otherBrowser';
@@ -14,7 +15,7 @@ import { steps as pinSetup } from './10-pin-setup';
 import { steps as notifications } from './15-notifications';
 import { steps as onboarded } from './20-onboarded';
 import { steps as unlock } from './30-unlock';
-import { steps as foundationalId } from './35-foundational-id';
+import { FOUNDATIONAL_ID_ISSUED, steps as foundationalId } from './35-foundational-id';
 
 export const RESIDENT = 'Amara Okafor';
 const EXCHANGE_WAIT_MS = 60_000;
@@ -47,6 +48,14 @@ export const steps: WalkStep[] = [
     ...skipping(unlock, 'a wrong PIN is refused and counted'),
     ...foundationalId.slice(0, 1),
   ].map(asResident),
+  asResident({
+    name: 'the foundational ID issued is in the resident’s history',
+    run: async resident => {
+      // Past the first-credential notice: a resident's wallet asks for no backup.
+      await seeBehindFirstCredential(resident, 'Your Recent Activity');
+      await seeInHistory(resident, FOUNDATIONAL_ID_ISSUED, EXCHANGE_WAIT_MS);
+    },
+  }),
   asResident({
     name: 'the home screen offers the immigration credentials, and Continue asks for them',
     run: async resident => {

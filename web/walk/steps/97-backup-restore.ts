@@ -22,6 +22,7 @@ import { steps as onboarding } from './05-onboarding';
 import { steps as pinSetup } from './10-pin-setup';
 import { steps as notifications } from './15-notifications';
 import { steps as onboarded } from './20-onboarded';
+import { FOUNDATIONAL_ID_ISSUED } from './35-foundational-id';
 import { CHAT_MESSAGE, RESIDENT } from './85-second-holder';
 
 const onNewDevice = inOtherBrowser('new device');
@@ -38,7 +39,7 @@ const backedUpBy = (walk: WalkContext): BackedUpWallet => {
       ...[issuer, verifier, correspondent].map(peer => peer.agent.config.label),
       FELLOW_HOLDER_NAME,
     ],
-    history: 'You have been issued a "Foundational ID".',
+    history: FOUNDATIONAL_ID_ISSUED,
     chat: { with: RESIDENT, message: CHAT_MESSAGE },
   };
 };
