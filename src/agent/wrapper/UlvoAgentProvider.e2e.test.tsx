@@ -1022,6 +1022,15 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       );
       expect(message).toContain('Immigration related VCs');
       expect(message).not.toContain('IMMIGRATION:');
+      // Each new credential's status comes over a connection of its own, asked for after the
+      // credential: the holder goes down once they all have come, so no wait outlives the test.
+      await waitFor(
+        () =>
+          expect(
+            wrapper.credentials.filter(c => c.isCredentialRevocable && !c.isRevocation),
+          ).toEqual([]),
+        LONG_WAIT,
+      );
     } finally {
       await residentHolder.shutdown();
     }
