@@ -11,7 +11,7 @@ import { W3cCredentialRepository, type Agent } from '@credo-ts/core';
 
 import { heldCredentialRecord } from './heldCredentials';
 
-const WARM_UP_WRITES = 50;
+const WARM_UP_WRITES = 300;
 export const WRITES_PER_ROUND = 10;
 
 /** One write's time in a round, in the middle, fastest and slowest of the rounds. */

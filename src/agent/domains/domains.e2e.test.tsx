@@ -13,7 +13,7 @@ import {
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { schemaContext } from '@/agent/jsonld';
-import { AgentProvider } from '@/agent/core';
+import { AgentProvider, useConnections } from '@/agent/core';
 import * as storage from '@/storage';
 import { INVITATION_DID } from '@/storage';
 import { answerJson, startLoopbackServer } from '@/testing/helpers';
@@ -21,7 +21,10 @@ import { startTestHolder, startTestNetwork, type TestNetwork } from '@/testing/a
 import { connectFromInvitation, domain, receiveMessageFromUrlRedirect } from '@/agent/helpers';
 import { signData } from '@/agent/domains/selfAttested';
 import { createTempConnectionInvitation, invitationEndpoints } from '@/agent/domains/invitations';
-import { useConnectionImageUrl, useCredentialConnectionLabel } from '@/agent/domains/connections';
+import {
+  connectionImageUrlAmong,
+  credentialConnectionLabelAmong,
+} from '@/agent/domains/connections';
 import { getCredentialDefinitionId } from '@/agent/domains/credentials';
 import { retrieveCredentialsForProof, type FormattedDifPexRequest } from '@/agent/domains/proofs';
 
@@ -188,10 +191,13 @@ describe('agent helpers on real agents over the sandbox mediator', () => {
       <AgentProvider agent={holder}>{children}</AgentProvider>
     );
     const { result } = renderHook(
-      () => ({
-        label: useCredentialConnectionLabel(exchange),
-        imageUrl: useConnectionImageUrl(exchange.connectionId),
-      }),
+      () => {
+        const { records: connections } = useConnections();
+        return {
+          label: credentialConnectionLabelAmong(connections, exchange),
+          imageUrl: connectionImageUrlAmong(connections, exchange.connectionId),
+        };
+      },
       { wrapper },
     );
     // The provider reads its lists from the wallet after the first render: under a full parallel

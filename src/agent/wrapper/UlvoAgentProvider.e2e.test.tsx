@@ -98,8 +98,7 @@ import { requestName } from '../../screens/proofs/ProofRequestModal.logic';
 import { BACKEND_CONNECTION_TAG } from './agentPort';
 import type { AgentAppEvent, AgentAppEventType } from './appEvents';
 import { RETURN_NOT_BOUND } from './deepLinkReturn';
-import type { UlvoAgentContextValue } from './context';
-import { useRecordsByConnectionId } from './useRecordsByConnectionId';
+import { useWalletConnections, type UlvoAgentContextValue } from './context';
 import {
   UlvoAgentProvider,
   useUlvoAgentWrapper,
@@ -717,7 +716,7 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await holder.basicMessages.sendMessage(chat.mine.id, 'Hi back');
     let timeline: { id: string }[] = [];
     const Timeline = () => {
-      timeline = useRecordsByConnectionId(chat.mine.id);
+      timeline = useWalletConnections().getRecordsByConnectionId(chat.mine.id);
       return null;
     };
     const view = render(
@@ -733,6 +732,14 @@ describe('the agent wrapper mounted with a real holder agent', () => {
     await waitFor(() => expect(timeline).toHaveLength(2), LONG_WAIT);
     const newest = [...messages].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     expect(timeline.map(record => record.id)).toEqual(newest.map(record => record.id));
+    // Plain look-ups: they answer outside any drawing too.
+    expect(wrapper.getRecordsByConnectionId(chat.mine.id).map(record => record.id)).toEqual(
+      newest.map(record => record.id),
+    );
+    expect(wrapper.getCredentialConnectionLabel({ connectionId: chat.mine.id })).toBe(
+      chat.mine.theirLabel,
+    );
+    expect(wrapper.getConnectionImageUrl(chat.mine.id)).toBe(chat.mine.imageUrl);
     await waitFor(() => expect(wrapper.newMessages?.total).toBeGreaterThan(0), LONG_WAIT);
     await act(async () => {
       await expect(wrapper.deleteChatWithBasicMessageRecord(chat.mine.id)).resolves.toBe(true);
@@ -1099,6 +1106,15 @@ describe('the agent wrapper mounted with a real holder agent', () => {
       );
       expect(message).toContain('Immigration related VCs');
       expect(message).not.toContain('IMMIGRATION:');
+      // Each new credential's status comes over a connection of its own, asked for after the
+      // credential: the holder goes down once they all have come, so no wait outlives the test.
+      await waitFor(
+        () =>
+          expect(
+            wrapper.credentials.filter(c => c.isCredentialRevocable && !c.isRevocation),
+          ).toEqual([]),
+        LONG_WAIT,
+      );
     } finally {
       await residentHolder.shutdown();
     }

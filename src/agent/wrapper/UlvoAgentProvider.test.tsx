@@ -62,10 +62,10 @@ describe('the agent wrapper without an agent', () => {
     expect(Object.values(parts)).toEqual([{}, {}, {}, {}, {}, {}]);
   });
 
-  it('offers all 49 members, empty lists and no loaded agent', async () => {
+  it('offers all 52 members, empty lists and no loaded agent', async () => {
     mountWithoutAgent();
     await waitFor(() => expect(wrapper.notifications).toBeDefined());
-    expect(Object.keys(wrapper)).toHaveLength(49);
+    expect(Object.keys(wrapper)).toHaveLength(52);
     expect(wrapper.isAgentLoaded).toBe(false);
     expect(wrapper.notifications).toEqual({ total: 0, notifications: [] });
     expect(wrapper.newMessages).toEqual({ total: 0, records: [] });

@@ -5,6 +5,10 @@
  */
 import React, { useMemo } from 'react';
 
+import {
+  connectionImageUrlAmong,
+  credentialConnectionLabelAmong,
+} from '@/agent/domains/connections';
 import { showErrorSnackbar as appErrorSnackbar } from '@/platform/snackbar';
 import { systemLinking } from '@/platform/systemLinks';
 import { useShallowStable } from '@/utils/useShallowStable';
@@ -24,6 +28,7 @@ import {
   type WalletNotificationsValue,
   type WalletStateValue,
 } from './context';
+import { connectionTimeline } from './connectionTimeline';
 import { useWrapperEvents } from './useWrapperEvents';
 import { useWrapperOperations } from './useWrapperOperations';
 import { useWrapperState, type WrapperAppState } from './useWrapperState';
@@ -124,8 +129,34 @@ export const UlvoAgentProvider = ({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again with the other parts
     [records, wrapperOperations, shown],
   );
+  // Plain look-ups over the live lists: a new part whenever one of the lists changes.
+  const { proofExchanges, credentialExchanges, questionAnswerMessages, liveBasicMessages } =
+    wrapper.live;
+  const { connections } = wrapper.live;
+  const readers = useMemo(
+    () => ({
+      getRecordsByConnectionId: (connectionId: string) =>
+        connectionTimeline(
+          {
+            proofExchanges,
+            credentialExchanges,
+            questionAnswerMessages,
+            basicMessages: liveBasicMessages,
+          },
+          connectionId,
+        ),
+      getConnectionImageUrl: (connectionId?: string) =>
+        connectionImageUrlAmong(connections, connectionId),
+      getCredentialConnectionLabel: (
+        credential?: { connectionId?: string } | null,
+        fallback?: string,
+      ) => credentialConnectionLabelAmong(connections, credential, fallback),
+    }),
+    [proofExchanges, credentialExchanges, questionAnswerMessages, liveBasicMessages, connections],
+  );
   const connectionsValue = useMemo<WalletConnectionsValue>(
     () => ({
+      ...readers,
       newMessages: shown.newMessages,
       deleteBasicMessageRecord: wrapperOperations.deleteBasicMessageRecord,
       deleteChatWithBasicMessageRecord: wrapperOperations.deleteChatWithBasicMessageRecord,
@@ -134,7 +165,7 @@ export const UlvoAgentProvider = ({
       updateConnectionMetadata: wrapperOperations.updateConnectionMetadata,
       proceedPendingInvitation: setCanProceedPendingInvitations,
     }),
-    [shown, wrapperOperations, setCanProceedPendingInvitations],
+    [shown, wrapperOperations, setCanProceedPendingInvitations, readers],
   );
   const notificationsValue = useMemo<WalletNotificationsValue>(
     () => ({

@@ -104,6 +104,14 @@ export interface WalletConnectionsValue {
     value: TagValue,
   ) => Promise<void>;
   proceedPendingInvitation: (flag: boolean) => void;
+  /** The connection's exchanges, questions and messages, newest first, from the live lists. */
+  getRecordsByConnectionId: (connectionId: string) => ConnectionTimelineRecord[];
+  getConnectionImageUrl: (connectionId?: string) => string | undefined;
+  /** The connection's name; "Unknown Contact" for a credential that came over none. */
+  getCredentialConnectionLabel: (
+    credential?: { connectionId?: string } | null,
+    fallback?: string,
+  ) => string;
 }
 
 /* What waits for the holder: offers, proof requests and questions. */

@@ -27,5 +27,4 @@ export type {
   WalletNotificationsValue,
   WalletStateValue,
 } from './context';
-export { useRecordsByConnectionId } from './useRecordsByConnectionId';
 export { REVOCATION_ACTIVATION_ERROR } from './flows';

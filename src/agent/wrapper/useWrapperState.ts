@@ -8,9 +8,11 @@ import type { BasicMessageRecord } from '@credo-ts/core';
 import {
   useAppAgent,
   useBasicMessages,
+  useConnections,
   useCredentialByState,
   useCredentials,
   useProofByState,
+  useProofs,
   useQuestionAnswer,
   CredentialState,
   ProofState,
@@ -77,6 +79,8 @@ export const useWrapperState = ({
   const receivedProofRequests = useProofByState(ProofState.RequestReceived);
   const { questionAnswerMessages } = useQuestionAnswer();
   const { records: liveBasicMessages } = useBasicMessages();
+  const { records: proofExchanges } = useProofs();
+  const { records: connections } = useConnections();
 
   // Operations run long after the render that made them: they read the newest values here.
   const renderedValues = {
@@ -118,6 +122,8 @@ export const useWrapperState = ({
       receivedProofRequests,
       questionAnswerMessages,
       liveBasicMessages,
+      proofExchanges,
+      connections,
     },
     // What the screens see of the state, by the part of the wrapper that shows it.
     shown: {

@@ -9,8 +9,10 @@ let mockRecords: object[] = [];
 let mockDeletable: () => Promise<boolean> = async () => false;
 jest.mock('@/agent/wrapper', () => ({
   ...jest.requireActual('@/agent/wrapper'),
-  useRecordsByConnectionId: () => mockRecords,
-  useWalletConnections: () => ({ isConnectionDeletable: () => mockDeletable() }),
+  useWalletConnections: () => ({
+    isConnectionDeletable: () => mockDeletable(),
+    getRecordsByConnectionId: () => mockRecords,
+  }),
   useWalletCredentials: () => ({ credentials: [] }),
   useWalletNotifications: () => ({ notifications: undefined }),
   useUlvoAgentWrapper: () => ({

@@ -11,7 +11,6 @@ import {
   useAppAgent,
   useBasicMessagesByConnectionId,
   type ConnectionRecord,
-  useRecordsByConnectionId,
   useWalletConnections,
   type ConnectionTimelineRecord,
 } from '@/agent/sdk';
@@ -51,11 +50,14 @@ export function ConnectionDetails(): React.JSX.Element {
   const { connection } = useRouteParams<typeof Screens.connectionHistRoute>();
   const navigation = useStackNavigation();
   const { agent } = useAppAgent();
-  const { isConnectionDeletable } = useWalletConnections();
+  const { isConnectionDeletable, getRecordsByConnectionId } = useWalletConnections();
   const [isDeleted, setIsDeleted] = useState(false);
   // Shown only once the wallet has answered that nothing protects the connection.
   const [canDelete, setCanDelete] = useState(false);
-  const records = useRecordsByConnectionId(connection.id);
+  const records = useMemo(
+    () => getRecordsByConnectionId(connection.id),
+    [getRecordsByConnectionId, connection.id],
+  );
   // The timeline shows the connection's messages, so they are seen: no chat badge waits for them.
   useMarkMessagesSeen(PLACE, useBasicMessagesByConnectionId(connection.id));
   const name = displayName(connection.theirLabel);

@@ -1,52 +1,20 @@
 /*
- * The migration screen's run: build and publish the migration agent, then, once it is the
- * published agent, walk the run's states. The run's own state drives the steps; the state shown
- * may be replaced by a notification without stopping or restarting a step.
+ * The migration screen's side of the run: once the migration service's agent is the published
+ * agent, the service's run starts and this hook shows its states. The run's own state drives the
+ * steps; the state shown may be replaced by a notification without stopping or restarting a step.
  */
 import { useEffect, useRef, useState } from 'react';
 
-import {
-  useAppAgent,
-  fetchInvitationFromURL,
-  isRedirection,
-  utils,
-  type Agent,
-  useUlvoAgentWrapper,
-} from '@/agent/sdk';
-import { errorReport, migrateCredential, sendErrors } from '@/api';
+import { type Agent, useUlvoAgentWrapper } from '@/agent/sdk';
 import { dismissSnackbar, showErrorSnackbar } from '@/components';
-import {
-  Config,
-  REVOCATION_CRED_DEF_IDS_OLD,
-  SELF_ATTESTED_CREDENTIALS_TEMPLATE,
-  indyNetworks,
-} from '@/config';
 import { Screens, useStackNavigation } from '@/navigation';
 import {
-  MIGRATION_INIT_PLACE,
-  MIGRATION_MEDIATION_PLACE,
-  startWalletAgent,
-} from '@/services/agent';
-import {
-  createMigrationAgentPort,
-  createMigrationRun,
-  credentialStateOfThread,
-  runMigration,
-  stopMessagePickup,
-  type MigrationRun,
+  startMigration,
+  useMigrationAgent,
+  watchCredentialState,
   type MigrationStage,
 } from '@/services/migration';
-import {
-  CLAIM_OFFERS,
-  FORMATTED_CLAIM_OFFERS,
-  FORMATTED_SELF_ATTESTED_OFFERS,
-  IS_ONBOARDED,
-  safeGet,
-  safeSet,
-  secureGet,
-} from '@/storage';
 import { DispatchAction, useStore } from '@/store';
-import { logger } from '@/utils/logger';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 import { runInBackground } from '@/utils/backgroundTask';
 
@@ -58,10 +26,6 @@ import {
 } from './migration.logic';
 
 const PLACE = 'StartMigrationScreen';
-const RUN_PLACE = 'startMigrationProcess';
-export const CREDENTIAL_STATE_POLL_MS = 1500;
-
-const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 export interface MigrationView {
   shownState: MigrationStatus;
@@ -77,7 +41,6 @@ export function useMigrationRun(): MigrationView {
   const navigation = useStackNavigation();
   const [state, dispatch] = useStore();
   const wrapper = useUlvoAgentWrapper();
-  const { agent, setAgent } = useAppAgent();
 
   const [runState, setRunState] = useState<MigrationStatus>(MIGRATION_STATUS.IDLE);
   const [shownState, setShownState] = useState<MigrationStatus>(MIGRATION_STATUS.IDLE);
@@ -89,7 +52,6 @@ export function useMigrationRun(): MigrationView {
   const [credentialState, setCredentialState] = useState<string | undefined>();
 
   const isMounted = useRef(true);
-  const ownAgent = useRef<Agent | undefined>(undefined);
   const hasStarted = useRef(false);
   const wrapperRef = useCurrentValue(wrapper);
   const unmappedRef = useRef<string[]>(state.migration.unmappedCreds as string[]);
@@ -105,40 +67,16 @@ export function useMigrationRun(): MigrationView {
 
   useEffect(() => {
     isMounted.current = true;
-    const build = async () => {
-      try {
-        const built = await startWalletAgent({
-          kind: 'migration',
-          indyNetworks,
-          mediatorUrl: Config.MEDIATOR_URL,
-          pickupStrategy: state.mediation.mediatorPickupStrategy,
-          isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
-          onMediationFailure: error => {
-            runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_MEDIATION_PLACE)));
-          },
-        });
-        if (!isMounted.current) {
-          await built.shutdown().catch(() => undefined);
-          return;
-        }
-        ownAgent.current = built;
-        setAgent(built);
-      } catch (error) {
-        logger.error(PLACE, 'The migration agent did not start', error);
-        runInBackground(PLACE, sendErrors(errorReport(error, MIGRATION_INIT_PLACE)));
-        if (isMounted.current) {
-          dismissSnackbar();
-          showErrorSnackbar(MIGRATION_TEXT.failure);
-          navigation.push(Screens.migrationFailRoute, { agentInitializeError: true });
-        }
-      }
-    };
-    runInBackground(PLACE, build());
     return () => {
       isMounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- Built once per screen: a new attempt is a new screen.
   }, []);
+
+  const ownAgent = useMigrationAgent(state.mediation.mediatorPickupStrategy, () => {
+    dismissSnackbar();
+    showErrorSnackbar(MIGRATION_TEXT.failure);
+    navigation.push(Screens.migrationFailRoute, { agentInitializeError: true });
+  });
 
   useEffect(() => {
     const shown = statusForNotification(
@@ -152,113 +90,66 @@ export function useMigrationRun(): MigrationView {
     }
   }, [wrapper.notifications]);
 
+  // The agent the run works with; threads come only from its run.
+  const runAgent = useRef<Agent | undefined>(undefined);
   useEffect(() => {
-    if (!threadId || !ownAgent.current) {
+    const migrationAgent = runAgent.current;
+    if (!threadId || !migrationAgent) {
       return undefined;
     }
-    const migrationAgent = ownAgent.current;
-    const timer = setInterval(() => {
-      credentialStateOfThread(migrationAgent, threadId)
-        .then(found => {
-          if (found && isMounted.current) {
-            setCredentialState(found);
-          }
-        })
-        .catch(() => undefined);
-    }, CREDENTIAL_STATE_POLL_MS);
-    return () => clearInterval(timer);
+    return watchCredentialState(migrationAgent, threadId, found => {
+      if (isMounted.current) {
+        setCredentialState(found);
+      }
+    });
   }, [threadId]);
 
-  const isOwnAgentPublished =
-    agent !== undefined && agent === ownAgent.current && agent.isInitialized;
+  const isOwnAgentPublished = ownAgent !== undefined;
 
   useEffect(() => {
     if (!isOwnAgentPublished || runState !== MIGRATION_STATUS.IDLE || hasStarted.current) {
       return;
     }
     hasStarted.current = true;
-    const migrationAgent = ownAgent.current as Agent;
-    const run: MigrationRun = createMigrationRun(
-      {
-        agent: createMigrationAgentPort(migrationAgent),
-        readPlain: safeGet,
-        writePlain: safeSet,
-        readSecure: secureGet,
-        formatCredentials: () => wrapperRef.current.formateCredentialRecord(),
-        holderDid: async () => (await wrapperRef.current.getDefaultHolderDidDocument())?.id,
-        handleInvitation: url =>
-          wrapperRef.current.handleInvitation(url, false, { isBackendInvitation: true }),
-        saveSelfAttested: template =>
-          wrapperRef.current.saveW3cSelfAttestedCredential({ ...template }),
-        migrateCredential: body => migrateCredential(body),
-        // A URL that is itself the invitation is parsed as it is; a short link is fetched.
-        fetchInvitation: async url => (isRedirection(url) ? fetchInvitationFromURL(url) : url),
-        getUnmapped: () => unmappedRef.current,
-        setUnmapped: names => {
-          unmappedRef.current = names;
-          dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
-        },
-        sleep,
-        uuid: utils.uuid,
-        isActive: () => isMounted.current,
-        onStatus: text => isMounted.current && setStatusText(text),
-        onPosition: (position, count) => {
-          if (isMounted.current) {
-            setCurrent(position);
-            setTotal(count);
-          }
-        },
-        onThread: id => {
-          if (isMounted.current) {
-            setThreadId(id);
-            setCredentialState(undefined);
-          }
-        },
-        logWarning: (message, meta) => logger.warn(PLACE, message, meta),
-      },
-      {
-        claimOffers: CLAIM_OFFERS,
-        issuedCache: FORMATTED_CLAIM_OFFERS,
-        selfAttestedCache: FORMATTED_SELF_ATTESTED_OFFERS,
-      },
-      {
-        oldRevocationCredDefIds: REVOCATION_CRED_DEF_IDS_OLD,
-        templates: SELF_ATTESTED_CREDENTIALS_TEMPLATE,
-      },
-    );
-
+    const migrationAgent = ownAgent as Agent;
+    runAgent.current = migrationAgent;
     const stageStatus: Record<MigrationStage, [MigrationStatus, number]> = {
       initialized: [MIGRATION_STATUS.AGENT_INITIALIZED, 1],
       started: [MIGRATION_STATUS.MIGRATION_STARTED, 1],
       completed: [MIGRATION_STATUS.MIGRATION_COMPLETED, 2],
     };
-    const startMigrationProcess = () =>
-      runMigration(run, {
-        formatCredentials: () => wrapperRef.current.formateCredentialRecord(),
-        isActive: () => isMounted.current,
-        onStage: stage => enter(...stageStatus[stage]),
-        getUnmapped: () => unmappedRef.current,
-        onLeftBehind: names => {
-          unmappedRef.current = names;
-          dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
-        },
-        finish: async () => {
-          await safeSet(IS_ONBOARDED, 'true');
-          navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] });
-        },
-        reportFailure: error => {
-          logger.error(PLACE, 'The migration run failed', error);
-          runInBackground(PLACE, sendErrors(errorReport(error, RUN_PLACE)));
-        },
-        stopPickup: () => stopMessagePickup(migrationAgent),
-        onFailed: () => {
-          dismissSnackbar();
-          showErrorSnackbar(MIGRATION_TEXT.failure);
-          navigation.push(Screens.migrationFailRoute);
-        },
-      });
+    const setUnmapped = (names: string[]) => {
+      unmappedRef.current = names;
+      dispatch({ type: DispatchAction.SETUNMAPPED_CREDS, payload: names });
+    };
+    const run = startMigration(migrationAgent, () => wrapperRef.current, {
+      getUnmapped: () => unmappedRef.current,
+      setUnmapped,
+      isActive: () => isMounted.current,
+      onStatus: text => isMounted.current && setStatusText(text),
+      onPosition: (position, count) => {
+        if (isMounted.current) {
+          setCurrent(position);
+          setTotal(count);
+        }
+      },
+      onThread: id => {
+        if (isMounted.current) {
+          setThreadId(id);
+          setCredentialState(undefined);
+        }
+      },
+      onStage: stage => enter(...stageStatus[stage]),
+      onDone: () =>
+        navigation.reset({ index: 0, routes: [{ name: Screens.migrationSuccessRoute }] }),
+      onFailed: () => {
+        dismissSnackbar();
+        showErrorSnackbar(MIGRATION_TEXT.failure);
+        navigation.push(Screens.migrationFailRoute);
+      },
+    });
 
-    runInBackground(PLACE, startMigrationProcess());
+    runInBackground(PLACE, run);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The run starts once, when this screen's agent is published.
   }, [isOwnAgentPublished, runState]);
 

@@ -44,3 +44,4 @@ export {
 } from './restoreFlow';
 export { createRestoreStart, NOT_BUSY, type Busy } from './restoreStart';
 export { RESTORE_STORAGE_PORTS } from './restoreStorage';
+export { useWalletRestore, type RestoreScreenPorts } from './useWalletRestore';

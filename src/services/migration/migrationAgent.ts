@@ -85,6 +85,8 @@ export const createMigrationAgentPort = (agent: Agent): MigrationAgentPort => ({
   deleteCredentialExchange: id => deleteCredentialExchangeRecordById(agent, id),
 });
 
+export const CREDENTIAL_STATE_POLL_MS = 1500;
+
 /** The state of the newest exchange of a thread, for the screen's status line. */
 export const credentialStateOfThread = async (
   agent: Agent,
@@ -92,6 +94,27 @@ export const credentialStateOfThread = async (
 ): Promise<string | undefined> => {
   const records = await agent.credentials.findAllByQuery({ threadId });
   return records[0]?.state;
+};
+
+/**
+ * Reads the thread's credential state every poll interval and hands each state found to
+ * `onState`; returns the stop.
+ */
+export const watchCredentialState = (
+  agent: Agent,
+  threadId: string,
+  onState: (state: string) => void,
+): (() => void) => {
+  const timer = setInterval(() => {
+    credentialStateOfThread(agent, threadId)
+      .then(found => {
+        if (found) {
+          onState(found);
+        }
+      })
+      .catch(() => undefined);
+  }, CREDENTIAL_STATE_POLL_MS);
+  return () => clearInterval(timer);
 };
 
 export const stopMessagePickup = (agent: Agent | undefined): Promise<void> =>

@@ -1,23 +1,16 @@
 import type { Dimensions } from 'react-native';
 
-import { renderHook } from '@testing-library/react-native';
-
 import {
-  useConnectionImageUrl,
+  connectionImageUrlAmong,
+  credentialConnectionLabelAmong,
   getConnectionName,
-  useCredentialConnectionLabel,
 } from './connections';
 
-const mockConnections: Record<string, { alias?: string; theirLabel?: string; imageUrl?: string }> =
-  {
-    'conn-full': { alias: 'Mum', theirLabel: 'Ann Ørn', imageUrl: 'https://img.example/a.png' },
-    'conn-label': { theirLabel: 'Registry' },
-    'conn-bare': {},
-  };
-
-jest.mock('@/agent/core', () => ({
-  useConnectionById: (id?: string) => (id ? mockConnections[id] : undefined),
-}));
+const connections = [
+  { id: 'conn-full', alias: 'Mum', theirLabel: 'Ann Ørn', imageUrl: 'https://img.example/a.png' },
+  { id: 'conn-label', theirLabel: 'Registry' },
+  { id: 'conn-bare' },
+];
 
 describe('getConnectionName', () => {
   it.each([
@@ -31,13 +24,12 @@ describe('getConnectionName', () => {
   });
 });
 
-describe('connection look-ups while drawing', () => {
+describe("look-ups among the wallet's connections", () => {
   it('gives the image of a known connection and nothing otherwise', () => {
-    expect(renderHook(() => useConnectionImageUrl('conn-full')).result.current).toBe(
-      'https://img.example/a.png',
-    );
-    expect(renderHook(() => useConnectionImageUrl('conn-label')).result.current).toBeUndefined();
-    expect(renderHook(() => useConnectionImageUrl('missing')).result.current).toBeUndefined();
+    expect(connectionImageUrlAmong(connections, 'conn-full')).toBe('https://img.example/a.png');
+    expect(connectionImageUrlAmong(connections, 'conn-label')).toBeUndefined();
+    expect(connectionImageUrlAmong(connections, 'missing')).toBeUndefined();
+    expect(connectionImageUrlAmong(connections, undefined)).toBeUndefined();
   });
 
   it.each([
@@ -49,8 +41,7 @@ describe('connection look-ups while drawing', () => {
     ['a connection with neither', { connectionId: 'conn-bare' }, undefined, 'conn-bare'],
     ['a connection not in the wallet', { connectionId: 'gone' }, undefined, 'gone'],
   ])('labels %s', (_case, credential, fallback, label) => {
-    const { result } = renderHook(() => useCredentialConnectionLabel(credential, fallback));
-    expect(result.current).toBe(label);
+    expect(credentialConnectionLabelAmong(connections, credential, fallback)).toBe(label);
   });
 });
 

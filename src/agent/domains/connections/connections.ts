@@ -1,7 +1,6 @@
 /* Connection display names and the size of the chat QR code. */
 import { Dimensions } from 'react-native';
 
-import { useConnectionById } from '@/agent/core';
 import { moderateScale, verticalBreakpoint } from '@/theme';
 
 export const UNKNOWN_CONTACT = 'Unknown Contact';
@@ -20,21 +19,32 @@ export interface NamedConnection {
 export const getConnectionName = (record?: NamedConnection | null): string =>
   record?.theirLabel || record?.alias || record?.id || '';
 
-/** The connection's picture. */
-export const useConnectionImageUrl = (connectionId?: string): string | undefined =>
-  useConnectionById(connectionId)?.imageUrl || undefined;
+export interface PicturedConnection extends NamedConnection {
+  id: string;
+  imageUrl?: string;
+}
 
-/** Label of the connection a credential came over. */
-export const useCredentialConnectionLabel = (
+const connectionWithId = <C extends PicturedConnection>(connections: C[], connectionId?: string) =>
+  connectionId === undefined ? undefined : connections.find(c => c.id === connectionId);
+
+/** The picture of the connection with that id among the wallet's connections. */
+export const connectionImageUrlAmong = (
+  connections: PicturedConnection[],
+  connectionId?: string,
+): string | undefined => connectionWithId(connections, connectionId)?.imageUrl || undefined;
+
+/** Label of the connection a credential came over, looked up among the wallet's connections. */
+export const credentialConnectionLabelAmong = (
+  connections: PicturedConnection[],
   credential?: { connectionId?: string } | null,
   fallback?: string,
 ): string => {
-  const connection = useConnectionById(credential?.connectionId);
   if (!credential) {
     return fallback ?? '';
   }
   if (!credential.connectionId) {
     return UNKNOWN_CONTACT;
   }
+  const connection = connectionWithId(connections, credential.connectionId);
   return connection?.alias || connection?.theirLabel || credential.connectionId;
 };
