@@ -263,8 +263,7 @@ export const createHandlers = (env: HandlerEnv) => {
     }
     // The entry tells of the stored credential before its status is asked for: that request may
     // fail or be slow, and neither changes what was issued.
-    await history.rewriteFirstHistory(exchange.id, old => ({
-      ...old,
+    const done = {
       state: States.credentialDone,
       message: generateHistoryMessage(
         DIDRecordTypes.Credential,
@@ -274,7 +273,17 @@ export const createHandlers = (env: HandlerEnv) => {
       ),
       issuerName,
       logoUrl: connection?.imageUrl,
-    }));
+    };
+    const rewritten = await history.rewriteFirstHistory(exchange.id, old => ({ ...old, ...done }));
+    // An offer taken by two accepts at once may leave no "request sent" entry to rewrite; the
+    // credential is stored all the same, so its entry is written here.
+    if (!rewritten) {
+      await history.saveHistory({
+        ...done,
+        correspondenceId: exchange.id,
+        recordType: HistoryRecordKind.Credential,
+      });
+    }
     const revocationId = subjectOf(offered)[REVOCATION_ID];
     if (hasValue(revocationId)) {
       await env.requestForRevocationCredential(String(revocationId));
