@@ -196,6 +196,8 @@ export const useWrapperEvents = (wrapper: WrapperState, wrapperOperations: Wrapp
         setIsFirstCred(true);
       }
       await wrapperOperations.formateCredentialRecord();
+      // A finished exchange whose handler stopped short of its history entry is caught up here.
+      await wrapperOperations.records.fetchRecentHistoryRecords();
     };
     run().catch(error => logger.error(PLACE, 'fetchStoredCredentials failed', error));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these inputs only; the rest is read fresh
