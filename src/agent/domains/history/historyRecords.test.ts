@@ -185,6 +185,29 @@ describe('history records', () => {
     await expect(call).rejects.toThrow(new Error(message));
   });
 
+  it('ends on the latest entries when a slow refresh overlaps a save', async () => {
+    const { ops, store, latest } = setup();
+    const read = store.port.findByQuery;
+    let hold: (() => void) | undefined;
+    // The first read is taken at once and answered only after the save below is done.
+    store.port.findByQuery = jest.fn(async (query: TagQuery) => {
+      const records = await read(query);
+      if (!hold) {
+        await new Promise<void>(resolve => {
+          hold = resolve;
+        });
+      }
+      return records;
+    });
+    const slow = ops.fetchRecentHistoryRecords();
+    await Promise.resolve();
+    const saved = ops.saveHistory(credentialEntry('exchange-1'));
+    await new Promise(resolve => setTimeout(resolve, 0));
+    hold?.();
+    await Promise.all([slow, saved]);
+    expect(latest().map(record => record.content.correspondenceId)).toEqual(['exchange-1']);
+  });
+
   it('keeps the history as it was when the refresh fails', async () => {
     const { ops, history } = setup({ noAgent: true });
     await ops.fetchRecentHistoryRecords();

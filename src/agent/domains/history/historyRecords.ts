@@ -120,7 +120,7 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
     }
   };
 
-  const fetchRecentHistoryRecords = async (): Promise<void> => {
+  const refreshHistory = async (): Promise<void> => {
     try {
       const port = requirePort('Agent not set');
       const records = (await port.findByQuery({
@@ -138,6 +138,24 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
     } catch (error) {
       logger.error(PLACE, 'Error fetchRecentHistoryRecords', error);
     }
+  };
+
+  // Refreshes run one at a time: a read taken before a write must not land after the read that
+  // follows it. Asks that come while one runs share the single refresh that starts after it.
+  let running: Promise<void> | undefined;
+  let next: Promise<void> | undefined;
+  const fetchRecentHistoryRecords = (): Promise<void> => {
+    if (!running) {
+      running = refreshHistory().finally(() => {
+        running = undefined;
+      });
+      return running;
+    }
+    next ??= running.then(() => {
+      next = undefined;
+      return fetchRecentHistoryRecords();
+    });
+    return next;
   };
 
   const updateGenericRecord = async (record: WalletRecord): Promise<void> => {
