@@ -538,8 +538,12 @@ describe('the agent wrapper mounted with a real holder agent', () => {
           expect(await wrapper.fetchFoundationalId()).toBe(true);
         });
         const exchange = await waitFor(async () => {
+          // A status credential an earlier case asked for may finish meanwhile: only the ID counts.
           const found = (await holder.credentials.getAll()).find(
-            candidate => !before.has(candidate.id) && candidate.state === CredentialState.Done,
+            candidate =>
+              !before.has(candidate.id) &&
+              candidate.state === CredentialState.Done &&
+              candidate.getTag('CredentialName') === 'Foundational ID',
           );
           expect(found).toBeDefined();
           return found!;
