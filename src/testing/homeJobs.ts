@@ -20,12 +20,15 @@ export interface HomeJobFakes {
   snackbars: string[];
 }
 
+const FAKE_NOW = '2027-01-01T12:00:00.000Z';
+
 export const homeJobFakes = (
   overrides: {
     connections?: ConnectionLike[];
     documents?: Record<string, { service?: { serviceEndpoint: string }[] }>;
     failRotationOf?: string;
-    exchanges?: ExchangeLike[];
+    /** Exchanges without a date were created an hour before the fakes' clock. */
+    exchanges?: (Omit<ExchangeLike, 'createdAt'> & { createdAt?: Date })[];
     data?: Record<string, { schema?: string; jsonLdValues?: ReturnType<typeof attributeGroup>[] }>;
     compare?: { statusCode?: number; data?: unknown; message?: string } | Error;
     decrypted?: string;
@@ -66,7 +69,11 @@ export const homeJobFakes = (
         calls.push(`delete ${id}`);
       },
     },
-    exchangeRecords: () => overrides.exchanges ?? [],
+    exchangeRecords: () =>
+      (overrides.exchanges ?? []).map(exchange => ({
+        ...exchange,
+        createdAt: exchange.createdAt ?? new Date(Date.parse(FAKE_NOW) - 3_600_000),
+      })),
     getW3CCredentialData: async id => overrides.data?.[id] ?? {},
     deleteAllHistoryByCorrespondenceId: async id => {
       calls.push(`history ${id}`);
@@ -99,7 +106,7 @@ export const homeJobFakes = (
       decryptPayload: async () => overrides.decrypted ?? '{"code":"SAME_DEVICE_ID"}',
       getDeviceUniqueId: async () => 'device-1',
     },
-    now: () => Date.parse('2027-01-01T12:00:00.000Z'),
+    now: () => Date.parse(FAKE_NOW),
   };
   return { ports, state, calls, dispatched, snackbars };
 };

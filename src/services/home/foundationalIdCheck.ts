@@ -1,4 +1,5 @@
 /* Clears stuck foundational-ID exchanges and asks the backend for the foundational ID. */
+import { exchangeAgeMs, STALE_EXCHANGE_MS } from '@/agent/sdk';
 import { FOUNDATION_ID_CRED } from '@/config/constants';
 import { DispatchAction } from '@/store';
 import { logger } from '@/utils/logger';
@@ -6,7 +7,8 @@ import { logger } from '@/utils/logger';
 import { EXCHANGE_DELETE_OPTIONS, readCredentialData, type HomeJobPorts } from './homeJobPorts';
 
 const FOUNDATIONAL_ID_UNDER_WAY = ['offer-received', 'credential-received'];
-const FOUNDATIONAL_ID_STUCK = ['request-sent', 'abandoned'];
+const REQUEST_SENT = 'request-sent';
+const ABANDONED = 'abandoned';
 
 /** At most once per launch: nothing lowers the in-progress flag it raises. */
 export const checkAlreadyProcessedFoundationId = async (
@@ -19,6 +21,7 @@ export const checkAlreadyProcessedFoundationId = async (
     | 'getW3CCredentialData'
     | 'deleteAllHistoryByCorrespondenceId'
     | 'fetchFoundationalId'
+    | 'now'
   >,
 ): Promise<void> => {
   if (ports.getState().isFoundationIdStoreInProgress) {
@@ -34,10 +37,15 @@ export const checkAlreadyProcessedFoundationId = async (
       if (!schema || !FOUNDATION_ID_CRED.includes(schema)) {
         continue;
       }
-      if (FOUNDATIONAL_ID_UNDER_WAY.includes(exchange.state)) {
+      // A request sent a moment ago is answered by the credential it asked for: deleting it would
+      // leave that credential nothing to land in, and ask for a second one.
+      const isFreshRequest =
+        exchange.state === REQUEST_SENT &&
+        exchangeAgeMs(exchange, (ports.now ?? Date.now)()) <= STALE_EXCHANGE_MS;
+      if (FOUNDATIONAL_ID_UNDER_WAY.includes(exchange.state) || isFreshRequest) {
         return;
       }
-      if (FOUNDATIONAL_ID_STUCK.includes(exchange.state) && ports.agent) {
+      if ((exchange.state === REQUEST_SENT || exchange.state === ABANDONED) && ports.agent) {
         await ports.agent.deleteCredentialExchange(exchange.id, EXCHANGE_DELETE_OPTIONS);
         await ports.deleteAllHistoryByCorrespondenceId(exchange.id);
       }
