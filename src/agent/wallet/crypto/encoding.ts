@@ -18,8 +18,11 @@ export const toBase58 = (bytes: Uint8Array): string => TypedArrayEncoder.toBase5
 export const fromBase58 = (text: string): Uint8Array =>
   new Uint8Array(TypedArrayEncoder.fromBase58(text));
 
+// Every engine the wallet runs on has TextEncoder; in the page, Buffer's polyfill encodes in
+// script, and every stored value and index hash goes through here.
+const encoder = new TextEncoder();
+export const utf8 = (text: string): Uint8Array => encoder.encode(text);
 // Through Buffer rather than TextDecoder, which the phone's engine may lack.
-export const utf8 = (text: string): Uint8Array => new Uint8Array(Buffer.from(text, 'utf8'));
 export const fromUtf8 = (bytes: Uint8Array): string => toBuffer(bytes).toString('utf8');
 
 export const concatBytes = (...parts: Uint8Array[]): Uint8Array => {

@@ -4,7 +4,7 @@
  */
 import type { KeyDerivationMethod } from '@credo-ts/core';
 
-import { concatBytes, fromUtf8, toBase64Url, utf8 } from '../crypto/encoding';
+import { concatBytes, fromUtf8, utf8 } from '../crypto/encoding';
 import { sodiumReady } from '../crypto/sodium';
 import { ItemKind, SCHEMA, STORE_FORMAT } from './schema';
 import { SqlConstraintError, SqlDatabase, SqlDriver, SqlStatement } from './sqlDriver';
@@ -333,7 +333,8 @@ export class WalletStore {
     const unique = new Map<string, Uint8Array>();
     for (const fact of tagFacts(item.tags)) {
       const hash = this.factHash(kind, item.category, fact);
-      unique.set(toBase64Url(hash), hash);
+      // A key only for the map: one character per byte, cheaper than any encoding.
+      unique.set(String.fromCharCode(...hash), hash);
     }
     const hashes = [...unique.values()];
     const statements: SqlStatement[] = [];
