@@ -4,6 +4,68 @@
  */
 import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
 
+/**
+ * A batch as it crosses to the worker. Copying many small typed arrays into a message costs more
+ * than running the batch's SQL, so every blob parameter is copied into one buffer that is handed
+ * over whole; each statement's parameters keep an empty place (null) where a blob goes.
+ */
+export interface PackedStatements {
+  sql: string[];
+  params: SqlValue[][];
+  bytes: Uint8Array;
+  /** Four numbers per blob: its statement, its parameter, and where it starts and ends in bytes. */
+  blobs: Uint32Array;
+}
+
+export const packStatements = (statements: SqlStatement[]): PackedStatements => {
+  let size = 0;
+  let count = 0;
+  for (const { params = [] } of statements) {
+    for (const value of params) {
+      if (value instanceof Uint8Array) {
+        size += value.byteLength;
+        count++;
+      }
+    }
+  }
+  const bytes = new Uint8Array(size);
+  const blobs = new Uint32Array(count * 4);
+  let at = 0;
+  let slot = 0;
+  const params = statements.map((statement, index) =>
+    (statement.params ?? []).map((value, position) => {
+      if (!(value instanceof Uint8Array)) {
+        return value;
+      }
+      bytes.set(value, at);
+      blobs.set([index, position, at, at + value.byteLength], slot);
+      at += value.byteLength;
+      slot += 4;
+      return null;
+    }),
+  );
+  return { sql: statements.map(statement => statement.sql), params, bytes, blobs };
+};
+
+/** The packed batch's statements; its blobs are views into its one buffer. */
+export const unpackStatements = ({
+  sql,
+  params,
+  bytes,
+  blobs,
+}: PackedStatements): SqlStatement[] => {
+  for (let slot = 0; slot < blobs.length; slot += 4) {
+    params[blobs[slot]][blobs[slot + 1]] = bytes.subarray(blobs[slot + 2], blobs[slot + 3]);
+  }
+  return sql.map((text, index) => ({ sql: text, params: params[index] }));
+};
+
+/** What a packed batch hands over rather than copies. */
+export const packedTransfer = (packed: PackedStatements): ArrayBuffer[] => [
+  packed.bytes.buffer as ArrayBuffer,
+  packed.blobs.buffer as ArrayBuffer,
+];
+
 export type PageSqlRequestBody =
   | { kind: 'openMemory' }
   /** `fresh`: a database being created, so anything stored under its name is dropped first. */
@@ -14,7 +76,7 @@ export type PageSqlRequestBody =
   | { kind: 'copy'; from: string; to: string }
   | { kind: 'remove'; name: string }
   | { kind: 'all'; handle: number; sql: string; params: SqlValue[] }
-  | { kind: 'batch'; handle: number; statements: SqlStatement[] }
+  | { kind: 'batch'; handle: number; statements: PackedStatements }
   | { kind: 'close'; handle: number };
 
 export type PageSqlResult = number | SqlRow[] | null;

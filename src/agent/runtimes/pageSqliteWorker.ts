@@ -17,11 +17,12 @@ import type {
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 
-import type {
-  PageSqlReply,
-  PageSqlRequest,
-  PageSqlRequestBody,
-  PageSqlResult,
+import {
+  unpackStatements,
+  type PageSqlReply,
+  type PageSqlRequest,
+  type PageSqlRequestBody,
+  type PageSqlResult,
 } from './pageSqliteProtocol';
 import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
 
@@ -274,7 +275,7 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
     case 'all':
       return all(request.handle, request.sql, request.params);
     case 'batch':
-      batch(request.handle, request.statements);
+      batch(request.handle, unpackStatements(request.statements));
       return null;
     case 'close':
       close(request.handle);

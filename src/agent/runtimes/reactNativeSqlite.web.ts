@@ -30,6 +30,8 @@ import { readFile, writeFile } from '@/platform/page/pageFiles';
 import {
   IN_PLACE_MARKER,
   isSqliteFile,
+  packedTransfer,
+  packStatements,
   type PageSqlReply,
   type PageSqlRequest,
   type PageSqlRequestBody,
@@ -81,12 +83,13 @@ class SqlWorker {
     };
   }
 
-  ask<T extends PageSqlResult>(body: PageSqlRequestBody): Promise<T> {
+  /** `transfer`: buffers of the request handed to the worker, no longer the page's after. */
+  ask<T extends PageSqlResult>(body: PageSqlRequestBody, transfer: ArrayBuffer[] = []): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.waiting.set(id, { resolve: resolve as (result: PageSqlResult) => void, reject });
       const request: PageSqlRequest = { id, body };
-      this.worker.postMessage(request);
+      this.worker.postMessage(request, transfer);
     });
   }
 }
@@ -150,7 +153,11 @@ class PageSqlDatabase implements SqlDatabase {
   }
 
   async batch(statements: SqlStatement[]): Promise<void> {
-    await worker().ask({ kind: 'batch', handle: this.handle, statements });
+    const packed = packStatements(statements);
+    await worker().ask(
+      { kind: 'batch', handle: this.handle, statements: packed },
+      packedTransfer(packed),
+    );
   }
 
   close(): Promise<void> {

@@ -18,6 +18,7 @@ import { getAppAgentModules, initializeAgent, walletDatabasePath } from '@/agent
 import {
   IN_PLACE_MARKER,
   isSqliteFile,
+  packStatements,
   PageFileSystem,
   type PageSqlReply,
   type PageSqlRequestBody,
@@ -341,17 +342,17 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
     await ask({
       kind: 'batch',
       handle,
-      statements: [
+      statements: packStatements([
         { sql: 'CREATE TABLE kv (k BLOB PRIMARY KEY, v BLOB NOT NULL) WITHOUT ROWID' },
         ...Array.from({ length: RECORDED_ROWS }, (_, n) => insertRow(n, 0)),
-      ],
+      ]),
     });
     const before = await rows();
     await command({ recorder: 'start' }, 'started');
     await ask({
       kind: 'batch',
       handle,
-      statements: [
+      statements: packStatements([
         ...Array.from({ length: 60 }, (_, n) => insertRow(RECORDED_ROWS + n, 1)),
         ...Array.from({ length: 40 }, (_, n) => ({
           sql: 'UPDATE kv SET v = ? WHERE k = ?',
@@ -361,7 +362,7 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
           sql: 'DELETE FROM kv WHERE k = ?',
           params: [keyOf(n * 11 + 3)],
         })),
-      ],
+      ]),
     });
     const { recorded } = (await command({ recorder: 'stop' }, 'stopped')) as {
       recorded: RecordedWrites;
