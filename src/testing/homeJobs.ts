@@ -20,15 +20,12 @@ export interface HomeJobFakes {
   snackbars: string[];
 }
 
-const FAKE_NOW = '2027-01-01T12:00:00.000Z';
-
 export const homeJobFakes = (
   overrides: {
     connections?: ConnectionLike[];
     documents?: Record<string, { service?: { serviceEndpoint: string }[] }>;
     failRotationOf?: string;
-    /** Exchanges without a date were created an hour before the fakes' clock. */
-    exchanges?: (Omit<ExchangeLike, 'createdAt'> & { createdAt?: Date })[];
+    exchanges?: ExchangeLike[];
     data?: Record<string, { schema?: string; jsonLdValues?: ReturnType<typeof attributeGroup>[] }>;
     compare?: { statusCode?: number; data?: unknown; message?: string } | Error;
     decrypted?: string;
@@ -69,11 +66,7 @@ export const homeJobFakes = (
         calls.push(`delete ${id}`);
       },
     },
-    exchangeRecords: () =>
-      (overrides.exchanges ?? []).map(exchange => ({
-        ...exchange,
-        createdAt: exchange.createdAt ?? new Date(Date.parse(FAKE_NOW) - 3_600_000),
-      })),
+    exchangeRecords: () => overrides.exchanges ?? [],
     getW3CCredentialData: async id => overrides.data?.[id] ?? {},
     deleteAllHistoryByCorrespondenceId: async id => {
       calls.push(`history ${id}`);
@@ -106,7 +99,7 @@ export const homeJobFakes = (
       decryptPayload: async () => overrides.decrypted ?? '{"code":"SAME_DEVICE_ID"}',
       getDeviceUniqueId: async () => 'device-1',
     },
-    now: () => Date.parse(FAKE_NOW),
+    now: () => Date.parse('2027-01-01T12:00:00.000Z'),
   };
   return { ports, state, calls, dispatched, snackbars };
 };

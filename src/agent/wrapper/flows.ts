@@ -10,9 +10,7 @@ import {
   type HistoryRecordContent,
 } from '@/agent/domains/history';
 import {
-  exchangeAgeMs,
   getValueByKey,
-  STALE_EXCHANGE_MS,
   type FormattedCredential,
   type ImmigrationEntry,
   type W3cCredentialData,
@@ -53,6 +51,7 @@ const PLACE = 'agentWrapper.flows';
 
 export const REVOCATION_ACTIVATION_ERROR = 'Error in the credential activation process.';
 export const PERMANENT_ADDRESS_REQUEST = 'PERMANENT_ADDRESS';
+const STALE_EXCHANGE_MS = 60_000;
 const RECENT_REQUEST_MINUTES = 3;
 const MS_PER_MINUTE = 60_000;
 
@@ -228,7 +227,8 @@ export const createFlows = (env: FlowEnv) => {
       const isStale =
         exchange.state === ExchangeStates.requestSent ||
         exchange.state === ExchangeStates.abandoned;
-      if (isStale && exchangeAgeMs(exchange, env.now().getTime()) > STALE_EXCHANGE_MS) {
+      const lastUpdate = new Date(exchange.updatedAt ?? exchange.createdAt).getTime();
+      if (isStale && env.now().getTime() - lastUpdate > STALE_EXCHANGE_MS) {
         await env.deleteCredentialExchange(exchange.id);
         await env.deleteAllHistoryByCorrespondenceId(exchange.id);
       }

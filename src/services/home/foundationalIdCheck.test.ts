@@ -9,22 +9,15 @@ beforeEach(resetStorageDoubles);
 describe('foundational-ID check', () => {
   const foundational = FOUNDATION_ID_CRED[0];
 
-  // The fakes' clock reads 2027-01-01T12:00:00Z.
-  const now = Date.parse('2027-01-01T12:00:00.000Z');
-  const secondsAgo = (seconds: number) => new Date(now - seconds * 1000);
-
   it.each([
-    ['offer-received', 5, [], false],
-    ['credential-received', 5, [], false],
-    // A request just sent is on its way: its credential would land in nothing if it went.
-    ['request-sent', 5, [], false],
-    ['request-sent', 60, [], false],
-    ['request-sent', 61, ['delete x', 'history x'], true],
-    ['abandoned', 5, ['delete x', 'history x'], true],
-    ['done', 5, [], true],
-  ])('an exchange in state %s, last updated %ps ago', async (state, age, deletions, requests) => {
+    ['offer-received', [], false],
+    ['credential-received', [], false],
+    ['request-sent', ['delete x', 'history x'], true],
+    ['abandoned', ['delete x', 'history x'], true],
+    ['done', [], true],
+  ])('an exchange in state %s', async (state, deletions, requests) => {
     const { ports, calls } = homeJobFakes({
-      exchanges: [{ id: 'x', state, isW3C: true, createdAt: secondsAgo(age) }],
+      exchanges: [{ id: 'x', state, isW3C: true }],
       data: { x: { schema: foundational } },
     });
     await createHomeJobs(ports).checkAlreadyProcessedFoundationId();
@@ -32,26 +25,9 @@ describe('foundational-ID check', () => {
     expect(calls.includes('fetchFoundationalId')).toBe(requests);
   });
 
-  it('ages an exchange from its last update, not its creation', async () => {
-    const { ports, calls } = homeJobFakes({
-      exchanges: [
-        {
-          id: 'x',
-          state: 'request-sent',
-          isW3C: true,
-          createdAt: secondsAgo(600),
-          updatedAt: secondsAgo(10),
-        },
-      ],
-      data: { x: { schema: foundational } },
-    });
-    await createHomeJobs(ports).checkAlreadyProcessedFoundationId();
-    expect(calls).toEqual([]);
-  });
-
   it('runs once per launch and passes over AnonCreds exchanges', async () => {
     const { ports, calls } = homeJobFakes({
-      exchanges: [{ id: 'a', state: 'request-sent', isW3C: false, createdAt: secondsAgo(600) }],
+      exchanges: [{ id: 'a', state: 'request-sent', isW3C: false }],
       data: { a: { schema: foundational } },
     });
     const jobs = createHomeJobs(ports);

@@ -1,5 +1,4 @@
 /* Clears stuck foundational-ID exchanges and asks the backend for the foundational ID. */
-import { exchangeAgeMs, STALE_EXCHANGE_MS } from '@/agent/sdk';
 import { FOUNDATION_ID_CRED } from '@/config/constants';
 import { DispatchAction } from '@/store';
 import { logger } from '@/utils/logger';
@@ -7,8 +6,7 @@ import { logger } from '@/utils/logger';
 import { EXCHANGE_DELETE_OPTIONS, readCredentialData, type HomeJobPorts } from './homeJobPorts';
 
 const FOUNDATIONAL_ID_UNDER_WAY = ['offer-received', 'credential-received'];
-const REQUEST_SENT = 'request-sent';
-const ABANDONED = 'abandoned';
+const FOUNDATIONAL_ID_STUCK = ['request-sent', 'abandoned'];
 
 /** At most once per launch: nothing lowers the in-progress flag it raises. */
 export const checkAlreadyProcessedFoundationId = async (
@@ -21,7 +19,6 @@ export const checkAlreadyProcessedFoundationId = async (
     | 'getW3CCredentialData'
     | 'deleteAllHistoryByCorrespondenceId'
     | 'fetchFoundationalId'
-    | 'now'
   >,
 ): Promise<void> => {
   if (ports.getState().isFoundationIdStoreInProgress) {
@@ -37,15 +34,10 @@ export const checkAlreadyProcessedFoundationId = async (
       if (!schema || !FOUNDATION_ID_CRED.includes(schema)) {
         continue;
       }
-      // A request sent a moment ago is answered by the credential it asked for: deleting it would
-      // leave that credential nothing to land in, and ask for a second one.
-      const isFreshRequest =
-        exchange.state === REQUEST_SENT &&
-        exchangeAgeMs(exchange, (ports.now ?? Date.now)()) <= STALE_EXCHANGE_MS;
-      if (FOUNDATIONAL_ID_UNDER_WAY.includes(exchange.state) || isFreshRequest) {
+      if (FOUNDATIONAL_ID_UNDER_WAY.includes(exchange.state)) {
         return;
       }
-      if ((exchange.state === REQUEST_SENT || exchange.state === ABANDONED) && ports.agent) {
+      if (FOUNDATIONAL_ID_STUCK.includes(exchange.state) && ports.agent) {
         await ports.agent.deleteCredentialExchange(exchange.id, EXCHANGE_DELETE_OPTIONS);
         await ports.deleteAllHistoryByCorrespondenceId(exchange.id);
       }

@@ -27,8 +27,6 @@ export interface ConnectionLike {
 export interface ExchangeLike {
   id: string;
   state: string;
-  createdAt: Date;
-  updatedAt?: Date;
   /** False for an exchange carrying AnonCreds credential metadata. */
   isW3C: boolean;
 }

@@ -82,8 +82,6 @@ export const useHomeJobs = (
         latest.current.exchangeRecords.map(record => ({
           id: record.id,
           state: record.state,
-          createdAt: record.createdAt,
-          updatedAt: record.updatedAt,
           isW3C: isW3CCredential(record),
         })),
       getW3CCredentialData: id => latest.current.wrapper.getW3CCredentialData(id),
