@@ -38,6 +38,7 @@ import {
 import { safeGet, safeSet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
 import { runInBackground } from '@/utils/backgroundTask';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
 import {
   buildFormattedCredentials,
@@ -97,7 +98,7 @@ export interface CredentialListDeps extends AgentAccess {
 export const createCredentialList = (deps: CredentialListDeps) => {
   const requireAgent = requireAgentOf(deps);
 
-  const formateCredentialRecord = async (): Promise<FormattedCredential[]> => {
+  const buildList = async (): Promise<FormattedCredential[]> => {
     try {
       const current = requireAgent();
       const [w3cRecords, connections, favourites] = await Promise.all([
@@ -126,6 +127,8 @@ export const createCredentialList = (deps: CredentialListDeps) => {
       throw error;
     }
   };
+  // A list built from reads taken before a credential was stored must not replace a later one.
+  const formateCredentialRecord = oneAtATime(buildList);
 
   const getW3CCredentialData = async (exchangeId: string): Promise<W3cCredentialData> => {
     if (!deps.credentialExchanges().some(exchange => exchange.id === exchangeId)) {

@@ -4,6 +4,7 @@
  * agent that is published when an operation runs.
  */
 import { logger } from '@/utils/logger';
+import { oneAtATime } from '@/utils/oneAtATime';
 import type { FormattedCredential } from '@/agent/domains/credentials';
 
 import {
@@ -140,23 +141,7 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
     }
   };
 
-  // Refreshes run one at a time: a read taken before a write must not land after the read that
-  // follows it. Asks that come while one runs share the single refresh that starts after it.
-  let running: Promise<void> | undefined;
-  let next: Promise<void> | undefined;
-  const fetchRecentHistoryRecords = (): Promise<void> => {
-    if (!running) {
-      running = refreshHistory().finally(() => {
-        running = undefined;
-      });
-      return running;
-    }
-    next ??= running.then(() => {
-      next = undefined;
-      return fetchRecentHistoryRecords();
-    });
-    return next;
-  };
+  const fetchRecentHistoryRecords = oneAtATime(refreshHistory);
 
   const updateGenericRecord = async (record: WalletRecord): Promise<void> => {
     try {
