@@ -38,9 +38,11 @@ export const packStatements = (statements: SqlStatement[]): PackedStatements => 
         return value;
       }
       bytes.set(value, at);
-      blobs.set([index, position, at, at + value.byteLength], slot);
+      blobs[slot++] = index;
+      blobs[slot++] = position;
+      blobs[slot++] = at;
       at += value.byteLength;
-      slot += 4;
+      blobs[slot++] = at;
       return null;
     }),
   );
