@@ -38,7 +38,7 @@ import {
 import { safeGet, safeSet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
 import { runInBackground } from '@/utils/backgroundTask';
-import { oneAtATime } from '@/utils/oneAtATime';
+import { newestRun } from '@/utils/newestRun';
 import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
 import {
   buildFormattedCredentials,
@@ -98,7 +98,10 @@ export interface CredentialListDeps extends AgentAccess {
 export const createCredentialList = (deps: CredentialListDeps) => {
   const requireAgent = requireAgentOf(deps);
 
-  const buildList = async (): Promise<FormattedCredential[]> => {
+  // A list built from reads taken before a credential was stored must not replace a later one.
+  const beginBuild = newestRun();
+  const formateCredentialRecord = async (): Promise<FormattedCredential[]> => {
+    const isNewest = beginBuild();
     try {
       const current = requireAgent();
       const [w3cRecords, connections, favourites] = await Promise.all([
@@ -118,8 +121,10 @@ export const createCredentialList = (deps: CredentialListDeps) => {
           deps.reportFormatFailure(error);
         },
       });
-      deps.setCredentials([...list]);
-      deps.setIsLoadingDone(true);
+      if (isNewest()) {
+        deps.setCredentials([...list]);
+        deps.setIsLoadingDone(true);
+      }
       return list;
     } catch (error) {
       logger.error(PLACE, 'formateCredentialRecord error = ', error);
@@ -127,8 +132,6 @@ export const createCredentialList = (deps: CredentialListDeps) => {
       throw error;
     }
   };
-  // A list built from reads taken before a credential was stored must not replace a later one.
-  const formateCredentialRecord = oneAtATime(buildList);
 
   const getW3CCredentialData = async (exchangeId: string): Promise<W3cCredentialData> => {
     if (!deps.credentialExchanges().some(exchange => exchange.id === exchangeId)) {

@@ -4,7 +4,7 @@
  * agent that is published when an operation runs.
  */
 import { logger } from '@/utils/logger';
-import { oneAtATime } from '@/utils/oneAtATime';
+import { newestRun } from '@/utils/newestRun';
 import type { FormattedCredential } from '@/agent/domains/credentials';
 
 import {
@@ -121,7 +121,10 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
     }
   };
 
-  const refreshHistory = async (): Promise<void> => {
+  // A refresh whose reads came before a save must not replace the list of one that came after.
+  const beginRefresh = newestRun();
+  const fetchRecentHistoryRecords = async (): Promise<void> => {
+    const isNewest = beginRefresh();
     try {
       const port = requirePort('Agent not set');
       const records = (await port.findByQuery({
@@ -135,13 +138,13 @@ export const createRecordOps = (deps: RecordOpsDeps) => {
           await port.update(record as WalletRecord);
         }
       }
-      deps.setHistoryRecords(sortNewestFirst(records));
+      if (isNewest()) {
+        deps.setHistoryRecords(sortNewestFirst(records));
+      }
     } catch (error) {
       logger.error(PLACE, 'Error fetchRecentHistoryRecords', error);
     }
   };
-
-  const fetchRecentHistoryRecords = oneAtATime(refreshHistory);
 
   const updateGenericRecord = async (record: WalletRecord): Promise<void> => {
     try {
