@@ -286,8 +286,8 @@ const base64 = (bytes: Uint8Array): string => TypedArrayEncoder.toBase64(bytes);
 
 /**
  * One batch written by the page's SQLite worker with every write to disk recorded: a batch that
- * adds, changes and removes rows all over a database's pages. Gives the writes, and the rows
- * before and after the batch.
+ * adds, changes and removes rows all over a database's pages, and the database's close after it.
+ * Gives the writes, and the rows before and after the batch.
  */
 const recordBatchWrites = async (): Promise<BatchWrites> => {
   // Written as `new Worker(new URL(...))` for the page's bundler to build the worker.
@@ -329,7 +329,7 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
       worker.postMessage(sent);
     });
 
-  const handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: true });
+  let handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: true });
   const rows = () =>
     ask<SqlRow[]>({
       kind: 'all',
@@ -363,9 +363,12 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
         })),
       ],
     });
+    // Closing moves what the batch logged into the database file.
+    await ask({ kind: 'close', handle });
     const { recorded } = (await command({ recorder: 'stop' }, 'stopped')) as {
       recorded: RecordedWrites;
     };
+    handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: false });
     const after = await rows();
     return {
       recorded: {
