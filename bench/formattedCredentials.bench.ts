@@ -12,7 +12,9 @@ const ROUNDS = sized(20, 2);
 export const run = (): Promise<void> => outsideThePhone(measure);
 
 const measure = async (): Promise<void> => {
-  const { buildFormattedCredentials } = await import('../src/agent/wrapper/formattedCredentials');
+  const { buildFormattedCredentials } = await import(
+    '../src/agent/domains/credentials/formattedCredentials'
+  );
   const builders = await import('../src/testing/wrapper');
   const { FOUNDATION_ID_CRED, REVOCATION_CREDENTIAL_CRED, W3C_SELF_ATTESTED_SCHEMA } = await import(
     '../src/config'

@@ -20,6 +20,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ['components'],
   ['agent/sdk'],
   ['agent/wrapper'],
+  ['agent/domains'],
   ['agent/helpers'],
   ['agent/core'],
   ['agent/config', 'agent/modules', 'agent/mediation', 'agent/jsonld', 'agent/contexts'],
@@ -180,6 +181,19 @@ describe('the import graph', () => {
       .flatMap(([file, targets]) =>
         targets
           .filter(target => apart.some(folder => target.startsWith(folder)))
+          .map(target => `${relative(file)} -> ${relative(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
+  it('reaches the agent from above only through its door', () => {
+    const agent = path.join(SRC, 'agent') + path.sep;
+    const door = path.join(SRC, 'agent', 'sdk') + path.sep;
+    const reaching = [...graph]
+      .filter(([file]) => !file.startsWith(agent))
+      .flatMap(([file, targets]) =>
+        targets
+          .filter(target => target.startsWith(agent) && !target.startsWith(door))
           .map(target => `${relative(file)} -> ${relative(target)}`),
       );
     expect(reaching).toEqual([]);

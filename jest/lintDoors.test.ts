@@ -139,7 +139,7 @@ describe('one door per native library', () => {
   it.each([
     ["import { useUlvoAgentWrapper } from '@/agent/wrapper';\n", SCREEN, 1],
     ["import type { UlvoAgentContextValue } from '@/agent/wrapper/context';\n", SECOND_MODULE, 1],
-    ["import { pinHash } from '@/agent/helpers/pin';\n", 'src/security/example.ts', 1],
+    ["import { pinHash } from '@/agent/domains/pin/pin';\n", 'src/security/example.ts', 1],
     ["import { initializeAgent } from '@/agent/core';\n", 'src/testing/example.ts', 1],
     ["import { SetDeviceInfoWithClientCodeMessage } from '@/agent/sdk/push';\n", SCREEN, 1],
     ["import { schemaContext } from '@/agent/jsonld';\n", 'src/screens/x/X.e2e.test.tsx', 1],
@@ -148,7 +148,7 @@ describe('one door per native library', () => {
       'web/walletPage/example.ts',
       1,
     ],
-    ["import { pinHash } from '@/agent/helpers/pin';\n", 'bench/example.ts', 1],
+    ["import { pinHash } from '@/agent/domains/pin/pin';\n", 'bench/example.ts', 1],
     ["import { pinHash, useUlvoAgentWrapper } from '@/agent/sdk';\n", SCREEN, 0],
     ["import { createNodeWalletModule } from '@/agent/sdk/node';\n", 'src/testing/example.ts', 0],
     ["import { PageFileSystem } from '@/agent/sdk/page';\n", 'web/walletPage/example.ts', 0],

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
 import { mountApp } from '@/testing/screens';
+import { settle } from '@/testing/security';
 
 import { buildRegistry } from './screenRegistry';
 import { TabStack, type TabScreens } from './TabStack';
@@ -27,26 +28,28 @@ const screens: TabScreens = {
   moreScreenRoute: named('More'),
 };
 
-function renderTabs(total: number | undefined, tabScreens: TabScreens | 'built' = screens) {
+async function renderTabs(total: number | undefined, tabScreens: TabScreens | 'built' = screens) {
   const api: ShellWrapperApi = {
     updateFoundationIdLoader: jest.fn(),
     saveHistory: jest.fn(),
     proceedPendingInvitation: jest.fn(),
     newMessages: total === undefined ? undefined : { total, records: [] },
   };
-  if (tabScreens === 'built') {
-    return mountApp({ shell: api });
-  }
-  const Tabs = () => <TabStack screens={tabScreens} />;
-  return mountApp({
+  const Tabs = () => <TabStack screens={tabScreens === 'built' ? undefined : tabScreens} />;
+  mountApp({
     shell: api,
-    screens: buildRegistry([[{ name: Screens.homeRoute, component: Tabs }]]),
+    screens:
+      tabScreens === 'built'
+        ? undefined
+        : buildRegistry([[{ name: Screens.homeRoute, component: Tabs }]]),
   });
+  // The app's own start-up work ends before the tabs are read.
+  await settle();
 }
 
 describe('bottom tabs', () => {
-  it('opens on the home tab with the five labels in order', () => {
-    renderTabs(0);
+  it('opens on the home tab with the five labels in order', async () => {
+    await renderTabs(0);
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
     const labels = ['Home', 'Credentials', 'Scan', 'Chat', 'More'];
     expect(labels.map(label => screen.getAllByText(label).length)).toEqual([1, 1, 1, 1, 1]);
@@ -61,14 +64,14 @@ describe('bottom tabs', () => {
     ${9}         | ${'9'}
     ${10}        | ${'9+'}
     ${250}       | ${'9+'}
-  `('shows $badge on the chats tab for $total unread', ({ total, badge }) => {
-    renderTabs(total);
+  `('shows $badge on the chats tab for $total unread', async ({ total, badge }) => {
+    await renderTabs(total);
     const shown = ['1', '9', '9+'].filter(text => screen.queryByText(text));
     expect(shown).toEqual(badge === null ? [] : [badge]);
   });
 
-  it('starts a tab afresh after another tab was chosen', () => {
-    renderTabs(0);
+  it('starts a tab afresh after another tab was chosen', async () => {
+    await renderTabs(0);
     fireEvent.press(screen.getByText('Credentials'));
     fireEvent.changeText(screen.getByTestId('search'), 'permit');
     expect(screen.getByTestId('search').props.value).toBe('permit');
@@ -78,22 +81,22 @@ describe('bottom tabs', () => {
     expect(screen.getByTestId('search').props.value).toBe('');
   });
 
-  it('goes to the scanner from the scan tab', () => {
-    renderTabs(0);
+  it('goes to the scanner from the scan tab', async () => {
+    await renderTabs(0);
     fireEvent.press(screen.getByLabelText('Scan'));
     expect(screen.getByText('Scan screen')).toBeOnTheScreen();
   });
 
-  it('registers the tabs built so far, Home, Credentials, the Scan tab and the More menu, by default', () => {
-    renderTabs(0, 'built');
+  it('registers the tabs built so far, Home, Credentials, the Scan tab and the More menu, by default', async () => {
+    await renderTabs(0, 'built');
     expect(screen.getByText('Your Favorite Credentials')).toBeOnTheScreen();
     expect(screen.getAllByText('More').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Credentials').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Scan')).toBeTruthy();
   });
 
-  it('leaves out tabs whose screens are not built yet', () => {
-    renderTabs(3, { homeRoute: named('Home') });
+  it('leaves out tabs whose screens are not built yet', async () => {
+    await renderTabs(3, { homeRoute: named('Home') });
     expect(screen.queryByText('Chat')).toBeNull();
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
   });

@@ -5,6 +5,7 @@ import * as mainStackModule from './MainStack';
 import { buildRegistry } from './screenRegistry';
 import { mainStackNavigation } from './mainStackNavigation';
 import { mountApp } from '@/testing/screens';
+import { settle } from '@/testing/security';
 import { standInScreen } from '@/testing/screenStack';
 
 const SCREENS = buildRegistry([
@@ -14,7 +15,7 @@ const SCREENS = buildRegistry([
 const { MainStack } = jest.requireActual<typeof mainStackModule>('./MainStack');
 
 describe('navigation into the main stack', () => {
-  it('resets the main stack without remounting it and navigates into it', () => {
+  it('resets the main stack without remounting it and navigates into it', async () => {
     const mounts = { main: 0 };
     function CountedMainStack(props?: mainStackModule.MainStackProps) {
       useEffect(() => {
@@ -24,6 +25,7 @@ describe('navigation into the main stack', () => {
     }
     jest.spyOn(mainStackModule, 'MainStack').mockImplementation(CountedMainStack);
     const mounted = mountApp({ screens: SCREENS, routes: [{ name: 'splashScreen' }] });
+    await settle();
     const navigation = mainStackNavigation(mounted.navigationRef);
     expect(navigation.isReady()).toBe(true);
     act(() => navigation.reset({ index: 0, routes: [{ name: 'homeRoute' }] }));

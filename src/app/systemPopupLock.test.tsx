@@ -10,6 +10,7 @@ import { Screens } from '@/navigation';
 import { IS_ONBOARDED, safeSet } from '@/storage';
 import { steerAppState } from '@/testing/app';
 import { mountApp, type MountedScreens } from '@/testing/screens';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 import { buildState } from '@/testing/store';
 
@@ -82,6 +83,7 @@ describe('the system-popup mark', () => {
       const mounted = mountApp({
         state: buildState({ authentication: { didAuthenticate: true, isFoundationStored: true } }),
       });
+      await settle();
       appState.emit('active');
       await place.open(mounted);
       if (place.leavesApp) {

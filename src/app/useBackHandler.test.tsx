@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RegisteredScreen, RouteName } from '@/navigation';
 import { mountApp } from '@/testing/screens';
+import { settle } from '@/testing/security';
 
 import { buildRegistry } from './screenRegistry';
 
@@ -27,7 +28,7 @@ const SCREENS = buildRegistry([
   ],
 ]);
 
-function setup(platform: 'android' | 'ios' = 'android') {
+async function setup(platform: 'android' | 'ios' = 'android') {
   jest.replaceProperty(Platform, 'OS', platform);
   const handlers: Handler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -42,6 +43,8 @@ function setup(platform: 'android' | 'ios' = 'android') {
   act(() => {
     jest.runOnlyPendingTimers();
   });
+  // The app's own start-up work ends before the first press.
+  await settle();
   // The device asks the most recent subscriber first, then the ones before it.
   const press = (afterMs = 0) => {
     let consumed = false;
@@ -60,8 +63,8 @@ describe('hardware back button', () => {
     jest.restoreAllMocks();
   });
 
-  it('asks for a second press on home and leaves within 2000 ms, the limit included', () => {
-    const { exit, toast, press } = setup();
+  it('asks for a second press on home and leaves within 2000 ms, the limit included', async () => {
+    const { exit, toast, press } = await setup();
     expect(press()).toBe(true);
     expect(toast).toHaveBeenCalledWith('Press again to exit!', ToastAndroid.SHORT);
     expect(exit).not.toHaveBeenCalled();
@@ -69,8 +72,8 @@ describe('hardware back button', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the toast again after a late second press and opens a new window', () => {
-    const { exit, toast, press } = setup();
+  it('shows the toast again after a late second press and opens a new window', async () => {
+    const { exit, toast, press } = await setup();
     press();
     press(2001);
     expect(toast).toHaveBeenCalledTimes(2);
@@ -79,8 +82,8 @@ describe('hardware back button', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves other screens to the stack and ignores the press on the restore start', () => {
-    const { press, exit, toast } = setup();
+  it('leaves other screens to the stack and ignores the press on the restore start', async () => {
+    const { press, exit, toast } = await setup();
     fireEvent.press(screen.getByText('home'));
     expect(screen.getByText('settings')).toBeOnTheScreen();
     press();
@@ -94,8 +97,8 @@ describe('hardware back button', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('installs nothing on iOS, where only the navigators handle back', () => {
-    const { handlers } = setup('ios');
+  it('installs nothing on iOS, where only the navigators handle back', async () => {
+    const { handlers } = await setup('ios');
     expect(handlers).toHaveLength(1);
   });
 });

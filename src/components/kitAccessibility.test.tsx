@@ -7,6 +7,7 @@ import { Screens } from '@/navigation';
 import { unnamedControls, drawnControls } from '@/testing/accessibility';
 import { layOut } from '@/testing/layout';
 import { asScreen, mountAmongStandIns } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 
 import {
   Avatar,
@@ -103,22 +104,24 @@ const KIT: [string, React.ReactElement][] = [
 ];
 
 /** Draws the part as a screen of the app; what it drew is read from the part's own box. */
-const draw = (element: React.ReactElement) => {
+const draw = async (element: React.ReactElement) => {
   mountAmongStandIns({
     screens: [asScreen(Screens.settings, <View testID="kit-part">{element}</View>)],
   });
+  // The app's own start-up work ends before the part is read.
+  await settle();
   return screen.getByTestId('kit-part');
 };
 
 describe('the kit to a screen reader', () => {
-  it.each(KIT)('%s: every control has a role and a name', (_name, element) => {
-    const part = draw(element);
+  it.each(KIT)('%s: every control has a role and a name', async (_name, element) => {
+    const part = await draw(element);
     expect(drawnControls(part).length).toBeGreaterThan(0);
     expect(unnamedControls(part)).toEqual([]);
   });
 
-  it('names the icon-only controls by what they do', () => {
-    const part = draw(
+  it('names the icon-only controls by what they do', async () => {
+    const part = await draw(
       <>
         <BackButton onPress={press} />
         <SearchBar rightIcon onPressRightIcon={press} clicked />
@@ -143,8 +146,8 @@ describe('the kit to a screen reader', () => {
     );
   });
 
-  it('makes the PIN box one secure entry named PIN, with the focus shown on its positions', () => {
-    const part = draw(<PinCodeBox onPinComplete={press} />);
+  it('makes the PIN box one secure entry named PIN, with the focus shown on its positions', async () => {
+    const part = await draw(<PinCodeBox onPinComplete={press} />);
     const entry = screen.getByLabelText('PIN');
     expect(entry.props.secureTextEntry).toBe(true);
     expect(drawnControls(part)).toEqual([]);
@@ -159,7 +162,7 @@ describe('the kit to a screen reader', () => {
 
   it('opens a select box’s list as radios below it, and closes it on Escape with nothing chosen', async () => {
     const onChange = jest.fn();
-    const part = draw(
+    const part = await draw(
       <DropDown
         data={GENDERS}
         value="F"

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
 import { USER_DATA, secureSet } from '@/storage';
-import { mountAmongStandIns } from '@/testing/screenStack';
+import { openAmongStandIns } from '@/testing/screenStack';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
@@ -10,7 +10,7 @@ import { ForgotPIN } from './ForgotPIN';
 import { ForgotPinSuccess, forgotPinSuccessText } from './ForgotPinSuccess';
 
 const openForgotPin = () =>
-  mountAmongStandIns({ screens: [{ name: Screens.forgotPIN, component: ForgotPIN }] });
+  openAmongStandIns({ screens: [{ name: Screens.forgotPIN, component: ForgotPIN }] });
 
 const typeId = (text: string) =>
   fireEvent.changeText(screen.getByTestId('forgot-pin-id-number'), text);
@@ -26,7 +26,7 @@ beforeEach(() => {
 describe('ForgotPIN', () => {
   it('does nothing but mark the field while the ID number is empty', async () => {
     await secureSet(USER_DATA, JSON.stringify({ 'ID Number': '111', isMarravian: true }));
-    const app = openForgotPin();
+    const app = await openForgotPin();
     await pressNext();
     expect(app.topRoute()?.name).toBe(Screens.forgotPIN);
     expect(screen.getByTestId('forgot-pin-id-number').props.placeholderTextColor).toBe('#C53F3D');
@@ -42,7 +42,7 @@ describe('ForgotPIN', () => {
         USER_DATA,
         JSON.stringify({ 'Full Name': 'A', 'ID Number': '111', isMarravian }),
       );
-      const app = openForgotPin();
+      const app = await openForgotPin();
       typeId(' 222 ');
       await pressNext();
       const record = { 'Full Name': 'A', 'ID Number': ' 222 ', isMarravian };
@@ -54,7 +54,7 @@ describe('ForgotPIN', () => {
   );
 
   it('does nothing without a stored identity record', async () => {
-    const app = openForgotPin();
+    const app = await openForgotPin();
     typeId('222');
     await pressNext();
     expect(app.topRoute()?.name).toBe(Screens.forgotPIN);
@@ -71,8 +71,8 @@ describe('ForgotPinSuccess', () => {
     );
   });
 
-  it('returns to PIN entry with Login', () => {
-    const app = mountAmongStandIns({
+  it('returns to PIN entry with Login', async () => {
+    const app = await openAmongStandIns({
       screens: [{ name: Screens.forgotPinSuccess, component: ForgotPinSuccess }],
       routes: [
         { name: Screens.settings },

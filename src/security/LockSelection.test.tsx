@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
 import { TOUCH_ID_STORAGE_KEY, safeGet } from '@/storage';
-import { mountAmongStandIns, type StackRoute } from '@/testing/screenStack';
+import { openAmongStandIns, type StackRoute } from '@/testing/screenStack';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
@@ -11,7 +11,7 @@ import { touchIDAlerts } from './biometricErrors';
 import { LockSelection } from './LockSelection';
 
 const openLockSelection = (routes?: StackRoute[]) =>
-  mountAmongStandIns({
+  openAmongStandIns({
     screens: [{ name: Screens.lockSelectionRoute, component: LockSelection }],
     routes,
   });
@@ -22,8 +22,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LockSelection', () => {
-  it('opens the biometric set-up with fromSetup', () => {
-    const app = openLockSelection();
+  it('opens the biometric set-up with fromSetup', async () => {
+    const app = await openLockSelection();
     fireEvent.press(screen.getByText('Enable Biometrics'));
     expect(app.topRoute()).toEqual({ name: 'LockFingerprintSetup', params: { fromSetup: true } });
   });
@@ -31,15 +31,15 @@ describe('LockSelection', () => {
   it.each([
     ['ios', false],
     ['web', true],
-  ] as const)('on %s, says biometrics are not available in a browser: %s', (os, isSaid) => {
+  ] as const)('on %s, says biometrics are not available in a browser: %s', async (os, isSaid) => {
     jest.replaceProperty(Platform, 'OS', os);
-    openLockSelection();
+    await openLockSelection();
     expect(screen.queryByText(touchIDAlerts.notAvailableInBrowser) !== null).toBe(isSaid);
   });
 
-  it('does not navigate while it is not focused', () => {
+  it('does not navigate while it is not focused', async () => {
     // Another screen lies over it.
-    const app = openLockSelection([
+    const app = await openLockSelection([
       { name: Screens.lockSelectionRoute },
       { name: Screens.notificationActivationRoute },
     ]);
@@ -49,7 +49,7 @@ describe('LockSelection', () => {
   });
 
   it('"Maybe Later", then "OK": the notification opt-in, the biometric flag unchanged', async () => {
-    const app = openLockSelection();
+    const app = await openLockSelection();
     fireEvent.press(screen.getByText('Maybe Later'));
     expect(screen.getByText('No worries!')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
 import { NUMBER_OF_FAILED_PIN_ATTEMPTS, PIN_HASH, safeGet, safeSet, secureGet } from '@/storage';
-import { hardwareBack, mountAmongStandIns } from '@/testing/screenStack';
+import { hardwareBack, openAmongStandIns } from '@/testing/screenStack';
 import { enterPin, settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { isPinCorrect } from './pinStore';
 import { SetPin } from './SetPin';
 
-jest.mock('@/agent/helpers/pin', () => {
-  const actual = jest.requireActual('@/agent/helpers/pin');
+jest.mock('@/agent/domains/pin/pin', () => {
+  const actual = jest.requireActual('@/agent/domains/pin/pin');
   return { ...actual, pinHash: jest.fn(actual.pinHash) };
 });
-const { pinHash } = jest.requireMock<{ pinHash: jest.Mock }>('@/agent/helpers/pin');
+const { pinHash } = jest.requireMock<{ pinHash: jest.Mock }>('@/agent/domains/pin/pin');
 
 const errorLine = () => screen.getByTestId('set-pin-error').props.children;
 const advance = async (ms: number) => {
@@ -23,8 +23,8 @@ const advance = async (ms: number) => {
 };
 
 /** The PIN set-up over two other screens, so that what it leaves by shows. */
-const openSetPin = (params?: object) => {
-  const app = mountAmongStandIns({
+const openSetPin = async (params?: object) => {
+  const app = await openAmongStandIns({
     screens: [{ name: Screens.setUpNewPin, component: SetPin }],
     routes: [
       { name: Screens.settings },
@@ -44,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SetPin', () => {
   it('refuses a weak first PIN for 2 s and keeps asking for the first entry', async () => {
-    openSetPin();
+    await openSetPin();
     await enterPin('1234');
     expect(errorLine()).toBe('Error: Your PIN is not strong');
     expect(screen.getByText('Set PIN')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('SetPin', () => {
   });
 
   it('drops the first PIN when the confirmation differs', async () => {
-    openSetPin();
+    await openSetPin();
     await enterPin('1357');
     expect(screen.getByText('Confirm PIN')).toBeTruthy();
     await enterPin('1358');
@@ -65,7 +65,7 @@ describe('SetPin', () => {
 
   it('stores the PIN in onboarding mode, shows the success view and goes on 3 s later', async () => {
     await safeSet(NUMBER_OF_FAILED_PIN_ATTEMPTS, '11');
-    const app = openSetPin();
+    const app = await openSetPin();
     await enterPin('1357');
     await enterPin('1357');
     await settle();
@@ -81,7 +81,7 @@ describe('SetPin', () => {
     [{ fromForgotPin: true }, false],
     [{ fromResetPin: true }, true],
   ])('with %p goes to the success screen at once', async (params, fromResetPin) => {
-    const app = openSetPin(params);
+    const app = await openSetPin(params);
     expect(screen.getByText('Create a new PIN')).toBeTruthy();
     await enterPin('2580');
     expect(screen.getByText('Re-enter PIN')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('SetPin', () => {
   });
 
   it('finishes a good PIN typed again before the mismatch has returned to the first entry', async () => {
-    const app = openSetPin();
+    const app = await openSetPin();
     await enterPin('1357');
     await enterPin('1358');
     // Both entries again within the second the mismatch waits, and a hash that takes longer.
@@ -111,7 +111,7 @@ describe('SetPin', () => {
 
   it('writes nothing and tells the holder when the hash cannot be computed', async () => {
     pinHash.mockResolvedValueOnce(undefined);
-    const app = openSetPin();
+    const app = await openSetPin();
     await enterPin('1357');
     await enterPin('1357');
     await settle();
@@ -122,7 +122,7 @@ describe('SetPin', () => {
   });
 
   it('pops two screens with the back arrow in forgot mode', async () => {
-    const app = openSetPin({ fromForgotPin: true });
+    const app = await openSetPin({ fromForgotPin: true });
     fireEvent.press(screen.getByTestId('back-button-component'));
     expect(app.routeNames()).toEqual([Screens.settings]);
   });
@@ -135,7 +135,7 @@ describe('SetPin', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('in the confirmation step returns to the first entry and is handled', async () => {
-      const app = openSetPin();
+      const app = await openSetPin();
       await enterPin('1357');
       expect(screen.getByText('Confirm PIN')).toBeTruthy();
       await back.press();
@@ -147,7 +147,7 @@ describe('SetPin', () => {
       [undefined, 'the screen before it', UNDER_IT],
       [{ fromResetPin: true }, 'two screens', [Screens.settings]],
     ] as const)('in the first step with %p leaves %s', async (params, _what, left) => {
-      const app = openSetPin(params);
+      const app = await openSetPin(params);
       await back.press();
       expect(app.routeNames()).toEqual(left);
     });

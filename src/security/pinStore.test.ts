@@ -17,11 +17,11 @@ import {
   storeNewPin,
 } from './pinStore';
 
-jest.mock('@/agent/helpers/pin', () => {
-  const actual = jest.requireActual('@/agent/helpers/pin');
+jest.mock('@/agent/domains/pin/pin', () => {
+  const actual = jest.requireActual('@/agent/domains/pin/pin');
   return { ...actual, pinHash: jest.fn(actual.pinHash) };
 });
-const { pinHash } = jest.requireMock<{ pinHash: jest.Mock }>('@/agent/helpers/pin');
+const { pinHash } = jest.requireMock<{ pinHash: jest.Mock }>('@/agent/domains/pin/pin');
 
 beforeEach(() => {
   resetStorageDoubles();

@@ -12,6 +12,7 @@ import { Screens, type RegisteredScreen, type RouteName } from '@/navigation';
 import { mountApp, type MountAppOptions, type MountedScreens, type StackRoute } from './screens';
 
 export type { StackRoute };
+import { settle } from './security';
 import { buildState } from './store';
 
 /** A screen that shows "<route> <params as JSON>". */
@@ -57,6 +58,8 @@ export interface ScreenUnderTest {
 export interface MountedAmongStandIns extends MountedScreens {
   /** The main stack's top route, with its params. */
   topRoute: () => { name: string; params?: object } | undefined;
+  /** Presses one after another, coming back after each: the routes they opened, in order. */
+  openEach: (presses: (() => void)[]) => ({ name: string; params?: object } | undefined)[];
 }
 
 /** A part of the kit drawn alone as the screen of a route. */
@@ -93,13 +96,37 @@ export function mountAmongStandIns({
     throw new Error(`Not routes of the main stack: ${unknown.map(route => route.name).join(', ')}`);
   }
   const mounted = mountApp({ ...options, screens: registry, routes: start });
+  const topRoute = () => {
+    const top = mounted.mainRoutes().at(-1);
+    return top && { name: top.name, params: top.params };
+  };
   return {
     ...mounted,
-    topRoute: () => {
-      const top = mounted.mainRoutes().at(-1);
-      return top && { name: top.name, params: top.params };
-    },
+    topRoute,
+    openEach: presses =>
+      presses.map(press => {
+        press();
+        const opened = topRoute();
+        act(() => mounted.navigationRef.goBack());
+        return opened;
+      }),
   };
+}
+
+/** `mountAmongStandIns`, once the app's own start-up work (the wrapper's first reads) has ended. */
+export async function openAmongStandIns(
+  options: Parameters<typeof mountAmongStandIns>[0],
+): Promise<MountedAmongStandIns> {
+  const mounted = mountAmongStandIns(options);
+  await settle();
+  return mounted;
+}
+
+/** `renderStack`, once the app's own start-up work has ended. */
+export async function openStack(options: Parameters<typeof renderStack>[0]) {
+  const mounted = renderStack(options);
+  await settle();
+  return mounted;
 }
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-export * from './navigation';
-
 /** Types four digits into the PIN box and lets its completion delay pass. */
 export const enterPin = async (digits: string): Promise<void> => {
   fireEvent.changeText(screen.getByTestId('pin-code-input-box'), digits);

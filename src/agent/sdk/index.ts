@@ -8,15 +8,16 @@
  */
 export * from '@/agent/core';
 export * from '@/agent/wrapper';
+export * from '@/agent/domains/connections';
+export * from '@/agent/domains/credentials';
+export * from '@/agent/domains/history';
+export * from '@/agent/domains/invitations';
+export * from '@/agent/domains/notifications';
+export * from '@/agent/domains/pin';
+export * from '@/agent/domains/proofs';
+export * from '@/agent/domains/selfAttested';
+export * from '@/agent/domains/walletExportImport';
 export * from '@/agent/helpers';
-// The wrapper's wider type; the helpers' rows only ever hold `true` of the booleans.
-export type { AttributeValue } from '@/agent/wrapper';
-export { importWalletIntoFreshFolder } from '@/agent/wrapper/importWallet';
-export type {
-  ConnectionLike,
-  CredentialExchangeLike,
-  W3cRecordLike,
-} from '@/agent/wrapper/formattedCredentials';
 export { SCHEMA_CONTEXTS, schemaTermsOf } from '@/agent/contexts';
 export { createLocalDocumentLoader, schemaContext, type ContextTable } from '@/agent/jsonld';
 export { walletDatabasePath } from '@/agent/wallet';

@@ -20,7 +20,7 @@ import {
 import { QuestionAnswerState } from '@credo-ts/question-answer';
 
 import { SCHEMA_CONTEXTS } from '@/agent/contexts';
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
+import { DIDRecordTypes, generateHistoryMessage } from '@/agent/domains/history';
 import { schemaContext } from '@/agent/jsonld';
 import {
   AgentProvider,

@@ -1,10 +1,16 @@
 import React from 'react';
+
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AgentProvider, LogLevel } from '@/agent/core';
 import { WALLET_CONFIG, secureSet } from '@/storage';
 import { StoreProvider } from '@/store';
 import { resetStorageDoubles } from '@/testing/storage';
+import {
+  agentLogLevel,
+  importWalletIntoFreshFolder,
+  MISSING_MEDIATOR_URL,
+} from '@/agent/domains/walletExportImport';
 
 import {
   useSelfAttestedCredentials,
@@ -15,7 +21,6 @@ import {
   useWalletState,
   type UlvoAgentContextValue,
 } from './context';
-import { agentLogLevel, importWalletIntoFreshFolder, MISSING_MEDIATOR_URL } from './importWallet';
 import { UlvoAgentProvider, useUlvoAgentWrapper } from './UlvoAgentProvider';
 
 let wrapper: UlvoAgentContextValue;

@@ -7,7 +7,6 @@ import {
   ConnectionRepository,
   CredentialState,
   DidExchangeState,
-  utils as frameworkUtils,
   type Agent,
   type ConnectionRecord,
   type CredentialExchangeRecord,
@@ -16,54 +15,13 @@ import {
 } from '@credo-ts/core';
 
 import { BACKEND_CONNECTION_TAG, deleteCredentialExchangeRecordById } from '@/agent/core';
+import type { W3cCredentialLike } from '@/agent/domains/credentials';
+import type { BackendInvitations } from '@/agent/domains/invitations';
+import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
 
-import type { W3cCredentialLike } from './formattedCredentials';
 import type { HandlerConnection, HandlerExchange, HandlerPort } from './handlers';
 
 export { BACKEND_CONNECTION_TAG };
-
-export interface ProofFormatData {
-  request?: {
-    presentationExchange?: { presentation_definition?: { name?: string } };
-    anoncreds?: { name?: string };
-    indy?: { name?: string };
-  };
-}
-
-/* The request's name: the presentation definition's, else the AnonCreds one, else the Indy one. */
-export const proofRequestNameOf = (data: ProofFormatData | undefined): string | undefined =>
-  data?.request?.presentationExchange?.presentation_definition?.name ??
-  data?.request?.anoncreds?.name ??
-  data?.request?.indy?.name;
-
-/* The invitation id of an invitation URL, or none when it can't be read offline. */
-export const invitationIdOf = (invitationUrl: string): string | undefined => {
-  try {
-    return frameworkUtils.parseInvitationUrl(invitationUrl).id;
-  } catch {
-    return undefined;
-  }
-};
-
-/*
- * Backend invitations are marked by their invitation id before they are received, so that an
- * offer arriving before the connection is tagged is still recognised.
- */
-export class BackendInvitations {
-  private readonly invitationIds = new Set<string>();
-
-  public expect(invitationUrl: string): void {
-    // A URL the framework can't parse offline is still marked by the connection tag later.
-    const id = invitationIdOf(invitationUrl);
-    if (id) {
-      this.invitationIds.add(id);
-    }
-  }
-
-  public has(invitationId: string | undefined): boolean {
-    return invitationId !== undefined && this.invitationIds.has(invitationId);
-  }
-}
 
 export const createAgentPort = (agent: Agent, backend: BackendInvitations) => {
   const connectionRepository = () => agent.dependencyManager.resolve(ConnectionRepository);

@@ -14,20 +14,16 @@ import type {
 } from '@credo-ts/core';
 import type { QuestionAnswerRecord } from '@credo-ts/question-answer';
 
-import type { InvitationOptions } from './invitation';
-import type { SelfAttestedSigningOptions } from './selfAttested';
+import type { InvitationOptions } from '@/agent/domains/invitations';
+import type { SelfAttestedSigningOptions } from '@/agent/domains/selfAttested';
 import type {
   FormattedCredential,
-  HistoryRecord,
-  HistoryRecordContent,
   ImmigrationEntry,
-  NewMessagesValue,
-  NotificationValue,
-  SelfAttestedTemplate,
-  SelfAttestedUpdate,
   W3cCredentialData,
-  WalletRecord,
-} from './types';
+} from '@/agent/domains/credentials';
+import type { HistoryRecord, HistoryRecordContent, WalletRecord } from '@/agent/domains/history';
+import type { NewMessagesValue, NotificationValue } from '@/agent/domains/notifications';
+import type { SelfAttestedTemplate, SelfAttestedUpdate } from '@/agent/domains/selfAttested';
 
 export type ConnectionTimelineRecord =
   | ProofExchangeRecord

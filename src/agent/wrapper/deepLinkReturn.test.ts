@@ -1,3 +1,6 @@
+import type { InvitationOrigin } from '@/agent/domains/invitations';
+import type { FormattedCredential } from '@/agent/domains/credentials';
+
 import {
   buildReturnUrl,
   createDeepLinkReturn,
@@ -6,8 +9,6 @@ import {
   serviceOrigins,
   type DeepLinkReturnEnv,
 } from './deepLinkReturn';
-import type { InvitationOrigin } from './invitation';
-import type { FormattedCredential } from './types';
 
 const mobileVerifier = (status: string): FormattedCredential =>
   ({

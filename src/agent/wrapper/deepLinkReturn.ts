@@ -5,8 +5,8 @@ import { ACTIVE, REVOCATION_ID, originOf, parseAddress } from '@/config';
 import { logger } from '@/utils/logger';
 
 import type { AgentAppEventListener } from './appEvents';
-import type { InvitationOrigin } from './invitation';
-import type { FormattedCredential } from './types';
+import type { InvitationOrigin } from '@/agent/domains/invitations';
+import type { FormattedCredential } from '@/agent/domains/credentials';
 
 const PLACE = 'agentWrapper.deepLinkReturn';
 

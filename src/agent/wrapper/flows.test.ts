@@ -1,7 +1,8 @@
 import { PERMANENT_ADDRESS_ID_CRED, REVOCATION_CREDENTIAL_CRED } from '@/config';
+import type { FormattedCredential, W3cCredentialData } from '@/agent/domains/credentials';
+import type { PendingInvitation } from '@/agent/domains/invitations';
 
 import { createFlows, isRecentRequest, type FlowEnv, type FlowExchange } from './flows';
-import type { FormattedCredential, PendingInvitation, W3cCredentialData } from './types';
 
 const NOW = new Date('2026-12-01T12:00:00.000Z');
 const PERMANENT = PERMANENT_ADDRESS_ID_CRED[3];

@@ -3,7 +3,18 @@
  * status of every revocable credential and the immigration list. Every invitation they accept
  * comes from the wallet's own backend.
  */
-import { DIDRecordTypes, generateHistoryMessage, getValueByKey } from '@/agent/helpers';
+import {
+  DIDRecordTypes,
+  generateHistoryMessage,
+  HistoryRecordKind,
+  type HistoryRecordContent,
+} from '@/agent/domains/history';
+import {
+  getValueByKey,
+  type FormattedCredential,
+  type ImmigrationEntry,
+  type W3cCredentialData,
+} from '@/agent/domains/credentials';
 import type { ApiAnswer, RevocationSyncItem } from '@/api';
 import {
   GET_FOUNDATIONAL_ID,
@@ -34,14 +45,7 @@ import { logger } from '@/utils/logger';
 
 import type { AgentAppEventListener } from './appEvents';
 import type { HandlerConnection } from './handlers';
-import { HistoryRecordKind } from './recordType';
-import type {
-  FormattedCredential,
-  HistoryRecordContent,
-  ImmigrationEntry,
-  PendingInvitation,
-  W3cCredentialData,
-} from './types';
+import type { PendingInvitation } from '@/agent/domains/invitations';
 
 const PLACE = 'agentWrapper.flows';
 

@@ -13,9 +13,9 @@ import {
   credentialExchange,
   storedCredential,
 } from '@/testing/wrapper';
+import type { W3cCredentialLike, W3cRecordLike } from '@/agent/domains/credentials';
 
 import type { AgentAppEvent } from './appEvents';
-import type { W3cCredentialLike, W3cRecordLike } from './formattedCredentials';
 import { createHandlers, type HandlerEnv, type HandlerExchange } from './handlers';
 
 const FOUNDATIONAL = FOUNDATION_ID_CRED[3];

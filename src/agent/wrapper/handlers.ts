@@ -4,7 +4,13 @@
  * through the ports the provider builds for the published agent, so each event sees the current
  * state.
  */
-import { DIDRecordTypes, generateHistoryMessage, PROOF_REJECTED_STATE } from '@/agent/helpers';
+import {
+  DIDRecordTypes,
+  generateHistoryMessage,
+  PROOF_REJECTED_STATE,
+  type RecordOps,
+  HistoryRecordKind,
+} from '@/agent/domains/history';
 import type { ConnectionRecord, ProofExchangeRecord } from '@/agent/core';
 import {
   AGENT,
@@ -27,9 +33,7 @@ import type {
   CredentialExchangeLike,
   W3cCredentialLike,
   W3cRecordLike,
-} from './formattedCredentials';
-import type { RecordOps } from './history';
-import { HistoryRecordKind } from './recordType';
+} from '@/agent/domains/credentials';
 
 const PLACE = 'agentWrapper.handlers';
 

@@ -12,7 +12,12 @@ import type {
 } from '@credo-ts/core';
 import { QuestionAnswerRepository } from '@credo-ts/question-answer';
 
-import { DIDRecordTypes, generateHistoryMessage } from '@/agent/helpers';
+import {
+  DIDRecordTypes,
+  generateHistoryMessage,
+  type RecordOps,
+  HistoryRecordKind,
+} from '@/agent/domains/history';
 import {
   declineProofRequest,
   deleteBasicMessageById,
@@ -33,30 +38,27 @@ import {
 import { safeGet, safeSet, FAV_CRED } from '@/storage';
 import { logger } from '@/utils/logger';
 import { runInBackground } from '@/utils/backgroundTask';
-
-import { proofRequestNameOf, type AgentPort, type ProofFormatData } from './agentPort';
+import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
 import {
   buildFormattedCredentials,
   credentialDataOf,
   parseFavourites,
   type CredentialExchangeLike,
-} from './formattedCredentials';
-import type { RecordOps } from './history';
-import { getDefaultHolderDidDocument } from './holderDid';
-import { importWalletIntoFreshFolder } from './importWallet';
-import { HistoryRecordKind } from './recordType';
+  getDefaultHolderDidDocument,
+  ABSENT_CREDENTIAL_DATA,
+  type FormattedCredential,
+  type W3cCredentialData,
+} from '@/agent/domains/credentials';
+import { importWalletIntoFreshFolder } from '@/agent/domains/walletExportImport';
 import {
   getW3cFormatOptionToStore,
   replaceW3cSelfAttestedCredential,
   storeW3cSelfAttestedCredential,
-} from './selfAttested';
-import {
-  ABSENT_CREDENTIAL_DATA,
-  type FormattedCredential,
   type SelfAttestedTemplate,
   type SelfAttestedUpdate,
-  type W3cCredentialData,
-} from './types';
+} from '@/agent/domains/selfAttested';
+
+import type { AgentPort } from './agentPort';
 
 const PLACE = 'UlvoAgentProvider';
 

@@ -40,8 +40,8 @@ import {
 import { logger } from '@/utils/logger';
 import { runInBackground } from '@/utils/backgroundTask';
 
-import { proofRequestNameOf, type ProofFormatData } from './agentPort';
-import { buildNotifications } from './notifications';
+import { proofRequestNameOf, type ProofFormatData } from '@/agent/domains/proofs';
+import { buildNotifications } from '@/agent/domains/notifications';
 import { finishedExchangesKey } from './operations';
 import type { WrapperOperations } from './useWrapperOperations';
 import type { WrapperState } from './useWrapperState';

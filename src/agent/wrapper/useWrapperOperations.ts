@@ -38,13 +38,14 @@ import {
 } from '@/storage';
 import { logger } from '@/utils/logger';
 
-import { BackendInvitations, createAgentPort, invitationIdOf, type AgentPort } from './agentPort';
+import { BackendInvitations, invitationIdOf } from '@/agent/domains/invitations';
+import { createAgentPort, type AgentPort } from './agentPort';
 import { createDeepLinkReturn, serviceOrigins } from './deepLinkReturn';
 import { createFlows, type FlowExchange } from './flows';
 import { createHandlers } from './handlers';
-import { createRecordOps, type WalletRecordPort } from './history';
-import { getDefaultHolderDidDocument } from './holderDid';
-import { createInvitationHandler, type InvitationOrigin } from './invitation';
+import { createRecordOps, type WalletRecordPort } from '@/agent/domains/history';
+import { getDefaultHolderDidDocument } from '@/agent/domains/credentials';
+import { createInvitationHandler, type InvitationOrigin } from '@/agent/domains/invitations';
 import { createCredentialList, createWalletOperations } from './operations';
 import type { WrapperState } from './useWrapperState';
 

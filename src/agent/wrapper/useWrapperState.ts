@@ -20,14 +20,10 @@ import { logger } from '@/utils/logger';
 import type { AgentAppEvent, AgentAppEventListener } from './appEvents';
 import type { NotificationRecord } from './context';
 import type { ReturnParams } from './deepLinkReturn';
-import type {
-  FormattedCredential,
-  HistoryRecord,
-  ImmigrationEntry,
-  NewMessagesValue,
-  NotificationValue,
-  PendingInvitation,
-} from './types';
+import type { FormattedCredential, ImmigrationEntry } from '@/agent/domains/credentials';
+import type { HistoryRecord } from '@/agent/domains/history';
+import type { NewMessagesValue, NotificationValue } from '@/agent/domains/notifications';
+import type { PendingInvitation } from '@/agent/domains/invitations';
 
 /* What the wrapper reads of the app's own state. */
 export interface WrapperAppState {

@@ -1,7 +1,6 @@
 /* The backup screen against the sandbox's backup service: the status check of a run that just ended. */
-import React from 'react';
 import { Alert } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAccessToken } from '@/api';
 import {
@@ -12,8 +11,9 @@ import {
   safeSet,
   secureSet,
 } from '@/storage';
-import { StoreProvider } from '@/store';
+import { Screens } from '@/navigation';
 import { startSandboxForFile } from '@/testing/backend';
+import { mountAmongStandIns } from '@/testing/screenStack';
 import { currentSnackbar } from '@/testing/snackbar';
 import { buildState } from '@/testing/store';
 import { SNACKBAR_BACKGROUNDS } from '@/components';
@@ -22,10 +22,6 @@ import { colors, textColors } from '@/theme';
 import { StartBackup } from './StartBackup';
 
 jest.setTimeout(30000);
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 
 const BACKUP_ID = '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a';
 
@@ -51,11 +47,10 @@ describe('the backup screen and the backup service', () => {
       LAST_SUCCESSFUL_BACKUP_TIME,
       new Date(Date.now() - minutesAgo * 60_000).toISOString(),
     );
-    render(
-      <StoreProvider initialState={buildState({ authentication: { isFoundationStored: true } })}>
-        <StartBackup />
-      </StoreProvider>,
-    );
+    mountAmongStandIns({
+      screens: [{ name: Screens.startBackup, component: StartBackup }],
+      state: buildState({ authentication: { isFoundationStored: true } }),
+    });
     await waitFor(() => expect(screen.getByTestId('last-backup')).toBeOnTheScreen());
   };
 

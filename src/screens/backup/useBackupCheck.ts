@@ -5,7 +5,8 @@ import {
   getAllConnections,
   hasBackendMark,
   useAppAgent,
-  useUlvoAgentWrapper,
+  useWalletConnections,
+  useWalletHistory,
   utils,
 } from '@/agent/sdk';
 import { BACKUP_CHECK_PORTS, createBackupCheck } from '@/services/backup';
@@ -15,10 +16,11 @@ import { useCurrentValue } from '@/utils/useCurrentValue';
 
 export const useBackupCheck = () => {
   const { agent } = useAppAgent();
-  const wrapper = useUlvoAgentWrapper();
+  const { saveHistory } = useWalletHistory();
+  const { proceedPendingInvitation } = useWalletConnections();
   const [, dispatch] = useStore();
   // The check outlives the screen: it reads the values of its moment through these.
-  const latest = useCurrentValue({ agent, wrapper, dispatch });
+  const latest = useCurrentValue({ agent, saveHistory, proceedPendingInvitation, dispatch });
 
   return useMemo(() => {
     const check = createBackupCheck({
@@ -35,9 +37,9 @@ export const useBackupCheck = () => {
             }))
           : [];
       },
-      saveHistory: content => latest.current.wrapper.saveHistory(content),
+      saveHistory: content => latest.current.saveHistory(content),
       newId: () => utils.uuid(),
-      proceedPendingInvitation: flag => latest.current.wrapper.proceedPendingInvitation(flag),
+      proceedPendingInvitation: flag => latest.current.proceedPendingInvitation(flag),
       retryPermanentAddress: () =>
         latest.current.dispatch({ type: DispatchAction.RETRY_PERMANENT_ADDRESS, payload: [true] }),
     });

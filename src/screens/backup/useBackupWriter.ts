@@ -1,7 +1,7 @@
 /* The backup writer bound to the device, the wallet export and the store. */
 import { useMemo } from 'react';
 
-import { useUlvoAgentWrapper } from '@/agent/sdk';
+import { useWalletState } from '@/agent/sdk';
 import {
   BACKUP_DEVICE_PORTS,
   createBackupWriter,
@@ -11,7 +11,7 @@ import { DispatchAction, useStore } from '@/store';
 import { useCurrentValue } from '@/utils/useCurrentValue';
 
 export const useBackupWriter = (onStatus: (status: BackupProcessStatus) => void) => {
-  const wrapper = useUlvoAgentWrapper();
+  const wrapper = useWalletState();
   const [, dispatch] = useStore();
   // The run outlives renders: it reads the latest values through these.
   const latest = useCurrentValue({ wrapper, onStatus, dispatch });

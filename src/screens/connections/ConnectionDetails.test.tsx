@@ -1,18 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { resetNavigationDouble } from '@/testing/navigation';
+import { Screens } from '@/navigation';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { ConnectionDetails } from './ConnectionDetails';
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 
 let mockRecords: object[] = [];
 let mockDeletable: () => Promise<boolean> = async () => false;
 jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
   useRecordsByConnectionId: () => mockRecords,
   useWalletConnections: () => ({ isConnectionDeletable: () => mockDeletable() }),
   useWalletCredentials: () => ({ credentials: [] }),
@@ -42,6 +38,13 @@ const record = (id: string, type: string, state: string, extra: object = {}) => 
   ...extra,
 });
 
+/** The timeline of the connection, opened as its grid tile opens it. */
+const openTimeline = (shown: object) =>
+  openAmongStandIns({
+    screens: [{ name: Screens.connectionHistRoute, component: ConnectionDetails }],
+    routes: [{ name: Screens.connectionHistRoute, params: { connection: shown } }],
+  });
+
 describe('ConnectionDetails', () => {
   beforeEach(() => {
     mockRecords = [];
@@ -51,12 +54,7 @@ describe('ConnectionDetails', () => {
   it('shows the delete icon only once the wallet has answered that nothing protects the connection', async () => {
     let answer: (isProtected: boolean) => void = () => undefined;
     mockDeletable = () => new Promise(resolve => (answer = resolve));
-    resetNavigationDouble({ connection: connection('City Library') });
-    render(
-      <AgentProvider>
-        <ConnectionDetails />
-      </AgentProvider>,
-    );
+    await openTimeline(connection('City Library'));
     expect(screen.queryByTestId('delete')).toBeNull();
     await act(async () => answer(false));
     expect(screen.getByTestId('delete')).toBeTruthy();
@@ -64,12 +62,7 @@ describe('ConnectionDetails', () => {
 
   it('never shows the delete icon for a connection that issued a government credential', async () => {
     mockDeletable = async () => true;
-    resetNavigationDouble({ connection: connection('Royal Govt of Marravia') });
-    render(
-      <AgentProvider>
-        <ConnectionDetails />
-      </AgentProvider>,
-    );
+    await openTimeline(connection('Royal Govt of Marravia'));
     await act(async () => undefined);
     expect(screen.queryByTestId('delete')).toBeNull();
   });
@@ -80,12 +73,7 @@ describe('ConnectionDetails', () => {
       record('c', 'CredentialRecord', 'offer-received'),
       record('m', 'BasicMessageRecord', '', { role: 'sender', sentTime: 'x', content: 'mine' }),
     ];
-    resetNavigationDouble({ connection: connection('City Library') });
-    render(
-      <AgentProvider>
-        <ConnectionDetails />
-      </AgentProvider>,
-    );
+    await openTimeline(connection('City Library'));
     await act(async () => undefined);
     const titles = screen
       .getAllByText(/New (Presentation Proposal|Credential Offer)/)
@@ -96,12 +84,7 @@ describe('ConnectionDetails', () => {
 
   it('names a connection without a label AGENT in its cards and letter logo', async () => {
     mockRecords = [record('s', 'ProofRecord', 'presentation-sent')];
-    resetNavigationDouble({ connection: connection('') });
-    render(
-      <AgentProvider>
-        <ConnectionDetails />
-      </AgentProvider>,
-    );
+    await openTimeline(connection(''));
     await act(async () => undefined);
     expect(screen.getByText('AGENT')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
@@ -118,21 +101,20 @@ describe('ConnectionDetails', () => {
     });
     mockRecords = [offer, request, question];
     const shown = connection('City Library');
-    const navigation = resetNavigationDouble({ connection: shown });
-    render(
-      <AgentProvider>
-        <ConnectionDetails />
-      </AgentProvider>,
-    );
+    const app = await openTimeline(shown);
     await act(async () => undefined);
-    const [offerView, requestView] = screen.getAllByTestId('timeline-view');
-    fireEvent.press(offerView);
-    fireEvent.press(requestView);
-    fireEvent.press(screen.getByTestId('question-view'));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['AcceptCredential', offer],
-      ['ProofRequest', { data: request, connectionDetail: shown }],
-      ['QuestionAnswerScreen', { data: question, connectionDetail: shown, redirectBack: true }],
+    const opened = app.openEach([
+      () => fireEvent.press(screen.getAllByTestId('timeline-view')[0]),
+      () => fireEvent.press(screen.getAllByTestId('timeline-view')[1]),
+      () => fireEvent.press(screen.getByTestId('question-view')),
+    ]);
+    expect(opened).toEqual([
+      { name: 'AcceptCredential', params: offer },
+      { name: 'ProofRequest', params: { data: request, connectionDetail: shown } },
+      {
+        name: 'QuestionAnswerScreen',
+        params: { data: question, connectionDetail: shown, redirectBack: true },
+      },
     ]);
   });
 });

@@ -1,32 +1,27 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { resetNavigationDouble } from '@/testing/navigation';
+import { Screens } from '@/navigation';
+import { mountAmongStandIns, type StackRoute } from '@/testing/screenStack';
 import { currentSnackbar, snackbarDouble } from '@/testing/snackbar';
 import { invitationUrl } from '@/testing/invitations';
 
 import { Invitation } from './Invitation';
 
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
-
 const mockHandleInvitation = jest.fn();
 jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => ({ handleInvitation: mockHandleInvitation }),
   useWalletConnections: () => ({ handleInvitation: mockHandleInvitation }),
 }));
 
-const show = async (params: Record<string, unknown>) => {
-  const navigation = resetNavigationDouble(params);
-  render(
-    <AgentProvider>
-      <Invitation />
-    </AgentProvider>,
-  );
+/** The request over the routes `below`. */
+const show = async (params: Record<string, unknown>, below: StackRoute[] = []) => {
+  const app = mountAmongStandIns({
+    screens: [{ name: Screens.invitationRoute, component: Invitation }],
+    routes: [...below, { name: Screens.invitationRoute, params }],
+  });
   await act(async () => undefined);
-  return navigation;
+  return { ...app, routeNames: () => app.mainRoutes().map(route => route.name) };
 };
 
 const buttons = () => [screen.getByText('Deny'), screen.getByText('Connect')];
@@ -92,9 +87,16 @@ describe('the connection request', () => {
   });
 
   it('disables both buttons at once on Deny and goes back to the scanner', async () => {
-    const navigation = await show({ label: 'City Library', imageUrl: '', uri: invitationUrl() });
+    const params = { label: 'City Library', imageUrl: '', uri: invitationUrl() };
+    const app = await show(params, [{ name: Screens.QRCODE }]);
     fireEvent.press(screen.getByText('Deny'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(app.routeNames()).toEqual([Screens.QRCODE]);
+    // Alone on the stack the screen stays after its back, so its buttons show.
+    const alone = await show(params);
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Deny'));
+    unhandled.mockRestore();
+    expect(alone.unhandledActions).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
     expect(buttons().map(isDisabled)).toEqual([true, true]);
   });
 
@@ -103,17 +105,19 @@ describe('the connection request', () => {
       Object.assign(new Error('Invitations should have a unique id'), { name: 'CredoError' }),
     );
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const navigation = await show({ label: 'City Library', imageUrl: '', uri: invitationUrl() });
+    const app = await show({ label: 'City Library', imageUrl: '', uri: invitationUrl() }, [
+      { name: Screens.QRCODE },
+    ]);
     await act(async () => {
       fireEvent.press(screen.getByText('Connect'));
     });
     expect(currentSnackbar()?.text).toBe('Invitations should have a unique id');
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(app.routeNames()).toEqual([Screens.QRCODE, Screens.invitationRoute]);
     expect(buttons().map(isDisabled)).toEqual([false, false]);
     mockHandleInvitation.mockResolvedValueOnce({ id: 'made' });
     await act(async () => {
       fireEvent.press(screen.getByText('Connect'));
     });
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'homeRoute' }] });
+    expect(app.routeNames()).toEqual(['homeRoute']);
   });
 });

@@ -1,21 +1,19 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetNavigationDouble } from '@/testing/navigation';
+import { Screens } from '@/navigation';
+import { liveFeed } from '@/testing/liveFeed';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { MyConnections } from './MyConnections';
 
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
-
-let mockConnections: object[] = [];
+const mockFeed = liveFeed<object[]>([]);
 jest.mock('@/agent/sdk', () => ({
   ...jest.requireActual('@/agent/sdk'),
-  useConnections: () => ({ records: mockConnections, loading: false }),
+  useConnections: () => ({ records: mockFeed.use(), loading: false }),
 }));
 let mockNotifications: { connectionId: string }[] = [];
 jest.mock('@/agent/wrapper', () => ({
+  ...jest.requireActual('@/agent/wrapper'),
   useUlvoAgentWrapper: () => ({ notifications: { notifications: mockNotifications } }),
   useWalletNotifications: () => ({ notifications: { notifications: mockNotifications } }),
 }));
@@ -27,34 +25,35 @@ const connection = (id: string, theirLabel: string, connectionTypes: string[] = 
   connectionTypes,
 });
 
+const openGrid = () =>
+  openAmongStandIns({ screens: [{ name: Screens.myConnectionsRoute, component: MyConnections }] });
+
 describe('the connections grid', () => {
   beforeEach(() => {
-    resetNavigationDouble();
     mockNotifications = [];
   });
 
-  it('shows no search and no grid when only the mediator and revocation service are connected', () => {
-    mockConnections = [
+  it('shows no search and no grid when only the mediator and revocation service are connected', async () => {
+    mockFeed.change([
       connection('m', 'Mediator', ['mediator']),
       connection('r', 'Revocation', ['Revocation Credential']),
-    ];
-    render(<MyConnections />);
+    ]);
+    await openGrid();
     expect(screen.getByText('You don’t have any connections at the moment!')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
   });
 
   it('lists a connection made meanwhile only after a pull to refresh, which shows all again', async () => {
-    mockConnections = [connection('a', 'City Library'), connection('b', 'A Friend', ['Holder'])];
-    const view = render(<MyConnections />);
+    mockFeed.change([connection('a', 'City Library'), connection('b', 'A Friend', ['Holder'])]);
+    await openGrid();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'zzz');
     expect(
       screen.getByText('No results found! Try different keywords or refine your search.'),
     ).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'friend');
     expect(screen.queryByTestId('City Library-title')).toBeNull();
-    mockConnections = [...mockConnections, connection('c', 'New Bank')];
-    view.rerender(<MyConnections />);
+    mockFeed.change([...mockFeed.current(), connection('c', 'New Bank')]);
     expect(screen.queryByTestId('New Bank-title')).toBeNull();
     await act(async () => {
       screen.getByTestId('connections-grid').props.onRefresh();
@@ -65,22 +64,22 @@ describe('the connections grid', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
-  it("badges a tile with its connection's pending notices, 9+ above nine", () => {
-    mockConnections = [connection('a', 'City Library'), connection('b', 'Quiet Shop')];
+  it("badges a tile with its connection's pending notices, 9+ above nine", async () => {
+    mockFeed.change([connection('a', 'City Library'), connection('b', 'Quiet Shop')]);
     mockNotifications = Array.from({ length: 12 }, () => ({ connectionId: 'a' }));
-    render(<MyConnections />);
+    await openGrid();
     expect(screen.getByText('9+')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
   });
 
-  it('opens the timeline of a tile', () => {
-    const navigation = resetNavigationDouble();
+  it('opens the timeline of a tile', async () => {
     const library = connection('a', 'City Library');
-    mockConnections = [library];
-    render(<MyConnections />);
+    mockFeed.change([library]);
+    const app = await openGrid();
     fireEvent.press(screen.getByTestId('City Library-title'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ConnectionHistRoute', {
-      connection: library,
+    expect(app.topRoute()).toEqual({
+      name: 'ConnectionHistRoute',
+      params: { connection: library },
     });
   });
 });

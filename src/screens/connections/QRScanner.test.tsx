@@ -2,17 +2,15 @@ import React from 'react';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
-import { buildState, renderWithStore } from '@/testing/store';
-import { resetNavigationDouble } from '@/testing/navigation';
+import { Screens } from '@/navigation';
+import type { State } from '@/store';
+import { asScreen, openAmongStandIns } from '@/testing/screenStack';
+import { buildState } from '@/testing/store';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { NO_CAMERA_STATUS } from './constants';
 import { QRScanner } from './QRScanner';
 
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   checkDevcieStatus: jest.fn(async () => false),
@@ -23,14 +21,30 @@ const camera = () =>
     'react-native-vision-camera',
   );
 
+/** The scan tab's screen, opened from home. */
+const openScanTab = async (state: State) => {
+  const app = await openAmongStandIns({
+    screens: [{ name: Screens.qrCodeScannerTabRoute, component: QRCodeScannerScreen }],
+    routes: [{ name: Screens.homeRoute }, { name: Screens.qrCodeScannerTabRoute }],
+    state,
+  });
+  return { ...app, routeNames: () => app.mainRoutes().map(route => route.name) };
+};
+
+/** The scanner alone, as the scan tab draws it once the foundational id is stored. */
+const openScanner = (state: State = buildState()) =>
+  openAmongStandIns({
+    screens: [asScreen(Screens.qrCodeScannerTabRoute, <QRScanner />)],
+    state,
+  });
+
 describe('the scan tab', () => {
   beforeEach(() => {
-    resetNavigationDouble();
     camera().permission.hasPermission = true;
   });
 
-  it('shows only its text, and no camera, before the foundational id is stored', () => {
-    renderWithStore(<QRCodeScannerScreen />, buildState());
+  it('shows only its text, and no camera, before the foundational id is stored', async () => {
+    await openScanTab(buildState());
     expect(
       screen.getByText('You cannot proceed until the foundational id is received.'),
     ).toBeTruthy();
@@ -39,11 +53,7 @@ describe('the scan tab', () => {
 
   it('tells the holder when the camera may not be used', async () => {
     camera().permission.hasPermission = false;
-    renderWithStore(
-      <AgentProvider>
-        <QRScanner />
-      </AgentProvider>,
-    );
+    await openScanner();
     await act(async () => undefined);
     expect(screen.getByText('No Camera permission')).toBeTruthy();
     expect(
@@ -67,17 +77,13 @@ describe('the scan tab', () => {
         jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
         jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
         const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-        const navigation = resetNavigationDouble();
-        const { seen } = renderWithStore(
-          <AgentProvider>
-            <QRCodeScannerScreen />
-          </AgentProvider>,
-          buildState({ authentication: { isFoundationStored: true } }),
-        );
+        const app = await openScanTab(buildState({ authentication: { isFoundationStored: true } }));
         await act(async () => undefined);
-        expect(seen.state?.preferences.isSystemPopupOpen).toBe(false);
+        expect(app.store.current().preferences.isSystemPopupOpen).toBe(false);
         expect(screen.queryByTestId('camera-preview') !== null).toBe(isGranted);
-        expect(navigation.goBack).toHaveBeenCalledTimes(isGranted ? 0 : 1);
+        expect(app.routeNames()).toEqual(
+          isGranted ? ['homeRoute', Screens.qrCodeScannerTabRoute] : ['homeRoute'],
+        );
         expect(alert.mock.calls.map(call => call[0])).toEqual(
           isGranted ? [] : ['Camera Permission Needed'],
         );
@@ -87,7 +93,7 @@ describe('the scan tab', () => {
     it('asks for the camera even before the foundational id is stored', async () => {
       jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
       const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-      renderWithStore(<QRCodeScannerScreen />, buildState());
+      await openScanTab(buildState());
       await act(async () => undefined);
       expect(request).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('camera-preview')).toBeNull();
@@ -105,12 +111,7 @@ describe('the scan tab', () => {
     });
 
     it('shows a failed code for 3 s and reads again only 5 s after the failure', async () => {
-      renderWithStore(
-        <AgentProvider>
-          <QRScanner />
-        </AgentProvider>,
-        buildState({ authentication: { isFoundationStored: true } }),
-      );
+      await openScanner(buildState({ authentication: { isFoundationStored: true } }));
       await act(async () => undefined);
       expect(screen.getByTestId('scan-status').props.children).toBe('scanning...');
       await act(async () => camera().readCode('not an invitation'));

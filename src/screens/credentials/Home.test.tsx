@@ -1,7 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider, type HistoryRecord } from '@/agent/sdk';
+import type { HistoryRecord } from '@/agent/sdk';
+import { Screens } from '@/navigation';
 import {
   BACKUP_FAIL,
   BACKUP_SUCCESS,
@@ -11,17 +11,13 @@ import {
   safeSet,
 } from '@/storage';
 import { formattedCredential } from '@/testing/formattedCredentials';
-import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
+import { mountAmongStandIns, type MountedAmongStandIns } from '@/testing/screenStack';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { buildState, renderWithStore } from '@/testing/store';
+import { buildState } from '@/testing/store';
 
 import { bannersFor, recentEntries, type BannerInputs } from './Home.logic';
 import { Home } from './Home';
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 
 const mockWrapper: Record<string, unknown> = {};
 jest.mock('@/agent/wrapper', () => ({
@@ -114,10 +110,9 @@ describe('recent activity', () => {
 });
 
 describe('Home', () => {
-  let navigation: FakeNavigation;
+  let app: MountedAmongStandIns;
   beforeEach(() => {
     resetStorageDoubles();
-    navigation = resetNavigationDouble();
     for (const key of Object.keys(mockWrapper)) {
       delete mockWrapper[key];
     }
@@ -137,14 +132,18 @@ describe('Home', () => {
   });
 
   const draw = async (state = buildState()) => {
-    const view = renderWithStore(
-      <AgentProvider>
-        <Home />
-      </AgentProvider>,
+    app = mountAmongStandIns({
+      screens: [{ name: Screens.homeRoute, component: Home }],
       state,
-    );
+    });
     await settle();
-    return view;
+    return {
+      seen: {
+        get state() {
+          return app.store.current();
+        },
+      },
+    };
   };
 
   it('greets with "..." before the identity record and with the first name after it', async () => {
@@ -168,7 +167,7 @@ describe('Home', () => {
       expect(screen.queryByText('0')).toBeNull();
     }
     fireEvent.press(screen.getByLabelText('notifications'));
-    expect(navigation.navigate).toHaveBeenCalledWith('notificationsScreenRoute');
+    expect(app.topRoute()?.name).toBe('notificationsScreenRoute');
   });
 
   it('shows the favourites carousel with dots only for two or more favourites', async () => {
@@ -180,8 +179,9 @@ describe('Home', () => {
     expect(screen.getByTestId('favourites-carousel')).toBeTruthy();
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
     fireEvent.press(screen.getByText('Licence'));
-    expect(navigation.navigate).toHaveBeenCalledWith('credentialDetails', {
-      credential: (mockWrapper.credentials as unknown[])[0],
+    expect(app.topRoute()).toEqual({
+      name: 'credentialDetails',
+      params: { credential: (mockWrapper.credentials as unknown[])[0] },
     });
     screen.unmount();
     mockWrapper.credentials = [
@@ -198,7 +198,7 @@ describe('Home', () => {
     await draw();
     expect(screen.queryByTestId('favourites-carousel')).toBeNull();
     fireEvent.press(screen.getByText('Go to Credentials'));
-    expect(navigation.navigate).toHaveBeenCalledWith('My Credentials');
+    expect(app.topRoute()?.name).toBe('My Credentials');
   });
 
   it('lists the three newest history entries and "View all"', async () => {
@@ -208,7 +208,7 @@ describe('Home', () => {
     await draw();
     expect(screen.getAllByTestId('recent-card')).toHaveLength(3);
     fireEvent.press(screen.getByText('View all'));
-    expect(navigation.navigate).toHaveBeenCalledWith('history');
+    expect(app.topRoute()?.name).toBe('history');
   });
 
   it('shows "No history to show" and no "View all" without records', async () => {
@@ -226,8 +226,8 @@ describe('Home', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
     expect(await safeGet(BACKUP_FAIL)).toBe('false');
-    expect(navigation.navigate).toHaveBeenCalledWith('StartBackup');
-    expect(screen.queryByText('Backup Failed')).toBeNull();
+    expect(app.topRoute()?.name).toBe('StartBackup');
+    expect(screen.queryByText('Backup Failed', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the completed-backup banner from its stored flag', async () => {

@@ -1,24 +1,21 @@
-import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { defaultState, DispatchAction, StoreProvider } from '@/store';
+import { Screens } from '@/navigation';
+import { DispatchAction } from '@/store';
 import { colors, contrastRatio, MIN_TEXT_CONTRAST } from '@/theme';
 import { IS_WALLET_DEACTIVATED, RETRY_RSP, safeGet, safeSet } from '@/storage';
 import { formattedCredential, selfAttestedCredential } from '@/testing/formattedCredentials';
-import { resetNavigationDouble, type FakeNavigation } from '@/testing/navigation';
 import { drawnControls } from '@/testing/accessibility';
 import { layOut } from '@/testing/layout';
+import { liveFeed } from '@/testing/liveFeed';
+import { mountAmongStandIns, type MountedAmongStandIns } from '@/testing/screenStack';
 import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
-import { renderWithStore } from '@/testing/store';
 
 import { buildCounters, searchByName } from './MyCredentialsScreen.logic';
 import { MyCredentialsScreen } from './MyCredentialsScreen';
 
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 jest.mock('@/api', () => ({ checkDevcieStatus: jest.fn(async () => false) }));
 const api = jest.requireMock<{ checkDevcieStatus: jest.Mock }>('@/api');
 
@@ -27,10 +24,16 @@ const mockWrapper = {
   syncRevocationCredential: jest.fn(async () => undefined),
   formateCredentialRecord: jest.fn(async () => []),
 };
+// The credential list is live: a rebuilt list draws its readers again.
+const mockListRebuilt = liveFeed(0);
+const mockLiveWrapper = () => {
+  mockListRebuilt.use();
+  return mockWrapper;
+};
 jest.mock('@/agent/wrapper', () => ({
   ...jest.requireActual('@/agent/wrapper'),
-  useUlvoAgentWrapper: () => mockWrapper,
-  useWalletCredentials: () => mockWrapper,
+  useUlvoAgentWrapper: () => mockLiveWrapper(),
+  useWalletCredentials: () => mockLiveWrapper(),
 }));
 
 // A status in the wrong case, "NOT_FOUND", a not-revocable one and a self-attested one.
@@ -80,11 +83,10 @@ describe('credential counters', () => {
 });
 
 describe('MyCredentialsScreen', () => {
-  let navigation: FakeNavigation;
+  let app: MountedAmongStandIns;
   beforeEach(async () => {
     jest.useFakeTimers();
     resetStorageDoubles();
-    navigation = resetNavigationDouble();
     mockWrapper.credentials = fixture();
     mockWrapper.syncRevocationCredential.mockClear();
     api.checkDevcieStatus.mockReset().mockResolvedValue(false);
@@ -93,18 +95,26 @@ describe('MyCredentialsScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   const draw = async () => {
-    const view = renderWithStore(<MyCredentialsScreen />);
+    app = mountAmongStandIns({
+      screens: [{ name: Screens.credentialsDrawerRoute, component: MyCredentialsScreen }],
+    });
     await settle();
-    return view;
+    return {
+      seen: {
+        get state() {
+          return app.store.current();
+        },
+      },
+    };
   };
 
   it('lists every credential by name and opens a card as details from the tab', async () => {
     await draw();
     expect(names()).toEqual(['r', 'b', 'e', 's', 'w', 'n']);
     fireEvent.press(screen.getByText('Zebra Card'));
-    expect(navigation.navigate).toHaveBeenCalledWith('credentialDetails', {
-      credential: mockWrapper.credentials[2],
-      fromMyCredential: true,
+    expect(app.topRoute()).toEqual({
+      name: 'credentialDetails',
+      params: { credential: mockWrapper.credentials[2], fromMyCredential: true },
     });
   });
 
@@ -160,14 +170,10 @@ describe('MyCredentialsScreen', () => {
   });
 
   it('keeps the highlighted counter, the phrase and the list in agreement when the list is rebuilt', async () => {
-    const { view } = await draw();
+    await draw();
     const rebuildWith = async (list: ReturnType<typeof fixture>) => {
       mockWrapper.credentials = list;
-      view.rerender(
-        <StoreProvider initialState={defaultState}>
-          <MyCredentialsScreen />
-        </StoreProvider>,
-      );
+      mockListRebuilt.change(mockListRebuilt.current() + 1);
       await settle();
     };
     const canoe = formattedCredential({

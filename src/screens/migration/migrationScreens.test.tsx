@@ -1,33 +1,51 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgentProvider } from '@/agent/sdk';
 import { Screens } from '@/navigation';
+import type { State } from '@/store';
 import {
   IS_ONBOARDED,
   NUMBER_OF_FAILED_PIN_ATTEMPTS,
   UPDATE_TOKEN_FOR_MIGRATION,
   safeGet,
 } from '@/storage';
-import { resetNavigationDouble } from '@/testing/navigation';
+import { openAmongStandIns } from '@/testing/screenStack';
 import { resetStorageDoubles } from '@/testing/storage';
-import { buildState, renderWithStore } from '@/testing/store';
+import { buildState } from '@/testing/store';
 
 import { MigrationFail } from './MigrationFail';
 import { MigrationInfo } from './MigrationInfo';
 import { MigrationSuccess } from './MigrationSuccess';
 
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
-
 beforeEach(() => resetStorageDoubles());
+
+/** The screen of `route` over the settings; reads the store and the stack as the app leaves them. */
+const open = async (
+  route: string,
+  component: React.ComponentType,
+  state?: State,
+  params?: object,
+) => {
+  const app = await openAmongStandIns({
+    screens: [{ name: route, component }],
+    routes: [{ name: Screens.settings }, { name: route, params }],
+    state,
+  });
+  return {
+    seen: {
+      get state() {
+        return app.store.current();
+      },
+    },
+    stack: () => app.mainRoutes().map(({ name, params: shown }) => ({ name, params: shown })),
+  };
+};
 
 describe('the migration notice', () => {
   it('empties the unmapped names and, on "Proceed", leads to the face check of the migration', async () => {
-    const navigation = resetNavigationDouble();
-    const { seen } = renderWithStore(
-      <MigrationInfo />,
+    const { seen, stack } = await open(
+      Screens.migrationInfoRoute,
+      MigrationInfo,
       buildState({ migration: { unmappedCreds: ['Work Permit'] } }),
     );
     expect(seen.state?.migration.unmappedCreds).toEqual([]);
@@ -36,10 +54,9 @@ describe('the migration notice', () => {
     });
     expect(await safeGet(UPDATE_TOKEN_FOR_MIGRATION)).toBe('true');
     expect(await safeGet(IS_ONBOARDED)).toBe('false');
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: Screens.livenessTORVRoute, params: { flowType: 'MIGRATION' } }],
-    });
+    expect(stack()).toEqual([
+      { name: Screens.livenessTORVRoute, params: { flowType: 'MIGRATION' } },
+    ]);
   });
 });
 
@@ -48,41 +65,33 @@ describe('the migration failure', () => {
     [{ agentInitializeError: true }, 'Migration Failed'],
     [undefined, 'Migration Unsuccessful'],
   ])('with %p reads %p and starts a fresh run on "Try Again"', async (params, title) => {
-    const navigation = resetNavigationDouble(params);
-    renderWithStore(
-      <AgentProvider>
-        <MigrationFail />
-      </AgentProvider>,
-    );
+    const { stack } = await open(Screens.migrationFailRoute, MigrationFail, undefined, params);
     expect(screen.getByText(title)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('try-again'));
     });
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: Screens.startMigrationRoute, params: undefined }],
-    });
+    expect(stack()).toEqual([{ name: Screens.startMigrationRoute, params: undefined }]);
   });
 });
 
 describe('the migration success', () => {
-  it('names the credentials left behind, or says the migration succeeded', () => {
-    resetNavigationDouble();
-    renderWithStore(
-      <MigrationSuccess />,
+  it('names the credentials left behind, or says the migration succeeded', async () => {
+    await open(
+      Screens.migrationSuccessRoute,
+      MigrationSuccess,
       buildState({ migration: { unmappedCreds: ['Library Card', 'Hobby'] } }),
     );
     expect(screen.getByText('Migration Completed')).toBeTruthy();
     expect(screen.getAllByTestId('unmapped-credential')).toHaveLength(2);
     screen.unmount();
-    renderWithStore(<MigrationSuccess />);
+    await open(Screens.migrationSuccessRoute, MigrationSuccess);
     expect(screen.getByText('Migration Successful')).toBeTruthy();
   });
 
   it('enters the app on "Go to home screen" with migration mode off', async () => {
-    const navigation = resetNavigationDouble();
-    const { seen } = renderWithStore(
-      <MigrationSuccess />,
+    const { seen, stack } = await open(
+      Screens.migrationSuccessRoute,
+      MigrationSuccess,
       buildState({ migration: { isInMigration: true, unmappedCreds: ['Hobby'] } }),
     );
     await act(async () => {
@@ -92,9 +101,6 @@ describe('the migration success', () => {
     expect(seen.state?.migration).toMatchObject({ isInMigration: false, unmappedCreds: [] });
     expect(await safeGet(NUMBER_OF_FAILED_PIN_ATTEMPTS)).toBe('0');
     expect(await safeGet(IS_ONBOARDED)).toBe('true');
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: Screens.homeRoute, params: undefined }],
-    });
+    expect(stack()).toEqual([{ name: Screens.homeRoute, params: undefined }]);
   });
 });

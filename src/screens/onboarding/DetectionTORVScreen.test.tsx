@@ -3,7 +3,7 @@ import { Vibration } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { faceCapture, PASSED_LIVENESS, type InProcessFaceCapture } from '@/platform/faceCapture';
-import { hardwareBack, renderStack } from '@/testing/screenStack';
+import { hardwareBack, openStack } from '@/testing/screenStack';
 
 import { LivenessScreen } from './components/LivenessScreen';
 import { configuration } from './faceSdkColors';
@@ -67,7 +67,7 @@ async function openAbove(params: Record<string, unknown>, answers: Answers, isCi
   const fake = fakePorts(answers);
   const validation = createLivenessValidation(fake.ports);
   const Liveness = () => <LivenessScreen isCitizen={isCitizen} validation={validation} />;
-  const { store } = renderStack({
+  const { store } = await openStack({
     screens: [{ name: 'livenessTORVRoute', component: Liveness }],
     standIns: TARGETS,
     routes: [{ name: OPENER }, { name: 'livenessTORVRoute', params }],
@@ -348,11 +348,11 @@ describe('non-citizen onboarding', () => {
 });
 
 /** The liveness screen as the only route, as the migration notice and the unlock reset to it. */
-function openAlone(params: Record<string, unknown>, answers: Answers) {
+async function openAlone(params: Record<string, unknown>, answers: Answers) {
   const fake = fakePorts(answers);
   const validation = createLivenessValidation(fake.ports);
   const CitizenLiveness = () => <LivenessScreen isCitizen validation={validation} />;
-  renderStack({
+  await openStack({
     screens: [{ name: 'livenessTORVRoute', component: CitizenLiveness }],
     standIns: ['homeRoute', 'startMigrationRoute'],
     routes: [{ name: 'livenessTORVRoute', params }],
@@ -368,7 +368,7 @@ describe('citizen screen as the only route', () => {
   ])(
     '%s after %i, with nothing below to go back to, restarts the capture on "Try Again"',
     async (_case, statusCode, params, call, title) => {
-      const fake = openAlone(params, { [call]: [{ statusCode }] });
+      const fake = await openAlone(params, { [call]: [{ statusCode }] });
       await fake.ports.secureSet('USER_DATA_RESTORE', JSON.stringify({ ...form, Image: 'x' }));
       await scan();
       await advance(2000);
@@ -381,13 +381,13 @@ describe('citizen screen as the only route', () => {
     },
   );
 
-  it('migration shows no Back control', () => {
-    openAlone({ flowType: 'MIGRATION' }, {});
+  it('migration shows no Back control', async () => {
+    await openAlone({ flowType: 'MIGRATION' }, {});
     expect(screen.queryByTestId('back-button-component')).toBeNull();
   });
 
   it('migration stores the scenario and resets to the migration run 2000 ms after success', async () => {
-    const fake = openAlone(
+    const fake = await openAlone(
       { flowType: 'MIGRATION' },
       {
         personValidateForMigration: [
@@ -407,7 +407,7 @@ describe('citizen screen as the only route', () => {
   });
 
   it('the scenario fetch stores only the scenario and resets to home', async () => {
-    const fake = openAlone(
+    const fake = await openAlone(
       { getScenarios: true },
       {
         personValidate: [{ statusCode: 200, data: scenario }],

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORE_LOOKUP } from '@/api';
 import { choose, measureSelectBoxes, pickCalendarDay } from '@/testing/formControls';
-import { renderStack } from '@/testing/screenStack';
+import { openStack } from '@/testing/screenStack';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { OnboardingForm } from './OnboardingForm';
@@ -12,7 +12,7 @@ import { OnboardingForm } from './OnboardingForm';
 jest.setTimeout(30000);
 
 const openForm = () =>
-  renderStack({
+  openStack({
     screens: [{ name: 'livenessLandingRoute', component: OnboardingForm }],
     routes: [{ name: 'livenessLandingRoute' }],
   });
@@ -31,23 +31,23 @@ afterEach(() => {
 
 describe('identity form, page 1', () => {
   it('sets 5 March 1990 from the calendar as 05/03/1990 in this time zone', async () => {
-    openForm();
+    await openForm();
     fireEvent.press(screen.getByTestId('date-of-birth'));
     await pickCalendarDay(1990, 2, '1990-03-05');
     expect(screen.queryByTestId('calendar')).toBeNull();
     expect(screen.getByText('05/03/1990')).toBeOnTheScreen();
   });
 
-  it('draws Cancel on the calendar card, not over the form below, and closes the calendar', () => {
-    openForm();
+  it('draws Cancel on the calendar card, not over the form below, and closes the calendar', async () => {
+    await openForm();
     fireEvent.press(screen.getByTestId('date-of-birth'));
     const cancel = within(screen.getByTestId('calendar-card')).getByTestId('calendar-cancel');
     fireEvent.press(cancel);
     expect(screen.queryByTestId('calendar')).toBeNull();
   });
 
-  it('opens the calendar in a modal of its own, which Escape (the phone’s back) closes', () => {
-    openForm();
+  it('opens the calendar in a modal of its own, which Escape (the phone’s back) closes', async () => {
+    await openForm();
     fireEvent.press(screen.getByTestId('date-of-birth'));
     // The modal is what takes the focus into the calendar and gives it back to the date field.
     const calendarModal = screen
@@ -59,14 +59,14 @@ describe('identity form, page 1', () => {
     expect(screen.getByText('Date of Birth')).toBeOnTheScreen();
   });
 
-  it('strips digits and marks from the typed name as it is typed', () => {
-    openForm();
+  it('strips digits and marks from the typed name as it is typed', async () => {
+    await openForm();
     fireEvent.changeText(screen.getByTestId('full-name'), "Anna-Maria O'Neil 3rd");
     expect(screen.getByTestId('full-name').props.value).toBe('Anna-Maria ONeil rd');
   });
 
   it('keeps the ID number locked until a citizenship is chosen, and empties it on a change', async () => {
-    openForm();
+    await openForm();
     expect(screen.getByTestId('id-number').props.editable).toBe(false);
     await choose('citizenship', 'Marravian');
     fireEvent.changeText(screen.getByTestId('id-number'), '1990-0411-2231');
@@ -76,8 +76,8 @@ describe('identity form, page 1', () => {
     expect(screen.getByTestId('id-number').props.value).toBe('');
   });
 
-  it('shows the incomplete line after "Next" with empty fields and stays on page 1', () => {
-    openForm();
+  it('shows the incomplete line after "Next" with empty fields and stays on page 1', async () => {
+    await openForm();
     fireEvent.press(screen.getByTestId('next'));
     expect(screen.getByText('Please ensure all fields have been filled ')).toBeOnTheScreen();
     expect(screen.getByTestId('full-name')).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { MAIN_STACK_SCREENS } from '@/app/screenRegistry';
 import { Screens } from '@/navigation';
 import { mountApp, type MountedScreens } from '@/testing/screens';
 import { hardwareBack } from '@/testing/screenStack';
+import { settle } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { LivenessScreen } from './components/LivenessScreen';
@@ -54,6 +55,7 @@ describe('identity data confirmation', () => {
   it.each(BACKS)('%s only asks; "OK" returns to the identity form', async (_case, back) => {
     const device = hardwareBack();
     const mounted = mountApp({ routes: road });
+    await settle();
     expect(screen.getByTestId('data-confirm')).toBeOnTheScreen();
 
     await back(mounted, device);
@@ -97,6 +99,7 @@ describe('a running validation on the liveness screen', () => {
       { name: Screens.livenessTORVRoute, params: { data: record, paramsData: form } },
     ];
     const mounted = mountApp({ routes: road, screens });
+    await settle();
     fireEvent.press(screen.getByTestId('scan-my-face'));
     fireEvent.press(screen.getByTestId('suggestions-ok'));
     await advance(2300);

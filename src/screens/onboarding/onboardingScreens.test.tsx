@@ -7,6 +7,7 @@ import { safeGet } from '@/storage';
 import { colors } from '@/theme';
 import { hardwareBack, renderStack, type StackRoute } from '@/testing/screenStack';
 import { legalTableTexts } from '@/testing/legalTexts';
+import { settle as settleApp } from '@/testing/security';
 import { resetStorageDoubles } from '@/testing/storage';
 
 import { ONBOARDING_SCREENS } from './index';
@@ -27,11 +28,11 @@ const STAND_INS = [
   'livenessRoute',
 ];
 
-const renderRoad = (
+const renderRoad = async (
   routes: StackRoute[],
   overrides: Record<string, React.ComponentType<any>> = {},
-) =>
-  renderStack({
+) => {
+  const { store } = renderStack({
     screens: [
       ...ONBOARDING_SCREENS.map(s => ({
         name: s.name,
@@ -40,7 +41,11 @@ const renderRoad = (
     ],
     standIns: STAND_INS,
     routes,
-  }).store;
+  });
+  // The app's own start-up work ends before the road is walked.
+  await settleApp();
+  return store;
+};
 
 const settle = () => act(async () => undefined);
 
@@ -64,7 +69,7 @@ afterEach(() => {
 
 describe('intro slides', () => {
   it('resets the first-run flags on show and opens the terms with "Get started"', async () => {
-    renderRoad([{ name: 'onboarding' }]);
+    await renderRoad([{ name: 'onboarding' }]);
     await settle();
     expect(await safeGet('IS_ONBOARDED')).toBe('false');
     expect(await safeGet('FIRST_CRED')).toBe('true');
@@ -83,7 +88,7 @@ describe('intro slides', () => {
     const back = hardwareBack();
     let time = 10_000;
     const OnboardingNow = () => <Onboarding now={() => time} />;
-    renderRoad([{ name: 'onboarding' }], { onboarding: OnboardingNow });
+    await renderRoad([{ name: 'onboarding' }], { onboarding: OnboardingNow });
     await back.press();
     expect(screen.getByText('Press back again to exit.')).toBeOnTheScreen();
     await act(async () => {
@@ -112,7 +117,7 @@ describe('intro slides', () => {
     const scrollToIndex = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => undefined);
-    renderRoad([{ name: 'onboarding' }]);
+    await renderRoad([{ name: 'onboarding' }]);
     await settle();
     fireEvent.press(within(screen.getByTestId(slide)).getByTestId(arrow));
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
@@ -121,7 +126,7 @@ describe('intro slides', () => {
 
   it('hides the exit notice at once on "Get started"', async () => {
     const back = hardwareBack();
-    renderRoad([{ name: 'onboarding' }]);
+    await renderRoad([{ name: 'onboarding' }]);
     await back.press();
     fireEvent.press(screen.getByTestId('get-started'));
     expect(screen.queryByTestId('exit-notice')).toBeNull();
@@ -136,7 +141,7 @@ describe('terms and privacy consent', () => {
     ]);
 
   it('opens the agree box only after a momentum scroll ends within 20 units of the end', async () => {
-    onTerms();
+    await onTerms();
     expect(isDisabled('agree')).toBe(true);
     momentumEnd(21);
     expect(isDisabled('agree')).toBe(true);
@@ -155,7 +160,7 @@ describe('terms and privacy consent', () => {
   });
 
   it('"Decline" clears the tick and warns; "Accept" leads on only while ticked', async () => {
-    onTerms();
+    await onTerms();
     fireEvent.press(screen.getByTestId('accept'));
     expect(screen.queryByText('I agree with the Privacy Policy')).toBeNull();
     momentumEnd(0);
@@ -171,7 +176,7 @@ describe('terms and privacy consent', () => {
   });
 
   it('back on the privacy policy in onboarding returns to the slides, and the terms start closed again', async () => {
-    renderRoad([
+    await renderRoad([
       { name: 'onboarding' },
       { name: 'termsOfServiceRoute', params: { fromOnboarding: true } },
       { name: 'privacyPolicyRoute', params: { fromOnboarding: true } },
@@ -182,9 +187,9 @@ describe('terms and privacy consent', () => {
     expect(isDisabled('agree')).toBe(true);
   });
 
-  it('in the browser page, which reports no momentum, opens the box on a scroll near the end', () => {
+  it('in the browser page, which reports no momentum, opens the box on a scroll near the end', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    onTerms();
+    await onTerms();
     const scroll = (below: number) =>
       fireEvent.scroll(screen.getByTestId('legal-scroll'), {
         nativeEvent: {
@@ -204,8 +209,8 @@ describe('terms and privacy consent', () => {
     ['privacyPolicyRoute', PRIVACY_POLICY],
   ] as const)(
     '%s shows every text of its document, keys apart from their paragraphs',
-    (route, table) => {
-      renderRoad([{ name: route, params: { fromOnboarding: false } }]);
+    async (route, table) => {
+      await renderRoad([{ name: route, params: { fromOnboarding: false } }]);
       const document = within(screen.getByTestId('legal-text'));
       for (const text of legalTableTexts(table)) {
         expect(document.getAllByText(text).length).toBeGreaterThan(0);
@@ -216,8 +221,8 @@ describe('terms and privacy consent', () => {
     },
   );
 
-  it('outside onboarding shows the document only', () => {
-    renderRoad([{ name: 'termsOfServiceRoute', params: { fromOnboarding: false } }]);
+  it('outside onboarding shows the document only', async () => {
+    await renderRoad([{ name: 'termsOfServiceRoute', params: { fromOnboarding: false } }]);
     expect(screen.getByTestId('legal-text')).toBeOnTheScreen();
     expect(screen.queryByTestId('agree')).toBeNull();
     expect(screen.queryByTestId('accept')).toBeNull();
@@ -230,17 +235,17 @@ describe('record-check success screen', () => {
     [{ 'Full Name': 'A', isMarravian: false }, 'livenessRoute'],
     [{ 'Full Name': 'A' }, 'livenessRoute'],
     [{ 'Full Name': 'A', isMarravian: 'true' }, 'livenessRoute'],
-  ])('%j opens %s with the answer and the request', (responseData, route) => {
+  ])('%j opens %s with the answer and the request', async (responseData, route) => {
     const paramsData = { fullName: 'A' };
-    renderRoad([{ name: 'onboardingSuccess', params: { responseData, paramsData } }]);
+    await renderRoad([{ name: 'onboardingSuccess', params: { responseData, paramsData } }]);
     fireEvent.press(screen.getByTestId('next'));
     expect(
       screen.getByText(`${route} ${JSON.stringify({ data: responseData, paramsData })}`),
     ).toBeOnTheScreen();
   });
 
-  it('keeps "Next" disabled without an answer', () => {
-    renderRoad([{ name: 'onboardingSuccess', params: { responseData: {}, paramsData: {} } }]);
+  it('keeps "Next" disabled without an answer', async () => {
+    await renderRoad([{ name: 'onboardingSuccess', params: { responseData: {}, paramsData: {} } }]);
     fireEvent.press(screen.getByTestId('next'));
     expect(screen.getByTestId('onboarding-success')).toBeOnTheScreen();
   });
@@ -255,8 +260,8 @@ describe('identity data confirmation', () => {
     { name: 'onboardingDataConfirmRoute', params: { data } },
   ];
 
-  it('lists the data without the face or device and confirms into the PIN set-up', () => {
-    renderRoad(road);
+  it('lists the data without the face or device and confirms into the PIN set-up', async () => {
+    await renderRoad(road);
     expect(screen.getByText('Ilse Varga')).toBeOnTheScreen();
     expect(screen.queryByText('Face')).toBeNull();
     expect(screen.queryByText('deviceId')).toBeNull();
@@ -264,8 +269,8 @@ describe('identity data confirmation', () => {
     expect(screen.getByText('setUpNewPin {"fromForgotPin":false}')).toBeOnTheScreen();
   });
 
-  it('shows a value the registry left empty as a blank field, not as a word', () => {
-    renderRoad([
+  it('shows a value the registry left empty as a blank field, not as a word', async () => {
+    await renderRoad([
       {
         name: 'onboardingDataConfirmRoute',
         params: { data: { 'Full Name': 'ilse', Alias: null } },
@@ -275,8 +280,8 @@ describe('identity data confirmation', () => {
     expect(screen.queryByText('Null')).toBeNull();
   });
 
-  it('draws Deny and Confirm at one width, apart by the same margin', () => {
-    renderRoad(road);
+  it('draws Deny and Confirm at one width, apart by the same margin', async () => {
+    await renderRoad(road);
     const [deny, confirm] = ['deny', 'confirm'].map(id =>
       StyleSheet.flatten(screen.getByTestId(id).props.style),
     );
@@ -285,8 +290,8 @@ describe('identity data confirmation', () => {
     expect(deny.marginBottom).toBe(confirm.marginBottom);
   });
 
-  it('draws the deny caution over a black layer at 30 %', () => {
-    renderRoad(road);
+  it('draws the deny caution over a black layer at 30 %', async () => {
+    await renderRoad(road);
     fireEvent.press(screen.getByTestId('deny'));
     expect(StyleSheet.flatten(screen.getByTestId('deny-layer').props.style)).toMatchObject({
       backgroundColor: colors.black,
@@ -295,8 +300,8 @@ describe('identity data confirmation', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain(colors.backdrop);
   });
 
-  it('"Deny" then "Cancel" keeps the screen; "Deny" then "OK" starts over at the slides', () => {
-    renderRoad(road);
+  it('"Deny" then "Cancel" keeps the screen; "Deny" then "OK" starts over at the slides', async () => {
+    await renderRoad(road);
     fireEvent.press(screen.getByTestId('deny'));
     fireEvent.press(screen.getByTestId('cancel'));
     expect(screen.queryByTestId('deny-caution')).toBeNull();
@@ -308,7 +313,7 @@ describe('identity data confirmation', () => {
 
   it('the hardware back only asks; "OK" returns to the identity form', async () => {
     const back = hardwareBack();
-    renderRoad(road);
+    await renderRoad(road);
     await back.press();
     expect(screen.getByTestId('data-confirm')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
@@ -338,9 +343,9 @@ describe('notification opt-in', () => {
     },
     safeSet: (key, value) => jest.requireActual('@/storage').safeSet(key, value),
   });
-  const show = (p: NotificationPorts) => {
+  const show = async (p: NotificationPorts) => {
     const Activation = () => <NotificationActivation ports={p} />;
-    return renderRoad([{ name: 'notificationActivationRoute' }], {
+    return await renderRoad([{ name: 'notificationActivationRoute' }], {
       notificationActivationRoute: Activation,
     });
   };
@@ -352,7 +357,7 @@ describe('notification opt-in', () => {
   ])(
     'granted %s with token %j stores %s and token %j, then the backup step',
     async (granted, token, allow, stored) => {
-      show(ports(granted, token));
+      await show(ports(granted, token));
       await act(async () => {
         fireEvent.press(screen.getByTestId('turn-on-ntifications'));
       });
@@ -365,14 +370,14 @@ describe('notification opt-in', () => {
   it.each([
     ['ios', false],
     ['web', true],
-  ] as const)('on %s, says notifications are off in the browser: %s', (os, isSaid) => {
+  ] as const)('on %s, says notifications are off in the browser: %s', async (os, isSaid) => {
     jest.replaceProperty(Platform, 'OS', os);
-    show(ports(true));
+    await show(ports(true));
     expect(screen.queryByText(NOTIFICATION_TEXTS.offInBrowser) !== null).toBe(isSaid);
   });
 
   it('stays, storing nothing, when the token read fails', async () => {
-    show(ports(true, new Error('no token')));
+    await show(ports(true, new Error('no token')));
     await act(async () => {
       fireEvent.press(screen.getByTestId('turn-on-ntifications'));
     });
@@ -381,7 +386,7 @@ describe('notification opt-in', () => {
   });
 
   it('"Maybe Later" stores "false" and "OK" leads on', async () => {
-    show(ports(true));
+    await show(ports(true));
     await act(async () => {
       fireEvent.press(screen.getByTestId('maybe-later'));
     });

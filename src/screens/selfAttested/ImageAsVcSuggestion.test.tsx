@@ -1,21 +1,16 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Screens } from '@/navigation';
 import {
   faceDetectionAnswer,
   faceDetector,
   scriptFaceDetection,
 } from '@/platform/faceCapture/faceDetection';
 import { pngBase64 } from '@/testing/helpers';
-import { resetNavigationDouble } from '@/testing/navigation';
-import { renderWithStore } from '@/testing/store';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { IMAGE_CHECK_MESSAGES } from './ImageAsVcSuggestion.logic';
 import { ImageAsVcSuggestion } from './ImageAsVcSuggestion';
-
-jest.mock('@react-navigation/native', () =>
-  require('@/testing/navigation').reactNavigationDouble(),
-);
 
 const picker = () =>
   jest.requireMock<{ default: { openPicker: jest.Mock } }>('react-native-image-crop-picker')
@@ -41,10 +36,11 @@ const pick = async (image: Record<string, unknown>) => {
 };
 
 describe('picking the photo of the photo credential', () => {
-  beforeEach(() => {
-    resetNavigationDouble();
+  beforeEach(async () => {
     picker().openPicker.mockReset();
-    renderWithStore(<ImageAsVcSuggestion />);
+    await openAmongStandIns({
+      screens: [{ name: Screens.ImageAsVcSuggestion, component: ImageAsVcSuggestion }],
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { Screens } from '@/navigation';
-import { mountAmongStandIns } from '@/testing/screenStack';
+import { openAmongStandIns } from '@/testing/screenStack';
 
 import { History } from './History';
 
 const openHistory = () =>
-  mountAmongStandIns({ screens: [{ name: Screens.history, component: History }] });
+  openAmongStandIns({ screens: [{ name: Screens.history, component: History }] });
 
 let mockRecords: unknown[] | undefined;
 jest.mock('@/agent/wrapper', () => ({
@@ -23,14 +23,14 @@ const record = (id: string, content: Record<string, unknown>, createdAt = now) =
 });
 
 describe('History', () => {
-  it('shows only the header without records', () => {
+  it('shows only the header without records', async () => {
     mockRecords = undefined;
-    openHistory();
+    await openHistory();
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.queryByText('Today')).toBeNull();
   });
 
-  it('groups today under "Today" and draws the party of each record', () => {
+  it('groups today under "Today" and draws the party of each record', async () => {
     mockRecords = [
       record('1', { message: 'Credential received', issuerName: 'registry office' }),
       record('2', {
@@ -40,7 +40,7 @@ describe('History', () => {
       }),
       record('3', { message: 'Answered a question' }),
     ];
-    openHistory();
+    await openHistory();
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getByText('Credential received')).toBeTruthy();
     expect(screen.getByText('R')).toBeTruthy();

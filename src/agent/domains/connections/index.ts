@@ -1,0 +1,2 @@
+/* Connections as the screens name them. */
+export * from './connections';

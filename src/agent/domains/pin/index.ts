@@ -1,0 +1,2 @@
+/* The PIN's hash and the keys derived from it. */
+export * from './pin';

@@ -1,0 +1,2 @@
+/* Importing an exported wallet, as the restore does. */
+export * from './importWallet';
