@@ -19,6 +19,7 @@ import {
   IN_PLACE_MARKER,
   isSqliteFile,
   PageFileSystem,
+  pageSqliteDriver,
   type PageSqlReply,
   type PageSqlRequestBody,
   type PageSqlResult,
@@ -29,7 +30,7 @@ import { reactNativeAgentDependencies } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/page/alerts';
 import { browser } from '@/platform/page/browser';
-import { FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
+import { deleteFile, FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
 
 import type { RecordedWrites, RecorderCommand } from './recordingSqliteWorker';
 
@@ -388,6 +389,50 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
   }
 };
 
+export interface JournalMoves {
+  /** The journal mode and rows of a database as the earlier build kept it. */
+  earlier: { mode: unknown; rows: SqlRow[] };
+  /** The same, opened by this build. */
+  opened: { mode: unknown; rows: SqlRow[] };
+  /** After more rows were logged, moved back to the journal the earlier build sets. */
+  movedBack: { mode: unknown; rows: SqlRow[] };
+}
+
+/**
+ * A database kept with a rollback journal, as the earlier build kept each one, opened by this
+ * build; then rows written after, and the database moved back to the journal the earlier build
+ * sets when it opens it.
+ */
+const journalModeMoves = async (): Promise<JournalMoves> => {
+  const path = '/journal-moves.db';
+  const state = async (db: Awaited<ReturnType<typeof pageSqliteDriver.open>>) => ({
+    mode: (await db.all('PRAGMA journal_mode'))[0]?.journal_mode,
+    rows: await db.all('SELECT hex(k) k, hex(v) v FROM kv ORDER BY k'),
+  });
+  await pageSqliteDriver.remove!(path);
+  await deleteFile(path);
+  let db = await pageSqliteDriver.open(path);
+  try {
+    await db.all('PRAGMA journal_mode = PERSIST');
+    await db.batch([
+      { sql: 'CREATE TABLE kv (k BLOB PRIMARY KEY, v BLOB NOT NULL) WITHOUT ROWID' },
+      ...Array.from({ length: 200 }, (_, n) => insertRow(n, 0)),
+    ]);
+    const earlier = await state(db);
+    await db.close();
+    db = await pageSqliteDriver.open(path);
+    const opened = await state(db);
+    await db.batch(Array.from({ length: 50 }, (_, n) => insertRow(200 + n, 1)));
+    await db.all('PRAGMA journal_mode = PERSIST');
+    const movedBack = await state(db);
+    return { earlier, opened, movedBack };
+  } finally {
+    await db.close();
+    await pageSqliteDriver.remove!(path);
+    await deleteFile(path);
+  }
+};
+
 const settled = async (): Promise<void> => {
   await opening;
   await writing;
@@ -412,6 +457,7 @@ export const storagePage = {
   storedAt,
   everythingStored,
   recordBatchWrites,
+  journalModeMoves,
 };
 
 export type StoragePage = typeof storagePage;

@@ -304,6 +304,16 @@ describe('the wallet in the page, on its SQLite', () => {
     expect(partWritten).toBeGreaterThan(0);
   });
 
+  it('moves a database kept with a rollback journal to a log with its rows, and back', async () => {
+    const { earlier, opened: reopened, movedBack } = await call('journalModeMoves');
+    expect(earlier.mode).toBe('persist');
+    expect(earlier.rows).toHaveLength(200);
+    expect(reopened).toEqual({ mode: 'wal', rows: earlier.rows });
+    expect(movedBack.mode).toBe('persist');
+    expect(movedBack.rows).toHaveLength(250);
+    expect(movedBack.rows).toEqual(expect.arrayContaining(earlier.rows));
+  });
+
   it('reports no error in the page', () => {
     expect(opened!.errors).toEqual([]);
   });
