@@ -1,12 +1,13 @@
 /*
  * The page's SQLite, in a worker of its own: SQLite's WebAssembly build on the origin's private
- * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch writes
- * the pages it changed, in place; the rollback journal beside the database keeps each batch
- * whole when the page closes under it. No batch waits for the disk to sync: its writes are
- * handed to the system before it is answered, so closing or reloading the page loses nothing;
- * only a crash of the whole machine could damage what was written last. The pool's files are
- * held only while a database is open, so that the tab that next takes the wallet's lock can
- * take them.
+ * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch appends
+ * the pages it changed to the write-ahead log beside the database, in one write, and the log's
+ * last whole commit is where a page that closed under a batch starts again; the pages reach the
+ * database file at checkpoints, a few batches at once. No batch waits for the disk to sync: its
+ * writes are handed to the system before it is answered, so closing or reloading the page loses
+ * nothing; only a crash of the whole machine could damage what was written last. The pool's
+ * files are held only while a database is open, so that the tab that next takes the wallet's
+ * lock can take them.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type {
@@ -27,8 +28,8 @@ import {
 import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
 
 const POOL_DIRECTORY = '/ulvo-sqlite';
-// Each database takes its file and its journal.
-const FILES_PER_DATABASE = 2;
+// Each database takes its file, its log, and the rollback journal an earlier build kept.
+const FILES_PER_DATABASE = 3;
 const SPARE_FILES = 2;
 // A page that just closed (a reload) lets go of the pool's files a moment after it is gone.
 const POOL_TAKE_ATTEMPTS = 40;
@@ -105,6 +106,20 @@ const releasePool = (): void => {
 };
 
 const journalOf = (name: string): string => `${name}-journal`;
+const logOf = (name: string): string => `${name}-wal`;
+
+/** Deletes what is kept beside a database file: its log and any rollback journal. */
+const unlinkBeside = (held: SAHPoolUtil, name: string): void => {
+  held.unlink(journalOf(name));
+  held.unlink(logOf(name));
+};
+
+// Without shared memory the pool keeps a log's index in the heap: only for one connection, so
+// the exclusive lock comes before anything reads the file.
+const EXCLUSIVE = 'PRAGMA locking_mode = EXCLUSIVE;';
+// A short log: growing a file in the page costs far more than writing over it, and the log is
+// written over from its start after each checkpoint.
+const LOG_PAGES = 200;
 
 const register = (db: Database, persistent: boolean): number => {
   const handle = nextHandle++;
@@ -216,13 +231,21 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
         if (request.fresh) {
           // Whatever a deleted wallet of the same name left is not this one's.
           held.unlink(request.name);
-          held.unlink(journalOf(request.name));
+          unlinkBeside(held, request.name);
         }
         const db = new held.OpfsSAHPoolDb(request.name);
-        // One tab holds the file: no file locks to take per batch, and the journal stays.
-        db.exec(
-          'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST; PRAGMA synchronous = OFF;',
-        );
+        // One tab holds the file: no file locks to take per batch. A file an earlier build kept
+        // with a rollback journal has what that journal undoes rolled back, then moves to a log.
+        try {
+          db.exec(
+            `${EXCLUSIVE} PRAGMA journal_mode = WAL; PRAGMA synchronous = OFF; PRAGMA wal_autocheckpoint = ${LOG_PAGES};`,
+          );
+        } catch (error) {
+          // Left open, it would keep the pool's files from being let go of.
+          db.close();
+          throw error;
+        }
+        held.unlink(journalOf(request.name));
         return register(db, true);
       } catch (error) {
         releasePool();
@@ -232,8 +255,8 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
     case 'import': {
       const held = await heldPool();
       try {
-        // A journal left by an earlier import cut short belongs to no transaction of this file.
-        held.unlink(journalOf(request.name));
+        // A journal or log left by an earlier import cut short is of no transaction of this file.
+        unlinkBeside(held, request.name);
         await held.importDb(request.name, request.bytes);
       } finally {
         releasePool();
@@ -246,16 +269,16 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
         if (!held.getFileNames().includes(request.from)) {
           throw new Error('There is no database to copy');
         }
-        // Opening it first rolls back what a page closed mid-batch left in its journal, so the
-        // copy is of the last whole batch.
+        // Opening it first rolls back what a page closed mid-batch left in a journal, and moves
+        // the log's whole commits into the file, so the copy is of the last whole batch.
         const source = new held.OpfsSAHPoolDb(request.from);
         try {
-          source.exec('PRAGMA schema_version');
+          source.exec(`${EXCLUSIVE} PRAGMA schema_version; PRAGMA wal_checkpoint(TRUNCATE);`);
         } finally {
           source.close();
         }
         const bytes = held.exportFile(request.from);
-        held.unlink(journalOf(request.to));
+        unlinkBeside(held, request.to);
         await held.importDb(request.to, bytes);
       } finally {
         releasePool();
@@ -266,7 +289,7 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
       const held = await heldPool();
       try {
         held.unlink(request.name);
-        held.unlink(journalOf(request.name));
+        unlinkBeside(held, request.name);
       } finally {
         releasePool();
       }

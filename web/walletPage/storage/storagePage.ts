@@ -20,6 +20,7 @@ import {
   isSqliteFile,
   packStatements,
   PageFileSystem,
+  pageSqliteDriver,
   type PageSqlReply,
   type PageSqlRequestBody,
   type PageSqlResult,
@@ -30,7 +31,7 @@ import { reactNativeAgentDependencies } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent } from '../walletPage';
 import { pageAlerts } from '@/platform/page/alerts';
 import { browser } from '@/platform/page/browser';
-import { FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
+import { deleteFile, FILES, inStore, readFile, writeFile } from '@/platform/page/pageFiles';
 
 import type { RecordedWrites, RecorderCommand } from './recordingSqliteWorker';
 
@@ -287,8 +288,8 @@ const base64 = (bytes: Uint8Array): string => TypedArrayEncoder.toBase64(bytes);
 
 /**
  * One batch written by the page's SQLite worker with every write to disk recorded: a batch that
- * adds, changes and removes rows all over a database's pages. Gives the writes, and the rows
- * before and after the batch.
+ * adds, changes and removes rows all over a database's pages, and the database's close after it.
+ * Gives the writes, and the rows before and after the batch.
  */
 const recordBatchWrites = async (): Promise<BatchWrites> => {
   // Written as `new Worker(new URL(...))` for the page's bundler to build the worker.
@@ -330,7 +331,7 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
       worker.postMessage(sent);
     });
 
-  const handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: true });
+  let handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: true });
   const rows = () =>
     ask<SqlRow[]>({
       kind: 'all',
@@ -364,9 +365,12 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
         })),
       ]),
     });
+    // Closing moves what the batch logged into the database file.
+    await ask({ kind: 'close', handle });
     const { recorded } = (await command({ recorder: 'stop' }, 'stopped')) as {
       recorded: RecordedWrites;
     };
+    handle = await ask<number>({ kind: 'open', name: RECORDED_DATABASE, fresh: false });
     const after = await rows();
     return {
       recorded: {
@@ -383,6 +387,50 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
     await ask({ kind: 'remove', name: RECORDED_DATABASE });
     // Its pool's files were let go of with the database: the app's worker takes them again.
     (worker as unknown as { terminate(): void }).terminate();
+  }
+};
+
+export interface JournalMoves {
+  /** The journal mode and rows of a database as the earlier build kept it. */
+  earlier: { mode: unknown; rows: SqlRow[] };
+  /** The same, opened by this build. */
+  opened: { mode: unknown; rows: SqlRow[] };
+  /** After more rows were logged, moved back to the journal the earlier build sets. */
+  movedBack: { mode: unknown; rows: SqlRow[] };
+}
+
+/**
+ * A database kept with a rollback journal, as the earlier build kept each one, opened by this
+ * build; then rows written after, and the database moved back to the journal the earlier build
+ * sets when it opens it.
+ */
+const journalModeMoves = async (): Promise<JournalMoves> => {
+  const path = '/journal-moves.db';
+  const state = async (db: Awaited<ReturnType<typeof pageSqliteDriver.open>>) => ({
+    mode: (await db.all('PRAGMA journal_mode'))[0]?.journal_mode,
+    rows: await db.all('SELECT hex(k) k, hex(v) v FROM kv ORDER BY k'),
+  });
+  await pageSqliteDriver.remove!(path);
+  await deleteFile(path);
+  let db = await pageSqliteDriver.open(path);
+  try {
+    await db.all('PRAGMA journal_mode = PERSIST');
+    await db.batch([
+      { sql: 'CREATE TABLE kv (k BLOB PRIMARY KEY, v BLOB NOT NULL) WITHOUT ROWID' },
+      ...Array.from({ length: 200 }, (_, n) => insertRow(n, 0)),
+    ]);
+    const earlier = await state(db);
+    await db.close();
+    db = await pageSqliteDriver.open(path);
+    const opened = await state(db);
+    await db.batch(Array.from({ length: 50 }, (_, n) => insertRow(200 + n, 1)));
+    await db.all('PRAGMA journal_mode = PERSIST');
+    const movedBack = await state(db);
+    return { earlier, opened, movedBack };
+  } finally {
+    await db.close();
+    await pageSqliteDriver.remove!(path);
+    await deleteFile(path);
   }
 };
 
@@ -410,6 +458,7 @@ export const storagePage = {
   storedAt,
   everythingStored,
   recordBatchWrites,
+  journalModeMoves,
 };
 
 export type StoragePage = typeof storagePage;

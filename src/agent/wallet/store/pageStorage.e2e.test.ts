@@ -278,27 +278,40 @@ describe('the wallet in the page, on its SQLite', () => {
     const database = path.join(into, RECORDED_DATABASE);
     filesAfterWrites(recorded, 0, into);
     const untouched = readFileSync(database);
-    let undoneFromTheJournal = 0;
+    filesAfterWrites(recorded, recorded.changes.length, into);
+    const written = readFileSync(database);
+    let partWritten = 0;
     for (let cut = 0; cut <= recorded.changes.length; cut++) {
       filesAfterWrites(recorded, cut, into);
-      const changed = !readFileSync(database).equals(untouched);
-      // Opened as the next load opens it: a journal left beside it rolls the batch back.
+      const file = readFileSync(database);
+      if (!file.equals(untouched) && !file.equals(written)) {
+        partWritten++;
+      }
+      // Opened as the next load opens it: a journal left beside it rolls the batch back, a log
+      // beside it gives its whole commits.
       const db = new Database(database);
       try {
         expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
         const rows = db.prepare('SELECT hex(k) k, hex(v) v FROM kv ORDER BY k').all();
         expect(rows).toEqual(cut === recorded.changes.length ? after : expect.anything());
         expect([before, after]).toContainEqual(rows);
-        if (changed && cut < recorded.changes.length && rows.length === before.length) {
-          undoneFromTheJournal++;
-        }
       } finally {
         db.close();
       }
     }
     expect(after).not.toEqual(before);
-    // Some reloads came after the database's pages had changed: the journal undid them.
-    expect(undoneFromTheJournal).toBeGreaterThan(0);
+    // Some reloads left the database file part-written: what lay beside it made it whole.
+    expect(partWritten).toBeGreaterThan(0);
+  });
+
+  it('moves a database kept with a rollback journal to a log with its rows, and back', async () => {
+    const { earlier, opened: reopened, movedBack } = await call('journalModeMoves');
+    expect(earlier.mode).toBe('persist');
+    expect(earlier.rows).toHaveLength(200);
+    expect(reopened).toEqual({ mode: 'wal', rows: earlier.rows });
+    expect(movedBack.mode).toBe('persist');
+    expect(movedBack.rows).toHaveLength(250);
+    expect(movedBack.rows).toEqual(expect.arrayContaining(earlier.rows));
   });
 
   it('reports no error in the page', () => {
