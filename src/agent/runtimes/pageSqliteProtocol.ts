@@ -13,7 +13,10 @@ export interface PackedStatements {
   sql: string[];
   params: SqlValue[][];
   bytes: Uint8Array;
-  /** Four numbers per blob: its statement, its parameter, and where it starts and ends in bytes. */
+  /**
+   * Four numbers per blob: its statement, its parameter, and where it starts and ends in bytes;
+   * in the order of the statements and of their parameters.
+   */
   blobs: Uint32Array;
 }
 
@@ -47,19 +50,6 @@ export const packStatements = (statements: SqlStatement[]): PackedStatements => 
     }),
   );
   return { sql: statements.map(statement => statement.sql), params, bytes, blobs };
-};
-
-/** The packed batch's statements; its blobs are views into its one buffer. */
-export const unpackStatements = ({
-  sql,
-  params,
-  bytes,
-  blobs,
-}: PackedStatements): SqlStatement[] => {
-  for (let slot = 0; slot < blobs.length; slot += 4) {
-    params[blobs[slot]][blobs[slot + 1]] = bytes.subarray(blobs[slot + 2], blobs[slot + 3]);
-  }
-  return sql.map((text, index) => ({ sql: text, params: params[index] }));
 };
 
 /** What a packed batch hands over rather than copies. */

@@ -3,7 +3,7 @@
  * file system ("opfs-sahpool", which needs no cross-origin isolation). A committed batch appends
  * the pages it changed to the write-ahead log beside the database, in one write, and the log's
  * last whole commit is where a page that closed under a batch starts again; the pages reach the
- * database file at checkpoints, a few batches at once. No batch waits for the disk to sync: its
+ * database file at checkpoints, many batches at once. No batch waits for the disk to sync: its
  * writes are handed to the system before it is answered, so closing or reloading the page loses
  * nothing; only a crash of the whole machine could damage what was written last. The pool's
  * files are held only while a database is open, so that the tab that next takes the wallet's
@@ -19,13 +19,13 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 
 import {
-  unpackStatements,
+  type PackedStatements,
   type PageSqlReply,
   type PageSqlRequest,
   type PageSqlRequestBody,
   type PageSqlResult,
 } from './pageSqliteProtocol';
-import type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';
+import type { SqlRow, SqlValue } from '@/agent/wallet/store/sqlDriver';
 
 const POOL_DIRECTORY = '/ulvo-sqlite';
 // Each database takes its file, its log, and the rollback journal an earlier build kept.
@@ -34,6 +34,19 @@ const SPARE_FILES = 2;
 // A page that just closed (a reload) lets go of the pool's files a moment after it is gone.
 const POOL_TAKE_ATTEMPTS = 40;
 const POOL_TAKE_RETRY_MS = 250;
+// Pages the log holds before a checkpoint moves them into the database file: a page changed by
+// many batches in between is written there once. The log's file is given its room when it is
+// created (growing a file in the page costs far more than writing over it), and is written over
+// from its start after each checkpoint.
+const LOG_PAGES = 1000;
+// The page size of the databases this build of SQLite creates.
+const PAGE_BYTES = 8192;
+const FRAME_HEADER_BYTES = 24;
+const LOG_HEADER_BYTES = 32;
+// One batch may take the log a little past the checkpoint's mark.
+const LOG_SPARE_PAGES = 64;
+const LOG_RESERVE_BYTES =
+  LOG_HEADER_BYTES + (LOG_PAGES + LOG_SPARE_PAGES) * (PAGE_BYTES + FRAME_HEADER_BYTES);
 
 interface OpenDatabase {
   db: Database;
@@ -63,6 +76,7 @@ const installPool = async (sqlite3: Sqlite3Static): Promise<SAHPoolUtil> => {
         forceReinitIfPreviouslyFailed: true,
         // Its failures reach the caller as errors; the retries above are no error to log.
         verbosity: 0,
+        logReserveBytes: LOG_RESERVE_BYTES,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
       if (attempt >= POOL_TAKE_ATTEMPTS) {
@@ -117,9 +131,6 @@ const unlinkBeside = (held: SAHPoolUtil, name: string): void => {
 // Without shared memory the pool keeps a log's index in the heap: only for one connection, so
 // the exclusive lock comes before anything reads the file.
 const EXCLUSIVE = 'PRAGMA locking_mode = EXCLUSIVE;';
-// A short log: growing a file in the page costs far more than writing over it, and the log is
-// written over from its start after each checkpoint.
-const LOG_PAGES = 200;
 
 const register = (db: Database, persistent: boolean): number => {
   const handle = nextHandle++;
@@ -138,12 +149,8 @@ const openDatabase = (handle: number): OpenDatabase => {
 // Schema statements are not kept: they change what later statements compile against.
 const isSchemaChange = (sql: string): boolean => /^\s*(CREATE|DROP|ALTER)/i.test(sql);
 
-const withStatement = <T>(
-  open: OpenDatabase,
-  sql: string,
-  params: SqlValue[],
-  run: (statement: PreparedStatement) => T,
-): T => {
+/** The statement for `sql`, and whether it is kept for the next time. */
+const prepared = (open: OpenDatabase, sql: string): [PreparedStatement, boolean] => {
   const kept = !isSchemaChange(sql);
   let statement = kept ? open.statements.get(sql) : undefined;
   if (!statement) {
@@ -152,6 +159,16 @@ const withStatement = <T>(
       open.statements.set(sql, statement);
     }
   }
+  return [statement, kept];
+};
+
+const withStatement = <T>(
+  open: OpenDatabase,
+  sql: string,
+  params: SqlValue[],
+  run: (statement: PreparedStatement) => T,
+): T => {
+  const [statement, kept] = prepared(open, sql);
   try {
     if (params.length > 0) {
       statement.bind(params as BindingSpec);
@@ -187,22 +204,123 @@ const all = (handle: number, sql: string, params: SqlValue[]): SqlRow[] =>
     return rows;
   });
 
-// The transaction's own statements are kept too: compiled anew, they would cost every batch.
-const step = (open: OpenDatabase, sql: string, params: SqlValue[] = []): void => {
-  withStatement(open, sql, params, statement => statement.step());
+// SQLite's result codes and destructor that a batch's own binding and stepping use.
+const SQLITE_OK = 0;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+// The bound bytes stay where they are, and are SQLite's to read until the statement is reset.
+const SQLITE_STATIC = 0;
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+interface SqliteExports {
+  sqlite3_bind_blob(
+    statement: number,
+    index: number,
+    at: number,
+    bytes: number,
+    dtor: number,
+  ): number;
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_null(statement: number, index: number): number;
+  sqlite3_step(statement: number): number;
+  sqlite3_reset(statement: number): number;
+  sqlite3_clear_bindings(statement: number): number;
+}
+
+const failure = (sqlite3: Sqlite3Static, open: OpenDatabase, rc: number): Error =>
+  new Error(`${sqlite3.capi.sqlite3_js_rc_str(rc)}: ${sqlite3.capi.sqlite3_errmsg(open.db)}`);
+
+/** Binds a value that is not a blob; text goes through the wrapper, which encodes it. */
+const bindValue = (
+  exports: SqliteExports,
+  statement: PreparedStatement,
+  pointer: number,
+  index: number,
+  value: SqlValue,
+): number => {
+  if (value === null) {
+    return exports.sqlite3_bind_null(pointer, index);
+  }
+  if (typeof value === 'number') {
+    if (Number.isInteger(value) && value >= INT32_MIN && value <= INT32_MAX) {
+      return exports.sqlite3_bind_int(pointer, index, value);
+    }
+    return Number.isSafeInteger(value)
+      ? exports.sqlite3_bind_int64(pointer, index, BigInt(value))
+      : exports.sqlite3_bind_double(pointer, index, value);
+  }
+  statement.bind(index, value);
+  return SQLITE_OK;
 };
 
-const batch = (handle: number, statements: SqlStatement[]): void => {
+/*
+ * A batch is bound and stepped through SQLite's own functions, not the object wrapper: its blobs
+ * are copied into SQLite's memory together, once, and each is bound where it lies there. The
+ * wrapper's checks, and its copy and free of every blob, cost more than the batch's SQL.
+ */
+const batch = (sqlite3: Sqlite3Static, handle: number, packed: PackedStatements): void => {
   const open = openDatabase(handle);
-  step(open, 'BEGIN IMMEDIATE');
-  try {
-    for (const { sql, params } of statements) {
-      step(open, sql, params);
+  const exports = sqlite3.wasm.exports as SqliteExports;
+  const { sql, params, bytes, blobs } = packed;
+  let slot = 0;
+  // The transaction's own statements are kept too: compiled anew, they would cost every batch.
+  const run = (index: number, text: string, values: SqlValue[]): void => {
+    const [statement, kept] = prepared(open, text);
+    const pointer = statement.pointer as number;
+    try {
+      for (let position = 0; position < values.length; position++) {
+        // The blob table runs in the order of the statements and their parameters.
+        const isBlob = slot < blobs.length && blobs[slot] === index && blobs[slot + 1] === position;
+        const rc = isBlob
+          ? exports.sqlite3_bind_blob(
+              pointer,
+              position + 1,
+              base + blobs[slot + 2],
+              blobs[slot + 3] - blobs[slot + 2],
+              SQLITE_STATIC,
+            )
+          : bindValue(exports, statement, pointer, position + 1, values[position]);
+        if (isBlob) {
+          slot += 4;
+        }
+        if (rc !== SQLITE_OK) {
+          throw failure(sqlite3, open, rc);
+        }
+      }
+      const rc = exports.sqlite3_step(pointer);
+      if (rc !== SQLITE_ROW && rc !== SQLITE_DONE) {
+        throw failure(sqlite3, open, rc);
+      }
+    } finally {
+      if (kept) {
+        exports.sqlite3_reset(pointer);
+        exports.sqlite3_clear_bindings(pointer);
+      } else {
+        statement.finalize();
+      }
     }
-    step(open, 'COMMIT');
-  } catch (error) {
-    step(open, 'ROLLBACK');
-    throw error;
+  };
+  // Never a null pointer for a blob, which would bind an empty blob as NULL.
+  const base = blobs.length > 0 ? (sqlite3.wasm.alloc(Math.max(1, bytes.byteLength)) as number) : 0;
+  try {
+    sqlite3.wasm.heap8u().set(bytes, base);
+    run(-1, 'BEGIN IMMEDIATE', []);
+    try {
+      for (let index = 0; index < sql.length; index++) {
+        run(index, sql[index], params[index]);
+      }
+      run(-1, 'COMMIT', []);
+    } catch (error) {
+      run(-1, 'ROLLBACK', []);
+      throw error;
+    }
+  } finally {
+    if (base) {
+      sqlite3.wasm.dealloc(base);
+    }
   }
 };
 
@@ -298,7 +416,7 @@ const answer = async (request: PageSqlRequestBody): Promise<PageSqlResult> => {
     case 'all':
       return all(request.handle, request.sql, request.params);
     case 'batch':
-      batch(request.handle, unpackStatements(request.statements));
+      batch(await engine(), request.handle, request.statements);
       return null;
     case 'close':
       close(request.handle);

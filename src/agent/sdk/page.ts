@@ -7,4 +7,4 @@ export type {
   PageSqlRequestBody,
   PageSqlResult,
 } from '@/agent/runtimes/pageSqliteProtocol';
-export type { SqlRow, SqlStatement } from '@/agent/wallet/store/sqlDriver';
+export type { SqlRow, SqlStatement, SqlValue } from '@/agent/wallet/store/sqlDriver';

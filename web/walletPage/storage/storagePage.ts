@@ -26,6 +26,7 @@ import {
   type PageSqlResult,
   type SqlRow,
   type SqlStatement,
+  type SqlValue,
 } from '@/agent/sdk/page';
 import { reactNativeAgentDependencies } from '@/agent/sdk/reactNativePlatform';
 import { openPageAgent } from '../walletPage';
@@ -434,6 +435,61 @@ const journalModeMoves = async (): Promise<JournalMoves> => {
   }
 };
 
+export interface BoundValues {
+  /** Each row as SQLite holds it: its type and its bytes in hex. */
+  rows: SqlRow[];
+  /** What a batch broken by its last statement gave its caller, and the rows it left. */
+  refused: { error: string; rows: number };
+}
+
+/**
+ * Values of every kind a batch binds, read back from SQLite; then a batch whose last statement
+ * breaks a unique key.
+ */
+const bindValues = async (): Promise<BoundValues> => {
+  const path = '/bound-values.db';
+  await pageSqliteDriver.remove!(path);
+  await deleteFile(path);
+  const db = await pageSqliteDriver.open(path);
+  // A blob that is a view into a larger buffer, as a sealed value sliced from its nonce is.
+  const view = Uint8Array.from({ length: 16 }, (_, n) => n).subarray(5, 9);
+  const values: SqlValue[] = [
+    view,
+    new Uint8Array(0),
+    Uint8Array.of(255),
+    7,
+    -1,
+    2 ** 31,
+    2 ** 40 + 3,
+    -1.5,
+    'text, ünïcode',
+    '',
+    null,
+  ];
+  try {
+    await db.batch([
+      { sql: 'CREATE TABLE v (n INTEGER PRIMARY KEY, v)' },
+      ...values.map((value, n) => ({ sql: 'INSERT INTO v VALUES (?, ?)', params: [n, value] })),
+    ]);
+    const rows = await db.all('SELECT typeof(v) type, hex(v) hex FROM v ORDER BY n');
+    const error = await db
+      .batch([
+        { sql: 'INSERT INTO v VALUES (?, ?)', params: [100, Uint8Array.of(1)] },
+        { sql: 'INSERT INTO v VALUES (?, ?)', params: [0, Uint8Array.of(2)] },
+      ])
+      .then(
+        () => 'none',
+        (refusal: Error) => `${refusal.name}: ${refusal.message}`,
+      );
+    const [{ count }] = await db.all('SELECT count(*) count FROM v');
+    return { rows, refused: { error, rows: Number(count) } };
+  } finally {
+    await db.close();
+    await pageSqliteDriver.remove!(path);
+    await deleteFile(path);
+  }
+};
+
 const settled = async (): Promise<void> => {
   await opening;
   await writing;
@@ -458,6 +514,7 @@ export const storagePage = {
   storedAt,
   everythingStored,
   recordBatchWrites,
+  bindValues,
   journalModeMoves,
 };
 

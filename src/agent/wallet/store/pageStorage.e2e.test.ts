@@ -314,6 +314,37 @@ describe('the wallet in the page, on its SQLite', () => {
     expect(movedBack.rows).toEqual(expect.arrayContaining(earlier.rows));
   });
 
+  it('binds every kind of value a batch holds as SQLite keeps it, and undoes a batch a duplicate breaks', async () => {
+    const { rows, refused } = await call('bindValues');
+    expect(rows).toEqual([
+      { type: 'blob', hex: '05060708' },
+      // Empty, not NULL.
+      { type: 'blob', hex: '' },
+      { type: 'blob', hex: 'FF' },
+      { type: 'integer', hex: Buffer.from('7').toString('hex').toUpperCase() },
+      { type: 'integer', hex: Buffer.from('-1').toString('hex').toUpperCase() },
+      {
+        type: 'integer',
+        hex: Buffer.from(String(2 ** 31))
+          .toString('hex')
+          .toUpperCase(),
+      },
+      {
+        type: 'integer',
+        hex: Buffer.from(String(2 ** 40 + 3))
+          .toString('hex')
+          .toUpperCase(),
+      },
+      { type: 'real', hex: Buffer.from('-1.5').toString('hex').toUpperCase() },
+      { type: 'text', hex: Buffer.from('text, ünïcode').toString('hex').toUpperCase() },
+      { type: 'text', hex: '' },
+      { type: 'null', hex: '' },
+    ]);
+    // The driver's caller tells a duplicate from other failures by this error.
+    expect(refused.error).toMatch(/^SqlConstraintError: .*UNIQUE constraint failed/);
+    expect(refused.rows).toBe(11);
+  });
+
   it('reports no error in the page', () => {
     expect(opened!.errors).toEqual([]);
   });
