@@ -441,6 +441,31 @@ const scope = globalThis as unknown as {
 // Requests are answered one at a time, in the order they came.
 let queue: Promise<unknown> = Promise.resolve();
 
+/*
+ * A worker left with nothing to do is put to sleep by the system, and waking it for the next
+ * request costs more than most requests take to answer; the wallet's requests come in runs (an
+ * issuance saves a few records, one after another). So for a moment after each answer the
+ * worker keeps itself busy with messages to itself, and a request in that moment finds it awake.
+ * It then sleeps until the next request.
+ */
+const AWAKE_AFTER_ANSWER_MS = 2;
+const selfMessages = new MessageChannel();
+let awakeUntil = 0;
+let awake = false;
+selfMessages.port1.onmessage = () => {
+  awake = performance.now() < awakeUntil;
+  if (awake) {
+    selfMessages.port2.postMessage(null);
+  }
+};
+const stayAwake = (): void => {
+  awakeUntil = performance.now() + AWAKE_AFTER_ANSWER_MS;
+  if (!awake) {
+    awake = true;
+    selfMessages.port2.postMessage(null);
+  }
+};
+
 scope.onmessage = ({ data: { id, body } }) => {
   queue = queue.then(async () => {
     try {
@@ -449,5 +474,6 @@ scope.onmessage = ({ data: { id, body } }) => {
       const message = error instanceof Error ? error.message : String(error);
       scope.postMessage({ id, error: message });
     }
+    stayAwake();
   });
 };
