@@ -391,6 +391,12 @@ const recordBatchWrites = async (): Promise<BatchWrites> => {
   }
 };
 
+/** Removes a test database and the file store's marker at its path. */
+const forgetDatabase = async (path: string): Promise<void> => {
+  await pageSqliteDriver.remove!(path);
+  await deleteFile(path);
+};
+
 export interface JournalMoves {
   /** The journal mode and rows of a database as the earlier build kept it. */
   earlier: { mode: unknown; rows: SqlRow[] };
@@ -411,8 +417,7 @@ const journalModeMoves = async (): Promise<JournalMoves> => {
     mode: (await db.all('PRAGMA journal_mode'))[0]?.journal_mode,
     rows: await db.all('SELECT hex(k) k, hex(v) v FROM kv ORDER BY k'),
   });
-  await pageSqliteDriver.remove!(path);
-  await deleteFile(path);
+  await forgetDatabase(path);
   let db = await pageSqliteDriver.open(path);
   try {
     await db.all('PRAGMA journal_mode = PERSIST');
@@ -430,8 +435,7 @@ const journalModeMoves = async (): Promise<JournalMoves> => {
     return { earlier, opened, movedBack };
   } finally {
     await db.close();
-    await pageSqliteDriver.remove!(path);
-    await deleteFile(path);
+    await forgetDatabase(path);
   }
 };
 
@@ -448,8 +452,7 @@ export interface BoundValues {
  */
 const bindValues = async (): Promise<BoundValues> => {
   const path = '/bound-values.db';
-  await pageSqliteDriver.remove!(path);
-  await deleteFile(path);
+  await forgetDatabase(path);
   const db = await pageSqliteDriver.open(path);
   // A blob that is a view into a larger buffer, as a sealed value sliced from its nonce is.
   const view = Uint8Array.from({ length: 16 }, (_, n) => n).subarray(5, 9);
@@ -485,8 +488,7 @@ const bindValues = async (): Promise<BoundValues> => {
     return { rows, refused: { error, rows: Number(count) } };
   } finally {
     await db.close();
-    await pageSqliteDriver.remove!(path);
-    await deleteFile(path);
+    await forgetDatabase(path);
   }
 };
 
